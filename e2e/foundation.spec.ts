@@ -1,0 +1,45 @@
+import { test, expect } from './fixtures';
+
+type Hooks = { __testHooks: { pushNamed(n: string, a?: unknown): Promise<unknown>; pop(r?: unknown): void } };
+
+test('the app opens on the splash route with its title', async ({ app }) => {
+  await app.open();
+  expect(await app.stack()).toEqual(['/splash']);
+  await expect(app.page).toHaveTitle('岚拓数智云');
+});
+
+test('the back button pops a pushed page and resolves its promise; the page below kept its state', async ({ app }) => {
+  await app.open();
+  const page = app.page;
+  // Mark the DOM of the bottom page: if it were rebuilt, the mark would be gone.
+  await page.locator('[data-route="/splash"]').evaluate((el) => ((el as HTMLElement & { mark?: number }).mark = 42));
+  await page.evaluate(() => {
+    const w = window as unknown as Hooks & { popped?: unknown };
+    void w.__testHooks.pushNamed('/about', { from: 'test' }).then((r) => (w.popped = r ?? 'nothing'));
+  });
+  await expect(page.getByTestId('placeholder').getByText('参数: {"from":"test"}')).toBeVisible();
+  expect(await app.topRoute()).toBe('/about');
+
+  await page.goBack();
+  await expect.poll(() => app.stack()).toEqual(['/splash']);
+  expect(await page.evaluate(() => (window as unknown as { popped?: unknown }).popped)).toBe('nothing');
+  expect(
+    await page.locator('[data-route="/splash"]').evaluate((el) => (el as HTMLElement & { mark?: number }).mark),
+  ).toBe(42);
+
+  // Back on the only page leaves it in place.
+  await page.goBack();
+  await page.waitForTimeout(100);
+  expect(await app.stack()).toEqual(['/splash']);
+});
+
+test('a page popped with a result hands it to its opener', async ({ app }) => {
+  await app.open();
+  const result = await app.page.evaluate(async () => {
+    const h = (window as unknown as Hooks).__testHooks;
+    const waiting = h.pushNamed('/scanCode');
+    setTimeout(() => h.pop('QR-0001'), 50);
+    return waiting;
+  });
+  expect(result).toBe('QR-0001');
+});

@@ -1,0 +1,21 @@
+/** The build settings, read once. Vite lets values in the environment override the .env files. */
+const env = import.meta.env;
+
+const read = (v: unknown): string => (typeof v === 'string' ? v.trim() : '');
+
+export const buildSettings = Object.freeze({
+  apiHost: read(env.VITE_API_HOST),
+  adminHost: read(env.VITE_ADMIN_HOST),
+  h5Host: read(env.VITE_H5_HOST),
+  testApiHost: read(env.VITE_TEST_API_HOST),
+  testAdminHost: read(env.VITE_TEST_ADMIN_HOST),
+  testH5Host: read(env.VITE_TEST_H5_HOST),
+  updateHost: read(env.VITE_UPDATE_HOST),
+  oauthClient: read(env.VITE_OAUTH_CLIENT),
+  amapKeyAndroid: read(env.VITE_AMAP_KEY_ANDROID),
+  amapKeyIos: read(env.VITE_AMAP_KEY_IOS),
+  amapKeyWeb: read(env.VITE_AMAP_KEY_WEB),
+  amapSecurityCode: read(env.VITE_AMAP_SECURITY_CODE),
+  jpushAppKey: read(env.VITE_JPUSH_APP_KEY),
+  jpushChannel: read(env.VITE_JPUSH_CHANNEL),
+});

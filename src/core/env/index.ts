@@ -1,0 +1,2 @@
+export { buildSettings } from './build-settings';
+export { EnvConfig, EnvironmentService, joinUrl } from './environment-service';

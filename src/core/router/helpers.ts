@@ -1,0 +1,38 @@
+import { appNavigator, type PageWidget, type PresentedRoute } from './navigator';
+
+/** The only ways pages navigate. */
+export function pushNamed<T = unknown>(name: string, options: { arguments?: unknown } = {}): Promise<T | undefined> {
+  return appNavigator.pushNamed<T>(name, options);
+}
+
+export function pop(options: { result?: unknown } = {}): void {
+  appNavigator.pop(options.result);
+}
+
+export function pushWidget<T = unknown>(
+  page: PageWidget,
+  options: { arguments?: unknown } = {},
+): Promise<T | undefined> {
+  return appNavigator.pushWidget<T>(page, options);
+}
+
+export function pushOff(page: PageWidget): void {
+  appNavigator.pushOff(page);
+}
+
+export function pushOffAll(page: PageWidget): void {
+  appNavigator.pushOffAll(page);
+}
+
+export function pushOffNamed(name: string): void {
+  appNavigator.pushOffNamed(name);
+}
+
+/** A route whose page slides in from the bottom edge; push it with `pushRoute`. */
+export function presentRouter(page: PageWidget): PresentedRoute {
+  return { page, transition: 'bottom' };
+}
+
+export function pushRoute<T = unknown>(route: PresentedRoute): Promise<T | undefined> {
+  return appNavigator.pushRoute<T>(route);
+}

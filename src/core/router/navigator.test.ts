@@ -1,0 +1,90 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AppNavigator, type PageWidget } from './navigator';
+import { controllers } from '@/core/state/registry';
+import { Controller } from '@/core/state/controller';
+
+const Blank = () => null;
+const LoginPage: PageWidget = { className: 'LoginPage', component: Blank };
+
+class BoundLogic extends Controller {
+  closedCount = 0;
+  override onClose() {
+    this.closedCount++;
+  }
+}
+
+function makeNavigator() {
+  const nav = new AppNavigator();
+  nav.setRoutes([
+    { name: '/', component: Blank },
+    { name: '/splash', component: Blank },
+    { name: '/a', component: Blank },
+    { name: '/bound', component: Blank, binding: () => controllers.lazyPut(BoundLogic, () => new BoundLogic()) },
+    { name: '/MaintainTaskTabMenu', component: Blank },
+    { name: '/MaintainTaskTabMenu', component: () => 'second' },
+  ]);
+  nav.start('/splash');
+  return nav;
+}
+
+const names = (nav: AppNavigator) => nav.entries.map((e) => e.name);
+
+describe('AppNavigator', () => {
+  beforeEach(() => controllers.reset());
+
+  it('resolves a push with what pop returns and never pushes the top route twice', async () => {
+    const nav = makeNavigator();
+    const pushed = nav.pushNamed('/a', { arguments: { id: 7 } });
+    expect(nav.current?.arguments).toEqual({ id: 7 });
+    await expect(nav.pushNamed('/a')).resolves.toBeUndefined();
+    expect(names(nav)).toEqual(['/splash', '/a']);
+    nav.pop('scanned-text');
+    await expect(pushed).resolves.toBe('scanned-text');
+    expect(names(nav)).toEqual(['/splash']);
+  });
+
+  it('pop on the only page leaves it in place', () => {
+    const nav = makeNavigator();
+    nav.pop('x');
+    expect(names(nav)).toEqual(['/splash']);
+  });
+
+  it('replaces and resets the stack', async () => {
+    const nav = makeNavigator();
+    nav.pushOffNamed('/');
+    expect(names(nav)).toEqual(['/']);
+    const beforeKey = nav.current?.key;
+    nav.pushOffNamed('/'); // already on top
+    expect(nav.current?.key).toBe(beforeKey);
+    const waiting = nav.pushNamed('/a');
+    nav.pushNamed('/bound');
+    nav.pushOffAll(LoginPage);
+    expect(names(nav)).toEqual(['/LoginPage']);
+    await expect(waiting).resolves.toBeUndefined();
+    nav.pushOff(LoginPage); // the same route is on top: nothing happens
+    expect(nav.entries).toHaveLength(1);
+  });
+
+  it('takes the first entry of a name that stands twice', () => {
+    const nav = makeNavigator();
+    nav.pushNamed('/MaintainTaskTabMenu');
+    expect(nav.current?.component).toBe(Blank);
+  });
+
+  it('ignores an unknown route', async () => {
+    const nav = makeNavigator();
+    await expect(nav.pushNamed('/nope')).resolves.toBeUndefined();
+    expect(names(nav)).toEqual(['/splash']);
+  });
+
+  it('removes the controllers of a route with the route', () => {
+    const nav = makeNavigator();
+    nav.pushNamed('/bound');
+    const logic = controllers.find(BoundLogic)!;
+    expect(logic).toBeInstanceOf(BoundLogic);
+    nav.pop();
+    expect(logic.closed).toBe(true);
+    expect(logic.closedCount).toBe(1);
+    expect(controllers.isRegistered(BoundLogic)).toBe(false);
+  });
+});

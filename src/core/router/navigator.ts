@@ -1,0 +1,205 @@
+import type { ComponentType } from 'react';
+import { controllers } from '@/core/state/registry';
+import { log } from '@/core/logger';
+import { routeObserver } from './route-observer';
+
+export type Transition = 'default' | 'zoom' | 'bottom' | 'none';
+
+/** A page without a route name, shown as the route "/" + its class name. */
+export interface PageWidget {
+  /** Written out, never taken from `constructor.name`: minifying renames classes. */
+  readonly className: string;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  readonly component: ComponentType<any>;
+  readonly props?: object;
+}
+
+export interface RouteDefinition {
+  readonly name: string;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  readonly component: ComponentType<any>;
+  /** Registers the page's controllers; they are removed with the route. */
+  readonly binding?: () => void;
+  readonly transition?: Transition;
+}
+
+export interface StackEntry {
+  readonly key: string;
+  readonly name: string;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  readonly component: ComponentType<any>;
+  readonly props?: object;
+  readonly arguments: unknown;
+  readonly transition: Transition;
+  readonly resolve: (result: unknown) => void;
+}
+
+let nextKey = 0;
+
+/**
+ * The app's own page stack. Pages under the top stay mounted; every push returns a
+ * promise that `pop(result)` resolves. The route already on top is never pushed again.
+ */
+export class AppNavigator {
+  private stack: StackEntry[] = [];
+  private readonly listeners = new Set<() => void>();
+  private routes = new Map<string, RouteDefinition>();
+
+  setRoutes(routes: readonly RouteDefinition[]): void {
+    this.routes = new Map();
+    // The first entry of a name wins.
+    for (const r of routes) if (!this.routes.has(r.name)) this.routes.set(r.name, r);
+  }
+
+  get entries(): readonly StackEntry[] {
+    return this.stack;
+  }
+
+  get current(): StackEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  get currentName(): string | undefined {
+    return this.current?.name;
+  }
+
+  subscribe(cb: () => void): () => void {
+    this.listeners.add(cb);
+    return () => {
+      this.listeners.delete(cb);
+    };
+  }
+
+  /** Shows the first page; used once at start-up. */
+  start(name: string): void {
+    this.clear();
+    const e = this.open(name, undefined);
+    if (e) this.stack = [e.entry];
+    this.changed();
+  }
+
+  pushNamed<T = unknown>(name: string, options: { arguments?: unknown } = {}): Promise<T | undefined> {
+    if (this.currentName === name) return Promise.resolve(undefined);
+    const opened = this.open(name, options.arguments);
+    if (!opened) return Promise.resolve(undefined);
+    return this.push(opened.entry, opened.promise) as Promise<T | undefined>;
+  }
+
+  pushWidget<T = unknown>(page: PageWidget, options: { arguments?: unknown } = {}): Promise<T | undefined> {
+    const name = widgetRouteName(page);
+    if (this.currentName === name) return Promise.resolve(undefined);
+    const { entry, promise } = this.makeEntry(name, page.component, options.arguments, 'default', page.props);
+    return this.push(entry, promise) as Promise<T | undefined>;
+  }
+
+  /** Pushes a prepared route (see `presentRouter`). */
+  pushRoute<T = unknown>(route: PresentedRoute): Promise<T | undefined> {
+    const name = widgetRouteName(route.page);
+    if (this.currentName === name) return Promise.resolve(undefined);
+    const { entry, promise } = this.makeEntry(
+      name,
+      route.page.component,
+      undefined,
+      route.transition,
+      route.page.props,
+    );
+    return this.push(entry, promise) as Promise<T | undefined>;
+  }
+
+  pop(result?: unknown): void {
+    if (this.stack.length <= 1) return;
+    const top = this.stack[this.stack.length - 1];
+    this.stack = this.stack.slice(0, -1);
+    this.remove(top, result);
+    const uncovered = this.current;
+    if (uncovered) routeObserver.notifyPopNext(uncovered.key);
+    this.changed();
+  }
+
+  pushOff(page: PageWidget): void {
+    const name = widgetRouteName(page);
+    if (this.currentName === name) return;
+    const { entry } = this.makeEntry(name, page.component, undefined, 'default', page.props);
+    this.replaceTop(entry);
+  }
+
+  pushOffNamed(name: string): void {
+    if (this.currentName === name) return;
+    const opened = this.open(name, undefined);
+    if (opened) this.replaceTop(opened.entry);
+  }
+
+  pushOffAll(page: PageWidget): void {
+    const { entry } = this.makeEntry(widgetRouteName(page), page.component, undefined, 'default', page.props);
+    this.clear();
+    this.stack = [entry];
+    this.changed();
+  }
+
+  private push(entry: StackEntry, promise: Promise<unknown>): Promise<unknown> {
+    const covered = this.current;
+    this.stack = [...this.stack, entry];
+    if (covered) routeObserver.notifyPushNext(covered.key);
+    this.changed();
+    return promise;
+  }
+
+  private replaceTop(entry: StackEntry): void {
+    const old = this.current;
+    this.stack = [...this.stack.slice(0, -1), entry];
+    if (old) this.remove(old, undefined);
+    this.changed();
+  }
+
+  private clear(): void {
+    const old = this.stack;
+    this.stack = [];
+    for (const e of old.reverse()) this.remove(e, undefined);
+  }
+
+  private remove(entry: StackEntry, result: unknown): void {
+    controllers.deleteOwnedBy(entry.key);
+    routeObserver.forget(entry.key);
+    entry.resolve(result);
+  }
+
+  private open(name: string, args: unknown): { entry: StackEntry; promise: Promise<unknown> } | undefined {
+    const route = this.routes.get(name);
+    if (!route) {
+      log('没有这个路由: ', name);
+      return undefined;
+    }
+    const made = this.makeEntry(name, route.component, args, route.transition ?? 'default');
+    if (route.binding) controllers.withOwner(made.entry.key, route.binding);
+    return made;
+  }
+
+  private makeEntry(
+    name: string,
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    component: ComponentType<any>,
+    args: unknown,
+    transition: Transition,
+    props?: object,
+  ): { entry: StackEntry; promise: Promise<unknown> } {
+    let resolve!: (v: unknown) => void;
+    const promise = new Promise<unknown>((r) => (resolve = r));
+    const entry: StackEntry = { key: `r${++nextKey}`, name, component, props, arguments: args, transition, resolve };
+    return { entry, promise };
+  }
+
+  private changed(): void {
+    for (const cb of [...this.listeners]) cb();
+  }
+}
+
+export interface PresentedRoute {
+  readonly page: PageWidget;
+  readonly transition: Transition;
+}
+
+export function widgetRouteName(page: PageWidget): string {
+  return `/${page.className}`;
+}
+
+export const appNavigator = new AppNavigator();

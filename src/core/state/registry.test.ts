@@ -1,0 +1,86 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Controller } from './controller';
+import { ControllerRegistry } from './registry';
+
+class TabLogic extends Controller {
+  constructor(readonly code: string) {
+    super();
+  }
+  events: string[] = [];
+  override onInit() {
+    this.events.push('init');
+  }
+  override onReady() {
+    this.events.push('ready');
+  }
+  override onClose() {
+    this.events.push('close');
+  }
+}
+
+describe('ControllerRegistry', () => {
+  let reg: ControllerRegistry;
+  beforeEach(() => {
+    reg = new ControllerRegistry();
+    vi.useFakeTimers();
+  });
+
+  it('keeps the first controller of a class and tag', () => {
+    const first = reg.put(new TabLogic('a'), { tag: 'normal' });
+    const second = reg.put(new TabLogic('b'), { tag: 'normal' });
+    expect(second).toBe(first);
+    reg.lazyPut(TabLogic, () => new TabLogic('c'), { tag: 'normal' });
+    expect(reg.find(TabLogic, 'normal')?.code).toBe('a');
+    // Another tag is another controller.
+    expect(reg.put(new TabLogic('d'), { tag: 'alert' }).code).toBe('d');
+  });
+
+  it('creates a lazy controller at its first lookup and runs init, ready and close once', () => {
+    const factory = vi.fn(() => new TabLogic('x'));
+    reg.lazyPut(TabLogic, factory);
+    expect(factory).not.toHaveBeenCalled();
+    const c = reg.find(TabLogic)!;
+    expect(reg.find(TabLogic)).toBe(c);
+    expect(factory).toHaveBeenCalledTimes(1);
+    expect(c.events).toEqual(['init']);
+    vi.runAllTimers();
+    expect(c.events).toEqual(['init', 'ready']);
+    reg.delete(TabLogic);
+    reg.delete(TabLogic);
+    expect(c.events).toEqual(['init', 'ready', 'close']);
+  });
+
+  it('removes only what a route registered', () => {
+    reg.withOwner('r1', () => reg.lazyPut(TabLogic, () => new TabLogic('mine'), { tag: '1' }));
+    const other = reg.put(new TabLogic('other'), { tag: '2', owner: 'r2' });
+    const mine = reg.find(TabLogic, '1')!;
+    reg.deleteOwnedBy('r1');
+    expect(mine.closed).toBe(true);
+    expect(reg.find(TabLogic, '1')).toBeUndefined();
+    expect(reg.find(TabLogic, '2')).toBe(other);
+  });
+
+  it('does not run ready for a controller closed before its page was ready', () => {
+    const c = reg.put(new TabLogic('q'));
+    reg.delete(TabLogic);
+    vi.runAllTimers();
+    expect(c.events).toEqual(['init', 'close']);
+  });
+
+  it('rebuilds only the views an update names', () => {
+    const c = reg.put(new TabLogic('u'));
+    const list = vi.fn();
+    const count = vi.fn();
+    const all = vi.fn();
+    c.subscribe('list', list);
+    c.subscribe('count', count);
+    c.subscribe(undefined, all);
+    const before = c.versionOf('count');
+    c.update(['list']);
+    expect([list.mock.calls.length, count.mock.calls.length, all.mock.calls.length]).toEqual([1, 0, 1]);
+    expect(c.versionOf('count')).toBe(before);
+    c.update();
+    expect([list.mock.calls.length, count.mock.calls.length, all.mock.calls.length]).toEqual([2, 1, 2]);
+    expect(c.versionOf('count')).not.toBe(before);
+  });
+});

@@ -1,0 +1,67 @@
+import { createRoot } from 'react-dom/client';
+import { unstableSetRender } from 'antd-mobile';
+import { DBUtil } from '@/core/storage/box';
+import { setUncaughtHandler } from '@/core/errors';
+import { platform } from '@/platform/runtime';
+import { CrashManager, ErrorReporting } from '@/app/crash-manager';
+import { MyApp } from '@/app/my-app';
+import 'antd-mobile/es/global';
+import '@/app/theme.css';
+
+// Toast and Dialog render through this under React 19.
+unstableSetRender((node, container) => {
+  const c = container as Element & { _reactRoot?: ReturnType<typeof createRoot> };
+  c._reactRoot ??= createRoot(c);
+  c._reactRoot.render(node);
+  return async () => {
+    await Promise.resolve();
+    c._reactRoot?.unmount();
+    delete c._reactRoot;
+  };
+});
+
+function printUncaught(error: unknown): void {
+  const text = error instanceof Error ? String(error) : String(error);
+  const stack = error instanceof Error ? (error.stack ?? '') : '';
+  CrashManager.makeDetails(text, stack);
+  // Printed as it is, without the app's line prefix.
+  console.error(`${text} ${stack}`);
+}
+
+async function main(): Promise<void> {
+  // The boxes are open before any page runs.
+  await DBUtil.install();
+
+  // Error reports go on to whatever handler was there before.
+  const previous = window.onerror;
+  ErrorReporting.onError = (details) => {
+    if (typeof previous === 'function') previous(String(details.exception), undefined, undefined, undefined, undefined);
+  };
+
+  window.addEventListener('error', (e) => {
+    e.preventDefault();
+    printUncaught(e.error ?? e.message);
+  });
+  window.addEventListener('unhandledrejection', (e) => {
+    e.preventDefault();
+    printUncaught(e.reason);
+  });
+  setUncaughtHandler(printUncaught);
+
+  if (import.meta.env.MODE === 'e2e') {
+    // The test build lets browser tests drive navigation where no page offers it yet.
+    const { appNavigator } = await import('@/core/router/navigator');
+    (window as unknown as { __testHooks: object }).__testHooks = {
+      pushNamed: (name: string, args?: unknown) => appNavigator.pushNamed(name, { arguments: args }),
+      pop: (result?: unknown) => appNavigator.pop(result),
+    };
+  }
+
+  if (platform.os === 'android') await platform.downloader.initialize({ debug: true });
+
+  createRoot(document.getElementById('root')!, {
+    onUncaughtError: (error) => printUncaught(error),
+  }).render(<MyApp />);
+}
+
+void main();

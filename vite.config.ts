@@ -1,0 +1,73 @@
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+import pxtorem from 'postcss-pxtorem';
+import { fileURLToPath } from 'node:url';
+
+const src = (p: string) => fileURLToPath(new URL(`./src/${p}`, import.meta.url));
+
+/** Settings a production build cannot do without. */
+export const REQUIRED_SETTINGS = [
+  'VITE_API_HOST',
+  'VITE_ADMIN_HOST',
+  'VITE_H5_HOST',
+  'VITE_TEST_API_HOST',
+  'VITE_TEST_ADMIN_HOST',
+  'VITE_TEST_H5_HOST',
+  'VITE_UPDATE_HOST',
+  'VITE_OAUTH_CLIENT',
+];
+
+function requireSettings(env: Record<string, string>): Plugin {
+  return {
+    name: 'require-build-settings',
+    configResolved() {
+      const missing = REQUIRED_SETTINGS.filter((k) => !env[k]);
+      if (missing.length) {
+        throw new Error(`缺少构建设置 (missing build settings): ${missing.join(', ')}`);
+      }
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  // Values in the environment override the .env files, as Vite itself does.
+  const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickVite(process.env) };
+  const e2e = mode === 'e2e';
+  return {
+    plugins: [react(), requireSettings(env)],
+    resolve: {
+      alias: [
+        {
+          find: /^@\/platform\/runtime$/,
+          replacement: src(e2e ? 'platform/runtime.e2e.ts' : 'platform/runtime.web.ts'),
+        },
+        { find: /^@\//, replacement: src('') },
+      ],
+    },
+    css: {
+      modules: { localsConvention: 'camelCaseOnly' },
+      postcss: {
+        plugins: [
+          pxtorem({
+            rootValue: 100,
+            propList: ['*'],
+            minPixelValue: 2,
+            // only our own CSS is written in design units
+            exclude: /node_modules/i,
+          }),
+        ],
+      },
+    },
+    build: {
+      outDir: e2e ? 'dist-e2e' : 'dist',
+      sourcemap: false,
+      chunkSizeWarningLimit: 900,
+    },
+  };
+});
+
+function pickVite(all: NodeJS.ProcessEnv): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(all)) if (k.startsWith('VITE_') && v !== undefined) out[k] = v;
+  return out;
+}
