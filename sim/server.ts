@@ -1,0 +1,62 @@
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import { existsSync, statSync } from 'node:fs';
+import { relative, resolve, sep } from 'node:path';
+import { controlRoutes } from './control';
+import { fail, installPlatform, isPlatformPath, pathOf } from './platform';
+import { accountRoutes } from './routes/account';
+import { authRoutes } from './routes/auth';
+import { SimState } from './state';
+
+export interface SimOptions {
+  /** The built web app; not served when absent or missing. */
+  distDir?: string;
+  logger?: boolean;
+}
+
+/** The simulator, ready for `listen` or `inject`. */
+export async function buildSim(opts: SimOptions = {}): Promise<FastifyInstance> {
+  // Photo uploads carry several compressed images in one request.
+  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 32 * 1024 * 1024 });
+  installPlatform(app, new SimState());
+  controlRoutes(app);
+  authRoutes(app);
+  accountRoutes(app);
+  await serveApp(app, opts.distDir);
+  return app;
+}
+
+const isFile = (p: string) => existsSync(p) && statSync(p).isFile();
+
+/**
+ * Static files and the SPA fallback live in the not-found handler, so they never shadow a platform path,
+ * and an app rebuilt while the simulator runs is served as it is now.
+ */
+async function serveApp(app: FastifyInstance, distDir: string | undefined): Promise<void> {
+  const root = distDir && existsSync(distDir) && statSync(distDir).isDirectory() ? resolve(distDir) : undefined;
+  if (root) await app.register(fastifyStatic, { root, serve: false });
+
+  app.setNotFoundHandler(async (req, reply) => {
+    const path = pathOf(req.url);
+    if (isPlatformPath(path)) return reply.code(404).send(fail('接口不存在', '404'));
+    const readable = req.method === 'GET' || req.method === 'HEAD';
+    if (root && readable && !path.startsWith('/__sim/')) {
+      const file = resolve(root, '.' + path);
+      if (file.startsWith(root + sep) && isFile(file)) {
+        // Vite puts a content hash in every file name under assets/, so those never go stale.
+        const longLived = path.startsWith('/assets/');
+        return reply
+          .code(200)
+          .header('cache-control', longLived ? 'public, max-age=31536000, immutable' : 'no-cache')
+          .sendFile(relative(root, file), { cacheControl: false });
+      }
+      if ((path === '/' || acceptsHtml(req)) && isFile(resolve(root, 'index.html'))) {
+        return reply.code(200).header('cache-control', 'no-cache').sendFile('index.html', { cacheControl: false });
+      }
+    }
+    return reply.code(404).type('text/plain; charset=utf-8').send('Not Found');
+  });
+}
+
+/** Page loads ask for HTML; a script or image that is missing must get a 404, not the app's page. */
+const acceptsHtml = (req: FastifyRequest) => String(req.headers.accept ?? '').includes('text/html');

@@ -1,0 +1,76 @@
+import { randomUUID } from 'node:crypto';
+import usersFixture from './data/users.json';
+import type { LoggedRequest, Override } from './types';
+
+export type SimUser = (typeof usersFixture.users)[number];
+
+interface TokenGrant {
+  userId: number;
+  refreshToken: string;
+}
+
+/**
+ * Everything the simulator remembers between requests. One instance per server, so tests that build
+ * their own server never see each other's tokens or writes.
+ */
+export class SimState {
+  requests: LoggedRequest[] = [];
+  overrides: Override[] = [];
+  tokens = new Map<string, TokenGrant>();
+  /** Working copies of the fixtures; write actions change these, reset() restores them. */
+  users: SimUser[] = [];
+  private seq = 0;
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    this.requests = [];
+    this.overrides = [];
+    this.tokens.clear();
+    this.seq = 0;
+    this.users = structuredClone(usersFixture.users);
+  }
+
+  log(entry: Omit<LoggedRequest, 'seq'>): void {
+    this.requests.push({ seq: ++this.seq, ...entry });
+  }
+
+  /** Uses up one application of the first override added for this request, if any. */
+  takeOverride(method: string, path: string): Override | undefined {
+    const i = this.overrides.findIndex((o) => o.method.toUpperCase() === method && o.path === path);
+    if (i < 0) return undefined;
+    const o = this.overrides[i];
+    if (o.times !== undefined && --o.times <= 0) this.overrides.splice(i, 1);
+    return o;
+  }
+
+  /** The demo login whose password matches, as the token endpoint checks it. */
+  login(username: string, password: string): SimUser | undefined {
+    const ok = usersFixture.logins.some((l) => l.username === username && l.password === password);
+    return ok ? this.users.find((u) => u.username === username) : undefined;
+  }
+
+  issueToken(user: SimUser): { accessToken: string; refreshToken: string } {
+    const accessToken = randomUUID();
+    const refreshToken = randomUUID();
+    this.tokens.set(accessToken, { userId: user.id, refreshToken });
+    return { accessToken, refreshToken };
+  }
+
+  userForToken(token: string | undefined): SimUser | undefined {
+    const grant = token === undefined ? undefined : this.tokens.get(token);
+    return grant && this.users.find((u) => u.id === grant.userId);
+  }
+
+  expireTokens(): void {
+    this.tokens.clear();
+  }
+}
+
+/** The fixture logins with the name each user shows, for the start-up banner. */
+export const demoLogins = usersFixture.logins.map((l) => ({
+  ...l,
+  name: usersFixture.users.find((u) => u.username === l.username)?.name,
+}));

@@ -1,0 +1,62 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { buildSim } from './server';
+
+const INDEX = '<!doctype html><div id="root"></div>';
+const LONG = 'public, max-age=31536000, immutable';
+let tmp: string;
+let app: FastifyInstance;
+
+beforeAll(async () => {
+  tmp = mkdtempSync(join(tmpdir(), 'sim-dist-'));
+  mkdirSync(join(tmp, 'dist/assets'), { recursive: true });
+  writeFileSync(join(tmp, 'dist/index.html'), INDEX);
+  writeFileSync(join(tmp, 'dist/assets/index-3f9a1c.js'), 'export {};');
+  writeFileSync(join(tmp, 'dist/sw.js'), 'self.skipWaiting();');
+  writeFileSync(join(tmp, 'secret.txt'), 'outside the app');
+  app = await buildSim({ distDir: join(tmp, 'dist') });
+});
+afterAll(async () => {
+  await app.close();
+  rmSync(tmp, { recursive: true, force: true });
+});
+
+const html = { accept: 'text/html,application/xhtml+xml,*/*;q=0.8' };
+
+describe('serving the built app', () => {
+  it.each([
+    ['/', {}, 200, INDEX, 'no-cache'],
+    ['/assets/index-3f9a1c.js', {}, 200, 'export {};', LONG],
+    ['/sw.js', {}, 200, 'self.skipWaiting();', 'no-cache'],
+    ['/work/repair?id=3', html, 200, INDEX, 'no-cache'],
+    ['/assets/index-gone.js', { accept: '*/*' }, 404, undefined, undefined],
+    ['/assets/..%2f..%2fsecret.txt', html, 200, INDEX, 'no-cache'], // must not leave the app folder
+    ['/__sim/unknown', html, 404, undefined, undefined],
+  ])('GET %s', async (url, headers, status, body, cache) => {
+    const res = await app.inject({ url, headers });
+    expect(res.statusCode).toBe(status);
+    if (body !== undefined) expect(res.body).toBe(body);
+    expect(res.headers['cache-control']).toBe(cache);
+  });
+
+  it('never answers a platform path with the app page', async () => {
+    const res = await app.inject({ url: '/account-service/app-user/myInfo', headers: html });
+    expect(res.statusCode).toBe(401);
+    expect(res.json().code).toBe('401');
+  });
+
+  it('falls back for page loads only', async () => {
+    expect((await app.inject({ method: 'POST', url: '/work', headers: html })).statusCode).toBe(404);
+  });
+
+  it('still serves the platform without a built app', async () => {
+    const bare = await buildSim({ distDir: join(tmp, 'missing') });
+    expect((await bare.inject({ url: '/', headers: html })).statusCode).toBe(404);
+    expect((await bare.inject({ url: '/__sim/health' })).json()).toEqual({ ok: true });
+    await bare.close();
+  });
+});
