@@ -1,0 +1,14 @@
+// Bundle first: startup serves the bundle it just built. Always exits 0; the output says what is missing.
+import { runBundle } from './bundle.mjs';
+import { runStartup } from './startup.mjs';
+
+let built = false;
+try {
+  built = runBundle();
+} catch (e) {
+  console.log(`bundle: could not measure — ${e instanceof Error ? e.message : e}`);
+}
+console.log('');
+if (built) await runStartup();
+else console.log('startup: skipped, there is no bundle to serve');
+process.exit(0);

@@ -1,0 +1,218 @@
+// Cold start on a throttled phone-sized Chromium, served by the simulator from the bench bundle.
+// Prints figures only; anything missing is reported and the process still exits 0.
+// Some functions below are sent to the page and run there, with the browser's globals.
+/* global window, document, MutationObserver */
+import { execSync, spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const distDir = join(root, 'bench/out/dist');
+const port = 18181;
+const base = `http://localhost:${port}`;
+const runs = 5;
+const cpuSlowdown = 4;
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : undefined;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  return undefined;
+}
+
+async function healthy() {
+  try {
+    const r = await fetch(`${base}/__sim/health`, { signal: AbortSignal.timeout(1000) });
+    return r.ok;
+  } catch {
+    return false;
+  }
+}
+
+/** Starts the simulator in its own process group, so the whole npx → tsx → node chain can be stopped. */
+function startSim() {
+  const child = spawn('npx', ['tsx', 'sim/main.ts', '--port', String(port), '--dist', distDir], {
+    cwd: root,
+    detached: true,
+    stdio: ['ignore', 'ignore', 'pipe'],
+  });
+  let stderr = '';
+  child.stderr.on('data', (d) => (stderr = (stderr + d).slice(-2000)));
+  const stop = () => {
+    if (child.exitCode !== null || child.signalCode !== null) return;
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  };
+  return { child, stop, stderr: () => stderr.trim() };
+}
+
+async function waitForSim(sim, ms = 30_000) {
+  const until = Date.now() + ms;
+  while (Date.now() < until) {
+    if (sim.child.exitCode !== null) return `simulator exited with ${sim.child.exitCode}: ${sim.stderr()}`;
+    if (await healthy()) return undefined;
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  return `simulator not healthy after ${ms / 1000}s`;
+}
+
+// Runs before any app script: records when the first routed page enters the DOM, on the same clock
+// (navigation start = 0) as the paint entries, without polling from outside.
+const markRoute = () => {
+  const found = () => {
+    if (window.__benchRouteAt === undefined && document.querySelector('[data-route]')) {
+      window.__benchRouteAt = performance.now();
+      window.__benchRouteName = document.querySelector('[data-route]').getAttribute('data-route');
+      return true;
+    }
+    return window.__benchRouteAt !== undefined;
+  };
+  const watch = new MutationObserver(() => found() && watch.disconnect());
+  watch.observe(document, { childList: true, subtree: true });
+};
+
+async function measureOnce(browser) {
+  // A fresh context each time: empty cache, storage and service workers.
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
+  try {
+    await context.addInitScript(markRoute);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await page.goto(`${base}/`, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__benchRouteAt !== undefined, null, { timeout: 30_000, polling: 50 });
+    const heap = await cdp.send('Runtime.getHeapUsage').catch(() => undefined);
+    // The route may be in the DOM before anything with content is painted; give FCP a moment.
+    await page
+      .waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
+        timeout: 10_000,
+        polling: 50,
+      })
+      .catch(() => {});
+    const t = await page.evaluate(() => {
+      const paint = Object.fromEntries(performance.getEntriesByType('paint').map((e) => [e.name, e.startTime]));
+      return {
+        fp: paint['first-paint'],
+        fcp: paint['first-contentful-paint'],
+        route: window.__benchRouteAt,
+        routeName: window.__benchRouteName,
+        memory: performance.memory?.usedJSHeapSize,
+      };
+    });
+    return { ...t, heap: heap?.usedSize ?? t.memory };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+function report(results) {
+  const metrics = [
+    ['first paint', 'fp', (v) => `${v.toFixed(0)} ms`],
+    ['first contentful paint', 'fcp', (v) => `${v.toFixed(0)} ms`],
+    ['[data-route] in DOM', 'route', (v) => `${v.toFixed(0)} ms`],
+    ['JS heap used', 'heap', (v) => `${(v / 1024 / 1024).toFixed(2)} MB`],
+  ];
+  const rows = metrics.map(([label, key, f]) => {
+    const xs = results.map((r) => r[key]).filter((v) => typeof v === 'number');
+    if (!xs.length) return [label, 'n/a', 'n/a', 'n/a', '0'];
+    return [label, f(median(xs)), f(Math.min(...xs)), f(Math.max(...xs)), String(xs.length)];
+  });
+  const head = ['metric', 'median', 'min', 'max', 'runs'];
+  const w = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
+  const line = (r) => '  ' + r.map((c, i) => (i === 0 ? c.padEnd(w[i]) : c.padStart(w[i]))).join('  ');
+  console.log(line(head));
+  console.log(line(w.map((n) => '-'.repeat(n))));
+  for (const r of rows) console.log(line(r));
+}
+
+/** Measures and prints; never throws. */
+export async function runStartup() {
+  console.log(`== startup (Chromium 390×844, ${cpuSlowdown}× CPU slowdown, ${runs} cold runs) ==`);
+  if (!existsSync(join(distDir, 'index.html'))) {
+    console.log('startup: no bundle in bench/out/dist, run bench/bundle.mjs first — skipped');
+    return;
+  }
+  const executablePath = chromiumPath();
+  if (!executablePath) {
+    console.log('startup: Chromium not found (install it or set CHROMIUM_PATH) — skipped');
+    return;
+  }
+  let chromium;
+  try {
+    ({ chromium } = await import('@playwright/test'));
+  } catch {
+    console.log('startup: @playwright/test is not installed — skipped');
+    return;
+  }
+  if (await healthy()) {
+    console.log(`startup: something already answers on port ${port}; stop it first — skipped`);
+    return;
+  }
+
+  const sim = startSim();
+  const onSignal = () => {
+    sim.stop();
+    process.exit(0);
+  };
+  process.once('exit', sim.stop);
+  process.once('SIGINT', onSignal);
+  process.once('SIGTERM', onSignal);
+  let browser;
+  try {
+    const notReady = await waitForSim(sim);
+    if (notReady) {
+      console.log(`startup: ${notReady} — skipped`);
+      return;
+    }
+    browser = await chromium.launch({ executablePath, headless: true });
+    const results = [];
+    for (let i = 1; i <= runs; i++) {
+      try {
+        const r = await measureOnce(browser);
+        results.push(r);
+        const heap = r.heap === undefined ? 'n/a' : `${(r.heap / 1024 / 1024).toFixed(2)} MB`;
+        const ms = (v) => (v === undefined ? 'n/a' : `${v.toFixed(0)} ms`);
+        console.log(`  run ${i}: FP ${ms(r.fp)}, FCP ${ms(r.fcp)}, route ${r.routeName} ${ms(r.route)}, heap ${heap}`);
+      } catch (e) {
+        console.log(`  run ${i}: failed — ${(e instanceof Error ? e.message : String(e)).split('\n')[0]}`);
+      }
+    }
+    console.log('');
+    if (results.length) report(results);
+    else console.log('startup: no run completed, no figures');
+  } catch (e) {
+    console.log(`startup: could not measure — ${(e instanceof Error ? e.message : String(e)).split('\n')[0]}`);
+  } finally {
+    await browser?.close().catch(() => {});
+    sim.stop();
+    process.off('exit', sim.stop);
+    process.off('SIGINT', onSignal);
+    process.off('SIGTERM', onSignal);
+  }
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  await runStartup();
+}
