@@ -25,6 +25,8 @@ export const test = base.extend<{ sim: SimClient; app: AppDriver; consoleLines: 
     const problems: string[] = [];
     page.on('console', (msg) => {
       lines.push(msg.text());
+      // Chromium reports every failed HTTP status as a console error; error tests cause those on purpose.
+      if (msg.type() === 'error' && msg.text().startsWith('Failed to load resource')) return;
       if (msg.type() === 'error') problems.push(`console error: ${msg.text()}`);
       else if (!msg.text().startsWith('Interceptor: ')) problems.push(`unprefixed console line: ${msg.text()}`);
     });

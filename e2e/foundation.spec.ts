@@ -11,30 +11,30 @@ test('the app opens on the splash route with its title', async ({ app }) => {
 test('the back button pops a pushed page and resolves its promise; the page below kept its state', async ({ app }) => {
   await app.open();
   const page = app.page;
-  // Mark the DOM of the bottom page: if it were rebuilt, the mark would be gone.
-  await page.locator('[data-route="/splash"]').evaluate((el) => ((el as HTMLElement & { mark?: number }).mark = 42));
+  await expect.poll(() => app.stack(), { timeout: 5000 }).toEqual(['/LoginPage']);
+  await page.getByPlaceholder('请输入用户名/手机号').fill('yunwei01');
   await page.evaluate(() => {
     const w = window as unknown as Hooks & { popped?: unknown };
     void w.__testHooks.pushNamed('/about', { from: 'test' }).then((r) => (w.popped = r ?? 'nothing'));
   });
   await expect(page.getByTestId('placeholder').getByText('参数: {"from":"test"}')).toBeVisible();
   expect(await app.topRoute()).toBe('/about');
+  await expect(page.getByPlaceholder('请输入用户名/手机号')).toBeHidden();
 
   await page.goBack();
-  await expect.poll(() => app.stack()).toEqual(['/splash']);
+  await expect.poll(() => app.stack()).toEqual(['/LoginPage']);
   expect(await page.evaluate(() => (window as unknown as { popped?: unknown }).popped)).toBe('nothing');
-  expect(
-    await page.locator('[data-route="/splash"]').evaluate((el) => (el as HTMLElement & { mark?: number }).mark),
-  ).toBe(42);
+  await expect(page.getByPlaceholder('请输入用户名/手机号')).toHaveValue('yunwei01');
 
   // Back on the only page leaves it in place.
   await page.goBack();
   await page.waitForTimeout(100);
-  expect(await app.stack()).toEqual(['/splash']);
+  expect(await app.stack()).toEqual(['/LoginPage']);
 });
 
 test('a page popped with a result hands it to its opener', async ({ app }) => {
   await app.open();
+  await expect.poll(() => app.stack(), { timeout: 5000 }).toEqual(['/LoginPage']);
   const result = await app.page.evaluate(async () => {
     const h = (window as unknown as Hooks).__testHooks;
     const waiting = h.pushNamed('/scanCode');

@@ -5,6 +5,7 @@ import { setUncaughtHandler } from '@/core/errors';
 import { platform } from '@/platform/runtime';
 import { CrashManager, ErrorReporting } from '@/app/crash-manager';
 import { MyApp } from '@/app/my-app';
+import { appNavigator } from '@/core/router/navigator';
 import 'antd-mobile/es/global';
 import '@/app/theme.css';
 
@@ -50,7 +51,6 @@ async function main(): Promise<void> {
 
   if (import.meta.env.MODE === 'e2e') {
     // The test build lets browser tests drive navigation where no page offers it yet.
-    const { appNavigator } = await import('@/core/router/navigator');
     (window as unknown as { __testHooks: object }).__testHooks = {
       pushNamed: (name: string, args?: unknown) => appNavigator.pushNamed(name, { arguments: args }),
       pop: (result?: unknown) => appNavigator.pop(result),

@@ -4,6 +4,8 @@ import type { RouteDefinition } from './navigator';
 // Pages that are not built yet share one placeholder that shows the route and its argument.
 const Placeholder = lazy(() => import('@/widgets/placeholder-page'));
 
+const SplashPage = lazy(() => import('@/features/splash/splash-page'));
+
 const r = (name: string, component = Placeholder, extra: Partial<RouteDefinition> = {}): RouteDefinition => ({
   name,
   component,
@@ -14,7 +16,7 @@ const r = (name: string, component = Placeholder, extra: Partial<RouteDefinition
 export const AppPages = {
   routes: [
     r('/'),
-    r('/splash'),
+    r('/splash', SplashPage),
     r('/setting'),
     r('/supervisoryControlDetail'),
     r('/realTimeScpervisoryAttributeCharts'),

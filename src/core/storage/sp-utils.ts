@@ -1,4 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
+import { UserInfoEntity, type UserInfoData } from '@/features/login/model/user-info-entity';
 import { envBox, dictionaryBox } from './box';
 
 export const SpKeys = {
@@ -59,6 +60,17 @@ export class SpUtils {
 
   static async getValue(): Promise<string> {
     return SpUtils.getString(SpKeys.userInfo, '{}');
+  }
+
+  /** The logged-in user, read anew from the stored reply each time; undefined when none. */
+  static async getUserinfo(): Promise<UserInfoData | undefined> {
+    try {
+      const parsed: unknown = JSON.parse(await SpUtils.getValue());
+      if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return undefined;
+      return UserInfoEntity.fromJson(parsed).data;
+    } catch {
+      return undefined;
+    }
   }
 
   static async remove(key: string): Promise<void> {

@@ -2,6 +2,8 @@ import { createElement } from 'react';
 import { DotLoading, Toast } from 'antd-mobile';
 
 let ringStyle = false;
+/** What the overlay shows now. */
+let showing: 'toast' | 'loading' | undefined;
 
 /** The login and main pages switch the loading indicator to the ring. */
 export function setRingLoadingStyle(): void {
@@ -14,11 +16,13 @@ export function setRingLoadingStyle(): void {
  */
 export function showToast(text: string): void {
   Toast.clear();
+  showing = 'toast';
   Toast.show({ content: text, position: 'center', duration: 2000, maskClickable: true });
 }
 
 export function showLoading(options: { text?: string } = {}): void {
   Toast.clear();
+  showing = 'loading';
   Toast.show({
     icon: ringStyle ? 'loading' : createElement(DotLoading, { color: 'white' }),
     content: options.text ?? '加载中...',
@@ -28,6 +32,9 @@ export function showLoading(options: { text?: string } = {}): void {
   });
 }
 
+/** Hides the loading. A toast that replaced it stays: it carries the news of what happened. */
 export function dismissLoading(): void {
+  if (showing !== 'loading') return;
+  showing = undefined;
   Toast.clear();
 }

@@ -1,0 +1,142 @@
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import axios, { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+
+const ui = vi.hoisted(() => ({ toasts: [] as string[], dismissed: 0, logins: 0 }));
+vi.mock('@/core/ui/load-adapter', () => ({
+  showToast: (t: string) => ui.toasts.push(t),
+  dismissLoading: () => ui.dismissed++,
+  showLoading: () => undefined,
+}));
+vi.mock('@/core/router/helpers', () => ({ pushOffAll: () => ui.logins++ }));
+
+type Answer = { status: number; data?: unknown; statusText?: string } | { fail: 'timeout' | 'network' | 'cancel' };
+
+let answer: (config: InternalAxiosRequestConfig) => Answer | Promise<Answer>;
+const sent: InternalAxiosRequestConfig[] = [];
+
+// Stands in for the network: every request gets the answer the test sets.
+axios.defaults.adapter = async (config) => {
+  sent.push(config);
+  const a = await answer(config);
+  if ('fail' in a) {
+    const code = { timeout: AxiosError.ECONNABORTED, network: AxiosError.ERR_NETWORK, cancel: AxiosError.ERR_CANCELED }[
+      a.fail
+    ];
+    throw new AxiosError(a.fail === 'network' ? 'Network Error' : a.fail, code, config);
+  }
+  const response = {
+    data: a.data ?? '',
+    status: a.status,
+    statusText: a.statusText ?? '',
+    headers: new AxiosHeaders(),
+    config,
+  };
+  if (a.status >= 200 && a.status < 300) return response;
+  throw new AxiosError('bad status', AxiosError.ERR_BAD_RESPONSE, config, undefined, response);
+};
+
+let HttpServices: typeof import('./http-services').HttpServices;
+let HttpFailure: typeof import('./http-failure').HttpFailure;
+let SpUtils: typeof import('@/core/storage/sp-utils').SpUtils;
+
+beforeAll(async () => {
+  vi.stubEnv('VITE_OAUTH_CLIENT', 'Y2xpZW50OnNlY3JldA==');
+  ({ HttpServices } = await import('./http-services'));
+  ({ HttpFailure } = await import('./http-failure'));
+  ({ SpUtils } = await import('@/core/storage/sp-utils'));
+});
+
+beforeEach(async () => {
+  ui.toasts = [];
+  ui.dismissed = 0;
+  ui.logins = 0;
+  sent.length = 0;
+  await SpUtils.clearAll();
+});
+
+const OK = { success: true, message: '操作成功', data: { id: 1 } };
+
+describe('completion contract', () => {
+  it.each([
+    ['2xx envelope true', { status: 200, data: OK }, OK, OK, []],
+    [
+      '2xx envelope false without message',
+      { status: 200, data: { success: false } },
+      { success: false },
+      { success: false },
+      ['出现错误了，请重试'],
+    ],
+    ['2xx empty body', { status: 200, data: '' }, '', '', []],
+    ['500 empty body', { status: 500, data: '' }, 'failure', undefined, ['500服务器内部错误']],
+    [
+      '400 with a JSON body',
+      { status: 400, data: { success: false, message: '参数错误' } },
+      'failure',
+      { success: false, message: '参数错误' },
+      ['400请求语法错误'],
+    ],
+    [
+      '404 body message is not shown',
+      { status: 404, data: { message: '找不到' } },
+      'failure',
+      { message: '找不到' },
+      ['404无法连接服务器'],
+    ],
+    [
+      '418 shows its status text',
+      { status: 418, statusText: "I'm a teapot" },
+      'failure',
+      undefined,
+      ["418I'm a teapot"],
+    ],
+    ['dropped connection', { fail: 'network' }, 'failure', undefined, ['-1Network Error']],
+    ['receive time-out', { fail: 'timeout' }, 'failure', undefined, ['服务器连接超时，请稍后重试！']],
+    ['cancelled', { fail: 'cancel' }, 'failure', undefined, ['-1请求取消']],
+  ] as const)('%s', async (_name, a, getResult, patchResult, toasts) => {
+    answer = () => a as Answer;
+    const got = await HttpServices.get('/device-service/x');
+    if (getResult === 'failure') expect(got).toBeInstanceOf(HttpFailure);
+    else expect(got).toEqual(getResult);
+    expect(ui.toasts).toEqual(toasts);
+    expect(await HttpServices.patch('/device-service/x', { a: 1 })).toEqual(patchResult);
+  });
+});
+
+describe('authorisation', () => {
+  it('puts the Basic credential on the token request only, a bearer on API paths, nothing elsewhere', async () => {
+    answer = () => ({ status: 200, data: {} });
+    await HttpServices.post('/authorization-server/oauth/token', { data: 'username=a' });
+    await HttpServices.get('/account-service/app-user/myInfo');
+    await SpUtils.setValue('tok-1');
+    await HttpServices.post('/device-service/mobile-device', { data: { pageNumber: 1 } });
+    await HttpServices.get('http://updates.example.test/rest/v/x');
+    const auth = sent.map((c) => c.headers.get('authorization') ?? null);
+    expect(auth[0]).toBe('Basic Y2xpZW50OnNlY3JldA==');
+    expect(auth.slice(1)).toEqual(['Bearer false', 'Bearer tok-1', null]);
+  });
+
+  it('sends the user to the login page once per expired login and drops the dead token', async () => {
+    await SpUtils.setValue('old');
+    const expired = { success: false, code: 401, message: '登录已过期，请重新登录' };
+    answer = () => ({ status: 200, data: expired });
+    const replies = await Promise.all([HttpServices.get('/a/1'), HttpServices.get('/a/2'), HttpServices.post('/a/3')]);
+    expect(replies).toEqual([expired, expired, expired]);
+    expect(ui.logins).toBe(1);
+    expect(await SpUtils.getString('accessToken')).toBe('false');
+    // The next login's token expiring sends the user back again, also when the 401 is an error body.
+    await SpUtils.setValue('new');
+    answer = () => ({ status: 401, data: { success: false, code: '401' } });
+    await HttpServices.get('/a/4');
+    expect(ui.logins).toBe(2);
+    expect(ui.toasts.at(-1)).toBe('出现错误了，请重试');
+  });
+
+  it('a 401 on the token request or without the code does not navigate', async () => {
+    answer = () => ({ status: 200, data: { success: false, code: '401', message: '客户端认证失败' } });
+    await HttpServices.post('/authorization-server/oauth/token');
+    answer = () => ({ status: 401, data: { error: 'unauthorized' } });
+    await HttpServices.get('/a/5');
+    expect(ui.logins).toBe(0);
+    expect(ui.toasts).toEqual(['客户端认证失败', '401没有权限']);
+  });
+});

@@ -1,0 +1,156 @@
+import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig, type Method } from 'axios';
+import { EnvironmentService } from '@/core/env/environment-service';
+import { SpUtilsConfig } from '@/core/storage/sp-utils';
+import { log } from '@/core/logger';
+import { platform } from '@/platform/runtime';
+import { AuthInterCeptor } from './auth-interceptor';
+import { ErrorKind, HttpFailure } from './http-failure';
+
+export const TOKEN_PATH = '/authorization-server/oauth/token';
+export const UPLOAD_PATH = '/account-service/app/file/image';
+
+/** What a request completes with: the decoded reply, or a value that is not a reply object. */
+export type Completion = unknown;
+
+export interface UploadOptions {
+  headers?: Record<string, string>;
+  sendTimeoutMs?: number;
+  receiveTimeoutMs?: number;
+}
+
+let instance: HttpServices | undefined;
+
+/**
+ * The one HTTP client. It never throws a transport failure: a failed request completes
+ * with an `HttpFailure` (or, for `patch`, the error reply's body) for the caller to tell apart.
+ */
+export class HttpServices {
+  private readonly _dio: AxiosInstance;
+  private readonly ready: Promise<void>;
+  /** The capture-proxy route from the stored pair. A browser cannot route through it; it is only kept. */
+  proxyRoute: string | undefined;
+
+  private constructor() {
+    this._dio = axios.create({
+      baseURL: EnvironmentService.instance().current.apiHost,
+      timeout: platform.httpTimeoutMs,
+      responseType: 'json',
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      validateStatus: (s) => s >= 200 && s < 300,
+    });
+    const interceptor = new AuthInterCeptor();
+    this._dio.interceptors.request.use((c) => interceptor.onRequest(c));
+    this._dio.interceptors.response.use(
+      (r) => interceptor.onResponse(r),
+      (e: unknown) => {
+        const failure = toFailure(e);
+        if (!failure) return Promise.reject(e);
+        interceptor.onError(failure);
+        return Promise.reject(failure);
+      },
+    );
+    this.ready = this.addProxyUri();
+  }
+
+  static instance(): HttpServices {
+    return (instance ??= new HttpServices());
+  }
+
+  static get(path: string, options: { queryParameters?: Record<string, unknown> } = {}): Promise<Completion> {
+    return HttpServices.instance().send('GET', path, { params: options.queryParameters });
+  }
+
+  static post(
+    path: string,
+    options: { data?: unknown; queryParameters?: Record<string, unknown>; headers?: Record<string, string> } = {},
+  ): Promise<Completion> {
+    return HttpServices.instance().send('POST', path, {
+      data: options.data,
+      params: options.queryParameters,
+      headers: options.headers,
+    });
+  }
+
+  static put(path: string, options: { data?: unknown } = {}): Promise<Completion> {
+    return HttpServices.instance().send('PUT', path, { data: options.data });
+  }
+
+  /** Fails with the error reply's body, or undefined when it had none. */
+  static async patch(path: string, data?: unknown): Promise<Completion> {
+    const done = await HttpServices.instance().send('PATCH', path, { data });
+    if (done instanceof HttpFailure) {
+      const body = done.response?.data;
+      return body === '' || body == null ? undefined : body;
+    }
+    return done;
+  }
+
+  /** Posts one image as the multipart field "docFile", named by the current epoch milliseconds. */
+  static async uploadSingle(file: Blob, options: UploadOptions = {}): Promise<Completion> {
+    log('imageSized: ', file.size / 1024 / 1024, 'M');
+    const form = new FormData();
+    form.append('docFile', new File([file], `${Date.now()}.jpg`, { type: 'image/jpg' }));
+    let uploaded = false;
+    const timeout = Math.max(options.sendTimeoutMs ?? 0, options.receiveTimeoutMs ?? 0) || undefined;
+    const done = await HttpServices.instance().send('POST', UPLOAD_PATH, {
+      data: form,
+      headers: options.headers,
+      timeout,
+      onUploadProgress: (e) => {
+        uploaded = e.total === undefined ? false : e.loaded >= e.total;
+      },
+      uploadDone: () => uploaded,
+    });
+    return done;
+  }
+
+  private async send(
+    method: Method,
+    url: string,
+    config: AxiosRequestConfig & { uploadDone?: () => boolean },
+  ): Promise<Completion> {
+    await this.ready;
+    try {
+      const reply = await this._dio.request({ method, url, ...config });
+      return reply.data ?? '';
+    } catch (e) {
+      if (e instanceof HttpFailure) return e;
+      throw e;
+    }
+  }
+
+  private async addProxyUri(): Promise<void> {
+    try {
+      const pair = await SpUtilsConfig.instance().getProxyIP();
+      if (!pair.length) return;
+      this.proxyRoute = pair[0] ? `PROXY ${pair[0]}:${pair[1] ?? ''}` : 'DIRECT';
+    } catch {
+      log('抓包设置时报');
+    }
+  }
+}
+
+/** The transport's failure as our failure value; undefined for errors that are no transport failure. */
+export function toFailure(e: unknown): HttpFailure | undefined {
+  if (e instanceof HttpFailure) return e;
+  if (!(e instanceof AxiosError)) return undefined;
+  const config = e.config as (AxiosRequestConfig & { uploadDone?: () => boolean }) | undefined;
+  const path = config?.url ?? '';
+  if (e.code === AxiosError.ERR_CANCELED) return new HttpFailure(ErrorKind.cancel, path, undefined, e, e.message);
+  if (e.response) {
+    const r = e.response;
+    return new HttpFailure(
+      ErrorKind.badStatus,
+      path,
+      { status: r.status, statusMessage: r.statusText ?? '', data: r.data ?? '' },
+      e,
+      e.message,
+    );
+  }
+  if (e.code === AxiosError.ECONNABORTED || e.code === AxiosError.ETIMEDOUT) {
+    // The request was on its way but the body had not gone out: a send time-out.
+    const kind = config?.uploadDone && !config.uploadDone() ? ErrorKind.sendTimeout : ErrorKind.receiveTimeout;
+    return new HttpFailure(kind, path, undefined, e, e.message);
+  }
+  return new HttpFailure(ErrorKind.other, path, undefined, e, e.message ?? '');
+}

@@ -1,0 +1,85 @@
+import { HttpServices, TOKEN_PATH } from '@/core/http/http-services';
+import { isReplyMap } from '@/core/http/http-failure';
+import { ApiResponse, Status } from '@/core/http/model/api-response';
+import { SpKeys, SpUtils } from '@/core/storage/sp-utils';
+import { dismissLoading, showToast } from '@/core/ui/load-adapter';
+import { PushService } from '@/core/services/push-service';
+import { AuthorizationTokenResponseModelEntity } from './model/authorization-token-response-model-entity';
+import { UserInfoEntity } from './model/user-info-entity';
+import { loginState } from './login-state';
+
+export const MY_INFO_PATH = '/account-service/app-user/myInfo';
+
+/** The login calls: token, state and logout. */
+export class LoginHttpRequest {
+  /**
+   * Gets a token with the password grant, stores it and the user's info, then calls
+   * `callback`. A login that does not get both a token and a user leaves nothing stored.
+   */
+  static getTokenEvent(username: string, password: string, callback: (r: ApiResponse<boolean>) => void): void {
+    void LoginHttpRequest.login(username, password).then((ok) => {
+      if (!ok) return;
+      const response = new ApiResponse<boolean>();
+      response.status = Status.COMPLETED;
+      response.data = true;
+      callback(response);
+    });
+  }
+
+  private static async login(username: string, password: string): Promise<boolean> {
+    // The grant goes in a form body, OAuth's own form: a query string would put the
+    // password into every access log on the way.
+    const form = new URLSearchParams();
+    form.append('username', username);
+    form.append('password', password);
+    form.append('grant_type', 'password');
+    const tokenReply = await HttpServices.post(TOKEN_PATH, {
+      data: form.toString(),
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    });
+    if (!isReplyMap(tokenReply)) {
+      dismissLoading();
+      return false;
+    }
+    const token = AuthorizationTokenResponseModelEntity.fromJson(tokenReply).access_token ?? '';
+    if (!token) {
+      dismissLoading();
+      showToast('登录失败，请重试');
+      return false;
+    }
+    // Stored before the next request: the interceptor reads it back for the bearer header.
+    await SpUtils.setValue(token);
+
+    const info = await HttpServices.get(MY_INFO_PATH);
+    const reply = isReplyMap(info) ? info : undefined;
+    if (!reply || UserInfoEntity.fromJson(reply).success === false || !isReplyMap(reply.data)) {
+      // A half login must not open the tabs on the next start.
+      await SpUtils.remove(SpKeys.accessToken);
+      dismissLoading();
+      // Failures of the request or its envelope have had their toast already.
+      if (reply && reply.success !== false) showToast('登录失败，请重试');
+      return false;
+    }
+    dismissLoading();
+    await SpUtils.setJSON(withoutPassword(reply));
+    return true;
+  }
+
+  static loginState(): Promise<boolean> {
+    return loginState();
+  }
+
+  /** Logout: deregisters push under the current login, then clears every preference. */
+  static clearInfo(): void {
+    void PushService.deleteUser()
+      .catch(() => undefined)
+      .then(() => SpUtils.clearAll());
+  }
+}
+
+/** The user's password has no business on the phone. */
+function withoutPassword(reply: Record<string, unknown>): Record<string, unknown> {
+  const data = reply.data as Record<string, unknown>;
+  const { password: _password, ...rest } = data;
+  return { ...reply, data: rest };
+}
