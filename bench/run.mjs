@@ -1,6 +1,7 @@
 // Bundle first: startup serves the bundle it just built. Always exits 0; the output says what is missing.
 import { runBundle } from './bundle.mjs';
 import { runStartup } from './startup.mjs';
+import { runLongList } from './long-list.mjs';
 
 let built = false;
 try {
@@ -11,4 +12,6 @@ try {
 console.log('');
 if (built) await runStartup();
 else console.log('startup: skipped, there is no bundle to serve');
+console.log('');
+await runLongList();
 process.exit(0);

@@ -1,0 +1,218 @@
+import { createContext, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
+import { LoadStatus, RefreshStatus, RefreshController } from './refresh-controller';
+import styles from './refresh-module.module.css';
+
+/** The scrolling element of the nearest refresher, for lists that render only their visible rows. */
+export const ScrollElementContext = createContext<HTMLElement | null>(null);
+
+// Header and footer are sized in the phone's own pixels, like the platform's refresh component.
+const HEADER_HEIGHT = 60;
+const FOOTER_HEIGHT = 60;
+const CONTENT_HEIGHT = 55;
+const HEADER_COMPLETE_MS = 600;
+const TEXT_SIZE = 14;
+/** How far before the end of the list the next page is asked for. */
+const LOAD_AHEAD_PX = 250;
+
+class LoadFailed extends Error {}
+
+const isPromise = (v: unknown): v is PromiseLike<unknown> =>
+  typeof v === 'object' && v !== null && typeof (v as { then?: unknown }).then === 'function';
+
+function whenController(controller: RefreshController, done: () => boolean): Promise<void> {
+  if (done()) return Promise.resolve();
+  return new Promise((resolve) => {
+    const off = controller.addListener(() => {
+      if (!done()) return;
+      off();
+      resolve();
+    });
+  });
+}
+
+export interface SmartRefresherProps {
+  controller: RefreshController;
+  /** Pull-down is there exactly when this is given. It may return the request's promise. */
+  onRefresh?: () => unknown;
+  /** Load-more is there exactly when this is given. It may return the request's promise. */
+  onLoading?: () => unknown;
+  header: (status: RefreshStatus) => ReactNode;
+  footer: (status: LoadStatus) => ReactNode;
+  children?: ReactNode;
+}
+
+/**
+ * A scrolling area with pull-to-refresh and load-more. A refresh or load ends when its promise
+ * settles or, for callbacks that return nothing, when the page reports to the controller.
+ */
+export function SmartRefresher(props: SmartRefresherProps) {
+  const { controller, onRefresh, onLoading } = props;
+  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+  useSyncExternalStore(
+    (cb) => controller.addListener(cb),
+    () => controller.revision,
+  );
+
+  const refresh = async () => {
+    controller.requestRefresh();
+    try {
+      const pending = onRefresh?.();
+      if (isPromise(pending)) {
+        await pending;
+        if (controller.headerStatus === RefreshStatus.refreshing) controller.refreshCompleted();
+      } else {
+        await whenController(controller, () => controller.headerStatus !== RefreshStatus.refreshing);
+      }
+    } catch {
+      controller.refreshFailed();
+    }
+  };
+
+  const load = async () => {
+    controller.requestLoading();
+    try {
+      const pending = onLoading?.();
+      if (isPromise(pending)) {
+        await pending;
+        if (controller.footerStatus === LoadStatus.loading) controller.loadComplete();
+      } else {
+        await whenController(controller, () => controller.footerStatus !== LoadStatus.loading);
+      }
+    } catch {
+      controller.loadFailed();
+    }
+    // A failed load stops the automatic loading until the user taps the footer.
+    if (controller.footerStatus === LoadStatus.failed) throw new LoadFailed();
+  };
+
+  const headerFor = (pull: PullStatus): ReactNode => {
+    const status =
+      pull === 'pulling'
+        ? RefreshStatus.idle
+        : pull === 'canRelease'
+          ? RefreshStatus.canRefresh
+          : pull === 'refreshing'
+            ? RefreshStatus.refreshing
+            : controller.headerStatus === RefreshStatus.failed
+              ? RefreshStatus.failed
+              : RefreshStatus.completed;
+    return (
+      <div className={styles.headerContent} style={{ fontSize: TEXT_SIZE }}>
+        {props.header(status)}
+      </div>
+    );
+  };
+
+  return (
+    <div className={styles.scroll} ref={setScrollElement} data-testid="refresher">
+      <ScrollElementContext.Provider value={scrollElement}>
+        <PullToRefresh
+          disabled={!onRefresh}
+          headHeight={HEADER_HEIGHT}
+          threshold={HEADER_HEIGHT}
+          completeDelay={HEADER_COMPLETE_MS}
+          renderText={headerFor}
+          onRefresh={refresh}
+        >
+          {props.children}
+          {onLoading && (
+            // A reset footer forgets a failed or finished load-more.
+            <InfiniteScroll
+              key={controller.footerResets}
+              hasMore={controller.footerStatus !== LoadStatus.noMore}
+              loadMore={load}
+              threshold={LOAD_AHEAD_PX}
+            >
+              {(_hasMore, _failed, retry) => (
+                <div
+                  className={styles.footer}
+                  style={{ height: FOOTER_HEIGHT }}
+                  onClick={controller.footerStatus === LoadStatus.failed ? () => void retry() : undefined}
+                  data-testid="refresher-footer"
+                >
+                  <div className={styles.footerContent} style={{ height: CONTENT_HEIGHT, fontSize: TEXT_SIZE }}>
+                    {props.footer(controller.footerStatus)}
+                  </div>
+                </div>
+              )}
+            </InfiniteScroll>
+          )}
+        </PullToRefresh>
+      </ScrollElementContext.Provider>
+    </div>
+  );
+}
+
+/** The iOS-style activity indicator: twelve fading spokes. */
+export function CupertinoActivityIndicator(props: { radius?: number }) {
+  const size = (props.radius ?? 10) * 2;
+  return (
+    <span className={styles.activity} style={{ width: size, height: size }} role="progressbar" aria-label="加载中">
+      {Array.from({ length: 12 }, (_, i) => (
+        <span key={i} style={{ transform: `rotate(${i * 30}deg)`, animationDelay: `${(i - 12) / 12}s` }} />
+      ))}
+    </span>
+  );
+}
+
+/** The header's content for a refresh state. */
+export function getCustomHeader(status: RefreshStatus): ReactNode {
+  switch (status) {
+    case RefreshStatus.idle:
+      return '下拉刷新';
+    case RefreshStatus.refreshing:
+      return (
+        <span className={styles.row}>
+          <CupertinoActivityIndicator radius={10} />
+          <span style={{ display: 'inline-block', width: 3 }} />
+          加载中...
+        </span>
+      );
+    case RefreshStatus.failed:
+      return '刷新失败, 请重试!!';
+    default:
+      // Also while a release would refresh: the header already reads as done.
+      return '完成加载';
+  }
+}
+
+/** The footer's content for a load state. */
+export function getCustomFooter(status: LoadStatus): ReactNode {
+  switch (status) {
+    case LoadStatus.idle:
+      return '上拉加载';
+    case LoadStatus.loading:
+      return <CupertinoActivityIndicator radius={10} />;
+    case LoadStatus.failed:
+      return '加载失败！点击重试！';
+    case LoadStatus.canLoading:
+      return '松手,加载更多!';
+    case LoadStatus.noMore:
+      return '没有更多数据了!';
+  }
+}
+
+/**
+ * Wraps a list in pull-to-refresh (when `onRefresh` is given) and load-more (when `onLoading` is
+ * given) with the app's own header and footer texts.
+ */
+export function addRefreshModule(
+  child: ReactNode,
+  onRefresh: (() => unknown) | undefined,
+  controller: RefreshController,
+  options: { onLoading?: () => unknown } = {},
+): ReactNode {
+  return (
+    <SmartRefresher
+      controller={controller}
+      onRefresh={onRefresh}
+      onLoading={options.onLoading}
+      header={getCustomHeader}
+      footer={getCustomFooter}
+    >
+      {child}
+    </SmartRefresher>
+  );
+}

@@ -1,0 +1,222 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ErrorKind, HttpFailure } from '@/core/http/http-failure';
+import { LoadStatus, RefreshStatus } from './refresh-controller';
+import { ViewState, ViewStateErrorType } from './view-state';
+import { ViewStateRefreshListModel } from './view-state-list-model';
+
+vi.mock('@/core/logger', () => ({ log: vi.fn() }));
+
+/** A page request the test answers (or fails) by hand. */
+interface Pending {
+  page: number;
+  resolve: (rows: string[]) => void;
+  reject: (error: unknown) => void;
+}
+
+class StubListModel extends ViewStateRefreshListModel<string> {
+  readonly requests: Pending[] = [];
+
+  loadData(pageNum: number): Promise<string[]> {
+    return new Promise((resolve, reject) => this.requests.push({ page: pageNum, resolve, reject }));
+  }
+
+  /** Answers the oldest open request. */
+  async answer(result: string[] | Error | HttpFailure): Promise<void> {
+    const next = this.requests.shift();
+    if (!next) throw new Error('no request is open');
+    if (Array.isArray(result)) next.resolve(result);
+    else next.reject(result);
+    await flush();
+  }
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+const rows = (page: number, n: number) => Array.from({ length: n }, (_, i) => `p${page}-${i}`);
+
+/** A model whose first load has brought `pages` full pages of 10. */
+async function loadedModel(pages: number): Promise<StubListModel> {
+  const model = new StubListModel();
+  void model.initData();
+  await model.answer(rows(1, 10));
+  for (let p = 2; p <= pages; p++) {
+    void model.loadMore();
+    await model.answer(rows(p, 10));
+  }
+  return model;
+}
+
+describe('ViewStateRefreshListModel paging', () => {
+  it.each([
+    ['a full first page offers more', 10, 10, LoadStatus.idle],
+    ['one row short ends the list', 10, 9, LoadStatus.noMore],
+    ['a model paged by 5 offers more after 5 rows', 5, 5, LoadStatus.idle],
+    ['a model paged by 5 ends after 4 rows', 5, 4, LoadStatus.noMore],
+    ['a model paged by 100 ends after 10 rows', 100, 10, LoadStatus.noMore],
+  ])('%s', async (_, pageSize, count, footer) => {
+    const model = new StubListModel({ pageSize });
+    void model.initData();
+    await model.answer(rows(1, count));
+    expect(model.viewState).toBe(ViewState.idle);
+    expect(model.refreshController.footerStatus).toBe(footer);
+  });
+
+  it('asks for the next page after the last one added', async () => {
+    const model = await loadedModel(2);
+    void model.loadMore();
+    expect(model.requests.map((r) => r.page)).toEqual([3]);
+    await model.answer(rows(3, 10));
+    expect(model.currentPage).toBe(3);
+    expect(model.list).toHaveLength(30);
+  });
+
+  it('an empty load-more page leaves the list and the page number, and ends the list', async () => {
+    const model = await loadedModel(2);
+    void model.loadMore();
+    await model.answer([]);
+    expect(model.currentPage).toBe(2);
+    expect(model.list).toHaveLength(20);
+    expect(model.refreshController.footerStatus).toBe(LoadStatus.noMore);
+  });
+
+  it('two failed load-mores keep the page number, the rows and the state; the next asks the same page', async () => {
+    const model = await loadedModel(2);
+    for (let i = 0; i < 2; i++) {
+      void model.loadMore();
+      await model.answer(new Error('boom'));
+      expect(model.refreshController.footerStatus).toBe(LoadStatus.failed);
+    }
+    expect(model.currentPage).toBe(2);
+    expect(model.list).toHaveLength(20);
+    expect(model.viewState).toBe(ViewState.idle);
+    void model.loadMore();
+    expect(model.requests[0].page).toBe(3);
+  });
+
+  it('a pull-to-refresh after three pages shows page 1 alone', async () => {
+    const model = await loadedModel(3);
+    void model.refresh();
+    await model.answer(rows(1, 10).map((r) => `${r}'`));
+    expect(model.list).toEqual(rows(1, 10).map((r) => `${r}'`));
+    expect(model.currentPage).toBe(1);
+    expect(model.refreshController.headerStatus).toBe(RefreshStatus.completed);
+  });
+
+  it('a failed pull-to-refresh keeps the rows and their page number, so no page is loaded twice', async () => {
+    const model = await loadedModel(3);
+    void model.refresh();
+    await model.answer(new Error('offline'));
+    expect(model.viewState).toBe(ViewState.error);
+    expect(model.list).toHaveLength(30);
+    expect(model.refreshController.headerStatus).toBe(RefreshStatus.failed);
+    void model.loadMore();
+    expect(model.requests[0].page).toBe(4);
+  });
+
+  it('a pull-to-refresh that finds no rows empties the list and resets the footer', async () => {
+    const model = await loadedModel(1);
+    model.refreshController.loadNoData();
+    void model.refresh();
+    await model.answer([]);
+    expect(model.viewState).toBe(ViewState.empty);
+    expect(model.list).toEqual([]);
+    expect(model.refreshController.footerStatus).toBe(LoadStatus.idle);
+  });
+
+  it('fires one request when the load trigger fires again while a page is on its way', async () => {
+    const model = await loadedModel(1);
+    const a = model.loadMore();
+    const b = model.loadMore();
+    expect(model.requests).toHaveLength(1);
+    await model.answer(rows(2, 10));
+    expect(await a).toBe(await b);
+    expect(model.list).toHaveLength(20);
+  });
+});
+
+describe('ViewStateRefreshListModel states', () => {
+  it('a failed first load clears the list; a retry that succeeds goes busy, error, busy, idle', async () => {
+    const model = new StubListModel();
+    const seen: ViewState[] = [];
+    model.addListener(() => seen.push(model.viewState));
+    void model.initData();
+    await model.answer(new Error('500'));
+    expect(model.list).toEqual([]);
+    void model.initData();
+    await model.answer(rows(1, 3));
+    expect(seen).toEqual([ViewState.busy, ViewState.error, ViewState.busy, ViewState.idle]);
+  });
+
+  it('an empty first page is the empty state', async () => {
+    const model = new StubListModel();
+    void model.initData();
+    await model.answer([]);
+    expect(model.viewState).toBe(ViewState.empty);
+  });
+
+  it('classifies a time-out of the client as the network failure', async () => {
+    const model = new StubListModel();
+    void model.initData();
+    await model.answer(new HttpFailure(ErrorKind.receiveTimeout, '/x', undefined, new Error('t'), 'timeout exceeded'));
+    expect(model.viewStateError.errorType).toBe(ViewStateErrorType.networkTimeOutError);
+  });
+});
+
+describe('ViewStateRefreshListModel stale replies', () => {
+  it('ignores the reply of a refresh that a newer refresh replaced, whatever their order', async () => {
+    const model = new StubListModel();
+    const older = model.refresh();
+    void model.refresh();
+    const [first, second] = model.requests;
+    second.resolve(['new']);
+    await flush();
+    first.resolve(['old-1', 'old-2']);
+    await flush();
+    expect(model.list).toEqual(['new']);
+    expect(await older).toBeUndefined();
+  });
+
+  it('ignores a load-more page that arrives after a refresh replaced the list', async () => {
+    const model = await loadedModel(1);
+    void model.loadMore();
+    void model.refresh();
+    const [more, refresh] = model.requests;
+    refresh.resolve(rows(1, 10));
+    await flush();
+    more.resolve(rows(2, 10));
+    await flush();
+    expect(model.list).toEqual(rows(1, 10));
+    expect(model.currentPage).toBe(1);
+  });
+
+  it('lets a load-more asked for during a refresh wait for it, without fetching a page of the old list', async () => {
+    const model = await loadedModel(2);
+    void model.refresh();
+    const more = model.loadMore();
+    expect(model.requests.map((r) => r.page)).toEqual([1]);
+    await model.answer(rows(1, 10));
+    expect(await more).toBeUndefined();
+    expect(model.list).toEqual(rows(1, 10));
+  });
+
+  it('after disposal a late reply neither notifies nor fails', async () => {
+    const model = new StubListModel();
+    const listener = vi.fn();
+    model.addListener(listener);
+    const load = model.initData();
+    listener.mockClear();
+    model.dispose();
+    await model.answer(rows(1, 10));
+    await expect(load).resolves.toBeUndefined();
+    expect(listener).not.toHaveBeenCalled();
+    expect(model.list).toEqual([]);
+  });
+
+  it('after disposal a late failure is swallowed too', async () => {
+    const model = new StubListModel();
+    const load = model.initData();
+    model.dispose();
+    await model.answer(new Error('late'));
+    await expect(load).resolves.toBeUndefined();
+    expect(model.viewState).toBe(ViewState.busy);
+  });
+});

@@ -1,0 +1,242 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
+import { ProviderWidget } from './provider-widget';
+import { ViewStateListView } from './view-state-list-view';
+import { ViewStateRefreshListModel } from './view-state-list-model';
+
+vi.mock('@/core/logger', () => ({ log: vi.fn() }));
+
+// happy-dom lays nothing out: give the scrolling area a phone's height and every row a height,
+// and let the load-more trigger see its footer on screen.
+const patched: [object, string, PropertyDescriptor | undefined][] = [];
+function patch(target: object, key: string, get: (this: HTMLElement) => unknown) {
+  patched.push([target, key, Object.getOwnPropertyDescriptor(target, key)]);
+  Object.defineProperty(target, key, { configurable: true, get });
+}
+beforeAll(() => {
+  patch(HTMLElement.prototype, 'offsetParent', function () {
+    return this.parentElement;
+  });
+  patch(HTMLElement.prototype, 'clientHeight', function () {
+    return this.dataset.testid === 'refresher' ? 844 : 0;
+  });
+  patch(HTMLElement.prototype, 'offsetHeight', function () {
+    return this.dataset.index === undefined ? 0 : 60;
+  });
+});
+afterEach(cleanup);
+afterAll(() => {
+  for (const [target, key, descriptor] of patched) {
+    if (descriptor) Object.defineProperty(target, key, descriptor);
+    else delete (target as Record<string, unknown>)[key];
+  }
+});
+
+interface Pending {
+  page: number;
+  resolve: (rows: string[]) => void;
+  reject: (error: unknown) => void;
+}
+
+/** A list whose page requests the test answers by hand. */
+class StubListModel extends ViewStateRefreshListModel<string> {
+  static made: StubListModel[] = [];
+  readonly requests: Pending[] = [];
+
+  constructor(
+    readonly filter = '',
+    pageSize = 10,
+  ) {
+    super({ pageSize });
+    StubListModel.made.push(this);
+  }
+
+  loadData(page: number): Promise<string[]> {
+    return new Promise((resolve, reject) => this.requests.push({ page, resolve, reject }));
+  }
+}
+
+const rows = (page: number, n: number, filter = '') =>
+  Array.from({ length: n }, (_, i) => `${filter}第${page}页第${i + 1}行`);
+
+async function answer(model: StubListModel, result: string[] | Error) {
+  const next = model.requests.shift();
+  if (!next) throw new Error(`no request of ${model.filter || 'the list'} is open`);
+  await act(async () => {
+    if (result instanceof Error) next.reject(result);
+    else next.resolve(result);
+    await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+const renderRow = vi.fn((item: string) => <div className="row">{item}</div>);
+
+function List(props: { filter?: string; pageSize?: number; paged?: boolean; unrelated?: number }) {
+  const { filter = '', pageSize = 10 } = props;
+  return (
+    <ProviderWidget
+      model={() => new StubListModel(filter, pageSize)}
+      inputs={[filter, pageSize]}
+      onReady={(m) => void m.initData()}
+      builder={(m) => <ViewStateListView model={m} renderItem={renderRow} paged={props.paged} />}
+    />
+  );
+}
+
+function start(ui = <List />) {
+  StubListModel.made = [];
+  renderRow.mockClear();
+  const view = render(ui);
+  return { view, model: () => StubListModel.made[StubListModel.made.length - 1] };
+}
+
+describe('ViewStateListView', () => {
+  it('shows six skeleton rows while the first page loads', () => {
+    start();
+    expect(screen.getAllByTestId('article-skeleton-item')).toHaveLength(6);
+    cleanup();
+  });
+
+  it('a full page lets the end of the list ask for page 2, which is appended', async () => {
+    const { model } = start();
+    await answer(model(), rows(1, 10));
+    expect(screen.getByText('第1页第10行')).toBeTruthy();
+    await waitFor(() => expect(model().requests.map((r) => r.page)).toEqual([2]));
+    await answer(model(), rows(2, 4));
+    expect(screen.getByText('第2页第4行')).toBeTruthy();
+    expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
+    cleanup();
+  });
+
+  it('a list paged by 5 still loads its second page', async () => {
+    const { model } = start(<List pageSize={5} />);
+    await answer(model(), rows(1, 5));
+    await waitFor(() => expect(model().requests.map((r) => r.page)).toEqual([2]));
+    cleanup();
+  });
+
+  it('a short first page says there is no more, and asks for nothing', async () => {
+    const { model } = start();
+    await answer(model(), rows(1, 9));
+    expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
+    await new Promise((r) => setTimeout(r, 150));
+    expect(model().requests).toEqual([]);
+    cleanup();
+  });
+
+  it('an empty first page shows the empty notice; a tap loads again from the skeleton', async () => {
+    const { model } = start();
+    await answer(model(), []);
+    fireEvent.click(screen.getByText('当前页面为空...'));
+    expect(screen.getAllByTestId('article-skeleton-item')).toHaveLength(6);
+    await answer(model(), rows(1, 2));
+    expect(screen.getByText('第1页第2行')).toBeTruthy();
+    cleanup();
+  });
+
+  it('a failed first load shows the error notice; a tap retries', async () => {
+    const { model } = start();
+    await answer(model(), new Error('500'));
+    const notice = screen.getByTestId('view-state-error');
+    expect(notice.querySelector('img')?.getAttribute('src')).toBe('/assets/images/app_request_error.png');
+    fireEvent.click(notice);
+    expect(model().requests.map((r) => r.page)).toEqual([1]);
+    await answer(model(), rows(1, 3));
+    expect(screen.getByText('第1页第3行')).toBeTruthy();
+    cleanup();
+  });
+
+  it('a failed load-more keeps the rows and the page; a tap on the footer asks for the same page', async () => {
+    const { model } = start();
+    await answer(model(), rows(1, 10));
+    await waitFor(() => expect(model().requests).toHaveLength(1));
+    await answer(model(), new Error('offline'));
+    const footer = await screen.findByText('加载失败！点击重试！');
+    expect(screen.getByText('第1页第10行')).toBeTruthy();
+    // A failed load does not retry by itself.
+    await new Promise((r) => setTimeout(r, 150));
+    expect(model().requests).toEqual([]);
+    fireEvent.click(footer);
+    await waitFor(() => expect(model().requests.map((r) => r.page)).toEqual([2]));
+    cleanup();
+  });
+
+  it('builds an appended page without building the shown rows again', async () => {
+    const { model } = start();
+    await answer(model(), rows(1, 10));
+    await waitFor(() => expect(model().requests).toHaveLength(1));
+    renderRow.mockClear();
+    await answer(model(), rows(2, 10));
+    const built = renderRow.mock.calls.map((c) => c[0]);
+    expect(built.some((item) => item.startsWith('第2页'))).toBe(true);
+    expect(built.filter((item) => item.startsWith('第1页'))).toEqual([]);
+    cleanup();
+  });
+
+  it('keeps only the rows near the screen in the page when a list has grown long', async () => {
+    const { model } = start();
+    await answer(model(), rows(1, 10));
+    for (let page = 2; page <= 20; page++) {
+      await waitFor(() => expect(model().requests).toHaveLength(1));
+      await answer(model(), rows(page, 10));
+    }
+    expect(model().list).toHaveLength(200);
+    expect(document.querySelectorAll('.row').length).toBeLessThan(40);
+    cleanup();
+  });
+
+  it('shows a single-page list plainly, without load-more', async () => {
+    const { model } = start(<List paged={false} />);
+    await answer(model(), rows(1, 10));
+    expect(document.querySelectorAll('.row')).toHaveLength(10);
+    expect(screen.queryByTestId('refresher-footer')).toBeNull();
+    cleanup();
+  });
+});
+
+describe('ProviderWidget', () => {
+  function Page() {
+    const [filter, setFilter] = useState('');
+    const [, setTick] = useState(0);
+    return (
+      <>
+        <button onClick={() => setTick((t) => t + 1)}>rebuild</button>
+        <button onClick={() => setFilter('泵')}>search</button>
+        <List filter={filter} />
+      </>
+    );
+  }
+
+  it('keeps its model over an unrelated rebuild and loads nothing again', async () => {
+    const { model } = start(<Page />);
+    await answer(model(), rows(1, 3));
+    fireEvent.click(screen.getByText('rebuild'));
+    fireEvent.click(screen.getByText('rebuild'));
+    expect(StubListModel.made).toHaveLength(1);
+    expect(model().requests).toEqual([]);
+    expect(screen.getByText('第1页第3行')).toBeTruthy();
+    cleanup();
+  });
+
+  it('makes a new model for new filters, disposes the old one and ignores its late reply', async () => {
+    const { model } = start(<Page />);
+    const first = model();
+    fireEvent.click(screen.getByText('search'));
+    const second = model();
+    expect(second).not.toBe(first);
+    expect(second.filter).toBe('泵');
+    expect(first.isDisposed).toBe(true);
+    await answer(second, rows(1, 2, '泵'));
+    await answer(first, rows(1, 10));
+    expect(screen.getByText('泵第1页第2行')).toBeTruthy();
+    expect(screen.queryByText('第1页第10行')).toBeNull();
+    cleanup();
+  });
+
+  it('disposes its model when it is removed', () => {
+    const { view, model } = start();
+    view.unmount();
+    expect(model().isDisposed).toBe(true);
+  });
+});

@@ -1,0 +1,163 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { CheckOutline, CloseOutline, ExclamationCircleOutline, LoopOutline, UpOutline } from 'antd-mobile-icons';
+import { CupertinoActivityIndicator } from './refresh-module';
+import { LoadStatus, RefreshStatus } from './refresh-controller';
+import { StatusPictures } from './loading-view';
+import { ViewStateErrorType, type ViewStateError } from './view-state';
+import styles from './view-state-widgets.module.css';
+
+/** The empty notice: a tap anywhere on it retries. */
+export function ViewStateEmptyWidget(props: { onRetry: () => void }) {
+  return (
+    <div className={styles.tapArea} onClick={props.onRetry} role="button" data-testid="view-state-empty">
+      <div className={styles.column}>
+        <img className={styles.picture} src={StatusPictures.noData} alt="" />
+        <div className={styles.emptyText}>当前页面为空...</div>
+      </div>
+    </div>
+  );
+}
+
+/** The failure notice for the error's kind: a tap anywhere on it retries. */
+export function ViewStateErrorWidget(props: { error: ViewStateError; onRetry: () => void }) {
+  if (props.error.errorType === ViewStateErrorType.unauthorizedError) {
+    return <ViewStateUnAuthWidget onRetry={props.onRetry} />;
+  }
+  const picture =
+    props.error.errorType === ViewStateErrorType.networkTimeOutError
+      ? StatusPictures.networkError
+      : StatusPictures.requestError;
+  return (
+    <div className={styles.tapArea} onClick={props.onRetry} role="button" data-testid="view-state-error">
+      <div className={styles.pictureBox}>
+        <img className={styles.picture} src={picture} alt="" />
+      </div>
+    </div>
+  );
+}
+
+export function ViewStateUnAuthWidget(props: { onRetry: () => void }) {
+  return <ViewStateWidget image={<ViewStateUnAuthImage />} onRetry={props.onRetry} />;
+}
+
+/** The logo in the accent colour; its transparency is kept. */
+export function ViewStateUnAuthImage() {
+  const logo = '/assets/images/LOGO.png';
+  return (
+    <div
+      className={styles.unAuthImage}
+      style={{ maskImage: `url(${logo})`, WebkitMaskImage: `url(${logo})` } as CSSProperties}
+      data-hero="loginLogo"
+      role="img"
+      aria-label="岚拓数智云"
+    />
+  );
+}
+
+export function ViewStateWidget(props: { image: ReactNode; onRetry: () => void }) {
+  return (
+    <div className={styles.stateWidget}>
+      {props.image}
+      <div className={styles.stateBlock}>
+        <div className={styles.stateTitle}></div>
+        <div className={styles.stateMessage}></div>
+      </div>
+      <ViewStateButton onPressed={props.onRetry} />
+    </div>
+  );
+}
+
+export function ViewStateButton(props: { onPressed: () => void; children?: ReactNode }) {
+  return (
+    <button type="button" className={styles.stateButton} onClick={props.onPressed}>
+      {props.children ?? ''}
+    </button>
+  );
+}
+
+/** A placeholder bar or circle. */
+export function SkeletonDecoration(isDark: boolean, options: { isCircle?: boolean } = {}): CSSProperties {
+  return {
+    backgroundColor: isDark ? '#616161' : '#D6D6D6',
+    borderRadius: options.isCircle ? '50%' : 0,
+  };
+}
+
+/** The app has one light theme; the dark placeholder colours are kept for a dark one. */
+export const themeIsDark = false;
+
+/** Six placeholder rows under a shimmer, while the first page loads; it does not scroll. */
+export function SkeletonList(props: { builder: (index: number) => ReactNode }) {
+  return (
+    <div
+      className={`${styles.skeletonList} ${themeIsDark ? styles.shimmerDark : styles.shimmerLight}`}
+      data-testid="skeleton-list"
+      aria-busy="true"
+    >
+      {Array.from({ length: 6 }, (_, i) => (
+        <div key={i}>{props.builder(i)}</div>
+      ))}
+    </div>
+  );
+}
+
+const FOOTER_ICON_GAP = 15;
+
+/** The load-more footer of the view-state lists. */
+export function RefresherFooter(props: { status: LoadStatus }) {
+  const [icon, text] = footerParts(props.status);
+  return (
+    <span className={styles.footer}>
+      {icon}
+      {icon && <span style={{ display: 'inline-block', width: FOOTER_ICON_GAP }} />}
+      {text}
+    </span>
+  );
+}
+
+function footerParts(status: LoadStatus): [ReactNode, string] {
+  switch (status) {
+    case LoadStatus.idle:
+      return [<UpOutline key="i" />, '上拉加载'];
+    case LoadStatus.canLoading:
+      return [<LoopOutline key="i" />, '松手,加载更多!'];
+    case LoadStatus.loading:
+      return [<CupertinoActivityIndicator key="i" radius={8} />, '加载中…'];
+    case LoadStatus.failed:
+      return [<ExclamationCircleOutline key="i" />, '加载失败！点击重试！'];
+    case LoadStatus.noMore:
+      return [null, '没有更多数据了!'];
+  }
+}
+
+/** The pull-down header of the view-state lists: a drop that stretches with the pull. */
+export function WaterDropHeader(props: { status: RefreshStatus }) {
+  switch (props.status) {
+    case RefreshStatus.idle:
+    case RefreshStatus.canRefresh:
+      return (
+        <span
+          className={`${styles.drop} ${props.status === RefreshStatus.canRefresh ? styles.dropStretched : ''}`}
+          aria-label="下拉刷新"
+        />
+      );
+    case RefreshStatus.refreshing:
+      return <CupertinoActivityIndicator radius={10} />;
+    case RefreshStatus.completed:
+      return (
+        <span className={styles.footer}>
+          <CheckOutline />
+          <span style={{ display: 'inline-block', width: FOOTER_ICON_GAP }} />
+          刷新完成
+        </span>
+      );
+    case RefreshStatus.failed:
+      return (
+        <span className={styles.footer}>
+          <CloseOutline />
+          <span style={{ display: 'inline-block', width: FOOTER_ICON_GAP }} />
+          刷新失败
+        </span>
+      );
+  }
+}

@@ -1,0 +1,81 @@
+import { memo, useContext, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { ScrollElementContext } from './refresh-module';
+
+export interface VirtualRowsProps<T> {
+  items: readonly T[];
+  renderItem: (item: T, index: number) => ReactNode;
+  /** A first guess of a row's height in CSS pixels; rows are measured once shown. */
+  estimateSize?: number;
+  itemKey?: (item: T, index: number) => Key;
+  /** Anything besides the item that the rows show: a change rebuilds every shown row. */
+  extraData?: unknown;
+}
+
+/**
+ * The rows of a long list inside the nearest refresher: only those near the viewport are in the
+ * page, and a row is built again only when its own item (or `extraData`) changes, so appending a
+ * page costs the new rows alone.
+ */
+export function VirtualRows<T>(props: VirtualRowsProps<T>) {
+  const scrollElement = useContext(ScrollElementContext);
+  const listRef = useRef<HTMLDivElement>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
+  const renderRef = useRef(props.renderItem);
+  renderRef.current = props.renderItem;
+  const { items, itemKey } = props;
+
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scrollElement,
+    estimateSize: () => props.estimateSize ?? 80,
+    getItemKey: itemKey ? (i) => itemKey(items[i], i) : undefined,
+    overscan: 6,
+    scrollMargin,
+    // Synchronous re-renders from inside React's own commit only earn warnings under React 19.
+    useFlushSync: false,
+  });
+
+  // Rows are placed relative to the list; whatever sits above it in the scrolling area counts too.
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (!list || !scrollElement) return;
+    const top = list.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop;
+    setScrollMargin((m) => (Math.abs(m - top) > 1 ? top : m));
+  }, [scrollElement, items.length]);
+
+  return (
+    <div ref={listRef} style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((row) => (
+        <div
+          key={row.key}
+          data-index={row.index}
+          ref={virtualizer.measureElement}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: '100%',
+            transform: `translateY(${row.start - scrollMargin}px)`,
+          }}
+        >
+          <RowContent item={items[row.index]} index={row.index} render={renderRef} extraData={props.extraData} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+interface RowContentProps {
+  item: unknown;
+  index: number;
+  render: { current: (item: never, index: number) => ReactNode };
+  extraData: unknown;
+}
+
+const RowContent = memo(
+  function RowContent(props: RowContentProps) {
+    return props.render.current(props.item as never, props.index);
+  },
+  (a, b) => a.item === b.item && a.index === b.index && a.extraData === b.extraData,
+);
