@@ -1,0 +1,173 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { Dialog, type DialogShowProps } from 'antd-mobile';
+import { appNavigator } from '@/core/router/navigator';
+import { du } from './form-config';
+import styles from './alert-dialogs.module.css';
+
+/** A button of a dialog. The dialog closes before `onPress` runs. */
+export interface AlertAction {
+  readonly key?: string;
+  readonly text: ReactNode;
+  readonly onPress?: () => void;
+  readonly style?: CSSProperties;
+  readonly bold?: boolean;
+}
+
+type Action = Exclude<NonNullable<DialogShowProps['actions']>[number], readonly unknown[]>;
+type DialogShowHandler = ReturnType<typeof Dialog.show>;
+
+const label = (size: number, weight: number, color: string): CSSProperties => ({
+  fontSize: du(size),
+  fontWeight: weight,
+  color,
+});
+
+/**
+ * Shows an iOS-style alert and returns at once. Each button closes the dialog and then
+ * runs its handler; only the first press counts, so a quick second tap cannot run an
+ * action twice. A tap on the mask, or the page under the dialog going away, closes it
+ * without any handler.
+ */
+function present(title: ReactNode | undefined, content: ReactNode | undefined, buttons: AlertAction[]): void {
+  const shown: { handler?: DialogShowHandler } = {};
+  let finished = false;
+  const pageKey = appNavigator.current?.key;
+  const unsubscribe = appNavigator.subscribe(() => {
+    if (appNavigator.current?.key !== pageKey) finish();
+  });
+  function finish(): boolean {
+    if (finished) return false;
+    finished = true;
+    unsubscribe();
+    shown.handler?.close();
+    return true;
+  }
+
+  const actions: Action[] = buttons.map((b, i) => ({
+    key: b.key ?? `action-${i}`,
+    text: b.text,
+    bold: b.bold,
+    style: b.style,
+    onClick: () => {
+      if (finish()) b.onPress?.();
+    },
+  }));
+  shown.handler = Dialog.show({
+    title,
+    content,
+    // Two buttons stand side by side; more are stacked, as on iOS.
+    actions: actions.length === 2 ? [actions] : actions,
+    closeOnMaskClick: true,
+    closeOnAction: false,
+    onClose: () => finish(),
+  });
+}
+
+/** A question with a cancel and a confirm button, cancel first. */
+export function showSingleAlertDialog(
+  onConfirmTap: () => void,
+  options: {
+    cancelButtonText?: string;
+    confirmButtonText?: string;
+    content?: ReactNode;
+    onCancelTap?: () => void;
+    title?: ReactNode;
+  } = {},
+): void {
+  present(options.title, options.content, [
+    {
+      key: 'cancel',
+      text: options.cancelButtonText ?? '取消',
+      style: label(23, 500, '#000'),
+      onPress: options.onCancelTap,
+    },
+    {
+      key: 'confirm',
+      text: options.confirmButtonText ?? '确定',
+      style: label(23, 500, 'var(--adm-color-primary)'),
+      onPress: onConfirmTap,
+    },
+  ]);
+}
+
+/** The logout question. */
+export function showTextAlert(onConfirm: () => void): void {
+  showSingleAlertDialog(onConfirm, {
+    title: <span style={label(25, 700, '#000')}>退出登录</span>,
+    content: <div style={{ ...label(23, 500, '#000'), textAlign: 'center' }}>确定要退出登录吗？</div>,
+  });
+}
+
+/**
+ * A question with the caller's own buttons followed by "取消"; without `actions`, "取消"
+ * and the confirm button. The caller's list is left as it was, so it can be reused.
+ */
+export function showMultipleAlertDialog(
+  actions: readonly AlertAction[] | undefined,
+  confirmText: string,
+  onConfirm: () => void,
+  title: ReactNode,
+  options: { content?: ReactNode; onCancelTap?: () => void } = {},
+): void {
+  const buttons: AlertAction[] = [...(actions ?? [])];
+  buttons.push({
+    key: 'cancel',
+    text: '取消',
+    style: label(23, 700, 'rgba(0, 0, 0, 0.54)'),
+    onPress: options.onCancelTap,
+  });
+  if (!actions) {
+    buttons.push({
+      key: 'confirm',
+      text: confirmText,
+      style: label(23, 500, 'var(--adm-color-primary)'),
+      onPress: onConfirm,
+    });
+  }
+  present(title, options.content, buttons);
+}
+
+/**
+ * A question with a one-line input. Both callbacks get the typed text: undefined when
+ * nothing was typed, "" when everything typed was deleted. The caller's own buttons of
+ * `buttonList` do not get it.
+ */
+export function showTextFieldAlart(
+  title: string,
+  message: string,
+  options: {
+    buttonList?: readonly AlertAction[];
+    confirmText?: string;
+    onCancelTap?: (text?: string) => void;
+    onConfirmTap?: (text?: string) => void;
+  } = {},
+): void {
+  let typed: string | undefined;
+  showMultipleAlertDialog(
+    options.buttonList,
+    options.confirmText ?? '确定',
+    () => options.onConfirmTap?.(typed),
+    <span style={label(25, 700, '#000')}>{title}</span>,
+    {
+      content: (
+        <div>
+          <div className={styles.message} style={label(23, 700, '#000')}>
+            {message}
+          </div>
+          <div className={styles.inputBox}>
+            <input
+              className={styles.input}
+              type="text"
+              placeholder="请输入内容"
+              aria-label={message || title}
+              onChange={(e) => {
+                typed = e.target.value;
+              }}
+            />
+          </div>
+        </div>
+      ),
+      onCancelTap: () => options.onCancelTap?.(typed),
+    },
+  );
+}
