@@ -52,8 +52,8 @@ export default defineConfig(({ mode }) => {
             rootValue: 100,
             propList: ['*'],
             minPixelValue: 2,
-            // only our own CSS is written in design units
-            exclude: /node_modules/i,
+            // Our own CSS is written in design units; the root sizes of theme.css are real pixels.
+            exclude: /node_modules|[/\\]app[/\\]theme\.css$/i,
           }),
         ],
       },

@@ -1,7 +1,9 @@
 import { test, expect } from './fixtures';
+import { loginAs } from './login-helper';
 
 const TOKEN = '/authorization-server/oauth/token';
 const MY_INFO = '/account-service/app-user/myInfo';
+const UNREAD = '/device-extend/device/mobile-alarm/tag_un_read_msg_total';
 
 async function toLogin(app: { open(): Promise<void>; stack(): Promise<string[]> }) {
   await app.open();
@@ -91,4 +93,22 @@ test('a reply later than the receive time-out says so', async ({ app, sim }) => 
   await fillAndSubmit(app.page, 'admin', 'Lt@123456');
   await expect(app.page.getByText('服务器连接超时，请稍后重试！')).toBeVisible();
   expect(await app.stack()).toEqual(['/LoginPage']);
+});
+
+test('an expired login on data requests returns to the login page once and forgets the token', async ({ app, sim }) => {
+  await loginAs(app);
+  await expect.poll(async () => (await sim.requests('GET', UNREAD)).length).toBe(1);
+  await sim.expireTokens();
+  await app.page.evaluate(() => {
+    const hooks = (window as unknown as { __testHooks: { post(t: string): void } }).__testHooks;
+    hooks.post('update_message_total_number');
+    hooks.post('update_message_total_number');
+  });
+  await expect.poll(() => app.stack()).toEqual(['/LoginPage']);
+  await expect.poll(async () => (await sim.requests('GET', UNREAD)).length).toBe(3);
+  await app.page.getByPlaceholder('请输入用户名/手机号').fill('adm');
+  await app.page.waitForTimeout(300);
+  expect(await app.stack()).toEqual(['/LoginPage']);
+  await expect(app.page.getByPlaceholder('请输入用户名/手机号')).toHaveValue('adm');
+  expect(await app.page.evaluate(() => localStorage.getItem('CapacitorStorage.accessToken'))).toBeNull();
 });

@@ -8,14 +8,17 @@ const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim(),
 });
 const page = await browser.newPage({ deviceScaleFactor: 1 });
-for (const file of readdirSync('scripts/assets').filter((f) => f.endsWith('.svg'))) {
+for (const file of readdirSync('scripts/assets', { recursive: true })
+  .map(String)
+  .filter((f) => f.endsWith('.svg'))) {
   const svg = readFileSync(`scripts/assets/${file}`, 'utf8');
   const [, w, h] = svg.match(/width="(\d+)" height="(\d+)"/);
   await page.setViewportSize({ width: +w, height: +h });
   await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-  await page
-    .locator('svg')
-    .screenshot({ path: `public/assets/images/${file.replace('.svg', '.png')}`, omitBackground: true });
+  await page.locator('svg').screenshot({
+    path: `public/assets/${file.includes('/') ? '' : 'images/'}${file.replace('.svg', '.png')}`,
+    omitBackground: true,
+  });
   console.log('drew', file);
 }
 await browser.close();

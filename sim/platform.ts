@@ -80,7 +80,7 @@ export type Handler = (ctx: RouteContext) => unknown;
 /** Adds one platform endpoint. Without `auth` the path rule applies: everything but "/app-version" needs a token. */
 export function route(
   app: FastifyInstance,
-  method: 'GET' | 'POST' | 'PUT' | 'DELETE',
+  method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE',
   path: string,
   handler: Handler,
   opts: { auth?: boolean } = {},

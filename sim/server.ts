@@ -6,6 +6,11 @@ import { controlRoutes } from './control';
 import { fail, installPlatform, isPlatformPath, pathOf } from './platform';
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
+import { adminPageRoutes } from './routes/admin-pages';
+import { businessRoutes } from './routes/business';
+import { pushRoutes } from './routes/push';
+import { uploadRoutes } from './routes/upload';
+import { mainPageRoutes } from './routes/main-page';
 import { SimState } from './state';
 
 export interface SimOptions {
@@ -22,6 +27,11 @@ export async function buildSim(opts: SimOptions = {}): Promise<FastifyInstance> 
   controlRoutes(app);
   authRoutes(app);
   accountRoutes(app);
+  pushRoutes(app);
+  businessRoutes(app);
+  uploadRoutes(app);
+  adminPageRoutes(app);
+  mainPageRoutes(app);
   await serveApp(app, opts.distDir);
   return app;
 }

@@ -4,6 +4,24 @@ import type { LoggedRequest, Override } from './types';
 
 export type SimUser = (typeof usersFixture.users)[number];
 
+/** A device registered for push under a login. */
+export interface PushRegistration {
+  alias: string | null;
+  userId: number | null;
+  organizationId: number | null;
+  positionId: string | null;
+  registrationId: string;
+  /** The user whose token registered it. */
+  registeredBy: number;
+}
+
+/** A picture received by the image upload. */
+export interface StoredUpload {
+  fileName: string;
+  contentType: string;
+  bytes: Buffer;
+}
+
 interface TokenGrant {
   userId: number;
   refreshToken: string;
@@ -19,6 +37,14 @@ export class SimState {
   tokens = new Map<string, TokenGrant>();
   /** Working copies of the fixtures; write actions change these, reset() restores them. */
   users: SimUser[] = [];
+  /** Unread alarm and system messages per user id. */
+  unread = new Map<number, { alarm: number; sys: number }>();
+  /** Push registrations by registration id. */
+  pushRegistrations = new Map<string, PushRegistration>();
+  /** Uploaded pictures by the id in their URL. */
+  uploads = new Map<string, StoredUpload>();
+  /** The devices each user follows, by user id; a user not in it still follows the fixture's choice. */
+  deviceFocus = new Map<number, Set<number>>();
   private seq = 0;
 
   constructor() {
@@ -31,6 +57,21 @@ export class SimState {
     this.tokens.clear();
     this.seq = 0;
     this.users = structuredClone(usersFixture.users);
+    this.pushRegistrations = new Map();
+    this.uploads = new Map();
+    this.deviceFocus = new Map();
+    this.unread = new Map([
+      [1, { alarm: 7, sys: 5 }],
+      [27, { alarm: 3, sys: 0 }],
+    ]);
+  }
+
+  unreadOf(userId: number): { alarm: number; sys: number } {
+    return this.unread.get(userId) ?? { alarm: 0, sys: 0 };
+  }
+
+  readAll(userId: number): void {
+    this.unread.set(userId, { alarm: 0, sys: 0 });
   }
 
   log(entry: Omit<LoggedRequest, 'seq'>): void {

@@ -6,6 +6,7 @@ import { platform } from '@/platform/runtime';
 import { CrashManager, ErrorReporting } from '@/app/crash-manager';
 import { MyApp } from '@/app/my-app';
 import { appNavigator } from '@/core/router/navigator';
+import { eventBus } from '@/core/events/event-bus';
 import 'antd-mobile/es/global';
 import '@/app/theme.css';
 
@@ -54,6 +55,27 @@ async function main(): Promise<void> {
     (window as unknown as { __testHooks: object }).__testHooks = {
       pushNamed: (name: string, args?: unknown) => appNavigator.pushNamed(name, { arguments: args }),
       pop: (result?: unknown) => appNavigator.pop(result),
+      post: (text: string) => eventBus.post(text),
+      // Logout as the settings page does it.
+      logout: async () => (await import('@/features/login/login-network')).LoginHttpRequest.clearInfo(),
+      // A form's photo upload: the loading shows, then the picked photos (made up here) go up.
+      uploadPhotos: async (names: string[]) => {
+        const [{ FileService }, { toAsset }, { showLoading }] = await Promise.all([
+          import('@/core/services/file-service'),
+          import('@/platform/image-picker'),
+          import('@/core/ui/load-adapter'),
+        ]);
+        const items = names.map((n) => toAsset(new Blob([n], { type: 'image/jpeg' }), n));
+        showLoading();
+        return new Promise((resolve) =>
+          FileService.updateImage(items, (success, entries) => resolve({ success, entries })),
+        );
+      },
+      // A form built from the widget kit; loaded only here, so other builds leave it out.
+      openKitDemo: async () => {
+        const { default: KitDemoPage } = await import('@/widgets/kit-demo-page');
+        void appNavigator.pushWidget({ className: 'KitDemoPage', component: KitDemoPage });
+      },
     };
   }
 

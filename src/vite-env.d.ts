@@ -15,6 +15,9 @@ interface ImportMetaEnv {
   readonly VITE_AMAP_SECURITY_CODE?: string;
   readonly VITE_JPUSH_APP_KEY?: string;
   readonly VITE_JPUSH_CHANNEL?: string;
+  readonly VITE_APP_VERSION?: string;
+  readonly VITE_APP_BUILD?: string;
+  readonly VITE_APP_STORE_ID?: string;
 }
 
 interface ImportMeta {

@@ -1,11 +1,27 @@
+import type { AppInfoAdapter } from './app-info';
 import type { DownloaderAdapter } from './downloader';
 import type { ImagePickerAdapter } from './image-picker';
+import type { LocationAdapter } from './location';
+import type { NativeChannelAdapter } from './native-channel';
+import type { ImageCompressorAdapter } from './image-compressor';
+import type { NavigationLauncherAdapter } from './navigation-launcher';
+import type { PushAdapter } from './push';
+import type { ScannerAdapter } from './scanner';
+import type { WebViewAdapter } from './web-view';
 
 /** Every platform interface the app reaches, swapped for fakes in the test build. */
 export interface Platform {
   readonly os: 'android' | 'ios' | 'web';
   readonly imagePicker: ImagePickerAdapter;
   readonly downloader: DownloaderAdapter;
+  readonly location: LocationAdapter;
+  readonly appInfo: AppInfoAdapter;
+  readonly nativeChannel: NativeChannelAdapter;
+  readonly push: PushAdapter;
+  readonly webView: WebViewAdapter;
+  readonly scanner: ScannerAdapter;
+  readonly navigationLauncher: NavigationLauncherAdapter;
+  readonly imageCompressor: ImageCompressorAdapter;
   /** Time-out of each phase of an HTTP request, in ms. */
   readonly httpTimeoutMs: number;
 }

@@ -1,9 +1,18 @@
-import { FakeDownloader, FakeImagePicker } from './fakes';
+import { FakeAppInfo, FakeDownloader, FakeImagePicker, FakeNativeChannel } from './fakes';
+import { FakeImageCompressor, FakeNavigationLauncher, FakePush, FakeScanner } from './fakes';
+import { webWebView } from './web-view';
+import { WebLocation } from './location';
 import type { Platform } from './platform';
 
 const fakes = {
   imagePicker: new FakeImagePicker(),
   downloader: new FakeDownloader(),
+  appInfo: new FakeAppInfo(),
+  nativeChannel: new FakeNativeChannel(),
+  push: new FakePush(),
+  scanner: new FakeScanner(),
+  navigationLauncher: new FakeNavigationLauncher(),
+  imageCompressor: new FakeImageCompressor(),
 };
 
 (window as unknown as { __fakes: typeof fakes }).__fakes = fakes;
@@ -12,6 +21,16 @@ export const platform: Platform = {
   os: 'web',
   imagePicker: fakes.imagePicker,
   downloader: fakes.downloader,
+  // Browser tests grant or deny geolocation in the browser context itself.
+  location: new WebLocation(),
+  appInfo: fakes.appInfo,
+  nativeChannel: fakes.nativeChannel,
+  push: fakes.push,
+  // The real iframe: the simulator serves the pages it shows.
+  webView: webWebView,
+  scanner: fakes.scanner,
+  navigationLauncher: fakes.navigationLauncher,
+  imageCompressor: fakes.imageCompressor,
   // Short, so a time-out test takes a second.
   httpTimeoutMs: 1500,
 };

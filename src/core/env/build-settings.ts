@@ -18,4 +18,7 @@ export const buildSettings = Object.freeze({
   amapSecurityCode: read(env.VITE_AMAP_SECURITY_CODE),
   jpushAppKey: read(env.VITE_JPUSH_APP_KEY),
   jpushChannel: read(env.VITE_JPUSH_CHANNEL),
+  appVersion: read(env.VITE_APP_VERSION) || '1.0.0',
+  appBuild: read(env.VITE_APP_BUILD) || '1',
+  appStoreId: read(env.VITE_APP_STORE_ID),
 });

@@ -28,5 +28,7 @@ export class HttpFailure {
 
 /** A decoded reply object: anything else a request completes with is a failure. */
 export function isReplyMap(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) && !(value instanceof HttpFailure);
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
 }

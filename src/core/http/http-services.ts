@@ -39,6 +39,11 @@ export class HttpServices {
       validateStatus: (s) => s >= 200 && s < 300,
     });
     const interceptor = new AuthInterCeptor();
+    // Registered before the authorisation, so it runs after it: the request goes out as it is now.
+    this._dio.interceptors.request.use((c) => {
+      (c as SendConfig).onSent?.();
+      return c;
+    });
     this._dio.interceptors.request.use((c) => interceptor.onRequest(c));
     this._dio.interceptors.response.use(
       (r) => interceptor.onResponse(r),
@@ -75,9 +80,12 @@ export class HttpServices {
     return HttpServices.instance().send('PUT', path, { data: options.data });
   }
 
-  /** Fails with the error reply's body, or undefined when it had none. */
-  static async patch(path: string, data?: unknown): Promise<Completion> {
-    const done = await HttpServices.instance().send('PATCH', path, { data });
+  /**
+   * Fails with the error reply's body, or undefined when it had none. `onSent` runs when the
+   * request leaves with its headers set, before any reply.
+   */
+  static async patch(path: string, data?: unknown, options: { onSent?: () => void } = {}): Promise<Completion> {
+    const done = await HttpServices.instance().send('PATCH', path, { data, onSent: options.onSent });
     if (done instanceof HttpFailure) {
       const body = done.response?.data;
       return body === '' || body == null ? undefined : body;
@@ -94,7 +102,11 @@ export class HttpServices {
     const timeout = Math.max(options.sendTimeoutMs ?? 0, options.receiveTimeoutMs ?? 0) || undefined;
     const done = await HttpServices.instance().send('POST', UPLOAD_PATH, {
       data: form,
-      headers: options.headers,
+      headers: withoutContentType(options.headers),
+      // The form goes out as it is: with a JSON content type (the client's default, or the
+      // caller's) axios would turn it into JSON text and drop the file. The browser then
+      // sets "multipart/form-data" with its boundary.
+      transformRequest: [(data: unknown) => data],
       timeout,
       onUploadProgress: (e) => {
         uploaded = e.total === undefined ? false : e.loaded >= e.total;
@@ -104,11 +116,7 @@ export class HttpServices {
     return done;
   }
 
-  private async send(
-    method: Method,
-    url: string,
-    config: AxiosRequestConfig & { uploadDone?: () => boolean },
-  ): Promise<Completion> {
+  private async send(method: Method, url: string, config: SendConfig): Promise<Completion> {
     await this.ready;
     try {
       const reply = await this._dio.request({ method, url, ...config });
@@ -129,6 +137,13 @@ export class HttpServices {
     }
   }
 }
+
+function withoutContentType(headers: Record<string, string> | undefined): Record<string, string> | undefined {
+  if (!headers) return undefined;
+  return Object.fromEntries(Object.entries(headers).filter(([k]) => k.toLowerCase() !== 'content-type'));
+}
+
+type SendConfig = AxiosRequestConfig & { uploadDone?: () => boolean; onSent?: () => void };
 
 /** The transport's failure as our failure value; undefined for errors that are no transport failure. */
 export function toFailure(e: unknown): HttpFailure | undefined {

@@ -5,6 +5,10 @@ import type { RouteDefinition } from './navigator';
 const Placeholder = lazy(() => import('@/widgets/placeholder-page'));
 
 const SplashPage = lazy(() => import('@/features/splash/splash-page'));
+const ScanCodeWidget = lazy(() => import('@/widgets/scan-code/scan-code'));
+const PictureOverview = lazy(() => import('@/core/ui/picture-overview'));
+const ConfigurationMaxView = lazy(() => import('@/widgets/configuration-max-view/configuration-max-view'));
+const MyStackPage = lazy(() => import('@/app/main-tabs/my-stack-page'));
 
 const r = (name: string, component = Placeholder, extra: Partial<RouteDefinition> = {}): RouteDefinition => ({
   name,
@@ -15,7 +19,7 @@ const r = (name: string, component = Placeholder, extra: Partial<RouteDefinition
 /** Every named route of the app, in order. Lookup takes the first entry of a name. */
 export const AppPages = {
   routes: [
-    r('/'),
+    r('/', MyStackPage),
     r('/splash', SplashPage),
     r('/setting'),
     r('/supervisoryControlDetail'),
@@ -26,7 +30,7 @@ export const AppPages = {
     r('/associatedGateway'),
     r('/addMeter'),
     r('/homeProjectList'),
-    r('/scanCode'),
+    r('/scanCode', ScanCodeWidget),
     r('/keyEquipment'),
     r('/operationRecord'),
     r('/trainingCenter'),
@@ -45,7 +49,7 @@ export const AppPages = {
     r('/AlarmPendingDetails'),
     r('/undoAndtodayPage'),
     r('/HistoricalTypeMessagePage'),
-    r('/imagePreview', Placeholder, { transition: 'zoom' }),
+    r('/imagePreview', PictureOverview, { transition: 'zoom' }),
     r('/TransferWorkOrderPage'),
     r('/MaintainTaskTabMenu'),
     r('/MaintainTaskTabMenu'),
@@ -57,7 +61,7 @@ export const AppPages = {
     r('/helpCenter'),
     r('/helpCenterSub'),
     r('/helpCenterDetail'),
-    r('/configurationMaxView'),
+    r('/configurationMaxView', ConfigurationMaxView),
     r('/MaintainContinuingTaskPage'),
     r('/WorkDelegateUnitPage'),
     r('/MaintainOutsourcingCostPage'),

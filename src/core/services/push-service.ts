@@ -1,6 +1,133 @@
-/** Push registration. The SDK binding comes with the push adapter; until then nothing is registered. */
+import { buildSettings } from '@/core/env/build-settings';
+import { HttpServices } from '@/core/http/http-services';
+import { log } from '@/core/logger';
+import { SpUtils } from '@/core/storage/sp-utils';
+import { platform } from '@/platform/runtime';
+import type { PushMessage } from '@/platform/push';
+import { MessageSkipService } from './message-skip-service';
+
+export const JPUSH_REGISTER_PATH = '/common-service/app-msg/jpush-register';
+export const JPUSH_DELETE_PATH = '/common-service/app-msg/jpush-delete';
+export const PUSH_EXTRA_KEY = 'cn.jpush.android.EXTRA';
+
+export interface PushRegistrationBody {
+  alias: string | null;
+  userId: number | null;
+  organizationId: number | null;
+  positionId: string | null;
+  registrationId: string;
+}
+
+/** What an opened notification names, each key only when it is there. */
+export interface PushExtras {
+  orderNumber?: string;
+  id?: number;
+  notificationType?: string;
+  type?: string;
+}
+
+const text = (v: unknown): string | undefined =>
+  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : undefined;
+
+/** A decimal integer, as text or as a number; undefined for anything else. */
+function integer(v: unknown): number | undefined {
+  if (typeof v === 'number') return Number.isSafeInteger(v) ? v : undefined;
+  if (typeof v !== 'string' || !/^[+-]?\d+$/.test(v)) return undefined;
+  const n = Number(v);
+  return Number.isSafeInteger(n) ? n : undefined;
+}
+
+/**
+ * The extras of an opened notification, or undefined when they cannot name anything: no
+ * extras text, a text that is no JSON object, or an "id" that is not an integer.
+ */
+export function readExtras(message: PushMessage): PushExtras | undefined {
+  const extras = message.extras;
+  if (typeof extras !== 'object' || extras === null) return undefined;
+  const raw = (extras as Record<string, unknown>)[PUSH_EXTRA_KEY];
+  if (typeof raw !== 'string') return undefined;
+  let map: unknown;
+  try {
+    map = JSON.parse(raw);
+  } catch {
+    return undefined;
+  }
+  if (typeof map !== 'object' || map === null || Array.isArray(map)) return undefined;
+  const m = map as Record<string, unknown>;
+  const out: PushExtras = {};
+  if ('orderNumber' in m) out.orderNumber = text(m.orderNumber);
+  if ('id' in m) {
+    const id = integer(m.id);
+    if (id === undefined) return undefined;
+    out.id = id;
+  }
+  if ('notificationType' in m) out.notificationType = text(m.notificationType);
+  if ('type' in m) out.type = text(m.type);
+  return out;
+}
+
+/** The registration body; with nobody stored, every value but the registration id is null. */
+export async function registrationBody(registrationId: string): Promise<PushRegistrationBody> {
+  const user = await SpUtils.getUserinfo();
+  if (!user) return { alias: null, userId: null, organizationId: null, positionId: null, registrationId };
+  return {
+    alias: user.mobile ?? null,
+    userId: user.id ?? null,
+    organizationId: user.departmentId ?? null,
+    positionId: String(user.postId ?? null),
+    registrationId,
+  };
+}
+
+/** The body for the log: the alias is the user's mobile number and stays out of it. */
+function loggable(body: PushRegistrationBody): PushRegistrationBody {
+  return { ...body, alias: body.alias === null ? null : '***' };
+}
+
+function openNotification(message: PushMessage): void {
+  log('onOpenNotification: ', message);
+  const extras = readExtras(message);
+  if (!extras) return;
+  MessageSkipService.enterInfo(extras.id, extras.type, extras.notificationType, extras.orderNumber);
+}
+
+/** The push SDK's set-up and the device's registration with the platform for the logged-in user. */
 export const PushService = {
-  register(): void {},
-  async registerUser(): Promise<void> {},
-  async deleteUser(): Promise<void> {},
+  register(): void {
+    const push = platform.push;
+    push.setup({
+      appKey: buildSettings.jpushAppKey,
+      channel: buildSettings.jpushChannel || 'App Store',
+      production: false,
+      debug: false,
+    });
+    if (platform.os === 'ios') push.applyPushAuthority({ sound: true, alert: true, badge: true });
+    push.addEventHandler({
+      onReceiveNotification: (message) => log('onReceiveNotification: ', message),
+      onReceiveMessage: (message) => log('onReceiveMessage: ', message),
+      onOpenNotification: openNotification,
+    });
+  },
+
+  async registerUser(): Promise<void> {
+    const registrationId = await platform.push.getRegistrationID();
+    // Without an id from the SDK (a browser) there is nothing to register.
+    if (!registrationId) return;
+    const body = await registrationBody(registrationId);
+    log('推送参数: ', loggable(body));
+    void HttpServices.patch(JPUSH_REGISTER_PATH, body).then((done) => log('注册推送参数: ', done));
+  },
+
+  /** Completes once the request has left under the current login, not when it is answered. */
+  async deleteUser(): Promise<void> {
+    const registrationId = await platform.push.getRegistrationID();
+    if (!registrationId) return;
+    await new Promise<void>((sent) => {
+      void HttpServices.patch(JPUSH_DELETE_PATH, { registrationId }, { onSent: sent }).then((done) => {
+        // Also when it failed before it went out: logout must not wait for ever.
+        sent();
+        log('注销推送: ', done);
+      });
+    });
+  },
 };

@@ -1,0 +1,169 @@
+import { test, expect } from './fixtures';
+import { DEMO, loginAs } from './login-helper';
+
+const MENU = '/account-service/project-menu/tree';
+const UNREAD = '/device-extend/device/mobile-alarm/tag_un_read_msg_total';
+const READ_ALL = '/device-extend/device/mobile-alarm/all-msg-tag-read';
+const alarmReply = (result: unknown) => ({ message: '操作成功', result, status: 200, code: 'success', timestamp: 1 });
+const bubble = (page: import('@playwright/test').Page) => page.getByTestId('unread-bubble');
+
+test('after login the five tabs show and the start-up requests go out as the platform expects', async ({
+  app,
+  sim,
+}) => {
+  await loginAs(app);
+  const page = app.page;
+  for (const label of ['首页', '监控', '工作', '消息', '我的'])
+    await expect(page.getByRole('tab', { name: label })).toBeVisible();
+
+  await expect.poll(async () => (await sim.requests('GET', UNREAD)).length).toBe(1);
+  const [menu] = await sim.requests('POST', MENU);
+  expect(menu.body).toEqual({ code: 'fKhXVwvSjiR', platformType: 3 });
+  expect(Object.keys(menu.body as object)).toEqual(['code', 'platformType']);
+  const [unread] = await sim.requests('GET', UNREAD);
+  expect(unread.query).toEqual({ userId: '1' }); // two message menus: no tag
+  // The dictionaries are downloaded after login and again when the tabs open.
+  expect(await sim.requests('GET', '/common-service/t-dictionary/all-dictionary-biz-groups')).toHaveLength(2);
+  await expect(bubble(page)).toHaveAttribute('data-count', '12');
+});
+
+test('with only the alarm menu the unread count is read with tag "alarm", also on later refreshes', async ({
+  app,
+  sim,
+}) => {
+  await loginAs(app, DEMO.yunwei);
+  await expect.poll(async () => (await sim.requests('GET', UNREAD)).length).toBe(1);
+  await app.page.evaluate(() =>
+    (window as unknown as { __testHooks: { post(t: string): void } }).__testHooks.post('update_message_total_number'),
+  );
+  await expect.poll(async () => (await sim.requests('GET', UNREAD)).length).toBe(2);
+  for (const r of await sim.requests('GET', UNREAD)) expect(r.query).toEqual({ userId: '27', tag: 'alarm' });
+});
+
+for (const [name, count, subMenus, shown] of [
+  ['shows 120 as its count', 120, 2, '120'],
+  ['hides for nothing unread', 0, 2, '0'],
+  ['hides with three message menus', 5, 3, '0'],
+] as const) {
+  test(`the bubble ${name}`, async ({ app, sim }) => {
+    await sim.override({ method: 'GET', path: UNREAD, body: alarmReply(count) });
+    const sub = ['报警消息', '系统消息', '其他消息'].slice(0, subMenus).map((n, i) => ({ id: i + 1, name: n }));
+    await sim.override({ method: 'POST', path: MENU, body: { success: true, data: [{ id: 9, subList: sub }] } });
+    await loginAs(app);
+    await expect.poll(async () => (await sim.requests('GET', UNREAD)).length).toBe(1);
+    await expect(bubble(app.page)).toHaveAttribute('data-count', shown);
+  });
+}
+
+async function drag(page: import('@playwright/test').Page, dy: number) {
+  const square = page.getByTestId('unread-drag');
+  const box = (await square.boundingBox())!;
+  await page.mouse.move(box.x + 15, box.y + 15);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 15, box.y + 15 - dy / 2, { steps: 4 });
+  await page.mouse.move(box.x + 15, box.y + 15 - dy, { steps: 4 });
+  await page.mouse.up();
+}
+
+test('a drag of 120 px marks everything read and hides the bubble; 50 px sends nothing', async ({ app, sim }) => {
+  await loginAs(app);
+  const page = app.page;
+  await expect(bubble(page)).toHaveAttribute('data-count', '12');
+  await drag(page, 50);
+  await page.waitForTimeout(300);
+  expect(await sim.requests('GET', READ_ALL)).toHaveLength(0);
+  await expect(bubble(page)).toHaveAttribute('data-count', '12');
+
+  await drag(page, 120);
+  await expect(bubble(page)).toHaveAttribute('data-count', '0');
+  await expect.poll(async () => (await sim.requests('GET', READ_ALL)).length).toBe(1);
+  expect((await sim.requests('GET', READ_ALL))[0].query).toEqual({ userId: '1' });
+});
+
+test('switching tabs keeps each tab as it was', async ({ app }) => {
+  await loginAs(app);
+  const page = app.page;
+  await page.getByRole('tab', { name: '监控' }).click();
+  const tab = page.locator('[aria-hidden="false"] >> text=监控').first();
+  await expect(tab).toBeVisible();
+  await tab.evaluate((el) => ((el as HTMLElement & { mark?: number }).mark = 7));
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('tab', { name: '监控' }).click();
+  expect(await tab.evaluate((el) => (el as HTMLElement & { mark?: number }).mark)).toBe(7);
+});
+
+const VERSION = '/app-version/rest/v/korvane_cloud_release-1.2.0.15-official-android';
+
+async function loginWithClock(app: import('./fixtures').AppDriver, sim: import('./sim-client').SimClient) {
+  await app.page.clock.install();
+  await app.open();
+  await app.page.clock.fastForward(2100);
+  await expect.poll(() => app.stack()).toEqual(['/LoginPage']);
+  await app.page.getByPlaceholder('请输入用户名/手机号').fill('admin');
+  await app.page.getByPlaceholder('请输入密码').fill('Lt@123456');
+  await app.page.getByRole('button', { name: '登录' }).click();
+  await expect.poll(() => app.stack()).toEqual(['/']);
+  // The tabs have opened (and set their timer) once they read the unread count.
+  await expect.poll(async () => (await sim.requests('GET', UNREAD)).length).toBe(1);
+}
+
+test('10 s after the tabs open the version is checked without authorisation and a new one is offered', async ({
+  app,
+  sim,
+}) => {
+  await loginWithClock(app, sim);
+  await app.page.clock.fastForward(9000);
+  expect(await sim.requests('GET', VERSION)).toHaveLength(0);
+  await app.page.clock.fastForward(1100);
+  await expect.poll(async () => (await sim.requests('GET', VERSION)).length).toBe(1);
+  const [check] = await sim.requests('GET', VERSION);
+  expect(check.headers).not.toHaveProperty('authorization');
+  const dialog = app.page.getByRole('dialog', { name: '新版本' });
+  await expect(dialog.getByText('新增设备告警推送提醒')).toBeVisible();
+  await expect(dialog.getByRole('button', { name: '升 级' })).toBeVisible();
+
+  // The download reports its progress on the button.
+  await dialog.getByRole('button', { name: '升 级' }).click();
+  await app.page.evaluate(() =>
+    (window as unknown as { __fakes: { downloader: { report(p: number): void } } }).__fakes.downloader.report(37),
+  );
+  await expect(dialog.getByRole('button', { name: '37%' })).toBeVisible();
+  await app.page.evaluate(() =>
+    (window as unknown as { __fakes: { downloader: { report(p: number): void } } }).__fakes.downloader.report(100),
+  );
+  await expect(dialog.getByRole('button', { name: '下载完成' })).toBeVisible();
+
+  await app.page.getByTestId('update-mask').click({ position: { x: 10, y: 10 } });
+  await expect(dialog).toBeHidden();
+});
+
+test('the installed version offers nothing', async ({ app, sim }) => {
+  await sim.override({
+    method: 'GET',
+    path: VERSION,
+    body: { code: 200, message: '成功', data: { version: '1.2.0.15' } },
+  });
+  await loginWithClock(app, sim);
+  await app.page.clock.fastForward(10_100);
+  await expect.poll(async () => (await sim.requests('GET', VERSION)).length).toBe(1);
+  await app.page.waitForTimeout(300);
+  await expect(app.page.getByRole('dialog', { name: '新版本' })).toHaveCount(0);
+});
+
+test('with geolocation granted the first fix is kept for the next start', async ({ app, context }) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 31.2304, longitude: 121.4737 });
+  await loginAs(app);
+  const stored = async () =>
+    app.page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const open = indexedDB.open('env');
+          open.onsuccess = () => {
+            const get = open.result.transaction('env').objectStore('env').get('SpUtilsConfigType.currentLocation');
+            get.onsuccess = () => resolve(get.result ?? null);
+          };
+        }),
+    );
+  await expect.poll(stored).toEqual({ latitude: 31.2304, longitude: 121.4737 });
+});

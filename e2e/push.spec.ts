@@ -1,0 +1,142 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+const REGISTER = '/common-service/app-msg/jpush-register';
+const DELETE = '/common-service/app-msg/jpush-delete';
+const LOOKUP = '/operation-service/m-task/getBusinessDetail/';
+const FAILED = '跳转详情失败，未获取到相关数据！！！';
+
+async function login(app: { open(): Promise<void>; stack(): Promise<string[]>; page: Page }) {
+  await app.open();
+  await expect.poll(() => app.stack(), { timeout: 5000 }).toEqual(['/LoginPage']);
+  await app.page.getByPlaceholder('请输入用户名/手机号').fill('admin');
+  await app.page.getByPlaceholder('请输入密码').fill('Lt@123456');
+  await app.page.getByRole('button', { name: '登录' }).click();
+  await expect.poll(() => app.stack()).toEqual(['/']);
+}
+
+/** Opens a notification as the push SDK reports a tap on it. */
+const tap = (page: Page, extras: Record<string, unknown> | string) =>
+  page.evaluate((e) => {
+    const text = typeof e === 'string' ? e : JSON.stringify(e);
+    (window as unknown as { __fakes: { push: { fireOpened(m: unknown): void } } }).__fakes.push.fireOpened({
+      title: '工单提醒',
+      alert: '您有新的工单',
+      extras: { 'cn.jpush.android.EXTRA': text },
+    });
+  }, extras);
+
+const back = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __testHooks: { pop(): void } }).__testHooks.pop());
+
+test('login registers the device with the stored user and the SDK id; logout deregisters under the old token first', async ({
+  app,
+  sim,
+  consoleLines,
+}) => {
+  await login(app);
+  await expect.poll(async () => (await sim.requests('PATCH', REGISTER)).length).toBe(1);
+  const [reg] = await sim.requests('PATCH', REGISTER);
+  expect(reg.body).toEqual({
+    alias: '13857126630',
+    userId: 1,
+    organizationId: 3,
+    positionId: '2',
+    registrationId: 'FAKE-RID',
+  });
+  expect(Object.keys(reg.body as object)).toEqual([
+    'alias',
+    'userId',
+    'organizationId',
+    'positionId',
+    'registrationId',
+  ]);
+  const bearer = reg.headers['authorization'];
+  expect(bearer).toMatch(/^Bearer [\w-]+$/);
+  expect(consoleLines.join('\n')).not.toContain('13857126630');
+
+  await app.page.evaluate(() =>
+    (window as unknown as { __testHooks: { logout(): Promise<void> } }).__testHooks.logout(),
+  );
+  await expect.poll(() => app.page.evaluate(() => localStorage.getItem('CapacitorStorage.accessToken'))).toBeNull();
+  const deletes = await sim.requests('PATCH', DELETE);
+  expect(deletes).toHaveLength(1);
+  expect(deletes[0].body).toEqual({ registrationId: 'FAKE-RID' });
+  expect(deletes[0].headers['authorization']).toBe(bearer);
+  expect(await app.page.evaluate(() => localStorage.getItem('CapacitorStorage.userInfo'))).toBeNull();
+});
+
+test('a tapped notification opens the page its type and status name, with its id', async ({ app, sim }) => {
+  await login(app);
+  const page = app.page;
+  const rows: [Record<string, string>, string][] = [
+    [{ type: 'curing', notificationType: '1', id: '31' }, '/MaintainPlanDetailPage'],
+    [{ type: 'curing', notificationType: '2', id: '32' }, '/MaintainTaskDetailPage'],
+    [{ type: 'curing_task_sign_off', notificationType: '1', id: '33' }, '/MaintainPlanDetailPage'],
+    [{ type: 'curing_task_sign_off', notificationType: '2', id: '34' }, '/MaintainTaskDetailPage'],
+    [{ type: 'repair_task', notificationType: '0', id: '12' }, '/MaintainTaskAuditPage'],
+    [{ type: 'repair_task', notificationType: '3', id: '12' }, '/repairTaskDetail'],
+    [{ type: 'repair_task_sign_off', notificationType: '0', id: '35' }, '/repairTaskDetail'],
+    [{ type: 'curing_task', notificationType: '9', id: '36' }, '/MaintainTaskAuditPage'],
+    [{ orderNumber: '', type: 'curing_task', id: '37' }, '/MaintainTaskAuditPage'],
+  ];
+  for (const [extras, route] of rows) {
+    await tap(page, extras);
+    await expect.poll(() => app.stack()).toEqual(['/', route]);
+    await expect(page.locator(`[data-route="${route}"] [data-testid="placeholder"]`)).toContainText(
+      `参数: ${extras.id}`,
+    );
+    await back(page);
+    await expect.poll(() => app.stack()).toEqual(['/']);
+  }
+  expect(await sim.requests('GET')).not.toContainEqual(
+    expect.objectContaining({ path: expect.stringContaining(LOOKUP) }),
+  );
+});
+
+test('an order number goes through the business lookup', async ({ app, sim }) => {
+  await login(app);
+  // The type in the notification is ignored: the record decides.
+  await tap(app.page, { orderNumber: 'BY202403120007', type: 'repair_task', notificationType: '3', id: '12' });
+  await expect.poll(() => app.stack()).toEqual(['/', '/MaintainPlanDetailPage']);
+  await expect(app.page.locator('[data-route="/MaintainPlanDetailPage"]')).toContainText('参数: 301');
+  expect((await sim.requests('GET', `${LOOKUP}BY202403120007`)).length).toBe(1);
+});
+
+test('malformed extras and unusable records open nothing', async ({ app, sim }) => {
+  await login(app);
+  const page = app.page;
+  for (const extras of [
+    'not json',
+    '[1,2]',
+    { type: 'repair_task', notificationType: '3', id: '12abc' },
+    { type: 'repair_task', notificationType: '3' },
+    { type: 'repair_task', notificationType: '3', id: '0' },
+    { type: 'curing', notificationType: '3', id: '12' },
+  ]) {
+    await tap(page, extras);
+  }
+  await page.waitForTimeout(300);
+  expect(await app.stack()).toEqual(['/']);
+
+  // An unknown order number, and one whose record has no id: the failure toast, no page.
+  await tap(page, { orderNumber: 'WX000000000000' });
+  await expect(page.getByText(FAILED)).toBeVisible();
+  await sim.override({
+    method: 'GET',
+    path: `${LOOKUP}WX202403180023`,
+    body: { success: true, code: '200', message: '操作成功', data: { businessType: 'repair_task', pts: 3 } },
+  });
+  await tap(page, { orderNumber: 'WX202403180023' });
+  await expect.poll(async () => (await sim.requests('GET', `${LOOKUP}WX202403180023`)).length).toBe(1);
+  // The newest toast; the one before may still be fading out.
+  await expect(page.getByText(FAILED).last()).toBeVisible();
+
+  // A number that would climb out of its path segment is sent encoded, as one segment.
+  await tap(page, { orderNumber: '../../account-service/app-user/myInfo' });
+  await expect
+    .poll(async () => (await sim.requests('GET')).map((r) => r.path))
+    .toContain(`${LOOKUP}../../account-service/app-user/myInfo`);
+  await page.waitForTimeout(300);
+  expect(await app.stack()).toEqual(['/']);
+});

@@ -1,0 +1,251 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { eventBus, BottomNavigationBarCutEvent, TextEvents, useTextEvent } from '@/core/events/event-bus';
+import { useBuilder, useController } from '@/core/state/hooks';
+import { SpUtils } from '@/core/storage/sp-utils';
+import { LocationService } from '@/core/services/location-service';
+import { DictionaryService } from '@/core/services/dictionary-service';
+import { MenuCode, PermissionManagerService } from '@/core/services/permission-manager-service';
+import { setRingLoadingStyle } from '@/core/ui/load-adapter';
+import { log } from '@/core/logger';
+import type { UserInfoData } from '@/features/login/model/user-info-entity';
+import { UnreadMessageTotalController } from '@/features/message/unread-message-total-controller';
+import { MessageNetworkService } from '@/features/message/message-network';
+import { BezierPainter, type Point } from '@/features/message/bezier-painter';
+import { AppUpdateDialog } from '@/app/update/app-update-dialog';
+import { checkForUpdate } from '@/app/update/update-check';
+import type { AppUpdateData } from '@/app/update/model/app-update-entity';
+import { TAB_ITEMS } from './tab-pages';
+import { elasticOut } from './elastic';
+import styles from './my-stack-page.module.css';
+
+const SQUARE = 30;
+const CLEAR_DISTANCE = 100;
+const SPRING_MS = 1000;
+
+/** The tag of the unread count, from the message sub-menus the user may see. */
+export function unreadTagFor(names: readonly (string | undefined)[] | undefined): {
+  allowed: boolean;
+  tag: string;
+} {
+  if (names?.length === 2) return { allowed: true, tag: '' };
+  if (names?.length === 1) {
+    return { allowed: true, tag: names[0] === '报警消息' ? 'alarm' : names[0] === '系统消息' ? 'sys' : '' };
+  }
+  return { allowed: false, tag: '' };
+}
+
+/** The five tabs, the bottom bar and the drag-to-clear unread bubble over the 消息 item. */
+export default function MyStackPage() {
+  const [tabIndex, setTabIndex] = useState(0);
+  const [visited] = useState(() => new Set<number>([0]));
+  const [menusAllowed, setMenusAllowed] = useState(true);
+  const [notCleared, setNotCleared] = useState(true);
+  const [anchor, setAnchor] = useState<Point>({ x: 0, y: 0 });
+  const [bubble, setBubble] = useState<Point>({ x: 0, y: 0 });
+  const [update, setUpdate] = useState<AppUpdateData>();
+  const unread = useController(UnreadMessageTotalController, { create: () => new UnreadMessageTotalController() });
+  useBuilder(unread);
+  const user = useRef<UserInfoData | undefined>(undefined);
+  const tag = useRef('');
+  const pageRef = useRef<HTMLDivElement>(null);
+  const barRef = useRef<HTMLDivElement>(null);
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const spring = useRef<number | undefined>(undefined);
+  const dragging = useRef(false);
+
+  const total = unread.state.total ?? 0;
+  const bubbleVisible = menusAllowed && notCleared && total !== 0;
+
+  const requestTotal = useCallback(() => {
+    void unread.requestUnreadMessageNumber(user.current?.id ?? 0, { tag: tag.current });
+  }, [unread]);
+
+  useEffect(() => {
+    let gone = false;
+    void LocationService.instance()
+      .getCurrentLocation()
+      .catch(() => undefined);
+    setRingLoadingStyle();
+    DictionaryService.instance().requestService();
+    void (async () => {
+      let names: (string | undefined)[] | undefined;
+      try {
+        names = (await PermissionManagerService.getProjectMenu(MenuCode.message))?.map((m) => m.name);
+      } catch {
+        // A failed menu request ends the check; the bubble waits for the next refresh event.
+        return;
+      }
+      if (gone) return;
+      const check = unreadTagFor(names);
+      setMenusAllowed(check.allowed);
+      // Later refreshes keep this tag: the badge must not count menus the user cannot see.
+      tag.current = check.tag;
+      const stored = await SpUtils.getUserinfo();
+      if (!stored || gone) return;
+      user.current = stored;
+      requestTotal();
+    })();
+    const timer = setTimeout(() => {
+      void checkForUpdate().then((record) => {
+        if (record && !gone) setUpdate(record);
+      });
+    }, 10_000);
+    return () => {
+      gone = true;
+      clearTimeout(timer);
+      if (spring.current) cancelAnimationFrame(spring.current);
+    };
+  }, [requestTotal]);
+
+  useTextEvent((text) => {
+    if (text !== TextEvents.updateMessageTotalNumber) return;
+    setNotCleared(true);
+    requestTotal();
+  });
+
+  // The bubble rests over the 消息 item: three quarters along the bar, just above it.
+  useLayoutEffect(() => {
+    const place = () => {
+      const bar = barRef.current?.getBoundingClientRect();
+      const page = pageRef.current?.getBoundingClientRect();
+      if (!bar || !page) return;
+      const unit = page.width / 621;
+      const p = { x: bar.left - page.left + (bar.width * 3) / 4 - 35 * unit, y: bar.top - page.top - 5 * unit };
+      setAnchor(p);
+      if (!dragging.current && !spring.current) setBubble(p);
+    };
+    place();
+    const observer = new ResizeObserver(place);
+    if (pageRef.current) observer.observe(pageRef.current);
+    return () => observer.disconnect();
+  }, []);
+
+  // Paint the bubble whenever what it shows changes.
+  useEffect(() => {
+    const canvas = canvasRef.current;
+    const page = pageRef.current;
+    if (!canvas || !page) return;
+    const ratio = window.devicePixelRatio || 1;
+    const { width, height } = page.getBoundingClientRect();
+    canvas.width = Math.round(width * ratio);
+    canvas.height = Math.round(height * ratio);
+    const ctx = canvas.getContext('2d');
+    if (!ctx) return;
+    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+    ctx.clearRect(0, 0, width, height);
+    if (bubbleVisible) new BezierPainter(bubble, anchor, total).paint(ctx);
+  }, [bubble, anchor, total, bubbleVisible]);
+
+  const toPagePoint = (e: React.PointerEvent): Point => {
+    const page = pageRef.current!.getBoundingClientRect();
+    return { x: e.clientX - page.left, y: e.clientY - page.top };
+  };
+
+  // An invisible bubble, or one without a user, must not mark every message read.
+  const canDrag = bubbleVisible && user.current !== undefined;
+
+  const onPointerDown = (e: React.PointerEvent) => {
+    if (!canDrag) return;
+    dragging.current = true;
+    if (spring.current) cancelAnimationFrame(spring.current);
+    spring.current = undefined;
+    e.currentTarget.setPointerCapture(e.pointerId);
+  };
+  const onPointerMove = (e: React.PointerEvent) => {
+    if (dragging.current) setBubble(toPagePoint(e));
+  };
+  const onPointerUp = (e: React.PointerEvent) => {
+    if (!dragging.current) return;
+    dragging.current = false;
+    const from = toPagePoint(e);
+    if (Math.hypot(from.x - anchor.x, from.y - anchor.y) >= CLEAR_DISTANCE) {
+      const userId = user.current?.id ?? 0;
+      MessageNetworkService.oneKeyReadAllMsg(userId).then(
+        () => {
+          eventBus.post(TextEvents.updateAlertMessageNumber);
+          eventBus.post(TextEvents.updateMessageList);
+        },
+        (err) => log('error: ', err),
+      );
+      setNotCleared(false);
+    }
+    springBack(from);
+  };
+
+  const springBack = (from: Point) => {
+    const start = performance.now();
+    const to = anchor;
+    const step = (now: number) => {
+      const t = Math.min(1, (now - start) / SPRING_MS);
+      const k = elasticOut(t);
+      setBubble({ x: from.x + (to.x - from.x) * k, y: from.y + (to.y - from.y) * k });
+      spring.current = t < 1 ? requestAnimationFrame(step) : undefined;
+    };
+    spring.current = requestAnimationFrame(step);
+  };
+
+  const tapTab = (i: number) => {
+    eventBus.post(new BottomNavigationBarCutEvent());
+    visited.add(i);
+    setTabIndex(i);
+  };
+
+  return (
+    <div className={styles.page} ref={pageRef}>
+      <div className={styles.stack}>
+        {TAB_ITEMS.map((item, i) =>
+          visited.has(i) ? (
+            <div
+              key={item.icon}
+              className={`${styles.tab} ${i === tabIndex ? '' : styles.hiddenTab}`}
+              aria-hidden={i !== tabIndex}
+            >
+              {item.page()}
+            </div>
+          ) : null,
+        )}
+      </div>
+      <div className={styles.bar} ref={barRef} role="tablist">
+        {TAB_ITEMS.map((item, i) => (
+          <button
+            key={item.icon}
+            type="button"
+            role="tab"
+            aria-selected={i === tabIndex}
+            className={`${styles.item} ${i === tabIndex ? styles.selected : ''}`}
+            onClick={() => tapTab(i)}
+          >
+            {i === tabIndex ? (
+              <span
+                className={`${styles.icon} ${styles.tinted}`}
+                style={{
+                  maskImage: `url(/assets/tabbar/${item.icon}_action.png)`,
+                  WebkitMaskImage: `url(/assets/tabbar/${item.icon}_action.png)`,
+                }}
+              />
+            ) : (
+              <span className={styles.icon} style={{ backgroundImage: `url(/assets/tabbar/${item.icon}.png)` }} />
+            )}
+            {item.label}
+          </button>
+        ))}
+      </div>
+      <canvas
+        ref={canvasRef}
+        className={styles.bubbleCanvas}
+        data-testid="unread-bubble"
+        data-count={bubbleVisible ? total : 0}
+      />
+      <div
+        className={styles.dragSquare}
+        style={{ left: anchor.x, top: anchor.y, width: SQUARE, height: SQUARE }}
+        data-testid="unread-drag"
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerUp}
+        onPointerCancel={onPointerUp}
+      />
+      {update && <AppUpdateDialog data={update} onClose={() => setUpdate(undefined)} />}
+    </div>
+  );
+}

@@ -1,0 +1,16 @@
+import { TabPlaceholder } from './tab-placeholder';
+
+export interface TabItem {
+  readonly label: string;
+  readonly icon: string;
+  readonly page: () => React.ReactNode;
+}
+
+/** The five tabs in order. Each page is built once and kept while another tab shows. */
+export const TAB_ITEMS: readonly TabItem[] = [
+  { label: '首页', icon: 'home', page: () => <TabPlaceholder title="首页" /> },
+  { label: '监控', icon: 'supervisory_control', page: () => <TabPlaceholder title="监控" /> },
+  { label: '工作', icon: 'work', page: () => <TabPlaceholder title="工作" /> },
+  { label: '消息', icon: 'message', page: () => <TabPlaceholder title="消息" /> },
+  { label: '我的', icon: 'mine', page: () => <TabPlaceholder title="我的" /> },
+];

@@ -1,0 +1,37 @@
+import { buildSettings } from '@/core/env/build-settings';
+import { platform } from '@/platform/runtime';
+import { MessageNetworkService } from '@/features/message/message-network';
+import type { AppUpdateData } from './model/app-update-entity';
+
+export const APP_FLAVOUR = 'korvane_cloud_release';
+
+/** Package addresses of the development server are served by the update host under "/rest/". */
+export const DEV_DOWNLOAD_PREFIX = 'http://dev.korvane.local:8088/rest/';
+
+/** The record to offer when another version is published, else undefined. */
+export async function checkForUpdate(): Promise<AppUpdateData | undefined> {
+  const info = await platform.appInfo.packageInfo();
+  const installed = `${info.version}.${info.buildNumber}`;
+  // The web build runs the check as the Android app does.
+  const record = await MessageNetworkService.fetchAppNewVersionInfo(APP_FLAVOUR, installed, platform.os !== 'ios');
+  if (!record || record.version === installed) return undefined;
+  return record;
+}
+
+/**
+ * The package address to download, or undefined when it is not one we trust: only https on
+ * the update host (plain http only for a local update host, as the simulator's).
+ */
+export function trustedDownloadUrl(downloadUrl: string | undefined): string | undefined {
+  const rewritten = (downloadUrl ?? '').split(DEV_DOWNLOAD_PREFIX).join(`${buildSettings.updateHost}/rest/`);
+  try {
+    const url = new URL(rewritten);
+    const host = new URL(buildSettings.updateHost);
+    const local = ['localhost', '127.0.0.1'].includes(host.hostname);
+    if (url.origin !== host.origin) return undefined;
+    if (url.protocol !== 'https:' && !(local && url.protocol === 'http:')) return undefined;
+    return url.href;
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,134 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpFailure, ErrorKind } from '@/core/http/http-failure';
+import { FETCH_DETAIL_FAILED, FetchTaskPageRouter, MessageSkipService } from './message-skip-service';
+
+const env = vi.hoisted(() => ({
+  pushed: [] as [string, unknown][],
+  toasts: [] as string[],
+  gets: [] as string[],
+  reply: undefined as unknown,
+}));
+vi.mock('@/core/router/helpers', () => ({
+  pushNamed: (name: string, o: { arguments?: unknown } = {}) => {
+    env.pushed.push([name, o.arguments]);
+    return Promise.resolve(undefined);
+  },
+}));
+vi.mock('@/core/ui/load-adapter', () => ({ showToast: (t: string) => env.toasts.push(t) }));
+vi.mock('@/core/http/http-services', () => ({
+  HttpServices: {
+    get: async (path: string) => {
+      env.gets.push(path);
+      return env.reply;
+    },
+  },
+}));
+
+beforeEach(() => {
+  env.pushed = [];
+  env.toasts = [];
+  env.gets = [];
+  env.reply = undefined;
+});
+
+const record = (data: Record<string, unknown> | null, success = true) => ({
+  success,
+  code: success ? '200' : '500',
+  message: success ? '操作成功' : '未查询到相关业务数据',
+  data,
+});
+
+describe('the business lookup of an order number', () => {
+  it.each([
+    [
+      'a repair order',
+      record({ businessType: 'repair_task', id: 2301, orderStatus: 3, pts: 3 }),
+      ['/repairTaskDetail', 2301],
+    ],
+    [
+      'a repair order to audit',
+      record({ businessType: 'repair_task', id: 2309, pts: 0 }),
+      ['/MaintainTaskAuditPage', 2309],
+    ],
+    ['a plan', record({ businessType: 'curing', id: 301, pts: 1 }), ['/MaintainPlanDetailPage', 301]],
+    ['a maintenance task', record({ businessType: 'curing', id: '1502', pts: '2' }), ['/MaintainTaskDetailPage', 1502]],
+    // No "pts": the status reads "null", which a repair order still opens with.
+    ['a repair order without status', record({ businessType: 'repair_task', id: 2316 }), ['/repairTaskDetail', 2316]],
+  ])('%s opens its detail page', async (_, reply, route) => {
+    env.reply = reply;
+    await FetchTaskPageRouter.enterInfo('WX202403180023');
+    expect(env.gets).toEqual(['/operation-service/m-task/getBusinessDetail/WX202403180023']);
+    expect(env.pushed).toEqual([route]);
+    expect(env.toasts).toEqual([]);
+  });
+
+  it.each([
+    ['a type without a route', record({ businessType: 'curing', id: 1541, pts: 3 })],
+    ['a record without its type', record({ id: 1541, pts: 1 })],
+    ['a reply without data', record(null)],
+  ])('%s opens nothing and says nothing', async (_, reply) => {
+    env.reply = reply;
+    await FetchTaskPageRouter.enterInfo('BY202403220002');
+    expect(env.pushed).toEqual([]);
+    expect(env.toasts).toEqual([]);
+  });
+
+  it.each([
+    ['a refused lookup', record(null, false)],
+    ['a reply without "success"', { data: { businessType: 'repair_task', id: 1, pts: 3 } }],
+    [
+      'a failed request',
+      new HttpFailure(ErrorKind.badStatus, '/x', { status: 500, statusMessage: '', data: '' }, null, ''),
+    ],
+    ['no answer', undefined],
+    // A record that names a route but no usable id: never a detail page for id 0.
+    ['a record without id', record({ businessType: 'repair_task', pts: 3 })],
+    ['a record with id 0', record({ businessType: 'repair_task', id: 0, pts: 3 })],
+    ['a record with a text id', record({ businessType: 'repair_task', id: 'WX1', pts: 3 })],
+  ])('%s opens nothing and shows the failure toast', async (_, reply) => {
+    env.reply = reply;
+    await FetchTaskPageRouter.enterInfo('WX202403180023');
+    expect(env.pushed).toEqual([]);
+    expect(env.toasts).toEqual([FETCH_DETAIL_FAILED]);
+  });
+
+  it.each([
+    [
+      'WX/../../account-service/app-user',
+      '/operation-service/m-task/getBusinessDetail/WX%2F..%2F..%2Faccount-service%2Fapp-user',
+    ],
+    ['WX1?userId=1#x', '/operation-service/m-task/getBusinessDetail/WX1%3FuserId%3D1%23x'],
+    ['工单 7', '/operation-service/m-task/getBusinessDetail/%E5%B7%A5%E5%8D%95%207'],
+  ])('puts %s into the path as one segment', async (orderNumber, path) => {
+    env.reply = record({ businessType: 'repair_task', id: 5, pts: 3 });
+    await FetchTaskPageRouter.enterInfo(orderNumber);
+    expect(env.gets).toEqual([path]);
+  });
+
+  it.each(['.', '..', '\uD800'])('refuses %j without a request', async (orderNumber) => {
+    await FetchTaskPageRouter.enterInfo(orderNumber);
+    expect(env.gets).toEqual([]);
+    expect(env.toasts).toEqual([FETCH_DETAIL_FAILED]);
+  });
+});
+
+describe('MessageSkipService.enterInfo', () => {
+  it('a non-empty order number always goes through the lookup', async () => {
+    env.reply = record({ businessType: 'curing', id: 301, pts: 1 });
+    MessageSkipService.enterInfo(12, 'repair_task', '3', 'BY202403120007');
+    await vi.waitFor(() => expect(env.pushed).toEqual([['/MaintainPlanDetailPage', 301]]));
+  });
+
+  it.each([
+    [12, 'curing_task', undefined, '', ['/MaintainTaskAuditPage', 12]],
+    [12, 'repair_task', '3', undefined, ['/repairTaskDetail', 12]],
+    [12, undefined, '1', undefined, undefined],
+    [undefined, 'repair_task', '3', undefined, undefined],
+    [0, 'repair_task', '3', undefined, undefined],
+    [1.5, 'repair_task', '3', undefined, undefined],
+  ])('id %s, type %s, status %s, order %j → %j', (id, type, status, order, route) => {
+    MessageSkipService.enterInfo(id, type, status, order);
+    expect(env.pushed).toEqual(route ? [route] : []);
+    expect(env.gets).toEqual([]);
+  });
+});

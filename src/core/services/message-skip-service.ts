@@ -1,0 +1,62 @@
+import { log } from '@/core/logger';
+import { pushNamed } from '@/core/router/helpers';
+import { Routes } from '@/core/router/routes';
+import { showToast } from '@/core/ui/load-adapter';
+import { MessageNetworkService } from '@/features/message/message-network';
+
+export const FETCH_DETAIL_FAILED = '跳转详情失败，未获取到相关数据！！！';
+
+/** Every detail route reads a record id; 0 or a negative number names no record. */
+export function isUsableId(id: unknown): id is number {
+  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0;
+}
+
+/** Opens the work order or plan that a notification or system message is about. */
+export const MessageSkipService = {
+  enterInfo(
+    id: number | undefined,
+    type: string | undefined,
+    notificationType: string | undefined,
+    orderNumber: string | undefined,
+  ): void {
+    if (orderNumber) {
+      void FetchTaskPageRouter.enterInfo(orderNumber);
+      return;
+    }
+    const route = Routes.routeConversion(type ?? '', notificationType);
+    if (!route) return;
+    if (!isUsableId(id)) {
+      log('消息缺少业务id，不跳转: ', route);
+      return;
+    }
+    void pushNamed(route, { arguments: id });
+  },
+};
+
+/** Looks the business record of an order number up, then opens its detail page. */
+export const FetchTaskPageRouter = {
+  async enterInfo(orderNumber: string): Promise<void> {
+    let detail;
+    try {
+      detail = await MessageNetworkService.fetchBusinessDetail(orderNumber);
+    } catch {
+      showToast(FETCH_DETAIL_FAILED);
+      return;
+    }
+    if (detail.success !== true) {
+      showToast(FETCH_DETAIL_FAILED);
+      return;
+    }
+    const record = detail.data;
+    const type = record?.businessType ?? '';
+    const status = record?.pts === undefined ? 'null' : String(record.pts);
+    const route = Routes.routeConversion(type, status);
+    if (!route) return;
+    // A record without its id has nothing to open; a page for id 0 would show a blank order.
+    if (!isUsableId(record?.id)) {
+      showToast(FETCH_DETAIL_FAILED);
+      return;
+    }
+    void pushNamed(route, { arguments: record.id });
+  },
+};

@@ -1,0 +1,246 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import axios, { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import { FakePush } from '@/platform/fakes';
+
+const env = vi.hoisted(() => ({
+  push: undefined as unknown as import('@/platform/fakes').FakePush,
+  os: 'web' as 'web' | 'ios' | 'android',
+  pushed: [] as [string, unknown][],
+  toasts: [] as string[],
+}));
+vi.mock('@/platform/runtime', () => ({
+  platform: {
+    get os() {
+      return env.os;
+    },
+    get push() {
+      return env.push;
+    },
+    httpTimeoutMs: 1000,
+  },
+}));
+vi.mock('@/core/router/helpers', () => ({
+  pushNamed: (name: string, o: { arguments?: unknown } = {}) => {
+    env.pushed.push([name, o.arguments]);
+    return Promise.resolve(undefined);
+  },
+  pushOffAll: () => undefined,
+}));
+vi.mock('@/core/ui/load-adapter', () => ({
+  showToast: (t: string) => env.toasts.push(t),
+  dismissLoading: () => undefined,
+  showLoading: () => undefined,
+}));
+
+type Pending = { config: InternalAxiosRequestConfig; answer: (status: number, data?: unknown) => void };
+const sent: Pending[] = [];
+// Requests wait for the test to answer them.
+axios.defaults.adapter = (config) =>
+  new Promise((resolve, reject) => {
+    sent.push({
+      config,
+      answer: (status, data = '') => {
+        const response = { data, status, statusText: '', headers: new AxiosHeaders(), config };
+        if (status >= 200 && status < 300) resolve(response);
+        else reject(new AxiosError('bad status', AxiosError.ERR_BAD_RESPONSE, config, undefined, response));
+      },
+    });
+  });
+
+let PushService: typeof import('./push-service').PushService;
+let readExtras: typeof import('./push-service').readExtras;
+let SpUtils: typeof import('@/core/storage/sp-utils').SpUtils;
+let LoginHttpRequest: typeof import('@/features/login/login-network').LoginHttpRequest;
+
+beforeAll(async () => {
+  ({ PushService, readExtras } = await import('./push-service'));
+  ({ SpUtils } = await import('@/core/storage/sp-utils'));
+  ({ LoginHttpRequest } = await import('@/features/login/login-network'));
+});
+
+let lines: string[];
+beforeEach(async () => {
+  env.push = new FakePush();
+  env.os = 'web';
+  env.pushed = [];
+  env.toasts = [];
+  sent.length = 0;
+  lines = [];
+  vi.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
+  await SpUtils.clearAll();
+});
+afterEach(() => vi.restoreAllMocks());
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+const opened = (extra: unknown) => ({ title: '工单提醒', extras: { 'cn.jpush.android.EXTRA': extra } });
+const extraText = (m: Record<string, unknown>) => JSON.stringify(m);
+
+const STORED_USER = {
+  success: true,
+  data: { id: 1, name: '张伟', mobile: '13857126630', departmentId: 3, postId: 2 },
+};
+
+describe('reading the extras of an opened notification', () => {
+  it.each([
+    [
+      'every key',
+      opened(extraText({ orderNumber: 'WX1', id: '12', notificationType: '3', type: 'repair_task' })),
+      { orderNumber: 'WX1', id: 12, notificationType: '3', type: 'repair_task' },
+    ],
+    ['no keys', opened('{}'), {}],
+    ['a negative id', opened(extraText({ id: '-4' })), { id: -4 }],
+    ['an id sent as a number', opened(extraText({ id: 12 })), { id: 12 }],
+    ['no extras', { title: 'x' }, undefined],
+    ['extras without the entry', { extras: {} }, undefined],
+    ['an entry that is no text', opened({ id: '12' }), undefined],
+    ['a text that is no JSON', opened('id=12'), undefined],
+    ['a JSON list', opened('[1,2]'), undefined],
+    ['JSON null', opened('null'), undefined],
+    ['an id with letters', opened(extraText({ id: '12a', type: 'repair_task' })), undefined],
+    ['a fractional id', opened(extraText({ id: '1.5' })), undefined],
+    ['a hexadecimal id', opened(extraText({ id: '0x1F' })), undefined],
+    ['an id beyond exact integers', opened(extraText({ id: '90071992547409931' })), undefined],
+    ['an empty id', opened(extraText({ id: '' })), undefined],
+  ])('%s', (_, message, extras) => expect(readExtras(message)).toEqual(extras));
+});
+
+describe('opening a notification', () => {
+  beforeEach(() => PushService.register());
+
+  it.each([
+    [{ type: 'repair_task', notificationType: '3', id: '12' }, ['/repairTaskDetail', 12]],
+    [{ type: 'repair_task', notificationType: '0', id: '12' }, ['/MaintainTaskAuditPage', 12]],
+    [{ type: 'curing', notificationType: '1', id: '7' }, ['/MaintainPlanDetailPage', 7]],
+    [{ type: 'curing_task_sign_off', notificationType: '2', id: '8' }, ['/MaintainTaskDetailPage', 8]],
+    [{ type: 'repair_task_sign_off', id: '9' }, ['/repairTaskDetail', 9]],
+    [{ orderNumber: '', type: 'curing_task', id: '15' }, ['/MaintainTaskAuditPage', 15]],
+    [{ type: 'curing', notificationType: '3', id: '12' }, undefined],
+    [{ type: 'alarm', notificationType: '1', id: '12' }, undefined],
+    // A route that needs an id, but no usable one: nothing opens, never a page for id 0.
+    [{ type: 'repair_task', notificationType: '3' }, undefined],
+    [{ type: 'repair_task', notificationType: '3', id: '0' }, undefined],
+    [{ type: 'repair_task', notificationType: '3', id: '-12' }, undefined],
+    [{ type: 'repair_task', notificationType: '3', id: 'abc' }, undefined],
+  ])('%j opens %j', async (extras, route) => {
+    env.push.fireOpened(opened(extraText(extras)));
+    await settle();
+    expect(env.pushed).toEqual(route ? [route] : []);
+    expect(env.toasts).toEqual([]);
+    expect(sent).toEqual([]);
+  });
+
+  it('a non-empty order number goes to the lookup whatever the type says', async () => {
+    env.push.fireOpened(
+      opened(extraText({ orderNumber: 'WX202403180023', type: 'repair_task', notificationType: '3', id: '12' })),
+    );
+    await settle();
+    expect(sent.map((s) => s.config.url)).toEqual(['/operation-service/m-task/getBusinessDetail/WX202403180023']);
+    expect(env.pushed).toEqual([]);
+  });
+
+  it('received notifications and custom messages are only logged', async () => {
+    env.push.fireReceived(opened(extraText({ type: 'repair_task', id: '12' })));
+    env.push.fireMessage({ message: '设备告警' });
+    await settle();
+    expect(env.pushed).toEqual([]);
+    expect(lines.some((l) => l.startsWith('Interceptor: onReceiveNotification: '))).toBe(true);
+    expect(lines.some((l) => l.startsWith('Interceptor: onReceiveMessage: '))).toBe(true);
+  });
+
+  it('registering again replaces the handlers: one notification opens one page', async () => {
+    PushService.register();
+    PushService.register();
+    env.push.fireOpened(opened(extraText({ type: 'repair_task', notificationType: '3', id: '12' })));
+    await settle();
+    expect(env.pushed).toEqual([['/repairTaskDetail', 12]]);
+  });
+});
+
+describe('set-up', () => {
+  it.each([
+    ['web', 0],
+    ['android', 0],
+    ['ios', 1],
+  ] as const)('on %s asks for permission %i times', (os, asks) => {
+    env.os = os;
+    PushService.register();
+    expect(env.push.setups).toEqual([
+      expect.objectContaining({ channel: expect.any(String), production: false, debug: false }),
+    ]);
+    expect(env.push.authorityRequests).toBe(asks);
+  });
+});
+
+describe('registering the logged-in user', () => {
+  it.each([
+    [
+      'the stored user',
+      STORED_USER,
+      { alias: '13857126630', userId: 1, organizationId: 3, positionId: '2', registrationId: 'FAKE-RID' },
+    ],
+    [
+      'a user without a post',
+      { success: true, data: { id: 27, mobile: '15967138824', departmentId: 7 } },
+      { alias: '15967138824', userId: 27, organizationId: 7, positionId: 'null', registrationId: 'FAKE-RID' },
+    ],
+    [
+      'nobody stored',
+      undefined,
+      { alias: null, userId: null, organizationId: null, positionId: null, registrationId: 'FAKE-RID' },
+    ],
+  ])('sends the body of %s, keys in order', async (_, stored, body) => {
+    if (stored) await SpUtils.setJSON(stored);
+    await PushService.registerUser();
+    await settle();
+    expect(sent).toHaveLength(1);
+    const { config } = sent[0];
+    expect([config.method, config.url]).toEqual(['patch', '/common-service/app-msg/jpush-register']);
+    const data = JSON.parse(config.data as string);
+    expect(data).toEqual(body);
+    expect(Object.keys(data)).toEqual(['alias', 'userId', 'organizationId', 'positionId', 'registrationId']);
+  });
+
+  it('keeps the mobile number out of the log, also when the platform refuses', async () => {
+    await SpUtils.setJSON(STORED_USER);
+    await PushService.registerUser();
+    await settle();
+    sent[0].answer(500, { success: false, message: '推送服务异常' });
+    await settle();
+    expect(lines.some((l) => l.startsWith('Interceptor: 推送参数: '))).toBe(true);
+    expect(lines.some((l) => l.startsWith('Interceptor: 注册推送参数: {"success":false'))).toBe(true);
+    expect(lines.join('\n')).not.toContain('13857126630');
+  });
+
+  it('registers nothing without a registration id', async () => {
+    env.push.registrationId = '';
+    await SpUtils.setJSON(STORED_USER);
+    await PushService.registerUser();
+    await PushService.deleteUser();
+    await settle();
+    expect(sent).toEqual([]);
+  });
+});
+
+describe('logout', () => {
+  it('deregisters under the old token before the preferences are cleared, without waiting for the reply', async () => {
+    await SpUtils.setValue('token-of-the-old-login');
+    await SpUtils.setJSON(STORED_USER);
+    // A store as slow as the phone's: the token is read a moment after it is asked for.
+    const getString = SpUtils.getString.bind(SpUtils);
+    vi.spyOn(SpUtils, 'getString').mockImplementation(async (key, fallback) => {
+      await new Promise((r) => setTimeout(r, 5));
+      return getString(key, fallback);
+    });
+    LoginHttpRequest.clearInfo();
+    await vi.waitFor(async () => expect(await SpUtils.getString('accessToken')).toBe('false'));
+    // Cleared while the request still waits for its answer.
+    expect(sent).toHaveLength(1);
+    const { config, answer } = sent[0];
+    expect([config.method, config.url]).toEqual(['patch', '/common-service/app-msg/jpush-delete']);
+    expect(JSON.parse(config.data as string)).toEqual({ registrationId: 'FAKE-RID' });
+    expect(config.headers.get('authorization')).toBe('Bearer token-of-the-old-login');
+    answer(200, { success: true, code: '200', message: '操作成功', data: null });
+    await settle();
+    expect(lines).toContain('Interceptor: 注销推送: {"success":true,"code":"200","message":"操作成功","data":null}');
+  });
+});

@@ -1,0 +1,58 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const http = vi.hoisted(() => ({ reply: undefined as unknown, calls: [] as unknown[][] }));
+vi.mock('@/core/http/http-services', () => ({
+  HttpServices: {
+    get: async (...args: unknown[]) => (http.calls.push(['GET', ...args]), http.reply),
+    post: async (...args: unknown[]) => (http.calls.push(['POST', ...args]), http.reply),
+  },
+}));
+
+import { PermissionManagerService } from './permission-manager-service';
+import { DictionaryService } from './dictionary-service';
+import { dictionaryChoice } from './dictionary-service';
+
+beforeEach(() => {
+  http.calls = [];
+});
+
+describe('PermissionManagerService.getProjectMenu', () => {
+  it.each([
+    [{ success: true, data: [] }, undefined],
+    [{ success: true, data: [{ id: 1, subList: [] }] }, []],
+    [{ success: true, data: [{ id: 1 }, { id: 2, subList: [{ name: '报警消息' }] }] }, undefined],
+    [
+      { success: true, data: [{ id: 1, subList: [{ name: '报警消息' }, { name: '系统消息' }] }] },
+      ['报警消息', '系统消息'],
+    ],
+  ])('%j gives %j', async (reply, names) => {
+    http.reply = reply;
+    const menu = await PermissionManagerService.getProjectMenu('kWBdwMuzYSF');
+    expect(menu?.map((m) => m.name)).toEqual(names);
+    expect(http.calls[0]).toEqual([
+      'POST',
+      '/account-service/project-menu/tree',
+      { data: { code: 'kWBdwMuzYSF', platformType: 3 } },
+    ]);
+  });
+
+  it('rejects when the request failed', async () => {
+    http.reply = new Error('transport');
+    await expect(PermissionManagerService.getProjectMenu('x')).rejects.toThrow();
+  });
+});
+
+describe('DictionaryService', () => {
+  it('asks for one kind by its business type; both unit kinds are 76', async () => {
+    http.reply = { success: true, data: [{ id: 5, dicValue: '台' }, { dicValue: '无编号' }, { id: 7 }] };
+    const service = DictionaryService.instance();
+    const items = await service.requestDictionary('numberUnit');
+    await service.requestDictionary('meteringUnit');
+    expect(http.calls.map((c) => c[2])).toEqual([{ data: { bizType: 76 } }, { data: { bizType: 76 } }]);
+    expect(items?.map(dictionaryChoice)).toEqual([
+      { label: '台', value: '5' },
+      { label: '无编号', value: '0' },
+      { label: '', value: '7' },
+    ]);
+  });
+});

@@ -1,0 +1,37 @@
+/** A notification or custom message as the push SDK hands it over. */
+export type PushMessage = Record<string, unknown>;
+
+export interface PushHandlers {
+  onReceiveNotification(message: PushMessage): void;
+  onOpenNotification(message: PushMessage): void;
+  onReceiveMessage(message: PushMessage): void;
+}
+
+export interface PushSetup {
+  appKey: string;
+  channel: string;
+  production: boolean;
+  debug: boolean;
+}
+
+/** The JPush SDK of the native shell. */
+export interface PushAdapter {
+  setup(options: PushSetup): void;
+  /** iOS only: asks the user to allow notifications. */
+  applyPushAuthority(options: { sound: boolean; alert: boolean; badge: boolean }): void;
+  /** Installs the handlers; an installation replaces the one before. */
+  addEventHandler(handlers: PushHandlers): void;
+  /** The id the push service gave this device; "" when there is none. */
+  getRegistrationID(): Promise<string>;
+}
+
+/**
+ * The JPush binding lives in the native shell; a browser has none, so it reports no
+ * registration id and the device is never registered.
+ */
+export const webPush: PushAdapter = {
+  setup: () => undefined,
+  applyPushAuthority: () => undefined,
+  addEventHandler: () => undefined,
+  getRegistrationID: () => Promise.resolve(''),
+};

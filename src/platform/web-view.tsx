@@ -1,0 +1,177 @@
+import { useEffect, useRef, type ComponentType, type CSSProperties } from 'react';
+
+/** A message a page posted on a JavaScript channel, with the origin of the page that sent it. */
+export interface ChannelMessage {
+  readonly message: string;
+  readonly origin: string;
+}
+
+export interface JavascriptChannel {
+  readonly name: string;
+  onMessageReceived(message: ChannelMessage): void;
+}
+
+export interface WebViewController {
+  /** Loads an http(s) address; false (and nothing loaded) for any other. */
+  loadUrl(url: string): boolean;
+  clearCache(): Promise<void>;
+  /** The address of the page shown when the app may read it (a page of its own origin), else undefined. */
+  currentUrl(): string | undefined;
+  /** The last address handed to `loadUrl`. */
+  requestedUrl(): string | undefined;
+  /** Runs a script in the page; only a page of the app's own origin allows it. */
+  runJavaScript(script: string): Promise<unknown>;
+  /**
+   * Calls the page's global function `fn` with `text` across origins, by postMessage: the
+   * browser delivers it only while the page shown has the origin `targetOrigin`.
+   */
+  postToPage(fn: string, text: string, targetOrigin: string): void;
+}
+
+export interface WebViewProps {
+  channels: ReadonlySet<JavascriptChannel>;
+  onWebViewCreated(controller: WebViewController): void;
+  /** After every page load; the address when the app may read it. */
+  onPageFinished?(url: string | undefined): void;
+  className?: string;
+  style?: CSSProperties;
+}
+
+export interface WebViewAdapter {
+  readonly WebView: ComponentType<WebViewProps>;
+}
+
+/** What a page and the app post to each other across origins: `{ channel, message }`. */
+export interface CrossOriginMessage {
+  channel: string;
+  message: string;
+}
+
+function isCrossOriginMessage(v: unknown): v is CrossOriginMessage {
+  if (typeof v !== 'object' || v === null) return false;
+  const m = v as Record<string, unknown>;
+  return typeof m.channel === 'string' && typeof m.message === 'string';
+}
+
+/** The frame's window when its document is of our origin; reading another origin's location throws. */
+function readableWindow(iframe: HTMLIFrameElement): Window | undefined {
+  const win = iframe.contentWindow;
+  if (!win) return undefined;
+  try {
+    void win.location.href;
+    return win;
+  } catch {
+    return undefined;
+  }
+}
+
+export function isWebAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+class IframeController implements WebViewController {
+  private requested: string | undefined;
+
+  constructor(private readonly iframe: HTMLIFrameElement) {}
+
+  loadUrl(url: string): boolean {
+    // A "javascript:" address would run in a frame that inherits the app's origin.
+    if (!isWebAddress(url)) return false;
+    this.requested = url;
+    this.iframe.src = url;
+    return true;
+  }
+
+  async clearCache(): Promise<void> {
+    // A page cannot clear the browser's HTTP cache for a frame; nothing to do.
+  }
+
+  currentUrl(): string | undefined {
+    const href = readableWindow(this.iframe)?.location.href;
+    return href === 'about:blank' ? undefined : href;
+  }
+
+  requestedUrl(): string | undefined {
+    return this.requested;
+  }
+
+  async runJavaScript(script: string): Promise<unknown> {
+    const win = readableWindow(this.iframe) as (Window & { eval(code: string): unknown }) | undefined;
+    if (!win) throw new DOMException('页面与应用不同源，不能执行脚本', 'SecurityError');
+    return win.eval(script);
+  }
+
+  postToPage(fn: string, text: string, targetOrigin: string): void {
+    const message: CrossOriginMessage = { channel: fn, message: text };
+    this.iframe.contentWindow?.postMessage(message, targetOrigin);
+  }
+}
+
+/**
+ * An iframe. A page of the app's own origin gets each channel as a global object with
+ * `postMessage(text)`; a page of any origin may also post `{ channel, message }` to its
+ * parent window. Either way the app learns the sender's origin.
+ */
+function IframeWebView(props: WebViewProps) {
+  const ref = useRef<HTMLIFrameElement>(null);
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+
+  useEffect(() => {
+    const iframe = ref.current;
+    if (!iframe) return;
+    const controller = new IframeController(iframe);
+    const deliver = (name: string, message: ChannelMessage) => {
+      for (const channel of latest.current.channels) if (channel.name === name) channel.onMessageReceived(message);
+    };
+    const onLoad = () => {
+      if (controller.requestedUrl() === undefined) return;
+      const win = readableWindow(iframe);
+      if (win?.location.href === 'about:blank') return;
+      if (win) {
+        const origin = win.location.origin;
+        for (const channel of latest.current.channels) {
+          Object.defineProperty(win, channel.name, {
+            configurable: true,
+            value: Object.freeze({
+              postMessage: (text: unknown) => deliver(channel.name, { message: String(text), origin }),
+            }),
+          });
+        }
+      }
+      latest.current.onPageFinished?.(win?.location.href);
+    };
+    const onMessage = (e: MessageEvent) => {
+      if (e.source !== iframe.contentWindow || !isCrossOriginMessage(e.data)) return;
+      deliver(e.data.channel, { message: e.data.message, origin: e.origin });
+    };
+    iframe.addEventListener('load', onLoad);
+    window.addEventListener('message', onMessage);
+    latest.current.onWebViewCreated(controller);
+    return () => {
+      iframe.removeEventListener('load', onLoad);
+      window.removeEventListener('message', onMessage);
+    };
+  }, []);
+
+  // No "autoplay" in `allow`: media in the page starts only after a tap.
+  return (
+    <iframe
+      ref={ref}
+      className={props.className}
+      style={{ border: 0, display: 'block', ...props.style }}
+      title="web-view"
+      allow="fullscreen"
+      data-testid="web-view"
+    />
+  );
+}
+
+export const webWebView: WebViewAdapter = { WebView: IframeWebView };

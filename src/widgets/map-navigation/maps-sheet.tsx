@@ -1,0 +1,68 @@
+import { ActionSheet } from 'antd-mobile';
+import { LocationService } from '@/core/services/location-service';
+import { platform } from '@/platform/runtime';
+import type { AvailableMap, Coords } from '@/platform/navigation-launcher';
+import styles from './maps-sheet.module.css';
+
+const LOCAL_NAMES: Record<string, string> = {
+  amap: '高德地图',
+  baidu: '百度地图',
+  tencent: '腾讯地图',
+  google: '谷歌地图',
+  apple: '苹果地图',
+};
+
+/** Where directions start when the location service has no fix yet. */
+export const FALLBACK_ORIGIN: Coords = Object.freeze({ latitude: 22.54751, longitude: 113.94345 });
+
+/** Lets the user pick an installed navigation app for driving directions to a device. */
+export const MapsSheet = {
+  /**
+   * Opens the sheet of the known navigation apps and completes without waiting for it to
+   * close. A tap on an app calls `onMapTap` and leaves the sheet open.
+   */
+  async show(onMapTap: (map: AvailableMap) => void): Promise<void> {
+    const installed = await platform.navigationLauncher.installedMaps();
+    const maps = installed
+      .map((m) => ({ ...m, mapName: MapsSheet.getLocalName(m) }))
+      .filter((m) => MapsSheet.isLocalMap(m));
+    ActionSheet.show({
+      actions: maps.map((m, i) => ({
+        key: `${m.mapType}-${i}`,
+        text: (
+          <span className={styles.line}>
+            <img className={styles.icon} src={m.icon} alt="" />
+            <span>{m.mapName}</span>
+          </span>
+        ),
+        onClick: () => onMapTap(m),
+      })),
+      closeOnAction: false,
+      safeArea: true,
+      popupClassName: styles.sheet,
+    });
+  },
+
+  isLocalMap(map: AvailableMap): boolean {
+    return Object.hasOwn(LOCAL_NAMES, map.mapType);
+  },
+
+  getLocalName(map: AvailableMap): string {
+    return MapsSheet.isLocalMap(map) ? LOCAL_NAMES[map.mapType] : map.mapName;
+  },
+
+  /** Driving directions to the device, from the last location fix (each coordinate falling back on its own). */
+  startDirections(map: AvailableMap, destination: Coords): Promise<void> {
+    const fix = LocationService.instance().currentLocation;
+    return platform.navigationLauncher.showDirections(map, {
+      destination,
+      destinationTitle: '目的地',
+      origin: {
+        latitude: fix?.latitude ?? FALLBACK_ORIGIN.latitude,
+        longitude: fix?.longitude ?? FALLBACK_ORIGIN.longitude,
+      },
+      originTitle: '开始位置',
+      directionsMode: 'driving',
+    });
+  },
+};
