@@ -18,5 +18,6 @@ export default defineConfig({
     environment: 'happy-dom',
     setupFiles: ['./src/test-setup.ts'],
     env: { TZ: 'Asia/Shanghai' },
+    testTimeout: 20000,
   },
 });

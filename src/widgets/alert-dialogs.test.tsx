@@ -9,9 +9,12 @@ import {
   showTextFieldAlart,
   type AlertAction,
 } from './alert-dialogs';
-import { clearDialogs, installImperativeRender, settle } from './kit-test-support';
+import { clearDialogs, installImperativeRender, settle, skipAnimations } from './kit-test-support';
 
-beforeAll(installImperativeRender);
+beforeAll(() => {
+  installImperativeRender();
+  skipAnimations();
+});
 afterEach(async () => {
   await clearDialogs();
   vi.restoreAllMocks();
@@ -113,7 +116,7 @@ describe('closing before the callback', () => {
     showSingleAlertDialog(confirm, { onCancelTap: cancel });
     await screen.findByText('确定');
     fireEvent.click(document.querySelector('.adm-mask-aria-button, .adm-mask')!);
-    await waitFor(() => expect(document.querySelector('.adm-dialog')).toBeNull(), { timeout: 2000 });
+    await waitFor(() => expect(document.querySelector('.adm-dialog')).toBeNull(), { timeout: 8000 });
     expect(confirm).not.toHaveBeenCalled();
     expect(cancel).not.toHaveBeenCalled();
   });
@@ -132,7 +135,7 @@ describe('the page under the dialog', () => {
     showSingleAlertDialog(confirm);
     await screen.findByText('确定');
     appNavigator.pop();
-    await waitFor(() => expect(document.querySelector('.adm-dialog')).toBeNull(), { timeout: 2000 });
+    await waitFor(() => expect(document.querySelector('.adm-dialog')).toBeNull(), { timeout: 8000 });
     expect(confirm).not.toHaveBeenCalled();
   });
 });

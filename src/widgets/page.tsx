@@ -17,7 +17,7 @@ export function Page(props: {
       <NavBar
         className={styles.bar}
         backIcon={back}
-        back={back ? null : undefined}
+        back={back ? '' : null}
         onBack={props.onBack ?? (() => pop())}
         right={props.right}
       >
