@@ -2,6 +2,7 @@
 import { runBundle } from './bundle.mjs';
 import { runStartup } from './startup.mjs';
 import { runLongList } from './long-list.mjs';
+import { runDeviceList } from './device-list.mjs';
 
 let built = false;
 try {
@@ -12,6 +13,9 @@ try {
 console.log('');
 if (built) await runStartup();
 else console.log('startup: skipped, there is no bundle to serve');
+console.log('');
+if (built) await runDeviceList();
+else console.log('device-list: skipped, there is no bundle to serve');
 console.log('');
 await runLongList();
 process.exit(0);

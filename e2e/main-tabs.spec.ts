@@ -84,7 +84,7 @@ test('switching tabs keeps each tab as it was', async ({ app }) => {
   await loginAs(app);
   const page = app.page;
   await page.getByRole('tab', { name: '监控' }).click();
-  const tab = page.locator('[aria-hidden="false"] >> text=监控').first();
+  const tab = page.getByTestId('supervisory-control-page');
   await expect(tab).toBeVisible();
   await tab.evaluate((el) => ((el as HTMLElement & { mark?: number }).mark = 7));
   await page.getByRole('tab', { name: '我的' }).click();

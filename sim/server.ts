@@ -11,6 +11,8 @@ import { businessRoutes } from './routes/business';
 import { pushRoutes } from './routes/push';
 import { uploadRoutes } from './routes/upload';
 import { mainPageRoutes } from './routes/main-page';
+import { catalogueRoutes } from './routes/catalogue';
+import { supervisionRoutes } from './routes/supervision';
 import { SimState } from './state';
 
 export interface SimOptions {
@@ -32,6 +34,8 @@ export async function buildSim(opts: SimOptions = {}): Promise<FastifyInstance> 
   uploadRoutes(app);
   adminPageRoutes(app);
   mainPageRoutes(app);
+  catalogueRoutes(app);
+  supervisionRoutes(app);
   await serveApp(app, opts.distDir);
   return app;
 }

@@ -1,4 +1,7 @@
+import { lazy, Suspense } from 'react';
 import { TabPlaceholder } from './tab-placeholder';
+
+const SupervisoryControlPage = lazy(() => import('@/features/supervisory-control/supervisory-control-page'));
 
 export interface TabItem {
   readonly label: string;
@@ -9,7 +12,15 @@ export interface TabItem {
 /** The five tabs in order. Each page is built once and kept while another tab shows. */
 export const TAB_ITEMS: readonly TabItem[] = [
   { label: '首页', icon: 'home', page: () => <TabPlaceholder title="首页" /> },
-  { label: '监控', icon: 'supervisory_control', page: () => <TabPlaceholder title="监控" /> },
+  {
+    label: '监控',
+    icon: 'supervisory_control',
+    page: () => (
+      <Suspense fallback={null}>
+        <SupervisoryControlPage />
+      </Suspense>
+    ),
+  },
   { label: '工作', icon: 'work', page: () => <TabPlaceholder title="工作" /> },
   { label: '消息', icon: 'message', page: () => <TabPlaceholder title="消息" /> },
   { label: '我的', icon: 'mine', page: () => <TabPlaceholder title="我的" /> },

@@ -9,6 +9,9 @@ const ScanCodeWidget = lazy(() => import('@/widgets/scan-code/scan-code'));
 const PictureOverview = lazy(() => import('@/core/ui/picture-overview'));
 const ConfigurationMaxView = lazy(() => import('@/widgets/configuration-max-view/configuration-max-view'));
 const MyStackPage = lazy(() => import('@/app/main-tabs/my-stack-page'));
+const DeviceFileSearch = lazy(() => import('@/features/supervisory-control/search/device-file-search-page'));
+const FilterPage = lazy(() => import('@/features/supervisory-control/filter/filter-page'));
+const ControlCenter = lazy(() => import('@/features/control-center/control-center-page'));
 
 const r = (name: string, component = Placeholder, extra: Partial<RouteDefinition> = {}): RouteDefinition => ({
   name,
@@ -34,10 +37,10 @@ export const AppPages = {
     r('/keyEquipment'),
     r('/operationRecord'),
     r('/trainingCenter'),
-    r('/controlCenter'),
-    r('/deviceSearch'),
-    r('/deviceListSearch'),
-    r('/deviceFilter'),
+    r('/controlCenter', ControlCenter),
+    r('/deviceSearch', ControlCenter),
+    r('/deviceListSearch', DeviceFileSearch),
+    r('/deviceFilter', FilterPage),
     r('/h5Page'),
     r('/configurationPagePage'),
     r('/about'),

@@ -1,0 +1,164 @@
+import type { FastifyInstance } from 'fastify';
+import devicesFixture from '../data/devices.json';
+import camerasFixture from '../data/cameras.json';
+import { fail, ok, route } from '../platform';
+import type { SimState } from '../state';
+
+type Device = (typeof devicesFixture.devices)[number];
+type Camera = (typeof camerasFixture.cameras)[number];
+
+const DEVICES: readonly Device[] = devicesFixture.devices;
+const CAMERAS: readonly Camera[] = camerasFixture.cameras;
+
+/** The state keys of the count reply, by state code. */
+const COUNT_KEYS: Record<string, string> = {
+  alert: 'alarmCount',
+  closing_down: 'closingDownCount',
+  deactivate: 'deactivateCount',
+  malfunction: 'malfunctionCount',
+  normal: 'normalCount',
+  offline: 'offlineCount',
+  overhaul: 'overhaulCount',
+  scrapped: 'scrappedCount',
+};
+
+function focusOf(state: SimState, userId: number): Set<number> {
+  let set = state.deviceFocus.get(userId);
+  if (!set) {
+    set = new Set(DEVICES.filter((d) => d.focus).map((d) => d.id));
+    state.deviceFocus.set(userId, set);
+  }
+  return set;
+}
+
+/** The platform's paged envelope around one page of rows. */
+export function paged<T>(rows: readonly T[], pageNumber: number, pageSize: number) {
+  const totalPages = Math.ceil(rows.length / pageSize);
+  const data = rows.slice((pageNumber - 1) * pageSize, pageNumber * pageSize);
+  return {
+    ...ok(data),
+    first: pageNumber === 1,
+    last: pageNumber >= totalPages,
+    number: pageNumber,
+    size: pageSize,
+    totalElements: rows.length,
+    totalPages,
+  };
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+const id = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) ? v : undefined);
+
+/** Page number and size as the platform checks them; undefined when either is not a positive whole number. */
+function pageOf(body: Record<string, unknown>): { pageNumber: number; pageSize: number } | undefined {
+  const { pageNumber, pageSize } = body;
+  if (!Number.isInteger(pageNumber) || !Number.isInteger(pageSize)) return undefined;
+  if ((pageNumber as number) < 1 || (pageSize as number) < 1) return undefined;
+  return { pageNumber: pageNumber as number, pageSize: pageSize as number };
+}
+
+function matchesDevice(d: Device, body: Record<string, unknown>): boolean {
+  const keyword = text(body.blurQuery).trim();
+  if (keyword && ![d.name, d.code, d.uniqueCode].some((f) => f.includes(keyword))) return false;
+  const stateCode = text(body.eqHighestPriorityStatusCode);
+  if (stateCode && d.highestPriorityStatusCode !== stateCode) return false;
+  if (body.containScrappedIs !== true && d.highestPriorityStatusCode === 'scrapped') return false;
+  const filters: [unknown, number | null][] = [
+    [body.projectId, d.projectId],
+    [body.typeIdLike, d.typeId],
+    [body.organizationId, d.organizationId],
+    [body.installationLocationIdLike, d.installationLocationId],
+    [body.groupId, d.groupId],
+  ];
+  return filters.every(([wanted, has]) => wanted === undefined || wanted === has);
+}
+
+/** A small picture per device type, so cards have something to show. */
+function picture(name: string): string {
+  const hue = [...name].reduce((h, c) => (h * 31 + c.charCodeAt(0)) % 360, 7);
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="280" height="220" viewBox="0 0 280 220">` +
+    `<rect width="280" height="220" fill="hsl(${hue},45%,88%)"/>` +
+    `<rect x="70" y="50" width="140" height="110" rx="12" fill="hsl(${hue},50%,55%)"/>` +
+    `<circle cx="110" cy="105" r="22" fill="#fff" opacity=".85"/><rect x="145" y="80" width="45" height="10" rx="5" fill="#fff"/>` +
+    `<rect x="145" y="100" width="35" height="10" rx="5" fill="#fff" opacity=".8"/></svg>`
+  );
+}
+
+/** The supervision tab: device counts and pages, focus, scan lookup, cameras and device pictures. */
+export function supervisionRoutes(app: FastifyInstance): void {
+  route(app, 'GET', '/device-service/mobile-device/count', () => {
+    const counts: Record<string, number> = {
+      activeEnableCount: DEVICES.filter((d) => d.highestPriorityStatusCode !== 'deactivate').length,
+      activeOffCount: DEVICES.filter((d) => d.highestPriorityStatusCode === 'deactivate').length,
+      alarmCount: 0,
+      closingDownCount: 0,
+      deactivateCount: 0,
+      malfunctionCount: 0,
+      normalCount: 0,
+      offlineCount: 0,
+      onlineCount: DEVICES.filter((d) => d.onLine).length,
+      overhaulCount: 0,
+      scrappedCount: 0,
+      total: DEVICES.length,
+    };
+    for (const d of DEVICES) counts[COUNT_KEYS[d.highestPriorityStatusCode]]++;
+    return ok(counts);
+  });
+
+  route(app, 'POST', '/device-service/mobile-device', ({ body, user, state }) => {
+    const page = pageOf(body);
+    if (!page) return fail('分页参数错误', '400');
+    const focus = focusOf(state, user!.id);
+    const rows = DEVICES.filter((d) => matchesDevice(d, body)).map((d) => ({ ...d, focus: focus.has(d.id) }));
+    return paged(rows, page.pageNumber, page.pageSize);
+  });
+
+  route(app, 'POST', '/device-service/group-user-focus/add', ({ req, user, state }) => {
+    const ids = req.body;
+    if (!Array.isArray(ids) || ids.length === 0 || !ids.every((i) => id(i) !== undefined)) {
+      return fail('请选择要关注的设备', '400', false);
+    }
+    if (!ids.every((i) => DEVICES.some((d) => d.id === i))) return fail('设备不存在', '500', false);
+    const focus = focusOf(state, user!.id);
+    for (const i of ids) focus.add(i as number);
+    return ok(true);
+  });
+
+  route(app, 'GET', '/device-service/group-user-focus/cancelFollow/:id', ({ req, user, state }) => {
+    const deviceId = Number((req.params as { id: string }).id);
+    if (!DEVICES.some((d) => d.id === deviceId)) return fail('设备不存在', '500', false);
+    focusOf(state, user!.id).delete(deviceId);
+    return ok(true);
+  });
+
+  route(app, 'GET', '/device-service/mobile-index/detail-by-unique-code/:code', ({ req, user, state }) => {
+    const { code } = req.params as { code: string };
+    const device = DEVICES.find((d) => d.uniqueCode === code);
+    if (!device) return ok(null, '未查询到设备');
+    return ok({ ...device, focus: focusOf(state, user!.id).has(device.id) });
+  });
+
+  route(app, 'POST', '/device-service/d-camera-v2', ({ body }) => {
+    const page = pageOf(body);
+    if (!page) return fail('分页参数错误', '400');
+    if (typeof body.deviceName !== 'string') return fail('deviceName 不能为空', '400');
+    const name = body.deviceName.trim();
+    const rows = CAMERAS.filter((c) => !name || (c.name ?? '').includes(name));
+    return { ...paged(rows, page.pageNumber, page.pageSize), queryTime: 12 };
+  });
+
+  // Pictures load as plain images, without the bearer token.
+  route(
+    app,
+    'GET',
+    '/common-service/file/device-picture/:file',
+    ({ req, reply }) => {
+      const { file } = req.params as { file: string };
+      const m = /^([a-z]+)\.svg$/.exec(file);
+      if (!m) return reply.code(404).send(fail('文件不存在', '404'));
+      return reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(picture(m[1]));
+    },
+    { auth: false },
+  );
+}

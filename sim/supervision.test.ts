@@ -1,0 +1,119 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildSim } from './server';
+import { login } from './testing';
+import devices from './data/devices.json';
+
+const LIST = '/device-service/mobile-device';
+const BASE = { blurQuery: '', pageNumber: 1, pageSize: 10, eqHighestPriorityStatusCode: '', containScrappedIs: true };
+
+let app: FastifyInstance;
+let token: string;
+beforeEach(async () => {
+  app = await buildSim({});
+  token = await login(app);
+});
+afterEach(async () => {
+  await app.close();
+});
+
+const post = (url: string, payload: unknown, t = token) =>
+  app.inject({ method: 'POST', url, headers: { authorization: `Bearer ${t}` }, payload: payload as object });
+const get = (url: string, t = token) => app.inject({ method: 'GET', url, headers: { authorization: `Bearer ${t}` } });
+
+describe('device pages', () => {
+  it('pages all devices by ten in the paged envelope', async () => {
+    const pages = [];
+    for (const pageNumber of [1, 2, 3, 4, 5]) pages.push((await post(LIST, { ...BASE, pageNumber })).json());
+    expect(pages.map((p) => p.data.length)).toEqual([10, 10, 10, 7, 0]);
+    expect(pages[0]).toMatchObject({ success: true, first: true, last: false, number: 1, size: 10, totalElements: 37 });
+    expect(pages[3]).toMatchObject({ last: true, totalPages: 4 });
+    const ids = pages.flatMap((p) => p.data.map((d: { id: number }) => d.id));
+    expect(new Set(ids).size).toBe(37);
+  });
+
+  it.each([
+    ['a state', { eqHighestPriorityStatusCode: 'alert' }, (d: Dev) => d.highestPriorityStatusCode === 'alert'],
+    ['a keyword in the name', { blurQuery: '冷冻水泵' }, (d: Dev) => d.name.includes('冷冻水泵')],
+    ['a device type', { typeIdLike: 1601 }, (d: Dev) => d.typeId === 1601],
+    ['two filters', { organizationId: 201, groupId: 501 }, (d: Dev) => d.organizationId === 201 && d.groupId === 501],
+    ['no scrapped devices', { containScrappedIs: false }, (d: Dev) => d.highestPriorityStatusCode !== 'scrapped'],
+  ])('filters by %s', async (_, filter, keep) => {
+    const res = (await post(LIST, { ...BASE, pageSize: 100, ...filter })).json();
+    const expected = devices.devices.filter(keep).map((d) => d.id);
+    expect(expected.length).toBeGreaterThan(0);
+    expect(res.data.map((d: Dev) => d.id)).toEqual(expected);
+  });
+
+  it.each([
+    ['no page number', { pageSize: 10 }],
+    ['a page number of 0', { pageNumber: 0, pageSize: 10 }],
+    ['a text page size', { pageNumber: 1, pageSize: '10' }],
+  ])('refuses %s', async (_, page) => {
+    const res = (await post(LIST, { blurQuery: '', ...page })).json();
+    expect(res.success).toBe(false);
+  });
+
+  it('counts every state under its own key, alerts as alarmCount', async () => {
+    const { data } = (await get('/device-service/mobile-device/count')).json();
+    const byState = (code: string) => devices.devices.filter((d) => d.highestPriorityStatusCode === code).length;
+    expect(data).toMatchObject({ total: 37, alarmCount: byState('alert'), closingDownCount: byState('closing_down') });
+    const shown = ['normal', 'offline', 'malfunction', 'alert', 'closing_down', 'overhaul', 'deactivate', 'scrapped'];
+    expect(shown.every((s) => byState(s) > 0)).toBe(true);
+  });
+});
+
+type Dev = (typeof devices.devices)[number];
+
+describe('focus', () => {
+  const focusOf = async (deviceId: number, t = token) =>
+    (await post(LIST, { ...BASE, pageSize: 100 }, t)).json().data.find((d: Dev) => d.id === deviceId).focus;
+
+  it('keeps each user’s focus apart and forgets it on reset', async () => {
+    const other = await login(app, 'yunwei01', 'Yw@123456');
+    expect(await focusOf(10002)).toBe(false);
+    expect((await post('/device-service/group-user-focus/add', [10002])).json()).toMatchObject({ data: true });
+    expect(await focusOf(10002)).toBe(true);
+    expect(await focusOf(10002, other)).toBe(false);
+    expect((await get('/device-service/group-user-focus/cancelFollow/10002')).json()).toMatchObject({ data: true });
+    expect(await focusOf(10002)).toBe(false);
+    await post('/device-service/group-user-focus/add', [10003]);
+    await app.inject({ method: 'POST', url: '/__sim/reset' });
+    token = await login(app);
+    expect(await focusOf(10003)).toBe(false);
+  });
+
+  it.each([
+    ['an id that is not in a list', { id: 10001 }],
+    ['an empty list', []],
+    ['an unknown device', [99]],
+  ])('does not focus %s', async (_, body) => {
+    expect((await post('/device-service/group-user-focus/add', body)).json()).toMatchObject({ success: false });
+  });
+});
+
+describe('scan lookup and cameras', () => {
+  it.each([
+    ['LTDEV10001', 10001],
+    ['NOPE', null],
+  ])('finds the device of unique code %s', async (code, found) => {
+    const res = (await get(`/device-service/mobile-index/detail-by-unique-code/${code}`)).json();
+    expect(res.data?.id ?? null).toBe(found);
+  });
+
+  it('lists cameras by name, with an empty name listing them all', async () => {
+    const all = (await post('/device-service/d-camera-v2', { pageNumber: 1, pageSize: 10, deviceName: '' })).json();
+    expect(all).toMatchObject({ totalElements: 14, last: false });
+    const some = (
+      await post('/device-service/d-camera-v2', { pageNumber: 1, pageSize: 10, deviceName: '能源站' })
+    ).json();
+    expect(some.data.map((c: { name: string }) => c.name)).toEqual(['能源站机房摄像头', '能源站配电室摄像头']);
+  });
+
+  it('serves device pictures without a token', async () => {
+    const res = await app.inject({ method: 'GET', url: '/common-service/file/device-picture/ch.svg' });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toContain('image/svg+xml');
+  });
+});

@@ -1,0 +1,64 @@
+import { ViewStateRefreshListModel } from '@/core/ui/view-state-list-model';
+import type { DeviceConfigurationData } from '../model/device-configuration-entity';
+import { AndroidRepository } from '../filter/android-repository';
+
+/** The eight optional values of one configuration-screen query; ids are integers. */
+export interface DeviceConfigurationQuery {
+  readonly screenName?: string;
+  readonly relationType?: number;
+  readonly orgId?: number;
+  readonly areaId?: number;
+  readonly installation?: number;
+  readonly systemdId?: number;
+  readonly relationId?: number;
+  readonly typeId?: number;
+}
+
+/** The keys the filter dialog returns, and the item each one holds. */
+export type DeviceConfigurationFilterMap = Record<string, unknown>;
+
+const idOf = (item: unknown): number | undefined => {
+  if (typeof item !== 'object' || item === null) return undefined;
+  const id = (item as { id?: unknown }).id;
+  return typeof id === 'number' && Number.isInteger(id) ? id : undefined;
+};
+
+/**
+ * The filter values of a confirmed dialog map. The map's keys cross over on purpose:
+ * "system_node" holds the system (sent as "systemdId"), "station" the site (sent as "relationId").
+ */
+export function queryOfFilterMap(map: DeviceConfigurationFilterMap, screenName?: string): DeviceConfigurationQuery {
+  const type = typeof map.type === 'number' ? map.type : 0;
+  return {
+    screenName,
+    relationType: type + 1,
+    orgId: idOf(map.department),
+    areaId: idOf(map.area),
+    installation: idOf(map.position),
+    systemdId: idOf(map.system_node),
+    relationId: idOf(map.station),
+    typeId: type === 1 ? idOf(map.device_group_type) : type === 2 ? idOf(map.device_type) : undefined,
+  };
+}
+
+/** One query's pages of configuration screens; the query never changes. */
+export class DeviceConfiguraitonListModel extends ViewStateRefreshListModel<DeviceConfigurationData> {
+  constructor(readonly query: DeviceConfigurationQuery) {
+    super();
+  }
+
+  loadData(pageNumber: number): Promise<DeviceConfigurationData[]> {
+    const q = this.query;
+    return AndroidRepository.fetchDeviceConfiguraitonList(
+      pageNumber,
+      q.areaId,
+      q.installation,
+      q.screenName,
+      q.orgId,
+      q.relationId,
+      q.relationType,
+      q.systemdId,
+      q.typeId,
+    );
+  }
+}

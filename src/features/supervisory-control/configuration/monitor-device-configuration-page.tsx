@@ -1,0 +1,138 @@
+import { useRef, useState } from 'react';
+import { EnvironmentService } from '@/core/env/environment-service';
+import { BottomNavigationBarCutEvent, useEvent } from '@/core/events';
+import { log } from '@/core/logger';
+import { pushNamed } from '@/core/router/helpers';
+import { cachedImage } from '@/core/ui/image';
+import { ProviderWidget } from '@/core/ui/provider-widget';
+import { ViewStateListView } from '@/core/ui/view-state-list-view';
+import { ConfigurationMaxViewModel } from '@/widgets/configuration-max-view/configuration-max-view-model';
+import { FilterIcon } from '@/widgets/kit-icons';
+import { SearchItemWidget } from '@/widgets/search-bars';
+import { TextEditingController } from '@/widgets/text-editing-controller';
+import { du } from '@/widgets/form-config';
+import type { DeviceConfigurationData } from '../model/device-configuration-entity';
+import { DeviceConfigurationDialogBody } from './device-configuration-dialog-body';
+import {
+  DeviceConfiguraitonListModel,
+  queryOfFilterMap,
+  type DeviceConfigurationFilterMap,
+  type DeviceConfigurationQuery,
+} from './device-configuration-list-model';
+import { SidePanel } from './side-panel';
+import styles from './monitor-device-configuration-page.module.css';
+
+const SEARCH_BOX = {
+  flex: 1,
+  background: '#f5f5f5',
+  border: '1px solid #e0e0e0',
+  borderRadius: du(8),
+  padding: `0 ${du(14)}`,
+};
+
+/** Opens one configuration screen full screen on the admin site's page. */
+function _monitorDeviceConfigurationItem(row: DeviceConfigurationData): void {
+  const adminHost = EnvironmentService.instance().current.adminHost;
+  log('_monitorDeviceConfigurationItem url = ', adminHost);
+  const model = new ConfigurationMaxViewModel(`${adminHost}/topoFullPage`, {
+    topoId: row.screenId,
+    displayMode: row.displayType ?? '2D',
+    title: row.screenName,
+  });
+  void pushNamed('/configurationMaxView', { arguments: model });
+}
+
+function ConfigurationCard({ row }: { row: DeviceConfigurationData }) {
+  const cover = row.screenBO?.coverUrl;
+  return (
+    <div className={styles.card} role="button" onClick={() => _monitorDeviceConfigurationItem(row)}>
+      <div className={styles.picture}>
+        {cover ? (
+          cachedImage(cover, { fit: 'cover', width: '100%' })
+        ) : (
+          <img className={styles.asset} src="assets/images/zutai.png" alt="" />
+        )}
+        <span className={styles.badge}>设备:{row.deviceCount ?? 0}</span>
+      </div>
+      <div className={styles.name}>{row.screenName ?? ''}</div>
+    </div>
+  );
+}
+
+/** One query's list; a new query is a new view with a new model, which loads page 1. */
+function DeviceConfigurationSearchResult({ query }: { query: DeviceConfigurationQuery }) {
+  return (
+    <ProviderWidget
+      model={() => new DeviceConfiguraitonListModel(query)}
+      inputs={[query]}
+      onReady={(m) => void m.initData()}
+      builder={(model) => (
+        <ViewStateListView
+          model={model}
+          renderList={(rows) => (
+            <div className={styles.grid}>
+              {rows.map((row, i) => (
+                <ConfigurationCard key={row.id ?? i} row={row} />
+              ))}
+            </div>
+          )}
+        />
+      )}
+    />
+  );
+}
+
+/**
+ * The "组态" sub-tab: the project's configuration screens as a grid, narrowed by a search text
+ * and by the filter panel. Typing searches by the text alone; the panel's confirmed choices are
+ * kept and sent again with the text at its next "确定".
+ */
+export default function MonitorDeviceConfigurationPage() {
+  const [controller] = useState(() => new TextEditingController());
+  const focusNode = useRef<HTMLInputElement>(null);
+  const [filterMap, setFilterMap] = useState<DeviceConfigurationFilterMap>({});
+  const searchText = useRef<string | undefined>(undefined);
+  const [query, setQuery] = useState<DeviceConfigurationQuery>({});
+  const [dialogOpen, setDialogOpen] = useState(false);
+
+  useEvent(BottomNavigationBarCutEvent, () => focusNode.current?.blur());
+
+  const _onChanged = (text: string) => {
+    searchText.current = text;
+    setQuery({ screenName: text });
+  };
+
+  const onDialogClosed = (result?: DeviceConfigurationFilterMap) => {
+    setDialogOpen(false);
+    if (!result) return;
+    setFilterMap(result);
+    setQuery(queryOfFilterMap(result, searchText.current));
+  };
+
+  return (
+    <div className={styles.page}>
+      <div className={styles.bar}>
+        <SearchItemWidget
+          controller={controller}
+          focusNode={focusNode}
+          onChanged={_onChanged}
+          hintText="请输入搜索内容"
+          height={64}
+          decoration={SEARCH_BOX}
+        />
+        <div className={styles.filter} role="button" aria-label="筛选" onClick={() => setDialogOpen(true)}>
+          <FilterIcon className={styles.filterIcon} />
+        </div>
+      </div>
+      <div className={styles.divider} />
+      <div className={styles.list}>
+        <DeviceConfigurationSearchResult query={query} />
+      </div>
+      {dialogOpen && (
+        <SidePanel label="组态类型" onDismiss={() => onDialogClosed()}>
+          <DeviceConfigurationDialogBody map={filterMap} onClose={onDialogClosed} />
+        </SidePanel>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,31 @@
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import styles from './side-panel.module.css';
+
+/**
+ * A panel that enters from the right edge over the whole page it is opened from, tab bar
+ * included, leaving a dimmed strip at the left whose tap dismisses it. It lives inside that
+ * page's route, so a page pushed from the panel covers it and it is there again on return.
+ */
+export function SidePanel(props: { onDismiss: () => void; label: string; children: ReactNode }) {
+  const anchor = useRef<HTMLSpanElement>(null);
+  const [host, setHost] = useState<Element | null>(null);
+  useLayoutEffect(() => {
+    setHost(anchor.current?.closest('[data-route]') ?? document.body);
+  }, []);
+  return (
+    <>
+      <span ref={anchor} hidden />
+      {host &&
+        createPortal(
+          <div className={styles.overlay}>
+            <div className={styles.barrier} data-testid="side-panel-barrier" onClick={props.onDismiss} />
+            <div className={styles.panel} role="dialog" aria-label={props.label}>
+              {props.children}
+            </div>
+          </div>,
+          host,
+        )}
+    </>
+  );
+}

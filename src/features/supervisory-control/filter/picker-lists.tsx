@@ -1,0 +1,81 @@
+import { pop } from '@/core/router/helpers';
+import { ProviderWidget } from '@/core/ui/provider-widget';
+import type { ViewStateRefreshListModel } from '@/core/ui/view-state-list-model';
+import { ViewStateListView } from '@/core/ui/view-state-list-view';
+import type { SystemMessageLevelData } from '@/features/message/model/system-message-level-entity';
+import type { DeviceGroupListData } from '../model/device-group-list-entity';
+import type { ProjectListData } from '../model/project-list-entity';
+import type { SystemTreeData } from '../model/system-tree-entity';
+import {
+  DeviceGroupListModel,
+  DictionaryDataListListModel,
+  ProjectListModel,
+  SystemNodeListModel,
+} from './filter-list-models';
+import styles from './pickers.module.css';
+
+function ListPicker<T>(props: {
+  model: () => ViewStateRefreshListModel<T>;
+  inputs: readonly unknown[];
+  label: (item: T) => string | undefined;
+}) {
+  return (
+    <ProviderWidget
+      model={props.model}
+      inputs={props.inputs}
+      onReady={(m) => void m.initData()}
+      builder={(model) => (
+        <ViewStateListView
+          model={model}
+          paged={false}
+          renderItem={(item) => (
+            // The whole row, padding included, picks: a row without a label still can be chosen.
+            <div className={styles.row} role="button" onClick={() => pop({ result: item })}>
+              {props.label(item) ?? ''}
+            </div>
+          )}
+        />
+      )}
+    />
+  );
+}
+
+const nameOf = (n: { name?: string }) => n.name;
+
+export function PorjectList({ searchText }: { searchText: string }) {
+  return (
+    <ListPicker<ProjectListData> model={() => new ProjectListModel(searchText)} inputs={[searchText]} label={nameOf} />
+  );
+}
+
+export function DeviceGroupList({ searchText }: { searchText: string }) {
+  return (
+    <ListPicker<DeviceGroupListData>
+      model={() => new DeviceGroupListModel(searchText)}
+      inputs={[searchText]}
+      label={nameOf}
+    />
+  );
+}
+
+export function SystemNodeList({ searchText }: { searchText: string }) {
+  return (
+    <ListPicker<SystemTreeData>
+      model={() => new SystemNodeListModel(searchText)}
+      inputs={[searchText]}
+      label={nameOf}
+    />
+  );
+}
+
+/** The whole dictionary of one kind; the search text is carried but not sent. */
+export function DictionaryDataList({ searchText, bizType }: { searchText: string; bizType: number }) {
+  return (
+    <ListPicker<SystemMessageLevelData>
+      model={() => new DictionaryDataListListModel(bizType)}
+      // A new text reloads the same list, as every other picker reloads on a change.
+      inputs={[searchText, bizType]}
+      label={(n) => n.dicValue}
+    />
+  );
+}

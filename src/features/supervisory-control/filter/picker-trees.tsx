@@ -1,0 +1,174 @@
+import type { ReactNode } from 'react';
+import { pop } from '@/core/router/helpers';
+import { ProviderWidget } from '@/core/ui/provider-widget';
+import type { ViewStateRefreshListModel } from '@/core/ui/view-state-list-model';
+import { ViewStateListView } from '@/core/ui/view-state-list-view';
+import { MineExpansionTile } from '@/widgets/mine-expansion-tile';
+import { du } from '@/widgets/form-config';
+import type { AreaTreeData } from '../model/area-tree-entity';
+import type { DeviceInstallLocationData } from '../model/device-install-location-entity';
+import type { DeviceTypeTreeItemData } from '../model/device-type-tree-item-entity';
+import type { OrganizeationTreeData } from '../model/organizeation-tree-entity';
+import { SystemNodeTreeData, type SystemNodeTreeDataSubList } from '../model/system-node-tree-entity';
+import {
+  AreaTreeModel,
+  DeviceInstallLocationModel,
+  DeviceTypeModel,
+  MaintainPlanTypeListModel,
+  OrganizationModel,
+  SystemTreeModel,
+} from './filter-list-models';
+import styles from './pickers.module.css';
+
+const INDENT = 20;
+
+/** Closes the filter page with the picked node as the navigation's result. */
+function pick(node: unknown): void {
+  pop({ result: node });
+}
+
+interface TreeNode {
+  subList?: readonly TreeNode[];
+}
+
+/**
+ * One node and, below it, its children. A node without a child list is a leaf row that a tap
+ * anywhere picks; a node with one (even empty) is an expandable row picked by its title.
+ */
+function treeNode<N extends TreeNode>(
+  node: N,
+  options: { depth: number; label: (n: N) => string | undefined; result: (n: N, depth: number) => unknown },
+  key: number,
+): ReactNode {
+  const { depth, label, result } = options;
+  const text = label(node) ?? '';
+  if (node.subList === undefined || node.subList === null) {
+    return (
+      <div
+        key={key}
+        className={styles.leaf}
+        style={{ paddingLeft: du(INDENT * (depth + 1)) }}
+        role="button"
+        onClick={() => pick(result(node, depth))}
+      >
+        {text}
+      </div>
+    );
+  }
+  return (
+    <MineExpansionTile
+      key={key}
+      title={
+        <span className={styles.title} style={{ paddingLeft: du(INDENT * depth) }}>
+          {text}
+        </span>
+      }
+      initiallyExpanded={false}
+      maintainState={false}
+      onExpansionChanged={(selected) => {
+        if (selected) pick(result(node, depth));
+      }}
+    >
+      {node.subList.map((child, i) => treeNode(child as N, { ...options, depth: depth + 1 }, i))}
+    </MineExpansionTile>
+  );
+}
+
+function TreePicker<N extends TreeNode>(props: {
+  model: () => ViewStateRefreshListModel<N>;
+  inputs: readonly unknown[];
+  label: (n: N) => string | undefined;
+  result?: (n: N, depth: number) => unknown;
+}) {
+  const result = props.result ?? ((n: N) => n);
+  return (
+    <ProviderWidget
+      model={props.model}
+      inputs={props.inputs}
+      onReady={(m) => void m.initData()}
+      builder={(model) => (
+        <ViewStateListView
+          model={model}
+          paged={false}
+          renderList={(roots) => (
+            <div className={styles.tree} data-testid="picker-tree">
+              {roots.map((root, i) => (
+                <div key={i} className={styles.root}>
+                  {treeNode(root, { depth: 0, label: props.label, result }, i)}
+                </div>
+              ))}
+            </div>
+          )}
+        />
+      )}
+    />
+  );
+}
+
+const nameOf = (n: { name?: string }) => n.name;
+const dicValueOf = (n: { dicValue?: string }) => n.dicValue;
+
+export function AreaTree({ searchText }: { searchText: string }) {
+  return <TreePicker<AreaTreeData> model={() => new AreaTreeModel(searchText)} inputs={[searchText]} label={nameOf} />;
+}
+
+export function OrganizeationTree({ searchText }: { searchText: string }) {
+  return (
+    <TreePicker<OrganizeationTreeData>
+      model={() => new OrganizationModel(searchText)}
+      inputs={[searchText]}
+      label={nameOf}
+    />
+  );
+}
+
+export function InstallLocationTree({ searchText }: { searchText: string }) {
+  return (
+    <TreePicker<DeviceInstallLocationData>
+      model={() => new DeviceInstallLocationModel(searchText)}
+      inputs={[searchText]}
+      label={nameOf}
+    />
+  );
+}
+
+// The type trees draw a node without "subList" as a pickable leaf like the other trees: the
+// leaf types are the ones a user filters by.
+export function DeviceTypeTree({ searchText }: { searchText: string }) {
+  return (
+    <TreePicker<DeviceTypeTreeItemData>
+      model={() => new DeviceTypeModel(searchText)}
+      inputs={[searchText]}
+      label={dicValueOf}
+    />
+  );
+}
+
+/** The plan types do not depend on the search text: the list is loaded once per picker. */
+export function MaintainPlanTypeTree(props: { searchText?: string }) {
+  void props.searchText;
+  return (
+    <TreePicker<DeviceTypeTreeItemData>
+      model={() => new MaintainPlanTypeListModel('')}
+      inputs={[]}
+      label={dicValueOf}
+    />
+  );
+}
+
+/** A node below the systems comes back as a system carrying only its id and name. */
+export function systemResult(node: SystemNodeTreeData | SystemNodeTreeDataSubList, depth: number): SystemNodeTreeData {
+  if (depth === 0) return node as SystemNodeTreeData;
+  return { ...SystemNodeTreeData.fromJson({}), id: node.id, name: node.name };
+}
+
+export function SystemTree({ searchText }: { searchText: string }) {
+  return (
+    <TreePicker<SystemNodeTreeData | SystemNodeTreeDataSubList>
+      model={() => new SystemTreeModel(searchText)}
+      inputs={[searchText]}
+      label={nameOf}
+      result={systemResult}
+    />
+  );
+}

@@ -1,0 +1,51 @@
+import { log } from '@/core/logger';
+import { Controller } from '@/core/state/controller';
+import { MenuCode, PermissionManagerService } from '@/core/services/permission-manager-service';
+import type { ProjectMenuDataSubList } from '@/core/services/model/project-menu-entity';
+import { PageStatus } from '@/core/ui/page-status';
+import { RefreshController } from '@/core/ui/refresh-controller';
+import { errorText } from '@/core/ui/view-state';
+
+export class MonitorState {
+  /** The sub-menus of the supervision module, in the server's order. */
+  tabList: ProjectMenuDataSubList[] = [];
+  pageStatus = PageStatus.loading;
+  readonly refreshController = new RefreshController();
+}
+
+/** The supervision tab's menu: which of 设备, 组态, 视频 the user may see. */
+export class MonitorController extends Controller {
+  readonly state = new MonitorState();
+  // Only the newest menu answer counts: a retry tapped twice must not show the older one.
+  private generation = 0;
+
+  async requestWorkList(): Promise<void> {
+    const mine = ++this.generation;
+    try {
+      const menus = await PermissionManagerService.getProjectMenu(MenuCode.supervisoryControl);
+      if (mine !== this.generation || this.closed) return;
+      this.settleRefresh();
+      if (!menus || menus.length === 0) {
+        this.state.pageStatus = PageStatus.noData;
+      } else {
+        this.state.pageStatus = PageStatus.success;
+        this.state.tabList = menus;
+      }
+    } catch (error) {
+      if (mine !== this.generation || this.closed) return;
+      this.state.pageStatus = PageStatus.error;
+      log(`error: ${errorText(error)}`);
+      this.settleRefresh();
+    }
+    this.update();
+  }
+
+  private settleRefresh(): void {
+    this.state.refreshController.refreshToIdle();
+    this.state.refreshController.loadComplete();
+  }
+
+  override onClose(): void {
+    this.state.refreshController.dispose();
+  }
+}

@@ -1,0 +1,115 @@
+import { useRef, useState } from 'react';
+import { Popup } from 'antd-mobile';
+import { CloseOutline, DownOutline } from 'antd-mobile-icons';
+import { BottomNavigationBarCutEvent, useEvent } from '@/core/events/event-bus';
+import { ProviderWidget } from '@/core/ui/provider-widget';
+import { ViewStateListView } from '@/core/ui/view-state-list-view';
+import { FilterIcon } from '@/widgets/kit-icons';
+import { SearchItemWidget } from '@/widgets/search-bars';
+import { DeviceCameraListModel } from './device-list-model';
+import type { DeviceCameraListData } from './model/device-camera-list-entity';
+import styles from './monitor-device-camera-page.module.css';
+
+/** The strip at the left through which the dimmed page shows, in design units. */
+export const FILTER_PANEL_GAP = 150;
+
+function CameraCard({ camera }: { camera: DeviceCameraListData }) {
+  return (
+    <div className={styles.card} data-testid="camera-card">
+      <div className={styles.cardTitle}>{camera.name ?? ''}</div>
+      <div className={styles.video}>
+        <img className={styles.videoIcon} src="assets/images/icon_video.png" alt="" />
+      </div>
+    </div>
+  );
+}
+
+/** The cameras listed for one search text; a new text brings a new list. */
+function DeviceCameraSearchResult(props: { deviceName: string }) {
+  return (
+    <div className={styles.result}>
+      <ProviderWidget
+        model={() => new DeviceCameraListModel(props.deviceName)}
+        inputs={[props.deviceName]}
+        onReady={(m) => void m.initData()}
+        builder={(m) => (
+          <ViewStateListView<DeviceCameraListData>
+            model={m}
+            estimateRowHeight={240}
+            renderItem={(camera) => <CameraCard camera={camera} />}
+          />
+        )}
+      />
+    </div>
+  );
+}
+
+/**
+ * The camera filter: its rows have no pickers yet, so it always returns an empty choice, which the
+ * list does not apply.
+ */
+function CameraFilterDialogBody(props: { onClose: (selection: Record<string, unknown>) => void }) {
+  const [selection] = useState<Record<string, unknown>>(() => ({}));
+  const [, rebuild] = useState(0);
+  return (
+    <div className={styles.dialog} data-testid="camera-filter">
+      <div className={styles.dialogHead}>
+        <span className={styles.dialogTitle}>筛选</span>
+        <button type="button" className={styles.close} aria-label="关闭" onClick={() => props.onClose(selection)}>
+          <CloseOutline />
+        </button>
+      </div>
+      <div className={styles.dialogBody}>
+        {['选择区域:', '选择设备:'].map((title) => (
+          <div key={title} className={styles.row}>
+            <div className={styles.rowTitle}>{title}</div>
+            <div className={styles.rowBox}>
+              <span className={styles.hint}>请选择</span>
+              <DownOutline className={styles.arrow} />
+            </div>
+          </div>
+        ))}
+      </div>
+      <div className={styles.dialogFoot}>
+        <button type="button" className={styles.reset} onClick={() => rebuild((n) => n + 1)}>
+          重置
+        </button>
+        <button type="button" className={styles.confirm} onClick={() => props.onClose(selection)}>
+          确定
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The 视频 sub-tab: the project's cameras, searched by name at every keystroke. */
+export default function MonitorDeviceCameraPage() {
+  const [deviceName, setDeviceName] = useState('');
+  const [filterOpen, setFilterOpen] = useState(false);
+  const focusNode = useRef<HTMLInputElement>(null);
+  useEvent(BottomNavigationBarCutEvent, () => focusNode.current?.blur());
+
+  return (
+    <div className={styles.page}>
+      <div className={styles.searchRow}>
+        <div className={styles.searchBox}>
+          <SearchItemWidget height={64} hintText="请输入搜索内容" focusNode={focusNode} onChanged={setDeviceName} />
+        </div>
+        <button type="button" className={styles.filter} aria-label="筛选" onClick={() => setFilterOpen(true)}>
+          <FilterIcon className={styles.filterIcon} />
+        </button>
+      </div>
+      <div className={styles.divider} />
+      <DeviceCameraSearchResult deviceName={deviceName} />
+      <Popup
+        visible={filterOpen}
+        position="right"
+        onMaskClick={() => setFilterOpen(false)}
+        bodyStyle={{ width: `calc(100% - ${FILTER_PANEL_GAP / 100}rem)` }}
+        destroyOnClose
+      >
+        <CameraFilterDialogBody onClose={() => setFilterOpen(false)} />
+      </Popup>
+    </div>
+  );
+}

@@ -1,0 +1,145 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+
+const net = vi.hoisted(() => ({ answers: [] as boolean[], calls: [] as string[] }));
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('./android-repository', () => ({
+  MonitorDeviceNetwork: {
+    addFocusDevice: async (ids: number[], cb: (ok: boolean) => void) => {
+      net.calls.push(`add ${ids.join(',')}`);
+      cb(net.answers.shift() ?? false);
+    },
+    cancelFocusDevice: async (id: number, cb: (ok: boolean) => void) => {
+      net.calls.push(`cancel ${id}`);
+      cb(net.answers.shift() ?? false);
+    },
+  },
+}));
+vi.mock('@/core/ui/load-adapter', () => ({ showToast: (t: string) => toasts.push(t) }));
+const nav = vi.hoisted(() => ({ pushes: [] as unknown[][] }));
+vi.mock('@/core/router/helpers', () => ({
+  pushNamed: async (...args: unknown[]) => {
+    nav.pushes.push(args);
+  },
+}));
+const remote = vi.hoisted(() => [] as string[][]);
+vi.mock('@/features/real-time/remote-control', () => ({
+  pushRemoteControl: (...args: string[]) => remote.push(args),
+}));
+
+import { deviceButtons, deviceTags, MonitorDeviceItem } from './monitor-device-item';
+import type { DeviceStateListItemData } from './model/device-state-list-item-entity';
+import { SupervisoryControlDetailTabType } from '@/features/device-detail/device-detail-navigation';
+
+beforeEach(() => {
+  net.answers = [];
+  net.calls = [];
+  toasts.length = 0;
+  nav.pushes = [];
+  remote.length = 0;
+});
+afterEach(cleanup);
+
+describe('what a card shows', () => {
+  it.each([
+    [
+      'a type and two labels',
+      { typeName: '冷水机组', labelManagerBOList: [{ labelName: '重点设备' }, {}] },
+      ['冷水机组:009944', '重点设备:0052D9', ':0052D9'],
+    ],
+    ['an empty type name', { typeName: '', labelManagerBOList: [{ labelName: '节能改造' }] }, ['节能改造:0052D9']],
+    ['nothing', {}, []],
+  ])('tags for %s', (_, row, tags) => {
+    expect(deviceTags(row as DeviceStateListItemData).map((t) => `${t.text}:${t.color}`)).toEqual(tags);
+  });
+
+  it.each([
+    [{}, []],
+    [{ controlDisplay: true }, ['控制']],
+    [{ realTimeMonitoringDisplay: true, deviceScreenDisplay: false, controlDisplay: true }, ['监控', '控制']],
+    [{ realTimeMonitoringDisplay: true, deviceScreenDisplay: true, controlDisplay: true }, ['监控', '组态', '控制']],
+  ])('buttons for %j', (row, buttons) => {
+    expect(deviceButtons(row)).toEqual(buttons);
+  });
+
+  it.each([
+    [{}, ['离线'], false],
+    [{ onLine: true, onRun: false }, ['在线', '停机'], true],
+    [{ onLine: false, onRun: true }, ['离线', '运行'], true],
+  ])('indicators of %j', (row, texts, runShown) => {
+    render(<MonitorDeviceItem row={row} onReturn={() => {}} />);
+    for (const t of texts) expect(screen.getByText(t)).toBeTruthy();
+    expect(!!screen.queryByText('运行') || !!screen.queryByText('停机')).toBe(runShown);
+  });
+});
+
+describe('focus toggle', () => {
+  it.each([
+    ['focuses', false, true, 'add 7', '关注设备成功', true],
+    ['keeps the star off when focusing fails', false, false, 'add 7', '关注设备失败, 请重试！', false],
+    ['unfocuses', true, true, 'cancel 7', '取消关注设备成功', false],
+    ['keeps the star on when unfocusing fails', true, false, 'cancel 7', '取消关注设备失败, 请重试！', true],
+  ])('%s', async (_, focus, answer, call, toast, after) => {
+    const row: DeviceStateListItemData = { id: 7, name: '1号冷水机组', focus };
+    net.answers = [answer];
+    render(<MonitorDeviceItem row={row} onReturn={() => {}} />);
+    vi.useFakeTimers();
+    const card = screen.getByTestId('monitor-device-item');
+    fireEvent.pointerDown(card, { clientX: 10, clientY: 10 });
+    await act(async () => {
+      vi.advanceTimersByTime(600);
+    });
+    vi.useRealTimers();
+    fireEvent.click(card); // the release after a long press opens nothing
+    expect([net.calls, toasts]).toEqual([[call], [toast]]);
+    expect(!!screen.queryByTestId('focus-star')).toBe(after);
+    // The list's row carries the answer, so a card built again from it shows the same star.
+    expect(row.focus).toBe(after);
+    expect(nav.pushes).toEqual([]);
+  });
+
+  it('does not focus when the finger moves away before the press is long', async () => {
+    render(<MonitorDeviceItem row={{ id: 7 }} onReturn={() => {}} />);
+    vi.useFakeTimers();
+    const card = screen.getByTestId('monitor-device-item');
+    fireEvent.pointerDown(card, { clientX: 10, clientY: 10 });
+    fireEvent.pointerMove(card, { clientX: 10, clientY: 60 });
+    await act(async () => {
+      vi.advanceTimersByTime(600);
+    });
+    vi.useRealTimers();
+    expect(net.calls).toEqual([]);
+  });
+});
+
+describe('actions', () => {
+  it('opens the detail from the card and the buttons, and tells the list when it closes', async () => {
+    const returns: boolean[] = [];
+    const row = {
+      id: 9,
+      type: 'meter',
+      realTimeMonitoringDisplay: true,
+      deviceScreenDisplay: true,
+      controlDisplay: true,
+    };
+    render(<MonitorDeviceItem row={row} onReturn={(v) => returns.push(v)} />);
+    await act(async () => fireEvent.click(screen.getByTestId('monitor-device-item')));
+    await act(async () => fireEvent.click(screen.getByText('监控')));
+    await act(async () => fireEvent.click(screen.getByText('组态')));
+    await act(async () => fireEvent.click(screen.getByText('控制')));
+    const args = nav.pushes.map(([name, o]) => [name, (o as { arguments: { id: number; type?: string } }).arguments]);
+    expect(args).toEqual([
+      ['/supervisoryControlDetail', { id: 9, type: undefined }],
+      ['/supervisoryControlDetail', { id: 9, type: undefined }],
+      ['/supervisoryControlDetail', { id: 9, type: SupervisoryControlDetailTabType.deviceStatueWebView }],
+    ]);
+    expect(returns).toEqual([true, true, true]);
+    expect(remote).toEqual([['meter', '9']]);
+  });
+
+  it('hands remote control the kind "device" and id 0 when the row has neither', async () => {
+    render(<MonitorDeviceItem row={{ controlDisplay: true }} onReturn={() => {}} />);
+    fireEvent.click(screen.getByText('控制'));
+    expect(remote).toEqual([['device', '0']]);
+  });
+});

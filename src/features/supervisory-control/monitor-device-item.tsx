@@ -1,0 +1,231 @@
+import { useRef, useState, type PointerEvent } from 'react';
+import { cachedImage } from '@/core/ui/image';
+import { showToast } from '@/core/ui/load-adapter';
+import { StatusToStringTool } from '@/core/ui/status-to-string-tool';
+import { pushNamed } from '@/core/router/helpers';
+import {
+  DEVICE_DETAIL_ROUTE,
+  SupervisoryControlDetailParameter,
+  SupervisoryControlDetailTabType,
+} from '@/features/device-detail/device-detail-navigation';
+import { pushRemoteControl } from '@/features/real-time/remote-control';
+import { chipFill } from '@/widgets/default-chip-view';
+import {
+  BLACK_12,
+  DeviceAssets,
+  GREEN,
+  ImageToTextWidget,
+  TintedIcon,
+  WifiIcon,
+} from '@/widgets/device-list-item-view';
+import { MonitorDeviceNetwork } from './android-repository';
+import type { DeviceStateListItemData } from './model/device-state-list-item-entity';
+import styles from './monitor-device-item.module.css';
+
+const LONG_PRESS_MS = 500;
+const MOVE_TOLERANCE_PX = 10;
+const TYPE_TAG_COLOR = '009944';
+const LABEL_TAG_COLOR = '0052D9';
+
+export interface DeviceTag {
+  readonly text: string;
+  /** Six hexadecimal RGB digits. */
+  readonly color: string;
+}
+
+/** The card's tags: the device type first (when it has a name), then one per label. */
+export function deviceTags(row: DeviceStateListItemData): DeviceTag[] {
+  const tags: DeviceTag[] = (row.labelManagerBOList ?? []).map((l) => ({
+    text: l.labelName ?? '',
+    color: LABEL_TAG_COLOR,
+  }));
+  if (row.typeName) tags.unshift({ text: row.typeName, color: TYPE_TAG_COLOR });
+  return tags;
+}
+
+/** Which of 监控, 组态, 控制 a row offers; a flag counts only when it is true. */
+export function deviceButtons(row: DeviceStateListItemData): ('监控' | '组态' | '控制')[] {
+  const out: ('监控' | '组态' | '控制')[] = [];
+  if (row.realTimeMonitoringDisplay === true) out.push('监控');
+  if (row.deviceScreenDisplay === true) out.push('组态');
+  if (row.controlDisplay === true) out.push('控制');
+  return out;
+}
+
+const BUTTON_ICONS = {
+  监控: DeviceAssets.monitor,
+  组态: DeviceAssets.configuration,
+  控制: DeviceAssets.control,
+} as const;
+
+/**
+ * The card of one device in the supervision lists: a tap opens the detail, a long press (or the
+ * star) focuses or unfocuses it. `onReturn` runs when a detail page it opened closes.
+ */
+export function MonitorDeviceItem(props: { row: DeviceStateListItemData; onReturn: (closed: boolean) => void }) {
+  const { row } = props;
+  const [focus, setFocus] = useState(() => row.focus === true);
+  const [tags] = useState(() => deviceTags(row));
+  const press = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number } | undefined>(undefined);
+  const longPressed = useRef(false);
+  const id = row.id ?? 0;
+
+  const openDetail = async (type?: SupervisoryControlDetailTabType) => {
+    await pushNamed(DEVICE_DETAIL_ROUTE, { arguments: new SupervisoryControlDetailParameter(id, type) });
+    props.onReturn(true);
+  };
+
+  const toggleFocus = () => {
+    // The list keeps the row; writing the answer into it keeps a rebuilt card from showing the old star.
+    if (focus) {
+      void MonitorDeviceNetwork.cancelFocusDevice(id, (ok) => {
+        showToast(ok ? '取消关注设备成功' : '取消关注设备失败, 请重试！');
+        if (!ok) return;
+        row.focus = false;
+        setFocus(false);
+      });
+    } else {
+      void MonitorDeviceNetwork.addFocusDevice([id], (ok) => {
+        showToast(ok ? '关注设备成功' : '关注设备失败, 请重试！');
+        if (!ok) return;
+        row.focus = true;
+        setFocus(true);
+      });
+    }
+  };
+
+  const cancelPress = () => {
+    if (press.current) clearTimeout(press.current.timer);
+    press.current = undefined;
+  };
+  const onPointerDown = (e: PointerEvent) => {
+    cancelPress();
+    longPressed.current = false;
+    press.current = {
+      x: e.clientX,
+      y: e.clientY,
+      timer: setTimeout(() => {
+        press.current = undefined;
+        longPressed.current = true;
+        toggleFocus();
+      }, LONG_PRESS_MS),
+    };
+  };
+  const onPointerMove = (e: PointerEvent) => {
+    const p = press.current;
+    if (p && Math.hypot(e.clientX - p.x, e.clientY - p.y) > MOVE_TOLERANCE_PX) cancelPress();
+  };
+  const onCardClick = () => {
+    // The release that ends a long press is not a tap.
+    if (longPressed.current) {
+      longPressed.current = false;
+      return;
+    }
+    void openDetail();
+  };
+
+  const buttons = deviceButtons(row);
+  const status = row.highestPriorityDeviceStatus;
+  const onLine = row.onLine === true;
+  return (
+    <div className={styles.outer}>
+      <div
+        className={styles.card}
+        data-testid="monitor-device-item"
+        data-device-id={id}
+        onClick={onCardClick}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={cancelPress}
+        onPointerCancel={cancelPress}
+        onPointerLeave={cancelPress}
+        onContextMenu={(e) => e.preventDefault()}
+      >
+        <div className={styles.head}>
+          <span className={styles.picture}>
+            {cachedImage(row.imgUrls?.[0] ?? '', {
+              fit: 'cover',
+              width: '100%',
+              icon: <img className={styles.placeholder} src={DeviceAssets.placeholder} alt="" />,
+            })}
+            {focus && (
+              <button
+                type="button"
+                className={styles.star}
+                aria-label="已关注"
+                data-testid="focus-star"
+                onClick={(e) => {
+                  e.stopPropagation();
+                  toggleFocus();
+                }}
+              >
+                <img src="assets/images/shoucang.png" alt="" />
+              </button>
+            )}
+          </span>
+          <div className={styles.info}>
+            <div className={styles.name}>{row.name ?? ''}</div>
+            <div className={styles.code}>{row.code ?? ''}</div>
+            <div className={styles.indicators}>
+              <ImageToTextWidget
+                leading={<WifiIcon color={onLine ? GREEN : BLACK_12} />}
+                trailing={<span className={styles.indicatorText}>{onLine ? '在线' : '离线'}</span>}
+              />
+              <ImageToTextWidget
+                leading={
+                  <TintedIcon
+                    src={DeviceAssets.state}
+                    color={StatusToStringTool.deviceStandingBookStateColor(status?.code ?? '')}
+                    size={20}
+                  />
+                }
+                trailing={<span className={styles.indicatorText}>{status?.tag ?? ''}</span>}
+              />
+              {row.onRun !== undefined && (
+                <ImageToTextWidget
+                  leading={<TintedIcon src={DeviceAssets.running} color={row.onRun ? GREEN : BLACK_12} size={20} />}
+                  trailing={<span className={styles.indicatorText}>{row.onRun ? '运行' : '停机'}</span>}
+                />
+              )}
+            </div>
+          </div>
+        </div>
+        <div className={styles.tags} data-testid="device-tags">
+          {tags.map((tag, i) => (
+            <span
+              key={i}
+              className={styles.tag}
+              style={{ color: `#${tag.color}`, borderColor: `#${tag.color}`, background: chipFill(`#${tag.color}`) }}
+            >
+              {tag.text}
+            </span>
+          ))}
+        </div>
+        <div className={styles.divider} />
+        {buttons.length > 0 && (
+          <div className={styles.buttons} data-testid="device-buttons">
+            {buttons.map((title, i) => (
+              <span key={title} className={styles.buttonSlot}>
+                {i > 0 && <span className={styles.vDivider} />}
+                <button
+                  type="button"
+                  className={styles.button}
+                  onPointerDown={(e) => e.stopPropagation()}
+                  onClick={(e) => {
+                    e.stopPropagation();
+                    if (title === '监控') void openDetail();
+                    else if (title === '组态') void openDetail(SupervisoryControlDetailTabType.deviceStatueWebView);
+                    else pushRemoteControl(row.type ?? 'device', String(id));
+                  }}
+                >
+                  <img className={styles.buttonIcon} src={BUTTON_ICONS[title]} alt="" />
+                  <span>{title}</span>
+                </button>
+              </span>
+            ))}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,147 @@
+import { useMemo, useState } from 'react';
+import { log } from '@/core/logger';
+import { pushNamed } from '@/core/router/helpers';
+import { showToast } from '@/core/ui/load-adapter';
+import { ProviderWidget } from '@/core/ui/provider-widget';
+import { CupertinoActivityIndicator } from '@/core/ui/refresh-module';
+import { errorText } from '@/core/ui/view-state';
+import { ViewStateListView } from '@/core/ui/view-state-list-view';
+import { pushDeviceDetail } from '@/features/device-detail/device-detail-navigation';
+import { CircularSlideTabBar, CircularSlideTabIndocator, EdgeInsets } from '@/widgets/circular-slide-tab-indocator';
+import { SearchBarWidget } from '@/widgets/search-bars';
+import { AndroidRepository } from './android-repository';
+import {
+  DEVICE_STATE_TABS,
+  DeviceListModel,
+  DeviceTabModel,
+  getStateDeviceNumber,
+  showsCounts,
+} from './device-list-model';
+import { MonitorDeviceItem } from './monitor-device-item';
+import type { DeviceStateListItemData } from './model/device-state-list-item-entity';
+import { useSwipe } from './use-swipe';
+import styles from './monitor-device-state-page.module.css';
+
+const SELECTED = 0xff0052d9;
+const NO_DEVICE = '未获取设备信息！';
+
+/** A card's first guess of its height in CSS pixels on a phone, before it is measured. */
+export const DEVICE_ROW_ESTIMATE = 150;
+
+/** Scans a code, looks the device up by it and opens its detail. */
+export async function scanToDevice(): Promise<void> {
+  const text = await pushNamed<unknown>('/scanCode');
+  if (typeof text !== 'string') return;
+  let id: number | undefined;
+  try {
+    id = await AndroidRepository.requestScanCodeDetail(text);
+  } catch (error) {
+    // The client has shown its own toast.
+    log(`扫码查询设备失败: ${errorText(error)}`);
+    return;
+  }
+  if (id === undefined) {
+    showToast(NO_DEVICE);
+    return;
+  }
+  pushDeviceDetail(id);
+}
+
+/** The paged cards of one query; closing a detail opened from a card reloads when `reloadOnReturn`. */
+export function DeviceList(props: { model: DeviceListModel; reloadOnReturn: boolean }) {
+  const { model, reloadOnReturn } = props;
+  return (
+    <ViewStateListView<DeviceStateListItemData>
+      model={model}
+      estimateRowHeight={DEVICE_ROW_ESTIMATE}
+      renderItem={(row) => (
+        <MonitorDeviceItem row={row} onReturn={() => (reloadOnReturn ? void model.initData() : undefined)} />
+      )}
+    />
+  );
+}
+
+/** One state tab's list; a new tab page loads page 1. */
+function DeviceStateItemList(props: { state: string }) {
+  const { state } = props;
+  return (
+    <ProviderWidget
+      model={() => new DeviceListModel('', state)}
+      inputs={[state]}
+      onReady={(m) => void m.initData()}
+      builder={(m) => <DeviceList model={m} reloadOnReturn />}
+    />
+  );
+}
+
+function StateTabBar(props: { model: DeviceTabModel; index: number; onChange: (i: number) => void }) {
+  const { model } = props;
+  const indicator = useMemo(
+    () =>
+      new CircularSlideTabIndocator({
+        color: SELECTED,
+        // The pill covers both lines of a label, the title and its count.
+        padding: EdgeInsets.symmetric({ vertical: -12 }),
+        borderSide: { color: 0xffffffff, width: 1 },
+      }),
+    [],
+  );
+  if (model.isBusy) {
+    return (
+      <div className={styles.tabBusy}>
+        <CupertinoActivityIndicator radius={10} />
+      </div>
+    );
+  }
+  const counts = showsCounts(model.deviceStateEntity) ? model.deviceStateEntity.data : undefined;
+  return (
+    <div className={styles.tabScroll}>
+      <CircularSlideTabBar
+        className={styles.tabBar}
+        index={props.index}
+        onChange={props.onChange}
+        indicator={indicator}
+        labelColor="#FFFFFF"
+        unselectedLabelColor="#989898"
+        tabs={DEVICE_STATE_TABS.map((tab) => (
+          <span key={tab.title} className={styles.tabLabel}>
+            <span>{tab.title}</span>
+            {counts && <span className={styles.count}>{getStateDeviceNumber(counts, tab.title)}</span>}
+          </span>
+        ))}
+      />
+    </div>
+  );
+}
+
+/** The 设备 sub-tab: search entry, nine state tabs with counts, the list of the chosen state and the scan button. */
+export function MonitorDeviceStatePage() {
+  const [index, setIndex] = useState(0);
+  const swipe = useSwipe((d) => setIndex((i) => Math.min(DEVICE_STATE_TABS.length - 1, Math.max(0, i - d))));
+  return (
+    <div className={styles.page}>
+      <div className={styles.search}>
+        <SearchBarWidget
+          hint="请输入搜索内容"
+          editable={false}
+          onSearch={() => void pushNamed('/deviceListSearch', { arguments: '' })}
+          onFilterTap={() => void pushNamed('/deviceListSearch', { arguments: 'filter' })}
+        />
+      </div>
+      <div className={styles.divider} />
+      <ProviderWidget
+        model={() => new DeviceTabModel()}
+        onReady={(m) => void m.getData()}
+        builder={(m) => <StateTabBar model={m} index={index} onChange={setIndex} />}
+      />
+      <div className={styles.list} {...swipe}>
+        <DeviceStateItemList key={index} state={DEVICE_STATE_TABS[index].code} />
+      </div>
+      <button type="button" className={styles.scan} aria-label="扫一扫" onClick={() => void scanToDevice()}>
+        <svg viewBox="0 0 24 24" width="100%" height="100%" fill="currentColor" aria-hidden>
+          <path d="M3 3h6v2H5v4H3V3zm12 0h6v6h-2V5h-4V3zM3 15h2v4h4v2H3v-6zm16 0h2v6h-6v-2h4v-4zM7 11h10v2H7v-2z" />
+        </svg>
+      </button>
+    </div>
+  );
+}
