@@ -4,7 +4,7 @@
 // list can grow past the fixture's 37 devices. Prints figures only and never fails.
 // Some functions below are sent to the page and run there, with the browser's globals.
 /* global document, requestAnimationFrame, MutationObserver */
-import { execSync, spawn } from 'node:child_process';
+import { chromiumPath, simHealthy, startSim } from './support.mjs';
 import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -19,43 +19,6 @@ const cpuSlowdown = 4;
 const warmPages = 30;
 const measuredPages = 10;
 const LIST = '/device-service/mobile-device';
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : undefined;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  return undefined;
-}
-
-async function healthy() {
-  try {
-    return (await fetch(`${sim}/__sim/health`, { signal: AbortSignal.timeout(1000) })).ok;
-  } catch {
-    return false;
-  }
-}
-
-function startSim() {
-  const child = spawn('npx', ['tsx', 'sim/main.ts', '--port', String(port), '--dist', distDir], {
-    cwd: root,
-    detached: true,
-    stdio: ['ignore', 'ignore', 'ignore'],
-  });
-  const stop = () => {
-    if (child.exitCode !== null || child.signalCode !== null) return;
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  };
-  return { child, stop };
-}
 
 const STATES = [
   ['normal', '正常'],
@@ -155,16 +118,16 @@ export async function runDeviceList() {
     console.log('device-list: @playwright/test is not installed — skipped');
     return;
   }
-  if (await healthy()) {
+  if (await simHealthy(sim)) {
     console.log(`device-list: something already answers on port ${port}; stop it first — skipped`);
     return;
   }
-  const server = startSim();
+  const server = startSim({ root, port, distDir });
   process.once('exit', server.stop);
   let browser;
   try {
     const until = Date.now() + 30_000;
-    while (!(await healthy())) {
+    while (!(await simHealthy(sim))) {
       if (server.child.exitCode !== null || Date.now() > until) throw new Error('the simulator did not start');
       await new Promise((r) => setTimeout(r, 200));
     }

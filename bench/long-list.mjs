@@ -3,7 +3,7 @@
 // Prints figures only; anything missing is reported and the process still exits 0.
 // Some functions below are sent to the page and run there, with the browser's globals.
 /* global window, document, requestAnimationFrame */
-import { execSync } from 'node:child_process';
+import { chromiumPath } from './support.mjs';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
@@ -16,18 +16,6 @@ const port = 18182;
 const pages = 50;
 const rowsPerPage = 20;
 const cpuSlowdown = 4;
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : undefined;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  return undefined;
-}
 
 /** Builds the benchmark page with the app's aliases and design-unit CSS, outside the app's bundle. */
 async function buildPage() {

@@ -2,7 +2,7 @@
 // Prints figures only; anything missing is reported and the process still exits 0.
 // Some functions below are sent to the page and run there, with the browser's globals.
 /* global window, document, MutationObserver */
-import { execSync, spawn } from 'node:child_process';
+import { chromiumPath, simHealthy, startSim } from './support.mjs';
 import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -14,52 +14,11 @@ const base = `http://localhost:${port}`;
 const runs = 5;
 const cpuSlowdown = 4;
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : undefined;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  return undefined;
-}
-
-async function healthy() {
-  try {
-    const r = await fetch(`${base}/__sim/health`, { signal: AbortSignal.timeout(1000) });
-    return r.ok;
-  } catch {
-    return false;
-  }
-}
-
-/** Starts the simulator in its own process group, so the whole npx → tsx → node chain can be stopped. */
-function startSim() {
-  const child = spawn('npx', ['tsx', 'sim/main.ts', '--port', String(port), '--dist', distDir], {
-    cwd: root,
-    detached: true,
-    stdio: ['ignore', 'ignore', 'pipe'],
-  });
-  let stderr = '';
-  child.stderr.on('data', (d) => (stderr = (stderr + d).slice(-2000)));
-  const stop = () => {
-    if (child.exitCode !== null || child.signalCode !== null) return;
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  };
-  return { child, stop, stderr: () => stderr.trim() };
-}
-
 async function waitForSim(sim, ms = 30_000) {
   const until = Date.now() + ms;
   while (Date.now() < until) {
     if (sim.child.exitCode !== null) return `simulator exited with ${sim.child.exitCode}: ${sim.stderr()}`;
-    if (await healthy()) return undefined;
+    if (await simHealthy(base)) return undefined;
     await new Promise((r) => setTimeout(r, 200));
   }
   return `simulator not healthy after ${ms / 1000}s`;
@@ -166,12 +125,12 @@ export async function runStartup() {
     console.log('startup: @playwright/test is not installed — skipped');
     return;
   }
-  if (await healthy()) {
+  if (await simHealthy(base)) {
     console.log(`startup: something already answers on port ${port}; stop it first — skipped`);
     return;
   }
 
-  const sim = startSim();
+  const sim = startSim({ root, port, distDir });
   const onSignal = () => {
     sim.stop();
     process.exit(0);

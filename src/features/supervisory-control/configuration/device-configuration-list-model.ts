@@ -1,6 +1,6 @@
 import { ViewStateRefreshListModel } from '@/core/ui/view-state-list-model';
 import type { DeviceConfigurationData } from '../model/device-configuration-entity';
-import { AndroidRepository } from '../filter/android-repository';
+import { AndroidRepository } from '../android-repository';
 
 /** The eight optional values of one configuration-screen query; ids are integers. */
 export interface DeviceConfigurationQuery {

@@ -8,7 +8,7 @@ import type { OrganizeationTreeData } from '../model/organizeation-tree-entity';
 import type { ProjectListData } from '../model/project-list-entity';
 import type { SystemNodeTreeData } from '../model/system-node-tree-entity';
 import type { SystemTreeData } from '../model/system-tree-entity';
-import { AndroidRepository } from './android-repository';
+import { AndroidRepository } from '../android-repository';
 
 // Every picker loads one page only; a search text gives a new picker with a new model.
 

@@ -5,7 +5,7 @@ const router = vi.hoisted(() => ({ pop: vi.fn() }));
 vi.mock('@/core/router/helpers', () => router);
 vi.mock('@/core/logger', () => ({ log: vi.fn() }));
 
-const { AndroidRepository } = await import('./android-repository');
+const { AndroidRepository } = await import('../android-repository');
 const { AreaTree, DeviceTypeTree, SystemTree } = await import('./picker-trees');
 
 // Three levels: a filled parent, a child with an empty list, a child and a grandchild without one.
