@@ -53,7 +53,7 @@ export default defineConfig(({ mode }) => {
             propList: ['*'],
             minPixelValue: 2,
             // Our own CSS is written in design units; the root sizes of theme.css are real pixels.
-            exclude: /node_modules|[/\\]app[/\\]theme\.css$/i,
+            exclude: /node_modules|[/\\]app[/\\]theme\.css$|[/\\]overlay-host\.module\.css$/i,
           }),
         ],
       },

@@ -3,6 +3,7 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { AppPages, appNavigator, NavigatorView, syncWithHistory } from '@/core/router';
 import { PushService } from '@/core/services/push-service';
+import { OverlayHost } from '@/core/ui/overlay-host';
 
 appNavigator.setRoutes(AppPages.routes);
 
@@ -17,6 +18,7 @@ export function MyApp() {
   return (
     <ConfigProvider locale={zhCN}>
       <NavigatorView />
+      <OverlayHost />
     </ConfigProvider>
   );
 }

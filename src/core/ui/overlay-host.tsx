@@ -1,0 +1,24 @@
+import { useSyncExternalStore } from 'react';
+import { DotLoading, SpinLoading } from 'antd-mobile';
+import { currentOverlay, subscribeOverlay } from './load-adapter';
+import styles from './overlay-host.module.css';
+
+/** The toast and loading overlay over every page; it never takes a tap. */
+export function OverlayHost() {
+  const overlay = useSyncExternalStore(subscribeOverlay, currentOverlay);
+  if (!overlay) return null;
+  return (
+    <div className={styles.host} aria-live="polite">
+      {overlay.kind === 'toast' ? (
+        <div key={overlay.key} className={styles.box} role="status">
+          {overlay.text}
+        </div>
+      ) : (
+        <div key={overlay.key} className={`${styles.box} ${styles.loading}`} role="status">
+          {overlay.ring ? <SpinLoading color="white" style={{ '--size': '32px' }} /> : <DotLoading color="white" />}
+          <span>{overlay.text}</span>
+        </div>
+      )}
+    </div>
+  );
+}
