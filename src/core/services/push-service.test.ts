@@ -105,6 +105,8 @@ describe('reading the extras of an opened notification', () => {
 });
 
 describe('opening a notification', () => {
+  // The deep-link dispatch is loaded on the first opened notification; have it loaded already.
+  beforeAll(() => import('./message-skip-service'));
   beforeEach(() => PushService.register());
 
   it.each([

@@ -1,10 +1,8 @@
 import { buildSettings } from '@/core/env/build-settings';
-import { HttpServices } from '@/core/http/http-services';
 import { log } from '@/core/logger';
 import { SpUtils } from '@/core/storage/sp-utils';
 import { platform } from '@/platform/runtime';
 import type { PushMessage } from '@/platform/push';
-import { MessageSkipService } from './message-skip-service';
 
 export const JPUSH_REGISTER_PATH = '/common-service/app-msg/jpush-register';
 export const JPUSH_DELETE_PATH = '/common-service/app-msg/jpush-delete';
@@ -88,8 +86,13 @@ function openNotification(message: PushMessage): void {
   log('onOpenNotification: ', message);
   const extras = readExtras(message);
   if (!extras) return;
-  MessageSkipService.enterInfo(extras.id, extras.type, extras.notificationType, extras.orderNumber);
+  void import('./message-skip-service').then(({ MessageSkipService }) =>
+    MessageSkipService.enterInfo(extras.id, extras.type, extras.notificationType, extras.orderNumber),
+  );
 }
+
+// The HTTP client is first needed after login: loaded then, it stays off the first screen.
+const http = () => import('@/core/http/http-services').then((m) => m.HttpServices);
 
 /** The push SDK's set-up and the device's registration with the platform for the logged-in user. */
 export const PushService = {
@@ -115,6 +118,7 @@ export const PushService = {
     if (!registrationId) return;
     const body = await registrationBody(registrationId);
     log('推送参数: ', loggable(body));
+    const HttpServices = await http();
     void HttpServices.patch(JPUSH_REGISTER_PATH, body).then((done) => log('注册推送参数: ', done));
   },
 
@@ -122,6 +126,7 @@ export const PushService = {
   async deleteUser(): Promise<void> {
     const registrationId = await platform.push.getRegistrationID();
     if (!registrationId) return;
+    const HttpServices = await http();
     await new Promise<void>((sent) => {
       void HttpServices.patch(JPUSH_DELETE_PATH, { registrationId }, { onSent: sent }).then((done) => {
         // Also when it failed before it went out: logout must not wait for ever.
