@@ -4,8 +4,7 @@ import { CloseOutline, DownOutline } from 'antd-mobile-icons';
 import { BottomNavigationBarCutEvent, useEvent } from '@/core/events/event-bus';
 import { ProviderWidget } from '@/core/ui/provider-widget';
 import { ViewStateListView } from '@/core/ui/view-state-list-view';
-import { FilterIcon } from '@/widgets/kit-icons';
-import { SearchItemWidget } from '@/widgets/search-bars';
+import { SearchFieldWithFilter } from './search-field-with-filter';
 import { DeviceCameraListModel } from './device-list-model';
 import type { DeviceCameraListData } from './model/device-camera-list-entity';
 import styles from './monitor-device-camera-page.module.css';
@@ -92,12 +91,11 @@ export default function MonitorDeviceCameraPage() {
   return (
     <div className={styles.page}>
       <div className={styles.searchRow}>
-        <div className={styles.searchBox}>
-          <SearchItemWidget height={64} hintText="请输入搜索内容" focusNode={focusNode} onChanged={setDeviceName} />
-        </div>
-        <button type="button" className={styles.filter} aria-label="筛选" onClick={() => setFilterOpen(true)}>
-          <FilterIcon className={styles.filterIcon} />
-        </button>
+        <SearchFieldWithFilter
+          focusNode={focusNode}
+          onChanged={setDeviceName}
+          onFilterTap={() => setFilterOpen(true)}
+        />
       </div>
       <div className={styles.divider} />
       <DeviceCameraSearchResult deviceName={deviceName} />

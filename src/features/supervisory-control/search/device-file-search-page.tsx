@@ -6,8 +6,7 @@ import { useRouteArguments } from '@/core/router/route-context';
 import { SpUtils } from '@/core/storage/sp-utils';
 import { ProviderWidget } from '@/core/ui/provider-widget';
 import type { UserInfoData } from '@/features/login/model/user-info-entity';
-import { FilterIcon } from '@/widgets/kit-icons';
-import { SearchItemWidget } from '@/widgets/search-bars';
+import { SearchFieldWithFilter } from '../search-field-with-filter';
 import type { DeviceListFilters } from '../android-repository';
 import { DeviceListModel } from '../device-list-model';
 import { FILTER_PANEL_GAP } from '../monitor-device-camera-page';
@@ -161,12 +160,7 @@ export default function DeviceFileSearch() {
         <button type="button" className={styles.back} aria-label="返回" onClick={() => pop()}>
           <LeftOutline />
         </button>
-        <div className={styles.field}>
-          <SearchItemWidget height={64} hintText="请输入搜索内容" onChanged={onChanged} focusNode={fieldRef} />
-        </div>
-        <button type="button" className={styles.filter} aria-label="筛选" onClick={() => setDrawerOpen(true)}>
-          <FilterIcon className={styles.filterIcon} />
-        </button>
+        <SearchFieldWithFilter focusNode={fieldRef} onChanged={onChanged} onFilterTap={() => setDrawerOpen(true)} />
       </div>
       <div className={styles.result}>{result}</div>
       <Popup
