@@ -59,8 +59,9 @@ test('login registers the device with the stored user and the SDK id; logout der
     (window as unknown as { __testHooks: { logout(): Promise<void> } }).__testHooks.logout(),
   );
   await expect.poll(() => app.page.evaluate(() => localStorage.getItem('CapacitorStorage.accessToken'))).toBeNull();
+  // The token goes as soon as the request has left; the simulator may log it a moment later.
+  await expect.poll(async () => (await sim.requests('PATCH', DELETE)).length).toBe(1);
   const deletes = await sim.requests('PATCH', DELETE);
-  expect(deletes).toHaveLength(1);
   expect(deletes[0].body).toEqual({ registrationId: 'FAKE-RID' });
   expect(deletes[0].headers['authorization']).toBe(bearer);
   expect(await app.page.evaluate(() => localStorage.getItem('CapacitorStorage.userInfo'))).toBeNull();
