@@ -115,7 +115,13 @@ describe('closing before the callback', () => {
     const cancel = vi.fn();
     showSingleAlertDialog(confirm, { onCancelTap: cancel });
     await screen.findByText('确定');
-    fireEvent.click(document.querySelector('.adm-mask-aria-button, .adm-mask')!);
+    // The mask can mount a tick after the dialog's body.
+    const mask = await waitFor(() => {
+      const m = document.querySelector('.adm-mask-aria-button, .adm-mask');
+      expect(m).not.toBeNull();
+      return m!;
+    });
+    fireEvent.click(mask);
     await waitFor(() => expect(document.querySelector('.adm-dialog')).toBeNull(), { timeout: 8000 });
     expect(confirm).not.toHaveBeenCalled();
     expect(cancel).not.toHaveBeenCalled();
