@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { ProviderWidget } from './provider-widget';
 import { ViewStateListView } from './view-state-list-view';
 import { ViewStateRefreshListModel } from './view-state-list-model';
+import { identityKey } from './identity-key';
 
 vi.mock('@/core/logger', () => ({ log: vi.fn() }));
 
@@ -191,6 +192,43 @@ describe('ViewStateListView', () => {
     await answer(model(), rows(1, 10));
     expect(document.querySelectorAll('.row')).toHaveLength(10);
     expect(screen.queryByTestId('refresher-footer')).toBeNull();
+    cleanup();
+  });
+});
+
+describe('cells keyed by their row object', () => {
+  interface Row {
+    name: string;
+  }
+  class RowsModel extends ViewStateRefreshListModel<Row> {
+    replies: Row[][] = [];
+    loadData(): Promise<Row[]> {
+      return Promise.resolve(this.replies.shift() ?? []);
+    }
+  }
+  // A cell that, like a device card, takes its state from the row it was first built with.
+  function Cell(props: { row: Row }) {
+    const [shown] = useState(props.row.name);
+    return <div className="row">{shown}</div>;
+  }
+
+  it('a refresh that brings other rows at the same places builds their cells anew', async () => {
+    const model = new RowsModel();
+    model.replies = [
+      [{ name: '甲' }, { name: '乙' }],
+      [{ name: '丙' }, { name: '甲' }],
+    ];
+    render(
+      <ProviderWidget
+        model={() => model}
+        onReady={(m) => void m.initData()}
+        builder={(m) => <ViewStateListView model={m} itemKey={identityKey} renderItem={(row) => <Cell row={row} />} />}
+      />,
+    );
+    await waitFor(() => expect(document.querySelectorAll('.row')).toHaveLength(2));
+    expect([...document.querySelectorAll('.row')].map((r) => r.textContent)).toEqual(['甲', '乙']);
+    await act(() => model.refresh());
+    expect([...document.querySelectorAll('.row')].map((r) => r.textContent)).toEqual(['丙', '甲']);
     cleanup();
   });
 });

@@ -63,6 +63,17 @@ describe('what a card shows', () => {
   });
 
   it.each([
+    [{ controlDisplay: true }, 1],
+    [{ deviceScreenDisplay: true }, 1],
+    [{ deviceScreenDisplay: true, controlDisplay: true }, 2],
+    [{ realTimeMonitoringDisplay: true }, 0],
+    [{ realTimeMonitoringDisplay: true, deviceScreenDisplay: true, controlDisplay: true }, 2],
+  ])('dividers in front of 组态 and 控制 for %j', (row, dividers) => {
+    render(<MonitorDeviceItem row={row} onReturn={() => {}} />);
+    expect(screen.queryAllByTestId('button-divider')).toHaveLength(dividers);
+  });
+
+  it.each([
     [{}, ['离线'], false],
     [{ onLine: true, onRun: false }, ['在线', '停机'], true],
     [{ onLine: false, onRun: true }, ['离线', '运行'], true],
@@ -96,6 +107,23 @@ describe('focus toggle', () => {
     // The list's row carries the answer, so a card built again from it shows the same star.
     expect(row.focus).toBe(after);
     expect(nav.pushes).toEqual([]);
+  });
+
+  it('a long press on a button focuses too, and its release runs no button', async () => {
+    net.answers = [true];
+    render(<MonitorDeviceItem row={{ id: 7, controlDisplay: true }} onReturn={() => {}} />);
+    vi.useFakeTimers();
+    const button = screen.getByText('控制');
+    fireEvent.pointerDown(button, { clientX: 10, clientY: 10 });
+    await act(async () => {
+      vi.advanceTimersByTime(600);
+    });
+    vi.useRealTimers();
+    fireEvent.click(button);
+    expect([net.calls, toasts, remote, nav.pushes]).toEqual([['add 7'], ['关注设备成功'], [], []]);
+    // The next plain tap is a tap again.
+    fireEvent.click(button);
+    expect(remote).toEqual([['device', '7']]);
   });
 
   it('does not focus when the finger moves away before the press is long', async () => {

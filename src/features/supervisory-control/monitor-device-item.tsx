@@ -115,13 +115,14 @@ export function MonitorDeviceItem(props: { row: DeviceStateListItemData; onRetur
     const p = press.current;
     if (p && Math.hypot(e.clientX - p.x, e.clientY - p.y) > MOVE_TOLERANCE_PX) cancelPress();
   };
+  /** The release that ends a long press is not a tap, on the card or on one of its buttons. */
+  const endsLongPress = () => {
+    if (!longPressed.current) return false;
+    longPressed.current = false;
+    return true;
+  };
   const onCardClick = () => {
-    // The release that ends a long press is not a tap.
-    if (longPressed.current) {
-      longPressed.current = false;
-      return;
-    }
-    void openDetail();
+    if (!endsLongPress()) void openDetail();
   };
 
   const buttons = deviceButtons(row);
@@ -204,15 +205,15 @@ export function MonitorDeviceItem(props: { row: DeviceStateListItemData; onRetur
         <div className={styles.divider} />
         {buttons.length > 0 && (
           <div className={styles.buttons} data-testid="device-buttons">
-            {buttons.map((title, i) => (
+            {buttons.map((title) => (
               <span key={title} className={styles.buttonSlot}>
-                {i > 0 && <span className={styles.vDivider} />}
+                {title !== '监控' && <span className={styles.vDivider} data-testid="button-divider" />}
                 <button
                   type="button"
                   className={styles.button}
-                  onPointerDown={(e) => e.stopPropagation()}
                   onClick={(e) => {
                     e.stopPropagation();
+                    if (endsLongPress()) return;
                     if (title === '监控') void openDetail();
                     else if (title === '组态') void openDetail(SupervisoryControlDetailTabType.deviceStatueWebView);
                     else pushRemoteControl(row.type ?? 'device', String(id));

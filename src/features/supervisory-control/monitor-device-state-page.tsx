@@ -18,6 +18,7 @@ import {
   showsCounts,
 } from './device-list-model';
 import { MonitorDeviceItem } from './monitor-device-item';
+import { identityKey } from '@/core/ui/identity-key';
 import type { DeviceStateListItemData } from './model/device-state-list-item-entity';
 import { useSwipe } from './use-swipe';
 import styles from './monitor-device-state-page.module.css';
@@ -54,6 +55,7 @@ export function DeviceList(props: { model: DeviceListModel; reloadOnReturn: bool
     <ViewStateListView<DeviceStateListItemData>
       model={model}
       estimateRowHeight={DEVICE_ROW_ESTIMATE}
+      itemKey={identityKey}
       renderItem={(row) => (
         <MonitorDeviceItem row={row} onReturn={() => (reloadOnReturn ? void model.initData() : undefined)} />
       )}
