@@ -55,13 +55,15 @@ for (const [name, count, subMenus, shown] of [
   });
 }
 
-async function drag(page: import('@playwright/test').Page, dy: number) {
+async function drag(page: import('@playwright/test').Page, dy: number, end: 'release' | 'cancel' = 'release') {
   const square = page.getByTestId('unread-drag');
   const box = (await square.boundingBox())!;
   await page.mouse.move(box.x + 15, box.y + 15);
   await page.mouse.down();
   await page.mouse.move(box.x + 15, box.y + 15 - dy / 2, { steps: 4 });
   await page.mouse.move(box.x + 15, box.y + 15 - dy, { steps: 4 });
+  if (end === 'cancel')
+    await square.evaluate((el) => el.dispatchEvent(new PointerEvent('pointercancel', { bubbles: true, pointerId: 1 })));
   await page.mouse.up();
 }
 
@@ -70,6 +72,8 @@ test('a drag of 120 px marks everything read and hides the bubble; 50 px sends n
   const page = app.page;
   await expect(bubble(page)).toHaveAttribute('data-count', '12');
   await drag(page, 50);
+  // A drag the system cancels far away is no release either.
+  await drag(page, 150, 'cancel');
   await page.waitForTimeout(300);
   expect(await sim.requests('GET', READ_ALL)).toHaveLength(0);
   await expect(bubble(page)).toHaveAttribute('data-count', '12');
@@ -135,6 +139,19 @@ test('10 s after the tabs open the version is checked without authorisation and 
 
   await app.page.getByTestId('update-mask').click({ position: { x: 10, y: 10 } });
   await expect(dialog).toBeHidden();
+});
+
+test('a new version is offered over a page opened before the check', async ({ app, sim }) => {
+  await loginWithClock(app, sim);
+  await app.page.evaluate(() => {
+    // Not awaited: the push completes only when the page is closed.
+    void (window as unknown as { __testHooks: { pushNamed(n: string): Promise<unknown> } }).__testHooks.pushNamed(
+      '/controlCenter',
+    );
+  });
+  await expect.poll(() => app.stack()).toEqual(['/', '/controlCenter']);
+  await app.page.clock.fastForward(10_100);
+  await expect(app.page.getByRole('dialog', { name: '新版本' }).getByText('新增设备告警推送提醒')).toBeVisible();
 });
 
 test('the installed version offers nothing', async ({ app, sim }) => {

@@ -1,3 +1,4 @@
+import { createPortal } from 'react-dom';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { eventBus, BottomNavigationBarCutEvent, TextEvents, useTextEvent } from '@/core/events/event-bus';
 import { useBuilder, useController } from '@/core/state/hooks';
@@ -41,7 +42,13 @@ export default function MyStackPage() {
   const [menusAllowed, setMenusAllowed] = useState(true);
   const [notCleared, setNotCleared] = useState(true);
   const [anchor, setAnchor] = useState<Point>({ x: 0, y: 0 });
-  const [bubble, setBubble] = useState<Point>({ x: 0, y: 0 });
+  const [bubble, setBubbleState] = useState<Point>({ x: 0, y: 0 });
+  // Where the bubble was last put: a release measures from there, not from the finger.
+  const bubbleAt = useRef<Point>(bubble);
+  const setBubble = (p: Point) => {
+    bubbleAt.current = p;
+    setBubbleState(p);
+  };
   const [update, setUpdate] = useState<AppUpdateData>();
   const unread = useController(UnreadMessageTotalController, { create: () => new UnreadMessageTotalController() });
   useBuilder(unread);
@@ -154,10 +161,10 @@ export default function MyStackPage() {
   const onPointerMove = (e: React.PointerEvent) => {
     if (dragging.current) setBubble(toPagePoint(e));
   };
-  const onPointerUp = (e: React.PointerEvent) => {
+  const onPointerUp = () => {
     if (!dragging.current) return;
     dragging.current = false;
-    const from = toPagePoint(e);
+    const from = bubbleAt.current;
     if (Math.hypot(from.x - anchor.x, from.y - anchor.y) >= CLEAR_DISTANCE) {
       const userId = user.current?.id ?? 0;
       MessageNetworkService.oneKeyReadAllMsg(userId).then(
@@ -170,6 +177,13 @@ export default function MyStackPage() {
       setNotCleared(false);
     }
     springBack(from);
+  };
+
+  // A drag the system took away is no release: the bubble only springs back.
+  const onPointerCancel = () => {
+    if (!dragging.current) return;
+    dragging.current = false;
+    springBack(bubbleAt.current);
   };
 
   const springBack = (from: Point) => {
@@ -243,9 +257,10 @@ export default function MyStackPage() {
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}
-        onPointerCancel={onPointerUp}
+        onPointerCancel={onPointerCancel}
       />
-      {update && <AppUpdateDialog data={update} onClose={() => setUpdate(undefined)} />}
+      {/* Over whatever page is on top: this page is hidden while another covers it. */}
+      {update && createPortal(<AppUpdateDialog data={update} onClose={() => setUpdate(undefined)} />, document.body)}
     </div>
   );
 }
