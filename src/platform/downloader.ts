@@ -12,6 +12,8 @@ export interface DownloadRequest {
 export interface DownloaderAdapter {
   /** Prepares the downloader where there is one; resolves at once elsewhere. */
   initialize(options: { debug: boolean }): Promise<void>;
+  /** Whether files may be written: granted already, or asked now and granted. */
+  storagePermission(): Promise<boolean>;
   /** Starts a download; progress arrives through `onProgress`. Resolves with the task id, or undefined when refused. */
   enqueue(request: DownloadRequest, onProgress: DownloadProgress): Promise<string | undefined>;
   /** Opens the finished file (the package installer takes over). */
@@ -23,6 +25,8 @@ let seq = 0;
 /** The browser downloads the file itself and hands it to the user as a saved file. */
 export const webDownloader: DownloaderAdapter = {
   initialize: () => Promise.resolve(),
+  // The browser asks nothing before saving a file.
+  storagePermission: () => Promise.resolve(true),
 
   async enqueue(request, onProgress) {
     const taskId = `web-${++seq}`;

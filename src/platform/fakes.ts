@@ -33,6 +33,11 @@ export class FakeDownloader implements DownloaderAdapter {
     this.initialized = true;
   }
 
+  storageGranted = true;
+  async storagePermission(): Promise<boolean> {
+    return this.storageGranted;
+  }
+
   async enqueue(request: DownloadRequest, onProgress: DownloadProgress): Promise<string | undefined> {
     this.requests.push(request);
     this.progress = onProgress;

@@ -10,16 +10,19 @@ import { webPush } from './push';
 import { webScanner } from './scanner';
 import { webWebView } from './web-view';
 import type { Platform } from './platform';
+import { NativeLocation, nativeAppInfo, nativeChannel, nativeDownloader } from './native-shell';
 
 const os = Capacitor.getPlatform() as Platform['os'];
+// Inside the Android or iOS shell the shell's plugins stand in for the browser's means.
+const shell = Capacitor.isNativePlatform();
 
 export const platform: Platform = {
   os,
   imagePicker: webImagePicker,
-  downloader: webDownloader,
-  location: new WebLocation(),
-  appInfo: webAppInfo,
-  nativeChannel: webNativeChannel,
+  downloader: shell ? nativeDownloader : webDownloader,
+  location: shell ? new NativeLocation() : new WebLocation(),
+  appInfo: shell ? nativeAppInfo : webAppInfo,
+  nativeChannel: shell ? nativeChannel : webNativeChannel,
   push: webPush,
   webView: webWebView,
   scanner: webScanner,

@@ -39,6 +39,13 @@ export function AppUpdateDialog({ data, onClose }: { data: AppUpdateData; onClos
     }
     downloading.current = true;
     setState(UpdateState.downloading);
+    if (!(await platform.downloader.storagePermission())) {
+      // Back to the start, so a later tap asks again.
+      log('没有存储权限');
+      downloading.current = false;
+      setState(UpdateState.init);
+      return;
+    }
     const task = await platform.downloader.enqueue(
       { url, folder: '/update', fileName: APK_NAME },
       (taskId, progress) => {

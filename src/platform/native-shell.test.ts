@@ -1,0 +1,166 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const shell = vi.hoisted(() => ({
+  calls: [] as string[],
+  logs: [] as string[],
+  location: 'granted' as string | Error,
+  watch: undefined as undefined | ((p: unknown, err?: unknown) => void),
+  progress: undefined as undefined | ((p: unknown) => void),
+  download: undefined as undefined | { resolve: (r: { path?: string }) => void; reject: (e: unknown) => void },
+  storage: ['prompt', 'granted'] as string[],
+  channel: undefined as undefined | ((o: unknown) => Promise<unknown>),
+}));
+
+vi.mock('@/core/logger', () => ({ log: (...parts: unknown[]) => shell.logs.push(parts.join('')) }));
+vi.mock('@capacitor/core', () => ({
+  Capacitor: { getPlatform: () => 'android' },
+  registerPlugin: () => ({ invoke: (o: unknown) => shell.channel!(o) }),
+}));
+vi.mock('@capacitor/app', () => ({ App: { getInfo: async () => ({ version: '1.3.0', build: '16' }) } }));
+vi.mock('@capacitor/geolocation', () => {
+  const state = async () => {
+    if (shell.location instanceof Error) throw shell.location;
+    return { location: shell.location, coarseLocation: shell.location };
+  };
+  return {
+    Geolocation: {
+      checkPermissions: state,
+      requestPermissions: state,
+      watchPosition: async (options: unknown, cb: (p: unknown, err?: unknown) => void) => {
+        shell.calls.push(`watch ${JSON.stringify(options)}`);
+        shell.watch = cb;
+        return 'w1';
+      },
+      clearWatch: async ({ id }: { id: string }) => void shell.calls.push(`clear ${id}`),
+    },
+  };
+});
+vi.mock('@capacitor/filesystem', () => ({
+  Directory: { External: 'EXTERNAL', Library: 'LIBRARY' },
+  Filesystem: {
+    checkPermissions: async () => ({ publicStorage: shell.storage[0] }),
+    requestPermissions: async () => ({ publicStorage: shell.storage[1] }),
+    rmdir: async (o: { path: string; directory: string }) => void shell.calls.push(`rmdir ${o.directory}:${o.path}`),
+    mkdir: async (o: { path: string; directory: string }) => {
+      shell.calls.push(`mkdir ${o.directory}:${o.path}`);
+      if (o.path === 'locked') throw new Error('只读');
+    },
+    getUri: async (o: { path: string }) => ({ uri: `file:///ext/${o.path}` }),
+  },
+}));
+vi.mock('@capacitor/file-transfer', () => ({
+  FileTransfer: {
+    addListener: async (_: string, cb: (p: unknown) => void) => {
+      shell.progress = cb;
+      return { remove: async () => void shell.calls.push('listener removed') };
+    },
+    downloadFile: (o: { url: string; path: string; readTimeout: number }) => {
+      shell.calls.push(`download ${o.url} → ${o.path} (${o.readTimeout} ms)`);
+      return new Promise((resolve, reject) => (shell.download = { resolve, reject }));
+    },
+  },
+}));
+vi.mock('@capacitor-community/file-opener', () => ({
+  FileOpener: { open: async (o: { filePath: string }) => void shell.calls.push(`open ${o.filePath}`) },
+}));
+
+import { NativeLocation, nativeAppInfo, nativeChannel, nativeDownloader } from './native-shell';
+import { NativeChannelError } from './native-channel';
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+beforeEach(() => {
+  shell.calls = [];
+  shell.logs = [];
+  shell.location = 'granted';
+  shell.storage = ['prompt', 'granted'];
+});
+
+it('reads the installed version and build', async () => {
+  expect(await nativeAppInfo.packageInfo()).toEqual({ version: '1.3.0', buildNumber: '16' });
+});
+
+describe('NativeLocation', () => {
+  it.each([
+    ['granted', 'granted'],
+    ['denied', 'denied'],
+    ['prompt-with-rationale', 'prompt'],
+    [new Error('Location services are not enabled'), 'restricted'],
+  ])('permission %s reads as %s', async (state, expected) => {
+    shell.location = state;
+    const location = new NativeLocation();
+    expect([await location.permissionStatus(), await location.requestPermission()]).toEqual([expected, expected]);
+  });
+
+  it('streams positions and errors, and a stop clears the watch even before it was set up', async () => {
+    const results: unknown[] = [];
+    const location = new NativeLocation();
+    location.start({ intervalMs: 2000, highAccuracy: true }, (r) => results.push(r));
+    location.stop();
+    await settle();
+    expect(shell.calls).toEqual(['watch {"enableHighAccuracy":true,"interval":2000,"maximumAge":2000}', 'clear w1']);
+
+    location.start({ intervalMs: 2000, highAccuracy: true }, (r) => results.push(r));
+    await settle();
+    shell.watch!({ timestamp: 1700000000000, coords: { latitude: 30.27, longitude: 120.15, accuracy: 8 } });
+    shell.watch!(null, { message: 'timeout' });
+    expect(results).toMatchObject([
+      { latitude: 30.27, longitude: 120.15, accuracy: 8, locTime: '1700000000000' },
+      { errorInfo: 'timeout' },
+    ]);
+  });
+});
+
+describe('nativeDownloader', () => {
+  const request = { url: 'https://update.example.cn/pkg/a.apk', folder: '/update', fileName: '岚拓数智云.apk' };
+
+  it.each([
+    [['granted', 'denied'], true],
+    [['prompt', 'granted'], true],
+    [['prompt', 'denied'], false],
+  ])('storage %j → %s', async (states, granted) => {
+    shell.storage = states;
+    expect(await nativeDownloader.storagePermission()).toBe(granted);
+  });
+
+  it('empties the folder, reports whole percentages, then 100 and opens the file it saved', async () => {
+    const progress: number[] = [];
+    const task = await nativeDownloader.enqueue(request, (_, p) => progress.push(p));
+    expect(task).toBeDefined();
+    shell.progress!({ url: request.url, bytes: 250, contentLength: 1000, lengthComputable: true });
+    shell.progress!({ url: request.url, bytes: 251, contentLength: 1000, lengthComputable: true });
+    shell.progress!({ url: 'https://other/b.apk', bytes: 900, contentLength: 1000, lengthComputable: true });
+    shell.progress!({ url: request.url, bytes: 1000, contentLength: 1000, lengthComputable: true });
+    shell.download!.resolve({ path: '/ext/update/岚拓数智云.apk' });
+    await settle();
+    expect(progress).toEqual([0, 25, 99, 100]);
+    await nativeDownloader.open(task!);
+    expect(shell.calls).toEqual([
+      'rmdir EXTERNAL:update',
+      'mkdir EXTERNAL:update',
+      'download https://update.example.cn/pkg/a.apk → file:///ext/update/岚拓数智云.apk (15000 ms)',
+      'listener removed',
+      'open /ext/update/岚拓数智云.apk',
+    ]);
+  });
+
+  it('a failed download reports -1 and opens nothing; a folder it cannot prepare is only logged', async () => {
+    const progress: number[] = [];
+    const task = await nativeDownloader.enqueue({ ...request, folder: 'locked' }, (_, p) => progress.push(p));
+    expect(shell.logs.some((l) => l.includes('只读'))).toBe(true);
+    shell.download!.reject(new Error('404'));
+    await settle();
+    expect(progress).toEqual([0, -1]);
+    await nativeDownloader.open(task!);
+    expect(shell.calls.filter((c) => c.startsWith('open'))).toEqual([]);
+  });
+});
+
+it('a failure of the native channel is a platform error', async () => {
+  shell.channel = async () => ({ value: 'ok' });
+  expect(await nativeChannel.invoke('native_mixing_channel', 'native_mixing_channel', {})).toBe('ok');
+  shell.channel = () => Promise.reject(new Error('"NativeChannel" plugin is not implemented on ios'));
+  await expect(nativeChannel.invoke('native_mixing_channel', 'native_mixing_channel', {})).rejects.toBeInstanceOf(
+    NativeChannelError,
+  );
+});
