@@ -140,6 +140,10 @@ test.describe('configuration-screen list', () => {
     const page = app.page;
     await expect(page.getByText('1#变电所总览')).toBeVisible();
     await expect(page.getByText(/^设备:\d+$/).first()).toBeVisible();
+    // A screen with a cover shows it; one without a device count shows 0.
+    const card = (name: string) => page.getByRole('button').filter({ hasText: name });
+    await expect(card('2#变电所总览').locator('img')).toHaveAttribute('src', /device-picture\/topo\.svg$/);
+    await expect(card('生活水泵站一次系统图')).toContainText('设备:0');
     // A short screen may go on to page 2 at once; the first request is what the tab asks for.
     expect(bodies(await sim.requests('POST', SCREENS))[0]).toEqual(JSON.stringify({ pageNumber: 1, pageSize: 10 }));
 
