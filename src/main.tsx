@@ -31,6 +31,7 @@ function printUncaught(error: unknown): void {
 }
 
 async function main(): Promise<void> {
+  void platform.statusBar.setTransparent();
   // The boxes are open before any page runs.
   await DBUtil.install();
 
@@ -83,6 +84,8 @@ async function main(): Promise<void> {
 
   createRoot(document.getElementById('root')!, {
     onUncaughtError: (error) => printUncaught(error),
+    // A page that failed to render is replaced by its error area; the error is reported the same way.
+    onCaughtError: (error) => printUncaught(error),
   }).render(<MyApp />);
 }
 

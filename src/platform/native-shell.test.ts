@@ -60,11 +60,18 @@ vi.mock('@capacitor/file-transfer', () => ({
     },
   },
 }));
+vi.mock('@capacitor/status-bar', () => ({
+  Style: { Light: 'LIGHT' },
+  StatusBar: {
+    setOverlaysWebView: async (o: unknown) => void shell.calls.push(`overlay ${JSON.stringify(o)}`),
+    setStyle: async (o: unknown) => void shell.calls.push(`style ${JSON.stringify(o)}`),
+  },
+}));
 vi.mock('@capacitor-community/file-opener', () => ({
   FileOpener: { open: async (o: { filePath: string }) => void shell.calls.push(`open ${o.filePath}`) },
 }));
 
-import { NativeLocation, nativeAppInfo, nativeChannel, nativeDownloader } from './native-shell';
+import { NativeLocation, nativeAppInfo, nativeChannel, nativeDownloader, nativeStatusBar } from './native-shell';
 import { NativeChannelError } from './native-channel';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -78,6 +85,11 @@ beforeEach(() => {
 
 it('reads the installed version and build', async () => {
   expect(await nativeAppInfo.packageInfo()).toEqual({ version: '1.3.0', buildNumber: '16' });
+});
+
+it('lets the page draw under a see-through status bar with dark text', async () => {
+  await nativeStatusBar.setTransparent();
+  expect(shell.calls).toEqual(['overlay {"overlay":true}', 'style {"style":"LIGHT"}']);
 });
 
 describe('NativeLocation', () => {

@@ -4,6 +4,7 @@ import type { AppInfoAdapter } from './app-info';
 import type { DownloaderAdapter, DownloadProgress, DownloadRequest } from './downloader';
 import type { LocationAdapter, LocationOptions, LocationResult, PermissionState } from './location';
 import { NativeChannelError, type NativeChannelAdapter } from './native-channel';
+import type { StatusBarAdapter } from './status-bar';
 
 // The adapters of the Capacitor shell on Android and iOS. Each plugin is loaded when it is first
 // used, so the web build's first screen carries none of them.
@@ -180,6 +181,19 @@ export const nativeChannel: NativeChannelAdapter = {
     } catch (e) {
       // Every failure of the native side is a platform error to the caller.
       throw new NativeChannelError(e instanceof Error ? e.message : String(e));
+    }
+  },
+};
+
+/** The page draws under the status bar; the safe-area padding keeps content clear of it. */
+export const nativeStatusBar: StatusBarAdapter = {
+  async setTransparent() {
+    const { StatusBar, Style } = await import('@capacitor/status-bar');
+    try {
+      await StatusBar.setOverlaysWebView({ overlay: true });
+      await StatusBar.setStyle({ style: Style.Light });
+    } catch (e) {
+      log('状态栏设置失败: ', e instanceof Error ? e.message : String(e));
     }
   },
 };

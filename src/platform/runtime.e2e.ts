@@ -3,6 +3,7 @@ import { FakeImageCompressor, FakeNavigationLauncher, FakePush, FakeScanner } fr
 import { webWebView } from './web-view';
 import { WebLocation } from './location';
 import type { Platform } from './platform';
+import { webStatusBar } from './status-bar';
 
 const fakes = {
   imagePicker: new FakeImagePicker(),
@@ -31,6 +32,7 @@ export const platform: Platform = {
   scanner: fakes.scanner,
   navigationLauncher: fakes.navigationLauncher,
   imageCompressor: fakes.imageCompressor,
+  statusBar: webStatusBar,
   // Short, so a time-out test takes a second.
   httpTimeoutMs: 1500,
 };

@@ -10,7 +10,8 @@ import { webPush } from './push';
 import { webScanner } from './scanner';
 import { webWebView } from './web-view';
 import type { Platform } from './platform';
-import { NativeLocation, nativeAppInfo, nativeChannel, nativeDownloader } from './native-shell';
+import { NativeLocation, nativeAppInfo, nativeChannel, nativeDownloader, nativeStatusBar } from './native-shell';
+import { webStatusBar } from './status-bar';
 
 const os = Capacitor.getPlatform() as Platform['os'];
 // Inside the Android or iOS shell the shell's plugins stand in for the browser's means.
@@ -28,5 +29,6 @@ export const platform: Platform = {
   scanner: webScanner,
   navigationLauncher: webNavigationLauncher,
   imageCompressor: webImageCompressor,
+  statusBar: shell ? nativeStatusBar : webStatusBar,
   httpTimeoutMs: 20000,
 };

@@ -3,6 +3,7 @@ import { RouteKeyContext } from '@/core/state/hooks';
 import { BuildLoadingView } from '@/core/ui/loading-view';
 import { appNavigator, type StackEntry } from './navigator';
 import { RouteEntryContext } from './route-context';
+import { PageErrorBoundary } from './page-error-boundary';
 import styles from './navigator-view.module.css';
 
 /** Renders the page stack: every page stays mounted, only the top one shows. */
@@ -31,9 +32,11 @@ function PageHost({ entry, top, first }: { entry: StackEntry; top: boolean; firs
     >
       <RouteEntryContext.Provider value={entry}>
         <RouteKeyContext.Provider value={entry.key}>
-          <Suspense fallback={<BuildLoadingView />}>
-            <Page {...entry.props} />
-          </Suspense>
+          <PageErrorBoundary>
+            <Suspense fallback={<BuildLoadingView />}>
+              <Page {...entry.props} />
+            </Suspense>
+          </PageErrorBoundary>
         </RouteKeyContext.Provider>
       </RouteEntryContext.Provider>
     </div>
