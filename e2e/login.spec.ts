@@ -78,6 +78,29 @@ test('a wrong password shows the mapped toast and stays on the login page', asyn
   expect(await app.stack()).toEqual(['/LoginPage']);
 });
 
+test('a refused login shows one toast: the server’s message, or ours when the server gave none', async ({
+  app,
+  sim,
+}) => {
+  const cases: [string, Record<string, unknown>, string][] = [
+    [TOKEN, { success: false, message: '账号已被停用' }, '账号已被停用'],
+    [MY_INFO, { success: 'false', message: '用户不存在' }, '用户不存在'],
+    [TOKEN, { token_type: 'bearer' }, '登录失败，请重试'],
+  ];
+  await toLogin(app);
+  for (const [path, body, toast] of cases) {
+    await sim.override({ method: path === TOKEN ? 'POST' : 'GET', path, body, times: 1 });
+    await fillAndSubmit(app.page, 'admin', 'Lt@123456');
+    await expect(app.page.getByText(toast)).toBeVisible();
+    // Long enough for a second toast to have replaced the first.
+    await app.page.waitForTimeout(300);
+    await expect(app.page.getByText(toast)).toBeVisible();
+    expect(await app.stack()).toEqual(['/LoginPage']);
+    expect(await app.page.evaluate(() => localStorage.getItem('CapacitorStorage.accessToken'))).toBeNull();
+    await expect(app.page.getByText(toast)).toBeHidden({ timeout: 4000 });
+  }
+});
+
 test('a login whose user request fails keeps nothing stored', async ({ app, sim }) => {
   await sim.override({ method: 'GET', path: MY_INFO, status: 500, raw: '' });
   await toLogin(app);

@@ -81,12 +81,21 @@ export class AuthInterCeptor {
    */
   private loginExpired(config: Config | undefined): void {
     const sent = config?.[SENT_TOKEN];
+    // Sent with no login at all: the user is on the login page already.
+    if (sent === NO_LOGIN) return;
     if (sent !== undefined && sent === this.expiredToken) return;
     this.expiredToken = sent;
-    void SpUtils.remove(SpKeys.accessToken);
-    pushOffAll(LoginPageWidget);
+    void (async () => {
+      // A login made since the request went out is not the one that expired.
+      if (sent !== undefined && (await SpUtils.getString(SpKeys.accessToken)) !== sent) return;
+      await SpUtils.remove(SpKeys.accessToken);
+      pushOffAll(LoginPageWidget);
+    })();
   }
 }
+
+/** What the preference store gives for a token that is not there. */
+const NO_LOGIN = 'false';
 
 function configOf(failure: HttpFailure): Config | undefined {
   const e = failure.error as { config?: Config } | undefined;

@@ -9,7 +9,8 @@ vi.mock('@/core/ui/load-adapter', () => ({
 }));
 vi.mock('@/core/router/helpers', () => ({ pushOffAll: () => ui.logins++ }));
 
-type Answer = { status: number; data?: unknown; statusText?: string } | { fail: 'timeout' | 'network' | 'cancel' };
+type Answer =
+  { status: number; data?: unknown; statusText?: string } | { fail: 'timeout' | 'aborted' | 'network' | 'cancel' };
 
 let answer: (config: InternalAxiosRequestConfig) => Answer | Promise<Answer>;
 const sent: InternalAxiosRequestConfig[] = [];
@@ -19,10 +20,14 @@ axios.defaults.adapter = async (config) => {
   sent.push(config);
   const a = await answer(config);
   if ('fail' in a) {
-    const code = { timeout: AxiosError.ECONNABORTED, network: AxiosError.ERR_NETWORK, cancel: AxiosError.ERR_CANCELED }[
-      a.fail
-    ];
-    throw new AxiosError(a.fail === 'network' ? 'Network Error' : a.fail, code, config);
+    // As the browser's adapter reports them with the client's settings.
+    const [message, code] = {
+      timeout: ['timeout of 20000ms exceeded', AxiosError.ETIMEDOUT],
+      aborted: ['Request aborted', AxiosError.ECONNABORTED],
+      network: ['Network Error', AxiosError.ERR_NETWORK],
+      cancel: ['cancel', AxiosError.ERR_CANCELED],
+    }[a.fail];
+    throw new AxiosError(message, code, config);
   }
   const response = {
     data: a.data ?? '',
@@ -91,6 +96,7 @@ describe('completion contract', () => {
     ],
     ['dropped connection', { fail: 'network' }, 'failure', undefined, ['-1Network Error']],
     ['receive time-out', { fail: 'timeout' }, 'failure', undefined, ['服务器连接超时，请稍后重试！']],
+    ['aborted by the browser', { fail: 'aborted' }, 'failure', undefined, ['-1Request aborted']],
     ['cancelled', { fail: 'cancel' }, 'failure', undefined, ['-1请求取消']],
   ] as const)('%s', async (_name, a, getResult, patchResult, toasts) => {
     answer = () => a as Answer;
@@ -121,14 +127,43 @@ describe('authorisation', () => {
     answer = () => ({ status: 200, data: expired });
     const replies = await Promise.all([HttpServices.get('/a/1'), HttpServices.get('/a/2'), HttpServices.post('/a/3')]);
     expect(replies).toEqual([expired, expired, expired]);
-    expect(ui.logins).toBe(1);
+    await vi.waitFor(() => expect(ui.logins).toBe(1));
     expect(await SpUtils.getString('accessToken')).toBe('false');
+    // A request that then goes out without a login and is refused does not reopen the page.
+    await HttpServices.get('/a/1');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(ui.logins).toBe(1);
     // The next login's token expiring sends the user back again, also when the 401 is an error body.
     await SpUtils.setValue('new');
     answer = () => ({ status: 401, data: { success: false, code: '401' } });
     await HttpServices.get('/a/4');
-    expect(ui.logins).toBe(2);
+    await vi.waitFor(() => expect(ui.logins).toBe(2));
     expect(ui.toasts.at(-1)).toBe('出现错误了，请重试');
+  });
+
+  it('a 401 for the login before keeps the login made since', async () => {
+    await SpUtils.setValue('old');
+    let refuse!: () => void;
+    answer = () =>
+      new Promise((resolve) => (refuse = () => resolve({ status: 200, data: { success: false, code: '401' } })));
+    const inFlight = HttpServices.get('/a/6');
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    // Logged out and in again while the old request was under way.
+    await SpUtils.setValue('fresh');
+    refuse();
+    await inFlight;
+    await new Promise((r) => setTimeout(r, 0));
+    expect(ui.logins).toBe(0);
+    expect(await SpUtils.getString('accessToken')).toBe('fresh');
+  });
+
+  it('a failing request hook comes back as a failure, not an exception', async () => {
+    const get = vi.spyOn(SpUtils, 'getString').mockRejectedValueOnce(new Error('存储不可用'));
+    answer = () => ({ status: 200, data: OK });
+    const got = await HttpServices.get('/device-service/x');
+    expect(got).toBeInstanceOf(HttpFailure);
+    expect(sent).toEqual([]);
+    get.mockRestore();
   });
 
   it('a 401 on the token request or without the code does not navigate', async () => {

@@ -37,6 +37,8 @@ export class HttpServices {
       responseType: 'json',
       headers: { 'Content-Type': 'application/json; charset=utf-8' },
       validateStatus: (s) => s >= 200 && s < 300,
+      // A time-out then has its own code: "ECONNABORTED" is left to requests the browser aborted.
+      transitional: { clarifyTimeoutError: true },
     });
     const interceptor = new AuthInterCeptor();
     // Registered before the authorisation, so it runs after it: the request goes out as it is now.
@@ -123,7 +125,10 @@ export class HttpServices {
       return reply.data ?? '';
     } catch (e) {
       if (e instanceof HttpFailure) return e;
-      throw e;
+      // A hook that failed before the request left (the token could not be read, say) is a
+      // failure like any other: it must not reach the caller as an exception.
+      log('请求未能发出: ', e instanceof Error ? e.message : String(e));
+      return new HttpFailure(ErrorKind.other, url, undefined, e, e instanceof Error ? e.message : String(e));
     }
   }
 
@@ -162,7 +167,7 @@ export function toFailure(e: unknown): HttpFailure | undefined {
       e.message,
     );
   }
-  if (e.code === AxiosError.ECONNABORTED || e.code === AxiosError.ETIMEDOUT) {
+  if (e.code === AxiosError.ETIMEDOUT) {
     // The request was on its way but the body had not gone out: a send time-out.
     const kind = config?.uploadDone && !config.uploadDone() ? ErrorKind.sendTimeout : ErrorKind.receiveTimeout;
     return new HttpFailure(kind, path, undefined, e, e.message);

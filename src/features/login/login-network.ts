@@ -41,10 +41,12 @@ export class LoginHttpRequest {
       dismissLoading();
       return false;
     }
-    const token = AuthorizationTokenResponseModelEntity.fromJson(tokenReply).access_token ?? '';
+    const tokenEntity = AuthorizationTokenResponseModelEntity.fromJson(tokenReply);
+    const token = tokenEntity.access_token ?? '';
     if (!token) {
       dismissLoading();
-      showToast('登录失败，请重试');
+      // A refused envelope has had the server's message from the interceptor.
+      if (tokenEntity.success !== false) showToast('登录失败，请重试');
       return false;
     }
     // Stored before the next request: the interceptor reads it back for the bearer header.
@@ -52,12 +54,13 @@ export class LoginHttpRequest {
 
     const info = await HttpServices.get(MY_INFO_PATH);
     const reply = isReplyMap(info) ? info : undefined;
-    if (!reply || UserInfoEntity.fromJson(reply).success === false || !isReplyMap(reply.data)) {
+    const refused = reply !== undefined && UserInfoEntity.fromJson(reply).success === false;
+    if (!reply || refused || !isReplyMap(reply.data)) {
       // A half login must not open the tabs on the next start.
       await SpUtils.remove(SpKeys.accessToken);
       dismissLoading();
       // Failures of the request or its envelope have had their toast already.
-      if (reply && reply.success !== false) showToast('登录失败，请重试');
+      if (reply && !refused) showToast('登录失败，请重试');
       return false;
     }
     dismissLoading();
