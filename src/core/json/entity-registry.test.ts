@@ -118,9 +118,13 @@ function wellTyped(r: Random, spec: ElementSpec, owner: AnyEntity, depth: number
 function fieldValue(r: Random, field: FieldKind, owner: AnyEntity, depth: number): unknown {
   if (field.kind === 'scalar') return wellTyped(r, field, owner, depth);
   if (field.kind === 'obj') return wellTyped(r, field.of, owner, depth);
-  return Array.from({ length: r.below(4) }, () =>
-    !field.present && r.next() < 0.3 ? null : wellTyped(r, field.of, owner, depth),
-  );
+  return Array.from({ length: r.below(4) }, () => {
+    if (!field.present) return r.next() < 0.3 ? null : wellTyped(r, field.of, owner, depth);
+    // Elements that must be there: an untyped one may be any JSON value but null.
+    let element = wellTyped(r, field.of, owner, depth);
+    while (element === null) element = wellTyped(r, field.of, owner, depth);
+    return element;
+  });
 }
 
 type Mode = 'well' | 'garbage';

@@ -99,6 +99,9 @@ export class RefreshController extends ChangeNotifier {
 
   private setFooter(status: LoadStatus): void {
     if (this._footerStatus === status) return;
+    // Leaving a failed load other than by its retry (a refresh that brought rows, say): the
+    // footer starts over, or the failed load-more would keep it from loading again.
+    if (this._footerStatus === LoadStatus.failed && status !== LoadStatus.loading) this._footerResets++;
     this._footerStatus = status;
     this.notifyListeners();
   }

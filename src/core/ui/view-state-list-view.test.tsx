@@ -163,6 +163,18 @@ describe('ViewStateListView', () => {
     cleanup();
   });
 
+  it('a refresh that brings rows after a failed load-more lets the list load more again', async () => {
+    const { model } = start();
+    await answer(model(), rows(1, 10));
+    await waitFor(() => expect(model().requests).toHaveLength(1));
+    await answer(model(), new Error('offline'));
+    await screen.findByText('加载失败！点击重试！');
+    void model().refresh();
+    await answer(model(), rows(1, 10));
+    await waitFor(() => expect(model().requests.map((r) => r.page)).toEqual([2]));
+    cleanup();
+  });
+
   it('builds an appended page without building the shown rows again', async () => {
     const { model } = start();
     await answer(model(), rows(1, 10));

@@ -161,12 +161,8 @@ describe('values of the readers', () => {
     expect((entity as AnyEntity).fromJson(json)).toEqual(value);
   });
 
-  it("writes a screen's device ids back as they came", () => {
-    expect(ScreenBOEntity.toJson(ScreenBOEntity.fromJson({ deviceIds: [1, '2', null] })).deviceIds).toEqual([
-      1,
-      '2',
-      null,
-    ]);
+  it("keeps a screen's device ids as they came, without a missing one", () => {
+    expect(ScreenBOEntity.toJson(ScreenBOEntity.fromJson({ deviceIds: [1, '2', null] })).deviceIds).toEqual([1, '2']);
   });
 
   it('writes only the placeholders of a dictionary extension, as empty objects', () => {

@@ -1,11 +1,11 @@
-import { dyn, entity, list, str, type EntityOf } from '@/core/json';
+import { dyn, entity, listNotNull, str, type EntityOf } from '@/core/json';
 
 /** The descriptor of a configuration screen; "coverUrl" is its card's picture. */
 export const ScreenBOEntity = entity('ScreenBOEntity', {
   id: str,
   systemInterfaceAddress: str,
   name: str,
-  deviceIds: list(dyn),
+  deviceIds: listNotNull(dyn),
   displayType: str,
   coverUrl: str,
 });
