@@ -28,6 +28,32 @@ export interface LocationAdapter {
   stop(): void;
 }
 
+/** A position as the browser and the shell's location service report it. */
+export interface ReportedPosition {
+  timestamp: number;
+  coords: {
+    latitude: number;
+    longitude: number;
+    accuracy: number;
+    altitude?: number | null;
+    speed?: number | null;
+    heading?: number | null;
+  };
+}
+
+export function toLocationResult(p: ReportedPosition): LocationResult {
+  return {
+    latitude: p.coords.latitude,
+    longitude: p.coords.longitude,
+    accuracy: p.coords.accuracy,
+    altitude: p.coords.altitude ?? undefined,
+    speed: p.coords.speed ?? undefined,
+    bearing: p.coords.heading ?? undefined,
+    locTime: String(p.timestamp),
+    callbackTime: String(Date.now()),
+  };
+}
+
 /** The browser's geolocation. */
 export class WebLocation implements LocationAdapter {
   private watchId: number | undefined;
@@ -59,17 +85,7 @@ export class WebLocation implements LocationAdapter {
   start(options: LocationOptions, onResult: (r: LocationResult) => void): void {
     this.stop();
     this.watchId = navigator.geolocation.watchPosition(
-      (p) =>
-        onResult({
-          latitude: p.coords.latitude,
-          longitude: p.coords.longitude,
-          accuracy: p.coords.accuracy,
-          altitude: p.coords.altitude ?? undefined,
-          speed: p.coords.speed ?? undefined,
-          bearing: p.coords.heading ?? undefined,
-          locTime: String(p.timestamp),
-          callbackTime: String(Date.now()),
-        }),
+      (p) => onResult(toLocationResult(p)),
       (e) => onResult({ errorInfo: e.message }),
       { enableHighAccuracy: options.highAccuracy, maximumAge: options.intervalMs },
     );

@@ -2,7 +2,13 @@ import { Capacitor, registerPlugin } from '@capacitor/core';
 import { log } from '@/core/logger';
 import type { AppInfoAdapter } from './app-info';
 import type { DownloaderAdapter, DownloadProgress, DownloadRequest } from './downloader';
-import type { LocationAdapter, LocationOptions, LocationResult, PermissionState } from './location';
+import {
+  toLocationResult,
+  type LocationAdapter,
+  type LocationOptions,
+  type LocationResult,
+  type PermissionState,
+} from './location';
 import { NativeChannelError, type NativeChannelAdapter } from './native-channel';
 import type { StatusBarAdapter } from './status-bar';
 
@@ -60,16 +66,7 @@ export class NativeLocation implements LocationAdapter {
               onResult({ errorInfo: String((err as { message?: string } | undefined)?.message ?? err ?? '') });
               return;
             }
-            onResult({
-              latitude: p.coords.latitude,
-              longitude: p.coords.longitude,
-              accuracy: p.coords.accuracy,
-              altitude: p.coords.altitude ?? undefined,
-              speed: p.coords.speed ?? undefined,
-              bearing: p.coords.heading ?? undefined,
-              locTime: String(p.timestamp),
-              callbackTime: String(Date.now()),
-            });
+            onResult(toLocationResult(p));
           },
         ),
       )
