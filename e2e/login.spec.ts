@@ -82,14 +82,15 @@ test('a refused login shows one toast: the server’s message, or ours when the 
   app,
   sim,
 }) => {
-  const cases: [string, Record<string, unknown>, string][] = [
-    [TOKEN, { success: false, message: '账号已被停用' }, '账号已被停用'],
-    [MY_INFO, { success: 'false', message: '用户不存在' }, '用户不存在'],
-    [TOKEN, { token_type: 'bearer' }, '登录失败，请重试'],
+  const cases: [string, { body?: Record<string, unknown>; raw?: string }, string][] = [
+    [TOKEN, { body: { success: false, message: '账号已被停用' } }, '账号已被停用'],
+    [MY_INFO, { body: { success: 'false', message: '用户不存在' } }, '用户不存在'],
+    [TOKEN, { body: { token_type: 'bearer' } }, '登录失败，请重试'],
+    [TOKEN, { raw: '<html>网关错误</html>' }, '登录失败，请重试'],
   ];
   await toLogin(app);
-  for (const [path, body, toast] of cases) {
-    await sim.override({ method: path === TOKEN ? 'POST' : 'GET', path, body, times: 1 });
+  for (const [path, reply, toast] of cases) {
+    await sim.override({ method: path === TOKEN ? 'POST' : 'GET', path, ...reply, times: 1 });
     await fillAndSubmit(app.page, 'admin', 'Lt@123456');
     await expect(app.page.getByText(toast)).toBeVisible();
     // Long enough for a second toast to have replaced the first.
@@ -99,6 +100,16 @@ test('a refused login shows one toast: the server’s message, or ours when the 
     expect(await app.page.evaluate(() => localStorage.getItem('CapacitorStorage.accessToken'))).toBeNull();
     await expect(app.page.getByText(toast)).toBeHidden({ timeout: 4000 });
   }
+});
+
+test('a second tap on 登录 while the login is under way starts no second login', async ({ app, sim }) => {
+  await sim.override({ method: 'POST', path: TOKEN, delayMs: 800, times: 1 });
+  await toLogin(app);
+  await fillAndSubmit(app.page, 'admin', 'Lt@123456');
+  await app.page.getByRole('button', { name: '登录' }).click();
+  await expect.poll(() => app.stack()).toEqual(['/']);
+  expect(await sim.requests('POST', TOKEN)).toHaveLength(1);
+  expect(await sim.requests('GET', MY_INFO)).toHaveLength(1);
 });
 
 test('a login whose user request fails keeps nothing stored', async ({ app, sim }) => {

@@ -1,5 +1,5 @@
 import { HttpServices, TOKEN_PATH } from '@/core/http/http-services';
-import { isReplyMap } from '@/core/http/http-failure';
+import { HttpFailure, isReplyMap } from '@/core/http/http-failure';
 import { ApiResponse, Status } from '@/core/http/model/api-response';
 import { SpKeys, SpUtils } from '@/core/storage/sp-utils';
 import { dismissLoading, showToast } from '@/core/ui/load-adapter';
@@ -12,18 +12,31 @@ export const MY_INFO_PATH = '/account-service/app-user/myInfo';
 
 /** The login calls: token, state and logout. */
 export class LoginHttpRequest {
+  private static inFlight = false;
+
   /**
    * Gets a token with the password grant, stores it and the user's info, then calls
    * `callback`. A login that does not get both a token and a user leaves nothing stored.
    */
   static getTokenEvent(username: string, password: string, callback: (r: ApiResponse<boolean>) => void): void {
-    void LoginHttpRequest.login(username, password).then((ok) => {
-      if (!ok) return;
-      const response = new ApiResponse<boolean>();
-      response.status = Status.COMPLETED;
-      response.data = true;
-      callback(response);
-    });
+    // The loading lets taps through: a second tap on 登录 must not start a second login.
+    if (LoginHttpRequest.inFlight) return;
+    LoginHttpRequest.inFlight = true;
+    void LoginHttpRequest.login(username, password)
+      .catch(() => {
+        // The phone's store failed: nothing to go on with.
+        dismissLoading();
+        showToast('登录失败，请重试');
+        return false;
+      })
+      .then((ok) => {
+        LoginHttpRequest.inFlight = false;
+        if (!ok) return;
+        const response = new ApiResponse<boolean>();
+        response.status = Status.COMPLETED;
+        response.data = true;
+        callback(response);
+      });
   }
 
   private static async login(username: string, password: string): Promise<boolean> {
@@ -39,6 +52,8 @@ export class LoginHttpRequest {
     });
     if (!isReplyMap(tokenReply)) {
       dismissLoading();
+      // A failed request has had its toast; a reply that is no JSON object has not.
+      if (!(tokenReply instanceof HttpFailure)) showToast('登录失败，请重试');
       return false;
     }
     const tokenEntity = AuthorizationTokenResponseModelEntity.fromJson(tokenReply);
