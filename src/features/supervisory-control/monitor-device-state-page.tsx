@@ -119,7 +119,13 @@ function StateTabBar(props: { model: DeviceTabModel; index: number; onChange: (i
 /** The 设备 sub-tab: search entry, nine state tabs with counts, the list of the chosen state and the scan button. */
 export function MonitorDeviceStatePage() {
   const [index, setIndex] = useState(0);
-  const swipe = useSwipe((d) => setIndex((i) => Math.min(DEVICE_STATE_TABS.length - 1, Math.max(0, i - d))));
+  // Past the first or last state the swipe goes on to the sub-tabs around this page.
+  const swipe = useSwipe((d) => {
+    const next = index - d;
+    if (next < 0 || next >= DEVICE_STATE_TABS.length) return false;
+    setIndex(next);
+    return true;
+  });
   return (
     <div className={styles.page}>
       <div className={styles.search}>

@@ -33,9 +33,10 @@ function SubTabs(props: { names: readonly string[] }) {
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
 
   const select = (i: number) => {
-    if (i < 0 || i >= names.length) return;
+    if (i < 0 || i >= names.length) return false;
     setIndex(i);
     setVisited((v) => (v.has(i) ? v : new Set(v).add(i)));
+    return true;
   };
 
   const swipe = useSwipe((d) => select(index - d));
