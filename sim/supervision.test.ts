@@ -37,7 +37,10 @@ describe('device pages', () => {
     ['a state', { eqHighestPriorityStatusCode: 'alert' }, (d: Dev) => d.highestPriorityStatusCode === 'alert'],
     ['a keyword in the name', { blurQuery: '冷冻水泵' }, (d: Dev) => d.name.includes('冷冻水泵')],
     ['a device type', { typeIdLike: 1601 }, (d: Dev) => d.typeId === 1601],
-    ['two filters', { organizationId: 201, groupId: 501 }, (d: Dev) => d.organizationId === 201 && d.groupId === 501],
+    ['a kind of device types', { typeIdLike: 407 }, (d: Dev) => d.typeId === 1604 || d.typeId === 1606],
+    ['a project the picker offers', { projectId: 13 }, (d: Dev) => d.projectId === 13],
+    ['an install location', { installationLocationIdLike: 403 }, (d: Dev) => d.installationLocationId === 403],
+    ['two filters', { organizationId: 201, groupId: 701 }, (d: Dev) => d.organizationId === 201 && d.groupId === 701],
     ['no scrapped devices', { containScrappedIs: false }, (d: Dev) => d.highestPriorityStatusCode !== 'scrapped'],
   ])('filters by %s', async (_, filter, keep) => {
     const res = (await post(LIST, { ...BASE, pageSize: 100, ...filter })).json();

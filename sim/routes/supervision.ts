@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import devicesFixture from '../data/devices.json';
 import camerasFixture from '../data/cameras.json';
+import catalogue from '../data/catalogue.json';
 import { fail, ok, route } from '../platform';
 import type { SimState } from '../state';
 
@@ -63,15 +64,41 @@ function matchesDevice(d: Device, body: Record<string, unknown>): boolean {
   const stateCode = text(body.eqHighestPriorityStatusCode);
   if (stateCode && d.highestPriorityStatusCode !== stateCode) return false;
   if (body.containScrappedIs !== true && d.highestPriorityStatusCode === 'scrapped') return false;
-  const filters: [unknown, number | null][] = [
+  const filters: [unknown, number | null, ReadonlyMap<number, number>?][] = [
     [body.projectId, d.projectId],
-    [body.typeIdLike, d.typeId],
+    [body.typeIdLike, d.typeId, TYPE_PARENTS],
     [body.organizationId, d.organizationId],
-    [body.installationLocationIdLike, d.installationLocationId],
+    [body.installationLocationIdLike, d.installationLocationId, LOCATION_PARENTS],
     [body.groupId, d.groupId],
   ];
-  return filters.every(([wanted, has]) => wanted === undefined || wanted === has);
+  return filters.every(([wanted, has, parents]) => wanted === undefined || within(has, wanted, parents));
 }
+
+/** The "Like" filters take a node of their tree and everything below it. */
+function within(has: number | null, wanted: unknown, parents?: ReadonlyMap<number, number>): boolean {
+  for (let id = has; id !== null && id !== undefined; id = parents?.get(id) ?? null) if (id === wanted) return true;
+  return false;
+}
+
+interface TreeNode {
+  id: number;
+  subList?: TreeNode[];
+}
+
+function parentsOf(roots: readonly TreeNode[]): Map<number, number> {
+  const parents = new Map<number, number>();
+  const walk = (nodes: readonly TreeNode[] | undefined, parent?: number) => {
+    for (const n of nodes ?? []) {
+      if (parent !== undefined) parents.set(n.id, parent);
+      walk(n.subList, n.id);
+    }
+  };
+  walk(roots);
+  return parents;
+}
+
+const TYPE_PARENTS = parentsOf(catalogue.deviceTypes as TreeNode[]);
+const LOCATION_PARENTS = parentsOf(catalogue.locations as TreeNode[]);
 
 /** A small picture per device type, so cards have something to show. */
 function picture(name: string): string {
