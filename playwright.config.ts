@@ -14,7 +14,8 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install the chromium package or set CHROMIUM_PATH');
 }
 
-const port = 18080;
+// E2E_PORT lets two checkouts run their browser tests side by side; the test build must use the same.
+const port = Number(process.env.E2E_PORT ?? 18080);
 
 export default defineConfig({
   testDir: 'e2e',

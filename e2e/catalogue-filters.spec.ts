@@ -1,5 +1,5 @@
 import type { Frame, Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, SIM_PORT } from './fixtures';
 import type { LoggedRequest } from './sim-client';
 import { loginAs } from './login-helper';
 
@@ -205,7 +205,7 @@ test.describe('configuration-screen list', () => {
     let frame: Frame | undefined;
     await expect
       .poll(async () => {
-        frame = page.frames().find((f) => f.url().startsWith('http://localhost:18080/admin/topoFullPage'));
+        frame = page.frames().find((f) => f.url().startsWith(`http://localhost:${SIM_PORT}/admin/topoFullPage`));
         if (!frame) return 0;
         return frame
           .evaluate(() => (window as unknown as { __bridge?: { received: unknown[] } }).__bridge?.received.length ?? 0)

@@ -1,9 +1,9 @@
 import type { Frame, Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, SIM_PORT } from './fixtures';
 
-const ADMIN_PAGE = 'http://localhost:18080/admin/topoFullPage';
+const ADMIN_PAGE = `http://localhost:${SIM_PORT}/admin/topoFullPage`;
 // The same simulator under another name: another origin to the browser.
-const OTHER_ORIGIN_PAGE = 'http://127.0.0.1:18080/admin/topoFullPage';
+const OTHER_ORIGIN_PAGE = `http://127.0.0.1:${SIM_PORT}/admin/topoFullPage`;
 
 interface Received {
   id: string;
@@ -74,7 +74,7 @@ test('the admin page gets "topoInfo" with the token, and its request is answered
   await open(page, ADMIN_PAGE, { topoId: 'topo-0012', displayMode: '2D', title: '二次供水泵房', token: 'stale' });
   await expect.poll(() => app.topRoute()).toBe('/configurationMaxView');
 
-  let frame = await shownPage(page, 'http://localhost:18080');
+  let frame = await shownPage(page, `http://localhost:${SIM_PORT}`);
   await expect.poll(async () => (await bridgeOf(frame)).received.length).toBeGreaterThanOrEqual(2);
   let { received, sent } = await bridgeOf(frame);
   // Decoded from Base64 and URI encoding by the page itself.
@@ -100,7 +100,7 @@ test('the admin page gets "topoInfo" with the token, and its request is answered
   // A reload is a second page-finished: published again, and the new request still answered once.
   await frame.getByRole('button', { name: '刷新' }).click();
   await expect.poll(async () => (await bridgeOf(frame).catch(() => ({ sent: [] }))).sent.length).toBe(1);
-  frame = await shownPage(page, 'http://localhost:18080');
+  frame = await shownPage(page, `http://localhost:${SIM_PORT}`);
   await expect.poll(async () => (await bridgeOf(frame)).received.length).toBeGreaterThanOrEqual(2);
   await page.waitForTimeout(300);
   ({ received, sent } = await bridgeOf(frame));
@@ -114,7 +114,7 @@ test('the admin page gets "topoInfo" with the token, and its request is answered
 
   // Following a link to another origin: the new page hears nothing, its requests go unanswered.
   await frame.getByRole('link', { name: '打开外部页面' }).click();
-  const away = await shownPage(page, 'http://127.0.0.1:18080', 'localhost');
+  const away = await shownPage(page, `http://127.0.0.1:${SIM_PORT}`, 'localhost');
   const awayId = await away.evaluate(() => (window as unknown as { __bridge: PageBridge }).__bridge.ask());
   await page.waitForTimeout(500);
   const heard = await bridgeOf(away);
@@ -128,7 +128,7 @@ test('a page of another origin receives nothing and is not answered', async ({ a
   await login(app);
   const page = app.page;
   await open(page, OTHER_ORIGIN_PAGE, { topoId: 'topo-0012', displayMode: '2D', title: '二次供水泵房' });
-  const frame = await shownPage(page, 'http://127.0.0.1:18080');
+  const frame = await shownPage(page, `http://127.0.0.1:${SIM_PORT}`);
   const id = await frame.evaluate(() => (window as unknown as { __bridge: PageBridge }).__bridge.ask());
   await page.waitForTimeout(800);
   const { received, sent } = await bridgeOf(frame);
@@ -141,7 +141,7 @@ test('the view opens turned, the rotate button turns it upright and back, exit c
   await login(app);
   const page = app.page;
   await open(page, ADMIN_PAGE, { topoId: 'topo-0012', displayMode: '2D', title: '二次供水泵房' });
-  const frame = await shownPage(page, 'http://localhost:18080');
+  const frame = await shownPage(page, `http://localhost:${SIM_PORT}`);
   await expect(frame.getByText('令牌: 已收到')).toBeVisible();
 
   const view = page.getByTestId('configuration-max-view');

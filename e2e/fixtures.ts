@@ -51,3 +51,6 @@ export const test = base.extend<{ sim: SimClient; app: AppDriver; consoleLines: 
 });
 
 export { expect };
+
+/** The simulator's port of this run (see playwright.config.ts). */
+export const SIM_PORT = Number(process.env.E2E_PORT ?? 18080);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, SIM_PORT } from './fixtures';
 
 const UPLOAD = '/account-service/app/file/image';
 
@@ -96,7 +96,7 @@ test('three photos upload one after another as "docFile" parts and come back as 
     });
     expect(done.entries[i]).toEqual({
       enclosurName: (u.body as { files: { filename: string }[] }).files[0].filename,
-      url: expect.stringMatching(/^http:\/\/localhost:18080\/files\/image\//),
+      url: expect.stringMatching(new RegExp(`^http://localhost:${SIM_PORT}/files/image/`)),
     });
     if (i > 0) expect(u.time - uploads[i - 1].time).toBeGreaterThanOrEqual(290);
   }
@@ -147,7 +147,7 @@ test('the picture overview counts, pages sideways and closes', async ({ app }) =
   await toLogin(app);
   const page = app.page;
   const pics = ['app_no_data.png', 'app_request_error.png', 'app_network_error.png'].map(
-    (f) => `http://localhost:18080/assets/images/${f}`,
+    (f) => `http://localhost:${SIM_PORT}/assets/images/${f}`,
   );
   await openForResult(page, '/imagePreview', { networkList: pics, index: 0, scrollDirection: 'horizontal' });
   const counter = page.getByTestId('picture-counter');
@@ -170,7 +170,7 @@ test('the picture overview counts, pages sideways and closes', async ({ app }) =
 test('the overview opens on the picture it is given', async ({ app }) => {
   await toLogin(app);
   const page = app.page;
-  const pics = Array.from({ length: 5 }, () => 'http://localhost:18080/assets/images/app_no_data.png');
+  const pics = Array.from({ length: 5 }, () => `http://localhost:${SIM_PORT}/assets/images/app_no_data.png`);
   await openForResult(page, '/imagePreview', { networkList: pics, index: 2, scrollDirection: 'horizontal' });
   await expect(page.getByTestId('picture-counter')).toHaveText('3/5');
 });
