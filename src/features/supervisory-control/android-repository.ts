@@ -1,13 +1,12 @@
 import { HttpServices } from '@/core/http/http-services';
-import { isReplyMap } from '@/core/http/http-failure';
+import { isReplyMap, requireReply } from '@/core/http/http-failure';
 import { pathSegment } from '@/core/http/path-segment';
 import { jsonConvert } from '@/core/json';
 import { ResponseToRequestOperationEntity } from '@/core/http/model/response-to-request-operation-entity';
-import { requireReply } from '@/core/ui/view-state';
 import { DeviceCameraListEntity, type DeviceCameraListData } from './model/device-camera-list-entity';
 import { DeviceStateEntity } from './model/device-state-entity';
 import { DeviceStateListItemEntity, type DeviceStateListItemData } from './model/device-state-list-item-entity';
-import { SystemMessageLevelData, SystemMessageLevelEntity } from '@/features/message/model/system-message-level-entity';
+import { SystemMessageLevelData, SystemMessageLevelEntity } from '@/core/model/system-message-level-entity';
 import { AreaTreeData, AreaTreeEntity } from './model/area-tree-entity';
 import { DeviceConfigurationData, DeviceConfigurationEntity } from './model/device-configuration-entity';
 import { DeviceGroupListData, DeviceGroupListEntity } from './model/device-group-list-entity';
@@ -187,16 +186,15 @@ export class AndroidRepository {
   }
 }
 
+/** Focus toggles; each gives the platform's answer, or null when the request failed. */
 export class MonitorDeviceNetwork {
-  static async addFocusDevice(ids: number[], callback: (success: boolean) => void): Promise<void> {
-    callback(operationSucceeded(await HttpServices.post('/device-service/group-user-focus/add', { data: ids })));
+  static async addFocusDevice(ids: number[]): Promise<ResponseToRequestOperationEntity | null> {
+    const reply = await HttpServices.post('/device-service/group-user-focus/add', { data: ids });
+    return isReplyMap(reply) ? ResponseToRequestOperationEntity.fromJson(reply) : null;
   }
 
-  static async cancelFocusDevice(id: number, callback: (success: boolean) => void): Promise<void> {
-    callback(operationSucceeded(await HttpServices.get(`/device-service/group-user-focus/cancelFollow/${id}`)));
+  static async cancelFocusDevice(id: number): Promise<ResponseToRequestOperationEntity | null> {
+    const reply = await HttpServices.get(`/device-service/group-user-focus/cancelFollow/${id}`);
+    return isReplyMap(reply) ? ResponseToRequestOperationEntity.fromJson(reply) : null;
   }
-}
-
-function operationSucceeded(reply: unknown): boolean {
-  return isReplyMap(reply) && ResponseToRequestOperationEntity.fromJson(reply).data === true;
 }

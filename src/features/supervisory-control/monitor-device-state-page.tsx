@@ -6,7 +6,7 @@ import { ProviderWidget } from '@/core/ui/provider-widget';
 import { CupertinoActivityIndicator } from '@/core/ui/refresh-module';
 import { errorText } from '@/core/ui/view-state';
 import { ViewStateListView } from '@/core/ui/view-state-list-view';
-import { pushDeviceDetail } from '@/features/device-detail/device-detail-navigation';
+import { pushDeviceDetail, SupervisoryControlDetailParameter } from '@/features/device-detail/device-detail-navigation';
 import { CircularSlideTabBar, CircularSlideTabIndocator, EdgeInsets } from '@/widgets/circular-slide-tab-indocator';
 import { SearchBarWidget } from '@/widgets/search-bars';
 import { AndroidRepository } from './android-repository';
@@ -45,7 +45,7 @@ export async function scanToDevice(): Promise<void> {
     showToast(NO_DEVICE);
     return;
   }
-  pushDeviceDetail(id);
+  void pushDeviceDetail(new SupervisoryControlDetailParameter(id));
 }
 
 /** The paged cards of one query; closing a detail opened from a card reloads when `reloadOnReturn`. */

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { CloseOutline, DownOutline } from 'antd-mobile-icons';
 import { pushNamed } from '@/core/router/helpers';
-import type { SystemMessageLevelData } from '@/features/message/model/system-message-level-entity';
+import type { SystemMessageLevelData } from '@/core/model/system-message-level-entity';
 import type { AreaTreeData } from '../model/area-tree-entity';
 import type { DeviceInstallLocationData } from '../model/device-install-location-entity';
 import type { DeviceTypeTreeItemData } from '../model/device-type-tree-item-entity';

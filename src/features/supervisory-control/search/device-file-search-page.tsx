@@ -5,7 +5,7 @@ import { pop, pushNamed } from '@/core/router/helpers';
 import { useRouteArguments } from '@/core/router/route-context';
 import { SpUtils } from '@/core/storage/sp-utils';
 import { ProviderWidget } from '@/core/ui/provider-widget';
-import type { UserInfoData } from '@/features/login/model/user-info-entity';
+import type { UserInfoData } from '@/core/model/user-info-entity';
 import { SearchFieldWithFilter } from '../search-field-with-filter';
 import type { DeviceListFilters } from '../android-repository';
 import { DeviceListModel } from '../device-list-model';
