@@ -123,7 +123,10 @@ export function layerZones(src) {
   for (const f of features(src)) {
     entries.push({
       files: [`${src}/features/${f}/**/*.{ts,tsx}`],
-      rules: restricted([layerPattern(UPWARD.features, 'features may not import app: hand it down instead.'), otherFeature(f)]),
+      rules: restricted([
+        layerPattern(UPWARD.features, 'features may not import app: hand it down instead.'),
+        otherFeature(f),
+      ]),
     });
   }
   return entries;

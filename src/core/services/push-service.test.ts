@@ -112,12 +112,18 @@ describe('opening a notification', () => {
   });
 
   it.each([
-    [{ type: 'repair_task', notificationType: '3', id: '12' }, { type: 'repair_task', notificationType: '3', id: 12 }],
+    [
+      { type: 'repair_task', notificationType: '3', id: '12' },
+      { type: 'repair_task', notificationType: '3', id: 12 },
+    ],
     [
       { orderNumber: 'WX202403180023', type: 'repair_task', id: 12 },
       { orderNumber: 'WX202403180023', type: 'repair_task', id: 12 },
     ],
-    [{ type: 'repair_task_sign_off', id: '9' }, { type: 'repair_task_sign_off', id: 9 }],
+    [
+      { type: 'repair_task_sign_off', id: '9' },
+      { type: 'repair_task_sign_off', id: 9 },
+    ],
     // An id that names no record opens nothing at all.
     [{ type: 'repair_task', notificationType: '3', id: 'abc' }, undefined],
   ])('%j is handed on as %j', async (extras, handed) => {

@@ -49,7 +49,9 @@ async function login(username: string, password: string): Promise<LoginOutcome> 
     data: form.toString(),
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
   });
-  const token = isReplyMap(tokenReply) ? (AuthorizationTokenResponseModelEntity.fromJson(tokenReply).access_token ?? '') : '';
+  const token = isReplyMap(tokenReply)
+    ? (AuthorizationTokenResponseModelEntity.fromJson(tokenReply).access_token ?? '')
+    : '';
   if (!token) return { ok: false, shown: wasShown(tokenReply) };
   // Stored before the next request: the interceptor reads it back for the bearer header.
   await SpUtils.setValue(token);

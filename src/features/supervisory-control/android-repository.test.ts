@@ -157,10 +157,10 @@ describe('scan lookup', () => {
   });
 
   it('never sends a text that cannot be a path segment', async () => {
-    expect(await AndroidRepository.requestScanCodeDetail('../count')).toBeUndefined();
+    expect(await AndroidRepository.requestScanCodeDetail('../count')).toEqual({});
     expect(http.calls).toEqual([['GET', '/device-service/mobile-index/detail-by-unique-code/..%2Fcount']]);
     http.calls = [];
-    expect(await AndroidRepository.requestScanCodeDetail('..')).toBeUndefined();
+    expect(await AndroidRepository.requestScanCodeDetail('..')).toEqual({});
     expect(http.calls).toEqual([]);
   });
 
@@ -172,7 +172,12 @@ describe('scan lookup', () => {
     [{ success: false, message: '未查询到设备' }, undefined],
   ])('%j finds device %j', async (reply, id) => {
     http.reply = reply;
-    expect(await AndroidRepository.requestScanCodeDetail('LTDEV10001')).toBe(id);
+    expect(await AndroidRepository.requestScanCodeDetail('LTDEV10001')).toEqual({ id });
+  });
+
+  it("gives null when the request failed, so the caller adds nothing to the client's toast", async () => {
+    http.reply = new HttpFailure(ErrorKind.receiveTimeout, '/x', undefined, undefined, 'timeout');
+    expect(await AndroidRepository.requestScanCodeDetail('LTDEV10001')).toBeNull();
   });
 });
 

@@ -39,6 +39,14 @@ export function scanCodeSegment(text: string): string | undefined {
 }
 
 /** The request operations behind the supervision lists. */
+/**
+ * The device a scanned code names: its id, or none when the platform knows no such device
+ * (or the text cannot be a code at all).
+ */
+export interface ScanCodeDetail {
+  id?: number;
+}
+
 export class AndroidRepository {
   /** The device counts per state; throws when the request brought no reply. */
   static async fetchDeviceStateTAB(): Promise<DeviceStateEntity> {
@@ -88,13 +96,13 @@ export class AndroidRepository {
    * has no id. Throws when the request brought no reply. A text that cannot be one path segment
    * is never sent and finds nothing.
    */
-  static async requestScanCodeDetail(code: string): Promise<number | undefined> {
+  static async requestScanCodeDetail(code: string): Promise<ScanCodeDetail | null> {
     const segment = scanCodeSegment(code);
-    if (segment === undefined) return undefined;
-    const reply = requireReply(await HttpServices.get(`/device-service/mobile-index/detail-by-unique-code/${segment}`));
+    if (segment === undefined) return {};
+    const reply = await HttpServices.get(`/device-service/mobile-index/detail-by-unique-code/${segment}`);
+    if (!isReplyMap(reply)) return null;
     const data = reply.data;
-    if (!isReplyMap(data)) return undefined;
-    return jsonConvert.convert('int', data.id);
+    return isReplyMap(data) ? { id: jsonConvert.convert('int', data.id) } : {};
   }
 
   // The catalogues of the filter pickers and the configuration-screen list.
