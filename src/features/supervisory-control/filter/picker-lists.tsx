@@ -42,6 +42,7 @@ function ListPicker<T>(props: {
 
 const nameOf = (n: { name?: string }) => n.name;
 
+/** ("Porject": the project list.) */
 export function PorjectList({ searchText }: { searchText: string }) {
   return (
     <ListPicker<ProjectListData> model={() => new ProjectListModel(searchText)} inputs={[searchText]} label={nameOf} />
