@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import { DotLoading, SpinLoading } from 'antd-mobile';
+import { DotLoading } from 'antd-mobile';
 import { currentOverlay, subscribeOverlay } from './load-adapter';
+import { SpinRing } from './spin-ring';
 import styles from './overlay-host.module.css';
 
 /** The toast and loading overlay over every page; it never takes a tap. */
@@ -15,7 +16,7 @@ export function OverlayHost() {
         </div>
       ) : (
         <div key={overlay.key} className={`${styles.box} ${styles.loading}`} role="status">
-          {overlay.ring ? <SpinLoading color="white" style={{ '--size': '32px' }} /> : <DotLoading color="white" />}
+          {overlay.ring ? <SpinRing color="white" size="32px" /> : <DotLoading color="white" />}
           <span>{overlay.text}</span>
         </div>
       )}
