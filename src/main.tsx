@@ -72,6 +72,24 @@ async function main(): Promise<void> {
           FileService.updateImage(items, (success, entries) => resolve({ success, entries })),
         );
       },
+      // A login without the login page, announced as the login page does: the live tabs stay.
+      login: async (username: string, password: string) => {
+        const [{ LoginHttpRequest }, { LoginEvent }] = await Promise.all([
+          import('@/features/login/login-network'),
+          import('@/core/events/event-bus'),
+        ]);
+        return new Promise<boolean>((resolve) =>
+          LoginHttpRequest.getTokenEvent(username, password, () => {
+            eventBus.post(new LoginEvent(true));
+            resolve(true);
+          }),
+        );
+      },
+      // The capture-proxy page, which no page opens; loaded only here, so other builds leave it out.
+      openProxyPage: async () => {
+        const { default: ProxyIpPort } = await import('@/features/mine/proxy/proxy-ip-port-page');
+        void appNavigator.pushWidget({ className: 'ProxyIpPort', component: ProxyIpPort });
+      },
       // A form built from the widget kit; loaded only here, so other builds leave it out.
       openKitDemo: async () => {
         const { default: KitDemoPage } = await import('@/widgets/kit-demo-page');

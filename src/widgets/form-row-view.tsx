@@ -19,12 +19,13 @@ function TextField(props: {
   initial: string;
   keyboardType?: KeyboardType;
   className: string;
+  obscureText?: boolean;
 }) {
   const [text, setText] = useSeededText(props.initial);
   return (
     <input
       className={props.className}
-      type="text"
+      type={props.obscureText ? 'password' : 'text'}
       inputMode={inputModeOf(props.keyboardType)}
       placeholder={props.hint}
       aria-label={props.hint}
@@ -101,11 +102,11 @@ export const FormRowView = {
     );
   },
 
-  /** A single-line input in a grey box. */
+  /** A single-line input in a grey box; `obscureText` hides what is typed (passwords). */
   inputBorderTextField(
     onChanged: (text: string) => void,
     hint: string,
-    options: { defaultText?: string; keyboardType?: KeyboardType } = {},
+    options: { defaultText?: string; keyboardType?: KeyboardType; obscureText?: boolean } = {},
   ): ReactNode {
     return (
       <div className={styles.borderBox}>
@@ -115,6 +116,7 @@ export const FormRowView = {
           hint={hint}
           initial={options.defaultText ?? ''}
           keyboardType={options.keyboardType ?? 'text'}
+          obscureText={options.obscureText}
         />
       </div>
     );

@@ -1,0 +1,75 @@
+import { useRef } from 'react';
+import { dismissLoading, showLoading, showToast } from '@/core/ui/load-adapter';
+import { useBuilder, useController } from '@/core/state/hooks';
+import type { ResponseToRequestOperationEntity } from '@/core/http/model/response-to-request-operation-entity';
+import { Page } from '@/widgets/page';
+import { FormColumn } from '@/widgets/form-rows';
+import { FormRowView } from '@/widgets/form-row-view';
+import { showSingleAlertDialog } from '@/widgets/alert-dialogs';
+import { ChangePasswordLogic } from './change-password-logic';
+import { switchTheUser } from '../switch-the-user';
+import styles from './change-password-page.module.css';
+
+const FAILED = '修改失败, 请稍后重试！';
+
+/** 修改密码: a successful change logs the user out. */
+export default function ChangePasswordPage() {
+  const logic = useController(ChangePasswordLogic);
+  useBuilder(logic, 'save');
+  const texts = useRef({ oldPassword: '', password: '' });
+
+  const onReply = (reply: ResponseToRequestOperationEntity | null, ok: boolean) => {
+    dismissLoading();
+    if (!ok || !reply) return showToast(FAILED);
+    if (reply.success === false) return showToast(reply.message || FAILED);
+    // Only a confirmed change ends the login; a reply that says nothing is no success.
+    if (reply.success !== true) return showToast(FAILED);
+    showToast('修改成功');
+    switchTheUser();
+  };
+
+  const change = () => {
+    if (logic.state.changing) return;
+    const { oldPassword, password } = texts.current;
+    if (password === oldPassword) return showToast('新密码不能与旧密码相同');
+    if (!oldPassword) return showToast('请输入旧密码');
+    if (!password) return showToast('请输入新密码');
+    showLoading({ text: '修改中...' });
+    logic.changePassword(oldPassword, password, onReply);
+  };
+
+  const registForm = () => {
+    if (logic.state.changing) return;
+    showSingleAlertDialog(change, {
+      title: <span className={styles.dialogTitle}>修改密码</span>,
+      content: <div className={styles.dialogText}>修改密码成功后会退出登录，确定要修改吗？</div>,
+    });
+  };
+
+  return (
+    <Page title="修改密码">
+      <div className={styles.body}>
+        <div className={styles.form}>
+          <FormColumn
+            title="旧密码："
+            isRequired={false}
+            child={FormRowView.inputBorderTextField((t) => (texts.current.oldPassword = t), '请输入旧密码', {
+              obscureText: true,
+            })}
+          />
+          <FormColumn
+            title="新密码："
+            isRequired={false}
+            child={FormRowView.inputBorderTextField((t) => (texts.current.password = t), '请输入新密码', {
+              obscureText: true,
+            })}
+          />
+        </div>
+        <div className={styles.space} />
+        <button type="button" className={styles.save} disabled={logic.state.changing} onClick={registForm}>
+          保存
+        </button>
+      </div>
+    </Page>
+  );
+}
