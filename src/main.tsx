@@ -6,7 +6,7 @@ import { platform } from '@/platform/runtime';
 import { CrashManager, ErrorReporting } from '@/app/crash-manager';
 import { MyApp } from '@/app/my-app';
 import { appNavigator } from '@/core/router/navigator';
-import { eventBus } from '@/core/events/event-bus';
+import { eventBus, LoginEvent } from '@/core/events/event-bus';
 import 'antd-mobile/es/global';
 import '@/app/theme.css';
 
@@ -74,10 +74,7 @@ async function main(): Promise<void> {
       },
       // A login without the login page, announced as the login page does: the live tabs stay.
       login: async (username: string, password: string) => {
-        const [{ LoginHttpRequest }, { LoginEvent }] = await Promise.all([
-          import('@/features/login/login-network'),
-          import('@/core/events/event-bus'),
-        ]);
+        const { LoginHttpRequest } = await import('@/features/login/login-network');
         return new Promise<boolean>((resolve) =>
           LoginHttpRequest.getTokenEvent(username, password, () => {
             eventBus.post(new LoginEvent(true));

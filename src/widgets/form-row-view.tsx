@@ -20,12 +20,14 @@ function TextField(props: {
   keyboardType?: KeyboardType;
   className: string;
   obscureText?: boolean;
+  autoComplete?: string;
 }) {
   const [text, setText] = useSeededText(props.initial);
   return (
     <input
       className={props.className}
       type={props.obscureText ? 'password' : 'text'}
+      autoComplete={props.autoComplete}
       inputMode={inputModeOf(props.keyboardType)}
       placeholder={props.hint}
       aria-label={props.hint}
@@ -102,11 +104,14 @@ export const FormRowView = {
     );
   },
 
-  /** A single-line input in a grey box; `obscureText` hides what is typed (passwords). */
+  /**
+   * A single-line input in a grey box; `obscureText` hides what is typed (passwords), and
+   * `autoComplete` tells the browser's password manager what the field holds.
+   */
   inputBorderTextField(
     onChanged: (text: string) => void,
     hint: string,
-    options: { defaultText?: string; keyboardType?: KeyboardType; obscureText?: boolean } = {},
+    options: { defaultText?: string; keyboardType?: KeyboardType; obscureText?: boolean; autoComplete?: string } = {},
   ): ReactNode {
     return (
       <div className={styles.borderBox}>
@@ -117,6 +122,7 @@ export const FormRowView = {
           initial={options.defaultText ?? ''}
           keyboardType={options.keyboardType ?? 'text'}
           obscureText={options.obscureText}
+          autoComplete={options.autoComplete}
         />
       </div>
     );

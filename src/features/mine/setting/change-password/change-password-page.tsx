@@ -1,4 +1,5 @@
-import { useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { SpUtils } from '@/core/storage/sp-utils';
 import { dismissLoading, showLoading, showToast } from '@/core/ui/load-adapter';
 import { useBuilder, useController } from '@/core/state/hooks';
 import type { ResponseToRequestOperationEntity } from '@/core/http/model/response-to-request-operation-entity';
@@ -11,12 +12,24 @@ import { switchTheUser } from '../switch-the-user';
 import styles from './change-password-page.module.css';
 
 const FAILED = '修改失败, 请稍后重试！';
+const FORM_ID = 'change-password-form';
 
 /** 修改密码: a successful change logs the user out. */
 export default function ChangePasswordPage() {
   const logic = useController(ChangePasswordLogic);
   useBuilder(logic, 'save');
   const texts = useRef({ oldPassword: '', password: '' });
+  // The account the password belongs to, for the browser's password manager.
+  const [username, setUsername] = useState('');
+  useEffect(() => {
+    let alive = true;
+    void SpUtils.getUserinfo().then((user) => {
+      if (alive) setUsername(user?.username ?? '');
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
 
   const onReply = (reply: ResponseToRequestOperationEntity | null, ok: boolean) => {
     dismissLoading();
@@ -49,12 +62,22 @@ export default function ChangePasswordPage() {
   return (
     <Page title="修改密码">
       <div className={styles.body}>
-        <div className={styles.form}>
+        <form
+          id={FORM_ID}
+          className={styles.form}
+          noValidate
+          onSubmit={(e) => {
+            e.preventDefault();
+            registForm();
+          }}
+        >
+          <input type="text" name="username" autoComplete="username" value={username} readOnly hidden />
           <FormColumn
             title="旧密码："
             isRequired={false}
             child={FormRowView.inputBorderTextField((t) => (texts.current.oldPassword = t), '请输入旧密码', {
               obscureText: true,
+              autoComplete: 'current-password',
             })}
           />
           <FormColumn
@@ -62,11 +85,12 @@ export default function ChangePasswordPage() {
             isRequired={false}
             child={FormRowView.inputBorderTextField((t) => (texts.current.password = t), '请输入新密码', {
               obscureText: true,
+              autoComplete: 'new-password',
             })}
           />
-        </div>
+        </form>
         <div className={styles.space} />
-        <button type="button" className={styles.save} disabled={logic.state.changing} onClick={registForm}>
+        <button type="submit" form={FORM_ID} className={styles.save} disabled={logic.state.changing}>
           保存
         </button>
       </div>
