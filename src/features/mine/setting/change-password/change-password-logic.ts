@@ -28,3 +28,25 @@ export class ChangePasswordLogic extends Controller {
       });
   }
 }
+
+export const CHANGE_FAILED = '修改失败, 请稍后重试！';
+
+/** Why the two texts are not sent, or undefined when they may go. */
+export function passwordRefusal(oldPassword: string, password: string): string | undefined {
+  if (password === oldPassword) return '新密码不能与旧密码相同';
+  if (!oldPassword) return '请输入旧密码';
+  if (!password) return '请输入新密码';
+  return undefined;
+}
+
+/** What the page says about a reply, and whether the login ends. */
+export function changeOutcome(
+  reply: ResponseToRequestOperationEntity | null,
+  ok: boolean,
+): { toast: string; logOut: boolean } {
+  if (!ok || !reply) return { toast: CHANGE_FAILED, logOut: false };
+  if (reply.success === false) return { toast: reply.message || CHANGE_FAILED, logOut: false };
+  // Only a confirmed change ends the login; a reply that says nothing is no success.
+  if (reply.success !== true) return { toast: CHANGE_FAILED, logOut: false };
+  return { toast: '修改成功', logOut: true };
+}

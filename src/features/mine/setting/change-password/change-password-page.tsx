@@ -7,11 +7,10 @@ import { Page } from '@/widgets/page';
 import { FormColumn } from '@/widgets/form-rows';
 import { FormRowView } from '@/widgets/form-row-view';
 import { showSingleAlertDialog } from '@/widgets/alert-dialogs';
-import { ChangePasswordLogic } from './change-password-logic';
+import { ChangePasswordLogic, changeOutcome, passwordRefusal } from './change-password-logic';
 import { switchTheUser } from '../switch-the-user';
 import styles from './change-password-page.module.css';
 
-const FAILED = '修改失败, 请稍后重试！';
 const FORM_ID = 'change-password-form';
 
 /** 修改密码: a successful change logs the user out. */
@@ -33,20 +32,17 @@ export default function ChangePasswordPage() {
 
   const onReply = (reply: ResponseToRequestOperationEntity | null, ok: boolean) => {
     dismissLoading();
-    if (!ok || !reply) return showToast(FAILED);
-    if (reply.success === false) return showToast(reply.message || FAILED);
-    // Only a confirmed change ends the login; a reply that says nothing is no success.
-    if (reply.success !== true) return showToast(FAILED);
-    showToast('修改成功');
-    switchTheUser();
+    const { toast, logOut } = changeOutcome(reply, ok);
+    showToast(toast);
+    // The toast stays over the login page.
+    if (logOut) switchTheUser();
   };
 
   const change = () => {
     if (logic.state.changing) return;
     const { oldPassword, password } = texts.current;
-    if (password === oldPassword) return showToast('新密码不能与旧密码相同');
-    if (!oldPassword) return showToast('请输入旧密码');
-    if (!password) return showToast('请输入新密码');
+    const refusal = passwordRefusal(oldPassword, password);
+    if (refusal) return showToast(refusal);
     showLoading({ text: '修改中...' });
     logic.changePassword(oldPassword, password, onReply);
   };
