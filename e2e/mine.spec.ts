@@ -221,7 +221,8 @@ test('修改密码: a good change goes in the body, logs out, and the new passwo
   expect(change.headers['content-type']).toContain('application/x-www-form-urlencoded');
   expect(change.body).toEqual({ oldPassword: 'Lt@123456', password: 'Lt@654321' });
   expect(Object.keys(change.body as object)).toEqual(['oldPassword', 'password']);
-  expect(consoleLines.join('\n')).not.toContain('Lt@654321');
+  // Neither password reaches the log.
+  expect(consoleLines.join('\n')).not.toMatch(/Lt@654321|Lt@123456/);
 
   await expect(page.getByText('修改成功')).toHaveCount(0, { timeout: 4000 });
   await page.getByPlaceholder('请输入用户名/手机号').fill('admin');
