@@ -12,6 +12,9 @@ const MyStackPage = lazy(() => import('@/app/main-tabs/my-stack-page'));
 const DeviceFileSearch = lazy(() => import('@/features/supervisory-control/search/device-file-search-page'));
 const FilterPage = lazy(() => import('@/features/supervisory-control/filter/filter-page'));
 const ControlCenter = lazy(() => import('@/features/control-center/control-center-page'));
+const UserListPage = lazy(() => import('@/features/work/user-list/user-list-page'));
+const WorkDelegateUnitPage = lazy(() => import('@/features/work/delegate-unit/work-delegate-unit-page'));
+const OutsourcingCostListPage = lazy(() => import('@/features/work/outsourcing-cost/outsourcing-cost-list-page'));
 
 const r = (name: string, component = Placeholder, extra: Partial<RouteDefinition> = {}): RouteDefinition => ({
   name,
@@ -60,13 +63,13 @@ export const AppPages = {
     r('/MaintainPlan'),
     r('/MaintainPlanSearch'),
     r('/MaintainPlanDetailPage'),
-    r('/UserListPage'),
+    r('/UserListPage', UserListPage),
     r('/helpCenter'),
     r('/helpCenterSub'),
     r('/helpCenterDetail'),
     r('/configurationMaxView', ConfigurationMaxView),
     r('/MaintainContinuingTaskPage'),
-    r('/WorkDelegateUnitPage'),
+    r('/WorkDelegateUnitPage', WorkDelegateUnitPage),
     r('/MaintainOutsourcingCostPage'),
     r('/MaintainTaskSearchList'),
     r('/SearchFiltrateDeviceListPage'),
@@ -77,7 +80,7 @@ export const AppPages = {
     r('/repairTaskDetail'),
     r('/ReportForRepairDetailPage'),
     r('/ReportForRepairSearch'),
-    r('/OutsourcingCostListPage'),
+    r('/OutsourcingCostListPage', OutsourcingCostListPage),
     r('/repairTaskDetailReassign'),
     r('/repairTaskExecute'),
     r('/MaintainTaskAuditPage'),

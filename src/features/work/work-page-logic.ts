@@ -1,0 +1,32 @@
+import { log } from '@/core/logger';
+import { PermissionManagerService } from '@/core/services/permission-manager-service';
+import { Controller } from '@/core/state/controller';
+import { PageStatus } from '@/core/ui/page-status';
+import { WorkPageState } from './work-page-state';
+
+/** The work menu's code on the server. */
+export const WORK_MENU_CODE = 'mrYRdBIXEaY';
+
+export class WorkPageController extends Controller {
+  readonly state = new WorkPageState();
+
+  /** Loads the work menu; the outcome is in the state. The last request to complete decides. */
+  async requestWorkList(): Promise<void> {
+    const { state } = this;
+    try {
+      const groups = await PermissionManagerService.getProjectMenu(WORK_MENU_CODE);
+      if (!groups || groups.length === 0) {
+        state.pageStatus = PageStatus.noData;
+      } else {
+        state.pageStatus = PageStatus.success;
+        state.menuGroups = groups;
+      }
+    } catch (error) {
+      state.pageStatus = PageStatus.error;
+      log('error: ', error instanceof Error ? error.message : String(error));
+    }
+    state.refreshController.refreshCompleted();
+    state.refreshController.loadComplete();
+    this.update();
+  }
+}
