@@ -12,7 +12,6 @@ const UNITS = '/common-service/m-maintenance-manufacturer/app/list';
 const DICTIONARY = '/common-service/t-dictionary/list';
 
 const topPage = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
-const workTab = (page: Page) => page.locator('[aria-hidden="false"]').getByRole('tab', { name: '工作' });
 const card = (page: Page, title: string) => page.getByRole('region', { name: title });
 const cellTexts = (page: Page, title: string) =>
   card(page, title)
