@@ -83,9 +83,11 @@ export default function WorkPage() {
         </span>
       }
     >
-      <LoadingView status={state.pageStatus} onRetry={reload} onNetworkRetry={reload}>
-        {addRefreshModule(list, () => logic.requestWorkList(), state.refreshController)}
-      </LoadingView>
+      <div className={styles.background}>
+        <LoadingView status={state.pageStatus} onRetry={reload} onNetworkRetry={reload}>
+          {addRefreshModule(list, () => logic.requestWorkList(), state.refreshController)}
+        </LoadingView>
+      </div>
     </Page>
   );
 }
