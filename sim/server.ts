@@ -14,6 +14,7 @@ import { uploadRoutes } from './routes/upload';
 import { mainPageRoutes } from './routes/main-page';
 import { catalogueRoutes } from './routes/catalogue';
 import { supervisionRoutes } from './routes/supervision';
+import { workRoutes } from './routes/work';
 import { SimState } from './state';
 
 export interface SimOptions {
@@ -38,6 +39,7 @@ export async function buildSim(opts: SimOptions = {}): Promise<FastifyInstance> 
   mainPageRoutes(app);
   catalogueRoutes(app);
   supervisionRoutes(app);
+  workRoutes(app);
   await serveApp(app, opts.distDir);
   return app;
 }

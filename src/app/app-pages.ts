@@ -18,6 +18,9 @@ const SettingPage = lazy(() => import('@/features/mine/setting/setting-page'));
 const ChangePasswordPage = lazy(() => import('@/features/mine/setting/change-password/change-password-page'));
 const AboutUs = lazy(() => import('@/features/about/about-us-page'));
 const ProtocolDetail = lazy(() => import('@/features/about/protocol-detail-page'));
+const UserListPage = lazy(() => import('@/features/work/user-list/user-list-page'));
+const WorkDelegateUnitPage = lazy(() => import('@/features/work/delegate-unit/work-delegate-unit-page'));
+const OutsourcingCostListPage = lazy(() => import('@/features/work/outsourcing-cost/outsourcing-cost-list-page'));
 
 const r = (name: string, component = Placeholder, extra: Partial<RouteDefinition> = {}): RouteDefinition => ({
   name,
@@ -66,13 +69,13 @@ export const AppPages = {
     r('/MaintainPlan'),
     r('/MaintainPlanSearch'),
     r('/MaintainPlanDetailPage'),
-    r('/UserListPage'),
+    r('/UserListPage', UserListPage),
     r('/helpCenter'),
     r('/helpCenterSub'),
     r('/helpCenterDetail'),
     r('/configurationMaxView', ConfigurationMaxView),
     r('/MaintainContinuingTaskPage'),
-    r('/WorkDelegateUnitPage'),
+    r('/WorkDelegateUnitPage', WorkDelegateUnitPage),
     r('/MaintainOutsourcingCostPage'),
     r('/MaintainTaskSearchList'),
     r('/SearchFiltrateDeviceListPage'),
@@ -83,7 +86,7 @@ export const AppPages = {
     r('/repairTaskDetail'),
     r('/ReportForRepairDetailPage'),
     r('/ReportForRepairSearch'),
-    r('/OutsourcingCostListPage'),
+    r('/OutsourcingCostListPage', OutsourcingCostListPage),
     r('/repairTaskDetailReassign'),
     r('/repairTaskExecute'),
     r('/MaintainTaskAuditPage'),

@@ -3,6 +3,7 @@ import { TabPlaceholder } from './tab-placeholder';
 
 const SupervisoryControlPage = lazy(() => import('@/features/supervisory-control/supervisory-control-page'));
 const MinePage = lazy(() => import('@/features/mine/mine-page'));
+const WorkPage = lazy(() => import('@/features/work/work-page'));
 
 export interface TabItem {
   readonly label: string;
@@ -22,7 +23,15 @@ export const TAB_ITEMS: readonly TabItem[] = [
       </Suspense>
     ),
   },
-  { label: '工作', icon: 'work', page: () => <TabPlaceholder title="工作" /> },
+  {
+    label: '工作',
+    icon: 'work',
+    page: () => (
+      <Suspense fallback={null}>
+        <WorkPage />
+      </Suspense>
+    ),
+  },
   { label: '消息', icon: 'message', page: () => <TabPlaceholder title="消息" /> },
   {
     label: '我的',
