@@ -10,9 +10,9 @@ describe('work hub endpoints', () => {
     const page = async (payload: object) =>
       (await app.inject({ method: 'POST', url: '/account-service/app-user/page', headers, payload })).json();
     const pages = await Promise.all([1, 2, 3, 4].map((n) => page({ pageNumber: n, pageSize: 20, name: null })));
-    expect(pages.map((p) => p.data.length)).toEqual([20, 20, 5, 0]);
+    expect(pages.map((p) => p.data.length)).toEqual([20, 20, 6, 0]);
     const all = pages.flatMap((p) => p.data);
-    expect(all.map((u) => u.username)).toEqual(expect.arrayContaining(['admin', 'yunwei01']));
+    expect(all.map((u) => u.username)).toEqual(expect.arrayContaining(['admin', 'yunwei01', 'xunjian02']));
     expect(all.some((u) => !('name' in u))).toBe(true);
     const found = await page({ pageNumber: 1, pageSize: 20, name: '张伟' });
     expect(found.data.map((u: { name: string }) => u.name)).toEqual(['张伟', '张伟民']);
