@@ -12,6 +12,13 @@ const MyStackPage = lazy(() => import('@/app/main-tabs/my-stack-page'));
 const DeviceFileSearch = lazy(() => import('@/features/supervisory-control/search/device-file-search-page'));
 const FilterPage = lazy(() => import('@/features/supervisory-control/filter/filter-page'));
 const ControlCenter = lazy(() => import('@/features/control-center/control-center-page'));
+const SupervisoryControlDetail = lazy(() => import('@/features/device-detail/supervisory-control-detail-page'));
+const DeviceConfigurationDetailWebView = lazy(
+  () => import('@/features/device-detail/configuration/device-configuration-detail-web-view'),
+);
+const DeviceConfiguration2DDetailWebView = lazy(
+  () => import('@/features/device-detail/configuration/device-configuration-2d-detail-web-view'),
+);
 
 const r = (name: string, component = Placeholder, extra: Partial<RouteDefinition> = {}): RouteDefinition => ({
   name,
@@ -25,7 +32,7 @@ export const AppPages = {
     r('/', MyStackPage),
     r('/splash', SplashPage),
     r('/setting'),
-    r('/supervisoryControlDetail'),
+    r('/supervisoryControlDetail', SupervisoryControlDetail),
     r('/realTimeScpervisoryAttributeCharts'),
     r('/equipmentRecordGardway'),
     r('/equipmentRecordMeter'),
@@ -41,8 +48,8 @@ export const AppPages = {
     r('/deviceSearch', ControlCenter),
     r('/deviceListSearch', DeviceFileSearch),
     r('/deviceFilter', FilterPage),
-    r('/h5Page'),
-    r('/configurationPagePage'),
+    r('/h5Page', DeviceConfigurationDetailWebView),
+    r('/configurationPagePage', DeviceConfiguration2DDetailWebView),
     r('/about'),
     r('/privacyPolicy'),
     r('/alertMessageType'),

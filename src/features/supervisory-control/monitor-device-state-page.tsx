@@ -20,7 +20,7 @@ import {
 import { MonitorDeviceItem } from './monitor-device-item';
 import { identityKey } from '@/core/ui/identity-key';
 import type { DeviceStateListItemData } from './model/device-state-list-item-entity';
-import { useSwipe } from './use-swipe';
+import { useSwipe } from '@/widgets/use-swipe';
 import styles from './monitor-device-state-page.module.css';
 
 const SELECTED = 0xff0052d9;
