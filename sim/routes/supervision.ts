@@ -8,7 +8,7 @@ import type { SimState } from '../state';
 type Device = (typeof devicesFixture.devices)[number];
 type Camera = (typeof camerasFixture.cameras)[number];
 
-const DEVICES: readonly Device[] = devicesFixture.devices;
+export const DEVICES: readonly Device[] = devicesFixture.devices;
 const CAMERAS: readonly Camera[] = camerasFixture.cameras;
 
 /** The state keys of the count reply, by state code. */
@@ -23,7 +23,7 @@ const COUNT_KEYS: Record<string, string> = {
   scrapped: 'scrappedCount',
 };
 
-function focusOf(state: SimState, userId: number): Set<number> {
+export function focusOf(state: SimState, userId: number): Set<number> {
   let set = state.deviceFocus.get(userId);
   if (!set) {
     set = new Set(DEVICES.filter((d) => d.focus).map((d) => d.id));
