@@ -163,11 +163,17 @@ test('two detail pages of one device share it: a focus change on top shows below
   await openDetail(app, { id: 10002 });
   const page = app.page;
   await expect(star(page)).toHaveAccessibleName('未关注');
+  // The navigator puts no route straight on itself: another page stands between the two.
+  await push(page, '/h5Page', { url: `${ORIGIN}/h5/energy-analyse`, name: '', title: '能耗分析' });
+  await expect.poll(() => app.topRoute()).toBe('/h5Page');
   await push(page, '/supervisoryControlDetail', { id: 10002, type: 'alarmRecord' });
-  await expect.poll(() => app.stack()).toEqual(['/', '/supervisoryControlDetail', '/supervisoryControlDetail']);
+  await expect
+    .poll(() => app.stack())
+    .toEqual(['/', '/supervisoryControlDetail', '/h5Page', '/supervisoryControlDetail']);
   await expect(tabs(page).nth(1)).toHaveAttribute('aria-selected', 'true');
   await star(page).click();
   await expect(page.getByText('关注设备成功')).toBeVisible();
+  await pop(page);
   await pop(page);
   await expect.poll(() => app.stack()).toEqual(['/', '/supervisoryControlDetail']);
   await expect(star(page)).toHaveAccessibleName('已关注');
