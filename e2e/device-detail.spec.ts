@@ -225,7 +225,9 @@ test('设备组态 feeds the admin page the token and the numeric id, answers ea
   const accessToken = await token(page);
   let frame = await frameOf(page, ORIGIN, '/admin/topoFullPage');
   await expect.poll(async () => answers((await bridgeOf(frame)).received).length).toBe(1);
-  let { received, sent } = await bridgeOf(frame);
+  const first = await bridgeOf(frame);
+  let received = first.received;
+  const sent = first.sent;
   expect(published(received)).toEqual([
     { id: '', type: 'publisher', eventName: 'topoInfo', params: { token: accessToken, deviceId: 10008 } },
   ]);
