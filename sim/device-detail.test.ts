@@ -50,3 +50,40 @@ describe('device detail with permissions', () => {
     for (const key of ['imgUrls', 'typeName', 'labelManagerBOList']) expect(plain).not.toHaveProperty(key);
   });
 });
+
+describe('cameras of a device and their stream', () => {
+  const cameras = async (body: Record<string, unknown>) => (await post('/device-service/d-camera-v2', body)).json();
+
+  it.each([
+    [10008, ['锅炉间北侧摄像头', '锅炉间南侧摄像头']],
+    [10012, []],
+  ])('lists the cameras of device %s', async (deviceId, names) => {
+    const page = await cameras({ pageNumber: 1, pageSize: 10, deviceId });
+    expect(page.data.map((c: { name: string }) => c.name)).toEqual(names);
+  });
+
+  it('pages the twelve cameras of one device', async () => {
+    const second = await cameras({ pageNumber: 2, pageSize: 10, deviceId: 10020 });
+    expect(second).toMatchObject({ totalElements: 12, last: true });
+    expect(second.data).toHaveLength(2);
+  });
+
+  it.each([[{ pageNumber: 1, pageSize: 10 }], [{ pageNumber: 1, pageSize: 10, deviceId: '10008' }]])(
+    'refuses %j',
+    async (body) => expect(await cameras(body)).toMatchObject({ success: false, code: '400' }),
+  );
+
+  it.each([
+    ['test-pattern.m3u8', 'application/vnd.apple.mpegurl'],
+    ['test-pattern-0.m2ts', 'video/mp2t'],
+    ['test-pattern.mp4', 'video/mp4'],
+  ])('serves %s as %s without a token', async (file, type) => {
+    const res = await app.inject({ method: 'GET', url: `/sim-media/${file}` });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toContain(type);
+  });
+
+  it('serves nothing else from the media folder', async () => {
+    expect((await app.inject({ method: 'GET', url: '/sim-media/..%2Fstate.ts' })).statusCode).toBe(404);
+  });
+});

@@ -14,6 +14,7 @@ import { mainPageRoutes } from './routes/main-page';
 import { catalogueRoutes } from './routes/catalogue';
 import { supervisionRoutes } from './routes/supervision';
 import { deviceDetailRoutes } from './routes/device-detail';
+import { mediaRoutes } from './routes/media';
 import { SimState } from './state';
 
 export interface SimOptions {
@@ -38,6 +39,7 @@ export async function buildSim(opts: SimOptions = {}): Promise<FastifyInstance> 
   catalogueRoutes(app);
   supervisionRoutes(app);
   deviceDetailRoutes(app);
+  mediaRoutes(app);
   await serveApp(app, opts.distDir);
   return app;
 }
