@@ -240,6 +240,7 @@ test('设备组态 feeds the admin page the token and the numeric id, answers ea
     },
   ]);
 
+  await page.screenshot({ path: '/tmp/e2e-detail-configuration.png' });
   // Other tabs and back: the page stays as it was and hears nothing more.
   await tabs(page).nth(2).click();
   await expect(top(page).getByTestId('detail-tab-placeholder')).toContainText('报警记录');
