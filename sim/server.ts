@@ -15,6 +15,8 @@ import { mainPageRoutes } from './routes/main-page';
 import { catalogueRoutes } from './routes/catalogue';
 import { supervisionRoutes } from './routes/supervision';
 import { workRoutes } from './routes/work';
+import { deviceDetailRoutes } from './routes/device-detail';
+import { mediaRoutes } from './routes/media';
 import { SimState } from './state';
 
 export interface SimOptions {
@@ -40,6 +42,8 @@ export async function buildSim(opts: SimOptions = {}): Promise<FastifyInstance> 
   catalogueRoutes(app);
   supervisionRoutes(app);
   workRoutes(app);
+  deviceDetailRoutes(app);
+  mediaRoutes(app);
   await serveApp(app, opts.distDir);
   return app;
 }
