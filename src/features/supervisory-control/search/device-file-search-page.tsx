@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Popup } from 'antd-mobile';
 import { CloseOutline, DownOutline, LeftOutline } from 'antd-mobile-icons';
+import { useBackClosable } from '@/core/router/back-closable';
 import { pop, pushNamed } from '@/core/router/helpers';
 import { useRouteArguments } from '@/core/router/route-context';
 import { SpUtils } from '@/core/storage/sp-utils';
@@ -122,6 +123,8 @@ export default function DeviceFileSearch() {
   const pageRef = useRef<HTMLDivElement>(null);
   const serial = useRef(0);
   const fieldRef = useRef<HTMLInputElement>(null);
+  // Back closes the drawer first; the keyword and the choices stay.
+  useBackClosable(drawerOpen, () => setDrawerOpen(false));
 
   useEffect(() => {
     let gone = false;
