@@ -1,3 +1,4 @@
+import { parseJson, type Int } from '@/core/json';
 import { buildSettings } from '@/core/env/build-settings';
 import { log } from '@/core/logger';
 import { SpUtils } from '@/core/storage/sp-utils';
@@ -10,8 +11,8 @@ export const PUSH_EXTRA_KEY = 'cn.jpush.android.EXTRA';
 
 export interface PushRegistrationBody {
   alias: string | null;
-  userId: number | null;
-  organizationId: number | null;
+  userId: Int | null;
+  organizationId: Int | null;
   positionId: string | null;
   registrationId: string;
 }
@@ -46,7 +47,7 @@ export function readExtras(message: PushMessage): PushExtras | undefined {
   if (typeof raw !== 'string') return undefined;
   let map: unknown;
   try {
-    map = JSON.parse(raw);
+    map = parseJson(raw);
   } catch {
     return undefined;
   }

@@ -1,3 +1,4 @@
+import type { Int } from '@/core/json';
 import { pushNamed } from '@/core/router/helpers';
 
 /** The tabs a device detail can open on. */
@@ -15,7 +16,7 @@ export const supervisoryControlDetailTabTypeText = (t: SupervisoryControlDetailT
 /** The argument of "/supervisoryControlDetail": the device and, optionally, the tab to show first. */
 export class SupervisoryControlDetailParameter {
   constructor(
-    readonly id: number,
+    readonly id: Int,
     readonly type?: SupervisoryControlDetailTabType,
   ) {}
 }
@@ -23,6 +24,6 @@ export class SupervisoryControlDetailParameter {
 export const DEVICE_DETAIL_ROUTE = '/supervisoryControlDetail';
 
 /** Opens a device's detail; callers that want to know when it closes push the route themselves. */
-export function pushDeviceDetail(id: number, options: { type?: SupervisoryControlDetailTabType } = {}): void {
+export function pushDeviceDetail(id: Int, options: { type?: SupervisoryControlDetailTabType } = {}): void {
   void pushNamed(DEVICE_DETAIL_ROUTE, { arguments: new SupervisoryControlDetailParameter(id, options.type) });
 }

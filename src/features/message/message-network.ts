@@ -1,3 +1,4 @@
+import type { Int } from '@/core/json';
 import { HttpServices } from '@/core/http/http-services';
 import { isReplyMap } from '@/core/http/http-failure';
 import { buildSettings } from '@/core/env/build-settings';
@@ -12,18 +13,19 @@ export class MessageRequestError extends Error {}
 /** Requests of the messages module (the alarm service answers with its own envelope). */
 export class MessageNetworkService {
   /** The user's unread count, of one kind when `tag` is "alarm" or "sys"; undefined when the reply has none. */
-  static async fetchUnreadMsgTotalNew(userId: number, tag = ''): Promise<number | undefined> {
+  static async fetchUnreadMsgTotalNew(userId: Int, tag = ''): Promise<number | undefined> {
     const queryParameters: Record<string, unknown> = { userId };
     if (tag) queryParameters.tag = tag;
     const reply = await HttpServices.get('/device-extend/device/mobile-alarm/tag_un_read_msg_total', {
       queryParameters,
     });
     if (!isReplyMap(reply)) throw new MessageRequestError('未读消息数请求失败');
-    return UnreadMessageTotalEntity.fromJson(reply).result;
+    const total = UnreadMessageTotalEntity.fromJson(reply).result;
+    return total === undefined ? undefined : Number(total);
   }
 
   /** Marks every alarm and system message of the user read; completes with the reply's code. */
-  static async oneKeyReadAllMsg(userId: number): Promise<string | undefined> {
+  static async oneKeyReadAllMsg(userId: Int): Promise<string | undefined> {
     const reply = await HttpServices.get('/device-extend/device/mobile-alarm/all-msg-tag-read', {
       queryParameters: { userId },
     });

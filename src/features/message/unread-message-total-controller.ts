@@ -1,3 +1,4 @@
+import type { Int } from '@/core/json';
 import { Controller } from '@/core/state/controller';
 import { log } from '@/core/logger';
 import { MessageNetworkService } from './message-network';
@@ -11,7 +12,7 @@ export class UnreadMessageState {
 export class UnreadMessageTotalController extends Controller {
   readonly state = new UnreadMessageState();
 
-  async requestUnreadMessageNumber(userId: number, options: { tag?: string } = {}): Promise<void> {
+  async requestUnreadMessageNumber(userId: Int, options: { tag?: string } = {}): Promise<void> {
     try {
       const total = await MessageNetworkService.fetchUnreadMsgTotalNew(userId, options.tag ?? '');
       // A reply without a count keeps the one shown.

@@ -1,7 +1,7 @@
 import { HttpServices } from '@/core/http/http-services';
 import { isReplyMap } from '@/core/http/http-failure';
 import { pathSegment } from '@/core/http/path-segment';
-import { jsonConvert } from '@/core/json';
+import { jsonConvert, type Int } from '@/core/json';
 import { ResponseToRequestOperationEntity } from '@/core/http/model/response-to-request-operation-entity';
 import { requireReply } from '@/core/ui/view-state';
 import { DeviceCameraListEntity, type DeviceCameraListData } from './model/device-camera-list-entity';
@@ -20,11 +20,11 @@ import { SystemTreeData, SystemTreeEntity } from './model/system-tree-entity';
 
 /** The optional filters of the device query; each travels only when set. */
 export interface DeviceListFilters {
-  projectId?: number;
-  typeId?: number;
-  organizationId?: number;
-  installationLocationIdLike?: number;
-  groupId?: number;
+  projectId?: Int;
+  typeId?: Int;
+  organizationId?: Int;
+  installationLocationIdLike?: Int;
+  groupId?: Int;
 }
 
 /** The longest scanned text that is looked up; a unique code is far shorter. */
@@ -89,7 +89,7 @@ export class AndroidRepository {
    * has no id. Throws when the request brought no reply. A text that cannot be one path segment
    * is never sent and finds nothing.
    */
-  static async requestScanCodeDetail(code: string): Promise<number | undefined> {
+  static async requestScanCodeDetail(code: string): Promise<Int | undefined> {
     const segment = scanCodeSegment(code);
     if (segment === undefined) return undefined;
     const reply = requireReply(await HttpServices.get(`/device-service/mobile-index/detail-by-unique-code/${segment}`));
@@ -188,11 +188,11 @@ export class AndroidRepository {
 }
 
 export class MonitorDeviceNetwork {
-  static async addFocusDevice(ids: number[], callback: (success: boolean) => void): Promise<void> {
+  static async addFocusDevice(ids: Int[], callback: (success: boolean) => void): Promise<void> {
     callback(operationSucceeded(await HttpServices.post('/device-service/group-user-focus/add', { data: ids })));
   }
 
-  static async cancelFocusDevice(id: number, callback: (success: boolean) => void): Promise<void> {
+  static async cancelFocusDevice(id: Int, callback: (success: boolean) => void): Promise<void> {
     callback(operationSucceeded(await HttpServices.get(`/device-service/group-user-focus/cancelFollow/${id}`)));
   }
 }

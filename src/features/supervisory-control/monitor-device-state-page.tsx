@@ -1,4 +1,5 @@
 import { useMemo, useState } from 'react';
+import type { Int } from '@/core/json';
 import { log } from '@/core/logger';
 import { pushNamed } from '@/core/router/helpers';
 import { showToast } from '@/core/ui/load-adapter';
@@ -33,7 +34,7 @@ export const DEVICE_ROW_ESTIMATE = 150;
 export async function scanToDevice(): Promise<void> {
   const text = await pushNamed<unknown>('/scanCode');
   if (typeof text !== 'string') return;
-  let id: number | undefined;
+  let id: Int | undefined;
   try {
     id = await AndroidRepository.requestScanCodeDetail(text);
   } catch (error) {
