@@ -2,6 +2,7 @@ export {
   JsonConvert,
   jsonConvert,
   isJsonMap,
+  isInt,
   type Int,
   type JsonMap,
   type EntityRow,

@@ -17,6 +17,11 @@ export interface EntityRow {
  */
 export type Int = number | bigint;
 
+/** Whether `value` is an integer as an `int` field holds it: a safe-range number or a bigint. */
+export function isInt(value: unknown): value is Int {
+  return typeof value === 'bigint' || Number.isSafeInteger(value);
+}
+
 /** The built-in targets and the values they give. */
 export interface TargetTypes {
   int: Int;

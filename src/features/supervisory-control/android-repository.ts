@@ -159,18 +159,18 @@ export class AndroidRepository {
   /** One page of configuration screens; only the values that are present are sent. */
   static async fetchDeviceConfiguraitonList(
     pageNumber: number,
-    areaId?: number,
-    installation?: number,
+    areaId?: Int,
+    installation?: Int,
     screenName?: string,
-    orgId?: number,
-    relationId?: number,
+    orgId?: Int,
+    relationId?: Int,
     relationType?: number,
-    systemdId?: number,
-    typeId?: number,
+    systemdId?: Int,
+    typeId?: Int,
   ): Promise<DeviceConfigurationData[]> {
     const data: Record<string, unknown> = { pageNumber, pageSize: 10 };
     if (screenName) data.screenName = screenName;
-    const optional: [string, number | undefined][] = [
+    const optional: [string, Int | undefined][] = [
       ['relationType', relationType],
       ['orgId', orgId],
       ['areaId', areaId],
