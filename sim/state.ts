@@ -44,7 +44,7 @@ export class SimState {
   /** Uploaded pictures by the id in their URL. */
   uploads = new Map<string, StoredUpload>();
   /** The devices each user follows, by user id; a user not in it still follows the fixture's choice. */
-  deviceFocus = new Map<number, Set<number>>();
+  deviceFocus = new Map<number, Set<number | bigint>>();
   private seq = 0;
 
   constructor() {
