@@ -35,7 +35,7 @@ export function AppUpdateDialog({ data, onClose }: { data: AppUpdateData; onClos
     if (downloading.current) return;
     const url = trustedDownloadUrl(data.downloadUrl);
     if (!url) {
-      // Only a package from our own update host is downloaded.
+      // Only a package sent over https is downloaded.
       log('下载地址不可信');
       showToast('下载地址无效，请稍后重试');
       return;
