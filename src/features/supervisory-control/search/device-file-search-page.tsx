@@ -171,7 +171,8 @@ export default function DeviceFileSearch() {
         position="right"
         getContainer={() => pageRef.current ?? document.body}
         onMaskClick={() => setDrawerOpen(false)}
-        bodyStyle={{ width: `calc(100% - ${FILTER_PANEL_GAP / 100}rem)` }}
+        // Never wider than the screen, borders and padding included.
+        bodyStyle={{ width: `calc(100% - ${FILTER_PANEL_GAP / 100}rem)`, maxWidth: '100%', boxSizing: 'border-box' }}
       >
         <div className={styles.drawer} data-testid="search-drawer">
           <div className={styles.drawerHead}>
