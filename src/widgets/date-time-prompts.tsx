@@ -41,13 +41,13 @@ interface SheetProps<V> {
 }
 
 /**
- * Shows a picker sheet under `container` and resolves with its choice, or null when it is
+ * Shows a picker sheet and resolves with its choice, or null when it is
  * closed without one: by cancel, its mask, the back button, or its page going away.
  */
-function promptSheet<V>(sheet: (p: SheetProps<V>) => ReactElement, container: HTMLElement = document.body) {
+function promptSheet<V>(sheet: (p: SheetProps<V>) => ReactElement) {
   return new Promise<V | null>((resolve) => {
     const host = document.createElement('div');
-    container.appendChild(host);
+    document.body.appendChild(host);
     const root = createRoot(host);
     const pageKey = appNavigator.current?.key;
     function Sheet() {
@@ -85,46 +85,42 @@ function promptSheet<V>(sheet: (p: SheetProps<V>) => ReactElement, container: HT
 export const DateTimePrompts = {
   date(options: PromptTexts & { initial: Date; min: Date; max: Date }): Promise<Date | null> {
     const theme = themedContainer(options.amber);
-    return promptSheet<Date>(
-      (p) => (
-        <DatePicker
-          {...p}
-          afterClose={() => {
-            theme.done();
-            p.afterClose();
-          }}
-          defaultValue={options.initial}
-          min={options.min}
-          max={options.max}
-          precision="day"
-          title={options.title}
-          cancelText={options.cancelText ?? '取消'}
-          confirmText={options.confirmText ?? '确定'}
-        />
-      ),
-      theme.container,
-    );
+    return promptSheet<Date>((p) => (
+      <DatePicker
+        {...p}
+        afterClose={() => {
+          theme.done();
+          p.afterClose();
+        }}
+        defaultValue={options.initial}
+        min={options.min}
+        max={options.max}
+        precision="day"
+        title={options.title}
+        cancelText={options.cancelText ?? '取消'}
+        confirmText={options.confirmText ?? '确定'}
+        getContainer={theme.container}
+      />
+    ));
   },
 
   time(options: PromptTexts & { initial: TimeOfDay }): Promise<TimeOfDay | null> {
     const theme = themedContainer(options.amber);
-    return promptSheet<PickerValue[]>(
-      (p) => (
-        <Picker
-          {...p}
-          afterClose={() => {
-            theme.done();
-            p.afterClose();
-          }}
-          columns={[HOURS, MINUTES]}
-          defaultValue={[String(options.initial.hour), String(options.initial.minute)]}
-          title={options.title}
-          cancelText={options.cancelText ?? '取消'}
-          confirmText={options.confirmText ?? '确定'}
-        />
-      ),
-      theme.container,
-    ).then((value) => {
+    return promptSheet<PickerValue[]>((p) => (
+      <Picker
+        {...p}
+        afterClose={() => {
+          theme.done();
+          p.afterClose();
+        }}
+        columns={[HOURS, MINUTES]}
+        defaultValue={[String(options.initial.hour), String(options.initial.minute)]}
+        title={options.title}
+        cancelText={options.cancelText ?? '取消'}
+        confirmText={options.confirmText ?? '确定'}
+        getContainer={theme.container}
+      />
+    )).then((value) => {
       const [h, m] = value ?? [];
       return h != null && m != null ? { hour: Number(h), minute: Number(m) } : null;
     });
