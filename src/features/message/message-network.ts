@@ -6,11 +6,16 @@ import { AppUpdateEntity, type AppUpdateData } from '@/app/update/model/app-upda
 import { ReadAllMessageEntity, UnreadMessageTotalEntity } from './model/unread-message-entity';
 import { pathSegment } from '@/core/http/path-segment';
 import { SystemMessageBusinessDetailEntity } from './model/system-message-business-detail-entity';
+import { AlarmRequests } from './alarm/alarm-requests';
 
 export class MessageRequestError extends Error {}
 
 /** Requests of the messages module (the alarm service answers with its own envelope). */
 export class MessageNetworkService {
+  static readonly GroupAlertMsgPageList = AlarmRequests.GroupAlertMsgPageList;
+  static readonly GroupAlertMsgPageHistoryList = AlarmRequests.GroupAlertMsgPageHistoryList;
+  static readonly GroupAlertMsgRead = AlarmRequests.GroupAlertMsgRead;
+
   /** The user's unread count, of one kind when `tag` is "alarm" or "sys"; undefined when the reply has none. */
   static async fetchUnreadMsgTotalNew(userId: number, tag = ''): Promise<number | undefined> {
     const queryParameters: Record<string, unknown> = { userId };
