@@ -12,6 +12,7 @@ const MyStackPage = lazy(() => import('@/app/main-tabs/my-stack-page'));
 const DeviceFileSearch = lazy(() => import('@/features/supervisory-control/search/device-file-search-page'));
 const FilterPage = lazy(() => import('@/features/supervisory-control/filter/filter-page'));
 const ControlCenter = lazy(() => import('@/features/control-center/control-center-page'));
+const HistoricalTypeMessage = lazy(() => import('@/features/message/alarm/historical-type-message-page'));
 
 const r = (name: string, component = Placeholder, extra: Partial<RouteDefinition> = {}): RouteDefinition => ({
   name,
@@ -51,7 +52,7 @@ export const AppPages = {
     r('/peronInfoDetail'),
     r('/AlarmPendingDetails'),
     r('/undoAndtodayPage'),
-    r('/HistoricalTypeMessagePage'),
+    r('/HistoricalTypeMessagePage', HistoricalTypeMessage),
     r('/imagePreview', PictureOverview, { transition: 'zoom' }),
     r('/TransferWorkOrderPage'),
     r('/MaintainTaskTabMenu'),
