@@ -6,7 +6,7 @@ import { login } from './testing';
 async function client() {
   const app = await buildSim();
   const headers = { authorization: `Bearer ${await login(app)}` };
-  const post = async (url: string, payload: unknown) =>
+  const post = async (url: string, payload: Record<string, unknown>) =>
     (await app.inject({ method: 'POST', url, headers, payload })).json();
   const history = (body: Record<string, unknown>) =>
     post('/device-extend/device/mobile-alarm-v2/list-page', {
