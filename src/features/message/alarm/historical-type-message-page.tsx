@@ -1,21 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useRouteEntry } from '@/core/router/route-context';
 import { useBuilder, useController } from '@/core/state/hooks';
 import { SpUtils } from '@/core/storage/sp-utils';
-import { identityKey } from '@/core/ui/identity-key';
-import { LoadingView } from '@/core/ui/loading-view';
 import { PageStatus } from '@/core/ui/page-status';
-import { addRefreshModule } from '@/core/ui/refresh-module';
-import { VirtualRows } from '@/core/ui/virtual-rows';
 import { formatDay } from '@/widgets/date-pickers';
 import { DateTimePrompts } from '@/widgets/date-time-prompts';
 import { Page } from '@/widgets/page';
 import { readHistoricalTypeParam } from '../message-navigation';
-import type { GroupAlertMessageResultData } from '../model/group-alert-message-entity';
 import type { GroupAlertParamsEntity } from '../model/group-alert-params-entity';
 import { alarmEndTime, alarmStartTime } from './alarm-date-text';
 import { HistoryAlarmMessageController } from './alarm-list-controller';
-import { AlarmMessage } from './alarm-message';
+import { AlarmMessageListView } from './alarm-message-list-view';
 import styles from './historical-type-message-page.module.css';
 
 const FIRST_DAY = new Date(1990, 0, 1);
@@ -32,7 +27,8 @@ export default function HistoricalTypeMessagePage() {
   });
   useBuilder(controller);
   const [params] = useState<GroupAlertParamsEntity>(() => ({}));
-  const [started, setStarted] = useState(false);
+  // Nothing is asked before the first request, which waits for the stored user.
+  const started = useRef(false);
   const [dates, setDates] = useState<{ start?: Date; end?: Date }>({});
   const datesRef = useRef(dates);
 
@@ -47,7 +43,7 @@ export default function HistoricalTypeMessagePage() {
       params.startCreateTime = param.startCreateTime;
       params.endCreateTime = param.endCreateTime;
       params.alarmState = param.alarmState;
-      setStarted(true);
+      started.current = true;
       void controller.refreshHistoryAlarmMessageList(params);
     });
     return () => {
@@ -55,7 +51,10 @@ export default function HistoricalTypeMessagePage() {
     };
   }, [param, params, controller]);
 
-  const refresh = () => (started ? controller.refreshHistoryAlarmMessageList(params) : undefined);
+  const refresh = useCallback(
+    () => (started.current ? controller.refreshHistoryAlarmMessageList(params) : undefined),
+    [controller, params],
+  );
 
   const pick = async (side: 'start' | 'end') => {
     const picked = await DateTimePrompts.date({
@@ -76,9 +75,6 @@ export default function HistoricalTypeMessagePage() {
   };
 
   const showsDateBar = !(param?.startCreateTime && param?.endCreateTime);
-  const { state } = controller;
-  const status = param ? state.pageStatus : PageStatus.error;
-  const rows = state.data ?? [];
   return (
     <Page title="历史同类报警">
       <div className={styles.body}>
@@ -91,21 +87,13 @@ export default function HistoricalTypeMessagePage() {
           </div>
         )}
         <div className={styles.list}>
-          <LoadingView status={status} onRetry={() => void refresh()} onNetworkRetry={() => void refresh()}>
-            {addRefreshModule(
-              <VirtualRows
-                items={rows}
-                estimateSize={200}
-                itemKey={(row: GroupAlertMessageResultData) => identityKey(row)}
-                renderItem={(row: GroupAlertMessageResultData) => (
-                  <AlarmMessage item={row} refreshCallback={() => void refresh()} />
-                )}
-              />,
-              refresh,
-              state.refreshController,
-              { onLoading: () => controller.loadMoreHistoryAlarmRecordList() },
-            )}
-          </LoadingView>
+          <AlarmMessageListView
+            state={controller.state}
+            status={param ? undefined : PageStatus.error}
+            onRefresh={refresh}
+            onLoading={() => controller.loadMoreHistoryAlarmRecordList()}
+            refreshCallback={() => void refresh()}
+          />
         </div>
       </div>
     </Page>
