@@ -1,4 +1,5 @@
 import { HttpServices } from '@/core/http/http-services';
+import { AlarmRequests } from './alarm/alarm-requests';
 import { isReplyMap } from '@/core/http/http-failure';
 import { buildSettings } from '@/core/env/build-settings';
 import { joinUrl } from '@/core/env/environment-service';
@@ -6,7 +7,6 @@ import { AppUpdateEntity, type AppUpdateData } from '@/app/update/model/app-upda
 import { ReadAllMessageEntity, UnreadMessageTotalEntity } from './model/unread-message-entity';
 import { pathSegment } from '@/core/http/path-segment';
 import { SystemMessageBusinessDetailEntity } from './model/system-message-business-detail-entity';
-import { AlarmRequests } from './alarm/alarm-requests';
 
 export class MessageRequestError extends Error {}
 

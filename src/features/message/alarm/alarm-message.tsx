@@ -2,7 +2,7 @@ import { useRef, useState, type CSSProperties, type MouseEvent } from 'react';
 import { ClockCircleOutline } from 'antd-mobile-icons';
 import { SpUtils } from '@/core/storage/sp-utils';
 import { timestampToString } from '@/core/ui/date';
-import { SanitizedHtml } from '@/widgets/sanitized-html';
+import { SanitizedHtml } from '@/widgets/sanitized-html-view';
 import { MessageNetworkService } from '../message-network';
 import { pushAlarmPendingDetails, pushHistoricalTypeMessage } from '../message-navigation';
 import type { GroupAlertMessageResultData } from '../model/group-alert-message-entity';

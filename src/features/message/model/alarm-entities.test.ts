@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/core/logger', () => ({ log: vi.fn() }));
 
-import { CommonResponseEntity } from './alarm-count-entity';
+import { CommonResponseEntity } from './common-response-entity';
 import { GroupAlertMessageEntity } from './group-alert-message-entity';
 import { GroupAlertParamsEntity } from './group-alert-params-entity';
 import { SystemMessageListModelEntity } from './system-message-list-model-entity';

@@ -1,6 +1,6 @@
 import { bool, entity, int, listNotNull, obj, str, type EntityOf } from '@/core/json';
 
-/** The business object a system message concerns. */
+/** The business object a system message is about. */
 export const SystemMessageListModelDataMsgBodyExtendBO = entity('SystemMessageListModelDataMsgBodyExtendBO', {
   id: int,
   msgId: int,
@@ -22,27 +22,22 @@ export const SystemMessageListModelData = entity('SystemMessageListModelData', {
   msgType: str,
   msgTypeId: int,
   msgTitle: str,
-  /** HTML. */
   msgContent: str,
-  /** 0 ordinary, 1 urgent. */
   urgency: int,
-  /** Epoch milliseconds. */
   createTime: int,
-  /** "system" for the platform itself. */
   creator: str,
   updateTime: int,
   deleteIs: int,
   targetIds: listNotNull(int),
   msgBodyExtendBO: obj(() => SystemMessageListModelDataMsgBodyExtendBO),
   orderNumber: str,
-  /** Absent counts as read. */
   read: bool,
   ruleId: int,
   ruleIds: listNotNull(int),
 });
 export type SystemMessageListModelData = EntityOf<typeof SystemMessageListModelData>;
 
-/** A page of system messages in the platform's paged reply object. */
+/** A page of system messages. */
 export const SystemMessageListModelEntity = entity('SystemMessageListModelEntity', {
   success: bool,
   data: listNotNull(() => SystemMessageListModelData),
@@ -55,13 +50,3 @@ export const SystemMessageListModelEntity = entity('SystemMessageListModelEntity
   queryTime: int,
 });
 export type SystemMessageListModelEntity = EntityOf<typeof SystemMessageListModelEntity>;
-
-export const SystemReadResultData = entity('SystemReadResultData', { id: int, userId: int });
-export type SystemReadResultData = EntityOf<typeof SystemReadResultData>;
-
-/** Reply of marking one system message read; only "success" is read. */
-export const SystemReadResultEntity = entity('SystemReadResultEntity', {
-  success: bool,
-  data: obj(() => SystemReadResultData),
-});
-export type SystemReadResultEntity = EntityOf<typeof SystemReadResultEntity>;

@@ -2,7 +2,7 @@ import { memo, useMemo, type MouseEvent } from 'react';
 import createDOMPurify from 'dompurify';
 import { platform } from '@/platform/runtime';
 import { isWebAddress } from '@/platform/url-launcher';
-import styles from './sanitized-html.module.css';
+import styles from './sanitized-html-view.module.css';
 
 // Text formatting, lists, tables, pictures and links; nothing that runs, loads styles or takes input.
 const ALLOWED_TAGS = [

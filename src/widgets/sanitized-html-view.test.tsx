@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { platform } from '@/platform/runtime';
-import { SanitizedHtml, sanitizeHtml } from './sanitized-html';
+import { SanitizedHtml, sanitizeHtml } from './sanitized-html-view';
 
 afterEach(cleanup);
 
