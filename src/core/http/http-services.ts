@@ -4,13 +4,12 @@ import { SpUtilsConfig } from '@/core/storage/sp-utils';
 import { log } from '@/core/logger';
 import { platform } from '@/platform/runtime';
 import { AuthInterCeptor } from './auth-interceptor';
-import { ErrorKind, HttpFailure } from './http-failure';
+import { ErrorKind, HttpFailure, NotJsonReply, isReplyMap, type Completion, type ReplyMap } from './http-failure';
+
+export type { Completion, ReplyMap } from './http-failure';
 
 export const TOKEN_PATH = '/authorization-server/oauth/token';
 export const UPLOAD_PATH = '/account-service/app/file/image';
-
-/** What a request completes with: the decoded reply, or a value that is not a reply object. */
-export type Completion = unknown;
 
 export interface UploadOptions {
   headers?: Record<string, string>;
@@ -86,11 +85,16 @@ export class HttpServices {
    * Fails with the error reply's body, or undefined when it had none. `onSent` runs when the
    * request leaves with its headers set, before any reply.
    */
-  static async patch(path: string, data?: unknown, options: { onSent?: () => void } = {}): Promise<Completion> {
+  static async patch(
+    path: string,
+    data?: unknown,
+    options: { onSent?: () => void } = {},
+  ): Promise<ReplyMap | NotJsonReply | undefined> {
     const done = await HttpServices.instance().send('PATCH', path, { data, onSent: options.onSent });
     if (done instanceof HttpFailure) {
       const body = done.response?.data;
-      return body === '' || body == null ? undefined : body;
+      if (body === '' || body == null) return undefined;
+      return isReplyMap(body) ? body : new NotJsonReply(body);
     }
     return done;
   }
@@ -122,7 +126,8 @@ export class HttpServices {
     await this.ready;
     try {
       const reply = await this._dio.request({ method, url, ...config });
-      return reply.data ?? '';
+      const body: unknown = reply.data ?? '';
+      return isReplyMap(body) ? body : new NotJsonReply(body);
     } catch (e) {
       if (e instanceof HttpFailure) return e;
       // A hook that failed before the request left (the token could not be read, say) is a
