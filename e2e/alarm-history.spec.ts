@@ -19,6 +19,20 @@ async function openHistory(page: Page, param: Record<string, unknown>) {
   );
 }
 
+/** A pull-down with one finger on the list, as the refresher listens to touch events. */
+async function pullDown(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const x = page.viewportSize()!.width / 2;
+  // Quick: the test pulls while a reply is held back, and the client gives up after 1.5 s.
+  const points = Array.from({ length: 10 }, (_, i) => ({ x, y: 300 + i * 40, id: 1 }));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [points[0]] });
+  for (const p of points.slice(1)) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 const bodies = async (sim: SimClient) =>
   (await sim.requests('POST', HISTORY)).map((r) => r.body as Record<string, unknown>);
 const cards = (page: Page) => page.getByTestId('alarm-message');
@@ -186,9 +200,10 @@ test('the count chip on a history page opens nothing', async ({ app, sim }) => {
   expect(await bodies(sim)).toEqual([]);
 });
 
-test('a slow first reply does not replace the rows of a newer request', async ({ app, sim }) => {
+test('a first request that fails late does not replace the rows of a newer one', async ({ app, sim }) => {
   const page = app.page;
   await loginAs(app);
+  // Held past the client's time-out: the first page fails, after the range's rows arrived.
   await sim.override({ method: 'POST', path: HISTORY, delayMs: 2000, body: { result: { data: [] } }, times: 1 });
   await openHistory(page, { groupId: 'g2' });
   await expect.poll(async () => (await bodies(sim)).length).toBe(1);
@@ -203,6 +218,26 @@ test('a slow first reply does not replace the rows of a newer request', async ({
   await expect.poll(async () => (await sim.requests('POST', HISTORY)).length, { timeout: 4000 }).toBe(2);
   await page.waitForTimeout(2200);
   await expect(cards(page)).toHaveCount(1);
+  await expect(page.getByText('暂无数据')).toHaveCount(0);
+  await expect(page.getByText('加载错误')).toHaveCount(0);
+});
+
+test('a pull-down while an older refresh is on its way: the newer rows stay', async ({ app, sim }) => {
+  const page = app.page;
+  await loginAs(app);
+  await openHistory(page, { groupId: 'g1' });
+  await expect(page.getByText('没有更多数据了!')).toBeVisible();
+  await cards(page).first().getByText('1号楼1号冷水机组').click();
+  await expect.poll(() => app.topRoute()).toBe('/AlarmPendingDetails');
+  // The refresh on return is slow and would empty the list.
+  await sim.override({ method: 'POST', path: HISTORY, delayMs: 1400, body: { result: { data: [] } }, times: 1 });
+  await sim.clearRequests();
+  await page.evaluate(() => (window as unknown as Hooks).__testHooks.pop());
+  await expect.poll(async () => (await bodies(sim)).length).toBe(1);
+  await pullDown(page);
+  await expect.poll(async () => (await bodies(sim)).length).toBeGreaterThanOrEqual(2);
+  await page.waitForTimeout(3000);
+  await expect(cards(page)).toHaveCount(3);
   await expect(page.getByText('暂无数据')).toHaveCount(0);
 });
 
