@@ -8,12 +8,16 @@ import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
 import { adminPageRoutes } from './routes/admin-pages';
 import { businessRoutes } from './routes/business';
+import { documentRoutes } from './routes/documents';
 import { pushRoutes } from './routes/push';
 import { uploadRoutes } from './routes/upload';
 import { mainPageRoutes } from './routes/main-page';
 import { catalogueRoutes } from './routes/catalogue';
 import { supervisionRoutes } from './routes/supervision';
 import { alarmRoutes } from './routes/alarms';
+import { workRoutes } from './routes/work';
+import { deviceDetailRoutes } from './routes/device-detail';
+import { mediaRoutes } from './routes/media';
 import { SimState } from './state';
 
 export interface SimOptions {
@@ -32,12 +36,16 @@ export async function buildSim(opts: SimOptions = {}): Promise<FastifyInstance> 
   accountRoutes(app);
   pushRoutes(app);
   businessRoutes(app);
+  documentRoutes(app);
   uploadRoutes(app);
   adminPageRoutes(app);
   mainPageRoutes(app);
   catalogueRoutes(app);
   supervisionRoutes(app);
   alarmRoutes(app);
+  workRoutes(app);
+  deviceDetailRoutes(app);
+  mediaRoutes(app);
   await serveApp(app, opts.distDir);
   return app;
 }

@@ -53,6 +53,8 @@ type PushExtras = import('./push-service').PushExtras;
 let SpUtils: typeof import('@/core/storage/sp-utils').SpUtils;
 
 beforeAll(async () => {
+  // The HTTP client is loaded with the first request; have it loaded already.
+  await Promise.all([import('axios'), import('@/core/http/auth-interceptor')]);
   ({ PushService, readExtras } = await import('./push-service'));
   ({ SpUtils } = await import('@/core/storage/sp-utils'));
 });
