@@ -4,6 +4,7 @@ import { webWebView } from './web-view';
 import { WebLocation } from './location';
 import type { Platform } from './platform';
 import { webStatusBar } from './status-bar';
+import { FakeAppSettings, FakeMap } from './map-fake';
 
 const fakes = {
   imagePicker: new FakeImagePicker(),
@@ -14,6 +15,8 @@ const fakes = {
   scanner: new FakeScanner(),
   navigationLauncher: new FakeNavigationLauncher(),
   imageCompressor: new FakeImageCompressor(),
+  map: new FakeMap(),
+  appSettings: new FakeAppSettings(),
 };
 
 (window as unknown as { __fakes: typeof fakes }).__fakes = fakes;
@@ -33,6 +36,8 @@ export const platform: Platform = {
   navigationLauncher: fakes.navigationLauncher,
   imageCompressor: fakes.imageCompressor,
   statusBar: webStatusBar,
+  map: fakes.map,
+  appSettings: fakes.appSettings,
   // Short, so a time-out test takes a second.
   httpTimeoutMs: 1500,
 };

@@ -10,8 +10,10 @@ import { webPush } from './push';
 import { webScanner } from './scanner';
 import { webWebView } from './web-view';
 import type { Platform } from './platform';
-import { NativeLocation, nativeAppInfo, nativeChannel, nativeDownloader, nativeStatusBar } from './native-shell';
+import { NativeLocation, nativeAppInfo, nativeAppSettings, nativeChannel, nativeDownloader, nativeStatusBar } from './native-shell';
 import { webStatusBar } from './status-bar';
+import { webMap } from './map';
+import { webAppSettings } from './app-settings';
 
 const os = Capacitor.getPlatform() as Platform['os'];
 // Inside the Android or iOS shell the shell's plugins stand in for the browser's means.
@@ -30,5 +32,7 @@ export const platform: Platform = {
   navigationLauncher: webNavigationLauncher,
   imageCompressor: webImageCompressor,
   statusBar: shell ? nativeStatusBar : webStatusBar,
+  map: webMap,
+  appSettings: shell ? nativeAppSettings : webAppSettings,
   httpTimeoutMs: 20000,
 };
