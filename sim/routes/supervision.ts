@@ -23,7 +23,7 @@ const COUNT_KEYS: Record<string, string> = {
   scrapped: 'scrappedCount',
 };
 
-function focusOf(state: SimState, userId: number): Set<number> {
+export function focusOf(state: SimState, userId: number): Set<number> {
   let set = state.deviceFocus.get(userId);
   if (!set) {
     set = new Set(DEVICES.filter((d) => d.focus).map((d) => d.id));

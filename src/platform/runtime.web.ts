@@ -10,7 +10,14 @@ import { webPush } from './push';
 import { webScanner } from './scanner';
 import { webWebView } from './web-view';
 import type { Platform } from './platform';
-import { NativeLocation, nativeAppInfo, nativeAppSettings, nativeChannel, nativeDownloader, nativeStatusBar } from './native-shell';
+import {
+  NativeLocation,
+  nativeAppInfo,
+  nativeAppSettings,
+  nativeChannel,
+  nativeDownloader,
+  nativeStatusBar,
+} from './native-shell';
 import { webStatusBar } from './status-bar';
 import { webMap } from './map';
 import { webAppSettings } from './app-settings';

@@ -185,15 +185,13 @@ export const HomeMap = forwardRef<HomeMapHandle, { onTap: () => void }>(function
     const list = controller.filterActive ? marks : [...controller.alarmMarks, ...marks];
     const shown = list.filter(drawable);
     mapController.setMarkers(
-      shown.map(
-        (m, i): MapMarker => ({
-          key: `${m.id ?? 0}-${i}`,
-          id: m.id ?? 0,
-          position: { latitude: m.latitude, longitude: m.longitude },
-          icon: `/${m.icon}`,
-          onTap: () => latest.current.openMark(m.id ?? 0),
-        }),
-      ),
+      shown.map((m, i): MapMarker => ({
+        key: `${m.id ?? 0}-${i}`,
+        id: m.id ?? 0,
+        position: { latitude: m.latitude, longitude: m.longitude },
+        icon: `/${m.icon}`,
+        onTap: () => latest.current.openMark(m.id ?? 0),
+      })),
     );
     const location = LocationService.instance().currentLocation;
     mapController.setMyLocation(hasFix(location) ? currentTarget() : undefined);

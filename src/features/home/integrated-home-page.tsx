@@ -1,6 +1,12 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { LocationOutline, LoopOutline } from 'antd-mobile-icons';
-import { BottomNavigationBarCutEvent, eventBus, IntegratedHomeHidePopupAnimation, LoginEvent, useEvent } from '@/core/events';
+import {
+  BottomNavigationBarCutEvent,
+  eventBus,
+  IntegratedHomeHidePopupAnimation,
+  LoginEvent,
+  useEvent,
+} from '@/core/events';
 import { log } from '@/core/logger';
 import { pushNamed } from '@/core/router/helpers';
 import { useRouteAware } from '@/core/router/route-context';
