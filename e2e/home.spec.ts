@@ -328,3 +328,69 @@ test.describe('with the location refused', () => {
     expect(await fakes(page, (f) => f.appSettings.opened)).toBe(0);
   });
 });
+
+test('returning from a page above reloads without clearing the map and drops the choices', async ({ app, sim }) => {
+  await openHome(app);
+  const page = app.page;
+  await expect.poll(() => markerIds(page)).toHaveLength(6);
+  await button(page, 'device').getByTestId('pop-row').first().click();
+  await row(page, 'device', '离线数量').click();
+  await expect.poll(() => markerIds(page)).toEqual([10002]);
+  await page.getByRole('button', { name: '重点设备' }).click();
+  await expect.poll(() => app.topRoute()).toBe('/keyEquipment');
+  await sim.clearRequests();
+  await page.evaluate(() => (window as unknown as { __testHooks: { pop(): void } }).__testHooks.pop());
+  await expect.poll(() => app.topRoute()).toBe('/');
+  await expect.poll(() => bodies(sim, DEVICES)).toEqual(['{}']);
+  expect(await sim.requests('POST', TOTAL)).toHaveLength(1);
+  await expect(button(page, 'device').getByTestId('pop-row')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+});
+
+test.describe('with no fix', () => {
+  test.use({ phone: { mapAgreed: true, geolocation: 'denied' } });
+
+  test('the location is read again every 4 s, one read pending at a time, and none after leaving', async ({
+    app,
+    sim,
+  }) => {
+    const page = app.page;
+    await page.addInitScript(() => {
+      const geo = navigator.geolocation;
+      const ask = geo.getCurrentPosition.bind(geo);
+      const w = window as unknown as { positionAsks: number };
+      w.positionAsks = 0;
+      geo.getCurrentPosition = (...args: Parameters<Geolocation['getCurrentPosition']>) => {
+        w.positionAsks++;
+        ask(...args);
+      };
+    });
+    await page.clock.install();
+    await loginAs(app);
+    await page.getByRole('button', { name: '取消' }).click();
+    await expect.poll(() => markerIds(page)).toHaveLength(6);
+    const asks = () => page.evaluate(() => (window as unknown as { positionAsks: number }).positionAsks);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 5000);
+    const before = await asks();
+    // Reloads rebuild the marks; they add no second pending read.
+    for (let i = 0; i < 3; i++) {
+      await page.getByRole('button', { name: '刷新' }).click();
+      await expect(page.locator('[data-testid="map-marker"]')).toHaveCount(6);
+    }
+    await page.clock.runFor(4000);
+    await expect.poll(asks).toBe(before + 1);
+    await page.clock.runFor(3900);
+    await page.waitForTimeout(200);
+    expect(await asks()).toBe(before + 1);
+    await page.clock.runFor(100);
+    await expect.poll(asks).toBe(before + 2);
+
+    // An expired login returns to the login page: the dashboard is gone and reads no more.
+    await sim.expireTokens();
+    await page.getByRole('button', { name: '刷新' }).click();
+    await expect.poll(() => app.stack()).toEqual(['/LoginPage']);
+    const left = await asks();
+    await page.clock.runFor(12000);
+    await page.waitForTimeout(200);
+    expect(await asks()).toBe(left);
+  });
+});
