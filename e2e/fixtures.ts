@@ -53,7 +53,11 @@ export const test = base.extend<{ sim: SimClient; app: AppDriver; consoleLines: 
       await page.context().setGeolocation(PHONE_AT);
     }
     if (phone.mapAgreed) {
-      await page.addInitScript(() => localStorage.setItem('CapacitorStorage.homeMapPrivacyAgreed', 'true'));
+      await page.addInitScript(() => {
+        // Frames of other origins (the embedded admin pages) have no access to the app's storage.
+        if (window !== window.top) return;
+        localStorage.setItem('CapacitorStorage.homeMapPrivacyAgreed', 'true');
+      });
     }
     const driver: AppDriver = {
       page,

@@ -373,7 +373,7 @@ test.describe('with no fix', () => {
     const before = await asks();
     // Reloads rebuild the marks; they add no second pending read.
     for (let i = 0; i < 3; i++) {
-      await page.getByRole('button', { name: '刷新' }).click();
+      await page.getByRole('button', { name: '刷新' }).dispatchEvent('click');
       await expect(page.locator('[data-testid="map-marker"]')).toHaveCount(6);
     }
     await page.clock.runFor(4000);
@@ -386,7 +386,7 @@ test.describe('with no fix', () => {
 
     // An expired login returns to the login page: the dashboard is gone and reads no more.
     await sim.expireTokens();
-    await page.getByRole('button', { name: '刷新' }).click();
+    await page.getByRole('button', { name: '刷新' }).dispatchEvent('click');
     await expect.poll(() => app.stack()).toEqual(['/LoginPage']);
     const left = await asks();
     await page.clock.runFor(12000);

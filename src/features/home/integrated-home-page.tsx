@@ -44,13 +44,18 @@ function MessageSearchItem(props: {
       }}
     >
       {props.leading}
+      {/* The hint is drawn over the empty field. */}
+      {text === '' && (
+        <span className={styles.hint} aria-hidden>
+          请输入搜索内容
+        </span>
+      )}
       <input
         ref={props.focusNode}
         className={styles.searchInput}
         type="search"
         inputMode="text"
         enterKeyHint="search"
-        placeholder="请输入搜索内容"
         aria-label="请输入搜索内容"
         tabIndex={-1}
         value={text}
