@@ -42,11 +42,14 @@ const kb = (b) => `${(b / 1024).toFixed(1)} KB`;
 
 // In the page: run `act` and time it to the frame after `count` markers are in the page.
 const timeToMarkers = async ({ count, act }) => {
-  const markers = () => document.querySelectorAll('[data-testid="map-marker"]').length;
+  const all = () => document.querySelectorAll('[data-testid="map-marker"]');
+  // A redraw replaces every marker: wait for a new set, not the one already there.
+  const old = all()[0];
   const start = performance.now();
   const drawn = new Promise((ok) => {
     const check = () => {
-      if (markers() !== count) return false;
+      const now = all();
+      if (now.length !== count || now[0] === old) return false;
       requestAnimationFrame(() => ok(performance.now()));
       return true;
     };

@@ -154,20 +154,22 @@ export class DomMapView implements MapView {
   }
 
   /** Screen pixels (relative to the view) of a world point at the current camera. */
-  protected toScreen(world: { x: number; y: number }): { x: number; y: number } {
+  protected toScreen(world: { x: number; y: number }, size = this.size()): { x: number; y: number } {
     const scale = 2 ** this.zoom;
     return {
-      x: (world.x - this.center.x) * scale + this.root.clientWidth / 2,
-      y: (world.y - this.center.y) * scale + this.root.clientHeight / 2,
+      x: (world.x - this.center.x) * scale + size.width / 2,
+      y: (world.y - this.center.y) * scale + size.height / 2,
     };
   }
 
-  protected toPoint(sx: number, sy: number): MapPoint {
+  /** Read once per frame: reading it between style writes would lay the page out once per marker. */
+  protected size(): { width: number; height: number } {
+    return { width: this.root.clientWidth, height: this.root.clientHeight };
+  }
+
+  protected toPoint(sx: number, sy: number, size = this.size()): MapPoint {
     const scale = 2 ** this.zoom;
-    return unproject(
-      this.center.x + (sx - this.root.clientWidth / 2) / scale,
-      this.center.y + (sy - this.root.clientHeight / 2) / scale,
-    );
+    return unproject(this.center.x + (sx - size.width / 2) / scale, this.center.y + (sy - size.height / 2) / scale);
   }
 
   private schedule(): void {
@@ -182,12 +184,13 @@ export class DomMapView implements MapView {
   }
 
   protected draw(): void {
+    const size = this.size();
     for (const { el, world } of this.markers) {
-      const s = this.toScreen(world);
+      const s = this.toScreen(world, size);
       el.style.transform = `translate(${s.x}px, ${s.y}px)`;
     }
     if (this.myLocation) {
-      const s = this.toScreen(this.myLocation);
+      const s = this.toScreen(this.myLocation, size);
       this.dot.style.transform = `translate(${s.x}px, ${s.y}px)`;
     }
   }

@@ -14,7 +14,11 @@ export class FakeMap implements MapAdapter {
   moves: { latitude: number; longitude: number; durationMs: number }[] = [];
   private views: { view: MapView; options: MapViewOptions }[] = [];
 
-  readonly fallback: MapEngine = this.engine('fallback');
+  private readonly plain: MapEngine = this.engine('fallback');
+
+  async fallback(): Promise<MapEngine> {
+    return this.plain;
+  }
 
   async load(keys: MapKeys): Promise<MapEngine> {
     this.loads.push(keys);

@@ -16,9 +16,9 @@ class SurfaceMapView extends DomMapView {
   }
 
   protected override draw(): void {
+    const size = this.size();
     super.draw();
-    const w = this.root.clientWidth;
-    const h = this.root.clientHeight;
+    const { width: w, height: h } = size;
     const ratio = window.devicePixelRatio || 1;
     if (this.canvas.width !== w * ratio || this.canvas.height !== h * ratio) {
       this.canvas.width = w * ratio;
@@ -30,8 +30,8 @@ class SurfaceMapView extends DomMapView {
     g.fillStyle = '#f2efe9';
     g.fillRect(0, 0, w, h);
     // A line every step degrees, the step chosen so lines stay about 80 px apart.
-    const topLeft = this.toPoint(0, 0);
-    const bottomRight = this.toPoint(w, h);
+    const topLeft = this.toPoint(0, 0, size);
+    const bottomRight = this.toPoint(w, h, size);
     const span = Math.abs(bottomRight.longitude - topLeft.longitude) || 1;
     const step = niceStep((span * 80) / Math.max(w, 1));
     g.strokeStyle = '#d9d4c7';
@@ -39,7 +39,7 @@ class SurfaceMapView extends DomMapView {
     g.fillStyle = '#9a9484';
     g.font = '10px sans-serif';
     for (let lng = Math.ceil(topLeft.longitude / step) * step; lng <= bottomRight.longitude; lng += step) {
-      const x = this.toScreen(projectX(lng)).x;
+      const x = this.toScreen(projectX(lng), size).x;
       g.beginPath();
       g.moveTo(x, 0);
       g.lineTo(x, h);
@@ -47,18 +47,19 @@ class SurfaceMapView extends DomMapView {
       g.fillText(`${lng.toFixed(3)}°`, x + 2, h - 4);
     }
     for (let lat = Math.ceil(bottomRight.latitude / step) * step; lat <= topLeft.latitude; lat += step) {
-      const y = this.toScreen(projectY(lat)).y;
+      const y = this.toScreen(projectY(lat), size).y;
       g.beginPath();
       g.moveTo(0, y);
       g.lineTo(w, y);
       g.stroke();
       g.fillText(`${lat.toFixed(3)}°`, 2, y - 2);
     }
-    this.drawScale(g, w, h);
+    this.drawScale(g, size);
   }
 
-  private drawScale(g: CanvasRenderingContext2D, _w: number, h: number): void {
-    const center = this.toPoint(0, h / 2);
+  private drawScale(g: CanvasRenderingContext2D, size: { width: number; height: number }): void {
+    const h = size.height;
+    const center = this.toPoint(0, h / 2, size);
     const metresPerPixel = (156543.03392 * Math.cos((center.latitude * Math.PI) / 180)) / 2 ** this.zoom;
     const metres = niceStep(metresPerPixel * 80);
     const px = metres / metresPerPixel;

@@ -55,6 +55,6 @@ export interface MapKeys {
 /** The map-view SDK. `load` fetches the full map, which talks to a third-party service. */
 export interface MapAdapter {
   load(keys: MapKeys): Promise<MapEngine>;
-  /** Always at hand: markers on a plain surface, no map service involved. */
-  readonly fallback: MapEngine;
+  /** Markers on a plain surface, no map service involved; available without any agreement. */
+  fallback(): Promise<MapEngine>;
 }

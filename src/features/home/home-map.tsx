@@ -97,7 +97,7 @@ export const HomeMap = forwardRef<HomeMapHandle, { onTap: () => void }>(function
   useBuilder(controller, 'map_marks');
   const marksVersion = controller.versionOf('map_marks');
   const container = useRef<HTMLDivElement>(null);
-  const [engine, setEngine] = useState<MapEngine>(platform.map.fallback);
+  const [engine, setEngine] = useState<MapEngine | undefined>(undefined);
   const [mapController, setMapController] = useState<MapView | undefined>(undefined);
   const moveToFirstMark = useRef(false);
   const reread = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -141,14 +141,19 @@ export const HomeMap = forwardRef<HomeMapHandle, { onTap: () => void }>(function
   // Start: the agreement for the full map, and the phone's location.
   useEffect(() => {
     gone.current = false;
+    let full = false;
+    void platform.map.fallback().then((plain) => {
+      if (!gone.current && !full) setEngine((e) => e ?? plain);
+    });
     void (async () => {
       if (!(await privacyAgreed()) || gone.current) return;
       try {
-        const full = await platform.map.load({
+        const engine = await platform.map.load({
           web: buildSettings.amapKeyWeb,
           securityCode: buildSettings.amapSecurityCode,
         });
-        if (!gone.current) setEngine(full);
+        full = true;
+        if (!gone.current) setEngine(engine);
       } catch (error) {
         // Without the map service the markers stay on the plain view, still tappable.
         log('地图加载失败: ', error instanceof Error ? error.message : String(error));
@@ -165,7 +170,7 @@ export const HomeMap = forwardRef<HomeMapHandle, { onTap: () => void }>(function
   // The view of the engine in force; the initial camera counts only here.
   useEffect(() => {
     const host = container.current;
-    if (!host) return;
+    if (!host || !engine) return;
     const view = engine.create(host, {
       initialCamera: { target: currentTarget(), zoom: INITIAL_ZOOM },
       onTap: () => onTap.current(),
