@@ -78,6 +78,7 @@ export async function runHomeMap() {
   const assets = readdirSync(join(distDir, 'assets'));
   for (const [label, prefix] of [
     ['map chunk (drawn map)', 'map-surface-'],
+    ['plain marker view chunk', 'map-dom-'],
     ['dashboard page chunk', 'home-page-'],
   ]) {
     const files = assets.filter((f) => f.startsWith(prefix) && /\.(js|css)$/.test(f));
@@ -135,7 +136,10 @@ export async function runHomeMap() {
       await page.getByPlaceholder('请输入用户名/手机号').fill('admin', { timeout: 30_000 });
       await page.getByPlaceholder('请输入密码').fill('Lt@123456');
       await page.getByRole('button', { name: '登录' }).click();
-      await page.locator('[data-testid="map-marker"]').nth(n - 1).waitFor({ state: 'attached', timeout: 30_000 });
+      await page
+        .locator('[data-testid="map-marker"]')
+        .nth(n - 1)
+        .waitFor({ state: 'attached', timeout: 30_000 });
       await page.waitForTimeout(1500);
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
