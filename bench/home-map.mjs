@@ -3,7 +3,7 @@
 // drawn, and from a statistic choice to its markers drawn, for 500 and 2,000 points. The point lists
 // are made up here. Prints figures only and never fails.
 // Some functions below are sent to the page and run there, with the browser's globals.
-/* global document, requestAnimationFrame, MutationObserver, localStorage */
+/* global document, requestAnimationFrame, MutationObserver */
 import { chromiumPath, simHealthy, startSim } from './support.mjs';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
