@@ -125,7 +125,8 @@ for (const choice of CHOICES) {
       await expect(button(page, other).getByTestId('pop-row')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
     } else {
       await page.waitForTimeout(300);
-      expect(await sim.requests()).toEqual([]);
+      // The main page's own counters may refresh meanwhile; the dashboard sends nothing.
+      expect((await sim.requests()).filter((r) => r.path.startsWith(BASE))).toEqual([]);
       await expect.poll(() => markerIds(page)).toHaveLength(6);
     }
   });
@@ -157,6 +158,7 @@ test('opening one button collapses the others; a map tap and the search field co
   await page.getByRole('searchbox', { name: '请输入搜索内容' }).focus();
   await expect(button(page, 'device')).toHaveAttribute('data-expanded', 'false');
   await button(page, 'device').getByTestId('pop-row').first().click();
+  await expect(button(page, 'device')).toHaveAttribute('data-expanded', 'true');
   await fakes(page, (f) => f.map.longPressMap());
   await expect(button(page, 'device')).toHaveAttribute('data-expanded', 'false');
 });

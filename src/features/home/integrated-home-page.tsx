@@ -44,12 +44,8 @@ function MessageSearchItem(props: {
       }}
     >
       {props.leading}
-      {/* The hint is drawn over the empty field. */}
-      {text === '' && (
-        <span className={styles.hint} aria-hidden>
-          请输入搜索内容
-        </span>
-      )}
+      {/* The hint is drawn over the empty field (the input's name carries it for assistive technology). */}
+      {text === '' && <span className={styles.hint} data-hint="请输入搜索内容" aria-hidden />}
       <input
         ref={props.focusNode}
         className={styles.searchInput}

@@ -1,6 +1,6 @@
 import { forwardRef, useEffect, useImperativeHandle, useReducer, useRef, useState } from 'react';
 import { IntegratedHomeHidePopupAnimation, useEvent } from '@/core/events';
-import { AnimationController } from '@/core/ui/animation-controller';
+import { AnimationController, AnimationStatus } from '@/core/ui/animation-controller';
 import { useController } from '@/core/state/hooks';
 import { argb } from '@/core/ui/color-tool';
 import { du } from '@/widgets/form-config';
@@ -73,7 +73,8 @@ export const IntegratedHomePopButton = forwardRef<IntegratedHomePopButtonHandle,
     );
 
     useEvent(IntegratedHomeHidePopupAnimation, () => {
-      if (animation.value !== 0) animation.reverse();
+      // Also an opening that has not drawn its first frame yet.
+      if (animation.status !== AnimationStatus.dismissed) animation.reverse();
     });
 
     const n = items.length;
