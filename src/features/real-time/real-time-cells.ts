@@ -32,10 +32,7 @@ const text = (v: string | undefined): string => v ?? '';
 const id = (v: number | undefined): number => v ?? 0;
 
 /** The cells of a child meter's attribute grid ("meter") or event grid ("event"). */
-export function childMeterCells(
-  meter: RealTimeSupervisoryMeterEventData,
-  tab: 'meter' | 'event',
-): AttributeCell[] {
+export function childMeterCells(meter: RealTimeSupervisoryMeterEventData, tab: 'meter' | 'event'): AttributeCell[] {
   const attributes = tab === 'meter';
   const items: RealTimeSupervisoryMeterEventDataMeterAttrList[] =
     (attributes ? meter.meterAttrList : meter.meterEventList) ?? [];

@@ -110,7 +110,11 @@ export class RealTimeSupervisoryController extends Controller {
     if (!current() || this.closed) return;
     this.state.refreshController.refreshToIdle();
     if (!list) log('属性列表： ', '请求失败或没有数据');
-    eventState.meterStatus[updateId] = !list ? PageStatus.error : list.length === 0 ? PageStatus.noData : PageStatus.success;
+    eventState.meterStatus[updateId] = !list
+      ? PageStatus.error
+      : list.length === 0
+        ? PageStatus.noData
+        : PageStatus.success;
     eventState.meterList[updateId] = list ?? undefined;
     this.update([updateId]);
   }

@@ -30,7 +30,9 @@ const payload = (reply: unknown): Record<string, unknown> | null =>
 export class RealTimeSupervisoryNetworkService {
   /** The reply, whose "data" may be absent; null when the request failed. */
   static async requestFocusMeterList(deviceId: number): Promise<MeterParamFocusInfoEntity | null> {
-    const reply = payload(await HttpServices.get(`${FOCUS}/param-focus-info`, { queryParameters: { meterId: deviceId } }));
+    const reply = payload(
+      await HttpServices.get(`${FOCUS}/param-focus-info`, { queryParameters: { meterId: deviceId } }),
+    );
     return reply ? MeterParamFocusInfoEntity.fromJson(reply) : null;
   }
 
