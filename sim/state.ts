@@ -45,6 +45,8 @@ export class SimState {
   uploads = new Map<string, StoredUpload>();
   /** The devices each user follows, by user id; a user not in it still follows the fixture's choice. */
   deviceFocus = new Map<number, Set<number>>();
+  /** The parameters each user follows ("focusType:paramId"), by user id; the fixture's choice until changed. */
+  paramFocus = new Map<number, Set<string>>();
   /** The demo logins' passwords by username; a password change replaces one, reset() restores them. */
   passwords = new Map<string, string>();
   private seq = 0;
@@ -62,6 +64,7 @@ export class SimState {
     this.pushRegistrations = new Map();
     this.uploads = new Map();
     this.deviceFocus = new Map();
+    this.paramFocus = new Map();
     this.passwords = new Map(usersFixture.logins.map((l) => [l.username, l.password]));
     this.unread = new Map([
       [1, { alarm: 7, sys: 5 }],
