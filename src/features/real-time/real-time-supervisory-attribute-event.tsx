@@ -77,13 +77,12 @@ export function RealTimeSupervisoryAttributeEvent(props: {
   const ordinary = props.type === 'device';
   return (
     <div className={styles.section} data-testid="attribute-event-section">
-      <div className={styles.sectionTabs} role="tablist">
+      <div className={styles.sectionTabs}>
         {tabs.map((t, i) => (
           <button
             key={t.tab}
             type="button"
-            role="tab"
-            aria-selected={i === selected}
+            aria-current={i === selected}
             className={i === selected ? `${styles.sectionTab} ${styles.sectionTabOn}` : styles.sectionTab}
             onClick={() => setSelected(i)}
           >
@@ -91,7 +90,7 @@ export function RealTimeSupervisoryAttributeEvent(props: {
           </button>
         ))}
       </div>
-      <div className={styles.sectionBody} role="tabpanel">
+      <div className={styles.sectionBody}>
         {current &&
           (ordinary ? (
             // Built anew at every switch, so each switch loads the tab's meters again.

@@ -66,6 +66,7 @@ export class RealTimeSupervisoryController extends Controller {
     const now = Date.now();
     const end = String(now);
     const start = String(now - DAY_MS);
+    const focus = this.requestFocusMeterList(deviceId, { failedClears: true });
     const current = this.streams.next('menu');
     const menu = Network.requestChartsPullDownData(deviceId).then(async (reply) => {
       if (!current() || this.closed) return;
@@ -83,7 +84,7 @@ export class RealTimeSupervisoryController extends Controller {
       if (list.length === 0) return;
       await this.loadTrend(deviceId, end, 'hour', 1, list[0].attrId, start, true);
     });
-    await Promise.all([this.requestFocusMeterList(deviceId, { failedClears: true }), menu]);
+    await Promise.all([focus, menu]);
   }
 
   /** Reloads the focus grid. A failed reload changes nothing (a failed first load leaves it empty). */
@@ -170,14 +171,15 @@ export class RealTimeSupervisoryController extends Controller {
 
   /** What a pull on the tab reloads: the focus list and the lists, never the trend. */
   refreshAll(deviceId: number): Promise<unknown> {
-    const lists =
-      this.type === 'device'
-        ? [
-            this.requestDeviceAllAttributeAndEvent(true, 'meter', deviceId, { findEvent: false }),
-            this.requestDeviceAllAttributeAndEvent(false, 'event', deviceId, { findEvent: true }),
-          ]
-        : [this.requestattributeEventList('meter', deviceId), this.requestattributeEventList('event', deviceId)];
-    return Promise.all([this.requestFocusMeterList(deviceId), ...lists]);
+    const loads = [this.requestFocusMeterList(deviceId)];
+    if (this.type === 'device') {
+      loads.push(this.requestDeviceAllAttributeAndEvent(true, 'meter', deviceId, { findEvent: false }));
+      loads.push(this.requestDeviceAllAttributeAndEvent(false, 'event', deviceId, { findEvent: true }));
+    } else {
+      loads.push(this.requestattributeEventList('meter', deviceId));
+      loads.push(this.requestattributeEventList('event', deviceId));
+    }
+    return Promise.all(loads);
   }
 
   private async loadTrend(
