@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type LoggedRequest } from './fixtures';
+import { test, expect } from './fixtures';
+import type { LoggedRequest } from './sim-client';
 import { loginAs } from './login-helper';
 
 const FOCUS = '/device-service/meter-param-user-focus/param-focus-info';

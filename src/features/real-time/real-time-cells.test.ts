@@ -68,7 +68,7 @@ describe('cells and their focus arguments', () => {
     expect(flatCells([{}], 'meter')[0]).toMatchObject({ focus: { paramId: 0, meterId: 0 }, value: '' });
   });
 
-  it.each([
+  it.each<[{ focusType?: number; paramId?: number; deviceId?: number }, number | undefined]>([
     [{ focusType: 1, paramId: 601, deviceId: 10006 }, 601],
     [{ focusType: 2, paramId: 651, deviceId: 10006 }, undefined],
     [{ paramId: 7 }, 7],
