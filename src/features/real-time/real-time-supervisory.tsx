@@ -63,6 +63,7 @@ export default function RealTimeSupervisory(props: {
     control: props.detail?.controlDisplay === true,
   }));
   const [sheetOpen, setSheetOpen] = useState(false);
+  // The chart's interval field; the chart block takes it when it is built into the card below.
   const intervalField = useRef<HTMLInputElement | null>(null);
 
   useEffect(() => {
