@@ -72,8 +72,7 @@ test('a card’s 监控 opens the device with every tab; its 组态 starts on �
     await expect(detail.getByText(text, { exact: true })).toBeVisible();
   await expect(tabs(page)).toHaveText(['实时监控', '设备组态', '报警记录', '视频监控', '设备台账']);
   await expect(tabs(page).first()).toHaveAttribute('aria-selected', 'true');
-  await expect(detail.getByTestId('detail-tab-placeholder')).toContainText('实时监控');
-  await expect(detail.getByTestId('detail-tab-placeholder')).toContainText('10008');
+  await expect(detail.getByTestId('real-time-supervisory')).toBeVisible();
   const sent = await sim.requests('POST', DETAIL);
   expect(sent.map((r) => JSON.stringify(r.body))).toEqual(['{"deviceId":10008,"findConfigurationDisplay":true}']);
   await page.screenshot({ path: '/tmp/e2e-device-detail.png' });

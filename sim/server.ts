@@ -19,6 +19,7 @@ import { workRoutes } from './routes/work';
 import { deviceDetailRoutes } from './routes/device-detail';
 import { mediaRoutes } from './routes/media';
 import { homeRoutes } from './routes/home';
+import { realTimeRoutes } from './routes/real-time';
 import { SimState } from './state';
 
 export interface SimOptions {
@@ -48,6 +49,7 @@ export async function buildSim(opts: SimOptions = {}): Promise<FastifyInstance> 
   deviceDetailRoutes(app);
   mediaRoutes(app);
   homeRoutes(app);
+  realTimeRoutes(app);
   await serveApp(app, opts.distDir);
   return app;
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import detailsFixture from '../data/device-details.json';
 import { fail, ok, route } from '../platform';
+import { REAL_TIME_DETAILS } from './real-time';
 import { DEVICES, focusOf } from './supervision';
 
 const DETAILS = detailsFixture.details as Record<string, Record<string, unknown> | undefined>;
@@ -16,6 +17,7 @@ export function deviceDetailOf(id: number | bigint, focus: boolean): Record<stri
     latestReportTime: Number.isNaN(reported) ? null : String(reported),
     ...detailsFixture.defaults,
     ...DETAILS[String(id)],
+    ...REAL_TIME_DETAILS[String(id)],
     focus,
   };
   for (const key of OMIT[String(id)] ?? []) delete detail[key];
