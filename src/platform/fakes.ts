@@ -7,6 +7,7 @@ import type { ImageCompressorAdapter } from './image-compressor';
 import type { AvailableMap, DirectionsRequest, NavigationLauncherAdapter } from './navigation-launcher';
 import type { PushAdapter, PushHandlers, PushMessage, PushSetup } from './push';
 import { ScanFrame, type ScannerAdapter, type ScannerViewProps } from './scanner';
+import type { UrlLauncherAdapter } from './url-launcher';
 import type { WebViewController } from './web-view';
 
 /** Test doubles of the platform, steered from the browser tests through `window.__fakes`. */
@@ -228,4 +229,12 @@ export class FakeWebViewController implements WebViewController {
 function tinyJpeg(): Uint8Array<ArrayBuffer> {
   // SOI + EOI: enough for code that only passes the bytes on.
   return new Uint8Array([0xff, 0xd8, 0xff, 0xd9]);
+}
+
+/** Records the addresses the app asked to open outside; opens nothing. */
+export class FakeUrlLauncher implements UrlLauncherAdapter {
+  opened: string[] = [];
+  async openExternal(url: string): Promise<void> {
+    this.opened.push(url);
+  }
 }

@@ -8,6 +8,7 @@ import type { NavigationLauncherAdapter } from './navigation-launcher';
 import type { PushAdapter } from './push';
 import type { ScannerAdapter } from './scanner';
 import type { StatusBarAdapter } from './status-bar';
+import type { UrlLauncherAdapter } from './url-launcher';
 import type { VideoPlayerAdapter } from './video-player';
 import type { WebViewAdapter } from './web-view';
 
@@ -26,6 +27,7 @@ export interface Platform {
   readonly navigationLauncher: NavigationLauncherAdapter;
   readonly imageCompressor: ImageCompressorAdapter;
   readonly statusBar: StatusBarAdapter;
+  readonly urlLauncher: UrlLauncherAdapter;
   /** Time-out of each phase of an HTTP request, in ms. */
   readonly httpTimeoutMs: number;
 }

@@ -1,5 +1,5 @@
 import { FakeAppInfo, FakeDownloader, FakeImagePicker, FakeNativeChannel } from './fakes';
-import { FakeImageCompressor, FakeNavigationLauncher, FakePush, FakeScanner } from './fakes';
+import { FakeImageCompressor, FakeNavigationLauncher, FakePush, FakeScanner, FakeUrlLauncher } from './fakes';
 import { webWebView } from './web-view';
 import { FakeVideoPlayerAdapter } from './video-player-fake';
 import { WebLocation } from './location';
@@ -16,6 +16,7 @@ const fakes = {
   navigationLauncher: new FakeNavigationLauncher(),
   imageCompressor: new FakeImageCompressor(),
   videoPlayer: new FakeVideoPlayerAdapter(),
+  urlLauncher: new FakeUrlLauncher(),
 };
 
 (window as unknown as { __fakes: typeof fakes }).__fakes = fakes;
@@ -36,6 +37,7 @@ export const platform: Platform = {
   navigationLauncher: fakes.navigationLauncher,
   imageCompressor: fakes.imageCompressor,
   statusBar: webStatusBar,
+  urlLauncher: fakes.urlLauncher,
   // Short, so a time-out test takes a second.
   httpTimeoutMs: 1500,
 };

@@ -13,6 +13,7 @@ import { webVideoPlayer } from './video-player';
 import type { Platform } from './platform';
 import { NativeLocation, nativeAppInfo, nativeChannel, nativeDownloader, nativeStatusBar } from './native-shell';
 import { webStatusBar } from './status-bar';
+import { webUrlLauncher } from './url-launcher';
 
 const os = Capacitor.getPlatform() as Platform['os'];
 // Inside the Android or iOS shell the shell's plugins stand in for the browser's means.
@@ -32,5 +33,6 @@ export const platform: Platform = {
   navigationLauncher: webNavigationLauncher,
   imageCompressor: webImageCompressor,
   statusBar: shell ? nativeStatusBar : webStatusBar,
+  urlLauncher: webUrlLauncher,
   httpTimeoutMs: 20000,
 };
