@@ -17,6 +17,7 @@ import { supervisionRoutes } from './routes/supervision';
 import { workRoutes } from './routes/work';
 import { deviceDetailRoutes } from './routes/device-detail';
 import { mediaRoutes } from './routes/media';
+import { alarmRoutes } from './routes/alarms';
 import { SimState } from './state';
 
 export interface SimOptions {
@@ -44,6 +45,7 @@ export async function buildSim(opts: SimOptions = {}): Promise<FastifyInstance> 
   workRoutes(app);
   deviceDetailRoutes(app);
   mediaRoutes(app);
+  alarmRoutes(app);
   await serveApp(app, opts.distDir);
   return app;
 }

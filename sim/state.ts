@@ -47,6 +47,8 @@ export class SimState {
   deviceFocus = new Map<number, Set<number>>();
   /** The demo logins' passwords by username; a password change replaces one, reset() restores them. */
   passwords = new Map<string, string>();
+  /** The alarms each user has marked read, by user id. */
+  alarmReads = new Map<number, Set<string>>();
   private seq = 0;
 
   constructor() {
@@ -62,6 +64,7 @@ export class SimState {
     this.pushRegistrations = new Map();
     this.uploads = new Map();
     this.deviceFocus = new Map();
+    this.alarmReads = new Map();
     this.passwords = new Map(usersFixture.logins.map((l) => [l.username, l.password]));
     this.unread = new Map([
       [1, { alarm: 7, sys: 5 }],
