@@ -1,5 +1,5 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { CircularSlideTabBar, CircularSlideTabIndocator } from './circular-slide-tab-indocator';
+import { CircularSlideTabBar, CircularSlideTabIndocator, EdgeInsets } from './circular-slide-tab-indocator';
 import { useSwipe } from './use-swipe';
 import styles from './pill-tab-pages.module.css';
 
@@ -20,7 +20,13 @@ export function PillTabPages(props: {
   const [index, setIndex] = useState(0);
   const [visited, setVisited] = useState(() => new Set([0]));
   const indicator = useMemo(
-    () => new CircularSlideTabIndocator({ color: SELECTED, borderSide: { color: 0xffffffff, width: 2 } }),
+    () =>
+      new CircularSlideTabIndocator({
+        color: SELECTED,
+        // The pill reaches past the label's own box, as far as the bar's padding.
+        padding: EdgeInsets.symmetric({ vertical: -10, horizontal: -8 }),
+        borderSide: { color: 0xffffffff, width: 2 },
+      }),
     [],
   );
   const select = (i: number) => {
