@@ -4,7 +4,6 @@ import { loginAs } from './login-helper';
 
 const PAGE = '/device-extend/device/v2/alarm/page';
 const READ = '/device-extend/device/mobile-alarm/user-tag-read';
-const STATS = '/device-extend/device/mobile-alarm/state-statistics';
 
 type Hooks = { pushNamed(name: string, args?: unknown): Promise<unknown>; pop(result?: unknown): void };
 const push = (page: Page, name: string, args?: unknown) =>

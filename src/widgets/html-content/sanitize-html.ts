@@ -27,6 +27,8 @@ purify.addHook('afterSanitizeAttributes', (node) => {
 
 /** The HTML with everything active removed. */
 export function sanitizeHtml(html: string): string {
+  // Where the sanitiser cannot work it would hand the HTML back untouched: show nothing instead.
+  if (!purify.isSupported) return '';
   return purify.sanitize(html, {
     ALLOWED_TAGS,
     ALLOWED_ATTR,
