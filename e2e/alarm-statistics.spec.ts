@@ -40,7 +40,10 @@ test('状态统计 sends the device term and shows the counts; a tapped slice st
   const stats = statistics(page);
   await expect(stats.getByTestId('hole-count')).toHaveText('5.0');
   await expect(stats.getByTestId('hole-label')).toHaveText('未处理 62.50%');
-  await expect(stats.getByRole('listitem')).toHaveText(['未处理 5.0  |  62.50%', '已处理 3.0  |  37.50%']);
+  // The exact text, blanks included.
+  await expect
+    .poll(() => stats.getByRole('listitem').evaluateAll((rows) => rows.map((r) => r.textContent)))
+    .toEqual(['未处理 5.0  |  62.50%', '已处理 3.0  |  37.50%']);
   expect((await sim.requests('POST', STATS)).map((r) => JSON.stringify(r.body))).toEqual([
     JSON.stringify({
       terms: [{ column: 'deviceId', value: 10004, type: 'and', termType: 'eq' }],
@@ -72,6 +75,8 @@ test('coming back to 报警记录 starts on 实时监控 with the old rows until
   const page = app.page;
   await alarms(page).getByRole('tab', { name: '状态统计' }).click();
   await expect(statistics(page).getByTestId('hole-count')).toHaveText('5.0');
+  await tapRing(statistics(page).getByTestId('circular-chart'), 0.8125);
+  await expect(statistics(page).getByTestId('hole-label')).toHaveText('已处理 37.50%');
   await top(page).getByRole('tab', { name: '设备台账' }).click();
 
   await sim.override({ method: 'POST', path: PAGE, delayMs: 1200, times: 1 });
@@ -81,6 +86,7 @@ test('coming back to 报警记录 starts on 实时监控 with the old rows until
   // The reply is held back 1.2 s: these are the rows of the earlier visit.
   await expect(top(page).getByTestId('alarm-record-cell')).toHaveCount(8, { timeout: 800 });
   await expect.poll(async () => (await sim.requests('POST', PAGE)).length).toBe(1);
+  // A new host starts again on the first slice.
   await alarms(page).getByRole('tab', { name: '状态统计' }).click();
   await expect(statistics(page).getByTestId('hole-label')).toHaveText('未处理 62.50%');
 });
