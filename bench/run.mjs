@@ -5,6 +5,7 @@ import { runLongList } from './long-list.mjs';
 import { runDeviceList } from './device-list.mjs';
 import { runDetailChunks } from './detail-chunks.mjs';
 import { runHomeMap } from './home-map.mjs';
+import { runAlarmRecord } from './alarm-record.mjs';
 
 let built = false;
 try {
@@ -23,6 +24,8 @@ else console.log('device-list: skipped, there is no bundle to serve');
 console.log('');
 if (built) await runHomeMap();
 else console.log('home-map: skipped, there is no bundle to serve');
+if (built) await runAlarmRecord();
+else console.log('alarm-record: skipped, there is no bundle to serve');
 console.log('');
 await runLongList();
 process.exit(0);

@@ -28,7 +28,9 @@ const push = (page: Page, name: string, args: unknown) =>
   ] as const);
 const pop = (page: Page) => page.evaluate(() => (window as unknown as { __testHooks: Hooks }).__testHooks.pop());
 const token = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.accessToken'));
-const tabs = (page: Page) => page.locator('[data-route][aria-hidden="false"]').getByRole('tab');
+// The detail's own tab strip; a tab view may hold tabs of its own.
+const tabs = (page: Page) =>
+  page.locator('[data-route][aria-hidden="false"]').getByRole('tablist').first().getByRole('tab');
 const top = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
 const star = (page: Page) => top(page).getByRole('button', { name: /^(已关注|未关注)$/ });
 
@@ -116,7 +118,7 @@ test('the tabs follow the detail’s flags, not the list’s, and a bare detail 
   await touch('touchstart', box.x + 40);
   await touch('touchend', box.x + 260);
   await expect(tabs(page).first()).toHaveAttribute('aria-selected', 'true');
-  await expect(top(page).getByTestId('detail-tab-placeholder')).toContainText('报警记录');
+  await expect(top(page).getByTestId('alarm-record')).toBeVisible();
 });
 
 test('a device without pictures, type, labels or states shows the plain header', async ({ app }) => {
@@ -242,7 +244,7 @@ test('设备组态 feeds the admin page the token and the numeric id, answers ea
   await page.screenshot({ path: '/tmp/e2e-detail-configuration.png' });
   // Other tabs and back: the page stays as it was and hears nothing more.
   await tabs(page).nth(2).click();
-  await expect(top(page).getByTestId('detail-tab-placeholder')).toContainText('报警记录');
+  await expect(top(page).getByTestId('alarm-record')).toBeVisible();
   await tabs(page).nth(1).click();
   await page.waitForTimeout(300);
   ({ received } = await bridgeOf(frame));

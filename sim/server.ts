@@ -20,6 +20,7 @@ import { deviceDetailRoutes } from './routes/device-detail';
 import { mediaRoutes } from './routes/media';
 import { homeRoutes } from './routes/home';
 import { realTimeRoutes } from './routes/real-time';
+import { deviceAlarmRoutes } from './routes/device-alarms';
 import { SimState } from './state';
 
 export interface SimOptions {
@@ -50,6 +51,7 @@ export async function buildSim(opts: SimOptions = {}): Promise<FastifyInstance> 
   mediaRoutes(app);
   homeRoutes(app);
   realTimeRoutes(app);
+  deviceAlarmRoutes(app);
   await serveApp(app, opts.distDir);
   return app;
 }

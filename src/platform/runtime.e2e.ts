@@ -1,11 +1,10 @@
 import { FakeAppInfo, FakeDownloader, FakeImagePicker, FakeNativeChannel } from './fakes';
-import { FakeImageCompressor, FakeNavigationLauncher, FakePush, FakeScanner } from './fakes';
+import { FakeImageCompressor, FakeNavigationLauncher, FakePush, FakeScanner, FakeUrlLauncher } from './fakes';
 import { webWebView } from './web-view';
 import { FakeVideoPlayerAdapter } from './video-player-fake';
 import { WebLocation } from './location';
 import type { Platform } from './platform';
 import { webStatusBar } from './status-bar';
-import { FakeUrlLauncher } from './fakes';
 import { FakeAppSettings, FakeMap } from './map-fake';
 
 const fakes = {
