@@ -3,6 +3,7 @@ import { test, expect } from './fixtures';
 import { loginAs } from './login-helper';
 
 const PAGE = '/device-extend/device/v2/alarm/page';
+const HISTORY = '/device-extend/device/mobile-alarm-v2/list-page';
 const READ = '/device-extend/device/mobile-alarm/user-tag-read';
 
 type Hooks = { pushNamed(name: string, args?: unknown): Promise<unknown>; pop(result?: unknown): void };
@@ -164,6 +165,9 @@ test('an unread row marks itself read and opens the alarm at once; the count ope
 
   await cell(page, '10001-A005').getByTestId('same-type-count').click();
   await expect.poll(() => app.stack()).toEqual(['/', '/supervisoryControlDetail', '/HistoricalTypeMessagePage']);
-  await expect(top(page).getByTestId('placeholder')).toContainText('{"groupId":"10001-A005"}');
+  // The history page asks for the alarms of that group.
+  await expect
+    .poll(async () => (await sim.requests('POST', HISTORY)).map((r) => (r.body as { groupId?: unknown }).groupId))
+    .toEqual(['10001-A005']);
   expect(await bodies(sim, READ)).toHaveLength(2);
 });

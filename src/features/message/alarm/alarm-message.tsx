@@ -2,7 +2,7 @@ import { useRef, useState, type CSSProperties, type MouseEvent } from 'react';
 import { ClockCircleOutline } from 'antd-mobile-icons';
 import { SpUtils } from '@/core/storage/sp-utils';
 import { timestampToString } from '@/core/ui/date';
-import { SanitizedHtml } from '@/widgets/sanitized-html-view';
+import { SanitizedHtmlView } from '@/widgets/html-content/sanitized-html-view';
 import { MessageNetworkService } from '../message-network';
 import { pushAlarmPendingDetails, pushHistoricalTypeMessage } from '../message-navigation';
 import type { GroupAlertMessageResultData } from '../model/group-alert-message-entity';
@@ -89,7 +89,7 @@ export function AlarmMessage(props: AlarmMessageProps) {
         {grade !== '' && <span className={styles.gradeChip}>{grade}</span>}
         {isUnread && <span className={styles.unreadDot} data-testid="unread-dot" />}
       </div>
-      <SanitizedHtml className={styles.content} html={item.content} />
+      <SanitizedHtmlView className={styles.content} html={item.content ?? ''} />
       <div className={styles.end}>
         <div className={styles.left}>
           <div className={styles.place}>

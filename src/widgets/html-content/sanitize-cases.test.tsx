@@ -2,7 +2,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { platform } from '@/platform/runtime';
-import { SanitizedHtml, sanitizeHtml } from './sanitized-html-view';
+import { SanitizedHtmlView as SanitizedHtml } from './sanitized-html-view';
+import { sanitizeHtml as raw } from './sanitize-html';
+
+const sanitizeHtml = (h: string | undefined) => raw(h ?? '');
 
 afterEach(cleanup);
 
@@ -35,8 +38,8 @@ describe('sanitizeHtml', () => {
   });
 });
 
-describe('SanitizedHtml', () => {
-  it('a link tap opens the web address outside and reaches nothing around it', () => {
+describe('SanitizedHtmlView', () => {
+  it('a link tap opens the web address outside and reaches nothing around it', async () => {
     const open = vi.spyOn(platform.urlLauncher, 'openExternal').mockImplementation(() => {});
     const outer = vi.fn();
     render(
@@ -44,7 +47,7 @@ describe('SanitizedHtml', () => {
         <SanitizedHtml html={'<a href="https://e.cn/p">详情</a><a href="javascript:void(0)">坏</a><span>正文</span>'} />
       </div>,
     );
-    fireEvent.click(screen.getByText('详情'));
+    fireEvent.click(await screen.findByText('详情'));
     fireEvent.click(screen.getByText('坏'));
     expect(open.mock.calls).toEqual([['https://e.cn/p']]);
     expect(outer).not.toHaveBeenCalled();
