@@ -16,6 +16,7 @@ import { catalogueRoutes } from './routes/catalogue';
 import { supervisionRoutes } from './routes/supervision';
 import { workRoutes } from './routes/work';
 import { deviceDetailRoutes } from './routes/device-detail';
+import { equipmentRecordRoutes } from './routes/equipment-record';
 import { mediaRoutes } from './routes/media';
 import { SimState } from './state';
 
@@ -43,6 +44,7 @@ export async function buildSim(opts: SimOptions = {}): Promise<FastifyInstance> 
   supervisionRoutes(app);
   workRoutes(app);
   deviceDetailRoutes(app);
+  equipmentRecordRoutes(app);
   mediaRoutes(app);
   await serveApp(app, opts.distDir);
   return app;
