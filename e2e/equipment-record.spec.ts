@@ -111,6 +111,14 @@ test('directions: no pin with one coordinate; with both the chooser gets the dev
   });
   // A plain device that reports no meter counts shows no meters row.
   await expect(top(page).getByTestId('meters-row')).toHaveCount(0);
+  await page
+    .locator('.adm-mask')
+    .last()
+    .click({ position: { x: 10, y: 10 } });
+  await expect(page.getByText('高德地图')).toBeHidden();
+  await top(page).getByRole('button', { name: '设备文件' }).click();
+  await expect.poll(() => app.topRoute()).toBe('/deviceFileList');
+  await expect(top(page)).toContainText('10001');
 });
 
 test('gateway page: the exact request, the one gateway, unlink, and the ledger shows the plus icon on return', async ({
