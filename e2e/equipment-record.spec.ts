@@ -198,6 +198,7 @@ test('associate-gateway: checks, a late reply of the first gateway, the body for
   await inputs(page).nth(5).fill('200');
   await save.click();
   await expect(page.getByText('校准不能为空')).toBeVisible();
+  await page.screenshot({ path: '/tmp/e2e-associated-gateway.png' });
   await top(page).getByText('请选择', { exact: true }).click();
   await menuItem(page, 'even').click();
   await save.click();
@@ -273,6 +274,7 @@ test('meters page: a gateway’s rows with chips, and unlink sends the meter’s
   await expect(cells.first()).toContainText('设备类型：智能电表');
   await expect(cells.first()).toContainText('重点计量');
   expect((await sim.requests('POST', CHILDREN)).map((r) => JSON.stringify(r.body))).toEqual(['{"meterId":10005}']);
+  await page.screenshot({ path: '/tmp/e2e-equipment-record-meter.png' });
 
   await cells.nth(1).getByRole('button', { name: '解除关联' }).click();
   await dialog(page).getByText('确定', { exact: true }).click();
