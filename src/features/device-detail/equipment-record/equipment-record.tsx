@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { log } from '@/core/logger';
 import type { SupervisoryControlDetailData } from '@/core/model/supervisory-control-detail-entity';
 import { controllers } from '@/core/state/registry';
 import { TintedIcon, WifiIcon } from '@/widgets/device-list-item-view';
@@ -29,7 +30,9 @@ export function EquipmentRecordInfoView(props: { card: InfoCard; coordinates?: C
   const { coordinates } = props;
   const navigate = () => {
     if (!coordinates) return;
-    void MapsSheet.show((map) => void MapsSheet.startDirections(map, coordinates));
+    MapsSheet.show((map) => void MapsSheet.startDirections(map, coordinates).catch((e) => log('导航失败: ', e))).catch(
+      (e) => log('地图应用列表失败: ', e),
+    );
   };
   return (
     <div className={styles.card} data-testid="equipment-record-info">
