@@ -316,10 +316,13 @@ test('associate-meter: both lists at once, a meter without a model, the gateway 
   const page = app.page;
   await top(page).getByTestId('meters-row').getByText('2个>>').click();
   await expect(top(page).getByTestId('equipment-record-device-cell')).toHaveCount(2);
+  // The model list is asked while the free meters are still on their way.
+  await sim.override({ method: 'POST', path: METER, delayMs: 1000, times: 1 });
   await top(page).getByRole('button', { name: '关联仪表' }).click();
   await expect.poll(() => app.topRoute()).toBe('/assicoatedMeter');
   await expect.poll(async () => (await sim.requests('POST', MODELS)).length).toBe(1);
   const lists = await sim.requests('POST', METER);
+  expect(Math.abs((await sim.requests('POST', MODELS))[0].time - lists[0].time)).toBeLessThan(500);
   expect(lists.map((r) => JSON.stringify(r.body))).toEqual(['{"noRelationGateway":true}']);
   expect(JSON.stringify((await sim.requests('POST', MODELS))[0].body)).toBe('{}');
 
