@@ -14,6 +14,7 @@ import { uploadRoutes } from './routes/upload';
 import { mainPageRoutes } from './routes/main-page';
 import { catalogueRoutes } from './routes/catalogue';
 import { supervisionRoutes } from './routes/supervision';
+import { alarmRoutes } from './routes/alarms';
 import { workRoutes } from './routes/work';
 import { deviceDetailRoutes } from './routes/device-detail';
 import { equipmentRecordRoutes } from './routes/equipment-record';
@@ -42,6 +43,7 @@ export async function buildSim(opts: SimOptions = {}): Promise<FastifyInstance> 
   mainPageRoutes(app);
   catalogueRoutes(app);
   supervisionRoutes(app);
+  alarmRoutes(app);
   workRoutes(app);
   deviceDetailRoutes(app);
   equipmentRecordRoutes(app);

@@ -8,6 +8,7 @@ import type { NavigationLauncherAdapter } from './navigation-launcher';
 import type { PushAdapter } from './push';
 import type { ScannerAdapter } from './scanner';
 import type { StatusBarAdapter } from './status-bar';
+import type { UrlLauncherAdapter } from './url-launcher';
 import type { VideoPlayerAdapter } from './video-player';
 import type { WebViewAdapter } from './web-view';
 
@@ -24,6 +25,7 @@ export interface Platform {
   readonly videoPlayer: VideoPlayerAdapter;
   readonly scanner: ScannerAdapter;
   readonly navigationLauncher: NavigationLauncherAdapter;
+  readonly urlLauncher: UrlLauncherAdapter;
   readonly imageCompressor: ImageCompressorAdapter;
   readonly statusBar: StatusBarAdapter;
   /** Time-out of each phase of an HTTP request, in ms. */

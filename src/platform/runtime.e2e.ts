@@ -5,6 +5,7 @@ import { FakeVideoPlayerAdapter } from './video-player-fake';
 import { WebLocation } from './location';
 import type { Platform } from './platform';
 import { webStatusBar } from './status-bar';
+import { FakeUrlLauncher } from './fakes';
 
 const fakes = {
   imagePicker: new FakeImagePicker(),
@@ -14,6 +15,7 @@ const fakes = {
   push: new FakePush(),
   scanner: new FakeScanner(),
   navigationLauncher: new FakeNavigationLauncher(),
+  urlLauncher: new FakeUrlLauncher(),
   imageCompressor: new FakeImageCompressor(),
   videoPlayer: new FakeVideoPlayerAdapter(),
 };
@@ -34,6 +36,7 @@ export const platform: Platform = {
   videoPlayer: fakes.videoPlayer,
   scanner: fakes.scanner,
   navigationLauncher: fakes.navigationLauncher,
+  urlLauncher: fakes.urlLauncher,
   imageCompressor: fakes.imageCompressor,
   statusBar: webStatusBar,
   // Short, so a time-out test takes a second.
