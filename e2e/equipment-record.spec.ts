@@ -107,7 +107,7 @@ test('directions: no pin with one coordinate; with both the chooser gets the dev
   expect(calls).toHaveLength(1);
   expect(calls[0]).toMatchObject({
     map: { mapType: 'amap' },
-    request: { destination: { latitude: 31, longitude: 121 } },
+    request: { destination: { latitude: 31.2304, longitude: 121.4737 } },
   });
   // A plain device that reports no meter counts shows no meters row.
   await expect(top(page).getByTestId('meters-row')).toHaveCount(0);

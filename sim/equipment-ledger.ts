@@ -35,7 +35,7 @@ export class EquipmentLedger {
     return this.gateways.find((g) => g.id === id);
   }
 
-  gatewayOfDevice(deviceId: number): GatewayRecord | undefined {
+  gatewayOfDevice(deviceId: number | bigint): GatewayRecord | undefined {
     return this.gateways.find((g) => g.deviceId === deviceId);
   }
 
@@ -48,7 +48,7 @@ export class EquipmentLedger {
   }
 
   /** The meters under a gateway device, or those measuring a plain device. */
-  metersOf(deviceId: number): MeterRecord[] {
+  metersOf(deviceId: number | bigint): MeterRecord[] {
     const gateway = this.gatewayOfDevice(deviceId);
     return this.meters.filter((m) => (gateway ? m.gatewayId === gateway.id : m.deviceId === deviceId));
   }

@@ -41,7 +41,7 @@ function meterRow(m: MeterRecord) {
  * The ledger keys of a device's detail, following the links as they are now: a meter's gateway,
  * a gateway's or plain device's meters, a gateway's own facts.
  */
-export function equipmentDetailOf(state: SimState, deviceId: number): Record<string, unknown> {
+export function equipmentDetailOf(state: SimState, deviceId: number | bigint): Record<string, unknown> {
   const ledger = state.equipment;
   const device = DEVICES.find((d) => d.id === deviceId);
   const out: Record<string, unknown> = {};

@@ -1,5 +1,6 @@
 import type { DeviceStateListItemData } from '@/core/model/device-state-list-item-entity';
 import type { RealTimeSupervisoryMeterEventData } from '@/core/model/real-time-supervisory-meter-event-entity';
+import type { Int } from '@/core/json';
 import type { DeviceTypeItem } from '@/widgets/device-list-item-view';
 
 export const TYPE_CHIP_COLOR = '#0052D9';
@@ -10,7 +11,7 @@ export interface EquipmentRecordDeviceModel {
   imageUrl: string;
   name: string;
   areaName: string;
-  id: number;
+  id: Int;
   code: string;
   online: boolean;
   running: boolean;
@@ -53,7 +54,7 @@ function common(d: Common) {
 }
 
 export function gatewayRowOf(d: DeviceStateListItemData): EquipmentRecordDeviceModel {
-  return { ...common(d), deviceCount: d.meterRelationInfo?.meterCount ?? 0, kind: d.type ?? '' };
+  return { ...common(d), deviceCount: Number(d.meterRelationInfo?.meterCount ?? 0), kind: d.type ?? '' };
 }
 
 export function meterRowOf(m: RealTimeSupervisoryMeterEventData): EquipmentRecordDeviceModel {

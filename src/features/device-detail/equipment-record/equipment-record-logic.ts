@@ -37,9 +37,9 @@ export function metersRow(data: SupervisoryControlDetailData | undefined): Meter
   const info = data.meterRelationInfo;
   if (data.type === 'device' && !info) return undefined;
   return {
-    count: info ? (info.meterCount ?? 0) : undefined,
-    onLineCount: info?.onLineCount ?? 0,
-    offLineCount: info?.offLineCount ?? 0,
+    count: info ? Number(info.meterCount ?? 0) : undefined,
+    onLineCount: Number(info?.onLineCount ?? 0),
+    offLineCount: Number(info?.offLineCount ?? 0),
   };
 }
 

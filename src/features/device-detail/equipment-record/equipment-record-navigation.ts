@@ -1,22 +1,23 @@
 import { isReplyMap } from '@/core/http/http-failure';
+import { isInt, type Int } from '@/core/json';
 import { pushNamed } from '@/core/router/helpers';
 
 /** The meter whose gateway is shown or set: the argument of the gateway page and its form. */
 export class AssociatedGatewayModel {
   constructor(
     readonly name: string,
-    readonly id: number,
+    readonly id: Int,
     readonly code: string,
-    readonly meterModelId: number,
+    readonly meterModelId: Int,
   ) {}
 }
 
 /** The device whose meters are listed, its kind, and its gateway record (0 when none). */
 export class EquipmentRecordMeterModel {
   constructor(
-    readonly id: number,
+    readonly id: Int,
     readonly kind: string,
-    readonly gatewayId: number,
+    readonly gatewayId: Int,
   ) {}
 }
 
@@ -35,8 +36,6 @@ export function pushEquipmentRecordGateway(model: AssociatedGatewayModel): Promi
 export function pushEquipmentRecordMeter(model: EquipmentRecordMeterModel): Promise<unknown> {
   return pushNamed(EQUIPMENT_RECORD_METER_ROUTE, { arguments: { model } });
 }
-
-const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v);
 
 function modelEntry(raw: unknown): Record<string, unknown> | undefined {
   if (!isReplyMap(raw)) return undefined;

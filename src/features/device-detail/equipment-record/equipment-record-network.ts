@@ -1,3 +1,4 @@
+import type { Int } from '@/core/json';
 import { HttpServices } from '@/core/http/http-services';
 import { isReplyMap } from '@/core/http/http-failure';
 import { ResponseToRequestOperationEntity } from '@/core/http/model/response-to-request-operation-entity';
@@ -27,7 +28,7 @@ const operation = (reply: unknown): ResponseToRequestOperationEntity | null =>
 /** The gateway of a meter and the meter records that link meters to gateways. */
 export class GatewayNetworkService {
   /** The gateway the meter reports through: `{ value: undefined }` when it has none, null on a failure. */
-  static async requestGatewayList(meterId: number | undefined): Promise<Loaded<DeviceStateListItemData>> {
+  static async requestGatewayList(meterId: Int | undefined): Promise<Loaded<DeviceStateListItemData>> {
     const reply = await HttpServices.get('/device-service/mobile-device/meter-gateway-device-info', {
       queryParameters: { meterId },
     });
@@ -36,7 +37,7 @@ export class GatewayNetworkService {
   }
 
   /** Unlinks the meter's gateway; null when the request brought no reply object. */
-  static async deleteAssociatedGateway(meterId: number): Promise<ResponseToRequestOperationEntity | null> {
+  static async deleteAssociatedGateway(meterId: Int): Promise<ResponseToRequestOperationEntity | null> {
     const segment = pathSegment(String(meterId));
     if (segment === undefined) return null;
     return operation(await HttpServices.put(`/device-service/mobile-meter/disassociate/gateway/${segment}`));
@@ -55,9 +56,7 @@ export class GatewayNetworkService {
   }
 
   /** The access-interface types of one gateway; `{ value: undefined }` when the reply has no list. */
-  static async requestGatewayAccessInterface(
-    gatewayId: number,
-  ): Promise<Loaded<AssociatedGatewayAccessInterfaceItem[]>> {
+  static async requestGatewayAccessInterface(gatewayId: Int): Promise<Loaded<AssociatedGatewayAccessInterfaceItem[]>> {
     const segment = pathSegment(String(gatewayId));
     if (segment === undefined) return null;
     const reply = await HttpServices.get(`/device-service/mobile-gateway/${segment}/interface-types`);
@@ -69,7 +68,7 @@ export class GatewayNetworkService {
 /** The meters of a device, the free meters and meter models, and new meters. */
 export class EquipmentRecordMeterNetworkService {
   /** The meters linked to the device; `{ value: undefined }` when the reply has no list. */
-  static async requestAllMeterEvent(deviceId: number): Promise<Loaded<RealTimeSupervisoryMeterEventData[]>> {
+  static async requestAllMeterEvent(deviceId: Int): Promise<Loaded<RealTimeSupervisoryMeterEventData[]>> {
     const reply = await HttpServices.post('/device-service/mobile-meter/meter-children', {
       data: { meterId: deviceId },
     });

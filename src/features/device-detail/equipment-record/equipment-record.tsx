@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import type { Int } from '@/core/json';
 import { log } from '@/core/logger';
 import type { SupervisoryControlDetailData } from '@/core/model/supervisory-control-detail-entity';
 import { controllers } from '@/core/state/registry';
@@ -101,12 +102,22 @@ function RelatedDevices({
   );
 }
 
+/** The device id a tag names: its decimal digits, exact also beyond 2^53. */
+export function tagId(tag: string): Int | undefined {
+  if (!/^\d+$/.test(tag)) return undefined;
+  const n = Number(tag);
+  return Number.isSafeInteger(n) ? n : BigInt(tag);
+}
+
 /** The 设备台账 tab: what the loaded detail says of the device's links, facts and upkeep; it sends nothing itself. */
 export function EquipmentRecord(props: { tag: string }) {
   const [controller] = useState(() => controllers.find(SupervisoryControlDetailController, props.tag));
   // The detail page rebuilds this tab on every update of its controller.
   const data = controller?.state.data;
-  const reload = () => void controller?.deviceDetail(Number(props.tag));
+  const reload = () => {
+    const id = tagId(props.tag);
+    if (controller && id !== undefined) void controller.deviceDetail(id);
+  };
 
   const openGateway = () => void pushEquipmentRecordGateway(gatewayLinkModel(data)).then(reload);
   const openMeters = () => void pushEquipmentRecordMeter(meterLinkModel(data)).then(reload);
@@ -120,7 +131,11 @@ export function EquipmentRecord(props: { tag: string }) {
         {maintenance && <EquipmentRecordInfoView card={maintenance} />}
       </div>
       <div className={styles.bottomBar}>
-        <button type="button" className={styles.fileButton} onClick={() => void pushDeviceFileList(data?.id ?? 0)}>
+        <button
+          type="button"
+          className={styles.fileButton}
+          onClick={() => void pushDeviceFileList(Number(data?.id ?? 0))}
+        >
           <TintedIcon src={DEVICE_FILE_PICTURE} color="var(--adm-color-primary)" size={36} />
           <span className={styles.fileText}>设备文件</span>
         </button>

@@ -1,3 +1,4 @@
+import type { Int } from '@/core/json';
 import type { ResponseToRequestOperationEntity } from '@/core/http/model/response-to-request-operation-entity';
 import { log } from '@/core/logger';
 import { Controller } from '@/core/state/controller';
@@ -17,10 +18,10 @@ export class EquipmentRecordGatewayController extends Controller {
   private listGeneration = 0;
   private gatewaysGeneration = 0;
   /** The gateway whose interfaces were asked for last; a reply for another one is stale. */
-  private interfacesOf: number | undefined;
+  private interfacesOf: Int | undefined;
 
   /** Loads the meter's gateway into the page's one row. */
-  async requestGatewayList(meterId: number | undefined): Promise<void> {
+  async requestGatewayList(meterId: Int | undefined): Promise<void> {
     const mine = ++this.listGeneration;
     const loaded = await network()
       .then(({ GatewayNetworkService }) => GatewayNetworkService.requestGatewayList(meterId))
@@ -40,13 +41,13 @@ export class EquipmentRecordGatewayController extends Controller {
   }
 
   /** Shows the loading state, then loads (a retry from the error or empty notice). */
-  reloadGatewayList(meterId: number | undefined): Promise<void> {
+  reloadGatewayList(meterId: Int | undefined): Promise<void> {
     this.state.pageStatus = PageStatus.loading;
     this.update();
     return this.requestGatewayList(meterId);
   }
 
-  deleteAssociatedGateway(meterId: number, callback: WriteCallback): void {
+  deleteAssociatedGateway(meterId: Int, callback: WriteCallback): void {
     reportWrite(
       network().then(({ GatewayNetworkService }) => GatewayNetworkService.deleteAssociatedGateway(meterId)),
       callback,
@@ -84,7 +85,7 @@ export class EquipmentRecordGatewayController extends Controller {
   }
 
   /** The chosen gateway's interfaces; a failure leaves the menu empty. */
-  async requestGatewayAccessInterface(gatewayId: number): Promise<void> {
+  async requestGatewayAccessInterface(gatewayId: Int): Promise<void> {
     this.interfacesOf = gatewayId;
     this.state.accessInterfaceList = [];
     this.update(['associatedPort']);

@@ -1,3 +1,4 @@
+import type { Int } from '@/core/json';
 import type { ResponseToRequestOperationEntity } from '@/core/http/model/response-to-request-operation-entity';
 import { Controller } from '@/core/state/controller';
 import { PageStatus } from '@/core/ui/page-status';
@@ -20,7 +21,7 @@ export class EquipmentRecordMeterController extends Controller {
   private selectStatus: 'loading' | 'success' | 'error' = 'loading';
   private interfacesFailed = false;
 
-  async requestAllMeterEvent(deviceId: number): Promise<void> {
+  async requestAllMeterEvent(deviceId: Int): Promise<void> {
     const mine = ++this.listGeneration;
     const loaded = await network()
       .then(({ EquipmentRecordMeterNetworkService }) =>
@@ -41,7 +42,7 @@ export class EquipmentRecordMeterController extends Controller {
     this.update();
   }
 
-  reloadAllMeterEvent(deviceId: number): Promise<void> {
+  reloadAllMeterEvent(deviceId: Int): Promise<void> {
     this.state.pageStatus = PageStatus.loading;
     this.update();
     return this.requestAllMeterEvent(deviceId);
@@ -91,7 +92,7 @@ export class EquipmentRecordMeterController extends Controller {
   }
 
   /** The gateway's interfaces; a failure turns the forms to their error view. */
-  async requestAccessInterface(gatewayId: number): Promise<void> {
+  async requestAccessInterface(gatewayId: Int): Promise<void> {
     const mine = ++this.interfaceGeneration;
     this.interfacesFailed = false;
     const loaded = await network()
@@ -107,7 +108,7 @@ export class EquipmentRecordMeterController extends Controller {
   }
 
   /** The forms' retry: everything they show is asked again. */
-  reloadForms(gatewayId: number): void {
+  reloadForms(gatewayId: Int): void {
     void this.requestAssociatedSelect();
     void this.requestAccessInterface(gatewayId);
   }

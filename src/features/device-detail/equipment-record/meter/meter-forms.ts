@@ -1,3 +1,4 @@
+import type { Int } from '@/core/json';
 import type { EquipmentRecordMeterModel } from '../equipment-record-navigation';
 import type {
   AssociatedGatewayAccessInterfaceItem,
@@ -7,7 +8,7 @@ import type {
 
 /** The data model chosen on the associate-meter form. */
 export interface AssociatedMeterTypeModel {
-  id: number;
+  id: Int;
   name: string;
 }
 
