@@ -1,6 +1,8 @@
 import { lazy } from 'react';
 import type { RouteDefinition } from '@/core/router/navigator';
 import { ChangePasswordBinding } from '@/features/mine/setting/change-password/change-password-binding';
+import { EquipmentRecordGatewayBinding } from '@/features/device-detail/equipment-record/gateway/equipment-record-gateway-binding';
+import { EquipmentRecordMeterBinding } from '@/features/device-detail/equipment-record/meter/equipment-record-meter-binding';
 
 // Pages that are not built yet share one placeholder that shows the route and its argument.
 const Placeholder = lazy(() => import('@/widgets/placeholder-page'));
@@ -30,6 +32,17 @@ const DeviceConfigurationDetailWebView = lazy(
 const DeviceConfiguration2DDetailWebView = lazy(
   () => import('@/features/device-detail/configuration/device-configuration-2d-detail-web-view'),
 );
+const EquipmentRecordGateway = lazy(
+  () => import('@/features/device-detail/equipment-record/gateway/equipment-record-gateway-page'),
+);
+const EquipmentRecordMeter = lazy(
+  () => import('@/features/device-detail/equipment-record/meter/equipment-record-meter-page'),
+);
+const AssociatedGateway = lazy(
+  () => import('@/features/device-detail/equipment-record/gateway/associated-gateway-page'),
+);
+const AssicoatedMeter = lazy(() => import('@/features/device-detail/equipment-record/meter/assicoated-meter-page'));
+const AddMeterWidget = lazy(() => import('@/features/device-detail/equipment-record/meter/add-meter-page'));
 
 const r = (name: string, component = Placeholder, extra: Partial<RouteDefinition> = {}): RouteDefinition => ({
   name,
@@ -45,11 +58,11 @@ export const AppPages = {
     r('/setting', SettingPage),
     r('/supervisoryControlDetail', SupervisoryControlDetail),
     r('/realTimeScpervisoryAttributeCharts'),
-    r('/equipmentRecordGardway'),
-    r('/equipmentRecordMeter'),
-    r('/assicoatedMeter'),
-    r('/associatedGateway'),
-    r('/addMeter'),
+    r('/equipmentRecordGardway', EquipmentRecordGateway, { binding: EquipmentRecordGatewayBinding }),
+    r('/equipmentRecordMeter', EquipmentRecordMeter, { binding: EquipmentRecordMeterBinding }),
+    r('/assicoatedMeter', AssicoatedMeter),
+    r('/associatedGateway', AssociatedGateway),
+    r('/addMeter', AddMeterWidget),
     r('/homeProjectList'),
     r('/scanCode', ScanCodeWidget),
     r('/keyEquipment'),
