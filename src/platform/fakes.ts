@@ -190,6 +190,11 @@ export class FakeWebViewController implements WebViewController {
     this.url = url;
     return true;
   }
+  /** The last document handed to `loadHtmlString`. */
+  html: string | undefined;
+  loadHtmlString(html: string): void {
+    this.html = html;
+  }
   async clearCache(): Promise<void> {}
   currentUrl(): string | undefined {
     return this.readable ? this.url : undefined;

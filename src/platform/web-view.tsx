@@ -14,6 +14,12 @@ export interface JavascriptChannel {
 export interface WebViewController {
   /** Loads an http(s) address; false (and nothing loaded) for any other. */
   loadUrl(url: string): boolean;
+  /**
+   * Shows a whole HTML document given as text, sandboxed: its scripts run, but it has no
+   * origin of its own (no access to the app, its storage or its token) and cannot navigate
+   * the app away; its links open inside the frame.
+   */
+  loadHtmlString(html: string): void;
   clearCache(): Promise<void>;
   /** The address of the page shown when the app may read it (a page of its own origin), else undefined. */
   currentUrl(): string | undefined;
@@ -76,6 +82,8 @@ export function isWebAddress(url: string): boolean {
 
 class IframeController implements WebViewController {
   private requested: string | undefined;
+  /** Whether anything was handed to the frame to show. */
+  started = false;
 
   constructor(private readonly iframe: HTMLIFrameElement) {}
 
@@ -83,8 +91,19 @@ class IframeController implements WebViewController {
     // A "javascript:" address would run in a frame that inherits the app's origin.
     if (!isWebAddress(url)) return false;
     this.requested = url;
+    this.started = true;
+    this.iframe.removeAttribute('sandbox');
+    this.iframe.removeAttribute('srcdoc');
     this.iframe.src = url;
     return true;
+  }
+
+  loadHtmlString(html: string): void {
+    this.started = true;
+    // The sandbox must be in place before the document loads: it applies from the next navigation.
+    this.iframe.setAttribute('sandbox', 'allow-scripts');
+    this.iframe.removeAttribute('src');
+    this.iframe.srcdoc = html;
   }
 
   async clearCache(): Promise<void> {
@@ -132,7 +151,7 @@ function IframeWebView(props: WebViewProps) {
       for (const channel of latest.current.channels) if (channel.name === name) channel.onMessageReceived(message);
     };
     const onLoad = () => {
-      if (controller.requestedUrl() === undefined) return;
+      if (!controller.started) return;
       const win = readableWindow(iframe);
       if (win?.location.href === 'about:blank') return;
       if (win) {
