@@ -12,6 +12,12 @@ const MyStackPage = lazy(() => import('@/app/main-tabs/my-stack-page'));
 const DeviceFileSearch = lazy(() => import('@/features/supervisory-control/search/device-file-search-page'));
 const FilterPage = lazy(() => import('@/features/supervisory-control/filter/filter-page'));
 const ControlCenter = lazy(() => import('@/features/control-center/control-center-page'));
+const HelpCenter = lazy(() => import('@/features/document/help-center/help-center-page'));
+const HelpCenterSublist = lazy(() => import('@/features/document/help-center/help-center-sublist-page'));
+const HelpCenterDetail = lazy(() => import('@/features/document/help-center/help-center-detail-page'));
+const DeviceFIleList = lazy(() => import('@/features/document/device-file-list-page'));
+const FileDetail = lazy(() => import('@/features/document/file-detail-page'));
+const TrainingCenter = lazy(() => import('@/features/document/training-center/training-center-page'));
 
 const r = (name: string, component = Placeholder, extra: Partial<RouteDefinition> = {}): RouteDefinition => ({
   name,
@@ -36,7 +42,7 @@ export const AppPages = {
     r('/scanCode', ScanCodeWidget),
     r('/keyEquipment'),
     r('/operationRecord'),
-    r('/trainingCenter'),
+    r('/trainingCenter', TrainingCenter),
     r('/controlCenter', ControlCenter),
     r('/deviceSearch', ControlCenter),
     r('/deviceListSearch', DeviceFileSearch),
@@ -46,8 +52,8 @@ export const AppPages = {
     r('/about'),
     r('/privacyPolicy'),
     r('/alertMessageType'),
-    r('/deviceFileList'),
-    r('/deviceFileDetail'),
+    r('/deviceFileList', DeviceFIleList),
+    r('/deviceFileDetail', FileDetail),
     r('/peronInfoDetail'),
     r('/AlarmPendingDetails'),
     r('/undoAndtodayPage'),
@@ -61,9 +67,9 @@ export const AppPages = {
     r('/MaintainPlanSearch'),
     r('/MaintainPlanDetailPage'),
     r('/UserListPage'),
-    r('/helpCenter'),
-    r('/helpCenterSub'),
-    r('/helpCenterDetail'),
+    r('/helpCenter', HelpCenter),
+    r('/helpCenterSub', HelpCenterSublist),
+    r('/helpCenterDetail', HelpCenterDetail),
     r('/configurationMaxView', ConfigurationMaxView),
     r('/MaintainContinuingTaskPage'),
     r('/WorkDelegateUnitPage'),

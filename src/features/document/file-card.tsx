@@ -9,7 +9,12 @@ export interface FileCardKind {
 }
 
 const kind = (name: FileCardKind['name'], image: string, border: string, fill: string): FileCardKind =>
-  Object.freeze({ name, getImagePath: () => image, getBorderSideColor: () => border, getBoxDecorationColor: () => fill });
+  Object.freeze({
+    name,
+    getImagePath: () => image,
+    getBorderSideColor: () => border,
+    getBoxDecorationColor: () => fill,
+  });
 
 export const DeviceFileWordCard = kind('word', '/assets/images/word.png', '#3C97FF', '#EAF4FF');
 export const DeviceFilePdfCard = kind('pdf', '/assets/images/pdf.png', '#FF9693', '#FFF3EA');
