@@ -12,6 +12,7 @@ import { pushRoutes } from './routes/push';
 import { uploadRoutes } from './routes/upload';
 import { mainPageRoutes } from './routes/main-page';
 import { catalogueRoutes } from './routes/catalogue';
+import { documentRoutes } from './routes/document';
 import { supervisionRoutes } from './routes/supervision';
 import { SimState } from './state';
 
@@ -36,6 +37,7 @@ export async function buildSim(opts: SimOptions = {}): Promise<FastifyInstance> 
   mainPageRoutes(app);
   catalogueRoutes(app);
   supervisionRoutes(app);
+  documentRoutes(app);
   await serveApp(app, opts.distDir);
   return app;
 }
