@@ -34,7 +34,9 @@ describe('documents in the simulator', () => {
       (await call('POST', '/common-service/train-center-v2', { pageNumber: n, pageSize: 10, name })).json();
     expect([(await page(1, '')).data.length, (await page(3, '')).data.length]).toEqual([10, 5]);
     expect((await page(1, '泵')).data).toHaveLength(9);
-    const log = (await call('POST', '/common-service/train-file-read-log/app/page', { pageNumber: 1, pageSize: 10 })).json();
+    const log = (
+      await call('POST', '/common-service/train-file-read-log/app/page', { pageNumber: 1, pageSize: 10 })
+    ).json();
     expect(log.data.map((g: { list: unknown[] }) => g.list.length)).toEqual([10, 0, 8, 7]);
     expect((await call('POST', '/common-service/train-center-v2', { name: '' })).statusCode).toBe(400);
   });
