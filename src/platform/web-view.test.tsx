@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { isWebAddress } from './web-view';
+import { afterEach, describe, expect, it } from 'vitest';
+import { cleanup, render, screen } from '@testing-library/react';
+import { isWebAddress, webWebView, type WebViewController } from './web-view';
 
 describe('what the web view agrees to load', () => {
   it.each([
@@ -13,4 +14,17 @@ describe('what the web view agrees to load', () => {
     ['/admin/topoFullPage', false],
     ['', false],
   ])('%s → %s', (url, ok) => expect(isWebAddress(url)).toBe(ok));
+});
+
+describe('the HTML-document mode', () => {
+  afterEach(cleanup);
+
+  it('shows the document sandboxed', () => {
+    let controller: WebViewController | undefined;
+    render(<webWebView.WebView channels={new Set()} onWebViewCreated={(c) => (controller = c)} />);
+    const frame = screen.getByTestId('web-view');
+    controller!.loadHtmlString('<p>文档</p>');
+    // Scripts run, but without the app's origin, popups or top navigation.
+    expect([frame.getAttribute('sandbox'), frame.getAttribute('srcdoc')]).toEqual(['allow-scripts', '<p>文档</p>']);
+  });
 });
