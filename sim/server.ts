@@ -8,12 +8,15 @@ import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
 import { adminPageRoutes } from './routes/admin-pages';
 import { businessRoutes } from './routes/business';
+import { documentRoutes } from './routes/documents';
 import { pushRoutes } from './routes/push';
 import { uploadRoutes } from './routes/upload';
 import { mainPageRoutes } from './routes/main-page';
 import { catalogueRoutes } from './routes/catalogue';
-import { documentRoutes } from './routes/document';
 import { supervisionRoutes } from './routes/supervision';
+import { workRoutes } from './routes/work';
+import { deviceDetailRoutes } from './routes/device-detail';
+import { mediaRoutes } from './routes/media';
 import { SimState } from './state';
 
 export interface SimOptions {
@@ -37,6 +40,9 @@ export async function buildSim(opts: SimOptions = {}): Promise<FastifyInstance> 
   mainPageRoutes(app);
   catalogueRoutes(app);
   supervisionRoutes(app);
+  workRoutes(app);
+  deviceDetailRoutes(app);
+  mediaRoutes(app);
   documentRoutes(app);
   await serveApp(app, opts.distDir);
   return app;

@@ -1,5 +1,6 @@
 import { lazy } from 'react';
 import type { RouteDefinition } from '@/core/router/navigator';
+import { ChangePasswordBinding } from '@/features/mine/setting/change-password/change-password-binding';
 
 // Pages that are not built yet share one placeholder that shows the route and its argument.
 const Placeholder = lazy(() => import('@/widgets/placeholder-page'));
@@ -18,6 +19,21 @@ const HelpCenterDetail = lazy(() => import('@/features/document/help-center/help
 const DeviceFIleList = lazy(() => import('@/features/document/device-file-list-page'));
 const FileDetail = lazy(() => import('@/features/document/file-detail-page'));
 const TrainingCenter = lazy(() => import('@/features/document/training-center/training-center-page'));
+const PersonInfoPage = lazy(() => import('@/features/mine/person-info/person-info-page'));
+const SettingPage = lazy(() => import('@/features/mine/setting/setting-page'));
+const ChangePasswordPage = lazy(() => import('@/features/mine/setting/change-password/change-password-page'));
+const AboutUs = lazy(() => import('@/features/about/about-us-page'));
+const ProtocolDetail = lazy(() => import('@/features/about/protocol-detail-page'));
+const UserListPage = lazy(() => import('@/features/work/user-list/user-list-page'));
+const WorkDelegateUnitPage = lazy(() => import('@/features/work/delegate-unit/work-delegate-unit-page'));
+const OutsourcingCostListPage = lazy(() => import('@/features/work/outsourcing-cost/outsourcing-cost-list-page'));
+const SupervisoryControlDetail = lazy(() => import('@/features/device-detail/supervisory-control-detail-page'));
+const DeviceConfigurationDetailWebView = lazy(
+  () => import('@/features/device-detail/configuration/device-configuration-detail-web-view'),
+);
+const DeviceConfiguration2DDetailWebView = lazy(
+  () => import('@/features/device-detail/configuration/device-configuration-2d-detail-web-view'),
+);
 
 const r = (name: string, component = Placeholder, extra: Partial<RouteDefinition> = {}): RouteDefinition => ({
   name,
@@ -30,8 +46,8 @@ export const AppPages = {
   routes: [
     r('/', MyStackPage),
     r('/splash', SplashPage),
-    r('/setting'),
-    r('/supervisoryControlDetail'),
+    r('/setting', SettingPage),
+    r('/supervisoryControlDetail', SupervisoryControlDetail),
     r('/realTimeScpervisoryAttributeCharts'),
     r('/equipmentRecordGardway'),
     r('/equipmentRecordMeter'),
@@ -47,14 +63,14 @@ export const AppPages = {
     r('/deviceSearch', ControlCenter),
     r('/deviceListSearch', DeviceFileSearch),
     r('/deviceFilter', FilterPage),
-    r('/h5Page'),
-    r('/configurationPagePage'),
-    r('/about'),
-    r('/privacyPolicy'),
+    r('/h5Page', DeviceConfigurationDetailWebView),
+    r('/configurationPagePage', DeviceConfiguration2DDetailWebView),
+    r('/about', AboutUs),
+    r('/privacyPolicy', ProtocolDetail),
     r('/alertMessageType'),
     r('/deviceFileList', DeviceFIleList),
     r('/deviceFileDetail', FileDetail),
-    r('/peronInfoDetail'),
+    r('/peronInfoDetail', PersonInfoPage),
     r('/AlarmPendingDetails'),
     r('/undoAndtodayPage'),
     r('/HistoricalTypeMessagePage'),
@@ -66,24 +82,24 @@ export const AppPages = {
     r('/MaintainPlan'),
     r('/MaintainPlanSearch'),
     r('/MaintainPlanDetailPage'),
-    r('/UserListPage'),
+    r('/UserListPage', UserListPage),
     r('/helpCenter', HelpCenter),
     r('/helpCenterSub', HelpCenterSublist),
     r('/helpCenterDetail', HelpCenterDetail),
     r('/configurationMaxView', ConfigurationMaxView),
     r('/MaintainContinuingTaskPage'),
-    r('/WorkDelegateUnitPage'),
+    r('/WorkDelegateUnitPage', WorkDelegateUnitPage),
     r('/MaintainOutsourcingCostPage'),
     r('/MaintainTaskSearchList'),
     r('/SearchFiltrateDeviceListPage'),
-    r('/ChangePasswordPage'),
+    r('/ChangePasswordPage', ChangePasswordPage, { binding: ChangePasswordBinding }),
     r('/repairTask'),
     r('/ReportForRepairPagePage'),
     r('/repairTaskSearch'),
     r('/repairTaskDetail'),
     r('/ReportForRepairDetailPage'),
     r('/ReportForRepairSearch'),
-    r('/OutsourcingCostListPage'),
+    r('/OutsourcingCostListPage', OutsourcingCostListPage),
     r('/repairTaskDetailReassign'),
     r('/repairTaskExecute'),
     r('/MaintainTaskAuditPage'),

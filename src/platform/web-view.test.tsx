@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { cleanup, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { render } from '@testing-library/react';
 import { isWebAddress, webWebView, type WebViewController } from './web-view';
 
 describe('what the web view agrees to load', () => {
@@ -16,15 +16,18 @@ describe('what the web view agrees to load', () => {
   ])('%s → %s', (url, ok) => expect(isWebAddress(url)).toBe(ok));
 });
 
-describe('the HTML-document mode', () => {
-  afterEach(cleanup);
-
-  it('shows the document sandboxed', () => {
+describe('an HTML document in the web view', () => {
+  it('goes into a frame whose scripts run without the app origin', () => {
     let controller: WebViewController | undefined;
-    render(<webWebView.WebView channels={new Set()} onWebViewCreated={(c) => (controller = c)} />);
-    const frame = screen.getByTestId('web-view');
-    controller!.loadHtmlString('<p>文档</p>');
-    // Scripts run, but without the app's origin, popups or top navigation.
-    expect([frame.getAttribute('sandbox'), frame.getAttribute('srcdoc')]).toEqual(['allow-scripts', '<p>文档</p>']);
+    const { getByTestId } = render(
+      <webWebView.WebView channels={new Set()} onWebViewCreated={(c) => (controller = c)} />,
+    );
+    const frame = getByTestId('web-view') as HTMLIFrameElement;
+    controller!.loadHtmlString('<!DOCTYPE html><html><body><p>隐私政策</p></body></html>');
+    // Scripts only: no "allow-same-origin", "allow-top-navigation" or "allow-popups".
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts');
+    expect(frame.getAttribute('srcdoc')).toContain('<p>隐私政策</p>');
+    expect(frame.hasAttribute('src')).toBe(false);
+    expect(controller!.requestedUrl()).toBeUndefined();
   });
 });

@@ -15,9 +15,9 @@ export interface WebViewController {
   /** Loads an http(s) address; false (and nothing loaded) for any other. */
   loadUrl(url: string): boolean;
   /**
-   * Shows a whole HTML document given as text, sandboxed: its scripts run, but it has no
-   * origin of its own (no access to the app, its storage or its token) and cannot navigate
-   * the app away; its links open inside the frame.
+   * Shows a complete HTML document given as text. Its scripts run, but in a sandbox of
+   * their own origin: they cannot reach the app's storage or token, navigate the app or
+   * open windows.
    */
   loadHtmlString(html: string): void;
   clearCache(): Promise<void>;
@@ -80,10 +80,11 @@ export function isWebAddress(url: string): boolean {
   }
 }
 
+/** Scripts only: no same origin, no top navigation, no pop-ups, no forms. */
+export const HTML_SANDBOX = 'allow-scripts';
+
 class IframeController implements WebViewController {
   private requested: string | undefined;
-  /** Whether anything was handed to the frame to show. */
-  started = false;
 
   constructor(private readonly iframe: HTMLIFrameElement) {}
 
@@ -91,17 +92,17 @@ class IframeController implements WebViewController {
     // A "javascript:" address would run in a frame that inherits the app's origin.
     if (!isWebAddress(url)) return false;
     this.requested = url;
-    this.started = true;
-    this.iframe.removeAttribute('sandbox');
     this.iframe.removeAttribute('srcdoc');
+    this.iframe.removeAttribute('sandbox');
     this.iframe.src = url;
     return true;
   }
 
   loadHtmlString(html: string): void {
-    this.started = true;
-    // The sandbox must be in place before the document loads: it applies from the next navigation.
-    this.iframe.setAttribute('sandbox', 'allow-scripts');
+    this.requested = undefined;
+    // Set before the document: the flags of a frame apply from its next navigation.
+    // Without "allow-same-origin" the document gets an opaque origin of its own.
+    this.iframe.setAttribute('sandbox', HTML_SANDBOX);
     this.iframe.removeAttribute('src');
     this.iframe.srcdoc = html;
   }
@@ -151,7 +152,7 @@ function IframeWebView(props: WebViewProps) {
       for (const channel of latest.current.channels) if (channel.name === name) channel.onMessageReceived(message);
     };
     const onLoad = () => {
-      if (!controller.started) return;
+      if (controller.requestedUrl() === undefined) return;
       const win = readableWindow(iframe);
       if (win?.location.href === 'about:blank') return;
       if (win) {

@@ -2,6 +2,8 @@ import { lazy, Suspense } from 'react';
 import { TabPlaceholder } from './tab-placeholder';
 
 const SupervisoryControlPage = lazy(() => import('@/features/supervisory-control/supervisory-control-page'));
+const MinePage = lazy(() => import('@/features/mine/mine-page'));
+const WorkPage = lazy(() => import('@/features/work/work-page'));
 
 export interface TabItem {
   readonly label: string;
@@ -21,7 +23,23 @@ export const TAB_ITEMS: readonly TabItem[] = [
       </Suspense>
     ),
   },
-  { label: '工作', icon: 'work', page: () => <TabPlaceholder title="工作" /> },
+  {
+    label: '工作',
+    icon: 'work',
+    page: () => (
+      <Suspense fallback={null}>
+        <WorkPage />
+      </Suspense>
+    ),
+  },
   { label: '消息', icon: 'message', page: () => <TabPlaceholder title="消息" /> },
-  { label: '我的', icon: 'mine', page: () => <TabPlaceholder title="我的" /> },
+  {
+    label: '我的',
+    icon: 'mine',
+    page: () => (
+      <Suspense fallback={null}>
+        <MinePage />
+      </Suspense>
+    ),
+  },
 ];

@@ -1,13 +1,13 @@
-import { useRef, useState, type TouchEvent } from 'react';
+import { useState } from 'react';
 import { ProviderWidget } from '@/core/ui/provider-widget';
 import { ViewStateListView } from '@/core/ui/view-state-list-view';
 import { Page } from '@/widgets/page';
+import { useSwipe } from '@/widgets/use-swipe';
 import { AllFilesListModel, StructureListModel } from './training-center-models';
 import { TrainingCenterListItem, recentRows } from './training-center-rows';
 import styles from './training-center-page.module.css';
 
 const TAB_TITLES = ['全部文件', '最近使用'] as const;
-const SWIPE_PX = 60;
 
 /** The search header of a tab: the box and a filter button that does nothing. */
 function _topSearchView(props: {
@@ -100,28 +100,17 @@ export default function TrainingCenter() {
   const [index, setIndex] = useState(0);
   // The second tab is built the first time it is shown, and kept from then on.
   const [built, setBuilt] = useState<readonly boolean[]>([true, false]);
-  const start = useRef<{ x: number; y: number } | undefined>(undefined);
-
   const show = (i: number) => {
     setIndex(i);
     setBuilt((b) => (b[i] ? b : b.map((v, j) => v || j === i)));
   };
 
-  const onTouchStart = (e: TouchEvent) => {
-    const t = e.touches[0];
-    start.current = t ? { x: t.clientX, y: t.clientY } : undefined;
-  };
-  const onTouchEnd = (e: TouchEvent) => {
-    const from = start.current;
-    const t = e.changedTouches[0];
-    start.current = undefined;
-    if (!from || !t) return;
-    const dx = t.clientX - from.x;
-    const dy = t.clientY - from.y;
-    if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < Math.abs(dy) * 2) return;
-    const next = index + (dx < 0 ? 1 : -1);
-    if (next >= 0 && next < TAB_TITLES.length) show(next);
-  };
+  const swipe = useSwipe((direction) => {
+    const next = index - direction;
+    if (next < 0 || next >= TAB_TITLES.length) return false;
+    show(next);
+    return true;
+  });
 
   return (
     <Page title={<span className={styles.title}>训练中心</span>}>
@@ -139,7 +128,7 @@ export default function TrainingCenter() {
           </button>
         ))}
       </div>
-      <div className={styles.viewport} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+      <div className={styles.viewport} {...swipe}>
         <div className={styles.track} style={{ transform: `translateX(${-index * 100}%)` }}>
           <div className={styles.pane} aria-hidden={index !== 0} inert={index !== 0}>
             <AllFilePage />
