@@ -44,7 +44,7 @@ export class SimState {
   /** Uploaded pictures by the id in their URL. */
   uploads = new Map<string, StoredUpload>();
   /** The devices each user follows, by user id; a user not in it still follows the fixture's choice. */
-  deviceFocus = new Map<number, Set<number>>();
+  deviceFocus = new Map<number, Set<number | bigint>>();
   /** The demo logins' passwords by username; a password change replaces one, reset() restores them. */
   passwords = new Map<string, string>();
   private seq = 0;

@@ -11,7 +11,7 @@ import { log } from '@/core/logger';
 import type { UserInfoData } from '@/core/model/user-info-entity';
 import { UnreadMessageTotalController } from '@/features/message/unread-message-total-controller';
 import { MessageNetworkService } from '@/features/message/message-network';
-import { BezierPainter, type Point } from '@/features/message/bezier-painter';
+import { BezierPainter, badgeText, type Point } from '@/features/message/bezier-painter';
 import { AppUpdateDialog } from '@/app/update/app-update-dialog';
 import { checkForUpdate } from '@/app/update/update-check';
 import type { AppUpdateData } from '@/app/update/model/app-update-entity';
@@ -238,11 +238,15 @@ export default function MyStackPage() {
           </button>
         ))}
       </div>
+      {/* The number is only painted, so the drawing carries it as its name for screen readers. */}
       <canvas
         ref={canvasRef}
         className={styles.bubbleCanvas}
         data-testid="unread-bubble"
         data-count={bubbleVisible ? total : 0}
+        role={bubbleVisible ? 'img' : undefined}
+        aria-label={bubbleVisible ? badgeText(total) : undefined}
+        aria-hidden={bubbleVisible ? undefined : true}
       />
       <div
         className={styles.dragSquare}

@@ -1,3 +1,4 @@
+import type { Int } from '@/core/json';
 import { HttpServices } from '@/core/http/http-services';
 import { isReplyMap } from '@/core/http/http-failure';
 import { pathSegment } from '@/core/http/path-segment';
@@ -7,7 +8,7 @@ import { SystemMessageBusinessDetailEntity } from './model/system-message-busine
 /** Requests of the messages module (the alarm service answers with its own envelope). */
 export class MessageNetworkService {
   /** The user's unread count, of one kind when `tag` is "alarm" or "sys"; null when the request failed. */
-  static async fetchUnreadMsgTotalNew(userId: number, tag = ''): Promise<UnreadMessageTotalEntity | null> {
+  static async fetchUnreadMsgTotalNew(userId: Int, tag = ''): Promise<UnreadMessageTotalEntity | null> {
     const queryParameters: Record<string, unknown> = { userId };
     if (tag) queryParameters.tag = tag;
     const reply = await HttpServices.get('/device-extend/device/mobile-alarm/tag_un_read_msg_total', {
@@ -17,7 +18,7 @@ export class MessageNetworkService {
   }
 
   /** Marks every alarm and system message of the user read; null when the request failed. */
-  static async oneKeyReadAllMsg(userId: number): Promise<ReadAllMessageEntity | null> {
+  static async oneKeyReadAllMsg(userId: Int): Promise<ReadAllMessageEntity | null> {
     const reply = await HttpServices.get('/device-extend/device/mobile-alarm/all-msg-tag-read', {
       queryParameters: { userId },
     });
