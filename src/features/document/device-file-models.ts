@@ -1,3 +1,4 @@
+import type { Int } from '@/core/json';
 import { ViewStateModel, stackOf } from '@/core/ui/view-state';
 import { DocumentNetwork } from './document-network';
 import type { DeviceFileListData, FileReponseDetailData } from './model/device-file-list-entity';
@@ -6,7 +7,7 @@ import type { DeviceFileListData, FileReponseDetailData } from './model/device-f
 export class DeviceFileListModel extends ViewStateModel {
   list: DeviceFileListData[] = [];
 
-  async getData(deviceId: number): Promise<void> {
+  async getData(deviceId: Int): Promise<void> {
     this.setBusy();
     try {
       const files = await DocumentNetwork.fetchDeviceFiles(deviceId);

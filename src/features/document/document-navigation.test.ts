@@ -7,10 +7,12 @@ describe('the arguments of the document pages', () => {
     [10001, 10001],
     [0, 0],
     [-1, null],
+    // an id beyond 2^53 arrives exact, as a bigint
+    [9007199254740993n, 9007199254740993n],
     [1.5, null],
     ['10001', null],
     [undefined, null],
-  ])('device id %j → %j', (raw, id) => expect(readDeviceFileListArgs(raw)).toBe(id));
+  ])('device id %s → %s', (raw, id) => expect(readDeviceFileListArgs(raw)).toBe(id));
 
   it.each([
     [
@@ -18,10 +20,14 @@ describe('the arguments of the document pages', () => {
       { id: 7, title: '账号与登录' },
     ],
     [{ id: 7 }, { id: 7, title: '' }],
+    [
+      { id: 9007199254740993n, title: 'x' },
+      { id: 9007199254740993n, title: 'x' },
+    ],
     [{ title: 'x' }, null],
     [{ id: '7', title: 'x' }, null],
     [7, null],
-  ])('article %j → %j', (raw, args) => expect(readHelpCenterDetailArgs(raw)).toEqual(args));
+  ])('article %o → %o', (raw, args) => expect(readHelpCenterDetailArgs(raw)).toEqual(args));
 
   it.each([
     ['http://f/a.pdf', 'http://f/a.pdf'],

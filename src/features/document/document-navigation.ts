@@ -1,4 +1,5 @@
 import { isReplyMap } from '@/core/http/http-failure';
+import type { Int } from '@/core/json';
 import { pushNamed } from '@/core/router/helpers';
 
 export const HELP_CENTER_ROUTE = '/helpCenter';
@@ -14,13 +15,20 @@ export function pushHelpCenter(): Promise<unknown> {
 }
 
 /** Opens a device's documents; 0 when the caller has no device loaded (the page then shows nothing). */
-export function pushDeviceFileList(deviceId: number): Promise<unknown> {
+export function pushDeviceFileList(deviceId: Int): Promise<unknown> {
   return pushNamed(DEVICE_FILE_LIST_ROUTE, { arguments: deviceId });
 }
 
-/** The device id of "/deviceFileList", or null when the argument is no whole number. */
-export function readDeviceFileListArgs(raw: unknown): number | null {
-  return typeof raw === 'number' && Number.isSafeInteger(raw) && raw >= 0 ? raw : null;
+/** A whole number that can name a record: a safe integer, or a bigint id beyond 2^53. */
+function idOf(raw: unknown): Int | null {
+  if (typeof raw === 'bigint') return raw;
+  return typeof raw === 'number' && Number.isSafeInteger(raw) ? raw : null;
+}
+
+/** The device id of "/deviceFileList", or null when the argument is no whole number of 0 or more. */
+export function readDeviceFileListArgs(raw: unknown): Int | null {
+  const id = idOf(raw);
+  return id !== null && id >= 0 ? id : null;
 }
 
 /** Opens the online preview of a file address. */
@@ -40,7 +48,7 @@ export function pushTrainingCenter(): Promise<unknown> {
 
 /** The argument of "/helpCenterDetail": the article's id and the title of the row that opened it. */
 export interface HelpCenterDetailArgs {
-  id: number;
+  id: Int;
   title: string;
 }
 
@@ -51,7 +59,7 @@ export function pushHelpCenterDetail(args: HelpCenterDetailArgs): Promise<unknow
 /** The article page's argument, or null when it names no article. */
 export function readHelpCenterDetailArgs(raw: unknown): HelpCenterDetailArgs | null {
   if (!isReplyMap(raw)) return null;
-  const { id, title } = raw;
-  if (typeof id !== 'number' || !Number.isSafeInteger(id)) return null;
-  return { id, title: typeof title === 'string' ? title : '' };
+  const id = idOf(raw.id);
+  if (id === null) return null;
+  return { id, title: typeof raw.title === 'string' ? raw.title : '' };
 }

@@ -1,5 +1,6 @@
 import { HttpServices } from '@/core/http/http-services';
 import { requireReply } from '@/core/http/http-failure';
+import type { Int } from '@/core/json';
 import { log } from '@/core/logger';
 import {
   HelpCenterDetailEntity,
@@ -42,17 +43,15 @@ export class DocumentNetwork {
   }
 
   /** One article, or null when the platform said no; throws the failure when no reply map came. */
-  static async helpCenterDetail(id: number): Promise<HelpCenterDetailData | null> {
-    const reply = requireReply(await HttpServices.get(`/common-service/app/document/${Math.trunc(id)}`));
+  static async helpCenterDetail(id: Int): Promise<HelpCenterDetailData | null> {
+    const reply = requireReply(await HttpServices.get(`/common-service/app/document/${id}`));
     const entity = HelpCenterDetailEntity.fromJson(reply);
     return entity.success === true ? (entity.data ?? null) : null;
   }
 
   /** A device's documents, whatever "success" says; throws when no reply map came or it held no list. */
-  static async fetchDeviceFiles(deviceId: number): Promise<DeviceFileListData[]> {
-    const reply = requireReply(
-      await HttpServices.get(`/device-service/mobile-device/device-file-list/${Math.trunc(deviceId)}`),
-    );
+  static async fetchDeviceFiles(deviceId: Int): Promise<DeviceFileListData[]> {
+    const reply = requireReply(await HttpServices.get(`/device-service/mobile-device/device-file-list/${deviceId}`));
     const data = DeviceFileListEntity.fromJson(reply).data;
     if (!data) throw new MissingDataError('device-file-list');
     return data;

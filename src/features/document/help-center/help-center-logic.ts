@@ -1,3 +1,4 @@
+import type { Int } from '@/core/json';
 import { log } from '@/core/logger';
 import { Controller } from '@/core/state/controller';
 import { PageStatus } from '@/core/ui/page-status';
@@ -41,7 +42,7 @@ export class HelpCenterDetailController extends Controller {
   readonly state = new HelpCenterDetailState();
   private generation = 0;
 
-  async requestHelpCenterDetail(id: number): Promise<void> {
+  async requestHelpCenterDetail(id: Int): Promise<void> {
     const mine = ++this.generation;
     try {
       const article = await DocumentNetwork.helpCenterDetail(id);
