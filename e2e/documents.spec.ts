@@ -196,8 +196,10 @@ test.describe('training centre', () => {
     const search = top(page).getByPlaceholder('请输入搜索内容').first();
     await sim.clearRequests();
     await search.pressSequentially('ab');
+    // Only the typed texts: a page of the empty text's list may still be on its way.
+    const typed = async () => bodies(await sim.requests('POST', ALL)).filter((b) => !b.endsWith('"name":""}'));
     await expect
-      .poll(async () => bodies(await sim.requests('POST', ALL)))
+      .poll(typed)
       .toEqual(['{"pageNumber":1,"pageSize":10,"name":"a"}', '{"pageNumber":1,"pageSize":10,"name":"ab"}']);
     await expect(cards).toHaveText([/ABB变频器手册/, /Abb软启动器接线/]);
 
