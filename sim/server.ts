@@ -14,9 +14,11 @@ import { uploadRoutes } from './routes/upload';
 import { mainPageRoutes } from './routes/main-page';
 import { catalogueRoutes } from './routes/catalogue';
 import { supervisionRoutes } from './routes/supervision';
+import { alarmRoutes } from './routes/alarms';
 import { workRoutes } from './routes/work';
 import { deviceDetailRoutes } from './routes/device-detail';
 import { mediaRoutes } from './routes/media';
+import { homeRoutes } from './routes/home';
 import { SimState } from './state';
 
 export interface SimOptions {
@@ -40,9 +42,11 @@ export async function buildSim(opts: SimOptions = {}): Promise<FastifyInstance> 
   mainPageRoutes(app);
   catalogueRoutes(app);
   supervisionRoutes(app);
+  alarmRoutes(app);
   workRoutes(app);
   deviceDetailRoutes(app);
   mediaRoutes(app);
+  homeRoutes(app);
   documentRoutes(app);
   await serveApp(app, opts.distDir);
   return app;

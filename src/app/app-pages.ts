@@ -19,6 +19,7 @@ const HelpCenterDetail = lazy(() => import('@/features/document/help-center/help
 const DeviceFIleList = lazy(() => import('@/features/document/device-file-list-page'));
 const FileDetail = lazy(() => import('@/features/document/file-detail-page'));
 const TrainingCenter = lazy(() => import('@/features/document/training-center/training-center-page'));
+const HistoricalTypeMessage = lazy(() => import('@/features/message/alarm/historical-type-message-page'));
 const PersonInfoPage = lazy(() => import('@/features/mine/person-info/person-info-page'));
 const SettingPage = lazy(() => import('@/features/mine/setting/setting-page'));
 const ChangePasswordPage = lazy(() => import('@/features/mine/setting/change-password/change-password-page'));
@@ -73,7 +74,7 @@ export const AppPages = {
     r('/peronInfoDetail', PersonInfoPage),
     r('/AlarmPendingDetails'),
     r('/undoAndtodayPage'),
-    r('/HistoricalTypeMessagePage'),
+    r('/HistoricalTypeMessagePage', HistoricalTypeMessage),
     r('/imagePreview', PictureOverview, { transition: 'zoom' }),
     r('/TransferWorkOrderPage'),
     r('/MaintainTaskTabMenu'),

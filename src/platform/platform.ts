@@ -1,4 +1,6 @@
 import type { AppInfoAdapter } from './app-info';
+import type { AppSettingsAdapter } from './app-settings';
+import type { MapAdapter } from './map-view';
 import type { DownloaderAdapter } from './downloader';
 import type { ImagePickerAdapter } from './image-picker';
 import type { LocationAdapter } from './location';
@@ -8,6 +10,7 @@ import type { NavigationLauncherAdapter } from './navigation-launcher';
 import type { PushAdapter } from './push';
 import type { ScannerAdapter } from './scanner';
 import type { StatusBarAdapter } from './status-bar';
+import type { UrlLauncherAdapter } from './url-launcher';
 import type { VideoPlayerAdapter } from './video-player';
 import type { WebViewAdapter } from './web-view';
 
@@ -24,8 +27,11 @@ export interface Platform {
   readonly videoPlayer: VideoPlayerAdapter;
   readonly scanner: ScannerAdapter;
   readonly navigationLauncher: NavigationLauncherAdapter;
+  readonly urlLauncher: UrlLauncherAdapter;
   readonly imageCompressor: ImageCompressorAdapter;
   readonly statusBar: StatusBarAdapter;
+  readonly map: MapAdapter;
+  readonly appSettings: AppSettingsAdapter;
   /** Time-out of each phase of an HTTP request, in ms. */
   readonly httpTimeoutMs: number;
 }

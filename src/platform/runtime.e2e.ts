@@ -5,6 +5,8 @@ import { FakeVideoPlayerAdapter } from './video-player-fake';
 import { WebLocation } from './location';
 import type { Platform } from './platform';
 import { webStatusBar } from './status-bar';
+import { FakeUrlLauncher } from './fakes';
+import { FakeAppSettings, FakeMap } from './map-fake';
 
 const fakes = {
   imagePicker: new FakeImagePicker(),
@@ -14,8 +16,11 @@ const fakes = {
   push: new FakePush(),
   scanner: new FakeScanner(),
   navigationLauncher: new FakeNavigationLauncher(),
+  urlLauncher: new FakeUrlLauncher(),
   imageCompressor: new FakeImageCompressor(),
   videoPlayer: new FakeVideoPlayerAdapter(),
+  map: new FakeMap(),
+  appSettings: new FakeAppSettings(),
 };
 
 (window as unknown as { __fakes: typeof fakes }).__fakes = fakes;
@@ -34,8 +39,11 @@ export const platform: Platform = {
   videoPlayer: fakes.videoPlayer,
   scanner: fakes.scanner,
   navigationLauncher: fakes.navigationLauncher,
+  urlLauncher: fakes.urlLauncher,
   imageCompressor: fakes.imageCompressor,
   statusBar: webStatusBar,
+  map: fakes.map,
+  appSettings: fakes.appSettings,
   // Short, so a time-out test takes a second.
   httpTimeoutMs: 1500,
 };

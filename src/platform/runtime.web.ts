@@ -11,8 +11,18 @@ import { webScanner } from './scanner';
 import { webWebView } from './web-view';
 import { webVideoPlayer } from './video-player';
 import type { Platform } from './platform';
-import { NativeLocation, nativeAppInfo, nativeChannel, nativeDownloader, nativeStatusBar } from './native-shell';
+import {
+  NativeLocation,
+  nativeAppInfo,
+  nativeAppSettings,
+  nativeChannel,
+  nativeDownloader,
+  nativeStatusBar,
+} from './native-shell';
 import { webStatusBar } from './status-bar';
+import { webUrlLauncher } from './url-launcher';
+import { webMap } from './map';
+import { webAppSettings } from './app-settings';
 
 const os = Capacitor.getPlatform() as Platform['os'];
 // Inside the Android or iOS shell the shell's plugins stand in for the browser's means.
@@ -30,7 +40,10 @@ export const platform: Platform = {
   videoPlayer: webVideoPlayer,
   scanner: webScanner,
   navigationLauncher: webNavigationLauncher,
+  urlLauncher: webUrlLauncher,
   imageCompressor: webImageCompressor,
   statusBar: shell ? nativeStatusBar : webStatusBar,
+  map: webMap,
+  appSettings: shell ? nativeAppSettings : webAppSettings,
   httpTimeoutMs: 20000,
 };

@@ -1,5 +1,6 @@
 import type { Int } from '@/core/json';
 import { HttpServices } from '@/core/http/http-services';
+import { AlarmRequests } from './alarm/alarm-requests';
 import { isReplyMap } from '@/core/http/http-failure';
 import { pathSegment } from '@/core/http/path-segment';
 import { ReadAllMessageEntity, UnreadMessageTotalEntity } from './model/unread-message-entity';
@@ -7,6 +8,10 @@ import { SystemMessageBusinessDetailEntity } from './model/system-message-busine
 
 /** Requests of the messages module (the alarm service answers with its own envelope). */
 export class MessageNetworkService {
+  static readonly GroupAlertMsgPageList = AlarmRequests.GroupAlertMsgPageList;
+  static readonly GroupAlertMsgPageHistoryList = AlarmRequests.GroupAlertMsgPageHistoryList;
+  static readonly GroupAlertMsgRead = AlarmRequests.GroupAlertMsgRead;
+
   /** The user's unread count, of one kind when `tag` is "alarm" or "sys"; null when the request failed. */
   static async fetchUnreadMsgTotalNew(userId: Int, tag = ''): Promise<UnreadMessageTotalEntity | null> {
     const queryParameters: Record<string, unknown> = { userId };
