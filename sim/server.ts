@@ -40,7 +40,6 @@ export async function buildSim(opts: SimOptions = {}): Promise<FastifyInstance> 
   accountRoutes(app);
   pushRoutes(app);
   businessRoutes(app);
-  documentRoutes(app);
   uploadRoutes(app);
   adminPageRoutes(app);
   mainPageRoutes(app);
@@ -54,6 +53,7 @@ export async function buildSim(opts: SimOptions = {}): Promise<FastifyInstance> 
   homeRoutes(app);
   realTimeRoutes(app);
   deviceAlarmRoutes(app);
+  documentRoutes(app);
   await serveApp(app, opts.distDir);
   return app;
 }

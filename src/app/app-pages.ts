@@ -15,6 +15,12 @@ const MyStackPage = lazy(() => import('@/app/main-tabs/my-stack-page'));
 const DeviceFileSearch = lazy(() => import('@/features/supervisory-control/search/device-file-search-page'));
 const FilterPage = lazy(() => import('@/features/supervisory-control/filter/filter-page'));
 const ControlCenter = lazy(() => import('@/features/control-center/control-center-page'));
+const HelpCenter = lazy(() => import('@/features/document/help-center/help-center-page'));
+const HelpCenterSublist = lazy(() => import('@/features/document/help-center/help-center-sublist-page'));
+const HelpCenterDetail = lazy(() => import('@/features/document/help-center/help-center-detail-page'));
+const DeviceFIleList = lazy(() => import('@/features/document/device-file-list-page'));
+const FileDetail = lazy(() => import('@/features/document/file-detail-page'));
+const TrainingCenter = lazy(() => import('@/features/document/training-center/training-center-page'));
 const HistoricalTypeMessage = lazy(() => import('@/features/message/alarm/historical-type-message-page'));
 const OperationRecord = lazy(() => import('@/features/operation-record/operation-record-page'));
 const PersonInfoPage = lazy(() => import('@/features/mine/person-info/person-info-page'));
@@ -67,7 +73,7 @@ export const AppPages = {
     r('/scanCode', ScanCodeWidget),
     r('/keyEquipment'),
     r('/operationRecord', OperationRecord),
-    r('/trainingCenter'),
+    r('/trainingCenter', TrainingCenter),
     r('/controlCenter', ControlCenter),
     r('/deviceSearch', ControlCenter),
     r('/deviceListSearch', DeviceFileSearch),
@@ -77,8 +83,8 @@ export const AppPages = {
     r('/about', AboutUs),
     r('/privacyPolicy', ProtocolDetail),
     r('/alertMessageType'),
-    r('/deviceFileList'),
-    r('/deviceFileDetail'),
+    r('/deviceFileList', DeviceFIleList),
+    r('/deviceFileDetail', FileDetail),
     r('/peronInfoDetail', PersonInfoPage),
     r('/AlarmPendingDetails'),
     r('/undoAndtodayPage'),
@@ -92,9 +98,9 @@ export const AppPages = {
     r('/MaintainPlanSearch'),
     r('/MaintainPlanDetailPage'),
     r('/UserListPage', UserListPage),
-    r('/helpCenter'),
-    r('/helpCenterSub'),
-    r('/helpCenterDetail'),
+    r('/helpCenter', HelpCenter),
+    r('/helpCenterSub', HelpCenterSublist),
+    r('/helpCenterDetail', HelpCenterDetail),
     r('/configurationMaxView', ConfigurationMaxView),
     r('/MaintainContinuingTaskPage'),
     r('/WorkDelegateUnitPage', WorkDelegateUnitPage),

@@ -131,11 +131,7 @@ export function EquipmentRecord(props: { tag: string }) {
         {maintenance && <EquipmentRecordInfoView card={maintenance} />}
       </div>
       <div className={styles.bottomBar}>
-        <button
-          type="button"
-          className={styles.fileButton}
-          onClick={() => void pushDeviceFileList(Number(data?.id ?? 0))}
-        >
+        <button type="button" className={styles.fileButton} onClick={() => void pushDeviceFileList(data?.id ?? 0)}>
           <TintedIcon src={DEVICE_FILE_PICTURE} color="var(--adm-color-primary)" size={36} />
           <span className={styles.fileText}>设备文件</span>
         </button>
