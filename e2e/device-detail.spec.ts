@@ -107,7 +107,7 @@ test('the tabs follow the detail’s flags, not the list’s, and a bare detail 
 
   // Tap and swipe change the tab.
   await tabs(page).nth(1).click();
-  await expect(top(page).getByTestId('detail-tab-placeholder')).toContainText('设备台账');
+  await expect(top(page).getByTestId('equipment-record')).toContainText('基础信息');
   const views = top(page).getByRole('tabpanel');
   const box = (await views.boundingBox())!;
   const touch = (type: string, x: number) =>

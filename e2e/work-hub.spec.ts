@@ -50,7 +50,8 @@ test.describe('work tab', () => {
     ]);
     expect(await cellTexts(page, '智慧能源')).toEqual(['能耗分析', '能耗分项', '能耗排名', '峰谷平分析', '', '']);
     expect(await cellTexts(page, '常用工作')).toEqual(['养护计划', '养护任务', '维修', '报修', '', '']);
-    await expect(page.getByText('岚拓云', { exact: true })).toBeVisible();
+    // The work tab's own title (the 首页 dashboard, kept alive, has one too).
+    await expect(page.getByText('岚拓云', { exact: true }).filter({ has: page.locator('img') })).toBeVisible();
 
     await card(page, '常用工作').getByText('养护任务').click();
     await expect.poll(() => app.topRoute()).toBe('/MaintainTaskTabMenu');

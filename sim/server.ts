@@ -17,6 +17,7 @@ import { supervisionRoutes } from './routes/supervision';
 import { alarmRoutes } from './routes/alarms';
 import { workRoutes } from './routes/work';
 import { deviceDetailRoutes } from './routes/device-detail';
+import { equipmentRecordRoutes } from './routes/equipment-record';
 import { mediaRoutes } from './routes/media';
 import { homeRoutes } from './routes/home';
 import { realTimeRoutes } from './routes/real-time';
@@ -39,7 +40,6 @@ export async function buildSim(opts: SimOptions = {}): Promise<FastifyInstance> 
   accountRoutes(app);
   pushRoutes(app);
   businessRoutes(app);
-  documentRoutes(app);
   uploadRoutes(app);
   adminPageRoutes(app);
   mainPageRoutes(app);
@@ -48,10 +48,12 @@ export async function buildSim(opts: SimOptions = {}): Promise<FastifyInstance> 
   alarmRoutes(app);
   workRoutes(app);
   deviceDetailRoutes(app);
+  equipmentRecordRoutes(app);
   mediaRoutes(app);
   homeRoutes(app);
   realTimeRoutes(app);
   deviceAlarmRoutes(app);
+  documentRoutes(app);
   await serveApp(app, opts.distDir);
   return app;
 }

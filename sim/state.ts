@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import usersFixture from './data/users.json';
+import { EquipmentLedger } from './equipment-ledger';
 import type { LoggedRequest, Override } from './types';
 
 export type SimUser = (typeof usersFixture.users)[number];
@@ -51,6 +52,8 @@ export class SimState {
   paramFocus = new Map<number, Set<string>>();
   /** The demo logins' passwords by username; a password change replaces one, reset() restores them. */
   passwords = new Map<string, string>();
+  /** Gateways and meters with their links. */
+  equipment = new EquipmentLedger();
   private seq = 0;
 
   constructor() {
@@ -69,6 +72,7 @@ export class SimState {
     this.alarmRead = new Map();
     this.paramFocus = new Map();
     this.passwords = new Map(usersFixture.logins.map((l) => [l.username, l.password]));
+    this.equipment = new EquipmentLedger();
     this.unread = new Map([
       [1, { alarm: 7, sys: 5 }],
       [27, { alarm: 3, sys: 0 }],

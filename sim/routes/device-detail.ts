@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import detailsFixture from '../data/device-details.json';
 import { fail, ok, route } from '../platform';
 import { REAL_TIME_DETAILS } from './real-time';
+import { equipmentDetailOf } from './equipment-record';
 import { DEVICES, focusOf } from './supervision';
 
 const DETAILS = detailsFixture.details as Record<string, Record<string, unknown> | undefined>;
@@ -33,6 +34,8 @@ export function deviceDetailRoutes(app: FastifyInstance): void {
       return fail('deviceId 不能为空', '400');
     }
     const detail = deviceDetailOf(deviceId, focusOf(state, user!.id).has(deviceId));
-    return detail ? ok(detail) : { success: false, message: '设备不存在' };
+    return detail
+      ? ok({ ...detail, ...equipmentDetailOf(state, deviceId) })
+      : { success: false, message: '设备不存在' };
   });
 }

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { route } from '../platform';
+import documents from '../data/documents.json';
+import { fail, ok, route } from '../platform';
 
 /**
  * The privacy policy as the platform keeps it: an HTML fragment with its own style and a
@@ -25,9 +26,111 @@ const PRIVACY_POLICY = [
   'm.textContent="页面脚本已运行，应用存储："+s;})();</script>',
 ].join('');
 
+const numberOf = (v: unknown): number | undefined => {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  return Number.isFinite(n) ? n : undefined;
+};
+
+/** A page envelope the way the training services answer. */
+function paged(rows: unknown[], pageNumber: number, pageSize: number) {
+  const start = (pageNumber - 1) * pageSize;
+  return {
+    ...ok(rows.slice(start, start + pageSize)),
+    first: pageNumber === 1,
+    last: start + pageSize >= rows.length,
+    number: pageNumber,
+    size: pageSize,
+    totalElements: rows.length,
+    totalPages: Math.max(1, Math.ceil(rows.length / pageSize)),
+    queryTime: 12,
+  };
+}
+
+/** A file address the preview service cannot show: its preview URL comes back empty. */
+const EMPTY_PREVIEW = 'empty-preview';
+
+const escapeHtml = (text: string) =>
+  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+
+/** The privacy text, the help documents, the documents of each device with their online preview, and the training library. */
 export function documentRoutes(app: FastifyInstance): void {
   route(app, 'GET', '/common-service/app/document/last-node-content/3', () => ({
     success: true,
     data: PRIVACY_POLICY,
   }));
+
+  const articles = documents.helpDocuments as Record<string, string>;
+  const deviceFiles = documents.deviceFiles as Record<string, unknown[]>;
+
+  route(app, 'GET', '/common-service/app/document/tree/:treeId', ({ req }) => {
+    const { treeId } = req.params as { treeId: string };
+    return ok(treeId === '1' ? documents.helpTree : []);
+  });
+
+  route(app, 'GET', '/common-service/app/document/:id', ({ req }) => {
+    const { id } = req.params as { id: string };
+    if (!Object.hasOwn(articles, id)) return fail('文档不存在');
+    return ok({
+      id: Number(id),
+      title: `文档${id}`,
+      content: articles[id],
+      temporaryContent: null,
+      nodeOrder: 1,
+      parentId: 0,
+      whetherSave: true,
+      createTime: 1709260800000,
+      updateTime: 1715503500000,
+      createUserId: 1,
+      type: 1,
+      level: 1,
+    });
+  });
+
+  route(app, 'GET', '/device-service/mobile-device/device-file-list/:id', ({ req }) => {
+    const id = numberOf((req.params as { id: string }).id);
+    if (id === undefined || !Number.isInteger(id) || id <= 0) return fail('设备不存在');
+    // The list has no "message" key.
+    return { success: true, code: '200', data: deviceFiles[String(id)] ?? [] };
+  });
+
+  route(app, 'POST', '/account-service/app/file/online-preview-url', ({ query, req, reply }) => {
+    const name = query.name;
+    if (typeof name !== 'string' || name === '') return reply.code(400).send(fail('缺少参数: name', '400'));
+    const file = name.split(/[?#]/, 1)[0].split('/').pop() ?? '';
+    const preview = file.includes(EMPTY_PREVIEW)
+      ? ''
+      : `${req.protocol}://${req.headers.host ?? 'localhost'}/preview/file.html?name=${encodeURIComponent(name)}`;
+    return ok({ success: true, data: preview });
+  });
+
+  // The page the preview URLs name: it shows which file it stands for.
+  app.get('/preview/:page', async (req, reply) => {
+    const name = (req.query as { name?: string }).name ?? '';
+    const title = (req.params as { page: string }).page === 'help-more.html' ? '安全须知' : '文件预览';
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(
+        `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title></head>` +
+          `<body><h1 id="preview-title">${title}</h1><p id="preview-name">${escapeHtml(name)}</p></body></html>`,
+      );
+  });
+
+  route(app, 'POST', '/common-service/train-center-v2', ({ body, reply }) => {
+    const pageNumber = numberOf(body.pageNumber);
+    const pageSize = numberOf(body.pageSize);
+    if (pageNumber === undefined || pageSize === undefined || pageNumber < 1 || pageSize < 1)
+      return reply.code(400).send(fail('缺少参数: pageNumber, pageSize', '400'));
+    const text = typeof body.name === 'string' ? body.name.toLowerCase() : '';
+    const rows = documents.trainingFiles.filter((f) => f.name.toLowerCase().includes(text));
+    return paged(rows, pageNumber, pageSize);
+  });
+
+  route(app, 'POST', '/common-service/train-file-read-log/app/page', ({ body, reply }) => {
+    const pageNumber = numberOf(body.pageNumber);
+    const pageSize = numberOf(body.pageSize);
+    if (pageNumber === undefined || pageSize === undefined || pageNumber < 1 || pageSize < 1)
+      return reply.code(400).send(fail('缺少参数: pageNumber, pageSize', '400'));
+    // Paged by date groups, not by files.
+    return paged(documents.readLog, pageNumber, pageSize);
+  });
 }

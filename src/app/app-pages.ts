@@ -1,6 +1,8 @@
 import { lazy } from 'react';
 import type { RouteDefinition } from '@/core/router/navigator';
 import { ChangePasswordBinding } from '@/features/mine/setting/change-password/change-password-binding';
+import { EquipmentRecordGatewayBinding } from '@/features/device-detail/equipment-record/gateway/equipment-record-gateway-binding';
+import { EquipmentRecordMeterBinding } from '@/features/device-detail/equipment-record/meter/equipment-record-meter-binding';
 
 // Pages that are not built yet share one placeholder that shows the route and its argument.
 const Placeholder = lazy(() => import('@/widgets/placeholder-page'));
@@ -13,6 +15,12 @@ const MyStackPage = lazy(() => import('@/app/main-tabs/my-stack-page'));
 const DeviceFileSearch = lazy(() => import('@/features/supervisory-control/search/device-file-search-page'));
 const FilterPage = lazy(() => import('@/features/supervisory-control/filter/filter-page'));
 const ControlCenter = lazy(() => import('@/features/control-center/control-center-page'));
+const HelpCenter = lazy(() => import('@/features/document/help-center/help-center-page'));
+const HelpCenterSublist = lazy(() => import('@/features/document/help-center/help-center-sublist-page'));
+const HelpCenterDetail = lazy(() => import('@/features/document/help-center/help-center-detail-page'));
+const DeviceFIleList = lazy(() => import('@/features/document/device-file-list-page'));
+const FileDetail = lazy(() => import('@/features/document/file-detail-page'));
+const TrainingCenter = lazy(() => import('@/features/document/training-center/training-center-page'));
 const HistoricalTypeMessage = lazy(() => import('@/features/message/alarm/historical-type-message-page'));
 const OperationRecord = lazy(() => import('@/features/operation-record/operation-record-page'));
 const PersonInfoPage = lazy(() => import('@/features/mine/person-info/person-info-page'));
@@ -30,6 +38,17 @@ const DeviceConfigurationDetailWebView = lazy(
 const DeviceConfiguration2DDetailWebView = lazy(
   () => import('@/features/device-detail/configuration/device-configuration-2d-detail-web-view'),
 );
+const EquipmentRecordGateway = lazy(
+  () => import('@/features/device-detail/equipment-record/gateway/equipment-record-gateway-page'),
+);
+const EquipmentRecordMeter = lazy(
+  () => import('@/features/device-detail/equipment-record/meter/equipment-record-meter-page'),
+);
+const AssociatedGateway = lazy(
+  () => import('@/features/device-detail/equipment-record/gateway/associated-gateway-page'),
+);
+const AssicoatedMeter = lazy(() => import('@/features/device-detail/equipment-record/meter/assicoated-meter-page'));
+const AddMeterWidget = lazy(() => import('@/features/device-detail/equipment-record/meter/add-meter-page'));
 
 const r = (name: string, component = Placeholder, extra: Partial<RouteDefinition> = {}): RouteDefinition => ({
   name,
@@ -45,16 +64,16 @@ export const AppPages = {
     r('/setting', SettingPage),
     r('/supervisoryControlDetail', SupervisoryControlDetail),
     r('/realTimeScpervisoryAttributeCharts'),
-    r('/equipmentRecordGardway'),
-    r('/equipmentRecordMeter'),
-    r('/assicoatedMeter'),
-    r('/associatedGateway'),
-    r('/addMeter'),
+    r('/equipmentRecordGardway', EquipmentRecordGateway, { binding: EquipmentRecordGatewayBinding }),
+    r('/equipmentRecordMeter', EquipmentRecordMeter, { binding: EquipmentRecordMeterBinding }),
+    r('/assicoatedMeter', AssicoatedMeter),
+    r('/associatedGateway', AssociatedGateway),
+    r('/addMeter', AddMeterWidget),
     r('/homeProjectList'),
     r('/scanCode', ScanCodeWidget),
     r('/keyEquipment'),
     r('/operationRecord', OperationRecord),
-    r('/trainingCenter'),
+    r('/trainingCenter', TrainingCenter),
     r('/controlCenter', ControlCenter),
     r('/deviceSearch', ControlCenter),
     r('/deviceListSearch', DeviceFileSearch),
@@ -64,8 +83,8 @@ export const AppPages = {
     r('/about', AboutUs),
     r('/privacyPolicy', ProtocolDetail),
     r('/alertMessageType'),
-    r('/deviceFileList'),
-    r('/deviceFileDetail'),
+    r('/deviceFileList', DeviceFIleList),
+    r('/deviceFileDetail', FileDetail),
     r('/peronInfoDetail', PersonInfoPage),
     r('/AlarmPendingDetails'),
     r('/undoAndtodayPage'),
@@ -79,9 +98,9 @@ export const AppPages = {
     r('/MaintainPlanSearch'),
     r('/MaintainPlanDetailPage'),
     r('/UserListPage', UserListPage),
-    r('/helpCenter'),
-    r('/helpCenterSub'),
-    r('/helpCenterDetail'),
+    r('/helpCenter', HelpCenter),
+    r('/helpCenterSub', HelpCenterSublist),
+    r('/helpCenterDetail', HelpCenterDetail),
     r('/configurationMaxView', ConfigurationMaxView),
     r('/MaintainContinuingTaskPage'),
     r('/WorkDelegateUnitPage', WorkDelegateUnitPage),

@@ -14,7 +14,7 @@ export function pop(options: { result?: unknown } = {}): void {
 
 export function pushWidget<T = unknown>(
   page: PageWidget,
-  options: { arguments?: unknown } = {},
+  options: { arguments?: unknown; preventDuplicates?: boolean } = {},
 ): Promise<T | undefined> {
   return appNavigator.pushWidget<T>(page, options);
 }

@@ -52,6 +52,20 @@ describe('AppNavigator', () => {
     expect(nav.entries.map((e) => e.arguments)).toEqual([undefined, { id: 7 }, { id: 8 }]);
   });
 
+  it('pushes a page object on top of itself only when asked to', () => {
+    const nav = makeNavigator();
+    const Level: PageWidget = { className: 'Level', component: Blank };
+    nav.pushWidget(Level, { arguments: 1 });
+    nav.pushWidget(Level, { arguments: 2 });
+    expect(nav.entries.map((e) => e.arguments)).toEqual([undefined, 1]);
+    nav.pushWidget(Level, { arguments: 2, preventDuplicates: false });
+    nav.pushWidget(Level, { arguments: 3, preventDuplicates: false });
+    expect(names(nav)).toEqual(['/splash', '/Level', '/Level', '/Level']);
+    expect(nav.entries.map((e) => e.arguments)).toEqual([undefined, 1, 2, 3]);
+    nav.pop();
+    expect(nav.current?.arguments).toBe(2);
+  });
+
   it('pop on the only page leaves it in place', () => {
     const nav = makeNavigator();
     nav.pop('x');

@@ -111,9 +111,13 @@ export class AppNavigator {
     return this.push(opened.entry, opened.promise) as Promise<T | undefined>;
   }
 
-  pushWidget<T = unknown>(page: PageWidget, options: { arguments?: unknown } = {}): Promise<T | undefined> {
+  /** `preventDuplicates: false` pushes the page even when the same page is on top (one page per tree level). */
+  pushWidget<T = unknown>(
+    page: PageWidget,
+    options: { arguments?: unknown; preventDuplicates?: boolean } = {},
+  ): Promise<T | undefined> {
     const name = widgetRouteName(page);
-    if (this.currentName === name) return Promise.resolve(undefined);
+    if ((options.preventDuplicates ?? true) && this.currentName === name) return Promise.resolve(undefined);
     const { entry, promise } = this.makeEntry(name, page.component, options.arguments, 'default', page.props);
     return this.push(entry, promise) as Promise<T | undefined>;
   }

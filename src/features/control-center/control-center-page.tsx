@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { DownOutline } from 'antd-mobile-icons';
-import { pushNamed } from '@/core/router/helpers';
+import { pushTrainingCenter } from '@/features/document/document-navigation';
 import { SearchIcon } from '@/widgets/kit-icons';
 import { Page } from '@/widgets/page';
 import styles from './control-center-page.module.css';
@@ -9,7 +9,7 @@ const CARD_COUNT = 10;
 
 /** Both filter headers lead to the training centre; its result is not used. */
 function _nextPage(): void {
-  void pushNamed('/trainingCenter');
+  void pushTrainingCenter();
 }
 
 /** A sample page of marked cards: it loads nothing and sends nothing. */

@@ -6,6 +6,7 @@ import type { UserInfoData } from '@/core/model/user-info-entity';
 import { MineLogic } from './mine-logic';
 import { ProjectTag } from './project-tag';
 import { platformTypeOf } from './platform-type';
+import { pushHelpCenter } from '@/features/document/document-navigation';
 import styles from './mine-page.module.css';
 
 const ICONS: Record<string, string> = {
@@ -15,11 +16,12 @@ const ICONS: Record<string, string> = {
   帮助中心: '/assets/images/help_center.png',
 };
 
-const ROUTES: Record<string, string> = {
-  切换项目: '/homeProjectList',
-  关于我们: '/about',
-  设置: '/setting',
-  帮助中心: '/helpCenter',
+// The help centre belongs to the documents feature: opened through its door.
+const ROUTES: Record<string, () => Promise<unknown>> = {
+  切换项目: () => pushNamed('/homeProjectList'),
+  关于我们: () => pushNamed('/about'),
+  设置: () => pushNamed('/setting'),
+  帮助中心: () => pushHelpCenter(),
 };
 
 /** The icon of a row title. */
@@ -31,8 +33,8 @@ const PROJECT_ROWS = ['切换项目'] as const;
 // "-" is a divider line between rows.
 const MENU_ROWS = ['关于我们', '-', '设置', '-', '帮助中心'] as const;
 
-function nextPage(route: string): void {
-  void pushNamed(route);
+function nextPage(open: (() => Promise<unknown>) | undefined): void {
+  void open?.();
 }
 
 function MineItem({ title }: { title: string }) {
@@ -65,7 +67,12 @@ function Avatar({ url }: { url: string | undefined }) {
 
 function Header({ user }: { user: UserInfoData | undefined }) {
   return (
-    <div className={styles.card} role="button" data-testid="mine-header" onClick={() => nextPage('/peronInfoDetail')}>
+    <div
+      className={styles.card}
+      role="button"
+      data-testid="mine-header"
+      onClick={() => nextPage(() => pushNamed('/peronInfoDetail'))}
+    >
       <div className={styles.header}>
         <Avatar url={user?.avatarUrl} />
         <div className={styles.lines}>

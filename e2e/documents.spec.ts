@@ -1,0 +1,238 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import type { LoggedRequest } from './sim-client';
+import { loginAs } from './login-helper';
+
+type Hooks = { pushNamed(n: string, a?: unknown): Promise<unknown> };
+
+/** Opens a route the way its callers do. */
+const push = (page: Page, name: string, args?: unknown) =>
+  page.evaluate(([n, a]) => void (window as unknown as { __testHooks: Hooks }).__testHooks.pushNamed(n as string, a), [
+    name,
+    args,
+  ] as const);
+
+const top = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
+const title = (page: Page) => top(page).locator('.adm-nav-bar-title');
+const back = (page: Page) => top(page).locator('.adm-nav-bar-back').click();
+const bodies = (requests: LoggedRequest[]) => requests.map((r) => JSON.stringify(r.body));
+
+const TREE = '/common-service/app/document/tree/1';
+const FILES = '/device-service/mobile-device/device-file-list/10001';
+const PREVIEW = '/account-service/app/file/online-preview-url';
+const ALL = '/common-service/train-center-v2';
+const RECENT = '/common-service/train-file-read-log/app/page';
+
+test.describe('help centre', () => {
+  test('browses the tree level by level without asking again, and reads a sandboxed article', async ({ app, sim }) => {
+    await loginAs(app);
+    const page = app.page;
+    await push(page, '/helpCenter');
+    await expect(title(page)).toHaveText('帮助中心');
+    const rows = top(page).getByTestId('help-node');
+    // The reply's order, whatever "nodeOrder" says; a node without "title" has an empty row.
+    await expect(rows).toHaveText(['设备操作指南', '账号与登录', '告警处理流程', '', '工单流程说明']);
+    expect(await sim.requests('GET', TREE)).toHaveLength(1);
+    // Only nodes with children have an arrow ("subList" absent or empty: none).
+    await expect(rows.nth(0).getByLabel('下一级')).toBeVisible();
+    for (const i of [1, 2, 3]) await expect(rows.nth(i).getByLabel('下一级')).toHaveCount(0);
+
+    await sim.clearRequests();
+    const levels = [
+      ['设备操作指南', ['水泵启停操作', '变频器参数设置']],
+      ['变频器参数设置', ['常用参数说明', '故障代码对照']],
+      ['常用参数说明', ['PID调节参数', '加减速时间']],
+    ] as const;
+    for (const [parent, children] of levels) {
+      await top(page).getByTestId('help-node').filter({ hasText: parent }).getByLabel('下一级').click();
+      await expect(title(page)).toHaveText(parent);
+      await expect(top(page).getByTestId('help-node')).toHaveText([...children]);
+    }
+    // The fourth level's node has an empty "subList": no arrow.
+    await expect(top(page).getByTestId('help-node').first().getByLabel('下一级')).toHaveCount(0);
+    expect(await app.stack()).toEqual([
+      '/',
+      '/helpCenter',
+      '/helpCenterSub',
+      '/HelpCenterSublist',
+      '/HelpCenterSublist',
+    ]);
+    for (const parent of ['变频器参数设置', '设备操作指南', '帮助中心']) {
+      await back(page);
+      await expect(title(page)).toHaveText(parent);
+    }
+    expect(await sim.requests()).toEqual([]);
+
+    // The row of a node with children opens its own article, here one without text.
+    await top(page).getByTestId('help-node').filter({ hasText: '设备操作指南' }).locator('span').first().click();
+    await expect(title(page)).toHaveText('设备操作指南');
+    await expect(top(page).getByText('暂无数据')).toBeVisible();
+    expect((await sim.requests('GET', '/common-service/app/document/101')).length).toBe(1);
+    await back(page);
+
+    await top(page).getByTestId('help-node').filter({ hasText: '设备操作指南' }).getByLabel('下一级').click();
+    await top(page).getByText('水泵启停操作').click();
+    await expect(title(page)).toHaveText('水泵启停操作');
+    await expect.poll(async () => (await sim.requests('GET', '/common-service/app/document/111')).length).toBe(1);
+    const frameElement = top(page).getByTestId('web-view');
+    await expect(frameElement).toHaveAttribute('sandbox', 'allow-scripts');
+    const frame = top(page).frameLocator('[data-testid="web-view"]');
+    await expect(frame.locator('#marker')).toHaveText('脚本已运行');
+    await expect(frame.locator('.tip')).toHaveCSS('color', 'rgb(0, 82, 217)');
+    // A link opens inside the frame; the back arrow still leaves the article.
+    await frame.locator('#more').click();
+    await expect(frame.locator('#preview-title')).toHaveText('安全须知');
+    await back(page);
+    await expect(title(page)).toHaveText('设备操作指南');
+  });
+
+  test('a refused tree shows the message and "暂无数据"; a tap asks again', async ({ app, sim }) => {
+    await loginAs(app);
+    const page = app.page;
+    await sim.override({ method: 'GET', path: TREE, times: 1, body: { success: false, message: '文档服务维护中' } });
+    await push(page, '/helpCenter');
+    await expect(page.getByText('文档服务维护中')).toBeVisible();
+    await expect(top(page).getByText('暂无数据')).toBeVisible();
+    await top(page).getByText('暂无数据').click();
+    await expect(top(page).getByTestId('help-node')).toHaveCount(5);
+    expect(await sim.requests('GET', TREE)).toHaveLength(2);
+  });
+
+  test('a failed tree request shows the error view, whose tap asks again', async ({ app, sim }) => {
+    await loginAs(app);
+    const page = app.page;
+    await sim.override({ method: 'GET', path: TREE, times: 1, status: 500, body: { message: 'x' } });
+    await push(page, '/helpCenter');
+    await expect(top(page).getByText('加载错误')).toBeVisible();
+    await top(page).getByText('点击屏幕重新加载').click();
+    await expect(top(page).getByTestId('help-node')).toHaveCount(5);
+  });
+});
+
+test.describe('device documents', () => {
+  test('lists the cards by kind in reply order and previews a file whose address holds "&" and "#"', async ({
+    app,
+    sim,
+  }) => {
+    await loginAs(app);
+    const page = app.page;
+    await push(page, '/deviceFileList', 10001);
+    await expect(title(page)).toHaveText('文件列表');
+    const cards = top(page).getByTestId('file-card');
+    await expect(cards).toHaveCount(11);
+    expect(await cards.evaluateAll((els) => els.map((e) => e.getAttribute('data-kind')))).toEqual([
+      'word',
+      'word',
+      'pdf',
+      'excel',
+      'mp4',
+      'common',
+      'common',
+      'common',
+      'pdf',
+      'pdf',
+      'word',
+    ]);
+    expect((await sim.requests('GET', FILES)).length).toBe(1);
+    // The second line is the first category only; none gives an empty line.
+    await expect(cards.nth(1)).toContainText('安装资料');
+    await expect(cards.nth(1)).not.toContainText('说明书');
+
+    await cards.filter({ hasText: '维保合同' }).click();
+    await expect(title(page)).toHaveText('文件预览');
+    const address = 'http://files.lantuo.test/device/10001/维保合同&附件#第2版.pdf?v=3';
+    await expect
+      .poll(async () => (await sim.requests('POST', PREVIEW)).map((r) => r.query))
+      .toEqual([{ name: address }]);
+    const [sent] = await sim.requests('POST', PREVIEW);
+    expect(sent.body).toBeNull();
+    const frame = top(page).frameLocator('[data-testid="web-view"]');
+    await expect(frame.locator('#preview-name')).toHaveText(address);
+    await back(page);
+
+    await cards.filter({ hasText: '空白预览示例' }).click();
+    await expect(top(page).getByText('当前页面为空...')).toBeVisible();
+    await back(page);
+
+    await cards.filter({ hasText: '待上传的图纸' }).click();
+    await expect(page.getByText('暂无文件地址')).toBeVisible();
+    expect(await app.topRoute()).toBe('/deviceFileList');
+  });
+
+  test('device 0 shows the empty notice', async ({ app, sim }) => {
+    await loginAs(app);
+    const page = app.page;
+    await push(page, '/deviceFileList', 0);
+    await expect(top(page).getByText('当前页面为空...')).toBeVisible();
+    await expect(page.getByText('设备不存在')).toBeVisible();
+    expect((await sim.requests('GET', '/device-service/mobile-device/device-file-list/0')).length).toBe(1);
+    await expect(top(page).getByTestId('file-card')).toHaveCount(0);
+  });
+});
+
+test.describe('training centre', () => {
+  test('searches as the user types, pages by ten, and keeps each tab as it was left', async ({ app, sim }) => {
+    await loginAs(app);
+    const page = app.page;
+    await sim.override({ method: 'POST', path: ALL, times: 1, delayMs: 800 });
+    await push(page, '/trainingCenter');
+    await expect(title(page)).toHaveText('训练中心');
+    await expect(top(page).getByTestId('article-skeleton-item')).toHaveCount(6);
+    await expect
+      .poll(async () => bodies(await sim.requests('POST', ALL)))
+      .toEqual(['{"pageNumber":1,"pageSize":10,"name":""}']);
+    const cards = top(page).locator('[aria-hidden="false"] [data-testid="file-card"]');
+    await expect(cards.first()).toBeVisible();
+
+    // A page of ten offers more: a pull-up asks for page 2.
+    const scroller = top(page).getByTestId('refresher').first();
+    await expect
+      .poll(async () => {
+        await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
+        return bodies(await sim.requests('POST', ALL)).at(-1);
+      })
+      .toBe('{"pageNumber":2,"pageSize":10,"name":""}');
+
+    const search = top(page).getByPlaceholder('请输入搜索内容').first();
+    await sim.clearRequests();
+    await search.pressSequentially('ab');
+    // Only the typed texts: a page of the empty text's list may still be on its way.
+    const typed = async () => bodies(await sim.requests('POST', ALL)).filter((b) => !b.endsWith('"name":""}'));
+    await expect
+      .poll(typed)
+      .toEqual(['{"pageNumber":1,"pageSize":10,"name":"a"}', '{"pageNumber":1,"pageSize":10,"name":"ab"}']);
+    await expect(cards).toHaveText([/ABB变频器手册/, /Abb软启动器接线/]);
+
+    // Nine files: no more.
+    await search.fill('泵');
+    await expect(cards).toHaveCount(9);
+    await expect(top(page).getByText('没有更多数据了!')).toBeVisible();
+    expect(await sim.requests('POST', RECENT)).toEqual([]);
+
+    await sim.clearRequests();
+    await top(page).getByRole('tab', { name: '最近使用' }).click();
+    await expect
+      .poll(async () => bodies(await sim.requests('POST', RECENT)))
+      .toEqual(['{"pageNumber":1,"pageSize":10}']);
+    const recent = top(page).locator(
+      '[aria-hidden="false"] [data-testid="file-card"], [aria-hidden="false"] [data-testid="recent-date"]',
+    );
+    await expect(recent).toHaveCount(28);
+    await expect(top(page).getByTestId('recent-date')).toHaveText(['2024-06-12', '2024-06-10', '2024-06-09']);
+    // Recently read files take no taps.
+    await recent.nth(1).click();
+    expect(await app.topRoute()).toBe('/trainingCenter');
+
+    await top(page).getByRole('tab', { name: '全部文件' }).click();
+    await expect(search).toHaveValue('泵');
+    await expect(cards).toHaveCount(9);
+    expect(await sim.requests('POST', ALL)).toEqual([]);
+
+    // A training file opens the shared preview with its own address.
+    await cards.first().click();
+    await expect(title(page)).toHaveText('文件预览');
+    await expect
+      .poll(async () => (await sim.requests('POST', PREVIEW)).map((r) => r.query.name))
+      .toEqual(['http://files.lantuo.test/train/500.doc']);
+  });
+});

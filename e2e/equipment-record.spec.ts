@@ -1,0 +1,403 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { loginAs } from './login-helper';
+
+const DETAIL = '/device-service/mobile-device/detail-permissions';
+const GATEWAY_INFO = '/device-service/mobile-device/meter-gateway-device-info';
+const METER = '/device-service/mobile-meter';
+const CHILDREN = '/device-service/mobile-meter/meter-children';
+const GATEWAYS = '/device-service/mobile-gateway';
+const MODELS = '/device-service/mobile-meter-model';
+const SAVE = '/device-service/mobile-meter/save';
+const interfacesOf = (id: number) => `/device-service/mobile-gateway/${id}/interface-types`;
+
+type Hooks = { pushNamed(name: string, args?: unknown): Promise<unknown>; pop(result?: unknown): void };
+const top = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
+const pop = (page: Page) => page.evaluate(() => (window as unknown as { __testHooks: Hooks }).__testHooks.pop());
+const dialog = (page: Page) => page.locator('.adm-dialog');
+const menuItem = (page: Page, text: string) => page.locator('.adm-popover-menu-item').getByText(text, { exact: true });
+const inputs = (page: Page) => top(page).getByPlaceholder('请输入信息');
+
+/** Logs in and opens the device's detail on its 设备台账 tab. */
+async function openLedger(app: Parameters<typeof loginAs>[0], id: number) {
+  await loginAs(app);
+  await app.page.evaluate(
+    (deviceId) =>
+      void (window as unknown as { __testHooks: Hooks }).__testHooks.pushNamed('/supervisoryControlDetail', {
+        id: deviceId,
+        type: 'equipmentRecord',
+      }),
+    id,
+  );
+  await expect(top(app.page).getByTestId('equipment-record')).toBeVisible();
+}
+
+test('a linked meter’s ledger: its gateway, "--" for what the detail lacks, four upkeep lines', async ({ app }) => {
+  await openLedger(app, 10006);
+  const ledger = top(app.page).getByTestId('equipment-record');
+  const gatewayRow = ledger.getByTestId('gateway-row');
+  await expect(gatewayRow).toContainText('所属网关：');
+  await expect(gatewayRow).toContainText('地下车库1号智能网关 >>');
+  await expect(gatewayRow).toContainText('在线');
+  await expect(ledger.getByTestId('meters-row')).toHaveCount(0);
+  const [basic, upkeep] = [
+    ledger.getByTestId('equipment-record-info').nth(0),
+    ledger.getByTestId('equipment-record-info').nth(1),
+  ];
+  await expect(basic).toContainText('基础信息');
+  for (const line of [
+    '设备名称：1号楼1号智能电表',
+    '设备编号：LT-EM-001',
+    '规格型号：--',
+    '安装位置：--',
+    '负责人：--',
+  ])
+    await expect(basic).toContainText(line);
+  await expect(upkeep).toContainText('维护信息');
+  for (const line of ['所属区域：闵行区', '上级支路：--', '能源分类：--', '能源分项：--'])
+    await expect(upkeep).toContainText(line);
+  await expect(upkeep.getByRole('button', { name: '导航' })).toHaveCount(0);
+  await app.page.screenshot({ path: '/tmp/e2e-equipment-record.png' });
+});
+
+for (const [id, lines] of [
+  [
+    10005,
+    [
+      '网关SN：GW2023A0001',
+      'ICCID：89860412345678900001',
+      '数据模型：DTU-4G标准模型',
+      '通讯状态：通讯正常',
+      '启用状态：启用',
+    ],
+  ],
+  [10013, ['ICCID：--', '启用状态：未启用']],
+  [10021, ['启用状态：--']],
+] as const) {
+  test(`gateway ${id} shows its five upkeep lines`, async ({ app }) => {
+    await openLedger(app, id);
+    const upkeep = top(app.page).getByTestId('equipment-record-info').nth(1);
+    await expect(upkeep).toContainText('维护信息');
+    for (const line of lines) await expect(upkeep).toContainText(line);
+    await expect(upkeep).toContainText(/网关SN：[\s\S]*ICCID：[\s\S]*数据模型：[\s\S]*通讯状态：[\s\S]*启用状态：/);
+  });
+}
+
+test('directions: no pin with one coordinate; with both the chooser gets the device as destination', async ({
+  app,
+}) => {
+  await openLedger(app, 10009);
+  const page = app.page;
+  await expect(top(page).getByTestId('equipment-record-info').first()).toContainText('基础信息');
+  await expect(top(page).getByRole('button', { name: '导航' })).toHaveCount(0);
+  await pop(page);
+  await page.evaluate(
+    () =>
+      void (window as unknown as { __testHooks: Hooks }).__testHooks.pushNamed('/supervisoryControlDetail', {
+        id: 10001,
+        type: 'equipmentRecord',
+      }),
+  );
+  await top(page).getByRole('button', { name: '导航' }).click();
+  await page.getByText('高德地图').click();
+  const calls = await page.evaluate(
+    () =>
+      (window as unknown as { __fakes: { navigationLauncher: { calls: unknown[] } } }).__fakes.navigationLauncher.calls,
+  );
+  expect(calls).toHaveLength(1);
+  expect(calls[0]).toMatchObject({
+    map: { mapType: 'amap' },
+    request: { destination: { latitude: 31.2304, longitude: 121.4737 } },
+  });
+  // A plain device that reports no meter counts shows no meters row.
+  await expect(top(page).getByTestId('meters-row')).toHaveCount(0);
+  await page
+    .locator('.adm-mask')
+    .last()
+    .click({ position: { x: 10, y: 10 } });
+  await expect(page.getByText('高德地图')).toBeHidden();
+  await top(page).getByRole('button', { name: '设备文件' }).click();
+  await expect.poll(() => app.topRoute()).toBe('/deviceFileList');
+  await expect(top(page)).toContainText('10001');
+});
+
+test('gateway page: the exact request, the one gateway, unlink, and the ledger shows the plus icon on return', async ({
+  app,
+  sim,
+}) => {
+  await openLedger(app, 10006);
+  const page = app.page;
+  await top(page).getByTestId('gateway-row').getByText('地下车库1号智能网关 >>').click();
+  await expect.poll(() => app.topRoute()).toBe('/equipmentRecordGardway');
+  await expect(top(page).getByText('所属网关', { exact: true })).toBeVisible();
+  const cells = top(page).getByTestId('equipment-record-device-cell');
+  await expect(cells).toHaveCount(1);
+  await expect(cells).toContainText('地下车库1号智能网关');
+  await expect(cells).toContainText('设备类型：智能网关');
+  await expect(cells).toContainText('关联设备数：2');
+  const asked = await sim.requests('GET', GATEWAY_INFO);
+  expect(asked.map((r) => r.query)).toEqual([{ meterId: '10006' }]);
+
+  await top(page).getByRole('button', { name: '关联网关' }).click();
+  await expect(dialog(page)).toContainText('已有关联网关，请先解绑现有网关！');
+  await dialog(page).getByText('确定', { exact: true }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  expect(await app.topRoute()).toBe('/equipmentRecordGardway');
+
+  await cells.getByRole('button', { name: '解除关联' }).click();
+  await expect(dialog(page)).toContainText('解除关联会使该仪表点位在下次关联网关前无法采集，是否确定解除？');
+  await dialog(page).getByText('确定', { exact: true }).click();
+  await expect(page.getByText('解除关联网关成功')).toBeVisible();
+  await expect(top(page).getByText('暂无数据')).toBeVisible();
+  const unlinks = await sim.requests('PUT', `${METER}/disassociate/gateway/10006`);
+  expect(unlinks).toHaveLength(1);
+  expect(unlinks[0].body).toBeNull();
+
+  await sim.clearRequests();
+  await pop(page);
+  await expect.poll(async () => (await sim.requests('POST', DETAIL)).length).toBe(1);
+  const row = top(page).getByTestId('gateway-row');
+  await expect(row).toContainText('所属网关：');
+  await expect(row).not.toContainText('>>');
+  await expect(row).toContainText('离线');
+});
+
+test('associate-gateway: checks, a late reply of the first gateway, the body for a new gateway, and the listed result', async ({
+  app,
+  sim,
+}) => {
+  await openLedger(app, 10022);
+  const page = app.page;
+  await top(page).getByTestId('gateway-row').getByRole('button').click();
+  await expect(top(page).getByText('暂无数据')).toBeVisible();
+  await top(page).getByRole('button', { name: '关联网关' }).click();
+  await expect.poll(() => app.topRoute()).toBe('/associatedGateway');
+  await expect(top(page).getByText('请先选择网关')).toBeVisible();
+  const save = top(page).getByRole('button', { name: '关联', exact: true });
+  await save.click();
+  await expect(page.getByText('所属网关不能为空')).toBeVisible();
+  expect((await sim.requests('POST', GATEWAYS)).map((r) => JSON.stringify(r.body))).toEqual(['{}']);
+
+  // The first gateway's interfaces come late; the second gateway's are the ones offered.
+  await sim.override({ method: 'GET', path: interfacesOf(501), delayMs: 1500, times: 1 });
+  await top(page).getByText('请选择', { exact: true }).first().click();
+  await menuItem(page, '地下车库1号智能网关').click();
+  await top(page).getByText('地下车库1号智能网关').click();
+  await menuItem(page, '1号楼3号智能网关').click();
+  await expect.poll(async () => (await sim.requests('GET', interfacesOf(503))).length).toBe(1);
+  await page.waitForTimeout(1700);
+  await top(page).getByText('请选择接入接口').click();
+  await expect(menuItem(page, '以太网口')).toBeVisible();
+  await expect(menuItem(page, 'RS485-2')).toHaveCount(0);
+  await menuItem(page, '以太网口').click();
+
+  await inputs(page).nth(0).fill('5');
+  await inputs(page).nth(2).fill('9600');
+  await inputs(page).nth(3).fill('8');
+  await inputs(page).nth(4).fill('1');
+  await inputs(page).nth(5).fill('200');
+  await save.click();
+  await expect(page.getByText('校准不能为空')).toBeVisible();
+  await page.screenshot({ path: '/tmp/e2e-associated-gateway.png' });
+  await top(page).getByText('请选择', { exact: true }).click();
+  await menuItem(page, 'even').click();
+  await save.click();
+  await expect(page.getByText('关联网关成功')).toBeVisible();
+  await expect.poll(() => app.topRoute()).toBe('/equipmentRecordGardway');
+  const puts = await sim.requests('PUT', METER);
+  expect(puts).toHaveLength(1);
+  expect(JSON.stringify(puts[0].body)).toBe(
+    JSON.stringify({
+      accessInterfaceTypeId: 5,
+      code: 'LT-EM-003',
+      gatewayId: 503,
+      id: 10022,
+      meterModelId: 301,
+      name: '2号楼3号智能电表',
+      slaveAddress: '',
+      roundRobinGroupNum: '5',
+      interfaceParameter: {
+        serialPortBaudRate: '9600',
+        serialPortDataBits: '8',
+        serialPortStopBit: '1',
+        frameInterval: '200',
+      },
+    }),
+  );
+  await expect(top(page).getByTestId('equipment-record-device-cell')).toContainText('1号楼3号智能网关');
+});
+
+test('associate-gateway: an old gateway hides and sends no serial settings', async ({ app, sim }) => {
+  await openLedger(app, 10022);
+  const page = app.page;
+  await top(page).getByTestId('gateway-row').getByRole('button').click();
+  await top(page).getByRole('button', { name: '关联网关' }).click();
+  await top(page).getByText('请选择', { exact: true }).first().click();
+  await menuItem(page, '3号楼2号智能网关').click();
+  await expect(top(page).getByText('波特率：')).toHaveCount(0);
+  await top(page).getByText('请选择接入接口').click();
+  await menuItem(page, 'RS232').click();
+  await inputs(page).nth(0).fill('2');
+  await inputs(page).nth(1).fill('07');
+  await top(page).getByRole('button', { name: '关联', exact: true }).click();
+  await expect(page.getByText('关联网关成功')).toBeVisible();
+  const body = (await sim.requests('PUT', METER))[0].body as Record<string, unknown>;
+  expect(Object.keys(body)).toEqual([
+    'accessInterfaceTypeId',
+    'code',
+    'gatewayId',
+    'id',
+    'meterModelId',
+    'name',
+    'slaveAddress',
+    'roundRobinGroupNum',
+  ]);
+  expect(body).toMatchObject({ gatewayId: 502, slaveAddress: '07', roundRobinGroupNum: '2' });
+});
+
+test('meters page: a gateway’s rows with chips, and unlink sends the meter’s record without its gateway', async ({
+  app,
+  sim,
+}) => {
+  await openLedger(app, 10005);
+  const page = app.page;
+  const metersRow = top(page).getByTestId('meters-row');
+  await expect(metersRow).toContainText('关联仪表：');
+  await expect(metersRow).toContainText('2个>>');
+  await expect(metersRow).toContainText('在线1');
+  await expect(metersRow).toContainText('离线1');
+  await metersRow.getByText('2个>>').click();
+  await expect.poll(() => app.topRoute()).toBe('/equipmentRecordMeter');
+  const cells = top(page).getByTestId('equipment-record-device-cell');
+  await expect(cells).toHaveCount(2);
+  await expect(cells.first()).toContainText('1号楼1号智能电表');
+  await expect(cells.first()).toContainText('设备类型：智能电表');
+  await expect(cells.first()).toContainText('重点计量');
+  expect((await sim.requests('POST', CHILDREN)).map((r) => JSON.stringify(r.body))).toEqual(['{"meterId":10005}']);
+  await page.screenshot({ path: '/tmp/e2e-equipment-record-meter.png' });
+
+  await cells.nth(1).getByRole('button', { name: '解除关联' }).click();
+  await dialog(page).getByText('确定', { exact: true }).click();
+  await expect(page.getByText('解除关联网关成功')).toBeVisible();
+  await expect(cells).toHaveCount(1);
+  const put = (await sim.requests('PUT', METER))[0];
+  expect(JSON.stringify(put.body)).toBe(
+    JSON.stringify({
+      id: 10014,
+      code: 'LT-EM-002',
+      meterModelId: 302,
+      name: '能源站2号智能电表',
+      roundRobinGroupNum: 2,
+      slaveAddress: '02',
+      accessInterfaceTypeId: 2,
+    }),
+  );
+});
+
+test('meters page of a plain device: no chips, no unlink, no buttons', async ({ app }) => {
+  await openLedger(app, 10002);
+  const page = app.page;
+  await top(page).getByTestId('meters-row').getByText('1个>>').click();
+  await expect.poll(() => app.topRoute()).toBe('/equipmentRecordMeter');
+  const cells = top(page).getByTestId('equipment-record-device-cell');
+  await expect(cells).toHaveCount(1);
+  await expect(cells).toContainText('2号楼冷冻水流量计');
+  await expect(cells).not.toContainText('二次计量');
+  await expect(cells.getByRole('button', { name: '解除关联' })).toHaveCount(0);
+  await expect(top(page).getByRole('button', { name: '关联仪表' })).toHaveCount(0);
+  await expect(top(page).getByRole('button', { name: '添加仪表' })).toHaveCount(0);
+});
+
+test('associate-meter: both lists at once, a meter without a model, the gateway record in the body, reloads', async ({
+  app,
+  sim,
+}) => {
+  await openLedger(app, 10005);
+  const page = app.page;
+  await top(page).getByTestId('meters-row').getByText('2个>>').click();
+  await expect(top(page).getByTestId('equipment-record-device-cell')).toHaveCount(2);
+  // The model list is asked while the free meters are still on their way.
+  await sim.override({ method: 'POST', path: METER, delayMs: 1000, times: 1 });
+  await top(page).getByRole('button', { name: '关联仪表' }).click();
+  await expect.poll(() => app.topRoute()).toBe('/assicoatedMeter');
+  await expect.poll(async () => (await sim.requests('POST', MODELS)).length).toBe(1);
+  const lists = await sim.requests('POST', METER);
+  expect(Math.abs((await sim.requests('POST', MODELS))[0].time - lists[0].time)).toBeLessThan(500);
+  expect(lists.map((r) => JSON.stringify(r.body))).toEqual(['{"noRelationGateway":true}']);
+  expect(JSON.stringify((await sim.requests('POST', MODELS))[0].body)).toBe('{}');
+
+  const rows = top(page).getByText('请选择', { exact: true });
+  await rows.first().click();
+  await menuItem(page, '3号楼燃气表').click();
+  await expect.poll(async () => (await sim.requests('GET', interfacesOf(501))).length).toBe(1);
+  await top(page).getByText('请选择', { exact: true }).last().click();
+  await menuItem(page, 'RS485-2').click();
+  await inputs(page).nth(0).fill('6');
+  await inputs(page).nth(1).fill('11');
+  const save = top(page).getByRole('button', { name: '关联', exact: true });
+  await save.click();
+  await expect(page.getByText('数据模型不能为空')).toBeVisible();
+  await top(page).getByText('请选择', { exact: true }).click();
+  await menuItem(page, '燃气表模型').click();
+  await sim.clearRequests();
+  await save.click();
+  await expect(page.getByText('关联仪表成功')).toBeVisible();
+  await expect.poll(() => app.topRoute()).toBe('/equipmentRecordMeter');
+  const body = (await sim.requests('PUT', METER))[0].body;
+  expect(JSON.stringify(body)).toBe(
+    JSON.stringify({
+      id: 20002,
+      name: '3号楼燃气表',
+      accessInterfaceTypeId: 2,
+      gatewayId: 501,
+      meterModelId: 304,
+      slaveAddress: '11',
+      roundRobinGroupNum: '6',
+    }),
+  );
+  await expect(top(page).getByTestId('equipment-record-device-cell')).toHaveCount(3);
+
+  // Back from the form, without saving, reloads the list too.
+  await sim.clearRequests();
+  await top(page).getByRole('button', { name: '关联仪表' }).click();
+  await expect.poll(() => app.topRoute()).toBe('/assicoatedMeter');
+  await pop(page);
+  await expect.poll(async () => (await sim.requests('POST', CHILDREN)).length).toBe(1);
+});
+
+test('add-meter: the name first, then a new meter with an empty code, and the list reloads', async ({ app, sim }) => {
+  await openLedger(app, 10005);
+  const page = app.page;
+  await top(page).getByTestId('meters-row').getByText('2个>>').click();
+  await top(page).getByRole('button', { name: '添加仪表' }).click();
+  await expect.poll(() => app.topRoute()).toBe('/addMeter');
+  await expect.poll(async () => (await sim.requests('GET', interfacesOf(501))).length).toBe(1);
+  const save = top(page).getByRole('button', { name: '添加', exact: true });
+  await save.click();
+  await expect(page.getByText('仪表名称不能为空')).toBeVisible();
+  await inputs(page).nth(0).fill('车库新增电表');
+  await top(page).getByText('请选择', { exact: true }).first().click();
+  await menuItem(page, '三相电能表模型').click();
+  await top(page).getByText('请选择', { exact: true }).click();
+  await menuItem(page, 'RS485-1').click();
+  await inputs(page).nth(2).fill('8');
+  await inputs(page).nth(3).fill('12');
+  await sim.clearRequests();
+  await save.click();
+  await expect(page.getByText('添加仪表成功')).toBeVisible();
+  await expect.poll(() => app.topRoute()).toBe('/equipmentRecordMeter');
+  const body = (await sim.requests('POST', SAVE))[0].body;
+  expect(JSON.stringify(body)).toBe(
+    JSON.stringify({
+      code: '',
+      name: '车库新增电表',
+      accessInterfaceTypeId: 1,
+      gatewayId: 501,
+      meterModelId: 301,
+      slaveAddress: '12',
+      roundRobinGroupNum: '8',
+    }),
+  );
+  await expect(top(page).getByTestId('equipment-record-device-cell')).toHaveCount(3);
+  await expect(top(page).getByTestId('equipment-record-device-cell').last()).toContainText('车库新增电表');
+});

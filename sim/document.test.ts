@@ -1,0 +1,50 @@
+// @vitest-environment node
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildSim } from './server';
+import { login } from './testing';
+
+let app: FastifyInstance;
+let auth: Record<string, string>;
+beforeAll(async () => {
+  app = await buildSim();
+  auth = { authorization: `Bearer ${await login(app)}` };
+});
+
+const call = async (method: 'GET' | 'POST', url: string, payload?: object) =>
+  app.inject({ method, url, headers: { ...auth, host: 'sim.test:8080' }, payload });
+
+describe('documents in the simulator', () => {
+  it('previews a file address with "&", "#" and "?" that arrives as one encoded value', async () => {
+    const address = 'http://files.lantuo.test/a/维保合同&附件#第2版.pdf?v=3';
+    const res = await call('POST', `/account-service/app/file/online-preview-url?name=${encodeURIComponent(address)}`);
+    const url = new URL(res.json().data.data as string);
+    expect([url.origin, url.pathname, url.searchParams.get('name')]).toEqual([
+      'http://sim.test:8080',
+      '/preview/file.html',
+      address,
+    ]);
+    const empty = await call('POST', '/account-service/app/file/online-preview-url?name=x%2Fempty-preview.pdf');
+    expect(empty.json().data).toEqual({ success: true, data: '' });
+    expect((await call('POST', '/account-service/app/file/online-preview-url')).statusCode).toBe(400);
+  });
+
+  it('pages the training files by name and the read log by date group', async () => {
+    const page = async (n: number, name: string) =>
+      (await call('POST', '/common-service/train-center-v2', { pageNumber: n, pageSize: 10, name })).json();
+    expect([(await page(1, '')).data.length, (await page(3, '')).data.length]).toEqual([10, 5]);
+    expect((await page(1, '泵')).data).toHaveLength(9);
+    const log = (
+      await call('POST', '/common-service/train-file-read-log/app/page', { pageNumber: 1, pageSize: 10 })
+    ).json();
+    expect(log.data.map((g: { list: unknown[] }) => g.list.length)).toEqual([10, 0, 8, 7]);
+    expect((await call('POST', '/common-service/train-center-v2', { name: '' })).statusCode).toBe(400);
+  });
+
+  it('answers device 0 and an unknown article with a failure envelope', async () => {
+    expect((await call('GET', '/device-service/mobile-device/device-file-list/0')).json().success).toBe(false);
+    expect((await call('GET', '/device-service/mobile-device/device-file-list/10003')).json().data).toEqual([]);
+    expect((await call('GET', '/common-service/app/document/999')).json().success).toBe(false);
+    expect((await call('GET', '/common-service/app/document/tree/1')).json().data).toHaveLength(5);
+  });
+});

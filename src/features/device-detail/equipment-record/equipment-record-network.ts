@@ -1,0 +1,95 @@
+import type { Int } from '@/core/json';
+import { HttpServices } from '@/core/http/http-services';
+import { isReplyMap } from '@/core/http/http-failure';
+import { ResponseToRequestOperationEntity } from '@/core/http/model/response-to-request-operation-entity';
+import { pathSegment } from '@/core/http/path-segment';
+import { DeviceStateDetailItemEntity, type DeviceStateListItemData } from '@/core/model/device-state-list-item-entity';
+import {
+  RealTimeSupervisoryMeterEventEntity,
+  type RealTimeSupervisoryMeterEventData,
+} from '@/core/model/real-time-supervisory-meter-event-entity';
+import {
+  AssociatedGatewayAccessInterfaceEntity,
+  AssociatedGatewayListEntity,
+  EquipmentRecordAllMeterListEntity,
+  EquipmentRecordMeterModelListEntity,
+  type AssociatedGatewayAccessInterfaceItem,
+  type AssociatedGatewayListData,
+  type EquipmentRecordAllMeterListData,
+  type EquipmentRecordMeterModelListData,
+} from './model/equipment-record-entities';
+
+/** A reply that came back as an object, or null when the request failed. */
+export type Loaded<T> = { value: T | undefined } | null;
+
+const operation = (reply: unknown): ResponseToRequestOperationEntity | null =>
+  isReplyMap(reply) ? ResponseToRequestOperationEntity.fromJson(reply) : null;
+
+/** The gateway of a meter and the meter records that link meters to gateways. */
+export class GatewayNetworkService {
+  /** The gateway the meter reports through: `{ value: undefined }` when it has none, null on a failure. */
+  static async requestGatewayList(meterId: Int | undefined): Promise<Loaded<DeviceStateListItemData>> {
+    const reply = await HttpServices.get('/device-service/mobile-device/meter-gateway-device-info', {
+      queryParameters: { meterId },
+    });
+    if (!isReplyMap(reply)) return null;
+    return { value: isReplyMap(reply.data) ? DeviceStateDetailItemEntity.fromJson(reply).data : undefined };
+  }
+
+  /** Unlinks the meter's gateway; null when the request brought no reply object. */
+  static async deleteAssociatedGateway(meterId: Int): Promise<ResponseToRequestOperationEntity | null> {
+    const segment = pathSegment(String(meterId));
+    if (segment === undefined) return null;
+    return operation(await HttpServices.put(`/device-service/mobile-meter/disassociate/gateway/${segment}`));
+  }
+
+  /** Saves a meter's record; without "gatewayId" the meter loses its gateway. */
+  static async requestChangeGateWay(body: Record<string, unknown>): Promise<ResponseToRequestOperationEntity | null> {
+    return operation(await HttpServices.put('/device-service/mobile-meter', { data: body }));
+  }
+
+  /** Every gateway; `{ value: undefined }` when the reply has no list. */
+  static async requestGatewayAllList(): Promise<Loaded<AssociatedGatewayListData[]>> {
+    const reply = await HttpServices.post('/device-service/mobile-gateway', { data: {} });
+    if (!isReplyMap(reply)) return null;
+    return { value: AssociatedGatewayListEntity.fromJson(reply).data };
+  }
+
+  /** The access-interface types of one gateway; `{ value: undefined }` when the reply has no list. */
+  static async requestGatewayAccessInterface(gatewayId: Int): Promise<Loaded<AssociatedGatewayAccessInterfaceItem[]>> {
+    const segment = pathSegment(String(gatewayId));
+    if (segment === undefined) return null;
+    const reply = await HttpServices.get(`/device-service/mobile-gateway/${segment}/interface-types`);
+    if (!isReplyMap(reply)) return null;
+    return { value: AssociatedGatewayAccessInterfaceEntity.fromJson(reply).data };
+  }
+}
+
+/** The meters of a device, the free meters and meter models, and new meters. */
+export class EquipmentRecordMeterNetworkService {
+  /** The meters linked to the device; `{ value: undefined }` when the reply has no list. */
+  static async requestAllMeterEvent(deviceId: Int): Promise<Loaded<RealTimeSupervisoryMeterEventData[]>> {
+    const reply = await HttpServices.post('/device-service/mobile-meter/meter-children', {
+      data: { meterId: deviceId },
+    });
+    if (!isReplyMap(reply)) return null;
+    return { value: RealTimeSupervisoryMeterEventEntity.fromJson(reply).data };
+  }
+
+  /** Meters that belong to no gateway. */
+  static async requestAllMeterList(): Promise<Loaded<EquipmentRecordAllMeterListData[]>> {
+    const reply = await HttpServices.post('/device-service/mobile-meter', { data: { noRelationGateway: true } });
+    if (!isReplyMap(reply)) return null;
+    return { value: EquipmentRecordAllMeterListEntity.fromJson(reply).data };
+  }
+
+  static async requestMeterModelList(): Promise<Loaded<EquipmentRecordMeterModelListData[]>> {
+    const reply = await HttpServices.post('/device-service/mobile-meter-model', { data: {} });
+    if (!isReplyMap(reply)) return null;
+    return { value: EquipmentRecordMeterModelListEntity.fromJson(reply).data };
+  }
+
+  static async addMeter(body: Record<string, unknown>): Promise<ResponseToRequestOperationEntity | null> {
+    return operation(await HttpServices.post('/device-service/mobile-meter/save', { data: body }));
+  }
+}

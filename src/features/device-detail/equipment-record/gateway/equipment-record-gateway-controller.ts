@@ -1,0 +1,108 @@
+import type { Int } from '@/core/json';
+import type { ResponseToRequestOperationEntity } from '@/core/http/model/response-to-request-operation-entity';
+import { log } from '@/core/logger';
+import { Controller } from '@/core/state/controller';
+import { PageStatus } from '@/core/ui/page-status';
+import { gatewayRowOf } from '../equipment-record-device-model';
+import { reportWrite } from '../write-outcome';
+import { EquipmentRecordGatewayState } from './equipment-record-gateway-state';
+
+// Loaded with the first request, not with the route table's binding: the HTTP client stays off the first screen.
+const network = () => import('../equipment-record-network');
+
+type WriteCallback = (reply: ResponseToRequestOperationEntity | null, ok: boolean) => void;
+
+/** The gateway page's meter and gateway, shared with the associate-gateway form opened from it. */
+export class EquipmentRecordGatewayController extends Controller {
+  readonly state = new EquipmentRecordGatewayState();
+  private listGeneration = 0;
+  private gatewaysGeneration = 0;
+  /** The gateway whose interfaces were asked for last; a reply for another one is stale. */
+  private interfacesOf: Int | undefined;
+
+  /** Loads the meter's gateway into the page's one row. */
+  async requestGatewayList(meterId: Int | undefined): Promise<void> {
+    const mine = ++this.listGeneration;
+    const loaded = await network()
+      .then(({ GatewayNetworkService }) => GatewayNetworkService.requestGatewayList(meterId))
+      .catch(() => null);
+    if (this.closed || mine !== this.listGeneration) return;
+    this.state.refreshController.refreshCompleted();
+    if (loaded === null) {
+      this.state.pageStatus = PageStatus.error;
+    } else if (!loaded.value) {
+      this.state.pageStatus = PageStatus.noData;
+      this.state.dataSource = [];
+    } else {
+      this.state.pageStatus = PageStatus.success;
+      this.state.dataSource = [gatewayRowOf(loaded.value)];
+    }
+    this.update();
+  }
+
+  /** Shows the loading state, then loads (a retry from the error or empty notice). */
+  reloadGatewayList(meterId: Int | undefined): Promise<void> {
+    this.state.pageStatus = PageStatus.loading;
+    this.update();
+    return this.requestGatewayList(meterId);
+  }
+
+  deleteAssociatedGateway(meterId: Int, callback: WriteCallback): void {
+    reportWrite(
+      network().then(({ GatewayNetworkService }) => GatewayNetworkService.deleteAssociatedGateway(meterId)),
+      callback,
+    );
+  }
+
+  /** The gateways the form offers. */
+  async requestGatewayAllList(): Promise<void> {
+    const mine = ++this.gatewaysGeneration;
+    const loaded = await network()
+      .then(({ GatewayNetworkService }) => GatewayNetworkService.requestGatewayAllList())
+      .catch(() => null);
+    if (this.closed || mine !== this.gatewaysGeneration) return;
+    if (loaded?.value) {
+      this.state.gatewayList = loaded.value;
+      this.state.formPageStatus = PageStatus.success;
+    } else {
+      this.state.formPageStatus = PageStatus.error;
+    }
+    this.update(['associatedGateway']);
+  }
+
+  /** Shows the form's loading state, then asks for the gateways again. */
+  reloadGatewayAllList(): Promise<void> {
+    this.state.formPageStatus = PageStatus.loading;
+    this.update(['associatedGateway']);
+    return this.requestGatewayAllList();
+  }
+
+  /** Empties the interface menu: nothing is offered before a gateway is chosen. */
+  clearAccessInterfaces(): void {
+    this.interfacesOf = undefined;
+    this.state.accessInterfaceList = [];
+    this.update(['associatedPort']);
+  }
+
+  /** The chosen gateway's interfaces; a failure leaves the menu empty. */
+  async requestGatewayAccessInterface(gatewayId: Int): Promise<void> {
+    this.interfacesOf = gatewayId;
+    this.state.accessInterfaceList = [];
+    this.update(['associatedPort']);
+    const loaded = await network()
+      .then(({ GatewayNetworkService }) => GatewayNetworkService.requestGatewayAccessInterface(gatewayId))
+      .catch(() => null);
+    // Another gateway was chosen meanwhile: its interfaces are the ones to show.
+    if (this.closed || this.interfacesOf !== gatewayId) return;
+    this.state.accessInterfaceList = loaded?.value ?? [];
+    if (this.state.accessInterfaceList.length > 0) log('接入接口: ', JSON.stringify(this.state.accessInterfaceList));
+    this.update(['associatedPort']);
+  }
+
+  requestChangeGateWay(body: Record<string, unknown>, callback: WriteCallback): void {
+    reportWrite(
+      network().then(({ GatewayNetworkService }) => GatewayNetworkService.requestChangeGateWay(body)),
+      callback,
+    );
+  }
+}

@@ -1,0 +1,78 @@
+import { useEffect, useState } from 'react';
+import { pushNamed } from '@/core/router/helpers';
+import { useRouteArguments } from '@/core/router/route-context';
+import { useBuilder, useController } from '@/core/state/hooks';
+import { dismissLoading, showLoading, showToast } from '@/core/ui/load-adapter';
+import { LoadingView } from '@/core/ui/loading-view';
+import { addRefreshModule } from '@/core/ui/refresh-module';
+import { showSingleAlertDialog } from '@/widgets/alert-dialogs';
+import { Page } from '@/widgets/page';
+import { EquipmentRecordDeviceCell } from '../equipment-record-device-cell';
+import { ASSOCIATED_GATEWAY_ROUTE, readAssociatedGatewayArgs } from '../equipment-record-navigation';
+import { SUBMITTING, UNLINK_GATEWAY_TEXTS, UNLINK_QUESTION, writeOutcome } from '../write-outcome';
+import { EquipmentRecordGatewayController } from './equipment-record-gateway-controller';
+import styles from '../equipment-record-pages.module.css';
+
+/** "/equipmentRecordGardway": the gateway a meter reports through, with unlink and link. */
+export default function EquipmentRecordGateway() {
+  const raw = useRouteArguments();
+  const [model] = useState(() => readAssociatedGatewayArgs(raw));
+  const logic = useController(EquipmentRecordGatewayController, {
+    create: () => new EquipmentRecordGatewayController(),
+  });
+  useBuilder(logic);
+  useEffect(() => {
+    void logic.requestGatewayList(model?.id);
+  }, [logic, model]);
+
+  const { state } = logic;
+  const load = () => logic.requestGatewayList(model?.id);
+  const retry = () => void logic.reloadGatewayList(model?.id);
+
+  const unlink = () =>
+    showSingleAlertDialog(
+      () => {
+        showLoading({ text: SUBMITTING });
+        // The page's meter is unlinked, whichever row was tapped.
+        logic.deleteAssociatedGateway(model?.id ?? 0, (reply, ok) => {
+          dismissLoading();
+          const outcome = writeOutcome(reply, ok, UNLINK_GATEWAY_TEXTS);
+          showToast(outcome.toast);
+          if (outcome.done) void load();
+        });
+      },
+      { content: UNLINK_QUESTION },
+    );
+
+  const associate = () => {
+    if (state.dataSource.length > 0) {
+      showSingleAlertDialog(() => {}, { content: '已有关联网关，请先解绑现有网关！' });
+      return;
+    }
+    void pushNamed(ASSOCIATED_GATEWAY_ROUTE, { arguments: { model: model ?? undefined } }).then((result) => {
+      if (result === 1) void load();
+    });
+  };
+
+  const list = (
+    <div className={styles.list}>
+      {state.dataSource.map((row, i) => (
+        <EquipmentRecordDeviceCell key={i} data={row} showTagRow onDelete={unlink} />
+      ))}
+    </div>
+  );
+  return (
+    <Page title="所属网关">
+      <div className={styles.page}>
+        <div className={styles.body}>
+          <LoadingView status={state.pageStatus} onRetry={retry} onNetworkRetry={retry}>
+            {addRefreshModule(list, load, state.refreshController)}
+          </LoadingView>
+        </div>
+        <button type="button" className={styles.fullButton} onClick={associate}>
+          关联网关
+        </button>
+      </div>
+    </Page>
+  );
+}

@@ -1,0 +1,123 @@
+import type { Int } from '@/core/json';
+import type { ResponseToRequestOperationEntity } from '@/core/http/model/response-to-request-operation-entity';
+import { Controller } from '@/core/state/controller';
+import { PageStatus } from '@/core/ui/page-status';
+import { meterRowOf } from '../equipment-record-device-model';
+import { reportWrite } from '../write-outcome';
+import { AssociatedMeterState, EquipmentRecordMeterState } from './equipment-record-meter-state';
+
+// Loaded with the first request, not with the route table's binding: the HTTP client stays off the first screen.
+const network = () => import('../equipment-record-network');
+
+type WriteCallback = (reply: ResponseToRequestOperationEntity | null, ok: boolean) => void;
+
+/** The meters page's list, shared with the associate-meter and add-meter forms opened from it. */
+export class EquipmentRecordMeterController extends Controller {
+  readonly state = new EquipmentRecordMeterState();
+  readonly associatedMeterState = new AssociatedMeterState();
+  private listGeneration = 0;
+  private selectGeneration = 0;
+  private interfaceGeneration = 0;
+  private selectStatus: 'loading' | 'success' | 'error' = 'loading';
+  private interfacesFailed = false;
+
+  async requestAllMeterEvent(deviceId: Int): Promise<void> {
+    const mine = ++this.listGeneration;
+    const loaded = await network()
+      .then(({ EquipmentRecordMeterNetworkService }) =>
+        EquipmentRecordMeterNetworkService.requestAllMeterEvent(deviceId),
+      )
+      .catch(() => null);
+    if (this.closed || mine !== this.listGeneration) return;
+    this.state.refreshController.refreshCompleted();
+    if (!loaded?.value) {
+      this.state.pageStatus = PageStatus.error;
+    } else if (loaded.value.length === 0) {
+      this.state.pageStatus = PageStatus.noData;
+      this.state.dataSource = [];
+    } else {
+      this.state.pageStatus = PageStatus.success;
+      this.state.dataSource = loaded.value.map(meterRowOf);
+    }
+    this.update();
+  }
+
+  reloadAllMeterEvent(deviceId: Int): Promise<void> {
+    this.state.pageStatus = PageStatus.loading;
+    this.update();
+    return this.requestAllMeterEvent(deviceId);
+  }
+
+  requestChangedMeter(body: Record<string, unknown>, callback: WriteCallback): void {
+    reportWrite(
+      network().then(({ GatewayNetworkService }) => GatewayNetworkService.requestChangeGateWay(body)),
+      callback,
+    );
+  }
+
+  addMeter(body: Record<string, unknown>, callback: WriteCallback): void {
+    reportWrite(
+      network().then(({ EquipmentRecordMeterNetworkService }) => EquipmentRecordMeterNetworkService.addMeter(body)),
+      callback,
+    );
+  }
+
+  /** The free meters and the meter models, asked together; both are needed. */
+  async requestAssociatedSelect(): Promise<void> {
+    const mine = ++this.selectGeneration;
+    this.selectStatus = 'loading';
+    this.settleFormStatus();
+    const [meters, models] = await network()
+      .then(({ EquipmentRecordMeterNetworkService: n }) =>
+        Promise.all([n.requestAllMeterList(), n.requestMeterModelList()]),
+      )
+      .catch(() => [null, null] as const);
+    if (this.closed || mine !== this.selectGeneration) return;
+    if (meters === null || models === null) {
+      this.selectStatus = 'error';
+    } else {
+      this.setAssociatedMeter({ meters: meters.value ?? [] });
+      this.setAssociatedMeter({ models: models.value ?? [] });
+      this.selectStatus = 'success';
+    }
+    this.settleFormStatus();
+  }
+
+  /** Stores one loaded list; an empty reply empties the list, so nothing gone from the platform is offered. */
+  setAssociatedMeter(
+    list: { meters: AssociatedMeterState['meterList'] } | { models: AssociatedMeterState['meterModelList'] },
+  ): void {
+    if ('meters' in list) this.associatedMeterState.meterList = list.meters;
+    else this.associatedMeterState.meterModelList = list.models;
+  }
+
+  /** The gateway's interfaces; a failure turns the forms to their error view. */
+  async requestAccessInterface(gatewayId: Int): Promise<void> {
+    const mine = ++this.interfaceGeneration;
+    this.interfacesFailed = false;
+    const loaded = await network()
+      .then(({ GatewayNetworkService }) => GatewayNetworkService.requestGatewayAccessInterface(gatewayId))
+      .catch(() => null);
+    if (this.closed || mine !== this.interfaceGeneration) return;
+    if (loaded === null) {
+      this.interfacesFailed = true;
+    } else {
+      this.associatedMeterState.accessInterfaceList = loaded.value ?? [];
+    }
+    this.settleFormStatus();
+  }
+
+  /** The forms' retry: everything they show is asked again. */
+  reloadForms(gatewayId: Int): void {
+    void this.requestAssociatedSelect();
+    void this.requestAccessInterface(gatewayId);
+  }
+
+  private settleFormStatus(): void {
+    const s = this.associatedMeterState;
+    if (this.selectStatus === 'loading') s.pageStatus = PageStatus.loading;
+    else if (this.selectStatus === 'error' || this.interfacesFailed) s.pageStatus = PageStatus.error;
+    else s.pageStatus = PageStatus.success;
+    this.update();
+  }
+}

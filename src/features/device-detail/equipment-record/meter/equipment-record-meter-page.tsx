@@ -1,0 +1,87 @@
+import { useEffect, useState } from 'react';
+import { log } from '@/core/logger';
+import { pushNamed } from '@/core/router/helpers';
+import { useRouteArguments } from '@/core/router/route-context';
+import { useBuilder, useController } from '@/core/state/hooks';
+import { dismissLoading, showLoading, showToast } from '@/core/ui/load-adapter';
+import { LoadingView } from '@/core/ui/loading-view';
+import { addRefreshModule } from '@/core/ui/refresh-module';
+import { showSingleAlertDialog } from '@/widgets/alert-dialogs';
+import { Page } from '@/widgets/page';
+import { EquipmentRecordDeviceCell } from '../equipment-record-device-cell';
+import { meterUnlinkBody } from '../equipment-record-device-model';
+import { ADD_METER_ROUTE, ASSOCIATED_METER_ROUTE, readEquipmentRecordMeterArgs } from '../equipment-record-navigation';
+import { SUBMITTING, UNLINK_GATEWAY_TEXTS, UNLINK_QUESTION, writeOutcome } from '../write-outcome';
+import { EquipmentRecordMeterController } from './equipment-record-meter-controller';
+import styles from '../equipment-record-pages.module.css';
+
+/** "/equipmentRecordMeter": the meters linked to a device, with unlink, link and add. */
+export default function EquipmentRecordMeter() {
+  const raw = useRouteArguments();
+  const [model] = useState(() => readEquipmentRecordMeterArgs(raw));
+  const logic = useController(EquipmentRecordMeterController, { create: () => new EquipmentRecordMeterController() });
+  useBuilder(logic);
+  const deviceId = model?.id ?? 0;
+  useEffect(() => {
+    log('设备类型: ', model?.kind);
+    void logic.requestAllMeterEvent(deviceId);
+  }, [logic, model, deviceId]);
+
+  const { state } = logic;
+  const load = () => logic.requestAllMeterEvent(deviceId);
+  const retry = () => void logic.reloadAllMeterEvent(deviceId);
+  // A plain device only shows its meters; links are made on gateways and meters.
+  const editable = model?.kind !== 'device';
+
+  const unlink = (index: number) =>
+    showSingleAlertDialog(
+      () => {
+        const row = state.dataSource[index];
+        if (!row) return;
+        showLoading({ text: SUBMITTING });
+        logic.requestChangedMeter(meterUnlinkBody(row), (reply, ok) => {
+          dismissLoading();
+          const outcome = writeOutcome(reply, ok, UNLINK_GATEWAY_TEXTS);
+          showToast(outcome.toast);
+          if (outcome.done) void load();
+        });
+      },
+      { content: UNLINK_QUESTION },
+    );
+
+  const args = { model: model ?? undefined };
+  const associate = () => void pushNamed(ASSOCIATED_METER_ROUTE, { arguments: args }).then(() => load());
+  const add = () =>
+    void pushNamed(ADD_METER_ROUTE, { arguments: args }).then((result) => {
+      if (result === 1) void load();
+    });
+
+  const list = (
+    <div className={styles.list}>
+      {state.dataSource.map((row, i) => (
+        <EquipmentRecordDeviceCell key={i} data={row} showTagRow={editable} onDelete={() => unlink(i)} />
+      ))}
+    </div>
+  );
+  return (
+    <Page title="关联仪表">
+      <div className={styles.page}>
+        <div className={styles.body}>
+          <LoadingView status={state.pageStatus} onRetry={retry} onNetworkRetry={retry}>
+            {addRefreshModule(list, load, state.refreshController)}
+          </LoadingView>
+        </div>
+        {editable && (
+          <div className={styles.buttons}>
+            <button type="button" className={styles.halfButton} onClick={associate}>
+              关联仪表
+            </button>
+            <button type="button" className={`${styles.halfButton} ${styles.green}`} onClick={add}>
+              添加仪表
+            </button>
+          </div>
+        )}
+      </div>
+    </Page>
+  );
+}

@@ -1,0 +1,72 @@
+import { useState } from 'react';
+import { useRouteArguments } from '@/core/router/route-context';
+import { showToast } from '@/core/ui/load-adapter';
+import { ProviderWidget } from '@/core/ui/provider-widget';
+import { CupertinoActivityIndicator } from '@/core/ui/refresh-module';
+import { ViewStateEmptyWidget } from '@/core/ui/view-state-widgets';
+import { Page } from '@/widgets/page';
+import { pushDeviceFileDetail, readDeviceFileListArgs } from './document-navigation';
+import { DeviceFileListModel } from './device-file-models';
+import { FileCard } from './file-card';
+import type { DeviceFileListData } from './model/device-file-list-entity';
+import styles from './document-pages.module.css';
+
+const nothing = () => {};
+
+/** Opens a file's preview; a file without an address has nothing to preview. */
+export function openFilePreview(url: string | undefined): void {
+  if (!url) {
+    showToast('暂无文件地址');
+    return;
+  }
+  void pushDeviceFileDetail(url);
+}
+
+/** One document: the card of its kind; a tap opens its preview. */
+export function DeviceListFileItem({ data }: { data: DeviceFileListData }) {
+  return (
+    <FileCard
+      fileType={data.fileType}
+      name={data.name}
+      category={data.typeList?.[0]?.name}
+      onTap={() => openFilePreview(data.url)}
+    />
+  );
+}
+
+// "FIle": the platform's spelling of "File".
+/** "/deviceFileList": a device's documents, in the order of the reply. */
+export default function DeviceFIleList() {
+  const raw = useRouteArguments();
+  const [deviceId] = useState(() => readDeviceFileListArgs(raw));
+  return (
+    <Page title="文件列表">
+      <ProviderWidget
+        model={() => new DeviceFileListModel()}
+        onReady={(m) => {
+          // Without a device there is nothing to ask for: the page shows its empty notice.
+          if (deviceId === null) m.setIdle();
+          else void m.getData(deviceId);
+        }}
+        builder={(m) => {
+          if (m.isBusy) {
+            return (
+              <div className={styles.center}>
+                <CupertinoActivityIndicator radius={10} />
+              </div>
+            );
+          }
+          if (m.list.length === 0) return <ViewStateEmptyWidget onRetry={nothing} />;
+          return (
+            <div className={styles.scroll}>
+              {m.list.map((file, i) => (
+                <DeviceListFileItem key={i} data={file} />
+              ))}
+              <div className={styles.bottomGap} />
+            </div>
+          );
+        }}
+      />
+    </Page>
+  );
+}

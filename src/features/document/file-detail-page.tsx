@@ -1,0 +1,53 @@
+import { useState } from 'react';
+import { useRouteArguments } from '@/core/router/route-context';
+import { ProviderWidget } from '@/core/ui/provider-widget';
+import { CupertinoActivityIndicator } from '@/core/ui/refresh-module';
+import { ViewStateEmptyWidget } from '@/core/ui/view-state-widgets';
+import { platform } from '@/platform/runtime';
+import { isWebAddress } from '@/platform/web-view';
+import { Page } from '@/widgets/page';
+import { readDeviceFileDetailArgs } from './document-navigation';
+import { DeviceDetailModel } from './device-file-models';
+import styles from './document-pages.module.css';
+
+const nothing = () => {};
+// The preview is a third party's page: it gets no channel to the app.
+const NO_CHANNELS = new Set<never>();
+
+/** "/deviceFileDetail": a file's online preview. */
+export default function FileDetail() {
+  const raw = useRouteArguments();
+  const [url] = useState(() => readDeviceFileDetailArgs(raw));
+  const WebView = platform.webView.WebView;
+  return (
+    <Page title="文件预览">
+      <ProviderWidget
+        model={() => new DeviceDetailModel()}
+        onReady={(m) => {
+          if (url === null) m.setIdle();
+          else void m.getData(url);
+        }}
+        builder={(m) => {
+          if (m.isBusy) {
+            return (
+              <div className={styles.center}>
+                <CupertinoActivityIndicator radius={10} />
+              </div>
+            );
+          }
+          const previewUrl = m.data.data ?? '';
+          // Only a web address is loaded: anything else could run in the app's own origin.
+          if (!isWebAddress(previewUrl)) return <ViewStateEmptyWidget onRetry={nothing} />;
+          return (
+            <WebView
+              key={previewUrl}
+              className={styles.web}
+              channels={NO_CHANNELS}
+              onWebViewCreated={(controller) => void controller.loadUrl(previewUrl)}
+            />
+          );
+        }}
+      />
+    </Page>
+  );
+}

@@ -1,0 +1,62 @@
+import type { Int } from '@/core/json';
+import { log } from '@/core/logger';
+import { Controller } from '@/core/state/controller';
+import { PageStatus } from '@/core/ui/page-status';
+import { errorText } from '@/core/ui/view-state';
+import { DocumentNetwork } from '../document-network';
+import { HelpCenterDetailState, HelpCenterTitleListState } from './help-center-state';
+
+/** Loads help tree 1 for the top level; sub-levels reuse its nodes. */
+export class HelpCenterTitleListController extends Controller {
+  readonly state = new HelpCenterTitleListState();
+  // A retry may overtake the request before it: only the newest reply is shown.
+  private generation = 0;
+
+  override onReady(): void {
+    void this.requestHelpCenterTitleList();
+  }
+
+  async requestHelpCenterTitleList(): Promise<void> {
+    const mine = ++this.generation;
+    try {
+      const list = await DocumentNetwork.helpCenterTitleList();
+      if (mine !== this.generation || this.closed) return;
+      // "success" without a tree is a broken reply, not an empty one.
+      if (list === undefined) throw new Error('the tree reply has no data');
+      if (list.length === 0) this.state.status = PageStatus.noData;
+      else {
+        this.state.data = list;
+        this.state.status = PageStatus.success;
+      }
+    } catch (error) {
+      if (mine !== this.generation || this.closed) return;
+      this.state.status = PageStatus.error;
+      log('error: ', errorText(error));
+    }
+    this.update();
+  }
+}
+
+/** Loads one article by id. */
+export class HelpCenterDetailController extends Controller {
+  readonly state = new HelpCenterDetailState();
+  private generation = 0;
+
+  async requestHelpCenterDetail(id: Int): Promise<void> {
+    const mine = ++this.generation;
+    try {
+      const article = await DocumentNetwork.helpCenterDetail(id);
+      if (mine !== this.generation || this.closed) return;
+      if (!article?.content) this.state.status = PageStatus.noData;
+      else {
+        this.state.data = article;
+        this.state.status = PageStatus.success;
+      }
+    } catch (error) {
+      if (mine !== this.generation || this.closed) return;
+      this.state.status = PageStatus.error;
+      log('error: ', errorText(error));
+    }
+    this.update();
+  }
+}

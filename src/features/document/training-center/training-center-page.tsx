@@ -1,0 +1,143 @@
+import { useState } from 'react';
+import { ProviderWidget } from '@/core/ui/provider-widget';
+import { ViewStateListView } from '@/core/ui/view-state-list-view';
+import { Page } from '@/widgets/page';
+import { useSwipe } from '@/widgets/use-swipe';
+import { AllFilesListModel, StructureListModel } from './training-center-models';
+import { TrainingCenterListItem, recentRows } from './training-center-rows';
+import styles from './training-center-page.module.css';
+
+const TAB_TITLES = ['全部文件', '最近使用'] as const;
+
+/** The search header of a tab: the box and a filter button that does nothing. */
+function _topSearchView(props: {
+  value: string;
+  onChange: (text: string) => void;
+  autoFocus?: boolean;
+  filterTakesTaps: boolean;
+}) {
+  return (
+    <div className={styles.searchPanel}>
+      <label className={styles.searchBox}>
+        <img className={styles.searchIcon} src="/assets/images/search.png" alt="" />
+        <input
+          className={styles.searchInput}
+          type="search"
+          placeholder="请输入搜索内容"
+          value={props.value}
+          autoFocus={props.autoFocus}
+          onChange={(e) => props.onChange(e.target.value)}
+        />
+      </label>
+      {props.filterTakesTaps ? (
+        <button type="button" className={styles.filter} aria-label="筛选" onClick={() => {}}>
+          <img src="/assets/images/filter.png" alt="" />
+        </button>
+      ) : (
+        <span className={styles.filter} aria-hidden>
+          <img src="/assets/images/filter.png" alt="" />
+        </span>
+      )}
+    </div>
+  );
+}
+
+/** The list of one search text: a new text is a new list, and an older text's reply is never shown. */
+function FileList({ name }: { name: string }) {
+  return (
+    <ProviderWidget
+      model={() => new AllFilesListModel(name)}
+      inputs={[name]}
+      onReady={(m) => void m.initData()}
+      builder={(m) => (
+        <ViewStateListView
+          model={m}
+          estimateRowHeight={60}
+          renderItem={(file) => <TrainingCenterListItem data={file} />}
+        />
+      )}
+    />
+  );
+}
+
+/** "全部文件": all training files, filtered by the server as the user types. */
+function AllFilePage() {
+  const [text, setText] = useState('');
+  return (
+    <div className={styles.tab}>
+      <_topSearchView value={text} onChange={setText} filterTakesTaps />
+      <div className={styles.list}>
+        <FileList name={text} />
+      </div>
+    </div>
+  );
+}
+
+/** "最近使用": the files read lately, under their dates; its search box changes nothing. */
+function RecentlyFilePage() {
+  const [text, setText] = useState('');
+  return (
+    <div className={styles.tab}>
+      <_topSearchView value={text} onChange={setText} autoFocus filterTakesTaps={false} />
+      <div className={styles.list}>
+        <ProviderWidget
+          model={() => new StructureListModel()}
+          onReady={(m) => void m.initData()}
+          builder={(m) => (
+            <ViewStateListView
+              model={m}
+              renderList={(groups) => <div className={styles.rows}>{recentRows(groups)}</div>}
+            />
+          )}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** "/trainingCenter": all training files and the recently read ones, on two tabs that keep their state. */
+export default function TrainingCenter() {
+  const [index, setIndex] = useState(0);
+  // The second tab is built the first time it is shown, and kept from then on.
+  const [built, setBuilt] = useState<readonly boolean[]>([true, false]);
+  const show = (i: number) => {
+    setIndex(i);
+    setBuilt((b) => (b[i] ? b : b.map((v, j) => v || j === i)));
+  };
+
+  const swipe = useSwipe((direction) => {
+    const next = index - direction;
+    if (next < 0 || next >= TAB_TITLES.length) return false;
+    show(next);
+    return true;
+  });
+
+  return (
+    <Page title={<span className={styles.title}>训练中心</span>}>
+      <div className={styles.tabBar} role="tablist">
+        {TAB_TITLES.map((title, i) => (
+          <button
+            key={title}
+            type="button"
+            role="tab"
+            aria-selected={i === index}
+            className={`${styles.tabLabel} ${i === index ? styles.selected : ''}`}
+            onClick={() => show(i)}
+          >
+            {title}
+          </button>
+        ))}
+      </div>
+      <div className={styles.viewport} {...swipe}>
+        <div className={styles.track} style={{ transform: `translateX(${-index * 100}%)` }}>
+          <div className={styles.pane} aria-hidden={index !== 0} inert={index !== 0}>
+            <AllFilePage />
+          </div>
+          <div className={styles.pane} aria-hidden={index !== 1} inert={index !== 1}>
+            {built[1] && <RecentlyFilePage />}
+          </div>
+        </div>
+      </div>
+    </Page>
+  );
+}
