@@ -18,6 +18,7 @@ import { alarmRoutes } from './routes/alarms';
 import { workRoutes } from './routes/work';
 import { deviceDetailRoutes } from './routes/device-detail';
 import { mediaRoutes } from './routes/media';
+import { repairTaskRoutes } from './routes/repair-task';
 import { SimState } from './state';
 
 export interface SimOptions {
@@ -46,6 +47,7 @@ export async function buildSim(opts: SimOptions = {}): Promise<FastifyInstance> 
   workRoutes(app);
   deviceDetailRoutes(app);
   mediaRoutes(app);
+  repairTaskRoutes(app);
   await serveApp(app, opts.distDir);
   return app;
 }

@@ -1,8 +1,12 @@
 import { randomUUID } from 'node:crypto';
 import usersFixture from './data/users.json';
 import type { LoggedRequest, Override } from './types';
+import repairFixture from './data/repair-tasks.json';
 
 export type SimUser = (typeof usersFixture.users)[number];
+
+/** A stored repair order, as the detail request answers it. */
+export type RepairOrder = Record<string, unknown> & { id: number };
 
 /** A device registered for push under a login. */
 export interface PushRegistration {
@@ -49,6 +53,8 @@ export class SimState {
   alarmRead = new Map<number, Set<string>>();
   /** The demo logins' passwords by username; a password change replaces one, reset() restores them. */
   passwords = new Map<string, string>();
+  /** The repair orders; their answers change them. */
+  repairTasks: RepairOrder[] = [];
   private seq = 0;
 
   constructor() {
@@ -66,6 +72,7 @@ export class SimState {
     this.deviceFocus = new Map();
     this.alarmRead = new Map();
     this.passwords = new Map(usersFixture.logins.map((l) => [l.username, l.password]));
+    this.repairTasks = structuredClone(repairFixture.orders as RepairOrder[]);
     this.unread = new Map([
       [1, { alarm: 7, sys: 5 }],
       [27, { alarm: 3, sys: 0 }],
