@@ -50,7 +50,8 @@ test('the list asks page 1 of each tab; state 7 rows read their self-acceptance 
   await sim.clearRequests();
   await page.getByRole('tab', { name: '待验收' }).click();
   await expect(rows(page)).toHaveCount(4);
-  expect(await listBodies(sim)).toEqual(['{"pageSize":10,"pageNumber":1,"taskState":7}']);
+  // The first page never ends the list, so the footer may go on to page 2.
+  expect((await listBodies(sim))[0]).toBe('{"pageSize":10,"pageNumber":1,"taskState":7}');
   const row = (n: string) => rows(page).filter({ hasText: n }).getByTestId('repair-task-status');
   await expect(row('WX202512160102')).toHaveText('未自验');
   await expect(row('WX202512160102')).toHaveCSS('color', 'rgb(245, 119, 35)');
@@ -62,7 +63,7 @@ test('the list asks page 1 of each tab; state 7 rows read their self-acceptance 
   await sim.clearRequests();
   await page.getByRole('tab', { name: '全部' }).click();
   await expect(rows(page).first()).toBeVisible();
-  expect(await listBodies(sim)).toEqual(['{"pageSize":10,"pageNumber":1}']);
+  expect((await listBodies(sim)).filter((b) => !b.includes('taskState'))[0]).toBe('{"pageSize":10,"pageNumber":1}');
 
   // The search bar is a way into the search page.
   await page.getByText('请输入关键词搜索').click();
@@ -235,10 +236,17 @@ test('a detail opened over another shows its own order, and the one below keeps 
   const page = app.page;
   await push(page, '/repairTaskDetail', 101);
   await expect(page.getByText('WX202512160101')).toBeVisible();
+  // A page between them, as a notification may open over any page.
+  await page.getByText('报修设备：').click();
+  await expect.poll(() => app.topRoute()).toBe('/supervisoryControlDetail');
   await push(page, '/repairTaskDetail', 102);
-  await expect.poll(() => app.stack()).toEqual(['/', '/repairTaskDetail', '/repairTaskDetail']);
+  await expect
+    .poll(() => app.stack())
+    .toEqual(['/', '/repairTaskDetail', '/supervisoryControlDetail', '/repairTaskDetail']);
   const top = page.locator('[data-route][aria-hidden="false"]');
   await expect(top.getByText('WX202512160102')).toBeVisible();
+  await back(page);
+  await expect.poll(() => app.topRoute()).toBe('/supervisoryControlDetail');
   await back(page);
   await expect(top.getByText('WX202512160101')).toBeVisible();
   await expect(top.getByTestId('repair-task-actions').getByRole('button')).toHaveText(['开始处理', '重新分派']);

@@ -24,6 +24,8 @@ export class RepairTaskExpensesLogic extends Controller {
   // Replies of a request that a newer page 1 superseded are dropped.
   private generation = 0;
   private refreshing: Promise<void> | undefined;
+  // The footer may ask before the first page was even sent (its effect runs first).
+  private firstPageDone = false;
 
   constructor(readonly taskId: Int) {
     super();
@@ -44,8 +46,8 @@ export class RepairTaskExpensesLogic extends Controller {
   }
 
   async loadMoreData(): Promise<void> {
-    if (this.refreshing) {
-      await this.refreshing;
+    if (this.refreshing || !this.firstPageDone) {
+      this.state.refreshController.loadComplete();
       return;
     }
     this.state.pageNumber += 1;
@@ -55,6 +57,7 @@ export class RepairTaskExpensesLogic extends Controller {
   async requestOutsourcingList(page: number, mine: number): Promise<void> {
     const lines = await RepairTaskNetwork.requestExpenses(this.taskId, page);
     if (this.closed || mine !== this.generation) return;
+    if (page === 1) this.firstPageDone = true;
     const { state } = this;
     const rc = state.refreshController;
     rc.refreshCompleted();
