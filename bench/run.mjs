@@ -4,6 +4,7 @@ import { runStartup } from './startup.mjs';
 import { runLongList } from './long-list.mjs';
 import { runDeviceList } from './device-list.mjs';
 import { runDetailChunks } from './detail-chunks.mjs';
+import { runRepairTaskList } from './repair-task-list.mjs';
 
 let built = false;
 try {
@@ -19,6 +20,9 @@ else console.log('startup: skipped, there is no bundle to serve');
 console.log('');
 if (built) await runDeviceList();
 else console.log('device-list: skipped, there is no bundle to serve');
+console.log('');
+if (built) await runRepairTaskList();
+else console.log('repair-task-list: skipped, there is no bundle to serve');
 console.log('');
 await runLongList();
 process.exit(0);
