@@ -60,7 +60,7 @@ const tapToFirstRows = async () => {
 
 // In the page: scroll to the end and time it to the frame after the first row of the next page shows.
 const appendPage = async (number) => {
-  const scroller = [...document.querySelectorAll('[data-testid="refresher"]')].find((e) => e.offsetParent !== null);
+  const scroller = document.querySelector('[data-route][aria-hidden="false"] [data-testid="refresher"]');
   const start = performance.now();
   scroller.scrollTop = scroller.scrollHeight;
   const until = start + 15_000;
