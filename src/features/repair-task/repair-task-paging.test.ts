@@ -18,7 +18,7 @@ vi.mock('@/core/logger', () => ({ log: () => undefined }));
 import { ErrorKind, HttpFailure } from '@/core/http/http-failure';
 import { PageStatus } from '@/core/ui/page-status';
 import { LoadStatus } from '@/core/ui/refresh-controller';
-import { RepairTaskExpensesLogic } from './detail/repair-task-expenses';
+import { OutsourcingExpensesLogic } from '@/widgets/work-order/outsourcing-expenses-table';
 import { RepairTaskLogic } from './repair-task-logic';
 import { RepairTaskNetwork } from './repair-task-network';
 
@@ -102,7 +102,7 @@ describe('the cost table', () => {
   const lines = (n: number, from = 0) => answer({ success: true, data: rows(n, from) });
 
   it('steps back after a failed load-more, so the next one asks the same page', async () => {
-    const logic = new RepairTaskExpensesLogic(104);
+    const logic = new OutsourcingExpensesLogic((p) => RepairTaskNetwork.requestExpenses(104, p));
     http.replies.push(lines(20), failure, lines(5, 20));
     await logic.loadData();
     await logic.loadMoreData();
@@ -118,7 +118,7 @@ describe('the cost table', () => {
     ['a reply without "data" keeps them', { success: true }, 20],
     ['a failure keeps them', null, 20],
   ])('%s', async (_name, reply, left) => {
-    const logic = new RepairTaskExpensesLogic(104);
+    const logic = new OutsourcingExpensesLogic((p) => RepairTaskNetwork.requestExpenses(104, p));
     http.replies.push(lines(20), reply === null ? failure : answer(reply));
     await logic.loadData();
     await logic.refreshData();
@@ -126,7 +126,7 @@ describe('the cost table', () => {
   });
 
   it('asks nothing more before its first page came', async () => {
-    const logic = new RepairTaskExpensesLogic(104);
+    const logic = new OutsourcingExpensesLogic((p) => RepairTaskNetwork.requestExpenses(104, p));
     await logic.loadMoreData();
     expect(http.calls).toEqual([]);
   });
