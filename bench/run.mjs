@@ -6,6 +6,7 @@ import { runDeviceList } from './device-list.mjs';
 import { runDetailChunks } from './detail-chunks.mjs';
 import { runHomeMap } from './home-map.mjs';
 import { runAlarmRecord } from './alarm-record.mjs';
+import { runRepairTaskList } from './repair-task-list.mjs';
 
 let built = false;
 try {
@@ -26,6 +27,8 @@ if (built) await runHomeMap();
 else console.log('home-map: skipped, there is no bundle to serve');
 if (built) await runAlarmRecord();
 else console.log('alarm-record: skipped, there is no bundle to serve');
+if (built) await runRepairTaskList();
+else console.log('repair-task-list: skipped, there is no bundle to serve');
 console.log('');
 await runLongList();
 process.exit(0);

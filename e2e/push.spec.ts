@@ -84,9 +84,15 @@ test('a tapped notification opens the page its type and status name, with its id
   for (const [extras, route] of rows) {
     await tap(page, extras);
     await expect.poll(() => app.stack()).toEqual(['/', route]);
-    await expect(page.locator(`[data-route="${route}"] [data-testid="placeholder"]`)).toContainText(
-      `参数: ${extras.id}`,
-    );
+    if (route === '/repairTaskDetail') {
+      // The repair order detail is built: it asks for the order it was given.
+      const detail = `/operation-service/m-repair-task/app/findDetail/${extras.id}`;
+      await expect.poll(async () => (await sim.requests('GET', detail)).length).toBe(1);
+    } else {
+      await expect(page.locator(`[data-route="${route}"] [data-testid="placeholder"]`)).toContainText(
+        `参数: ${extras.id}`,
+      );
+    }
     await back(page);
     await expect.poll(() => app.stack()).toEqual(['/']);
   }

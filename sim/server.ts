@@ -22,6 +22,7 @@ import { mediaRoutes } from './routes/media';
 import { homeRoutes } from './routes/home';
 import { realTimeRoutes } from './routes/real-time';
 import { deviceAlarmRoutes } from './routes/device-alarms';
+import { repairTaskRoutes } from './routes/repair-task';
 import { SimState } from './state';
 
 export interface SimOptions {
@@ -54,6 +55,7 @@ export async function buildSim(opts: SimOptions = {}): Promise<FastifyInstance> 
   realTimeRoutes(app);
   deviceAlarmRoutes(app);
   documentRoutes(app);
+  repairTaskRoutes(app);
   await serveApp(app, opts.distDir);
   return app;
 }

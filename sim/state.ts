@@ -2,8 +2,12 @@ import { randomUUID } from 'node:crypto';
 import usersFixture from './data/users.json';
 import { EquipmentLedger } from './equipment-ledger';
 import type { LoggedRequest, Override } from './types';
+import repairFixture from './data/repair-tasks.json';
 
 export type SimUser = (typeof usersFixture.users)[number];
+
+/** A stored repair order, as the detail request answers it. */
+export type RepairOrder = Record<string, unknown> & { id: number };
 
 /** A device registered for push under a login. */
 export interface PushRegistration {
@@ -54,6 +58,8 @@ export class SimState {
   passwords = new Map<string, string>();
   /** Gateways and meters with their links. */
   equipment = new EquipmentLedger();
+  /** The repair orders; their answers change them. */
+  repairTasks: RepairOrder[] = [];
   private seq = 0;
 
   constructor() {
@@ -73,6 +79,7 @@ export class SimState {
     this.paramFocus = new Map();
     this.passwords = new Map(usersFixture.logins.map((l) => [l.username, l.password]));
     this.equipment = new EquipmentLedger();
+    this.repairTasks = structuredClone(repairFixture.orders as RepairOrder[]);
     this.unread = new Map([
       [1, { alarm: 7, sys: 5 }],
       [27, { alarm: 3, sys: 0 }],

@@ -31,6 +31,8 @@ const ProtocolDetail = lazy(() => import('@/features/about/protocol-detail-page'
 const UserListPage = lazy(() => import('@/features/work/user-list/user-list-page'));
 const WorkDelegateUnitPage = lazy(() => import('@/features/work/delegate-unit/work-delegate-unit-page'));
 const OutsourcingCostListPage = lazy(() => import('@/features/work/outsourcing-cost/outsourcing-cost-list-page'));
+const RepairTaskTab = lazy(() => import('@/features/repair-task/repair-task-tab'));
+const RepairTaskDetail = lazy(() => import('@/features/repair-task/detail/repair-task-detail-page'));
 const SupervisoryControlDetail = lazy(() => import('@/features/device-detail/supervisory-control-detail-page'));
 const DeviceConfigurationDetailWebView = lazy(
   () => import('@/features/device-detail/configuration/device-configuration-detail-web-view'),
@@ -108,10 +110,10 @@ export const AppPages = {
     r('/MaintainTaskSearchList'),
     r('/SearchFiltrateDeviceListPage'),
     r('/ChangePasswordPage', ChangePasswordPage, { binding: ChangePasswordBinding }),
-    r('/repairTask'),
+    r('/repairTask', RepairTaskTab),
     r('/ReportForRepairPagePage'),
     r('/repairTaskSearch'),
-    r('/repairTaskDetail'),
+    r('/repairTaskDetail', RepairTaskDetail),
     r('/ReportForRepairDetailPage'),
     r('/ReportForRepairSearch'),
     r('/OutsourcingCostListPage', OutsourcingCostListPage),

@@ -1,0 +1,80 @@
+import { lazy } from 'react';
+import { isReplyMap } from '@/core/http/http-failure';
+import { isInt, type Int } from '@/core/json';
+import type { RepairTaskDetailData } from '@/core/model/repair-task-detail-entity';
+import { pushNamed, pushWidget } from '@/core/router/helpers';
+import type { PageWidget } from '@/core/router/navigator';
+
+export const REPAIR_TASK_ROUTE = '/repairTask';
+export const REPAIR_TASK_DETAIL_ROUTE = '/repairTaskDetail';
+export const REPAIR_TASK_SEARCH_ROUTE = '/repairTaskSearch';
+export const REPAIR_TASK_EXECUTE_ROUTE = '/repairTaskExecute';
+export const REPAIR_TASK_REASSIGN_ROUTE = '/repairTaskDetailReassign';
+
+export const pushRepairTask = () => pushNamed(REPAIR_TASK_ROUTE);
+
+/** Opens an order's detail; the argument is the order id itself. */
+export const pushRepairTaskDetail = (id: Int) => pushNamed(REPAIR_TASK_DETAIL_ROUTE, { arguments: id });
+
+/** The detail page's order id: a positive integer, or null (the page shows "暂无数据" and sends nothing). */
+export function readRepairTaskDetailArgs(raw: unknown): Int | null {
+  return isInt(raw) && raw > 0 ? raw : null;
+}
+
+/** The repair search; "filter" opens it with its filter drawer. */
+export const pushRepairTaskSearch = (mode?: 'filter') =>
+  pushNamed(REPAIR_TASK_SEARCH_ROUTE, mode === undefined ? {} : { arguments: mode });
+
+export interface RepairTaskExecuteArgs {
+  taskId: Int;
+  outsourcingOrNot: boolean;
+}
+
+// The order each open execution page works on, by its argument object: the detail page that
+// opened it hands over a reader of its own order, so two detail pages never mix their orders.
+const executeOrders = new WeakMap<object, () => RepairTaskDetailData | undefined>();
+
+/** Opens the execution record of an order; `order` reads the opening detail page's loaded order. */
+export function pushRepairTaskExecute(
+  args: RepairTaskExecuteArgs,
+  order: () => RepairTaskDetailData | undefined,
+): Promise<unknown> {
+  const argument = { taskId: args.taskId, outsourcingOrNot: args.outsourcingOrNot };
+  executeOrders.set(argument, order);
+  return pushNamed(REPAIR_TASK_EXECUTE_ROUTE, { arguments: argument });
+}
+
+/** The execution page's argument with the order of the detail page below it; null for a bad one. */
+export function readRepairTaskExecuteArgs(
+  raw: unknown,
+): (RepairTaskExecuteArgs & { order: () => RepairTaskDetailData | undefined }) | null {
+  if (!isReplyMap(raw) || !isInt(raw.taskId) || raw.taskId <= 0) return null;
+  const order = executeOrders.get(raw) ?? (() => undefined);
+  return { taskId: raw.taskId, outsourcingOrNot: raw.outsourcingOrNot === true, order };
+}
+
+export interface RepairTaskReassignArgs {
+  taskId: Int;
+  /** The order's re-assignment permission; absent when the order has no button flags. */
+  permission?: Int;
+}
+
+export const pushRepairTaskReassign = (args: RepairTaskReassignArgs) =>
+  pushNamed(REPAIR_TASK_REASSIGN_ROUTE, { arguments: { taskId: args.taskId, permission: args.permission } });
+
+export function readRepairTaskReassignArgs(raw: unknown): RepairTaskReassignArgs | null {
+  if (!isReplyMap(raw) || !isInt(raw.taskId) || raw.taskId <= 0) return null;
+  return { taskId: raw.taskId, permission: isInt(raw.permission) ? raw.permission : undefined };
+}
+
+// Stands in for the hand-over page until it is built; it shows its route and argument.
+const HandoverPlaceholder = lazy(() => import('@/widgets/placeholder-page'));
+
+/** The hand-over page of an order, pushed as a page object (it has no route name). */
+export function repairTaskHandoverPage(taskId: Int): PageWidget {
+  return { className: 'RepairTaskHandoverPage', component: HandoverPlaceholder, props: { taskId } };
+}
+
+/** Opens the hand-over page; completes when it closes (with 1 after a hand-over). */
+export const pushRepairTaskHandover = (taskId: Int) =>
+  pushWidget(repairTaskHandoverPage(taskId), { arguments: { taskId } });

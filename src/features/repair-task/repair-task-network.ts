@@ -1,0 +1,105 @@
+import { HttpServices } from '@/core/http/http-services';
+import { isReplyMap, requireReply, wasShown } from '@/core/http/http-failure';
+import { isInt, type Int } from '@/core/json';
+import {
+  OutsourcingExpensesModelEntity,
+  type OutsourcingExpensesModelData,
+} from '@/core/model/outsourcing-expenses-model-entity';
+import { RepairTaskDetailEntity } from '@/core/model/repair-task-detail-entity';
+import { ReportForRepairListEntity, type ReportForRepairListData } from '@/core/model/report-for-repair-list-entity';
+import { ResponseToRequestOperationEntity } from '@/core/http/model/response-to-request-operation-entity';
+
+const BASE = '/operation-service/m-repair-task/app/';
+export const REPAIR_TASK_PAGE_SIZE = 10;
+export const REPAIR_EXPENSES_PAGE_SIZE = 20;
+
+/** The filters of a repair-order list request; absent ones are left out of the body. */
+export interface RepairTaskListFilters {
+  searchKey?: string;
+  taskState?: number;
+  creationUserId?: Int;
+  executorUserId?: Int;
+  taskType?: Int;
+  maintainLevel?: Int;
+  equipmentId?: Int;
+}
+
+/** How a write request ended. `shown`: the client has already told the user (its toast). */
+export interface RepairWriteReply {
+  success: boolean;
+  message: string;
+  shown: boolean;
+}
+
+/** An id as a path segment: a positive integer only, so nothing else can reach the path. */
+function idSegment(id: Int): string | undefined {
+  return isInt(id) && id > 0 ? String(id) : undefined;
+}
+
+function writeReply(done: unknown): RepairWriteReply {
+  if (!isReplyMap(done)) return { success: false, message: '', shown: wasShown(done) };
+  const reply = ResponseToRequestOperationEntity.fromJson(done);
+  return { success: reply.success === true, message: reply.message ?? '', shown: wasShown(done) };
+}
+
+const NOTHING_SENT: RepairWriteReply = { success: false, message: '', shown: false };
+
+/** The repair-order requests. Writes report their reply; the page shows what it means. */
+export class RepairTaskNetwork {
+  /** One page of repair orders; throws when no reply map came (the list shows its error view). */
+  static async requestRepairTaskList(
+    pageNumber: number,
+    filters: RepairTaskListFilters = {},
+  ): Promise<ReportForRepairListData[]> {
+    const data: Record<string, unknown> = { pageSize: REPAIR_TASK_PAGE_SIZE, pageNumber };
+    if (filters.taskState !== undefined) data.taskState = filters.taskState;
+    if (filters.searchKey) data.taskNumberName = filters.searchKey;
+    if (filters.creationUserId !== undefined) data.creationUserId = filters.creationUserId;
+    if (filters.executorUserId !== undefined) data.executorUserId = filters.executorUserId;
+    if (filters.taskType !== undefined) data.taskType = filters.taskType;
+    if (filters.maintainLevel !== undefined) data.taskGrade = filters.maintainLevel;
+    if (filters.equipmentId !== undefined) data.equipmentId = filters.equipmentId;
+    const reply = requireReply(await HttpServices.post(`${BASE}pageList`, { data }));
+    return ReportForRepairListEntity.fromJson(reply).data ?? [];
+  }
+
+  /** The order's detail reply, or null when none came (or the id is no order id). */
+  static async requestRepairTaskDetail(id: Int): Promise<RepairTaskDetailEntity | null> {
+    const seg = idSegment(id);
+    if (seg === undefined) return null;
+    const reply = await HttpServices.get(`${BASE}findDetail/${seg}`);
+    return isReplyMap(reply) ? RepairTaskDetailEntity.fromJson(reply) : null;
+  }
+
+  static async startRepairTask(id: Int): Promise<RepairWriteReply> {
+    const seg = idSegment(id);
+    return seg === undefined ? NOTHING_SENT : writeReply(await HttpServices.get(`${BASE}actualStartTask/${seg}`));
+  }
+
+  static async doneRepairTask(id: Int): Promise<RepairWriteReply> {
+    const seg = idSegment(id);
+    return seg === undefined ? NOTHING_SENT : writeReply(await HttpServices.get(`${BASE}updateToBeAccepted/${seg}`));
+  }
+
+  /** state 8 accepts the work, 9 rejects it. */
+  static async submitAcceptanceRepairComments(taskId: Int, state: 8 | 9): Promise<RepairWriteReply> {
+    return writeReply(await HttpServices.patch(`${BASE}submitAcceptanceComments`, { taskId, state }));
+  }
+
+  /** handoverStatus 2 confirms the hand-over, 3 cancels it. */
+  static async confirmRepairHandover(id: Int, handoverStatus: 2 | 3): Promise<RepairWriteReply> {
+    return writeReply(await HttpServices.patch(`${BASE}confirmHandover`, { id, handoverStatus }));
+  }
+
+  /** One page of an order's cost lines; null when no reply map came, undefined when it had no lines. */
+  static async requestExpenses(
+    taskId: Int,
+    pageNumber: number,
+  ): Promise<OutsourcingExpensesModelData[] | undefined | null> {
+    const reply = await HttpServices.post(`${BASE}expensesPageList`, {
+      data: { pageNumber, pageSize: REPAIR_EXPENSES_PAGE_SIZE, taskId },
+    });
+    if (!isReplyMap(reply)) return null;
+    return OutsourcingExpensesModelEntity.fromJson(reply).data;
+  }
+}

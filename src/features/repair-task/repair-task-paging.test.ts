@@ -1,0 +1,133 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const http = vi.hoisted(() => ({
+  replies: [] as (() => Promise<unknown>)[],
+  calls: [] as { path: string; data: Record<string, unknown> }[],
+}));
+vi.mock('@/core/http/http-services', () => ({
+  HttpServices: {
+    post: (path: string, options: { data: Record<string, unknown> }) => {
+      http.calls.push({ path, data: options.data });
+      const next = http.replies.shift();
+      return next ? next() : Promise.resolve({ success: true, data: [] });
+    },
+  },
+}));
+vi.mock('@/core/logger', () => ({ log: () => undefined }));
+
+import { ErrorKind, HttpFailure } from '@/core/http/http-failure';
+import { PageStatus } from '@/core/ui/page-status';
+import { LoadStatus } from '@/core/ui/refresh-controller';
+import { OutsourcingExpensesLogic } from '@/widgets/work-order/outsourcing-expenses-table';
+import { RepairTaskLogic } from './repair-task-logic';
+import { RepairTaskNetwork } from './repair-task-network';
+
+const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i + 1 }));
+const answer = (value: unknown) => () => Promise.resolve(value);
+const page = (n: number, from = 0) => answer({ success: true, data: rows(n, from) });
+const failure = () => Promise.resolve(new HttpFailure(ErrorKind.badStatus, '/x', undefined, undefined, 'boom'));
+
+function held() {
+  let release!: (v: unknown) => void;
+  const promise = new Promise<unknown>((r) => (release = r));
+  return { reply: () => promise, release };
+}
+
+beforeEach(() => {
+  http.replies = [];
+  http.calls = [];
+});
+
+describe('the list request', () => {
+  it('puts the keys in order and leaves out what is not given', async () => {
+    await RepairTaskNetwork.requestRepairTaskList(2, {
+      equipmentId: 5,
+      searchKey: '',
+      taskState: 0,
+      maintainLevel: 377,
+    });
+    expect(JSON.stringify(http.calls[0].data)).toBe(
+      '{"pageSize":10,"pageNumber":2,"taskState":0,"taskGrade":377,"equipmentId":5}',
+    );
+  });
+
+  it('fails without a reply map and reads an absent "data" as an empty page', async () => {
+    http.replies.push(failure, answer({ success: true }));
+    await expect(RepairTaskNetwork.requestRepairTaskList(1)).rejects.toBeInstanceOf(HttpFailure);
+    await expect(RepairTaskNetwork.requestRepairTaskList(1)).resolves.toEqual([]);
+  });
+});
+
+describe('a tab list', () => {
+  it.each([
+    [10, 4, LoadStatus.noMore],
+    [10, 7, LoadStatus.idle],
+    [3, 5, LoadStatus.idle],
+  ])('page 1 of %i then page 2 of %i leaves the footer %s', async (first, second, footer) => {
+    const logic = new RepairTaskLogic(7);
+    http.replies.push(page(first), page(second, first));
+    await logic.loadData();
+    expect(logic.state.refreshController.footerStatus).not.toBe(LoadStatus.noMore);
+    await logic.loadMoreData();
+    expect(logic.state.dataSource).toHaveLength(first + second);
+    expect(logic.state.refreshController.footerStatus).toBe(footer);
+  });
+
+  it('drops a late page 2 that a pull-down superseded', async () => {
+    const logic = new RepairTaskLogic(undefined);
+    http.replies.push(page(10));
+    await logic.loadData();
+    const late = held();
+    http.replies.push(late.reply, page(10, 100));
+    const more = logic.loadMoreData();
+    await logic.refreshData();
+    late.release({ success: true, data: rows(10, 10) });
+    await more;
+    expect(logic.state.dataSource.map((r) => r.id)).toEqual(rows(10, 100).map((r) => r.id));
+  });
+
+  it('shows the error view for a failed load-more and the empty view for an empty page 1', async () => {
+    const logic = new RepairTaskLogic(undefined);
+    http.replies.push(page(10), failure, page(0));
+    await logic.loadData();
+    await logic.loadMoreData();
+    expect(logic.state.pageStatus).toBe(PageStatus.error);
+    await logic.loadData();
+    expect(logic.state.pageStatus).toBe(PageStatus.noData);
+    expect(http.calls.map((c) => c.data.pageNumber)).toEqual([1, 2, 1]);
+  });
+});
+
+describe('the cost table', () => {
+  const lines = (n: number, from = 0) => answer({ success: true, data: rows(n, from) });
+
+  it('steps back after a failed load-more, so the next one asks the same page', async () => {
+    const logic = new OutsourcingExpensesLogic((p) => RepairTaskNetwork.requestExpenses(104, p));
+    http.replies.push(lines(20), failure, lines(5, 20));
+    await logic.loadData();
+    await logic.loadMoreData();
+    expect(logic.state.lines).toHaveLength(20);
+    await logic.loadMoreData();
+    expect(http.calls.map((c) => c.data.pageNumber)).toEqual([1, 2, 2]);
+    expect(logic.state.lines).toHaveLength(25);
+    expect(logic.state.refreshController.footerStatus).toBe(LoadStatus.noMore);
+  });
+
+  it.each([
+    ['an empty page 1 clears the lines', { success: true, data: [] }, 0],
+    ['a reply without "data" keeps them', { success: true }, 20],
+    ['a failure keeps them', null, 20],
+  ])('%s', async (_name, reply, left) => {
+    const logic = new OutsourcingExpensesLogic((p) => RepairTaskNetwork.requestExpenses(104, p));
+    http.replies.push(lines(20), reply === null ? failure : answer(reply));
+    await logic.loadData();
+    await logic.refreshData();
+    expect(logic.state.lines).toHaveLength(left);
+  });
+
+  it('asks nothing more before its first page came', async () => {
+    const logic = new OutsourcingExpensesLogic((p) => RepairTaskNetwork.requestExpenses(104, p));
+    await logic.loadMoreData();
+    expect(http.calls).toEqual([]);
+  });
+});

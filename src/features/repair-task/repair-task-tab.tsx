@@ -1,0 +1,120 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useRouteEntry } from '@/core/router/route-context';
+import { useBuilder, useController } from '@/core/state/hooks';
+import { identityKey } from '@/core/ui/identity-key';
+import { LoadingView } from '@/core/ui/loading-view';
+import { addRefreshModule } from '@/core/ui/refresh-module';
+import { VirtualRows } from '@/core/ui/virtual-rows';
+import { CircularSlideTabBar, CircularSlideTabIndocator } from '@/widgets/circular-slide-tab-indocator';
+import { Page } from '@/widgets/page';
+import { SearchBarWidget } from '@/widgets/search-bars';
+import { useSwipe } from '@/widgets/use-swipe';
+import type { ReportForRepairListData } from '@/core/model/report-for-repair-list-entity';
+import { RepairTabListCell } from './repair-tab-list-cell';
+import { RepairTaskLogic } from './repair-task-logic';
+import { pushRepairTaskDetail, pushRepairTaskSearch } from './repair-task-navigation';
+import styles from './repair-task-tab.module.css';
+
+/** The state tabs: label and the state sent ("taskState" left out on 全部). */
+export const REPAIR_TASK_TABS: readonly { label: string; code?: number }[] = [
+  { label: '全部' },
+  { label: '待指派', code: 0 },
+  { label: '未开始', code: 1 },
+  { label: '进行中', code: 2 },
+  { label: '异常', code: 3 },
+  { label: '已完成', code: 4 },
+  { label: '已暂停', code: 5 },
+  { label: '已超时', code: 6 },
+  { label: '待验收', code: 7 },
+  { label: '验收驳回', code: 9 },
+  { label: '已撤销', code: 10 },
+  { label: '关闭', code: 13 },
+];
+
+/** The registry tag of a tab's list; 全部 has a code of its own. */
+export const repairTabTag = (code: number | undefined) => (code === undefined ? '10000000000' : String(code));
+
+const SELECTED = 0xff0052d9;
+const keyOf = (row: ReportForRepairListData) => identityKey(row);
+
+/** One state tab's list; each time the tab is shown it starts over at page 1. */
+function RepairTabList(props: { code: number | undefined; owner: string | undefined }) {
+  const { code } = props;
+  const logic = useController(RepairTaskLogic, {
+    // Two list pages open at once keep their own lists.
+    tag: `${props.owner ?? ''}:${repairTabTag(code)}`,
+    create: () => new RepairTaskLogic(code),
+  });
+  useBuilder(logic);
+  useEffect(() => {
+    void logic.loadData();
+  }, [logic]);
+  const reload = useCallback(() => void logic.loadData(), [logic]);
+  const { state } = logic;
+  return (
+    <LoadingView status={state.pageStatus} onRetry={reload} onNetworkRetry={reload}>
+      {addRefreshModule(
+        <VirtualRows
+          items={state.dataSource}
+          estimateSize={260}
+          itemKey={keyOf}
+          renderItem={(row: ReportForRepairListData) => (
+            <RepairTabListCell row={row} onTap={() => void pushRepairTaskDetail(row.id ?? 0)} />
+          )}
+        />,
+        () => logic.refreshData(),
+        state.refreshController,
+        { onLoading: () => logic.loadMoreData() },
+      )}
+    </LoadingView>
+  );
+}
+
+/** 维修: the repair orders of the user by state. */
+export default function RepairTaskTab() {
+  const entry = useRouteEntry();
+  const [index, setIndex] = useState(0);
+  const indicator = useMemo(
+    () => new CircularSlideTabIndocator({ color: SELECTED, borderSide: { color: 0xffffffff, width: 2 } }),
+    [],
+  );
+  const swipe = useSwipe((d) => {
+    const next = index - d;
+    if (next < 0 || next >= REPAIR_TASK_TABS.length) return false;
+    setIndex(next);
+    return true;
+  });
+  const tab = REPAIR_TASK_TABS[index];
+  return (
+    <Page title="维修">
+      <div className={styles.page}>
+        <div className={styles.search}>
+          <SearchBarWidget
+            hint="请输入关键词搜索"
+            editable={false}
+            onSearch={() => void pushRepairTaskSearch()}
+            onFilterTap={() => void pushRepairTaskSearch('filter')}
+          />
+        </div>
+        <div className={styles.tabScroll}>
+          <CircularSlideTabBar
+            className={styles.tabBar}
+            index={index}
+            onChange={setIndex}
+            indicator={indicator}
+            labelColor="#FFFFFF"
+            unselectedLabelColor="#989898"
+            tabs={REPAIR_TASK_TABS.map((t) => (
+              <span key={t.label} className={styles.tabLabel}>
+                {t.label}
+              </span>
+            ))}
+          />
+        </div>
+        <div className={styles.list} {...swipe}>
+          <RepairTabList key={index} code={tab.code} owner={entry?.key} />
+        </div>
+      </div>
+    </Page>
+  );
+}
