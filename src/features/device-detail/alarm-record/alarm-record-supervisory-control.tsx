@@ -5,12 +5,7 @@ import { log } from '@/core/logger';
 import { LoadingView } from '@/core/ui/loading-view';
 import { PageStatus } from '@/core/ui/page-status';
 import { addRefreshModule } from '@/core/ui/refresh-module';
-import {
-  AlarmPendingDetailsPageItem,
-  HistoricalTypeParam,
-  pushAlarmPendingDetails,
-  pushHistoricalTypeMessagePage,
-} from '@/features/message/alarm-message-navigation';
+import { pushAlarmPendingDetails, pushHistoricalTypeMessage } from '@/features/message/message-navigation';
 import { SupervisoryControlDetailController } from '../supervisory-control-detail-logic';
 import { AlarmRecordController } from './alarm-record-controller';
 import { AlarmRecordSupervisoryCell } from './alarm-record-supervisory-cell';
@@ -52,10 +47,10 @@ export function AlarmRecordSupervisoryControl(props: { tag: string }) {
               model={row}
               onTap={() => {
                 void controller.read(row.id);
-                pushAlarmPendingDetails(new AlarmPendingDetailsPageItem({ id: row.id, findGroupCount: true }));
+                void pushAlarmPendingDetails({ id: row.id, findGroupCount: true });
               }}
               onSameTypeTap={() => {
-                pushHistoricalTypeMessagePage(new HistoricalTypeParam({ groupId: row.id }));
+                void pushHistoricalTypeMessage({ groupId: row.id });
                 log('点击了同类型告警');
               }}
             />
