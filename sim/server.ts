@@ -13,6 +13,7 @@ import { uploadRoutes } from './routes/upload';
 import { mainPageRoutes } from './routes/main-page';
 import { catalogueRoutes } from './routes/catalogue';
 import { supervisionRoutes } from './routes/supervision';
+import { messageRoutes } from './routes/messages';
 import { SimState } from './state';
 
 export interface SimOptions {
@@ -36,6 +37,7 @@ export async function buildSim(opts: SimOptions = {}): Promise<FastifyInstance> 
   mainPageRoutes(app);
   catalogueRoutes(app);
   supervisionRoutes(app);
+  messageRoutes(app);
   await serveApp(app, opts.distDir);
   return app;
 }

@@ -45,6 +45,8 @@ export class SimState {
   uploads = new Map<string, StoredUpload>();
   /** The devices each user follows, by user id; a user not in it still follows the fixture's choice. */
   deviceFocus = new Map<number, Set<number>>();
+  /** System messages each user has marked read since the start, by user id. */
+  readMessages = new Map<number, Set<number>>();
   private seq = 0;
 
   constructor() {
@@ -60,6 +62,7 @@ export class SimState {
     this.pushRegistrations = new Map();
     this.uploads = new Map();
     this.deviceFocus = new Map();
+    this.readMessages = new Map();
     this.unread = new Map([
       [1, { alarm: 7, sys: 5 }],
       [27, { alarm: 3, sys: 0 }],

@@ -2,6 +2,7 @@ import { lazy, Suspense } from 'react';
 import { TabPlaceholder } from './tab-placeholder';
 
 const SupervisoryControlPage = lazy(() => import('@/features/supervisory-control/supervisory-control-page'));
+const MessagePage = lazy(() => import('@/features/message/message-page'));
 
 export interface TabItem {
   readonly label: string;
@@ -22,6 +23,14 @@ export const TAB_ITEMS: readonly TabItem[] = [
     ),
   },
   { label: '工作', icon: 'work', page: () => <TabPlaceholder title="工作" /> },
-  { label: '消息', icon: 'message', page: () => <TabPlaceholder title="消息" /> },
+  {
+    label: '消息',
+    icon: 'message',
+    page: () => (
+      <Suspense fallback={null}>
+        <MessagePage />
+      </Suspense>
+    ),
+  },
   { label: '我的', icon: 'mine', page: () => <TabPlaceholder title="我的" /> },
 ];
