@@ -1,6 +1,7 @@
 import { Controller } from '@/core/state/controller';
 import { log } from '@/core/logger';
 import { PageStatus } from '@/core/ui/page-status';
+import { errorText } from '@/core/ui/view-state';
 import { MessageNetworkService } from './message-network';
 import { MessageListModel } from './model/message-list-model';
 import { SystemMessageState } from './system-message-state';
@@ -43,7 +44,7 @@ export class SystemMessageController extends Controller {
       });
     } catch (e) {
       if (mine !== this.generation || this.closed) return;
-      log('error: ', e instanceof Error ? e.message : String(e));
+      log('error: ', errorText(e));
       s.status = PageStatus.error;
       this.settle();
       return;

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { BezierPainter, type Point } from './bezier-painter';
+import { BezierPainter, badgeText, type Point } from './bezier-painter';
 import { elasticOut } from './elastic';
 import styles from './drag-bubble.module.css';
 
@@ -141,6 +141,7 @@ export function DragBubble(props: DragBubbleProps) {
         className={styles.canvas}
         data-testid={props.canvasTestId}
         data-count={visible && anchor ? count : 0}
+        data-text={visible && anchor ? badgeText(count) : ''}
       />
       {anchor && (
         <div
