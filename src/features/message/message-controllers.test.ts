@@ -52,7 +52,9 @@ describe('SystemMessageController', () => {
     const fetch = vi.spyOn(MessageNetworkService, 'fetchSystemMessageList').mockResolvedValueOnce(rows(10));
     const c = new SystemMessageController();
     await c.refreshSystemMessageList(1, { dateTime: new Date(2024, 2, 5), level: '常规' });
-    fetch.mockRejectedValueOnce(new HttpFailure(ErrorKind.other, '/common-service/app/msg-body', undefined, 'down'));
+    fetch.mockRejectedValueOnce(
+      new HttpFailure(ErrorKind.other, '/common-service/app/msg-body', undefined, null, 'down'),
+    );
     await c.loadMoreSystemMessageList();
     expect(c.state.status).toBe(PageStatus.error);
     fetch.mockResolvedValueOnce(rows(2));
