@@ -145,8 +145,19 @@ test('system messages: the first page, the cards, and a tap that opens its work 
   await expect(urgent.getByTestId('unread-dot')).toHaveCount(1);
   // A broken avatar falls back to the system picture.
   await expect(card(page, '保养任务已完成').getByTestId('system-avatar')).toBeVisible();
-  // Script in the content never ran.
+  // The content is shown sanitised: no script, handler, script link or style reaches the page.
+  const hostile = card(page, '维修工单审核不通过').getByTestId('html-view');
+  await expect(hostile.getByText('请补充')).toBeVisible();
+  expect(
+    await hostile.evaluate((el) => el.querySelectorAll('script, [onerror], [style], a[href^="javascript"]').length),
+  ).toBe(0);
+  await hostile.getByText('查看详情').click();
   expect(await page.evaluate(() => (window as unknown as { __msgScriptRan?: boolean }).__msgScriptRan)).toBeUndefined();
+  expect(
+    await card(page, '维修任务已超时')
+      .getByTestId('html-view')
+      .evaluate((el) => el.innerHTML),
+  ).not.toContain('script');
 
   // A refused read mark opens nothing and keeps the dot.
   await sim.override({ method: 'PATCH', path: READ, body: { success: false }, times: 1 });
@@ -314,4 +325,47 @@ test('the list is pulled down only while the search box is empty', async ({ app,
   await sim.clearRequests();
   await pullDown(page);
   await expect.poll(async () => firstPages(await sim.requests('POST', LIST)).map((r) => r.body)).toEqual([BASE]);
+});
+
+const postText = (page: Page, text: string) =>
+  page.evaluate((t) => (window as unknown as { __testHooks: { post(t: string): void } }).__testHooks.post(t), text);
+
+test('a cleared alarm badge stays away until "update_alert_message_number" re-reads the counts', async ({
+  app,
+  sim,
+}) => {
+  await openMessages(app);
+  const page = app.page;
+  await expect(badge(page, 'alert')).toHaveAttribute('data-count', '7');
+  await sim.clearRequests();
+  await dragBadge(page, 'alert', -120, 0);
+  await expect(badge(page, 'alert')).toHaveAttribute('data-count', '0');
+  await expect
+    .poll(async () =>
+      (await sim.requests('GET', '/device-extend/device/mobile-alarm/all-alarm-msg-tag-read')).map((r) => r.query),
+    )
+    .toEqual([{ userId: '1' }]);
+  await expect.poll(async () => (await sim.requests('GET', TOTAL)).length).toBe(1);
+
+  await sim.override({ method: 'GET', path: COUNTS, body: alarmReply({ systemTotal: 5, alarmTotal: 3 }) });
+  await postText(page, 'update_alert_message_number');
+  await expect(badge(page, 'alert')).toHaveAttribute('data-count', '3');
+  await expect(badge(page, 'sys')).toHaveAttribute('data-count', '5');
+});
+
+test('badges left out by a failed first count read appear after a later successful one', async ({ app, sim }) => {
+  await sim.override({
+    method: 'GET',
+    path: COUNTS,
+    status: 500,
+    body: { success: false, message: '服务异常' },
+    times: 1,
+  });
+  await openMessages(app);
+  const page = app.page;
+  await expect.poll(async () => (await sim.requests('GET', COUNTS)).length).toBe(1);
+  await expect(badge(page, 'sys')).toHaveAttribute('data-count', '0');
+  await postText(page, 'update_alert_message_number');
+  await expect(badge(page, 'sys')).toHaveAttribute('data-count', '5');
+  await expect(badge(page, 'alert')).toHaveAttribute('data-count', '7');
 });

@@ -20,6 +20,8 @@ function installHooks(): void {
 
 /** Server HTML with everything that could run, load a page or reach outside removed. */
 export function sanitizeHtml(html: string): string {
+  // Without a DOM to sanitise in, the library hands the input back unchanged: show nothing instead.
+  if (!DOMPurify.isSupported) return '';
   installHooks();
   return DOMPurify.sanitize(html, {
     FORBID_TAGS,
