@@ -369,3 +369,23 @@ test('badges left out by a failed first count read appear after a later successf
   await expect(badge(page, 'sys')).toHaveAttribute('data-count', '5');
   await expect(badge(page, 'alert')).toHaveAttribute('data-count', '7');
 });
+
+for (const [name, fault, notice] of [
+  ['no menus', { body: menuReply() }, '暂无数据'],
+  ['a failed menu request', { status: 500, body: { success: false, message: '服务异常' } }, '加载错误'],
+] as const) {
+  test(`${name} shows "${notice}"; a tap that then finds both menus shows the tabs and badges`, async ({
+    app,
+    sim,
+  }) => {
+    // The main page asks for its own menus first, then the centre.
+    await sim.override({ method: 'POST', path: MENU, ...fault, times: 2 });
+    await openMessages(app);
+    const page = app.page;
+    await expect(page.getByText(notice)).toBeVisible();
+    await page.getByText(notice).click();
+    await expect(page.getByRole('tab', { name: '系统消息' })).toBeVisible();
+    await expect(badge(page, 'sys')).toHaveAttribute('data-count', '5');
+    await expect(badge(page, 'alert')).toHaveAttribute('data-count', '7');
+  });
+}

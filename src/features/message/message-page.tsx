@@ -105,6 +105,16 @@ export default function MessagePage() {
     };
   }, [logic, onMenus]);
 
+  // A page that changes size moves its labels: badges already placed follow them.
+  const placed = anchors.alert !== undefined || anchors.sys !== undefined;
+  useEffect(() => {
+    const host = hostRef.current;
+    if (!placed || !host) return;
+    const observer = new ResizeObserver(() => measureAnchors());
+    observer.observe(host);
+    return () => observer.disconnect();
+  }, [placed, measureAnchors]);
+
   useTextEvent((text) => {
     if (!listening.current || text !== TextEvents.updateAlertMessageNumber) return;
     setShown({ alert: true, sys: true });
