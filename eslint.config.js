@@ -1,7 +1,10 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import globals from 'globals';
+import { layerZones } from './scripts/layer-zones.js';
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'test-results', 'playwright-report', 'bench/out', 'public'] },
@@ -18,6 +21,21 @@ export default tseslint.config(
       'no-console': 'off',
     },
   },
+  // No import cycles in the app, dynamic import() included: a lazy link still ties the modules together.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      ...importX.flatConfigs.typescript.settings,
+      'import-x/resolver': undefined,
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+    },
+    rules: {
+      'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: false, ignoreExternal: true }],
+    },
+  },
+  // app → features → widgets → core → platform, and features meet only through *-navigation.ts.
+  ...layerZones('src'),
   { files: ['**/*.{js,mjs}'], languageOptions: { globals: { ...globals.node } } },
   // Playwright fixtures call their callback `use`; it is no React hook.
   { files: ['e2e/**/*.ts'], rules: { 'react-hooks/rules-of-hooks': 'off' } },

@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import pxtorem from 'postcss-pxtorem';
+import { visualizer, type PluginVisualizerOptions } from 'rollup-plugin-visualizer';
 import { fileURLToPath } from 'node:url';
 
 const src = (p: string) => fileURLToPath(new URL(`./src/${p}`, import.meta.url));
@@ -35,7 +36,7 @@ export default defineConfig(({ mode }) => {
   const e2e = mode === 'e2e';
   if (e2e && process.env.E2E_PORT) movePort(env, process.env.E2E_PORT);
   return {
-    plugins: [react(), requireSettings(env)],
+    plugins: [react(), requireSettings(env), ...bundleStats()],
     resolve: {
       alias: [
         {
@@ -66,6 +67,18 @@ export default defineConfig(({ mode }) => {
     },
   };
 });
+
+/**
+ * With BUNDLE_STATS set, a map of what each chunk holds (gzip sizes) goes to bench/out: "1" gives
+ * a treemap page, a template name of the visualiser (e.g. "raw-data", "list") that format.
+ */
+function bundleStats(): Plugin[] {
+  const wanted = process.env.BUNDLE_STATS;
+  if (!wanted) return [];
+  const template = (wanted === '1' ? 'treemap' : wanted) as NonNullable<PluginVisualizerOptions['template']>;
+  const ext = { 'raw-data': 'json', list: 'yml', markdown: 'md' }[template as string] ?? 'html';
+  return [visualizer({ filename: `bench/out/bundle-stats.${ext}`, template, gzipSize: true }) as Plugin];
+}
 
 /** The test build's hosts on another simulator port (the .env file names 18080). */
 function movePort(env: Record<string, string>, port: string): void {

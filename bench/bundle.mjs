@@ -1,13 +1,27 @@
-// Production bundle size: what the first screen downloads versus what loads on demand.
+// Production bundle size: what the first screen downloads versus what loads on demand, what each
+// lazily loaded page adds, and what Chromium fetches until the login form is usable, against a bare
+// page of the same kit built in the same run.
 // Prints figures only; a failed build is reported and the process still exits 0.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
-import { dirname, join, posix, relative, resolve } from 'node:path';
+import { createReadStream, existsSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { dirname, extname, join, normalize, posix, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { chromiumPath } from './support.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export const distDir = join(root, 'bench/out/dist');
+const bareEntry = join(root, 'bench/bare-page');
+const bareDir = join(root, 'bench/out/bare-page');
+const appPort = 18184;
+const barePort = 18185;
+/** The field whose appearance makes the login form usable, in the app and in the bare page. */
+const PASSWORD_FIELD = 'input[type="password"]';
+/** How long the count goes on after the field shows: what loads right behind it counts too. */
+const SETTLE_MS = 500;
+/** The first screen's target, as a multiple of the bare page. */
+const TARGET_RATIO = 1.15;
 
 /** VITE_* lines of the simulator settings, so the build needs no real secrets. */
 function demoSettings() {
@@ -28,7 +42,9 @@ function build() {
   // Drop any VITE_* of the caller's shell so only the demo values shape the bundle.
   const env = Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith('VITE_')));
   rmSync(distDir, { recursive: true, force: true });
-  const r = spawnSync('npx', ['vite', 'build', '--mode', 'production', '--outDir', distDir, '--emptyOutDir'], {
+  // The manifest names the source module of each lazily loaded chunk, for the per-page table.
+  const args = ['vite', 'build', '--mode', 'production', '--outDir', distDir, '--emptyOutDir', '--manifest'];
+  const r = spawnSync('npx', args, {
     cwd: root,
     env: { ...env, ...demo },
     encoding: 'utf8',
@@ -120,8 +136,197 @@ function table(title, rows) {
   return total;
 }
 
-/** Builds and prints the table; returns whether a usable bundle exists. */
-export function runBundle() {
+/** The bare page, with the same Vite and React plugin as the app but none of its settings or code. */
+async function buildBare() {
+  const [{ build }, { default: react }] = await Promise.all([import('vite'), import('@vitejs/plugin-react')]);
+  await build({
+    configFile: false,
+    root: bareEntry,
+    base: '/',
+    logLevel: 'error',
+    mode: 'production',
+    plugins: [react()],
+    build: { outDir: bareDir, emptyOutDir: true, sourcemap: false },
+  });
+}
+
+/** Route names per source module, read from whichever route table this tree has. */
+function routesByModule() {
+  const table = ['src/app/app-pages.ts', 'src/core/router/app-pages.ts'].find((f) => existsSync(join(root, f)));
+  if (!table) return new Map();
+  const text = readFileSync(join(root, table), 'utf8');
+  const modules = new Map();
+  for (const m of text.matchAll(/const\s+(\w+)\s*=\s*lazy\(\s*\(\)\s*=>\s*import\(\s*['"]([^'"]+)['"]\s*\)/g)) {
+    const spec = m[2].startsWith('@/') ? `src/${m[2].slice(2)}` : posix.join(posix.dirname(table), m[2]);
+    const file = ['.tsx', '.ts', '/index.tsx', '/index.ts'].map((x) => spec + x).find((f) => existsSync(join(root, f)));
+    if (file) modules.set(m[1], file);
+  }
+  const out = new Map();
+  for (const m of text.matchAll(/\br\(\s*['"]([^'"]+)['"]\s*(?:,\s*(\w+))?/g)) {
+    const file = modules.get(m[2] ?? 'Placeholder');
+    if (!file) continue;
+    const names = out.get(file) ?? [];
+    if (!names.includes(m[1])) names.push(m[1]);
+    out.set(file, names);
+  }
+  return out;
+}
+
+/** What opening each lazily loaded module adds to the first screen: its chunk, static imports and CSS. */
+function pagesTable(firstSet) {
+  const file = join(distDir, '.vite/manifest.json');
+  if (!existsSync(file)) {
+    console.log('  lazy pages: no manifest, no figures');
+    return;
+  }
+  const manifest = JSON.parse(readFileSync(file, 'utf8'));
+  const routes = routesByModule();
+  const rows = [];
+  for (const [key, chunk] of Object.entries(manifest)) {
+    if (!chunk.isDynamicEntry || !chunk.src || chunk.src.includes('node_modules')) continue;
+    const files = new Set();
+    const visit = (k) => {
+      const c = manifest[k];
+      if (!c || files.has(c.file)) return;
+      files.add(c.file);
+      for (const css of c.css ?? []) files.add(css);
+      for (const dep of c.imports ?? []) visit(dep);
+    };
+    visit(key);
+    const extra = [...files].filter((f) => isCode(f) && !firstSet.has(f) && existsSync(join(distDir, f)));
+    const names = routes.get(chunk.src);
+    const label = names ? `${names.slice(0, 3).join(' ')}${names.length > 3 ? ` +${names.length - 3}` : ''}` : '-';
+    rows.push({
+      name: `${chunk.src.replace(/^src\//, '')}  [${label}]`,
+      bytes: extra.reduce((n, f) => n + gz(join(distDir, f)), 0),
+    });
+  }
+  rows.sort((a, b) => b.bytes - a.bytes || (a.name < b.name ? -1 : 1));
+  const w = Math.max(...rows.map((r) => r.name.length), 'lazy page [routes]'.length);
+  const bw = Math.max(...rows.map((r) => fmt(r.bytes).length), 'adds gzip B'.length);
+  const line = (a, b) => `  ${a.padEnd(w)}  ${b.padStart(bw)}`;
+  console.log(line('lazy page [routes]', 'adds gzip B'));
+  console.log(line('-'.repeat(w), '-'.repeat(bw)));
+  for (const r of rows) console.log(line(r.name, fmt(r.bytes)));
+}
+
+const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png' };
+
+/** Serves one build (and the app's public pictures), index.html for any other path, as the app's host does. */
+function serve(dir, port) {
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    const inPublic = path.startsWith('/assets/images/') || path === '/favicon.ico';
+    const base = inPublic ? join(root, 'public') : dir;
+    let file = normalize(join(base, path));
+    if (!file.startsWith(base + sep) || !existsSync(file) || !statSync(file).isFile()) {
+      if (inPublic || extname(path)) {
+        res.writeHead(404).end();
+        return;
+      }
+      file = join(dir, 'index.html');
+    }
+    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((ok, fail) => {
+    server.once('error', fail);
+    server.listen(port, '127.0.0.1', () => ok(server));
+  });
+}
+
+/**
+ * Loads a page in a fresh phone-sized context and sums, gzip-compressed, the JS and CSS it fetches
+ * from navigation until the password field is visible and SETTLE_MS after. Requests to any other
+ * host (the app's API) are refused, so nothing outside the build takes part.
+ */
+async function fetchedUntilLogin(browser, origin) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
+  try {
+    await context.route('**/*', (route) =>
+      new URL(route.request().url()).origin === origin ? route.continue() : route.abort(),
+    );
+    const page = await context.newPage();
+    const bodies = [];
+    page.on('response', (response) => {
+      const url = new URL(response.url());
+      if (url.origin !== origin || !/\.(js|css)$/.test(url.pathname)) return;
+      bodies.push(
+        response.body().then((b) => ({ name: url.pathname.slice(1), bytes: gzipSync(b, { level: 9 }).length })),
+      );
+    });
+    const started = Date.now();
+    await page.goto(`${origin}/`, { waitUntil: 'commit' });
+    await page.locator(PASSWORD_FIELD).first().waitFor({ state: 'visible', timeout: 30_000 });
+    const visibleMs = Date.now() - started;
+    await page.waitForTimeout(SETTLE_MS);
+    const got = await Promise.all(bodies);
+    const seen = new Set();
+    const rows = got.filter((r) => !seen.has(r.name) && seen.add(r.name));
+    return { rows: rows.sort((a, b) => b.bytes - a.bytes || (a.name < b.name ? -1 : 1)), visibleMs };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Builds the bare page, loads both in Chromium and prints what each fetched and the ratio. */
+async function runFirstScreen() {
+  console.log('');
+  console.log(
+    `== first screen in Chromium (JS+CSS fetched until "${PASSWORD_FIELD}" is visible, + ${SETTLE_MS} ms) ==`,
+  );
+  try {
+    await buildBare();
+  } catch (e) {
+    console.log(
+      `first screen: the bare page did not build, no ratio — ${(e instanceof Error ? e.message : String(e)).split('\n')[0]}`,
+    );
+    return;
+  }
+  const executablePath = chromiumPath();
+  if (!executablePath) {
+    console.log('first screen: Chromium not found (install it or set CHROMIUM_PATH) — skipped');
+    return;
+  }
+  let chromium;
+  try {
+    ({ chromium } = await import('@playwright/test'));
+  } catch {
+    console.log('first screen: @playwright/test is not installed — skipped');
+    return;
+  }
+  const servers = [];
+  let browser;
+  try {
+    servers.push(await serve(distDir, appPort), await serve(bareDir, barePort));
+    browser = await chromium.launch({ executablePath, headless: true });
+    const app = await fetchedUntilLogin(browser, `http://127.0.0.1:${appPort}`);
+    const bare = await fetchedUntilLogin(browser, `http://127.0.0.1:${barePort}`);
+    const appTotal = table(`app (password field after ${app.visibleMs} ms)`, app.rows);
+    console.log('');
+    const bareTotal = table(`bare page (password field after ${bare.visibleMs} ms)`, bare.rows);
+    console.log('');
+    const ratio = appTotal / bareTotal;
+    console.log(`  app first screen:  ${fmt(appTotal)} B gzip (${(appTotal / 1024).toFixed(1)} KiB)`);
+    console.log(`  bare page:         ${fmt(bareTotal)} B gzip (${(bareTotal / 1024).toFixed(1)} KiB)`);
+    console.log(`  ratio app / bare:  ${ratio.toFixed(3)} (target at most ${TARGET_RATIO})`);
+  } catch (e) {
+    console.log(`first screen: could not measure — ${(e instanceof Error ? e.message : String(e)).split('\n')[0]}`);
+  } finally {
+    await browser?.close().catch(() => {});
+    for (const s of servers) s.close();
+  }
+}
+
+/** Builds and prints the tables and the Chromium figures; returns whether a usable bundle exists. */
+export async function runBundle() {
   console.log('== bundle (production, simulator demo settings) ==');
   const failure = build();
   if (failure) {
@@ -143,19 +348,22 @@ export function runBundle() {
       .map((f) => ({ name: f, bytes: gz(join(distDir, f)) }))
       .sort((a, b) => b.bytes - a.bytes || (a.name < b.name ? -1 : 1));
 
-  const firstTotal = table('first screen', rows(first));
+  const firstTotal = table('first screen (entry and its static imports)', rows(first));
   console.log('');
   const lazyTotal = lazy.length ? table('lazy chunks', rows(lazy)) : (console.log('  lazy chunks: none'), 0);
   console.log('');
-  console.log(`  first screen JS+CSS: ${fmt(firstTotal)} B gzip`);
+  pagesTable(firstSet);
+  console.log('');
+  console.log(`  entry JS+CSS:        ${fmt(firstTotal)} B gzip`);
   console.log(`  lazy chunks JS+CSS:  ${fmt(lazyTotal)} B gzip`);
   console.log(`  all JS+CSS:          ${fmt(firstTotal + lazyTotal)} B gzip`);
+  await runFirstScreen();
   return true;
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   try {
-    runBundle();
+    await runBundle();
   } catch (e) {
     console.log(`bundle: could not measure — ${e instanceof Error ? e.message : e}`);
   }

@@ -6,7 +6,7 @@ import { runDeviceList } from './device-list.mjs';
 
 let built = false;
 try {
-  built = runBundle();
+  built = await runBundle();
 } catch (e) {
   console.log(`bundle: could not measure — ${e instanceof Error ? e.message : e}`);
 }

@@ -1,11 +1,22 @@
 import { useEffect } from 'react';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { AppPages, appNavigator, NavigatorView, syncWithHistory } from '@/core/router';
+import { appNavigator, NavigatorView, syncWithHistory } from '@/core/router';
+import { AppPages } from './app-pages';
 import { PushService } from '@/core/services/push-service';
 import { OverlayHost } from '@/core/ui/overlay-host';
+import { setLoginExpiredHandler } from '@/core/http/login-expiry';
+import { pushOffAllLogin } from '@/features/login/login-navigation';
 
 appNavigator.setRoutes(AppPages.routes);
+// What core cannot know is handed down: where an expired login goes, and what a notification opens.
+setLoginExpiredHandler(pushOffAllLogin);
+PushService.setNotificationOpenedHandler((extras) => {
+  // The dispatch loads with the first opened notification: it stays off the first screen.
+  void import('@/features/message/message-skip-service').then(({ MessageSkipService }) =>
+    MessageSkipService.enterInfo(extras.id, extras.type, extras.notificationType, extras.orderNumber),
+  );
+});
 
 /** The root application: Chinese only, one theme for light and dark, the page stack from "/splash". */
 export function MyApp() {

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { BrowserMultiFormatReader, type IScannerControls } from '@zxing/browser';
-import { ScanFrame, type ScannerViewProps } from './scanner';
+import type { ScannerViewProps } from './scanner';
+import { ScanFrame } from './scan-frame';
 import styles from './scanner.module.css';
 
 /** The back camera through @zxing/browser; the torch through the video track's `torch` constraint. */

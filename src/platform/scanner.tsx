@@ -1,5 +1,4 @@
-import { lazy, type ComponentType, type CSSProperties } from 'react';
-import styles from './scanner.module.css';
+import { lazy, type ComponentType } from 'react';
 
 export interface ScannerController {
   toggleTorch(): Promise<void>;
@@ -18,17 +17,7 @@ export interface ScannerAdapter {
   readonly ScannerView: ComponentType<ScannerViewProps>;
 }
 
-/** The scan frame and its moving line, drawn over the camera picture. */
-export function ScanFrame({ scanArea, scanLineColor }: { scanArea: number; scanLineColor: string }) {
-  const style = { '--scan-area': String(scanArea), '--scan-line': scanLineColor } as CSSProperties;
-  return (
-    <div className={styles.overlay} style={style}>
-      <div className={styles.frame}>
-        <div className={styles.line} />
-      </div>
-    </div>
-  );
-}
-
 /** The camera code (zxing) loads with the scan page, not at start-up. */
 export const webScanner: ScannerAdapter = { ScannerView: lazy(() => import('./scanner-zxing')) };
+
+export { ScanFrame } from './scan-frame';

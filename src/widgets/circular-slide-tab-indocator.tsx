@@ -119,7 +119,7 @@ function deflate(rect: Rect, insets: EdgeInsets): Rect {
   };
 }
 
-/** The selection mark of the tab bars: a filled pill behind the selected tab's label. */
+/** The selection mark of the tab bars: a filled pill behind the selected tab's label ("Indocator": indicator). */
 export class CircularSlideTabIndocator {
   readonly color: number;
   readonly padding: EdgeInsetsGeometry;

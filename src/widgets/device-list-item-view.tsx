@@ -1,8 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { cachedImage } from '@/core/ui/image';
 import { StatusToStringTool } from '@/core/ui/status-to-string-tool';
-import { SupervisoryControlDetailTabType, pushDeviceDetail } from '@/features/device-detail/device-detail-navigation';
-import { pushRemoteControl } from '@/features/real-time/remote-control';
 import { chipFill } from './default-chip-view';
 import styles from './device-list-item-view.module.css';
 
@@ -155,17 +153,32 @@ export function DeviceTypeChip({ item }: { item: DeviceTypeItem }) {
   );
 }
 
-interface CardButton {
-  title: string;
-  icon: string;
-  action: () => void;
-}
+/** The buttons of a device card, always in this order. */
+export type DeviceCardButton = '监控' | '组态' | '控制';
 
 /**
- * The shared device card: picture, name, code, state chips, type chips, an optional star and the
- * bar of 监控 / 组态 / 控制. It has no tap action of its own.
+ * The one rule for a device card's buttons: 监控 opens the device's detail, 组态 the detail on its
+ * configuration view, 控制 the remote control; each shows only when its flag is true.
  */
-export function DeviceListItemView(props: {
+export function deviceCardButtons(flags: {
+  monitor?: boolean;
+  configuration?: boolean;
+  control?: boolean;
+}): DeviceCardButton[] {
+  const out: DeviceCardButton[] = [];
+  if (flags.monitor === true) out.push('监控');
+  if (flags.configuration === true) out.push('组态');
+  if (flags.control === true) out.push('控制');
+  return out;
+}
+
+export const DEVICE_CARD_BUTTON_ICONS: Record<DeviceCardButton, string> = {
+  监控: DeviceAssets.monitor,
+  组态: DeviceAssets.configuration,
+  控制: DeviceAssets.control,
+};
+
+export interface DeviceListItemViewProps {
   item: DeviceListItem;
   cornerRadius?: number;
   showButtons?: boolean;
@@ -174,27 +187,22 @@ export function DeviceListItemView(props: {
   showConfiguration?: boolean;
   showMonitor?: boolean;
   onFocusTap?: () => void;
-}) {
+  /** What a button does is the caller's: the detail page and remote control belong to features. */
+  onButton?: (button: DeviceCardButton) => void;
+}
+
+/**
+ * The shared device card: picture, name, code, state chips, type chips, an optional star and the
+ * bar of 监控 / 组态 / 控制. It has no tap action of its own.
+ */
+export function DeviceListItemView(props: DeviceListItemViewProps) {
   const { item } = props;
   const radius = `${(props.cornerRadius ?? 4) / 100}rem`;
-  const buttons: CardButton[] = [];
-  if (props.showMonitor === true) {
-    buttons.push({ title: '监控', icon: DeviceAssets.monitor, action: () => pushDeviceDetail(item.id) });
-  }
-  if (props.showConfiguration === true) {
-    buttons.push({
-      title: '组态',
-      icon: DeviceAssets.configuration,
-      action: () => pushDeviceDetail(item.id, { type: SupervisoryControlDetailTabType.deviceStatueWebView }),
-    });
-  }
-  if (props.showControl === true) {
-    buttons.push({
-      title: '控制',
-      icon: DeviceAssets.control,
-      action: () => pushRemoteControl(item.kind, String(item.id)),
-    });
-  }
+  const buttons = deviceCardButtons({
+    monitor: props.showMonitor,
+    configuration: props.showConfiguration,
+    control: props.showControl,
+  }).map((title) => ({ title, icon: DEVICE_CARD_BUTTON_ICONS[title], action: () => props.onButton?.(title) }));
   // Two buttons get a 0.3 separator, three get two of 0.5: the bar's colour shows through them.
   const separator = buttons.length === 2 ? styles.sep3 : styles.sep5;
   return (

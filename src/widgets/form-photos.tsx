@@ -1,13 +1,13 @@
-import { pushNamed } from '@/core/router/helpers';
 import { cachedImage, showImagePicker } from '@/core/ui/image';
 import { PictureOverviewModel } from '@/core/ui/picture-overview-model';
+import { pushImagePreview } from '@/core/ui/picture-overview-navigation';
 import type { PickedAsset } from '@/platform/image-picker';
 import { DefaultPicture, DeleteBadge, Plus } from './kit-icons';
 import styles from './form-photos.module.css';
 
 /** Opens the full-screen viewer on `list` at `index`. */
 export function openPictureOverview(list: string[], index: number): void {
-  void pushNamed('/imagePreview', { arguments: new PictureOverviewModel(list, index, 'horizontal') });
+  void pushImagePreview(new PictureOverviewModel(list, index, 'horizontal'));
 }
 
 /** Server photos beside a title; a tap opens the viewer at that photo. */

@@ -8,7 +8,7 @@ import { DictionaryService } from '@/core/services/dictionary-service';
 import { MenuCode, PermissionManagerService } from '@/core/services/permission-manager-service';
 import { setRingLoadingStyle } from '@/core/ui/load-adapter';
 import { log } from '@/core/logger';
-import type { UserInfoData } from '@/features/login/model/user-info-entity';
+import type { UserInfoData } from '@/core/model/user-info-entity';
 import { UnreadMessageTotalController } from '@/features/message/unread-message-total-controller';
 import { MessageNetworkService } from '@/features/message/message-network';
 import { AppUpdateDialog } from '@/app/update/app-update-dialog';
@@ -60,14 +60,10 @@ export default function MyStackPage() {
     setRingLoadingStyle();
     DictionaryService.instance().requestService();
     void (async () => {
-      let names: (string | undefined)[] | undefined;
-      try {
-        names = (await PermissionManagerService.getProjectMenu(MenuCode.message))?.map((m) => m.name);
-      } catch {
-        // A failed menu request ends the check; the bubble waits for the next refresh event.
-        return;
-      }
-      if (gone) return;
+      const menus = await PermissionManagerService.getProjectMenu(MenuCode.message);
+      // A failed menu request ends the check; the bubble waits for the next refresh event.
+      if (menus === null || gone) return;
+      const names = menus.map((m) => m.name);
       const check = unreadTagFor(names);
       setMenusAllowed(check.allowed);
       // Later refreshes keep this tag: the badge must not count menus the user cannot see.
@@ -115,13 +111,11 @@ export default function MyStackPage() {
 
   const onClear = () => {
     const userId = user.current?.id ?? 0;
-    MessageNetworkService.oneKeyReadAllMsg(userId).then(
-      () => {
-        eventBus.post(TextEvents.updateAlertMessageNumber);
-        eventBus.post(TextEvents.updateMessageList);
-      },
-      (err) => log('error: ', err),
-    );
+    void MessageNetworkService.oneKeyReadAllMsg(userId).then((reply) => {
+      if (reply === null) return log('error: ', '一键已读请求失败');
+      eventBus.post(TextEvents.updateAlertMessageNumber);
+      eventBus.post(TextEvents.updateMessageList);
+    });
     setNotCleared(false);
   };
 

@@ -1,6 +1,6 @@
 import { buildSettings } from '@/core/env/build-settings';
 import { platform } from '@/platform/runtime';
-import { MessageNetworkService } from '@/features/message/message-network';
+import { AppUpdateNetwork } from './update-network';
 import type { AppUpdateData } from './model/app-update-entity';
 
 export const APP_FLAVOUR = 'korvane_cloud_release';
@@ -13,7 +13,7 @@ export async function checkForUpdate(): Promise<AppUpdateData | undefined> {
   const info = await platform.appInfo.packageInfo();
   const installed = `${info.version}.${info.buildNumber}`;
   // The web build runs the check as the Android app does.
-  const record = await MessageNetworkService.fetchAppNewVersionInfo(APP_FLAVOUR, installed, platform.os !== 'ios');
+  const record = await AppUpdateNetwork.fetchAppNewVersionInfo(APP_FLAVOUR, installed, platform.os !== 'ios');
   if (!record || record.version === installed) return undefined;
   return record;
 }

@@ -3,11 +3,10 @@ import { buildSettings } from '@/core/env/build-settings';
 import { SpKeys, SpUtils } from '@/core/storage/sp-utils';
 import { log } from '@/core/logger';
 import { dismissLoading, showToast } from '@/core/ui/load-adapter';
-import { pushOffAll } from '@/core/router/helpers';
-import { LoginPageWidget } from '@/features/login/login-widget';
+import { loginExpired } from './login-expiry';
 import { ResponseErrorModelEntity } from './model/response-error-model-entity';
 import { AppException } from './app-exception';
-import { ErrorKind, isReplyMap, type HttpFailure } from './http-failure';
+import { ErrorKind, isReplyMap, markShown, type HttpFailure } from './http-failure';
 
 const TOKEN_PATH = '/authorization-server/oauth/token';
 const SENT_TOKEN = Symbol('sentToken');
@@ -21,6 +20,7 @@ function envelopeOf(body: unknown): ResponseErrorModelEntity {
 /**
  * Puts the authorisation on every request and reports failed replies: one toast, the
  * loading closed, and back to the login page when the login has expired.
+ * ("InterCeptor": the interceptor.)
  */
 export class AuthInterCeptor {
   /** The token whose expiry already sent the user to the login page. */
@@ -47,6 +47,7 @@ export class AuthInterCeptor {
     }
     dismissLoading();
     showToast(envelope.message || '出现错误了，请重试');
+    if (isReplyMap(response.data)) markShown(response.data);
     log('响应拦截器: ', JSON.stringify(ResponseErrorModelEntity.toJson(envelope)));
     const config = response.config as Config;
     if (envelope.code === '401' && config.url !== TOKEN_PATH) this.loginExpired(config);
@@ -61,6 +62,7 @@ export class AuthInterCeptor {
       return;
     }
     dismissLoading();
+    markShown(failure);
     if (envelope.code === '401') {
       showToast(envelope.message || '出现错误了，请重试');
       if (failure.path !== TOKEN_PATH) this.loginExpired(configOf(failure));
@@ -89,7 +91,7 @@ export class AuthInterCeptor {
       // A login made since the request went out is not the one that expired.
       if (sent !== undefined && (await SpUtils.getString(SpKeys.accessToken)) !== sent) return;
       await SpUtils.remove(SpKeys.accessToken);
-      pushOffAll(LoginPageWidget);
+      loginExpired();
     })();
   }
 }

@@ -7,7 +7,6 @@ vi.mock('@/core/ui/load-adapter', () => ({
   dismissLoading: () => ui.dismissed++,
   showLoading: () => undefined,
 }));
-vi.mock('@/core/router/helpers', () => ({ pushOffAll: () => ui.logins++ }));
 
 type Answer =
   { status: number; data?: unknown; statusText?: string } | { fail: 'timeout' | 'aborted' | 'network' | 'cancel' };
@@ -42,12 +41,15 @@ axios.defaults.adapter = async (config) => {
 
 let HttpServices: typeof import('./http-services').HttpServices;
 let HttpFailure: typeof import('./http-failure').HttpFailure;
+let NotJsonReply: typeof import('./http-failure').NotJsonReply;
+let wasShown: typeof import('./http-failure').wasShown;
 let SpUtils: typeof import('@/core/storage/sp-utils').SpUtils;
 
 beforeAll(async () => {
   vi.stubEnv('VITE_OAUTH_CLIENT', 'Y2xpZW50OnNlY3JldA==');
   ({ HttpServices } = await import('./http-services'));
-  ({ HttpFailure } = await import('./http-failure'));
+  ({ HttpFailure, NotJsonReply, wasShown } = await import('./http-failure'));
+  (await import('./login-expiry')).setLoginExpiredHandler(() => ui.logins++);
   ({ SpUtils } = await import('@/core/storage/sp-utils'));
 });
 
@@ -71,7 +73,8 @@ describe('completion contract', () => {
       { success: false },
       ['出现错误了，请重试'],
     ],
-    ['2xx empty body', { status: 200, data: '' }, '', '', []],
+    ['2xx empty body', { status: 200, data: '' }, 'not JSON', 'not JSON', []],
+    ['2xx array body', { status: 200, data: [1] }, 'not JSON', 'not JSON', []],
     ['500 empty body', { status: 500, data: '' }, 'failure', undefined, ['500服务器内部错误']],
     [
       '400 with a JSON body',
@@ -102,9 +105,14 @@ describe('completion contract', () => {
     answer = () => a as Answer;
     const got = await HttpServices.get('/device-service/x');
     if (getResult === 'failure') expect(got).toBeInstanceOf(HttpFailure);
+    else if (getResult === 'not JSON') expect(got).toStrictEqual(new NotJsonReply(a.data));
     else expect(got).toEqual(getResult);
     expect(ui.toasts).toEqual(toasts);
-    expect(await HttpServices.patch('/device-service/x', { a: 1 })).toEqual(patchResult);
+    // Callers test the mark instead of guessing whether a toast has been shown.
+    expect(wasShown(got)).toBe(toasts.length > 0);
+    const patched = await HttpServices.patch('/device-service/x', { a: 1 });
+    if (patchResult === 'not JSON') expect(patched).toStrictEqual(new NotJsonReply(a.data));
+    else expect(patched).toEqual(patchResult);
   });
 });
 

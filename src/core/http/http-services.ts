@@ -1,16 +1,14 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig, type Method } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig, Method } from 'axios';
 import { EnvironmentService } from '@/core/env/environment-service';
 import { SpUtilsConfig } from '@/core/storage/sp-utils';
 import { log } from '@/core/logger';
 import { platform } from '@/platform/runtime';
-import { AuthInterCeptor } from './auth-interceptor';
-import { ErrorKind, HttpFailure } from './http-failure';
+import { ErrorKind, HttpFailure, NotJsonReply, isReplyMap, type Completion, type ReplyMap } from './http-failure';
+
+export type { Completion, ReplyMap } from './http-failure';
 
 export const TOKEN_PATH = '/authorization-server/oauth/token';
 export const UPLOAD_PATH = '/account-service/app/file/image';
-
-/** What a request completes with: the decoded reply, or a value that is not a reply object. */
-export type Completion = unknown;
 
 export interface UploadOptions {
   headers?: Record<string, string>;
@@ -25,13 +23,30 @@ let instance: HttpServices | undefined;
  * with an `HttpFailure` (or, for `patch`, the error reply's body) for the caller to tell apart.
  */
 export class HttpServices {
-  private readonly _dio: AxiosInstance;
+  private _dio: Promise<AxiosInstance> | undefined;
   private readonly ready: Promise<void>;
   /** The capture-proxy route from the stored pair. A browser cannot route through it; it is only kept. */
   proxyRoute: string | undefined;
 
   private constructor() {
-    this._dio = axios.create({
+    this.ready = this.addProxyUri();
+  }
+
+  // The client and its interceptor load with the first request: the first screen makes none.
+  // When they could not be loaded (offline at that moment), the next request tries again.
+  private client(): Promise<AxiosInstance> {
+    return (this._dio ??= HttpServices.createClient().catch((e: unknown) => {
+      this._dio = undefined;
+      throw e;
+    }));
+  }
+
+  private static async createClient(): Promise<AxiosInstance> {
+    const [{ default: axios, AxiosError }, { AuthInterCeptor }] = await Promise.all([
+      import('axios'),
+      import('./auth-interceptor'),
+    ]);
+    const dio = axios.create({
       baseURL: EnvironmentService.instance().current.apiHost,
       timeout: platform.httpTimeoutMs,
       responseType: 'json',
@@ -42,21 +57,21 @@ export class HttpServices {
     });
     const interceptor = new AuthInterCeptor();
     // Registered before the authorisation, so it runs after it: the request goes out as it is now.
-    this._dio.interceptors.request.use((c) => {
+    dio.interceptors.request.use((c) => {
       (c as SendConfig).onSent?.();
       return c;
     });
-    this._dio.interceptors.request.use((c) => interceptor.onRequest(c));
-    this._dio.interceptors.response.use(
+    dio.interceptors.request.use((c) => interceptor.onRequest(c));
+    dio.interceptors.response.use(
       (r) => interceptor.onResponse(r),
       (e: unknown) => {
-        const failure = toFailure(e);
+        const failure = toFailure(e, AxiosError);
         if (!failure) return Promise.reject(e);
         interceptor.onError(failure);
         return Promise.reject(failure);
       },
     );
-    this.ready = this.addProxyUri();
+    return dio;
   }
 
   static instance(): HttpServices {
@@ -86,11 +101,16 @@ export class HttpServices {
    * Fails with the error reply's body, or undefined when it had none. `onSent` runs when the
    * request leaves with its headers set, before any reply.
    */
-  static async patch(path: string, data?: unknown, options: { onSent?: () => void } = {}): Promise<Completion> {
+  static async patch(
+    path: string,
+    data?: unknown,
+    options: { onSent?: () => void } = {},
+  ): Promise<ReplyMap | NotJsonReply | undefined> {
     const done = await HttpServices.instance().send('PATCH', path, { data, onSent: options.onSent });
     if (done instanceof HttpFailure) {
       const body = done.response?.data;
-      return body === '' || body == null ? undefined : body;
+      if (body === '' || body == null) return undefined;
+      return isReplyMap(body) ? body : new NotJsonReply(body);
     }
     return done;
   }
@@ -121,8 +141,10 @@ export class HttpServices {
   private async send(method: Method, url: string, config: SendConfig): Promise<Completion> {
     await this.ready;
     try {
-      const reply = await this._dio.request({ method, url, ...config });
-      return reply.data ?? '';
+      const dio = await this.client();
+      const reply = await dio.request({ method, url, ...config });
+      const body: unknown = reply.data ?? '';
+      return isReplyMap(body) ? body : new NotJsonReply(body);
     } catch (e) {
       if (e instanceof HttpFailure) return e;
       // A hook that failed before the request left (the token could not be read, say) is a
@@ -151,7 +173,8 @@ function withoutContentType(headers: Record<string, string> | undefined): Record
 type SendConfig = AxiosRequestConfig & { uploadDone?: () => boolean; onSent?: () => void };
 
 /** The transport's failure as our failure value; undefined for errors that are no transport failure. */
-export function toFailure(e: unknown): HttpFailure | undefined {
+/** `AxiosError` comes from the loaded client, as axios itself loads with the first request. */
+export function toFailure(e: unknown, AxiosError: typeof import('axios').AxiosError): HttpFailure | undefined {
   if (e instanceof HttpFailure) return e;
   if (!(e instanceof AxiosError)) return undefined;
   const config = e.config as (AxiosRequestConfig & { uploadDone?: () => boolean }) | undefined;

@@ -187,7 +187,7 @@ describe('the entity registry', () => {
   it('holds the entities of every model module', () => {
     const paths = Object.keys(modules);
     expect(paths).toContain('/src/core/http/model/response-error-model-entity.ts');
-    expect(paths).toContain('/src/features/login/model/user-info-entity.ts');
+    expect(paths).toContain('/src/core/model/user-info-entity.ts');
     expect(paths.some((p) => p.endsWith('.test.ts'))).toBe(false);
     for (const name of ['ResponseErrorModelEntity', 'ResponseToRequestOperationEntity', 'UserInfoData']) {
       expect(registeredEntities().has(name), name).toBe(true);

@@ -1,4 +1,3 @@
-export { AppPages } from './app-pages';
 export {
   appNavigator,
   AppNavigator,

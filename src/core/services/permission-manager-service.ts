@@ -10,19 +10,16 @@ export const MenuCode = {
   work: 'wtJUzHYFDeQ',
 } as const;
 
-export class MenuRequestError extends Error {}
-
 export class PermissionManagerService {
   /**
-   * The entries directly below the module's first root, or undefined when it has none.
-   * Rejects when the request failed (the client has shown its toast).
+   * The entries directly below the module's first root (none when it has no root or entries);
+   * null when the request failed (the client has shown its toast).
    */
-  static async getProjectMenu(code: string): Promise<ProjectMenuDataSubList[] | undefined> {
+  static async getProjectMenu(code: string): Promise<ProjectMenuDataSubList[] | null> {
     const reply = await HttpServices.post('/account-service/project-menu/tree', {
       data: { code, platformType: 3 },
     });
-    if (!isReplyMap(reply)) throw new MenuRequestError('菜单请求失败');
-    const first = ProjectMenuEntity.fromJson(reply).data?.[0];
-    return first?.subList;
+    if (!isReplyMap(reply)) return null;
+    return ProjectMenuEntity.fromJson(reply).data?.[0]?.subList ?? [];
   }
 }

@@ -49,13 +49,14 @@ axios.defaults.adapter = (config) =>
 
 let PushService: typeof import('./push-service').PushService;
 let readExtras: typeof import('./push-service').readExtras;
+type PushExtras = import('./push-service').PushExtras;
 let SpUtils: typeof import('@/core/storage/sp-utils').SpUtils;
-let LoginHttpRequest: typeof import('@/features/login/login-network').LoginHttpRequest;
 
 beforeAll(async () => {
+  // The HTTP client is loaded with the first request; have it loaded already.
+  await Promise.all([import('axios'), import('@/core/http/auth-interceptor')]);
   ({ PushService, readExtras } = await import('./push-service'));
   ({ SpUtils } = await import('@/core/storage/sp-utils'));
-  ({ LoginHttpRequest } = await import('@/features/login/login-network'));
 });
 
 let lines: string[];
@@ -105,56 +106,50 @@ describe('reading the extras of an opened notification', () => {
 });
 
 describe('opening a notification', () => {
-  // The deep-link dispatch is loaded on the first opened notification; have it loaded already.
-  beforeAll(() => import('./message-skip-service'));
-  beforeEach(() => PushService.register());
-
-  it.each([
-    [{ type: 'repair_task', notificationType: '3', id: '12' }, ['/repairTaskDetail', 12]],
-    [{ type: 'repair_task', notificationType: '0', id: '12' }, ['/MaintainTaskAuditPage', 12]],
-    [{ type: 'curing', notificationType: '1', id: '7' }, ['/MaintainPlanDetailPage', 7]],
-    [{ type: 'curing_task_sign_off', notificationType: '2', id: '8' }, ['/MaintainTaskDetailPage', 8]],
-    [{ type: 'repair_task_sign_off', id: '9' }, ['/repairTaskDetail', 9]],
-    [{ orderNumber: '', type: 'curing_task', id: '15' }, ['/MaintainTaskAuditPage', 15]],
-    [{ type: 'curing', notificationType: '3', id: '12' }, undefined],
-    [{ type: 'alarm', notificationType: '1', id: '12' }, undefined],
-    // A route that needs an id, but no usable one: nothing opens, never a page for id 0.
-    [{ type: 'repair_task', notificationType: '3' }, undefined],
-    [{ type: 'repair_task', notificationType: '3', id: '0' }, undefined],
-    [{ type: 'repair_task', notificationType: '3', id: '-12' }, undefined],
-    [{ type: 'repair_task', notificationType: '3', id: 'abc' }, undefined],
-  ])('%j opens %j', async (extras, route) => {
-    env.push.fireOpened(opened(extraText(extras)));
-    await settle();
-    expect(env.pushed).toEqual(route ? [route] : []);
-    expect(env.toasts).toEqual([]);
-    expect(sent).toEqual([]);
+  let opened_: PushExtras[];
+  beforeEach(() => {
+    opened_ = [];
+    PushService.setNotificationOpenedHandler((extras) => opened_.push(extras));
+    PushService.register();
   });
 
-  it('a non-empty order number goes to the lookup whatever the type says', async () => {
-    env.push.fireOpened(
-      opened(extraText({ orderNumber: 'WX202403180023', type: 'repair_task', notificationType: '3', id: '12' })),
-    );
+  it.each([
+    [
+      { type: 'repair_task', notificationType: '3', id: '12' },
+      { type: 'repair_task', notificationType: '3', id: 12 },
+    ],
+    [
+      { orderNumber: 'WX202403180023', type: 'repair_task', id: 12 },
+      { orderNumber: 'WX202403180023', type: 'repair_task', id: 12 },
+    ],
+    [
+      { type: 'repair_task_sign_off', id: '9' },
+      { type: 'repair_task_sign_off', id: 9 },
+    ],
+    // An id that names no record opens nothing at all.
+    [{ type: 'repair_task', notificationType: '3', id: 'abc' }, undefined],
+  ])('%j is handed on as %j', async (extras, handed) => {
+    env.push.fireOpened(opened(extraText(extras)));
     await settle();
-    expect(sent.map((s) => s.config.url)).toEqual(['/operation-service/m-task/getBusinessDetail/WX202403180023']);
-    expect(env.pushed).toEqual([]);
+    expect(opened_).toEqual(handed ? [handed] : []);
+    expect(sent).toEqual([]);
   });
 
   it('received notifications and custom messages are only logged', async () => {
     env.push.fireReceived(opened(extraText({ type: 'repair_task', id: '12' })));
     env.push.fireMessage({ message: '设备告警' });
     await settle();
-    expect(env.pushed).toEqual([]);
+    expect(opened_).toEqual([]);
     expect(lines.some((l) => l.startsWith('Interceptor: onReceiveNotification: '))).toBe(true);
     expect(lines.some((l) => l.startsWith('Interceptor: onReceiveMessage: '))).toBe(true);
   });
 
-  it('registering again replaces the handlers: one notification opens one page', async () => {
+  it('registering again replaces the handlers: one notification is handed on once', async () => {
     PushService.register();
     PushService.register();
     env.push.fireOpened(opened(extraText({ type: 'repair_task', notificationType: '3', id: '12' })));
     await settle();
-    expect(env.pushed).toEqual([['/repairTaskDetail', 12]]);
+    expect(opened_).toHaveLength(1);
   });
 });
 
@@ -233,7 +228,8 @@ describe('logout', () => {
       await new Promise((r) => setTimeout(r, 5));
       return getString(key, fallback);
     });
-    LoginHttpRequest.clearInfo();
+    // The logout's order: deregister, and clear once the request has left.
+    void PushService.deleteUser().then(() => SpUtils.clearAll());
     await vi.waitFor(async () => expect(await SpUtils.getString('accessToken')).toBe('false'));
     // Cleared while the request still waits for its answer.
     expect(sent).toHaveLength(1);

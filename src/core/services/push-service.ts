@@ -82,13 +82,13 @@ function loggable(body: PushRegistrationBody): PushRegistrationBody {
   return { ...body, alias: body.alias === null ? null : '***' };
 }
 
+let onOpened: ((extras: PushExtras) => void) | undefined;
+
 function openNotification(message: PushMessage): void {
   log('onOpenNotification: ', message);
   const extras = readExtras(message);
   if (!extras) return;
-  void import('./message-skip-service').then(({ MessageSkipService }) =>
-    MessageSkipService.enterInfo(extras.id, extras.type, extras.notificationType, extras.orderNumber),
-  );
+  onOpened?.(extras);
 }
 
 // The HTTP client is first needed after login: loaded then, it stays off the first screen.
@@ -96,6 +96,11 @@ const http = () => import('@/core/http/http-services').then((m) => m.HttpService
 
 /** The push SDK's set-up and the device's registration with the platform for the logged-in user. */
 export const PushService = {
+  /** Who opens what an opened notification names; the app hands the deep-link dispatch down. */
+  setNotificationOpenedHandler(handler: ((extras: PushExtras) => void) | undefined): void {
+    onOpened = handler;
+  },
+
   register(): void {
     const push = platform.push;
     push.setup({

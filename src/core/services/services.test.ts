@@ -8,6 +8,7 @@ vi.mock('@/core/http/http-services', () => ({
   },
 }));
 
+import { ErrorKind, HttpFailure, NotJsonReply } from '@/core/http/http-failure';
 import { PermissionManagerService } from './permission-manager-service';
 import { DictionaryService } from './dictionary-service';
 import { dictionaryChoice } from './dictionary-service';
@@ -18,9 +19,9 @@ beforeEach(() => {
 
 describe('PermissionManagerService.getProjectMenu', () => {
   it.each([
-    [{ success: true, data: [] }, undefined],
+    [{ success: true, data: [] }, []],
     [{ success: true, data: [{ id: 1, subList: [] }] }, []],
-    [{ success: true, data: [{ id: 1 }, { id: 2, subList: [{ name: '报警消息' }] }] }, undefined],
+    [{ success: true, data: [{ id: 1 }, { id: 2, subList: [{ name: '报警消息' }] }] }, []],
     [
       { success: true, data: [{ id: 1, subList: [{ name: '报警消息' }, { name: '系统消息' }] }] },
       ['报警消息', '系统消息'],
@@ -36,9 +37,12 @@ describe('PermissionManagerService.getProjectMenu', () => {
     ]);
   });
 
-  it('rejects when the request failed', async () => {
-    http.reply = new Error('transport');
-    await expect(PermissionManagerService.getProjectMenu('x')).rejects.toThrow();
+  it.each([
+    ['a failed request', new HttpFailure(ErrorKind.connectTimeout, '/x', undefined, undefined, '连接超时')],
+    ['a reply that is no JSON object', new NotJsonReply('<html>')],
+  ])('gives null for %s', async (_, reply) => {
+    http.reply = reply;
+    expect(await PermissionManagerService.getProjectMenu('x')).toBeNull();
   });
 });
 

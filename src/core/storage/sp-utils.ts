@@ -1,5 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
-import { UserInfoEntity, type UserInfoData } from '@/features/login/model/user-info-entity';
+import { UserInfoEntity, type UserInfoData } from '@/core/model/user-info-entity';
 import { envBox, dictionaryBox } from './box';
 
 export const SpKeys = {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
 import { PageStatus } from './page-status';
+import { SpinRing } from './spin-ring';
 import styles from './loading-view.module.css';
 
 export const StatusPictures = {
@@ -14,7 +14,7 @@ export function BuildLoadingView() {
   return (
     <div className={styles.fill} data-testid="loading-view">
       <div className={styles.spinnerBox}>
-        <SpinLoading color="primary" style={{ '--size': '100%' }} />
+        <SpinRing color="primary" size="100%" />
       </div>
     </div>
   );

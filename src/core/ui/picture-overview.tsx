@@ -4,7 +4,7 @@ import { CloseOutline } from 'antd-mobile-icons';
 import { Capacitor } from '@capacitor/core';
 import { pop } from '@/core/router/helpers';
 import { useRouteArguments } from '@/core/router/route-context';
-import { PictureOverviewModel } from './picture-overview-model';
+import { readImagePreviewArgs } from './picture-overview-navigation';
 import styles from './picture-overview.module.css';
 
 /**
@@ -20,11 +20,22 @@ export function pictureSource(entry: string): string {
 /** The full-screen photo viewer of "/imagePreview": one zoomable picture at a time, paged sideways. */
 export default function PictureOverview() {
   const args = useRouteArguments();
-  const [model] = useState(() => PictureOverviewModel.from(args));
+  const [model] = useState(() => readImagePreviewArgs(args));
   const networkList = model?.networkList ?? [];
   // An index past the end would open on no picture at all.
   const [index, setIndex] = useState(() => Math.max(0, Math.min(model?.index ?? 0, networkList.length - 1)));
   const counter = `${index + 1}/${networkList.length}`;
+  if (networkList.length === 0) {
+    // Nothing to show: a word instead of a black screen with "1/0".
+    return (
+      <div className={styles.page} data-testid="picture-overview">
+        <div className={styles.missing}>没有可预览的图片</div>
+        <button type="button" className={styles.close} aria-label="关闭" onClick={() => pop()}>
+          <CloseOutline />
+        </button>
+      </div>
+    );
+  }
   return (
     <div className={styles.page} data-testid="picture-overview">
       <ImageViewer.Multi

@@ -1,5 +1,5 @@
 import { Fragment, type Key, type ReactNode } from 'react';
-import { ArticleSkeletonItem } from '@/widgets/article-skeleton-item';
+import { ArticleSkeletonItem } from '@/core/ui/article-skeleton-item';
 import { SmartRefresher } from './refresh-module';
 import { ViewState } from './view-state';
 import type { ViewStateRefreshListModel } from './view-state-list-model';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AxiosError } from 'axios';
-import { ErrorKind, HttpFailure } from '@/core/http/http-failure';
+import { ErrorKind, HttpFailure, NotJsonReply, NotJsonReplyError } from '@/core/http/http-failure';
 import { log } from '@/core/logger';
 import { ViewState, ViewStateErrorType, ViewStateModel, printErrorStack, requireReply } from './view-state';
 
@@ -88,9 +88,9 @@ describe('requireReply', () => {
   it.each([
     ['a reply map', { success: true }, undefined],
     ['the client failure itself', failure(ErrorKind.receiveTimeout), HttpFailure],
-    ['no value', undefined, Error],
-    ['an error body that is no map', 'oops', Error],
-  ])('given %s', (_, completion, thrown) => {
+    ['an empty body', new NotJsonReply(''), NotJsonReplyError],
+    ['a body that is no map', new NotJsonReply(['oops']), NotJsonReplyError],
+  ] as const)('given %s', (_, completion, thrown) => {
     if (thrown) expect(() => requireReply(completion)).toThrow(thrown);
     else expect(requireReply(completion)).toBe(completion);
   });

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@/core/state/change-notifier';
-import { ErrorKind, HttpFailure, isReplyMap } from '@/core/http/http-failure';
+import { ErrorKind, HttpFailure } from '@/core/http/http-failure';
 import { log } from '@/core/logger';
 
 /** What a self-loading view shows. */
@@ -116,11 +116,7 @@ export function stackOf(error: unknown): string | undefined {
  * For request functions of list models: the reply map, or a throw of the client's own failure,
  * so that a time-out or a lost connection shows the network picture rather than the generic one.
  */
-export function requireReply(completion: unknown): Record<string, unknown> {
-  if (isReplyMap(completion)) return completion;
-  if (completion instanceof HttpFailure) throw completion;
-  throw new Error('the request brought no reply');
-}
+export { requireReply } from '@/core/http/http-failure';
 
 /** Base of every self-loading view model. */
 export class ViewStateModel extends ChangeNotifier {

@@ -1,4 +1,5 @@
 import { pushNamed } from '@/core/router/helpers';
+import { isReplyMap } from '@/core/http/http-failure';
 
 /** The tabs a device detail can open on. */
 export enum SupervisoryControlDetailTabType {
@@ -22,7 +23,18 @@ export class SupervisoryControlDetailParameter {
 
 export const DEVICE_DETAIL_ROUTE = '/supervisoryControlDetail';
 
-/** Opens a device's detail; callers that want to know when it closes push the route themselves. */
-export function pushDeviceDetail(id: number, options: { type?: SupervisoryControlDetailTabType } = {}): void {
-  void pushNamed(DEVICE_DETAIL_ROUTE, { arguments: new SupervisoryControlDetailParameter(id, options.type) });
+/** Opens a device's detail; completes when that page closes. */
+export function pushDeviceDetail(args: SupervisoryControlDetailParameter): Promise<unknown> {
+  return pushNamed(DEVICE_DETAIL_ROUTE, { arguments: args });
+}
+
+const TAB_TYPES = new Set<string>(Object.values(SupervisoryControlDetailTabType));
+
+/** The detail page's argument, or null when it names no device (the page shows its error view). */
+export function readDeviceDetailArgs(raw: unknown): SupervisoryControlDetailParameter | null {
+  if (!(raw instanceof SupervisoryControlDetailParameter) && !isReplyMap(raw)) return null;
+  const { id, type } = raw as { id?: unknown; type?: unknown };
+  if (typeof id !== 'number' || !Number.isSafeInteger(id) || id <= 0) return null;
+  if (type !== undefined && (typeof type !== 'string' || !TAB_TYPES.has(type))) return null;
+  return new SupervisoryControlDetailParameter(id, type as SupervisoryControlDetailTabType | undefined);
 }

@@ -17,6 +17,8 @@ export default function LoginPage() {
   const [showClearButton, setShowClearButton] = useState(false);
   const passwordRef = useRef<HTMLInputElement>(null);
   const saved = useRef({ userName: '', password: '' });
+  // The loading lets taps through: a second tap on 登录 must not start a second login.
+  const loggingIn = useRef(false);
 
   useEffect(() => {
     PushService.register();
@@ -33,8 +35,15 @@ export default function LoginPage() {
     const { userName: name, password } = saved.current;
     if (!name) return showToast('用户名不能为空');
     if (!password) return showToast('密码不能为空');
+    if (loggingIn.current) return;
+    loggingIn.current = true;
     showLoading();
-    LoginHttpRequest.getTokenEvent(name, password, onLoggedIn);
+    void LoginHttpRequest.getTokenEvent(name, password).then((outcome) => {
+      loggingIn.current = false;
+      dismissLoading();
+      if (outcome.ok) onLoggedIn();
+      else if (!outcome.shown) showToast('登录失败，请重试');
+    });
     log('用户名：', name);
   };
 
@@ -99,7 +108,6 @@ export default function LoginPage() {
 }
 
 function onLoggedIn(): void {
-  dismissLoading();
   showToast('登录成功');
   void LocationService.instance()
     .getCurrentLocation()

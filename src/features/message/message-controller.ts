@@ -18,19 +18,16 @@ export class MessageController extends Controller {
 
   /** Loads the menus; `callback` hears the number of entries (0 after a failure, nothing when there are none). */
   async requestWorkList(options: { callback?: (n: number) => void } = {}): Promise<void> {
-    let entries: ProjectMenuDataSubList[] | undefined;
-    try {
-      entries = await PermissionManagerService.getProjectMenu(MESSAGE_MENU_CODE);
-    } catch (e) {
-      if (this.closed) return;
-      log('error: ', e instanceof Error ? e.message : String(e));
+    const entries = await PermissionManagerService.getProjectMenu(MESSAGE_MENU_CODE);
+    if (this.closed) return;
+    if (entries === null) {
+      log('error: ', '菜单请求失败');
       this.state.status = PageStatus.error;
       this.update();
       options.callback?.(0);
       return;
     }
-    if (this.closed) return;
-    if (!entries?.length) {
+    if (!entries.length) {
       this.state.status = PageStatus.noData;
       this.update();
       return;

@@ -5,7 +5,7 @@ import { useBuilder, useController } from '@/core/state/hooks';
 import { SpUtils } from '@/core/storage/sp-utils';
 import { LoadingView } from '@/core/ui/loading-view';
 import { DragBubble, type Point } from '@/widgets/drag-bubble/drag-bubble';
-import type { UserInfoData } from '@/features/login/model/user-info-entity';
+import type { UserInfoData } from '@/core/model/user-info-entity';
 import { MessageController } from './message-controller';
 import { MessageNetworkService } from './message-network';
 import SystemMessagePage from './system-message-page';

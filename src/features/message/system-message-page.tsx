@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { BottomNavigationBarCutEvent, TextEvents, eventBus, useEvent, useTextEvent } from '@/core/events/event-bus';
-import { MessageSkipService } from '@/core/services/message-skip-service';
+import { MessageSkipService } from './message-skip-service';
 import { useBuilder, useController } from '@/core/state/hooks';
 import { SpUtils } from '@/core/storage/sp-utils';
 import { LoadingView } from '@/core/ui/loading-view';

@@ -12,13 +12,10 @@ export class UnreadMessageTotalController extends Controller {
   readonly state = new UnreadMessageState();
 
   async requestUnreadMessageNumber(userId: number, options: { tag?: string } = {}): Promise<void> {
-    try {
-      const total = await MessageNetworkService.fetchUnreadMsgTotalNew(userId, options.tag ?? '');
-      // A reply without a count keeps the one shown.
-      if (total !== undefined) this.state.total = total;
-    } catch (e) {
-      log('error: ', e);
-    }
+    const reply = await MessageNetworkService.fetchUnreadMsgTotalNew(userId, options.tag ?? '');
+    // A failed request, or a reply without a count, keeps the one shown.
+    if (reply === null) log('error: ', '未读消息数请求失败');
+    else if (typeof reply.result === 'number') this.state.total = reply.result;
     this.update();
   }
 }

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { pushOff, pushOffNamed } from '@/core/router/helpers';
+import { pushOffNamed } from '@/core/router/helpers';
 import { log } from '@/core/logger';
 import { platform } from '@/platform/runtime';
-import { loginState } from '@/features/login/login-state';
-import { LoginPageWidget } from '@/features/login/login-widget';
+import { loginState } from '@/core/storage/login-state';
+import { pushOffLogin } from '@/features/login/login-navigation';
 import styles from './splash-page.module.css';
 
 /** The launch picture for 2 s, then the main tabs when a token is stored, else the login page. */
@@ -18,7 +18,7 @@ export default function SplashPage() {
         pushOffNamed('/');
       } else {
         log('跳转登录');
-        pushOff(LoginPageWidget);
+        pushOffLogin();
       }
     }, 2000);
     return () => {

@@ -9,7 +9,7 @@ vi.mock('@/core/http/http-services', () => ({
 }));
 vi.mock('@/core/logger', () => ({ log: vi.fn() }));
 
-import { HttpFailure, ErrorKind } from '@/core/http/http-failure';
+import { HttpFailure, ErrorKind, NotJsonReply, NotJsonReplyError } from '@/core/http/http-failure';
 import { AndroidRepository, MAX_SCAN_CODE_LENGTH, MonitorDeviceNetwork, scanCodeSegment } from './android-repository';
 import { DeviceListModel, getStateDeviceNumber, showsCounts } from './device-list-model';
 import { DeviceStateEntity } from './model/device-state-entity';
@@ -79,13 +79,17 @@ describe('AndroidRepository.fetchDeviceStateList', () => {
     expect(await AndroidRepository.fetchDeviceStateList(1, '', '')).toEqual(rows);
   });
 
+  const timeOut = new HttpFailure(ErrorKind.connectTimeout, '/x', undefined, undefined, '连接超时');
   it.each([
-    ['a transport failure', new HttpFailure(ErrorKind.connectTimeout, '/x', undefined, undefined, '连接超时')],
-    ['a text body', 'oops'],
-    ['a list body', [{ id: 1 }]],
-  ])('fails on %s, so the list shows its error view', async (_, reply) => {
+    // The client's own failure goes on, so a time-out keeps its network picture.
+    ['a transport failure', timeOut, timeOut],
+    ['a text body', new NotJsonReply('oops'), NotJsonReplyError],
+    ['a list body', new NotJsonReply([{ id: 1 }]), NotJsonReplyError],
+  ])('fails on %s, so the list shows its error view', async (_, reply, thrown) => {
     http.reply = reply;
-    await expect(AndroidRepository.fetchDeviceStateList(1, '', '')).rejects.toBeDefined();
+    const load = expect(AndroidRepository.fetchDeviceStateList(1, '', '')).rejects;
+    if (thrown instanceof HttpFailure) await load.toBe(thrown);
+    else await load.toBeInstanceOf(thrown);
   });
 });
 
@@ -100,11 +104,11 @@ describe('AndroidRepository.fetchDeviceCameraList', () => {
   });
 
   it.each([
-    ['no data', { success: true }],
-    ['no map', 'text'],
-  ])('fails on a reply with %s', async (_, reply) => {
+    ['no data', { success: true }, 'the camera reply has no data'],
+    ['no map', new NotJsonReply('text'), 'the request brought no reply'],
+  ])('fails on a reply with %s', async (_, reply, message) => {
     http.reply = reply;
-    await expect(AndroidRepository.fetchDeviceCameraList(1, '')).rejects.toBeDefined();
+    await expect(AndroidRepository.fetchDeviceCameraList(1, '')).rejects.toThrow(message);
   });
 });
 
@@ -153,10 +157,10 @@ describe('scan lookup', () => {
   });
 
   it('never sends a text that cannot be a path segment', async () => {
-    expect(await AndroidRepository.requestScanCodeDetail('../count')).toBeUndefined();
+    expect(await AndroidRepository.requestScanCodeDetail('../count')).toEqual({});
     expect(http.calls).toEqual([['GET', '/device-service/mobile-index/detail-by-unique-code/..%2Fcount']]);
     http.calls = [];
-    expect(await AndroidRepository.requestScanCodeDetail('..')).toBeUndefined();
+    expect(await AndroidRepository.requestScanCodeDetail('..')).toEqual({});
     expect(http.calls).toEqual([]);
   });
 
@@ -168,7 +172,12 @@ describe('scan lookup', () => {
     [{ success: false, message: '未查询到设备' }, undefined],
   ])('%j finds device %j', async (reply, id) => {
     http.reply = reply;
-    expect(await AndroidRepository.requestScanCodeDetail('LTDEV10001')).toBe(id);
+    expect(await AndroidRepository.requestScanCodeDetail('LTDEV10001')).toEqual({ id });
+  });
+
+  it("gives null when the request failed, so the caller adds nothing to the client's toast", async () => {
+    http.reply = new HttpFailure(ErrorKind.receiveTimeout, '/x', undefined, undefined, 'timeout');
+    expect(await AndroidRepository.requestScanCodeDetail('LTDEV10001')).toBeNull();
   });
 });
 
@@ -181,9 +190,10 @@ describe('focus requests', () => {
     [new HttpFailure(ErrorKind.badStatus, '/x', undefined, undefined, '500服务器内部错误'), false],
   ])('%j answers %s', async (reply, ok) => {
     http.reply = reply;
-    const answers: boolean[] = [];
-    await MonitorDeviceNetwork.addFocusDevice([10001], (v) => answers.push(v));
-    await MonitorDeviceNetwork.cancelFocusDevice(10001, (v) => answers.push(v));
+    const answers = [
+      await MonitorDeviceNetwork.addFocusDevice([10001]),
+      await MonitorDeviceNetwork.cancelFocusDevice(10001),
+    ].map((r) => r?.data === true);
     expect(answers).toEqual([ok, ok]);
     expect(http.calls).toEqual([
       ['POST', '/device-service/group-user-focus/add', { data: [10001] }],

@@ -1,13 +1,12 @@
 import { HttpServices } from '@/core/http/http-services';
-import { isReplyMap } from '@/core/http/http-failure';
+import { isReplyMap, requireReply } from '@/core/http/http-failure';
 import { pathSegment } from '@/core/http/path-segment';
 import { jsonConvert } from '@/core/json';
 import { ResponseToRequestOperationEntity } from '@/core/http/model/response-to-request-operation-entity';
-import { requireReply } from '@/core/ui/view-state';
 import { DeviceCameraListEntity, type DeviceCameraListData } from './model/device-camera-list-entity';
 import { DeviceStateEntity } from './model/device-state-entity';
 import { DeviceStateListItemEntity, type DeviceStateListItemData } from './model/device-state-list-item-entity';
-import { SystemMessageLevelData, SystemMessageLevelEntity } from '@/features/message/model/system-message-level-entity';
+import { SystemMessageLevelData, SystemMessageLevelEntity } from '@/core/model/system-message-level-entity';
 import { AreaTreeData, AreaTreeEntity } from './model/area-tree-entity';
 import { DeviceConfigurationData, DeviceConfigurationEntity } from './model/device-configuration-entity';
 import { DeviceGroupListData, DeviceGroupListEntity } from './model/device-group-list-entity';
@@ -40,6 +39,14 @@ export function scanCodeSegment(text: string): string | undefined {
 }
 
 /** The request operations behind the supervision lists. */
+/**
+ * The device a scanned code names: its id, or none when the platform knows no such device
+ * (or the text cannot be a code at all).
+ */
+export interface ScanCodeDetail {
+  id?: number;
+}
+
 export class AndroidRepository {
   /** The device counts per state; throws when the request brought no reply. */
   static async fetchDeviceStateTAB(): Promise<DeviceStateEntity> {
@@ -89,13 +96,13 @@ export class AndroidRepository {
    * has no id. Throws when the request brought no reply. A text that cannot be one path segment
    * is never sent and finds nothing.
    */
-  static async requestScanCodeDetail(code: string): Promise<number | undefined> {
+  static async requestScanCodeDetail(code: string): Promise<ScanCodeDetail | null> {
     const segment = scanCodeSegment(code);
-    if (segment === undefined) return undefined;
-    const reply = requireReply(await HttpServices.get(`/device-service/mobile-index/detail-by-unique-code/${segment}`));
+    if (segment === undefined) return {};
+    const reply = await HttpServices.get(`/device-service/mobile-index/detail-by-unique-code/${segment}`);
+    if (!isReplyMap(reply)) return null;
     const data = reply.data;
-    if (!isReplyMap(data)) return undefined;
-    return jsonConvert.convert('int', data.id);
+    return isReplyMap(data) ? { id: jsonConvert.convert('int', data.id) } : {};
   }
 
   // The catalogues of the filter pickers and the configuration-screen list.
@@ -187,16 +194,15 @@ export class AndroidRepository {
   }
 }
 
+/** Focus toggles; each gives the platform's answer, or null when the request failed. */
 export class MonitorDeviceNetwork {
-  static async addFocusDevice(ids: number[], callback: (success: boolean) => void): Promise<void> {
-    callback(operationSucceeded(await HttpServices.post('/device-service/group-user-focus/add', { data: ids })));
+  static async addFocusDevice(ids: number[]): Promise<ResponseToRequestOperationEntity | null> {
+    const reply = await HttpServices.post('/device-service/group-user-focus/add', { data: ids });
+    return isReplyMap(reply) ? ResponseToRequestOperationEntity.fromJson(reply) : null;
   }
 
-  static async cancelFocusDevice(id: number, callback: (success: boolean) => void): Promise<void> {
-    callback(operationSucceeded(await HttpServices.get(`/device-service/group-user-focus/cancelFollow/${id}`)));
+  static async cancelFocusDevice(id: number): Promise<ResponseToRequestOperationEntity | null> {
+    const reply = await HttpServices.get(`/device-service/group-user-focus/cancelFollow/${id}`);
+    return isReplyMap(reply) ? ResponseToRequestOperationEntity.fromJson(reply) : null;
   }
-}
-
-function operationSucceeded(reply: unknown): boolean {
-  return isReplyMap(reply) && ResponseToRequestOperationEntity.fromJson(reply).data === true;
 }

@@ -126,11 +126,23 @@ describe('replies', () => {
   });
 
   it.each([
-    ['a dictionary without "data"', () => AndroidRepository.fetchDictionaryDataList(26), { success: true }],
-    ['a screen page without "data"', () => AndroidRepository.fetchDeviceConfiguraitonList(1), { success: true }],
-    ['a transport failure', () => AndroidRepository.fetchOrganizationTree(''), failure],
-  ])('%s fails the load', async (_name, call, reply) => {
+    [
+      'a dictionary without "data"',
+      () => AndroidRepository.fetchDictionaryDataList(26),
+      { success: true },
+      new Error('the dictionary reply has no "data"'),
+    ],
+    [
+      'a screen page without "data"',
+      () => AndroidRepository.fetchDeviceConfiguraitonList(1),
+      { success: true },
+      new Error('the configuration-screen reply has no "data"'),
+    ],
+    // The client's failure itself, so the list shows the picture of its kind.
+    ['a transport failure', () => AndroidRepository.fetchOrganizationTree(''), failure, failure],
+  ])('%s fails the load', async (_name, call, reply, thrown) => {
     http.post.mockResolvedValue(reply);
-    await expect(call()).rejects.toBeDefined();
+    if (thrown instanceof HttpFailure) await expect(call()).rejects.toBe(thrown);
+    else await expect(call()).rejects.toThrow(thrown.message);
   });
 });

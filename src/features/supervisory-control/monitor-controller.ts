@@ -4,7 +4,6 @@ import { MenuCode, PermissionManagerService } from '@/core/services/permission-m
 import type { ProjectMenuDataSubList } from '@/core/services/model/project-menu-entity';
 import { PageStatus } from '@/core/ui/page-status';
 import { RefreshController } from '@/core/ui/refresh-controller';
-import { errorText } from '@/core/ui/view-state';
 
 export class MonitorState {
   /** The sub-menus of the supervision module, in the server's order. */
@@ -21,21 +20,17 @@ export class MonitorController extends Controller {
 
   async requestWorkList(): Promise<void> {
     const mine = ++this.generation;
-    try {
-      const menus = await PermissionManagerService.getProjectMenu(MenuCode.supervisoryControl);
-      if (mine !== this.generation || this.closed) return;
-      this.settleRefresh();
-      if (!menus || menus.length === 0) {
-        this.state.pageStatus = PageStatus.noData;
-      } else {
-        this.state.pageStatus = PageStatus.success;
-        this.state.tabList = menus;
-      }
-    } catch (error) {
-      if (mine !== this.generation || this.closed) return;
+    const menus = await PermissionManagerService.getProjectMenu(MenuCode.supervisoryControl);
+    if (mine !== this.generation || this.closed) return;
+    this.settleRefresh();
+    if (menus === null) {
       this.state.pageStatus = PageStatus.error;
-      log(`error: ${errorText(error)}`);
-      this.settleRefresh();
+      log('error: 菜单请求失败');
+    } else if (menus.length === 0) {
+      this.state.pageStatus = PageStatus.noData;
+    } else {
+      this.state.pageStatus = PageStatus.success;
+      this.state.tabList = menus;
     }
     this.update();
   }

@@ -5,13 +5,13 @@ const net = vi.hoisted(() => ({ answers: [] as boolean[], calls: [] as string[] 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('./android-repository', () => ({
   MonitorDeviceNetwork: {
-    addFocusDevice: async (ids: number[], cb: (ok: boolean) => void) => {
+    addFocusDevice: async (ids: number[]) => {
       net.calls.push(`add ${ids.join(',')}`);
-      cb(net.answers.shift() ?? false);
+      return { data: net.answers.shift() ?? false };
     },
-    cancelFocusDevice: async (id: number, cb: (ok: boolean) => void) => {
+    cancelFocusDevice: async (id: number) => {
       net.calls.push(`cancel ${id}`);
-      cb(net.answers.shift() ?? false);
+      return { data: net.answers.shift() ?? false };
     },
   },
 }));
@@ -23,8 +23,8 @@ vi.mock('@/core/router/helpers', () => ({
   },
 }));
 const remote = vi.hoisted(() => [] as string[][]);
-vi.mock('@/features/real-time/remote-control', () => ({
-  pushRemoteControl: (...args: string[]) => remote.push(args),
+vi.mock('@/features/real-time/real-time-navigation', () => ({
+  pushRemoteControl: (args: { type: string; deviceId: string }) => remote.push([args.type, args.deviceId]),
 }));
 
 import { deviceButtons, deviceTags, MonitorDeviceItem } from './monitor-device-item';

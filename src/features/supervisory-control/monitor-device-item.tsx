@@ -2,21 +2,23 @@ import { useRef, useState, type PointerEvent } from 'react';
 import { cachedImage } from '@/core/ui/image';
 import { showToast } from '@/core/ui/load-adapter';
 import { StatusToStringTool } from '@/core/ui/status-to-string-tool';
-import { pushNamed } from '@/core/router/helpers';
 import {
-  DEVICE_DETAIL_ROUTE,
+  pushDeviceDetail,
   SupervisoryControlDetailParameter,
   SupervisoryControlDetailTabType,
 } from '@/features/device-detail/device-detail-navigation';
-import { pushRemoteControl } from '@/features/real-time/remote-control';
+import { pushRemoteControl } from '@/features/real-time/real-time-navigation';
 import { chipFill } from '@/widgets/default-chip-view';
 import {
   BLACK_12,
+  DEVICE_CARD_BUTTON_ICONS,
   DeviceAssets,
+  deviceCardButtons,
   GREEN,
   ImageToTextWidget,
   TintedIcon,
   WifiIcon,
+  type DeviceCardButton,
 } from '@/widgets/device-list-item-view';
 import { MonitorDeviceNetwork } from './android-repository';
 import type { DeviceStateListItemData } from './model/device-state-list-item-entity';
@@ -43,20 +45,14 @@ export function deviceTags(row: DeviceStateListItemData): DeviceTag[] {
   return tags;
 }
 
-/** Which of 监控, 组态, 控制 a row offers; a flag counts only when it is true. */
-export function deviceButtons(row: DeviceStateListItemData): ('监控' | '组态' | '控制')[] {
-  const out: ('监控' | '组态' | '控制')[] = [];
-  if (row.realTimeMonitoringDisplay === true) out.push('监控');
-  if (row.deviceScreenDisplay === true) out.push('组态');
-  if (row.controlDisplay === true) out.push('控制');
-  return out;
+/** Which of 监控, 组态, 控制 a row offers. */
+export function deviceButtons(row: DeviceStateListItemData): DeviceCardButton[] {
+  return deviceCardButtons({
+    monitor: row.realTimeMonitoringDisplay,
+    configuration: row.deviceScreenDisplay,
+    control: row.controlDisplay,
+  });
 }
-
-const BUTTON_ICONS = {
-  监控: DeviceAssets.monitor,
-  组态: DeviceAssets.configuration,
-  控制: DeviceAssets.control,
-} as const;
 
 /**
  * The card of one device in the supervision lists: a tap opens the detail, a long press (or the
@@ -71,21 +67,23 @@ export function MonitorDeviceItem(props: { row: DeviceStateListItemData; onRetur
   const id = row.id ?? 0;
 
   const openDetail = async (type?: SupervisoryControlDetailTabType) => {
-    await pushNamed(DEVICE_DETAIL_ROUTE, { arguments: new SupervisoryControlDetailParameter(id, type) });
+    await pushDeviceDetail(new SupervisoryControlDetailParameter(id, type));
     props.onReturn(true);
   };
 
   const toggleFocus = () => {
     // The list keeps the row; writing the answer into it keeps a rebuilt card from showing the old star.
     if (focus) {
-      void MonitorDeviceNetwork.cancelFocusDevice(id, (ok) => {
+      void MonitorDeviceNetwork.cancelFocusDevice(id).then((reply) => {
+        const ok = reply?.data === true;
         showToast(ok ? '取消关注设备成功' : '取消关注设备失败, 请重试！');
         if (!ok) return;
         row.focus = false;
         setFocus(false);
       });
     } else {
-      void MonitorDeviceNetwork.addFocusDevice([id], (ok) => {
+      void MonitorDeviceNetwork.addFocusDevice([id]).then((reply) => {
+        const ok = reply?.data === true;
         showToast(ok ? '关注设备成功' : '关注设备失败, 请重试！');
         if (!ok) return;
         row.focus = true;
@@ -216,10 +214,10 @@ export function MonitorDeviceItem(props: { row: DeviceStateListItemData; onRetur
                     if (endsLongPress()) return;
                     if (title === '监控') void openDetail();
                     else if (title === '组态') void openDetail(SupervisoryControlDetailTabType.deviceStatueWebView);
-                    else pushRemoteControl(row.type ?? 'device', String(id));
+                    else pushRemoteControl({ type: row.type ?? 'device', deviceId: String(id) });
                   }}
                 >
-                  <img className={styles.buttonIcon} src={BUTTON_ICONS[title]} alt="" />
+                  <img className={styles.buttonIcon} src={DEVICE_CARD_BUTTON_ICONS[title]} alt="" />
                   <span>{title}</span>
                 </button>
               </span>

@@ -1,12 +1,10 @@
 import { useMemo, useState } from 'react';
 import { log } from '@/core/logger';
-import { pushNamed } from '@/core/router/helpers';
 import { showToast } from '@/core/ui/load-adapter';
 import { ProviderWidget } from '@/core/ui/provider-widget';
 import { CupertinoActivityIndicator } from '@/core/ui/refresh-module';
-import { errorText } from '@/core/ui/view-state';
 import { ViewStateListView } from '@/core/ui/view-state-list-view';
-import { pushDeviceDetail } from '@/features/device-detail/device-detail-navigation';
+import { pushDeviceDetail, SupervisoryControlDetailParameter } from '@/features/device-detail/device-detail-navigation';
 import { CircularSlideTabBar, CircularSlideTabIndocator, EdgeInsets } from '@/widgets/circular-slide-tab-indocator';
 import { SearchBarWidget } from '@/widgets/search-bars';
 import { AndroidRepository } from './android-repository';
@@ -21,6 +19,8 @@ import { MonitorDeviceItem } from './monitor-device-item';
 import { identityKey } from '@/core/ui/identity-key';
 import type { DeviceStateListItemData } from './model/device-state-list-item-entity';
 import { useSwipe } from './use-swipe';
+import { pushDeviceListSearch } from './supervisory-control-navigation';
+import { pushScanCode } from '@/widgets/scan-code/scan-code-navigation';
 import styles from './monitor-device-state-page.module.css';
 
 const SELECTED = 0xff0052d9;
@@ -31,21 +31,20 @@ export const DEVICE_ROW_ESTIMATE = 150;
 
 /** Scans a code, looks the device up by it and opens its detail. */
 export async function scanToDevice(): Promise<void> {
-  const text = await pushNamed<unknown>('/scanCode');
-  if (typeof text !== 'string') return;
-  let id: number | undefined;
-  try {
-    id = await AndroidRepository.requestScanCodeDetail(text);
-  } catch (error) {
+  const text = await pushScanCode();
+  if (text === undefined) return;
+  const detail = await AndroidRepository.requestScanCodeDetail(text);
+  if (detail === null) {
     // The client has shown its own toast.
-    log(`扫码查询设备失败: ${errorText(error)}`);
+    log('扫码查询设备失败');
     return;
   }
+  const id = detail.id;
   if (id === undefined) {
     showToast(NO_DEVICE);
     return;
   }
-  pushDeviceDetail(id);
+  void pushDeviceDetail(new SupervisoryControlDetailParameter(id));
 }
 
 /** The paged cards of one query; closing a detail opened from a card reloads when `reloadOnReturn`. */
@@ -132,8 +131,8 @@ export function MonitorDeviceStatePage() {
         <SearchBarWidget
           hint="请输入搜索内容"
           editable={false}
-          onSearch={() => void pushNamed('/deviceListSearch', { arguments: '' })}
-          onFilterTap={() => void pushNamed('/deviceListSearch', { arguments: 'filter' })}
+          onSearch={() => void pushDeviceListSearch('')}
+          onFilterTap={() => void pushDeviceListSearch('filter')}
         />
       </div>
       <div className={styles.divider} />

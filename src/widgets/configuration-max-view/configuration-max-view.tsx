@@ -6,7 +6,7 @@ import { SpKeys, SpUtils } from '@/core/storage/sp-utils';
 import { showToast } from '@/core/ui/load-adapter';
 import { platform } from '@/platform/runtime';
 import type { WebViewController } from '@/platform/web-view';
-import { ConfigurationMaxViewModel } from './configuration-max-view-model';
+import { readConfigurationMaxViewArgs } from './configuration-max-view-navigation';
 import styles from './configuration-max-view.module.css';
 
 function useBoxSize(ref: RefObject<HTMLElement | null>): { width: number; height: number } {
@@ -38,7 +38,7 @@ function FullscreenExitIcon() {
  */
 export default function ConfigurationMaxView() {
   const args = useRouteArguments();
-  const [model] = useState(() => ConfigurationMaxViewModel.from(args));
+  const [model] = useState(() => readConfigurationMaxViewArgs(args));
   const [bridge] = useState(() => new JSBridge());
   const [channels] = useState(() => bridge.getJavascriptChannel());
   const [turns, setTurns] = useState(1);

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AuthorizationTokenResponseModelEntity } from './authorization-token-response-model-entity';
-import { UserInfoData, UserInfoDataDepartment, UserInfoDataPosts, UserInfoEntity } from './user-info-entity';
+import { UserInfoData, UserInfoDataDepartment, UserInfoDataPosts, UserInfoEntity } from '@/core/model/user-info-entity';
 
 vi.mock('@/core/logger', () => ({ log: vi.fn() }));
 

@@ -4,7 +4,7 @@ import { CloseOutline, DownOutline } from 'antd-mobile-icons';
 import { formatDay } from '@/widgets/date-pickers';
 import { DateTimePrompts } from '@/widgets/date-time-prompts';
 import { MessageNetworkService } from '../message-network';
-import type { SystemMessageLevelData } from '../model/system-message-level-entity';
+import type { SystemMessageLevelData } from '@/core/model/system-message-level-entity';
 import styles from './sys-msg-dialog-body.module.css';
 
 /** What the panel hands back: "确定" gives both keys, the close icon neither. */

@@ -1,14 +1,13 @@
 import { useState } from 'react';
 import { CloseOutline, DownOutline } from 'antd-mobile-icons';
-import { pushNamed } from '@/core/router/helpers';
-import type { SystemMessageLevelData } from '@/features/message/model/system-message-level-entity';
+import type { SystemMessageLevelData } from '@/core/model/system-message-level-entity';
 import type { AreaTreeData } from '../model/area-tree-entity';
 import type { DeviceInstallLocationData } from '../model/device-install-location-entity';
 import type { DeviceTypeTreeItemData } from '../model/device-type-tree-item-entity';
 import type { OrganizeationTreeData } from '../model/organizeation-tree-entity';
 import type { SystemNodeTreeData } from '../model/system-node-tree-entity';
 import type { SystemTreeData } from '../model/system-tree-entity';
-import { FilterType } from '../filter/filter-types';
+import { FilterType, pushDeviceFilter } from '../supervisory-control-navigation';
 import type { DeviceConfigurationFilterMap } from './device-configuration-list-model';
 import styles from './device-configuration-dialog-body.module.css';
 
@@ -58,7 +57,7 @@ function choicesOf(map: DeviceConfigurationFilterMap): { type: number; choices: 
 interface RowSpec {
   label: string;
   types: readonly number[];
-  filterType: string;
+  filterType: FilterType;
   slot: keyof Choices;
   text: (item: NonNullable<Item>) => string | undefined;
   /** Area and department show an empty text for a chosen item without a name. */
@@ -183,7 +182,7 @@ export function DeviceConfigurationDialogBody(props: {
   const [choices, setChoices] = useState<Choices>(start.choices);
 
   const _nextPage = async (row: RowSpec) => {
-    const result = await pushNamed<Item>('/deviceFilter', { arguments: row.filterType });
+    const result = await pushDeviceFilter<Item>(row.filterType);
     // Leaving the picker without a choice clears the row, as a new choice replaces it.
     setChoices((c) => ({ ...c, [row.slot]: result ?? null }));
   };

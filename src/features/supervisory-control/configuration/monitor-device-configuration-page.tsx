@@ -2,11 +2,11 @@ import { useRef, useState } from 'react';
 import { EnvironmentService } from '@/core/env/environment-service';
 import { BottomNavigationBarCutEvent, useEvent } from '@/core/events';
 import { log } from '@/core/logger';
-import { pushNamed } from '@/core/router/helpers';
 import { cachedImage } from '@/core/ui/image';
 import { ProviderWidget } from '@/core/ui/provider-widget';
 import { ViewStateListView } from '@/core/ui/view-state-list-view';
 import { ConfigurationMaxViewModel } from '@/widgets/configuration-max-view/configuration-max-view-model';
+import { pushConfigurationMaxView } from '@/widgets/configuration-max-view/configuration-max-view-navigation';
 import { FilterIcon } from '@/widgets/kit-icons';
 import { SearchItemWidget } from '@/widgets/search-bars';
 import { TextEditingController } from '@/widgets/text-editing-controller';
@@ -39,7 +39,7 @@ function _monitorDeviceConfigurationItem(row: DeviceConfigurationData): void {
     displayMode: row.displayType ?? '2D',
     title: row.screenName,
   });
-  void pushNamed('/configurationMaxView', { arguments: model });
+  void pushConfigurationMaxView(model);
 }
 
 function ConfigurationCard({ row }: { row: DeviceConfigurationData }) {

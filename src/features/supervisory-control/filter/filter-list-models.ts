@@ -1,5 +1,5 @@
 import { ViewStateRefreshListModel } from '@/core/ui/view-state-list-model';
-import type { SystemMessageLevelData } from '@/features/message/model/system-message-level-entity';
+import type { SystemMessageLevelData } from '@/core/model/system-message-level-entity';
 import type { AreaTreeData } from '../model/area-tree-entity';
 import type { DeviceGroupListData } from '../model/device-group-list-entity';
 import type { DeviceInstallLocationData } from '../model/device-install-location-entity';

@@ -6,6 +6,7 @@ import { Page } from '@/widgets/page';
 import { SearchItemWidget } from '@/widgets/search-bars';
 import { TextEditingController } from '@/widgets/text-editing-controller';
 import { pickerFor } from './filter-types';
+import { readDeviceFilterArgs } from '../supervisory-control-navigation';
 import styles from './filter-page.module.css';
 
 const SEARCH_BOX = {
@@ -22,7 +23,7 @@ const SEARCH_BOX = {
  */
 export default function FilterPage() {
   const args = useRouteArguments<unknown>();
-  const [filterType] = useState(() => args);
+  const [filterType] = useState(() => readDeviceFilterArgs(args));
   const [controller] = useState(() => new TextEditingController());
   const [searchText, setSearchText] = useState('');
 

@@ -8,22 +8,9 @@ import {
   OrganizeationTree,
   SystemTree,
 } from './picker-trees';
+import { FilterType } from '../supervisory-control-navigation';
 
-/** The filter types the filter page knows, by the text its callers push it with. */
-export const FilterType = {
-  projectList: 'project_list',
-  deviceGroupList: 'device_group_list',
-  deviceType: 'device_type',
-  installLocation: 'install_location',
-  department: 'department',
-  areaList: 'area_list',
-  maintainPlanType: 'maintain_plan_type',
-  system: 'system',
-  systemNode: 'system_node',
-  deviceGroupType: 'device_group_type',
-  repairTaskType: 'repair_task_type',
-  repairTaskLevel: 'repair_task_level',
-} as const;
+export { FilterType } from '../supervisory-control-navigation';
 
 const PICKERS: Record<string, (searchText: string) => ReactNode> = {
   [FilterType.projectList]: (t) => <PorjectList searchText={t} />,
@@ -41,7 +28,7 @@ const PICKERS: Record<string, (searchText: string) => ReactNode> = {
 };
 
 /** The picker of a filter type for a search text; undefined for a type no caller uses. */
-export function pickerFor(filterType: unknown, searchText: string): ReactNode | undefined {
-  if (typeof filterType !== 'string' || !Object.hasOwn(PICKERS, filterType)) return undefined;
+export function pickerFor(filterType: FilterType | null, searchText: string): ReactNode | undefined {
+  if (filterType === null || !Object.hasOwn(PICKERS, filterType)) return undefined;
   return PICKERS[filterType](searchText);
 }

@@ -2,7 +2,7 @@ import { pop } from '@/core/router/helpers';
 import { ProviderWidget } from '@/core/ui/provider-widget';
 import type { ViewStateRefreshListModel } from '@/core/ui/view-state-list-model';
 import { ViewStateListView } from '@/core/ui/view-state-list-view';
-import type { SystemMessageLevelData } from '@/features/message/model/system-message-level-entity';
+import type { SystemMessageLevelData } from '@/core/model/system-message-level-entity';
 import type { DeviceGroupListData } from '../model/device-group-list-entity';
 import type { ProjectListData } from '../model/project-list-entity';
 import type { SystemTreeData } from '../model/system-tree-entity';
@@ -42,6 +42,7 @@ function ListPicker<T>(props: {
 
 const nameOf = (n: { name?: string }) => n.name;
 
+/** ("Porject": the project list.) */
 export function PorjectList({ searchText }: { searchText: string }) {
   return (
     <ListPicker<ProjectListData> model={() => new ProjectListModel(searchText)} inputs={[searchText]} label={nameOf} />

@@ -112,6 +112,7 @@ export function AreaTree({ searchText }: { searchText: string }) {
   return <TreePicker<AreaTreeData> model={() => new AreaTreeModel(searchText)} inputs={[searchText]} label={nameOf} />;
 }
 
+/** ("Organizeation": the organisation tree.) */
 export function OrganizeationTree({ searchText }: { searchText: string }) {
   return (
     <TreePicker<OrganizeationTreeData>

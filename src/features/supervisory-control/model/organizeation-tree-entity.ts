@@ -159,6 +159,7 @@ export const OrganizeationTreeDataUserList = entity('OrganizeationTreeDataUserLi
 export type OrganizeationTreeDataUserList = EntityOf<typeof OrganizeationTreeDataUserList>;
 
 /** One department: a node of the department tree. Without "subList" it is a leaf; "userList" plays no part in the tree. */
+// "Organizeation": the organisation tree of the department picker.
 export const OrganizeationTreeData = entity('OrganizeationTreeData', {
   code: str,
   createTime: str,

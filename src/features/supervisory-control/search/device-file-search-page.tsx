@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Popup } from 'antd-mobile';
 import { CloseOutline, DownOutline, LeftOutline } from 'antd-mobile-icons';
-import { pop, pushNamed } from '@/core/router/helpers';
+import { pop } from '@/core/router/helpers';
 import { useRouteArguments } from '@/core/router/route-context';
 import { SpUtils } from '@/core/storage/sp-utils';
 import { ProviderWidget } from '@/core/ui/provider-widget';
-import type { UserInfoData } from '@/features/login/model/user-info-entity';
+import type { UserInfoData } from '@/core/model/user-info-entity';
 import { SearchFieldWithFilter } from '@/widgets/search-field-with-filter';
 import type { DeviceListFilters } from '../android-repository';
 import { DeviceListModel } from '../device-list-model';
@@ -16,6 +16,7 @@ import type { DeviceInstallLocationData } from '../model/device-install-location
 import type { DeviceTypeTreeItemData } from '../model/device-type-tree-item-entity';
 import type { OrganizeationTreeData } from '../model/organizeation-tree-entity';
 import type { ProjectListData } from '../model/project-list-entity';
+import { FilterType, pushDeviceFilter, readDeviceListSearchArgs } from '../supervisory-control-navigation';
 import styles from './device-file-search-page.module.css';
 
 /** The five drawer choices; an empty object is no choice. */
@@ -48,7 +49,7 @@ export function filtersOf(c: SearchChoices): DeviceListFilters {
 
 interface DrawerRow {
   title: string;
-  filterType: string;
+  filterType: FilterType;
   key: keyof SearchChoices;
   label: (c: SearchChoices) => string | undefined;
   onlyForPlatformOne?: boolean;
@@ -57,32 +58,32 @@ interface DrawerRow {
 const ROWS: readonly DrawerRow[] = [
   {
     title: '所属项目:',
-    filterType: 'project_list',
+    filterType: FilterType.projectList,
     key: 'projectListData',
     label: (c) => c.projectListData.name,
     onlyForPlatformOne: true,
   },
   {
     title: '类型:',
-    filterType: 'device_type',
+    filterType: FilterType.deviceType,
     key: 'deviceTypeTreeItemData',
     label: (c) => c.deviceTypeTreeItemData.dicValue,
   },
   {
     title: '所属部门:',
-    filterType: 'department',
+    filterType: FilterType.department,
     key: 'organizeationTreeData',
     label: (c) => c.organizeationTreeData.name,
   },
   {
     title: '安装位置:',
-    filterType: 'install_location',
+    filterType: FilterType.installLocation,
     key: 'deviceInstallLocationData',
     label: (c) => c.deviceInstallLocationData.name,
   },
   {
     title: '设备组:',
-    filterType: 'device_group_list',
+    filterType: FilterType.deviceGroupList,
     key: 'deviceGroupListData',
     label: (c) => c.deviceGroupListData.name,
   },
@@ -114,7 +115,7 @@ function SearchFileList(props: { search: Search }) {
 
 /** "/deviceListSearch": finds devices by a keyword, or by the filters of its drawer. */
 export default function DeviceFileSearch() {
-  const argument = useRouteArguments<unknown>();
+  const argument = readDeviceListSearchArgs(useRouteArguments<unknown>());
   const [search, setSearch] = useState<Search | undefined>(undefined);
   const [choices, setChoices] = useState<SearchChoices>(emptyChoices);
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -141,7 +142,7 @@ export default function DeviceFileSearch() {
   const onChanged = (text: string) => setSearch({ keyword: text, filters: {}, serial: ++serial.current });
 
   const pick = async (row: DrawerRow) => {
-    const chosen = await pushNamed<unknown>('/deviceFilter', { arguments: row.filterType });
+    const chosen = await pushDeviceFilter(row.filterType);
     if (typeof chosen !== 'object' || chosen === null) return;
     setChoices((c) => ({ ...c, [row.key]: chosen }));
   };

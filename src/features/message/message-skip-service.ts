@@ -2,7 +2,7 @@ import { log } from '@/core/logger';
 import { pushNamed } from '@/core/router/helpers';
 import { Routes } from '@/core/router/routes';
 import { showToast } from '@/core/ui/load-adapter';
-import { MessageNetworkService } from '@/features/message/message-network';
+import { MessageNetworkService } from './message-network';
 
 export const FETCH_DETAIL_FAILED = '跳转详情失败，未获取到相关数据！！！';
 
@@ -36,14 +36,8 @@ export const MessageSkipService = {
 /** Looks the business record of an order number up, then opens its detail page. */
 export const FetchTaskPageRouter = {
   async enterInfo(orderNumber: string): Promise<void> {
-    let detail;
-    try {
-      detail = await MessageNetworkService.fetchBusinessDetail(orderNumber);
-    } catch {
-      showToast(FETCH_DETAIL_FAILED);
-      return;
-    }
-    if (detail.success !== true) {
+    const detail = await MessageNetworkService.fetchBusinessDetail(orderNumber);
+    if (detail?.success !== true) {
       showToast(FETCH_DETAIL_FAILED);
       return;
     }

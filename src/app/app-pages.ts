@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import type { RouteDefinition } from './navigator';
+import type { RouteDefinition } from '@/core/router/navigator';
 
 // Pages that are not built yet share one placeholder that shows the route and its argument.
 const Placeholder = lazy(() => import('@/widgets/placeholder-page'));

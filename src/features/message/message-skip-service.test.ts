@@ -122,6 +122,13 @@ describe('MessageSkipService.enterInfo', () => {
   it.each([
     [12, 'curing_task', undefined, '', ['/MaintainTaskAuditPage', 12]],
     [12, 'repair_task', '3', undefined, ['/repairTaskDetail', 12]],
+    [12, 'repair_task', '0', undefined, ['/MaintainTaskAuditPage', 12]],
+    [7, 'curing', '1', undefined, ['/MaintainPlanDetailPage', 7]],
+    [8, 'curing_task_sign_off', '2', undefined, ['/MaintainTaskDetailPage', 8]],
+    [9, 'repair_task_sign_off', undefined, undefined, ['/repairTaskDetail', 9]],
+    [12, 'curing', '3', undefined, undefined],
+    [12, 'alarm', '1', undefined, undefined],
+    [-12, 'repair_task', '3', undefined, undefined],
     [12, undefined, '1', undefined, undefined],
     [undefined, 'repair_task', '3', undefined, undefined],
     [0, 'repair_task', '3', undefined, undefined],

@@ -1,0 +1,133 @@
+// The import direction of the app as lint zones: app → features → widgets → core → platform.
+// Imports between layers and features go through the "@/" alias, so `no-restricted-imports`
+// can judge them by their text; a relative import may not leave its own layer or feature
+// folder (the `layers/relative-stays-home` rule below), so nothing slips past the zones.
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
+const UPWARD = {
+  platform: ['features', 'widgets', 'app'],
+  core: ['features', 'widgets', 'app'],
+  widgets: ['features', 'app'],
+  features: ['app'],
+};
+
+const layerPattern = (layers, why) => ({
+  regex: `^@/(${layers.join('|')})(/|$)`,
+  message: why,
+});
+
+/** Another feature is reached through its *-navigation.ts only. */
+const otherFeature = (own) => ({
+  regex: `^@/features/(?!${own}/)[^/]+/(?!(?:[^/]+/)*[^/]+-navigation$)`,
+  message: 'Another feature is reached only through its *-navigation.ts (or an entity in core/model).',
+});
+
+function restricted(patterns) {
+  return {
+    'no-restricted-imports': ['error', { patterns }],
+    'layers/restricted-dynamic-imports': ['error', { patterns }],
+  };
+}
+
+/** The feature folders under `src/features`. */
+function features(src) {
+  try {
+    return readdirSync(path.join(src, 'features'), { withFileTypes: true })
+      .filter((d) => d.isDirectory())
+      .map((d) => d.name);
+  } catch {
+    return [];
+  }
+}
+
+/** Which home (layer, or layer/feature) a file under src belongs to; undefined outside src. */
+export function homeOf(file, srcDir) {
+  const rel = path.relative(srcDir, file).split(path.sep);
+  if (rel[0] === '..' || rel.length < 2) return undefined;
+  if (rel[0] === 'features') return rel.length > 2 ? `features/${rel[1]}` : 'features';
+  return rel[0];
+}
+
+const relativeStaysHome = {
+  meta: {
+    type: 'problem',
+    schema: [{ type: 'object', properties: { src: { type: 'string' } }, additionalProperties: false }],
+    messages: { leaves: 'A relative import may not leave {{home}}: import "@/{{target}}" instead.' },
+  },
+  create(context) {
+    const srcDir = path.resolve(context.options[0]?.src ?? 'src');
+    const file = context.filename;
+    const home = homeOf(file, srcDir);
+    if (!home) return {};
+    const check = (node, source) => {
+      if (typeof source !== 'string' || !source.startsWith('.')) return;
+      const target = path.resolve(path.dirname(file), source);
+      const targetHome = homeOf(target, srcDir) ?? path.relative(srcDir, target);
+      if (targetHome === home) return;
+      context.report({
+        node,
+        messageId: 'leaves',
+        data: { home, target: path.relative(srcDir, target).split(path.sep).join('/') },
+      });
+    };
+    return {
+      ImportDeclaration: (n) => check(n.source, n.source.value),
+      ExportNamedDeclaration: (n) => n.source && check(n.source, n.source.value),
+      ExportAllDeclaration: (n) => check(n.source, n.source.value),
+      ImportExpression: (n) => n.source.type === 'Literal' && check(n.source, n.source.value),
+    };
+  },
+};
+
+/** `no-restricted-imports` does not look at import(): the same patterns for lazy imports. */
+const restrictedDynamicImports = {
+  meta: {
+    type: 'problem',
+    schema: [{ type: 'object', properties: { patterns: { type: 'array' } }, additionalProperties: false }],
+    messages: { restricted: "'{{source}}' import is restricted: {{message}}" },
+  },
+  create(context) {
+    const patterns = (context.options[0]?.patterns ?? []).map((p) => ({ re: new RegExp(p.regex), message: p.message }));
+    return {
+      ImportExpression(node) {
+        if (node.source.type !== 'Literal' || typeof node.source.value !== 'string') return;
+        const source = node.source.value;
+        const hit = patterns.find((p) => p.re.test(source));
+        if (hit) context.report({ node, messageId: 'restricted', data: { source, message: hit.message } });
+      },
+    };
+  },
+};
+
+export const layersPlugin = {
+  rules: { 'relative-stays-home': relativeStaysHome, 'restricted-dynamic-imports': restrictedDynamicImports },
+};
+
+/** The flat-config entries of the zones for the tree under `src`. */
+export function layerZones(src) {
+  const entries = [
+    {
+      files: [`${src}/**/*.{ts,tsx}`],
+      plugins: { layers: layersPlugin },
+      rules: { 'layers/relative-stays-home': ['error', { src }] },
+    },
+  ];
+  for (const [layer, above] of Object.entries(UPWARD)) {
+    if (layer === 'features') continue;
+    entries.push({
+      files: [`${src}/${layer}/**/*.{ts,tsx}`],
+      rules: restricted([layerPattern(above, `${layer} may not import ${above.join(', ')}: hand it down instead.`)]),
+    });
+  }
+  for (const f of features(src)) {
+    entries.push({
+      files: [`${src}/features/${f}/**/*.{ts,tsx}`],
+      rules: restricted([
+        layerPattern(UPWARD.features, 'features may not import app: hand it down instead.'),
+        otherFeature(f),
+      ]),
+    });
+  }
+  return entries;
+}

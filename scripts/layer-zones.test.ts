@@ -1,0 +1,74 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { ESLint } from 'eslint';
+
+const root = path.resolve(__dirname, '..');
+const eslint = new ESLint({ cwd: root });
+
+/** The rules that fired for `code` as if it were the file at `file` (relative to the repo). */
+async function rulesFor(file: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: path.join(root, file) });
+  return result.messages.map((m) => m.ruleId ?? m.message);
+}
+
+describe('import direction', () => {
+  it.each([
+    ['core importing a feature', 'src/core/ui/x.ts', "import { a } from '@/features/login/login-page';"],
+    ['core importing a widget', 'src/core/ui/x.ts', "import { a } from '@/widgets/page';"],
+    ['platform importing the app', 'src/platform/x.ts', "import { a } from '@/app/my-app';"],
+    ['a widget importing a feature', 'src/widgets/x.tsx', "import { a } from '@/features/login/login-navigation';"],
+    ['a feature importing the app', 'src/features/login/x.ts', "import { a } from '@/app/app-pages';"],
+    ['a test importing upwards', 'src/core/ui/x.test.ts', "import { a } from '@/features/login/login-network';"],
+  ])('refuses %s', async (_, file, code) => {
+    expect(await rulesFor(file, code)).toContain('no-restricted-imports');
+  });
+
+  it('counts lazy imports too', async () => {
+    const code = "export const page = () => import('@/features/splash/splash-page');";
+    expect(await rulesFor('src/core/router/x.ts', code)).toContain('layers/restricted-dynamic-imports');
+  });
+
+  it.each([
+    ["another feature's page", "import { a } from '@/features/login/login-page';", ['no-restricted-imports']],
+    ["another feature's model", "import { a } from '@/features/login/model/x';", ['no-restricted-imports']],
+    ["another feature's navigation", "import { a } from '@/features/login/login-navigation';", []],
+    ['its own files by the alias', "import { a } from '@/features/message/message-network';", []],
+    ['an entity in core', "import { a } from '@/core/model/user-info-entity';", []],
+  ])('a feature reaching %s', async (_, code, rules) => {
+    const fired = await rulesFor('src/features/message/x.ts', code);
+    expect(fired.filter((r) => r.startsWith('no-restricted') || r.startsWith('layers/'))).toEqual(rules);
+  });
+
+  it.each([
+    ['out of its feature', 'src/features/message/x.ts', "import { a } from '../login/login-page';", true],
+    ['out of its layer', 'src/widgets/x.ts', "import { a } from '../features/login/login-page';", true],
+    [
+      'within its feature',
+      'src/features/supervisory-control/filter/x.ts',
+      "import { a } from '../android-repository';",
+      false,
+    ],
+  ])('a relative import %s', async (_, file, code, refused) => {
+    expect((await rulesFor(file, code)).includes('layers/relative-stays-home')).toBe(refused);
+  });
+});
+
+describe('cycles', () => {
+  const dir = mkdtempSync(path.join(root, 'src/core/lint-fixture-'));
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  it.each([
+    ['static', "import { b } from './b';\nexport const a = () => b;\n"],
+    ['through a lazy import', "export const a = () => import('./b');\n"],
+  ])('refuses a %s cycle', async (name, aCode) => {
+    // A folder of its own per case: the resolver keeps what it read of a file.
+    const here = path.join(dir, name.replace(/\W+/g, '-'));
+    mkdirSync(here);
+    writeFileSync(path.join(here, 'a.ts'), aCode);
+    writeFileSync(path.join(here, 'b.ts'), "import { a } from './a';\nexport const b = () => a;\n");
+    const [result] = await eslint.lintFiles([path.join(here, 'b.ts')]);
+    expect(result.messages.map((m) => m.ruleId)).toContain('import-x/no-cycle');
+  });
+});
