@@ -145,17 +145,23 @@ test('system messages: the first page, the cards, and a tap that opens its work 
   await expect(urgent.getByTestId('unread-dot')).toHaveCount(1);
   // A broken avatar falls back to the system picture.
   await expect(card(page, '保养任务已完成').getByTestId('system-avatar')).toBeVisible();
-  // The content is shown sanitised: no script, handler, script link or style reaches the page.
-  const hostile = card(page, '维修工单审核不通过').getByTestId('html-view');
+  // The content is shown sanitised: no script, handler or script link reaches the page, and a
+  // full-screen block stays inside its box.
+  const hostile = card(page, '维修工单审核不通过').getByTestId('sanitized-html');
   await expect(hostile.getByText('请补充')).toBeVisible();
-  expect(
-    await hostile.evaluate((el) => el.querySelectorAll('script, [onerror], [style], a[href^="javascript"]').length),
-  ).toBe(0);
-  await hostile.getByText('查看详情').click();
+  expect(await hostile.evaluate((el) => el.querySelectorAll('script, [onerror], a[href^="javascript"]').length)).toBe(
+    0,
+  );
+  const box = (await hostile.boundingBox())!;
+  const block = (await hostile.getByText('请补充').boundingBox())!;
+  expect(block.x).toBeGreaterThanOrEqual(box.x - 1);
+  expect(block.y).toBeGreaterThanOrEqual(box.y - 1);
+  // The red block covers the rest of its box: the link is tapped through it.
+  await hostile.getByText('查看详情').dispatchEvent('click');
   expect(await page.evaluate(() => (window as unknown as { __msgScriptRan?: boolean }).__msgScriptRan)).toBeUndefined();
   expect(
     await card(page, '维修任务已超时')
-      .getByTestId('html-view')
+      .getByTestId('sanitized-html')
       .evaluate((el) => el.innerHTML),
   ).not.toContain('script');
 

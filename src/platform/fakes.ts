@@ -8,6 +8,7 @@ import type { AvailableMap, DirectionsRequest, NavigationLauncherAdapter } from 
 import type { PushAdapter, PushHandlers, PushMessage, PushSetup } from './push';
 import { ScanFrame, type ScannerAdapter, type ScannerViewProps } from './scanner';
 import type { WebViewController } from './web-view';
+import type { UrlLauncherAdapter } from './url-launcher';
 
 /** Test doubles of the platform, steered from the browser tests through `window.__fakes`. */
 export class FakeImagePicker implements ImagePickerAdapter {
@@ -163,6 +164,15 @@ export class FakeNavigationLauncher implements NavigationLauncherAdapter {
   }
   async showDirections(map: AvailableMap, request: DirectionsRequest): Promise<void> {
     this.calls.push({ map, request });
+  }
+}
+
+/** Records the addresses the app would open outside itself. */
+export class FakeUrlLauncher implements UrlLauncherAdapter {
+  opened: string[] = [];
+
+  openExternal(url: string): void {
+    this.opened.push(url);
   }
 }
 

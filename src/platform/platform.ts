@@ -8,6 +8,7 @@ import type { NavigationLauncherAdapter } from './navigation-launcher';
 import type { PushAdapter } from './push';
 import type { ScannerAdapter } from './scanner';
 import type { StatusBarAdapter } from './status-bar';
+import type { UrlLauncherAdapter } from './url-launcher';
 import type { WebViewAdapter } from './web-view';
 
 /** Every platform interface the app reaches, swapped for fakes in the test build. */
@@ -22,6 +23,7 @@ export interface Platform {
   readonly webView: WebViewAdapter;
   readonly scanner: ScannerAdapter;
   readonly navigationLauncher: NavigationLauncherAdapter;
+  readonly urlLauncher: UrlLauncherAdapter;
   readonly imageCompressor: ImageCompressorAdapter;
   readonly statusBar: StatusBarAdapter;
   /** Time-out of each phase of an HTTP request, in ms. */

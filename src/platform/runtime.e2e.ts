@@ -4,6 +4,7 @@ import { webWebView } from './web-view';
 import { WebLocation } from './location';
 import type { Platform } from './platform';
 import { webStatusBar } from './status-bar';
+import { FakeUrlLauncher } from './fakes';
 
 const fakes = {
   imagePicker: new FakeImagePicker(),
@@ -13,6 +14,7 @@ const fakes = {
   push: new FakePush(),
   scanner: new FakeScanner(),
   navigationLauncher: new FakeNavigationLauncher(),
+  urlLauncher: new FakeUrlLauncher(),
   imageCompressor: new FakeImageCompressor(),
 };
 
@@ -31,6 +33,7 @@ export const platform: Platform = {
   webView: webWebView,
   scanner: fakes.scanner,
   navigationLauncher: fakes.navigationLauncher,
+  urlLauncher: fakes.urlLauncher,
   imageCompressor: fakes.imageCompressor,
   statusBar: webStatusBar,
   // Short, so a time-out test takes a second.

@@ -12,6 +12,7 @@ import { webWebView } from './web-view';
 import type { Platform } from './platform';
 import { NativeLocation, nativeAppInfo, nativeChannel, nativeDownloader, nativeStatusBar } from './native-shell';
 import { webStatusBar } from './status-bar';
+import { webUrlLauncher } from './url-launcher';
 
 const os = Capacitor.getPlatform() as Platform['os'];
 // Inside the Android or iOS shell the shell's plugins stand in for the browser's means.
@@ -28,6 +29,7 @@ export const platform: Platform = {
   webView: webWebView,
   scanner: webScanner,
   navigationLauncher: webNavigationLauncher,
+  urlLauncher: webUrlLauncher,
   imageCompressor: webImageCompressor,
   statusBar: shell ? nativeStatusBar : webStatusBar,
   httpTimeoutMs: 20000,

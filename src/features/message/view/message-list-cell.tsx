@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { CachedImage } from '@/core/ui/image';
 import { du } from '@/widgets/form-config';
 import { chipFill } from '@/widgets/default-chip-view';
-import { HtmlView } from '@/widgets/html-view';
+import { SanitizedHtml } from '@/widgets/sanitized-html-view';
 import { StatusIcon } from '@/widgets/kit-icons';
 import { MessageNetworkService } from '../message-network';
 import { DEFAULT_STATUS_COLOR, type MessageListModel } from '../model/message-list-model';
@@ -57,7 +57,7 @@ export function MessageListCell(props: {
           </span>
           <span className={styles.title}>{model.deviceName}</span>
         </div>
-        <HtmlView className={styles.content} html={model.content} />
+        <SanitizedHtml className={styles.content} html={model.content} />
         <div className={styles.footer}>
           <div className={styles.sender}>
             <span className={styles.avatar}>
