@@ -1,7 +1,12 @@
 import { expect, type Page } from '@playwright/test';
 import type { AppDriver } from './fixtures';
 
-export const DEMO = { admin: ['admin', 'Lt@123456'], yunwei: ['yunwei01', 'Yw@123456'] } as const;
+export const DEMO = {
+  admin: ['admin', 'Lt@123456'],
+  yunwei: ['yunwei01', 'Yw@123456'],
+  // platformType 2, with an avatar and no project name
+  xunjian: ['xunjian02', 'Xj@123456'],
+} as const;
 
 /** Opens the app, waits for the login page and logs in; resolves on the main tabs. */
 export async function loginAs(app: AppDriver, [user, password]: readonly [string, string] = DEMO.admin) {

@@ -38,3 +38,13 @@ if (leaked.length) {
   process.exit(1);
 }
 console.log('build-check: production build has no fakes');
+
+// The capture-proxy page is for development and test builds only.
+const proxy = readdirSync('dist-prod/assets')
+  .filter((f) => f.endsWith('.js'))
+  .filter((f) => readFileSync(`dist-prod/assets/${f}`, 'utf8').includes('抓包端口设置'));
+if (proxy.length) {
+  console.error(`the capture-proxy page is in the production build: ${proxy.join(', ')}`);
+  process.exit(1);
+}
+console.log('build-check: production build has no capture-proxy page');

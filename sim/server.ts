@@ -8,6 +8,7 @@ import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
 import { adminPageRoutes } from './routes/admin-pages';
 import { businessRoutes } from './routes/business';
+import { documentRoutes } from './routes/documents';
 import { pushRoutes } from './routes/push';
 import { uploadRoutes } from './routes/upload';
 import { mainPageRoutes } from './routes/main-page';
@@ -32,6 +33,7 @@ export async function buildSim(opts: SimOptions = {}): Promise<FastifyInstance> 
   accountRoutes(app);
   pushRoutes(app);
   businessRoutes(app);
+  documentRoutes(app);
   uploadRoutes(app);
   adminPageRoutes(app);
   mainPageRoutes(app);

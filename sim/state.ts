@@ -45,6 +45,8 @@ export class SimState {
   uploads = new Map<string, StoredUpload>();
   /** The devices each user follows, by user id; a user not in it still follows the fixture's choice. */
   deviceFocus = new Map<number, Set<number>>();
+  /** The demo logins' passwords by username; a password change replaces one, reset() restores them. */
+  passwords = new Map<string, string>();
   /** System messages each user has marked read since the start, by user id. */
   readMessages = new Map<number, Set<number>>();
   private seq = 0;
@@ -62,6 +64,7 @@ export class SimState {
     this.pushRegistrations = new Map();
     this.uploads = new Map();
     this.deviceFocus = new Map();
+    this.passwords = new Map(usersFixture.logins.map((l) => [l.username, l.password]));
     this.readMessages = new Map();
     this.unread = new Map([
       [1, { alarm: 7, sys: 5 }],
@@ -92,7 +95,7 @@ export class SimState {
 
   /** The demo login whose password matches, as the token endpoint checks it. */
   login(username: string, password: string): SimUser | undefined {
-    const ok = usersFixture.logins.some((l) => l.username === username && l.password === password);
+    const ok = this.passwords.has(username) && this.passwords.get(username) === password;
     return ok ? this.users.find((u) => u.username === username) : undefined;
   }
 

@@ -6,7 +6,7 @@ import { platform } from '@/platform/runtime';
 import { CrashManager, ErrorReporting } from '@/app/crash-manager';
 import { MyApp } from '@/app/my-app';
 import { appNavigator } from '@/core/router/navigator';
-import { eventBus } from '@/core/events/event-bus';
+import { eventBus, LoginEvent } from '@/core/events/event-bus';
 import 'antd-mobile/es/global';
 import '@/app/theme.css';
 
@@ -71,6 +71,18 @@ async function main(): Promise<void> {
         return new Promise((resolve) =>
           FileService.updateImage(items, (success, entries) => resolve({ success, entries })),
         );
+      },
+      // A login without the login page, announced as the login page does: the live tabs stay.
+      login: async (username: string, password: string) => {
+        const { LoginHttpRequest } = await import('@/features/login/login-network');
+        const outcome = await LoginHttpRequest.getTokenEvent(username, password);
+        if (outcome.ok) eventBus.post(new LoginEvent(true));
+        return outcome.ok;
+      },
+      // The capture-proxy page, which no page opens; loaded only here, so other builds leave it out.
+      openProxyPage: async () => {
+        const { default: ProxyIpPort } = await import('@/features/mine/proxy/proxy-ip-port-page');
+        void appNavigator.pushWidget({ className: 'ProxyIpPort', component: ProxyIpPort });
       },
       // A form built from the widget kit; loaded only here, so other builds leave it out.
       openKitDemo: async () => {

@@ -1,5 +1,6 @@
 import { lazy } from 'react';
 import type { RouteDefinition } from '@/core/router/navigator';
+import { ChangePasswordBinding } from '@/features/mine/setting/change-password/change-password-binding';
 
 // Pages that are not built yet share one placeholder that shows the route and its argument.
 const Placeholder = lazy(() => import('@/widgets/placeholder-page'));
@@ -12,6 +13,11 @@ const MyStackPage = lazy(() => import('@/app/main-tabs/my-stack-page'));
 const DeviceFileSearch = lazy(() => import('@/features/supervisory-control/search/device-file-search-page'));
 const FilterPage = lazy(() => import('@/features/supervisory-control/filter/filter-page'));
 const ControlCenter = lazy(() => import('@/features/control-center/control-center-page'));
+const PersonInfoPage = lazy(() => import('@/features/mine/person-info/person-info-page'));
+const SettingPage = lazy(() => import('@/features/mine/setting/setting-page'));
+const ChangePasswordPage = lazy(() => import('@/features/mine/setting/change-password/change-password-page'));
+const AboutUs = lazy(() => import('@/features/about/about-us-page'));
+const ProtocolDetail = lazy(() => import('@/features/about/protocol-detail-page'));
 
 const r = (name: string, component = Placeholder, extra: Partial<RouteDefinition> = {}): RouteDefinition => ({
   name,
@@ -24,7 +30,7 @@ export const AppPages = {
   routes: [
     r('/', MyStackPage),
     r('/splash', SplashPage),
-    r('/setting'),
+    r('/setting', SettingPage),
     r('/supervisoryControlDetail'),
     r('/realTimeScpervisoryAttributeCharts'),
     r('/equipmentRecordGardway'),
@@ -43,12 +49,12 @@ export const AppPages = {
     r('/deviceFilter', FilterPage),
     r('/h5Page'),
     r('/configurationPagePage'),
-    r('/about'),
-    r('/privacyPolicy'),
+    r('/about', AboutUs),
+    r('/privacyPolicy', ProtocolDetail),
     r('/alertMessageType'),
     r('/deviceFileList'),
     r('/deviceFileDetail'),
-    r('/peronInfoDetail'),
+    r('/peronInfoDetail', PersonInfoPage),
     r('/AlarmPendingDetails'),
     r('/undoAndtodayPage'),
     r('/HistoricalTypeMessagePage'),
@@ -70,7 +76,7 @@ export const AppPages = {
     r('/MaintainOutsourcingCostPage'),
     r('/MaintainTaskSearchList'),
     r('/SearchFiltrateDeviceListPage'),
-    r('/ChangePasswordPage'),
+    r('/ChangePasswordPage', ChangePasswordPage, { binding: ChangePasswordBinding }),
     r('/repairTask'),
     r('/ReportForRepairPagePage'),
     r('/repairTaskSearch'),

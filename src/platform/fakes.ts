@@ -58,7 +58,20 @@ export class FakeDownloader implements DownloaderAdapter {
 export class FakeAppInfo implements AppInfoAdapter {
   version = '1.2.0';
   buildNumber = '15';
+  private gate: Promise<void> | undefined;
+  private open: (() => void) | undefined;
+
+  /** Later reads wait until `release`, so a test sees what shows before the answer. */
+  hold(): void {
+    this.gate = new Promise((resolve) => (this.open = resolve));
+  }
+  release(): void {
+    this.open?.();
+    this.gate = undefined;
+  }
+
   async packageInfo() {
+    await this.gate;
     return { version: this.version, buildNumber: this.buildNumber };
   }
 }
@@ -199,6 +212,11 @@ export class FakeWebViewController implements WebViewController {
   loadUrl(url: string): boolean {
     this.url = url;
     return true;
+  }
+  html: string | undefined;
+  loadHtmlString(html: string): void {
+    this.url = undefined;
+    this.html = html;
   }
   async clearCache(): Promise<void> {}
   currentUrl(): string | undefined {

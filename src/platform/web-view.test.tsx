@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { isWebAddress } from './web-view';
+import { render } from '@testing-library/react';
+import { isWebAddress, webWebView, type WebViewController } from './web-view';
 
 describe('what the web view agrees to load', () => {
   it.each([
@@ -13,4 +14,20 @@ describe('what the web view agrees to load', () => {
     ['/admin/topoFullPage', false],
     ['', false],
   ])('%s → %s', (url, ok) => expect(isWebAddress(url)).toBe(ok));
+});
+
+describe('an HTML document in the web view', () => {
+  it('goes into a frame whose scripts run without the app origin', () => {
+    let controller: WebViewController | undefined;
+    const { getByTestId } = render(
+      <webWebView.WebView channels={new Set()} onWebViewCreated={(c) => (controller = c)} />,
+    );
+    const frame = getByTestId('web-view') as HTMLIFrameElement;
+    controller!.loadHtmlString('<!DOCTYPE html><html><body><p>隐私政策</p></body></html>');
+    // Scripts only: no "allow-same-origin", "allow-top-navigation" or "allow-popups".
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts');
+    expect(frame.getAttribute('srcdoc')).toContain('<p>隐私政策</p>');
+    expect(frame.hasAttribute('src')).toBe(false);
+    expect(controller!.requestedUrl()).toBeUndefined();
+  });
 });

@@ -14,6 +14,12 @@ export interface JavascriptChannel {
 export interface WebViewController {
   /** Loads an http(s) address; false (and nothing loaded) for any other. */
   loadUrl(url: string): boolean;
+  /**
+   * Shows a complete HTML document given as text. Its scripts run, but in a sandbox of
+   * their own origin: they cannot reach the app's storage or token, navigate the app or
+   * open windows.
+   */
+  loadHtmlString(html: string): void;
   clearCache(): Promise<void>;
   /** The address of the page shown when the app may read it (a page of its own origin), else undefined. */
   currentUrl(): string | undefined;
@@ -74,6 +80,9 @@ export function isWebAddress(url: string): boolean {
   }
 }
 
+/** Scripts only: no same origin, no top navigation, no pop-ups, no forms. */
+export const HTML_SANDBOX = 'allow-scripts';
+
 class IframeController implements WebViewController {
   private requested: string | undefined;
 
@@ -83,8 +92,19 @@ class IframeController implements WebViewController {
     // A "javascript:" address would run in a frame that inherits the app's origin.
     if (!isWebAddress(url)) return false;
     this.requested = url;
+    this.iframe.removeAttribute('srcdoc');
+    this.iframe.removeAttribute('sandbox');
     this.iframe.src = url;
     return true;
+  }
+
+  loadHtmlString(html: string): void {
+    this.requested = undefined;
+    // Set before the document: the flags of a frame apply from its next navigation.
+    // Without "allow-same-origin" the document gets an opaque origin of its own.
+    this.iframe.setAttribute('sandbox', HTML_SANDBOX);
+    this.iframe.removeAttribute('src');
+    this.iframe.srcdoc = html;
   }
 
   async clearCache(): Promise<void> {

@@ -19,12 +19,15 @@ function TextField(props: {
   initial: string;
   keyboardType?: KeyboardType;
   className: string;
+  obscureText?: boolean;
+  autoComplete?: string;
 }) {
   const [text, setText] = useSeededText(props.initial);
   return (
     <input
       className={props.className}
-      type="text"
+      type={props.obscureText ? 'password' : 'text'}
+      autoComplete={props.autoComplete}
       inputMode={inputModeOf(props.keyboardType)}
       placeholder={props.hint}
       aria-label={props.hint}
@@ -101,11 +104,14 @@ export const FormRowView = {
     );
   },
 
-  /** A single-line input in a grey box. */
+  /**
+   * A single-line input in a grey box; `obscureText` hides what is typed (passwords), and
+   * `autoComplete` tells the browser's password manager what the field holds.
+   */
   inputBorderTextField(
     onChanged: (text: string) => void,
     hint: string,
-    options: { defaultText?: string; keyboardType?: KeyboardType } = {},
+    options: { defaultText?: string; keyboardType?: KeyboardType; obscureText?: boolean; autoComplete?: string } = {},
   ): ReactNode {
     return (
       <div className={styles.borderBox}>
@@ -115,6 +121,8 @@ export const FormRowView = {
           hint={hint}
           initial={options.defaultText ?? ''}
           keyboardType={options.keyboardType ?? 'text'}
+          obscureText={options.obscureText}
+          autoComplete={options.autoComplete}
         />
       </div>
     );

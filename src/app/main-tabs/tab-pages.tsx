@@ -3,6 +3,7 @@ import { TabPlaceholder } from './tab-placeholder';
 
 const SupervisoryControlPage = lazy(() => import('@/features/supervisory-control/supervisory-control-page'));
 const MessagePage = lazy(() => import('@/features/message/message-page'));
+const MinePage = lazy(() => import('@/features/mine/mine-page'));
 
 export interface TabItem {
   readonly label: string;
@@ -32,5 +33,13 @@ export const TAB_ITEMS: readonly TabItem[] = [
       </Suspense>
     ),
   },
-  { label: '我的', icon: 'mine', page: () => <TabPlaceholder title="我的" /> },
+  {
+    label: '我的',
+    icon: 'mine',
+    page: () => (
+      <Suspense fallback={null}>
+        <MinePage />
+      </Suspense>
+    ),
+  },
 ];

@@ -13,3 +13,11 @@ export const pushOffLogin = () => pushOff(LoginPageWidget);
 
 /** The login page alone on the stack: after logout or when the login has expired. */
 export const pushOffAllLogin = () => pushOffAll(LoginPageWidget);
+
+/**
+ * Starts the logout of the login road (push deregistration under the old login, then every
+ * preference cleared); loads the login's network code only then.
+ */
+export function clearLoginInfo(): Promise<void> {
+  return import('./login-network').then(({ LoginHttpRequest }) => LoginHttpRequest.clearInfo());
+}

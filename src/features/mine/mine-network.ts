@@ -1,0 +1,14 @@
+import { HttpServices } from '@/core/http/http-services';
+import { isReplyMap } from '@/core/http/http-failure';
+import { UserInfoEntity, type UserInfoData } from '@/core/model/user-info-entity';
+
+export const MY_INFO_PATH = '/account-service/app-user/myInfo';
+
+export class MineNetwork {
+  /** The logged-in user as the platform knows it; null when the request failed. */
+  static async fetchMyInfo(): Promise<UserInfoData | null> {
+    const reply = await HttpServices.get(MY_INFO_PATH);
+    if (!isReplyMap(reply)) return null;
+    return UserInfoEntity.fromJson(reply).data ?? null;
+  }
+}
