@@ -8,13 +8,13 @@ import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
 import { adminPageRoutes } from './routes/admin-pages';
 import { businessRoutes } from './routes/business';
+import { messageRoutes } from './routes/messages';
 import { documentRoutes } from './routes/documents';
 import { pushRoutes } from './routes/push';
 import { uploadRoutes } from './routes/upload';
 import { mainPageRoutes } from './routes/main-page';
 import { catalogueRoutes } from './routes/catalogue';
 import { supervisionRoutes } from './routes/supervision';
-import { messageRoutes } from './routes/messages';
 import { SimState } from './state';
 
 export interface SimOptions {
@@ -33,13 +33,13 @@ export async function buildSim(opts: SimOptions = {}): Promise<FastifyInstance> 
   accountRoutes(app);
   pushRoutes(app);
   businessRoutes(app);
+  messageRoutes(app);
   documentRoutes(app);
   uploadRoutes(app);
   adminPageRoutes(app);
   mainPageRoutes(app);
   catalogueRoutes(app);
   supervisionRoutes(app);
-  messageRoutes(app);
   await serveApp(app, opts.distDir);
   return app;
 }

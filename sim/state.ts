@@ -39,6 +39,8 @@ export class SimState {
   users: SimUser[] = [];
   /** Unread alarm and system messages per user id. */
   unread = new Map<number, { alarm: number; sys: number }>();
+  /** System messages each user has marked read since the start, by user id. */
+  readMessages = new Map<number, Set<number>>();
   /** Push registrations by registration id. */
   pushRegistrations = new Map<string, PushRegistration>();
   /** Uploaded pictures by the id in their URL. */
@@ -47,8 +49,6 @@ export class SimState {
   deviceFocus = new Map<number, Set<number>>();
   /** The demo logins' passwords by username; a password change replaces one, reset() restores them. */
   passwords = new Map<string, string>();
-  /** System messages each user has marked read since the start, by user id. */
-  readMessages = new Map<number, Set<number>>();
   private seq = 0;
 
   constructor() {
@@ -62,10 +62,10 @@ export class SimState {
     this.seq = 0;
     this.users = structuredClone(usersFixture.users);
     this.pushRegistrations = new Map();
+    this.readMessages = new Map();
     this.uploads = new Map();
     this.deviceFocus = new Map();
     this.passwords = new Map(usersFixture.logins.map((l) => [l.username, l.password]));
-    this.readMessages = new Map();
     this.unread = new Map([
       [1, { alarm: 7, sys: 5 }],
       [27, { alarm: 3, sys: 0 }],
