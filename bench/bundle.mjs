@@ -68,7 +68,7 @@ function walk(dir) {
 }
 
 /** Asset path (relative to dist) of a URL found in index.html or a chunk; undefined for other hosts. */
-function toDistPath(url, fromFile) {
+export function toDistPath(url, fromFile) {
   if (/^[a-z]+:\/\//i.test(url) || url.startsWith('//') || url.startsWith('data:')) return undefined;
   const clean = url.split(/[?#]/)[0];
   if (clean.startsWith('/')) return clean.slice(1);
@@ -92,7 +92,7 @@ function htmlRefs(html) {
  * Static imports of a minified ES module. Dynamic `import(` calls are left out on purpose:
  * those chunks load only when a route needs them.
  */
-function staticImports(code) {
+export function staticImports(code) {
   const out = [];
   const re =
     /\bimport\s*(?:[\w$*{}\s,]+?\s*from\s*)?["']([^"']+)["']|\bexport\s*(?:\*|\{[^}]*\})\s*from\s*["']([^"']+)["']/g;
@@ -101,7 +101,7 @@ function staticImports(code) {
 }
 
 /** Everything the first screen needs: index.html refs plus the closure of their static imports. */
-function firstScreen() {
+export function firstScreen() {
   const html = readFileSync(join(distDir, 'index.html'), 'utf8');
   const seen = new Set();
   const queue = htmlRefs(html)

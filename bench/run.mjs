@@ -3,6 +3,7 @@ import { runBundle } from './bundle.mjs';
 import { runStartup } from './startup.mjs';
 import { runLongList } from './long-list.mjs';
 import { runDeviceList } from './device-list.mjs';
+import { runDetailChunks } from './detail-chunks.mjs';
 
 let built = false;
 try {
@@ -10,6 +11,8 @@ try {
 } catch (e) {
   console.log(`bundle: could not measure — ${e instanceof Error ? e.message : e}`);
 }
+console.log('');
+if (built) runDetailChunks();
 console.log('');
 if (built) await runStartup();
 else console.log('startup: skipped, there is no bundle to serve');

@@ -129,8 +129,9 @@ test('buttons follow the flags; closing a detail opened from a card reloads page
 
   await card(page, 10008).getByRole('button', { name: '组态' }).click();
   await expect.poll(() => app.stack()).toEqual(['/', '/supervisoryControlDetail']);
-  await expect(page.getByTestId('placeholder')).toContainText('"id":10008');
-  await expect(page.getByTestId('placeholder')).toContainText('deviceStatueWebView');
+  const detail = page.locator('[data-route="/supervisoryControlDetail"]');
+  await expect(detail.getByText('3号楼1号燃气锅炉')).toBeVisible();
+  await expect(detail.getByRole('tab', { name: '设备组态' })).toHaveAttribute('aria-selected', 'true');
   const before = (await bodies(sim)).length;
   await hooks(page, undefined);
   await expect.poll(() => app.stack()).toEqual(['/']);
@@ -159,7 +160,7 @@ test('scanning opens the scanned device, and refuses unknown or unusable codes',
 
   await scan('LTDEV10003');
   await expect.poll(() => app.stack()).toEqual(['/', '/supervisoryControlDetail']);
-  await expect(page.getByTestId('placeholder')).toContainText('"id":10003');
+  await expect(page.locator('[data-route="/supervisoryControlDetail"]').getByText('3号楼1号空调机组')).toBeVisible();
 });
 
 test('视频 lists the cameras and searches them by name', async ({ app, sim }) => {

@@ -15,6 +15,9 @@ import { uploadRoutes } from './routes/upload';
 import { mainPageRoutes } from './routes/main-page';
 import { catalogueRoutes } from './routes/catalogue';
 import { supervisionRoutes } from './routes/supervision';
+import { workRoutes } from './routes/work';
+import { deviceDetailRoutes } from './routes/device-detail';
+import { mediaRoutes } from './routes/media';
 import { SimState } from './state';
 
 export interface SimOptions {
@@ -40,6 +43,9 @@ export async function buildSim(opts: SimOptions = {}): Promise<FastifyInstance> 
   mainPageRoutes(app);
   catalogueRoutes(app);
   supervisionRoutes(app);
+  workRoutes(app);
+  deviceDetailRoutes(app);
+  mediaRoutes(app);
   await serveApp(app, opts.distDir);
   return app;
 }

@@ -107,7 +107,7 @@ describe('scan lookup and cameras', () => {
 
   it('lists cameras by name, with an empty name listing them all', async () => {
     const all = (await post('/device-service/d-camera-v2', { pageNumber: 1, pageSize: 10, deviceName: '' })).json();
-    expect(all).toMatchObject({ totalElements: 14, last: false });
+    expect(all).toMatchObject({ totalElements: 28, last: false });
     const some = (
       await post('/device-service/d-camera-v2', { pageNumber: 1, pageSize: 10, deviceName: '能源站' })
     ).json();

@@ -116,9 +116,109 @@ const TOPO_FULL_PAGE = `<!doctype html>
 </html>
 `;
 
-/** Pages of the admin host; listed one by one, since the app's page answers every other HTML request. */
+/**
+ * An H5 page of the platform (energy analysis and the like). Like the admin page it keeps what
+ * it receives and sends in `window.__bridge`; once loaded it asks with the request named by the
+ * query parameter "request" ("/token" when absent).
+ */
+const h5Page = (title: string) => `<!doctype html>
+<html lang="zh-CN">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${title}</title>
+<style>
+  body { margin: 0; font-family: -apple-system, 'PingFang SC', 'Noto Sans CJK SC', sans-serif; background: #f4f7fb; color: #1f2d3d; }
+  header { padding: 12px 16px; background: #0052d9; color: #fff; font-size: 16px; }
+  .cards { display: grid; grid-template-columns: 1fr 1fr; gap: 10px; padding: 12px; }
+  .card { background: #fff; border-radius: 6px; padding: 10px; font-size: 13px; }
+  .card b { display: block; font-size: 18px; margin-top: 4px; color: #0052d9; }
+  .bar { display: flex; flex-wrap: wrap; gap: 10px; padding: 0 12px; font-size: 12px; color: #5a6b80; }
+  .bar button { font-size: 12px; color: #fff; background: #0052d9; border: 0; border-radius: 4px; padding: 4px 10px; }
+</style>
+</head>
+<body>
+<header>${title}</header>
+<div class="cards">
+  <div class="card">今日用电<b>12,846 kWh</b></div>
+  <div class="card">今日用水<b>318 m³</b></div>
+  <div class="card">今日用气<b>1,052 m³</b></div>
+  <div class="card">综合能耗<b>4.36 tce</b></div>
+</div>
+<div class="bar">
+  <span id="token">令牌: 未收到</span>
+  <span id="answers">应答: 0</span>
+  <button id="ask" type="button">请求数据</button>
+  <button id="reload" type="button">刷新</button>
+</div>
+<script>
+(function () {
+  var received = [];
+  var sent = [];
+  var seq = 0;
+  var answers = 0;
+  var request = new URLSearchParams(location.search).get('request') || '/token';
+
+  function toApp(message) {
+    var text = JSON.stringify(message);
+    sent.push(message);
+    if (window.nativeChannel && typeof window.nativeChannel.postMessage === 'function') {
+      window.nativeChannel.postMessage(text);
+    } else if (window.parent !== window) {
+      window.parent.postMessage({ channel: 'nativeChannel', message: text }, '*');
+    }
+  }
+
+  function ask() {
+    seq += 1;
+    var id = 'h5-' + Date.now().toString(36) + '-' + seq;
+    toApp({ id: id, type: 'request', eventName: request, params: { page: location.pathname } });
+    return id;
+  }
+
+  window.__bridge = { received: received, sent: sent, ask: ask };
+
+  window.javascriptChannel = function (b64) {
+    var message = JSON.parse(decodeURIComponent(atob(b64)));
+    received.push(message);
+    if (message.type === 'publisher') {
+      document.getElementById('token').textContent = '令牌: 已收到';
+    } else if (message.type === 'request' && message.params && message.params.code === 0) {
+      answers += 1;
+      document.getElementById('answers').textContent = '应答: ' + answers;
+    }
+  };
+
+  window.addEventListener('message', function (e) {
+    var d = e.data;
+    if (e.source !== window.parent || !d || d.channel !== 'javascriptChannel' || typeof d.message !== 'string') return;
+    window.javascriptChannel(d.message);
+  });
+
+  // The app answers only once the page has finished loading.
+  window.addEventListener('load', function () { setTimeout(ask, 300); });
+  document.getElementById('ask').addEventListener('click', function () { ask(); });
+  document.getElementById('reload').addEventListener('click', function () { location.reload(); });
+})();
+</script>
+</body>
+</html>
+`;
+
+const H5_TITLES: Record<string, string> = {
+  'energy-analyse': '能耗分析',
+  'energy-report': '能耗报表',
+  'carbon-analyse': '碳排分析',
+};
+
+/** Pages of the admin and H5 hosts; listed one by one, since the app's page answers every other HTML request. */
 export function adminPageRoutes(app: FastifyInstance): void {
   app.get('/admin/topoFullPage', async (_req, reply) =>
     reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(TOPO_FULL_PAGE),
   );
+  app.get('/h5/:page', async (req, reply) => {
+    const title = H5_TITLES[(req.params as { page: string }).page];
+    if (!title) return reply.code(404).type('text/plain; charset=utf-8').send('Not Found');
+    return reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(h5Page(title));
+  });
 }

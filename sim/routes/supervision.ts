@@ -8,7 +8,7 @@ import type { SimState } from '../state';
 type Device = (typeof devicesFixture.devices)[number];
 type Camera = (typeof camerasFixture.cameras)[number];
 
-const DEVICES: readonly Device[] = devicesFixture.devices;
+export const DEVICES: readonly Device[] = devicesFixture.devices;
 const CAMERAS: readonly Camera[] = camerasFixture.cameras;
 
 /** The state keys of the count reply, by state code. */
@@ -23,7 +23,7 @@ const COUNT_KEYS: Record<string, string> = {
   scrapped: 'scrappedCount',
 };
 
-function focusOf(state: SimState, userId: number): Set<number> {
+export function focusOf(state: SimState, userId: number): Set<number> {
   let set = state.deviceFocus.get(userId);
   if (!set) {
     set = new Set(DEVICES.filter((d) => d.focus).map((d) => d.id));
@@ -169,9 +169,14 @@ export function supervisionRoutes(app: FastifyInstance): void {
   route(app, 'POST', '/device-service/d-camera-v2', ({ body }) => {
     const page = pageOf(body);
     if (!page) return fail('分页参数错误', '400');
-    if (typeof body.deviceName !== 'string') return fail('deviceName 不能为空', '400');
-    const name = body.deviceName.trim();
-    const rows = CAMERAS.filter((c) => !name || (c.name ?? '').includes(name));
+    // The detail's video tab asks for one device's cameras, the camera list searches by name.
+    const deviceId = id(body.deviceId);
+    if (body.deviceId !== undefined && deviceId === undefined) return fail('deviceId 格式错误', '400');
+    if (deviceId === undefined && typeof body.deviceName !== 'string') return fail('deviceName 不能为空', '400');
+    const name = text(body.deviceName).trim();
+    const rows = CAMERAS.filter(
+      (c) => (deviceId === undefined || c.deviceId === deviceId) && (!name || (c.name ?? '').includes(name)),
+    );
     return { ...paged(rows, page.pageNumber, page.pageSize), queryTime: 12 };
   });
 

@@ -18,6 +18,16 @@ const SettingPage = lazy(() => import('@/features/mine/setting/setting-page'));
 const ChangePasswordPage = lazy(() => import('@/features/mine/setting/change-password/change-password-page'));
 const AboutUs = lazy(() => import('@/features/about/about-us-page'));
 const ProtocolDetail = lazy(() => import('@/features/about/protocol-detail-page'));
+const UserListPage = lazy(() => import('@/features/work/user-list/user-list-page'));
+const WorkDelegateUnitPage = lazy(() => import('@/features/work/delegate-unit/work-delegate-unit-page'));
+const OutsourcingCostListPage = lazy(() => import('@/features/work/outsourcing-cost/outsourcing-cost-list-page'));
+const SupervisoryControlDetail = lazy(() => import('@/features/device-detail/supervisory-control-detail-page'));
+const DeviceConfigurationDetailWebView = lazy(
+  () => import('@/features/device-detail/configuration/device-configuration-detail-web-view'),
+);
+const DeviceConfiguration2DDetailWebView = lazy(
+  () => import('@/features/device-detail/configuration/device-configuration-2d-detail-web-view'),
+);
 
 const r = (name: string, component = Placeholder, extra: Partial<RouteDefinition> = {}): RouteDefinition => ({
   name,
@@ -31,7 +41,7 @@ export const AppPages = {
     r('/', MyStackPage),
     r('/splash', SplashPage),
     r('/setting', SettingPage),
-    r('/supervisoryControlDetail'),
+    r('/supervisoryControlDetail', SupervisoryControlDetail),
     r('/realTimeScpervisoryAttributeCharts'),
     r('/equipmentRecordGardway'),
     r('/equipmentRecordMeter'),
@@ -47,8 +57,8 @@ export const AppPages = {
     r('/deviceSearch', ControlCenter),
     r('/deviceListSearch', DeviceFileSearch),
     r('/deviceFilter', FilterPage),
-    r('/h5Page'),
-    r('/configurationPagePage'),
+    r('/h5Page', DeviceConfigurationDetailWebView),
+    r('/configurationPagePage', DeviceConfiguration2DDetailWebView),
     r('/about', AboutUs),
     r('/privacyPolicy', ProtocolDetail),
     r('/alertMessageType'),
@@ -66,13 +76,13 @@ export const AppPages = {
     r('/MaintainPlan'),
     r('/MaintainPlanSearch'),
     r('/MaintainPlanDetailPage'),
-    r('/UserListPage'),
+    r('/UserListPage', UserListPage),
     r('/helpCenter'),
     r('/helpCenterSub'),
     r('/helpCenterDetail'),
     r('/configurationMaxView', ConfigurationMaxView),
     r('/MaintainContinuingTaskPage'),
-    r('/WorkDelegateUnitPage'),
+    r('/WorkDelegateUnitPage', WorkDelegateUnitPage),
     r('/MaintainOutsourcingCostPage'),
     r('/MaintainTaskSearchList'),
     r('/SearchFiltrateDeviceListPage'),
@@ -83,7 +93,7 @@ export const AppPages = {
     r('/repairTaskDetail'),
     r('/ReportForRepairDetailPage'),
     r('/ReportForRepairSearch'),
-    r('/OutsourcingCostListPage'),
+    r('/OutsourcingCostListPage', OutsourcingCostListPage),
     r('/repairTaskDetailReassign'),
     r('/repairTaskExecute'),
     r('/MaintainTaskAuditPage'),

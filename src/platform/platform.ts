@@ -9,6 +9,7 @@ import type { PushAdapter } from './push';
 import type { ScannerAdapter } from './scanner';
 import type { StatusBarAdapter } from './status-bar';
 import type { UrlLauncherAdapter } from './url-launcher';
+import type { VideoPlayerAdapter } from './video-player';
 import type { WebViewAdapter } from './web-view';
 
 /** Every platform interface the app reaches, swapped for fakes in the test build. */
@@ -21,6 +22,7 @@ export interface Platform {
   readonly nativeChannel: NativeChannelAdapter;
   readonly push: PushAdapter;
   readonly webView: WebViewAdapter;
+  readonly videoPlayer: VideoPlayerAdapter;
   readonly scanner: ScannerAdapter;
   readonly navigationLauncher: NavigationLauncherAdapter;
   readonly urlLauncher: UrlLauncherAdapter;

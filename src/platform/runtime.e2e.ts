@@ -1,6 +1,7 @@
 import { FakeAppInfo, FakeDownloader, FakeImagePicker, FakeNativeChannel } from './fakes';
 import { FakeImageCompressor, FakeNavigationLauncher, FakePush, FakeScanner } from './fakes';
 import { webWebView } from './web-view';
+import { FakeVideoPlayerAdapter } from './video-player-fake';
 import { WebLocation } from './location';
 import type { Platform } from './platform';
 import { webStatusBar } from './status-bar';
@@ -16,6 +17,7 @@ const fakes = {
   navigationLauncher: new FakeNavigationLauncher(),
   urlLauncher: new FakeUrlLauncher(),
   imageCompressor: new FakeImageCompressor(),
+  videoPlayer: new FakeVideoPlayerAdapter(),
 };
 
 (window as unknown as { __fakes: typeof fakes }).__fakes = fakes;
@@ -31,6 +33,7 @@ export const platform: Platform = {
   push: fakes.push,
   // The real iframe: the simulator serves the pages it shows.
   webView: webWebView,
+  videoPlayer: fakes.videoPlayer,
   scanner: fakes.scanner,
   navigationLauncher: fakes.navigationLauncher,
   urlLauncher: fakes.urlLauncher,

@@ -9,6 +9,7 @@ import { webNavigationLauncher } from './navigation-launcher';
 import { webPush } from './push';
 import { webScanner } from './scanner';
 import { webWebView } from './web-view';
+import { webVideoPlayer } from './video-player';
 import type { Platform } from './platform';
 import { NativeLocation, nativeAppInfo, nativeChannel, nativeDownloader, nativeStatusBar } from './native-shell';
 import { webStatusBar } from './status-bar';
@@ -27,6 +28,7 @@ export const platform: Platform = {
   nativeChannel: shell ? nativeChannel : webNativeChannel,
   push: webPush,
   webView: webWebView,
+  videoPlayer: webVideoPlayer,
   scanner: webScanner,
   navigationLauncher: webNavigationLauncher,
   urlLauncher: webUrlLauncher,

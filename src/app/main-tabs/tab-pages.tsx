@@ -4,6 +4,7 @@ import { TabPlaceholder } from './tab-placeholder';
 const SupervisoryControlPage = lazy(() => import('@/features/supervisory-control/supervisory-control-page'));
 const MessagePage = lazy(() => import('@/features/message/message-page'));
 const MinePage = lazy(() => import('@/features/mine/mine-page'));
+const WorkPage = lazy(() => import('@/features/work/work-page'));
 
 export interface TabItem {
   readonly label: string;
@@ -23,7 +24,15 @@ export const TAB_ITEMS: readonly TabItem[] = [
       </Suspense>
     ),
   },
-  { label: '工作', icon: 'work', page: () => <TabPlaceholder title="工作" /> },
+  {
+    label: '工作',
+    icon: 'work',
+    page: () => (
+      <Suspense fallback={null}>
+        <WorkPage />
+      </Suspense>
+    ),
+  },
   {
     label: '消息',
     icon: 'message',

@@ -199,6 +199,22 @@ describe('sending', () => {
   });
 });
 
+describe('the log', () => {
+  it.each([
+    ['a request', 'request'],
+    ['an event', 'publisher'],
+  ])('names %s from the page without its params', async (_name, type) => {
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((l: string) => void lines.push(l));
+    bridge.registerResponse('/token', (_p, reply) => reply('ok'));
+    fromPage({ id: '9', type, eventName: '/token', params: { token: 'secret-token-1' } });
+    await settle();
+    vi.restoreAllMocks();
+    expect(lines.some((l) => l.includes('eventName=/token'))).toBe(true);
+    expect(lines.join('\n')).not.toContain('secret-token-1');
+  });
+});
+
 describe('BridgeMessage', () => {
   it('writes its four keys in order and reads as text', () => {
     const m = new BridgeMessage('3', 'request', '/topoInfo', { code: 0, data: 'ok' });

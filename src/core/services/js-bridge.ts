@@ -45,6 +45,11 @@ export class BridgeMessage {
   toString(): string {
     return `id=${this.id} type=${this.type} eventName=${this.eventName} params=${paramsText(this.params)}`;
   }
+
+  /** The message without its params, for the log: a page may send anything, a token among it. */
+  summary(): string {
+    return `id=${this.id} type=${this.type} eventName=${this.eventName}`;
+  }
 }
 
 /** One answerer of a request. */
@@ -170,10 +175,10 @@ export class JSBridge {
     const m = BridgeMessage.fromJson(json);
     if (!m) return;
     if (m.type === 'publisher') {
-      log('sendMesssage：', m.toString());
+      log('sendMesssage：', m.summary());
       for (const listener of [...(this.subscribers.get(m.eventName) ?? [])]) listener(m.params);
     } else if (m.type === 'request') {
-      log('收到Messsage：', m.toString());
+      log('收到Messsage：', m.summary());
       for (const responder of [...(this.responders.get(m.eventName) ?? [])]) responder.handler(m);
     }
   }

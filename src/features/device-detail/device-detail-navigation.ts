@@ -23,6 +23,9 @@ export class SupervisoryControlDetailParameter {
 
 export const DEVICE_DETAIL_ROUTE = '/supervisoryControlDetail';
 
+/** The registry tag of a device's detail controllers: its id as decimal text. */
+export const deviceDetailTag = (id: number): string => String(id);
+
 /** Opens a device's detail; completes when that page closes. */
 export function pushDeviceDetail(args: SupervisoryControlDetailParameter): Promise<unknown> {
   return pushNamed(DEVICE_DETAIL_ROUTE, { arguments: args });
@@ -35,6 +38,7 @@ export function readDeviceDetailArgs(raw: unknown): SupervisoryControlDetailPara
   if (!(raw instanceof SupervisoryControlDetailParameter) && !isReplyMap(raw)) return null;
   const { id, type } = raw as { id?: unknown; type?: unknown };
   if (typeof id !== 'number' || !Number.isSafeInteger(id) || id <= 0) return null;
-  if (type !== undefined && (typeof type !== 'string' || !TAB_TYPES.has(type))) return null;
-  return new SupervisoryControlDetailParameter(id, type as SupervisoryControlDetailTabType | undefined);
+  if (type === undefined || type === null) return new SupervisoryControlDetailParameter(id);
+  if (typeof type !== 'string' || !TAB_TYPES.has(type)) return null;
+  return new SupervisoryControlDetailParameter(id, type as SupervisoryControlDetailTabType);
 }

@@ -18,7 +18,7 @@ import {
 import { MonitorDeviceItem } from './monitor-device-item';
 import { identityKey } from '@/core/ui/identity-key';
 import type { DeviceStateListItemData } from './model/device-state-list-item-entity';
-import { useSwipe } from './use-swipe';
+import { useSwipe } from '@/widgets/use-swipe';
 import { pushDeviceListSearch } from './supervisory-control-navigation';
 import { pushScanCode } from '@/widgets/scan-code/scan-code-navigation';
 import styles from './monitor-device-state-page.module.css';

@@ -4,7 +4,7 @@ import { LoadingView } from '@/core/ui/loading-view';
 import { PageStatus } from '@/core/ui/page-status';
 import { MonitorController } from './monitor-controller';
 import { MonitorDeviceStatePage } from './monitor-device-state-page';
-import { useSwipe } from './use-swipe';
+import { useSwipe } from '@/widgets/use-swipe';
 import styles from './supervisory-control-page.module.css';
 
 const MonitorDeviceCameraPage = lazy(() => import('./monitor-device-camera-page'));

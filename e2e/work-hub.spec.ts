@@ -1,0 +1,341 @@
+import type { Page } from '@playwright/test';
+import { test, expect, SIM_PORT } from './fixtures';
+import type { LoggedRequest } from './sim-client';
+import { loginAs } from './login-helper';
+
+type Hooks = { pushNamed(n: string, a?: unknown): Promise<unknown>; openKitDemo(): Promise<void> };
+type Win = { __testHooks: Hooks; __picked?: { done: boolean; value: unknown }; __lines?: unknown[] };
+
+const MENU = '/account-service/project-menu/tree';
+const USERS = '/account-service/app-user/page';
+const UNITS = '/common-service/m-maintenance-manufacturer/app/list';
+const DICTIONARY = '/common-service/t-dictionary/list';
+
+const topPage = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
+const card = (page: Page, title: string) => page.getByRole('region', { name: title });
+const cellTexts = (page: Page, title: string) =>
+  card(page, title)
+    .locator('[data-testid="work-tile"], [data-testid="work-blank"]')
+    .evaluateAll((els) => els.map((e) => e.textContent ?? ''));
+const bodies = (requests: LoggedRequest[]) => requests.map((r) => r.body);
+
+/** Pushes a route the way a caller does; the navigation's result is kept on `window.__picked`. */
+const push = (page: Page, name: string, args?: unknown) =>
+  page.evaluate(
+    ([n, a]) => {
+      const w = window as unknown as Win;
+      w.__picked = { done: false, value: undefined };
+      void w.__testHooks.pushNamed(n as string, a).then((value) => (w.__picked = { done: true, value }));
+    },
+    [name, args] as const,
+  );
+const picked = (page: Page) => page.evaluate(() => (window as unknown as Win).__picked);
+
+async function openWorkTab(page: Page, sim: { requests(m: string, p: string): Promise<LoggedRequest[]> }) {
+  // The start-up menu check goes first; the work tab asks for its own menu only when it is opened.
+  await expect.poll(async () => (await sim.requests('POST', MENU)).length).toBe(1);
+  await page.getByRole('tab', { name: '工作' }).click();
+}
+
+test.describe('work tab', () => {
+  test('shows the energy and common-work cards of the work menu; a tile opens its page', async ({ app, sim }) => {
+    await loginAs(app);
+    const page = app.page;
+    await openWorkTab(page, sim);
+    await expect(card(page, '常用工作')).toBeVisible();
+    const menus = await sim.requests('POST', MENU);
+    expect(bodies(menus)).toEqual([
+      { code: 'fKhXVwvSjiR', platformType: 3 },
+      { code: 'mrYRdBIXEaY', platformType: 3 },
+    ]);
+    expect(await cellTexts(page, '智慧能源')).toEqual(['能耗分析', '能耗分项', '能耗排名', '峰谷平分析', '', '']);
+    expect(await cellTexts(page, '常用工作')).toEqual(['养护计划', '养护任务', '维修', '报修', '', '']);
+    await expect(page.getByText('岚拓云', { exact: true })).toBeVisible();
+
+    await card(page, '常用工作').getByText('养护任务').click();
+    await expect.poll(() => app.topRoute()).toBe('/MaintainTaskTabMenu');
+    await page.goBack();
+    await expect.poll(() => app.topRoute()).toBe('/');
+
+    await card(page, '智慧能源').getByText('能耗分析').click();
+    await expect.poll(() => app.topRoute()).toBe('/h5Page');
+    const args = {
+      title: '能耗分析',
+      url: `http://localhost:${SIM_PORT}/h5/#/pages/service/workplace/EnergyAnalysis/index`,
+      name: 'energy-analyse',
+    };
+    await expect(topPage(page).getByTestId('placeholder')).toContainText(`参数: ${JSON.stringify(args)}`);
+    await page.goBack();
+    await card(page, '智慧能源').getByText('峰谷平分析').click();
+    await expect(topPage(page).getByTestId('placeholder')).toContainText('"name":"energy-averaging"');
+    await page.goBack();
+    await expect.poll(() => app.topRoute()).toBe('/');
+    // Neither re-selecting the tab nor coming back reloads the menu.
+    await page.getByRole('tab', { name: '首页' }).click();
+    await page.getByRole('tab', { name: '工作' }).click();
+    expect(await sim.requests('POST', MENU)).toHaveLength(2);
+  });
+
+  test('skips entries it does not know and fills the last row with blanks', async ({ app, sim }) => {
+    await loginAs(app);
+    await expect.poll(async () => (await sim.requests('POST', MENU)).length).toBe(1);
+    const entry = (id: number, name: string) => ({ id, name, subList: [] });
+    await sim.override({
+      method: 'POST',
+      path: MENU,
+      body: {
+        success: true,
+        data: [
+          {
+            id: 1,
+            name: '工作',
+            subList: [
+              { id: 2, name: '其它分组', subList: [entry(9, '维修')] },
+              { id: 3, name: '常用工作', subList: [entry(4, '报修'), entry(5, '其它'), entry(6, '维修')] },
+            ],
+          },
+        ],
+      },
+      times: 1,
+    });
+    await app.page.getByRole('tab', { name: '工作' }).click();
+    await expect(card(app.page, '常用工作')).toBeVisible();
+    expect(await cellTexts(app.page, '常用工作')).toEqual(['报修', '维修', '']);
+    await expect(card(app.page, '智慧能源')).toHaveCount(0);
+    await expect(card(app.page, '其它分组')).toHaveCount(0);
+  });
+
+  test('a failed menu shows the error view; a tap loads it again', async ({ app, sim }) => {
+    await loginAs(app);
+    await expect.poll(async () => (await sim.requests('POST', MENU)).length).toBe(1);
+    await sim.override({ method: 'POST', path: MENU, status: 500, body: { message: 'boom' }, times: 1 });
+    await app.page.getByRole('tab', { name: '工作' }).click();
+    await expect(app.page.getByText('加载错误')).toBeVisible();
+    await app.page.getByText('点击屏幕重新加载').click();
+    await expect(card(app.page, '智慧能源').getByText('能耗分析')).toBeVisible();
+    expect(await sim.requests('POST', MENU)).toHaveLength(3);
+  });
+});
+
+test.describe('person picker', () => {
+  test('searches at every keystroke, shows the latest search only, and hands the tapped user to the form', async ({
+    app,
+    sim,
+  }) => {
+    await loginAs(app);
+    const page = app.page;
+    await page.evaluate(() => (window as unknown as Win).__testHooks.openKitDemo());
+    await expect.poll(() => app.stack()).toEqual(['/', '/KitDemoPage']);
+    const addToGrid = () => page.getByRole('button', { name: '添加', exact: true }).last().click();
+    await addToGrid();
+    await expect.poll(() => app.topRoute()).toBe('/UserListPage');
+    const picker = topPage(page);
+    await expect(picker.getByText('用户列表')).toBeVisible();
+    await expect(picker.getByTestId('user-row')).toHaveCount(20);
+    const [first] = await sim.requests('POST', USERS);
+    expect(first.body).toEqual({ pageNumber: 1, pageSize: 20, name: null });
+    expect(Object.keys(first.body as object)).toEqual(['pageNumber', 'pageSize', 'name']);
+
+    // The reply to "张" comes after the one to "张伟": the older search must not win.
+    await sim.override({ method: 'POST', path: USERS, delayMs: 900, times: 1 });
+    const field = picker.getByPlaceholder('请输入搜索内容');
+    await field.fill('张');
+    await field.fill('张伟');
+    await expect(picker.getByTestId('user-row')).toHaveCount(2);
+    await page.waitForTimeout(1200);
+    await expect(picker.getByTestId('user-row')).toHaveText([/张伟/, /张伟民/]);
+    // A short result lets the list ask for its next page at once; that page ends it.
+    const searched = bodies(await sim.requests('POST', USERS)).slice(1);
+    expect(searched.slice(0, 2)).toEqual([
+      { pageNumber: 1, pageSize: 20, name: '张' },
+      { pageNumber: 1, pageSize: 20, name: '张伟' },
+    ]);
+    expect(searched.slice(2)).toEqual(searched.length > 2 ? [{ pageNumber: 2, pageSize: 20, name: '张伟' }] : []);
+    await expect(picker.getByText('没有更多数据了!')).toBeVisible();
+
+    // Clearing shows the plain list again without asking; scrolling asks its page 2.
+    const before = (await sim.requests('POST', USERS)).length;
+    await field.fill('');
+    await expect(picker.getByTestId('user-row')).toHaveCount(20);
+    await page.waitForTimeout(300);
+    expect(await sim.requests('POST', USERS)).toHaveLength(before);
+    await picker.getByTestId('refresher').evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await expect(picker.getByTestId('user-row')).toHaveCount(40);
+    expect((await sim.requests('POST', USERS)).slice(before).map((r) => r.body)).toEqual([
+      { pageNumber: 2, pageSize: 20, name: null },
+    ]);
+
+    await picker.getByTestId('user-row').filter({ hasText: '李静怡' }).click();
+    await expect.poll(() => app.topRoute()).toBe('/KitDemoPage');
+    await expect(page.getByTestId('person-cell').filter({ hasText: '李静怡' })).toBeVisible();
+
+    // A double tap on a row closes the picker only, never the form beneath.
+    await addToGrid();
+    await expect.poll(() => app.topRoute()).toBe('/UserListPage');
+    await topPage(page).getByTestId('user-row').filter({ hasText: '王强' }).dblclick();
+    await expect.poll(() => app.topRoute()).toBe('/KitDemoPage');
+    await page.waitForTimeout(300);
+    expect(await app.stack()).toEqual(['/', '/KitDemoPage']);
+    await expect(page.getByTestId('kit-result')).toContainText('通知人 2 位');
+  });
+});
+
+test.describe('delegated-unit picker', () => {
+  test('a reply without data is the error view, an empty one the empty notice; a tapped unit comes back', async ({
+    app,
+    sim,
+  }) => {
+    await loginAs(app);
+    const page = app.page;
+    await sim.override({ method: 'POST', path: UNITS, body: { success: true }, times: 1 });
+    await sim.override({ method: 'POST', path: UNITS, body: { success: true, data: [] }, times: 1 });
+    await push(page, '/WorkDelegateUnitPage');
+    const view = topPage(page);
+    await expect(view.getByText('委派单位')).toBeVisible();
+    await expect(view.getByText('加载错误')).toBeVisible();
+    await view.getByText('点击屏幕重新加载').click();
+    await expect(view.getByText('暂无数据')).toBeVisible();
+    await view.getByText('暂无数据').click();
+    await expect(view.getByTestId('unit-row')).toHaveCount(6);
+    expect(bodies(await sim.requests('POST', UNITS))).toEqual([{}, {}, {}]);
+    await view.getByTestId('unit-row').filter({ hasText: '浙江安泰消防工程有限公司' }).click();
+    await expect.poll(() => app.topRoute()).toBe('/');
+    expect(await picked(page)).toMatchObject({ done: true, value: { id: 302, name: '浙江安泰消防工程有限公司' } });
+  });
+
+  test('a unit without a name is an empty row that can be chosen; back gives none', async ({ app }) => {
+    await loginAs(app);
+    const page = app.page;
+    await push(page, '/WorkDelegateUnitPage');
+    const rows = topPage(page).getByTestId('unit-row');
+    await expect(rows).toHaveCount(6);
+    await page.goBack();
+    await expect.poll(() => app.topRoute()).toBe('/');
+    expect(await picked(page)).toEqual({ done: true });
+    await push(page, '/WorkDelegateUnitPage');
+    await expect(rows).toHaveCount(6);
+    await rows.nth(4).click();
+    await expect.poll(async () => (await picked(page))?.done).toBe(true);
+    expect(await picked(page)).toMatchObject({ value: { id: 305 } });
+  });
+});
+
+test.describe('cost lines', () => {
+  const LINES = [
+    {
+      companyId: 5001,
+      companyName: '个',
+      demandQuantity: 3,
+      unitPrice: 2.5,
+      usageTypeId: 5008,
+      usageTypeName: '材料费',
+    },
+    {
+      companyId: 5002,
+      companyName: '台',
+      costDescription: '更换水泵轴承',
+      demandQuantity: 1,
+      expenseso: [{ id: 9, enclosurName: '发票.jpg', url: '/assets/images/LOGO.png' }],
+      id: 41,
+      taskId: 7,
+      unitPrice: 12,
+      usageTypeId: 5007,
+      usageTypeName: '人工费',
+    },
+  ];
+
+  /** Opens the editor over a caller whose own list stays on `window.__lines`. */
+  async function openEditor(page: Page) {
+    await page.evaluate((lines) => {
+      const w = window as unknown as Win;
+      w.__lines = lines;
+      w.__picked = { done: false, value: undefined };
+      void w.__testHooks
+        .pushNamed('/OutsourcingCostListPage', { list: w.__lines, type: 'localData', flag: true })
+        .then((value) => (w.__picked = { done: true, value }));
+    }, LINES);
+    await expect(topPage(page).getByText('添加费用')).toBeVisible();
+  }
+  const rows = (page: Page) => topPage(page).getByRole('row');
+  const sheet = (page: Page) => page.getByTestId('add-cost-sheet');
+
+  test('shows the lines, edits one in place keeping its stored data, and returns the list on "完成"', async ({
+    app,
+    sim,
+  }) => {
+    await loginAs(app);
+    const page = app.page;
+    await openEditor(page);
+    await expect(rows(page)).toHaveText(['费用类型单位数量单价(未税)小计', '材料费个32.57.50', '人工费台112.012.00']);
+
+    await rows(page).nth(2).click();
+    await expect(sheet(page).getByText('添加', { exact: true })).toBeVisible();
+    await expect(sheet(page).getByRole('button', { name: '人工费' })).toBeVisible();
+    await expect(sheet(page).getByRole('button', { name: '台' })).toBeVisible();
+    await expect(sheet(page).getByPlaceholder('请输入数量')).toHaveValue('1');
+    await expect(sheet(page).getByPlaceholder('请输入单价(元)')).toHaveValue('12.0');
+    await expect(sheet(page).getByPlaceholder('请输入描述')).toHaveValue('更换水泵轴承');
+    await expect
+      .poll(async () => bodies(await sim.requests('POST', DICTIONARY)))
+      .toEqual([{ bizType: 50 }, { bizType: 76 }]);
+
+    // An emptied quantity is no quantity, not the last one typed.
+    await sheet(page).getByPlaceholder('请输入数量').fill('');
+    await sheet(page).getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('需求数量不能为空！')).toBeVisible();
+    await sheet(page).getByPlaceholder('请输入数量').fill('2');
+    await sheet(page).getByRole('button', { name: '台' }).click();
+    await page.locator('.adm-popover-menu-item').getByText('套').click();
+    await sheet(page).getByRole('button', { name: '确定' }).dblclick();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(rows(page)).toHaveText(['费用类型单位数量单价(未税)小计', '材料费个32.57.50', '人工费套212.024.00']);
+
+    await topPage(page).getByRole('button', { name: '完成' }).dblclick();
+    await expect.poll(() => app.topRoute()).toBe('/');
+    expect(await app.stack()).toEqual(['/']);
+    const result = (await picked(page))!;
+    expect(result.done).toBe(true);
+    const returned = result.value as Record<string, unknown>[];
+    expect(returned[0]).toEqual(LINES[0]);
+    expect(returned[1]).toEqual({ ...LINES[1], companyId: 5003, companyName: '套', demandQuantity: 2 });
+  });
+
+  test('a new line needs type, unit, quantity and price; back leaves the caller its own list', async ({ app }) => {
+    await loginAs(app);
+    const page = app.page;
+    await openEditor(page);
+    await topPage(page).getByRole('button', { name: '添加费用' }).click();
+    const s = sheet(page);
+    await expect(s.getByText('费用类型：')).toBeVisible();
+    await expect(s.getByRole('button', { name: '请选择' })).toHaveCount(2);
+    await s.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('费用类型不能为空！')).toBeVisible();
+    await s.getByRole('button', { name: '请选择' }).first().click();
+    await page.locator('.adm-popover-menu-item').getByText('交通费').click();
+    await s.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('单位不能为空！')).toBeVisible();
+    await s.getByRole('button', { name: '请选择' }).click();
+    await page.locator('.adm-popover-menu-item').getByText('米').click();
+    await s.getByPlaceholder('请输入数量').fill('5');
+    await s.getByPlaceholder('请输入单价(元)').fill('0');
+    await s.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('需求数量不能为空！')).toBeVisible();
+    await s.getByPlaceholder('请输入单价(元)').fill('3.6');
+    await s.getByRole('button', { name: '确定' }).click();
+    await expect(rows(page)).toHaveCount(4);
+    await expect(rows(page).nth(3)).toHaveText('交通费米53.618.00');
+
+    // "取消" changes nothing; the next opening starts empty.
+    await topPage(page).getByRole('button', { name: '添加费用' }).click();
+    await expect(sheet(page).getByRole('button', { name: '请选择' })).toHaveCount(2);
+    await expect(sheet(page).getByPlaceholder('请输入数量')).toHaveValue('');
+    await sheet(page).getByRole('button', { name: '取消' }).click();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(rows(page)).toHaveCount(4);
+
+    await page.goBack();
+    await expect.poll(() => app.topRoute()).toBe('/');
+    expect(await picked(page)).toEqual({ done: true });
+    expect(await page.evaluate(() => (window as unknown as Win).__lines)).toEqual(LINES);
+  });
+});

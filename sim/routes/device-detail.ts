@@ -1,0 +1,33 @@
+import type { FastifyInstance } from 'fastify';
+import detailsFixture from '../data/device-details.json';
+import { fail, ok, route } from '../platform';
+import { DEVICES, focusOf } from './supervision';
+
+const DETAILS = detailsFixture.details as Record<string, Record<string, unknown> | undefined>;
+const OMIT = detailsFixture.omit as Record<string, string[] | undefined>;
+
+/** A device as the detail answers it: the listed device, its display permissions and people in charge. */
+export function deviceDetailOf(id: number, focus: boolean): Record<string, unknown> | undefined {
+  const device = DEVICES.find((d) => d.id === id);
+  if (!device) return undefined;
+  const reported = Date.parse(device.lastReportTime.replace(' ', 'T') + '+08:00');
+  const detail: Record<string, unknown> = {
+    ...device,
+    latestReportTime: Number.isNaN(reported) ? null : String(reported),
+    ...detailsFixture.defaults,
+    ...DETAILS[String(id)],
+    focus,
+  };
+  for (const key of OMIT[String(id)] ?? []) delete detail[key];
+  return detail;
+}
+
+/** The device detail with the user's display permissions. */
+export function deviceDetailRoutes(app: FastifyInstance): void {
+  route(app, 'POST', '/device-service/mobile-device/detail-permissions', ({ body, user, state }) => {
+    const { deviceId } = body;
+    if (typeof deviceId !== 'number' || !Number.isInteger(deviceId)) return fail('deviceId 不能为空', '400');
+    const detail = deviceDetailOf(deviceId, focusOf(state, user!.id).has(deviceId));
+    return detail ? ok(detail) : { success: false, message: '设备不存在' };
+  });
+}

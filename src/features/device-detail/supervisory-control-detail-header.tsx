@@ -1,0 +1,41 @@
+import type { SupervisoryControlDetailData } from '@/core/model/supervisory-control-detail-entity';
+import { DeviceListItemView, getDeviceStateList, type DeviceListItem } from '@/widgets/device-list-item-view';
+
+export const TYPE_CHIP_COLOR = '#0052D9';
+export const LABEL_CHIP_COLOR = '#009944';
+
+/** What the header card shows of a detail; `fallbackId` stands in when the detail has no id. */
+export function detailHeaderItem(data: SupervisoryControlDetailData | undefined, fallbackId: number): DeviceListItem {
+  const d = data ?? {};
+  const status = d.highestPriorityDeviceStatus;
+  const typeChips = (d.labelManagerBOList ?? []).map((l) => ({ color: LABEL_CHIP_COLOR, text: l.labelName ?? '' }));
+  if (d.typeName) typeChips.unshift({ color: TYPE_CHIP_COLOR, text: d.typeName });
+  return {
+    imageUrl: d.imgUrls?.[0] ?? '',
+    name: d.name ?? '',
+    code: d.code ?? '',
+    kind: d.type ?? '',
+    id: d.id ?? fallbackId,
+    focus: d.focus === true,
+    stateChips: getDeviceStateList({
+      online: d.onLine,
+      running: d.onRun,
+      code: status ? (status.code ?? '') : undefined,
+      statusName: status?.tag ?? '',
+    }),
+    typeChips,
+  };
+}
+
+/** The device card on top of the detail: square corners, no buttons, with the focus star. */
+export function SupervisoryControlDetailHeader(props: { item: DeviceListItem; onFocusTap: () => void }) {
+  return (
+    <DeviceListItemView
+      item={props.item}
+      cornerRadius={0}
+      showButtons={false}
+      showFocus
+      onFocusTap={props.onFocusTap}
+    />
+  );
+}

@@ -1,0 +1,50 @@
+import { log } from '@/core/logger';
+import { Controller } from '@/core/state';
+import { PageStatus } from '@/core/ui/page-status';
+import { SupervisoryControlDetailNetwork } from './device-detail-network';
+import { SupervisoryControlDetailState } from './supervisory-control-detail-state';
+
+/**
+ * The loaded detail of one device, registered under the device id as decimal text. The tabs of
+ * the detail page (and the real-time tab, which registers one of its own and gets this one back)
+ * read `state.data`; every change rebuilds every view of the controller.
+ */
+export class SupervisoryControlDetailController extends Controller {
+  readonly state = new SupervisoryControlDetailState();
+  // Overlapping loads: only the latest one's reply is kept.
+  private generation = 0;
+
+  /** Loads the detail; completes when done and never fails. */
+  async deviceDetail(deviceId: number): Promise<void> {
+    const mine = ++this.generation;
+    this.state.pageStatus = PageStatus.loading;
+    this.update();
+    log('加载详情');
+    try {
+      const data = await SupervisoryControlDetailNetwork.deviceDetail(deviceId);
+      if (mine !== this.generation || this.closed) return;
+      this.state.data = data ?? this.state.data;
+      this.state.pageStatus = data ? PageStatus.success : PageStatus.error;
+    } catch (e) {
+      if (mine !== this.generation || this.closed) return;
+      this.state.pageStatus = PageStatus.error;
+      log('error: ', e);
+    }
+    this.update();
+  }
+
+  addFocusDevice(ids: number[], onResult: (success: boolean) => void): void {
+    void SupervisoryControlDetailNetwork.addFocusDevice(ids).then(onResult, () => onResult(false));
+  }
+
+  cancelFocusDevice(id: number, onResult: (success: boolean) => void): void {
+    void SupervisoryControlDetailNetwork.cancelFocusDevice(id).then(onResult, () => onResult(false));
+  }
+
+  /** Writes the new focus into the stored detail; sends nothing. */
+  focusDevice(focus: boolean): void {
+    if (!this.state.data) return;
+    this.state.data.focus = focus;
+    this.update();
+  }
+}

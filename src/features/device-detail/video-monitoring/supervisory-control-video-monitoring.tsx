@@ -1,0 +1,94 @@
+import { memo, useEffect, useState } from 'react';
+import { useBuilder, useController } from '@/core/state';
+import { LoadingView } from '@/core/ui/loading-view';
+import { PageStatus } from '@/core/ui/page-status';
+import { addRefreshModule } from '@/core/ui/refresh-module';
+import type { VideoMonitoringListData } from './model/video-monitoring-list-entity';
+import { streamAddress, VideoMonitoringController } from './video-monitoring-controller';
+import { VideoMonitoringPlayerView } from './video-monitoring-player-view';
+import styles from './video-monitoring.module.css';
+
+/** A camera's state: "异常" without a running device record, else 在线 or 离线. */
+export function cameraStateText(camera: VideoMonitoringListData): string {
+  const device = camera.device;
+  if (!device || device.onRun !== true) return '异常';
+  return device.onLine === true ? '在线' : '离线';
+}
+
+/** The player section: built again by `getVideourl`, not by the list's updates. */
+const VideoSection = memo(function VideoSection({ controller }: { controller: VideoMonitoringController }) {
+  useBuilder(controller, 'video');
+  const url = controller.videoUrl;
+  // A new address gets a new player; the same one keeps the player on screen.
+  return <VideoMonitoringPlayerView key={url} url={url} />;
+});
+
+function CameraIcon() {
+  return (
+    <svg className={styles.cameraIcon} viewBox="0 0 24 24" fill="currentColor" aria-hidden>
+      <path d="M17 10.5V7a1 1 0 0 0-1-1H4a1 1 0 0 0-1 1v10a1 1 0 0 0 1 1h12a1 1 0 0 0 1-1v-3.5l4 4v-11l-4 4z" />
+    </svg>
+  );
+}
+
+function PlayCircleIcon() {
+  return (
+    <svg className={styles.playIcon} viewBox="0 0 24 24" fill="#0072FF" aria-hidden>
+      <path d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm-2 14.5v-9l6 4.5-6 4.5z" />
+    </svg>
+  );
+}
+
+/** The 视频监控 tab: the player card over the paged list of the device's cameras. */
+export function SupervisoryControlVideoMonitoring(props: { tag: string }) {
+  const controller = useController(VideoMonitoringController, { tag: props.tag });
+  const [deviceId] = useState(() => Number.parseInt(props.tag, 10));
+  useBuilder(controller, 'videoList');
+  // Each time the tab is built: page 1 again, over whatever the controller kept.
+  useEffect(() => {
+    void controller.refreshData(deviceId);
+  }, [controller, deviceId]);
+
+  const { state } = controller;
+  const retry = () => {
+    state.pageStatus = PageStatus.loading;
+    controller.update(['videoList']);
+    void controller.refreshData(deviceId);
+  };
+
+  return (
+    <LoadingView status={state.pageStatus} onRetry={retry} onNetworkRetry={retry}>
+      <div className={styles.content} data-testid="video-monitoring">
+        <div className={styles.card}>
+          <div className={styles.title}>摄像头一</div>
+          <div className={styles.playerArea}>
+            <VideoSection controller={controller} />
+          </div>
+        </div>
+        <div className={styles.listTitle}>摄像头列表</div>
+        <div className={styles.listCard}>
+          {addRefreshModule(
+            <div role="list">
+              {state.dataSource.map((camera, i) => (
+                <button
+                  key={i}
+                  type="button"
+                  role="listitem"
+                  className={styles.row}
+                  onClick={() => controller.getVideourl(streamAddress(camera))}
+                >
+                  <CameraIcon />
+                  <span className={styles.rowText}>{`摄像头${i + 1}(${cameraStateText(camera)})`}</span>
+                  <PlayCircleIcon />
+                </button>
+              ))}
+            </div>,
+            () => controller.refreshData(deviceId),
+            state.refreshController,
+            { onLoading: () => controller.loadingData(deviceId) },
+          )}
+        </div>
+      </div>
+    </LoadingView>
+  );
+}

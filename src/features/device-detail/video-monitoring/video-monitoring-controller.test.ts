@@ -1,0 +1,107 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const http = vi.hoisted(() => ({
+  calls: [] as { body: unknown; answer: (reply: unknown) => void }[],
+}));
+vi.mock('@/core/http/http-services', () => ({
+  HttpServices: {
+    post: (_path: string, options: { data: unknown }) =>
+      new Promise((answer) => http.calls.push({ body: options.data, answer })),
+  },
+}));
+vi.mock('@/core/logger', () => ({ log: vi.fn() }));
+
+import { LoadStatus } from '@/core/ui/refresh-controller';
+import { PageStatus } from '@/core/ui/page-status';
+import { VideoMonitoringController } from './video-monitoring-controller';
+import { cameraStateText } from './supervisory-control-video-monitoring';
+
+const cameras = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => ({ id: from + i, h5iiveAddress: `/live/${from + i}.m3u8` }));
+const page = (data: unknown) => ({ success: true, data });
+
+beforeEach(() => {
+  http.calls = [];
+});
+
+async function answered(c: VideoMonitoringController, run: () => Promise<void>, reply: unknown) {
+  const done = run();
+  http.calls.at(-1)!.answer(reply);
+  await done;
+  return c.state;
+}
+
+describe('VideoMonitoringController', () => {
+  it('takes page 1 as the list and its first camera as the stream, without ending the list', async () => {
+    const c = new VideoMonitoringController();
+    const state = await answered(c, () => c.refreshData(10008), page(cameras(1, 2)));
+    expect(http.calls[0].body).toEqual({ pageNumber: 1, pageSize: 10, deviceId: 10008 });
+    expect(state.dataSource.map((x) => x.id)).toEqual([1, 2]);
+    expect(c.videoUrl).toBe('/live/1.m3u8');
+    expect(state.pageStatus).toBe(PageStatus.success);
+    expect(state.refreshController.footerStatus).toBe(LoadStatus.idle);
+  });
+
+  it('appends later pages; a short one ends the list, an empty one ends it keeping the rows', async () => {
+    const c = new VideoMonitoringController();
+    await answered(c, () => c.refreshData(1), page(cameras(1, 10)));
+    await answered(c, () => c.loadingData(1), page(cameras(11, 10)));
+    expect(c.state.refreshController.footerStatus).toBe(LoadStatus.idle);
+    await answered(c, () => c.loadingData(1), page([]));
+    expect(c.state.dataSource).toHaveLength(20);
+    expect(c.state.refreshController.footerStatus).toBe(LoadStatus.noMore);
+    expect(c.state.pageStatus).toBe(PageStatus.success);
+    await answered(c, () => c.refreshData(1), page(cameras(1, 10)));
+    await answered(c, () => c.loadingData(1), page(cameras(11, 3)));
+    expect(c.state.dataSource).toHaveLength(13);
+    expect(c.state.refreshController.footerStatus).toBe(LoadStatus.noMore);
+  });
+
+  it.each([
+    ['a failed request', 'no map', PageStatus.error],
+    ['no "data"', { success: true }, PageStatus.error],
+    ['no cameras', page([]), PageStatus.noData],
+  ])('shows %s on page 1 as %s', async (_name, reply, status) => {
+    const c = new VideoMonitoringController();
+    expect((await answered(c, () => c.refreshData(1), reply)).pageStatus).toBe(status);
+  });
+
+  it('a failed load-more shows the error view', async () => {
+    const c = new VideoMonitoringController();
+    await answered(c, () => c.refreshData(1), page(cameras(1, 10)));
+    expect((await answered(c, () => c.loadingData(1), 'no map')).pageStatus).toBe(PageStatus.error);
+  });
+
+  it('drops a reply to a request sent before the latest refresh', async () => {
+    const c = new VideoMonitoringController();
+    await answered(c, () => c.refreshData(1), page(cameras(1, 10)));
+    const more = c.loadingData(1);
+    const refresh = c.refreshData(1);
+    http.calls[2].answer(page(cameras(1, 10)));
+    await refresh;
+    http.calls[1].answer(page(cameras(11, 10)));
+    await more;
+    expect(c.state.dataSource.map((x) => x.id)).toEqual(cameras(1, 10).map((x) => x.id));
+  });
+
+  it('a chosen camera rebuilds only the player', () => {
+    const c = new VideoMonitoringController();
+    const list = vi.fn();
+    const video = vi.fn();
+    c.subscribe('videoList', list);
+    c.subscribe('video', video);
+    c.getVideourl('/live/2.m3u8');
+    expect([c.videoUrl, list.mock.calls.length, video.mock.calls.length]).toEqual(['/live/2.m3u8', 0, 1]);
+  });
+});
+
+describe('cameraStateText', () => {
+  it.each([
+    [undefined, '异常'],
+    [{ onLine: true }, '异常'],
+    [{ onLine: true, onRun: false }, '异常'],
+    [{ onLine: true, onRun: true }, '在线'],
+    [{ onLine: false, onRun: true }, '离线'],
+    [{ onRun: true }, '离线'],
+  ])('%j → %s', (device, text) => expect(cameraStateText({ device })).toBe(text));
+});

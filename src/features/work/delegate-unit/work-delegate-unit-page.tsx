@@ -1,0 +1,39 @@
+import { useEffect } from 'react';
+import { useBuilder, useController } from '@/core/state/hooks';
+import { LoadingView } from '@/core/ui/loading-view';
+import { addRefreshModule } from '@/core/ui/refresh-module';
+import { ChevronRight } from '@/widgets/kit-icons';
+import { Page } from '@/widgets/page';
+import { usePopOnce } from '../use-pop-once';
+import { WorkDelegateUnitLogic } from './work-delegate-unit-logic';
+import styles from './work-delegate-unit-page.module.css';
+
+/** The delegated-unit picker: a tapped unit closes the page as its result; back gives none. */
+export default function WorkDelegateUnitPage() {
+  const logic = useController(WorkDelegateUnitLogic, { create: () => new WorkDelegateUnitLogic() });
+  useBuilder(logic);
+  const popOnce = usePopOnce();
+  useEffect(() => {
+    void logic.reloadData();
+  }, [logic]);
+
+  const { state } = logic;
+  const retry = () => void logic.reloadData();
+  const list = (
+    <div className={styles.list}>
+      {state.dataSource.map((unit, i) => (
+        <div key={i} className={styles.row} role="button" data-testid="unit-row" onClick={() => popOnce(unit)}>
+          <span className={styles.name}>{unit.name ?? ''}</span>
+          <ChevronRight className={styles.chevron} />
+        </div>
+      ))}
+    </div>
+  );
+  return (
+    <Page title="委派单位">
+      <LoadingView status={state.pageStatus} onRetry={retry} onNetworkRetry={retry}>
+        {addRefreshModule(list, () => logic.requestList(), state.refreshController)}
+      </LoadingView>
+    </Page>
+  );
+}

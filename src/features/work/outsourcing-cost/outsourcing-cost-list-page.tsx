@@ -1,0 +1,68 @@
+import { useState } from 'react';
+import { Popup } from 'antd-mobile';
+import type { OutsourcingExpensesModelData } from '@/core/model/outsourcing-expenses-model-entity';
+import { useRouteArguments } from '@/core/router/route-context';
+import { useBuilder, useController } from '@/core/state/hooks';
+import { createButton } from '@/core/ui/button';
+import { ColorTool } from '@/core/ui/color-tool';
+import { Plus } from '@/widgets/kit-icons';
+import { Page } from '@/widgets/page';
+import { OutsourcingCostTable } from '@/widgets/work-order/cost-table';
+import { readOutsourcingCostInputModel } from '../work-navigation';
+import { usePopOnce } from '../use-pop-once';
+import { AddOutsourcingCostPage } from './add-outsourcing-cost-page';
+import { OutsourcingCostListLogic } from './outsourcing-cost-list-logic';
+import styles from './outsourcing-cost-list-page.module.css';
+
+interface OpenSheet {
+  key: number;
+  line?: OutsourcingExpensesModelData;
+  index?: number;
+}
+
+/**
+ * "添加费用": edits a copy of the caller's lines. "完成" returns the copy; the back button returns
+ * none and the caller keeps its list as it was.
+ */
+export default function OutsourcingCostListPage() {
+  const raw = useRouteArguments<unknown>();
+  const logic = useController(OutsourcingCostListLogic, {
+    create: () => new OutsourcingCostListLogic(),
+  });
+  useState(() => logic.updateList([...(readOutsourcingCostInputModel(raw)?.list ?? [])]));
+  useBuilder(logic, 'maintainOut');
+  const popOnce = usePopOnce();
+  const [sheet, setSheet] = useState<OpenSheet | null>(null);
+  const [opened, setOpened] = useState(0);
+
+  const showAddOutsourcingCost = (options: { data?: OutsourcingExpensesModelData; index?: number } = {}) => {
+    setOpened((n) => n + 1);
+    setSheet({ key: opened + 1, line: options.data, index: options.index });
+  };
+  const closeSheet = (line?: OutsourcingExpensesModelData) => {
+    if (sheet && line) logic.updateModle(line, sheet.index);
+    setSheet(null);
+  };
+
+  return (
+    <Page
+      title="添加费用"
+      right={
+        <button type="button" className={styles.add} aria-label="添加费用" onClick={() => showAddOutsourcingCost()}>
+          <Plus />
+        </button>
+      }
+    >
+      <div className={styles.body}>
+        <OutsourcingCostTable
+          lines={logic.state.lines}
+          onRowTap={(index, data) => showAddOutsourcingCost({ data, index })}
+        />
+      </div>
+      {createButton(ColorTool.mainColor, () => popOnce([...logic.state.lines]), '完成')}
+      <Popup visible={sheet !== null} onMaskClick={() => closeSheet()} bodyClassName={styles.sheetBody} destroyOnClose>
+        {sheet && <AddOutsourcingCostPage key={sheet.key} line={sheet.line} onClose={closeSheet} />}
+      </Popup>
+    </Page>
+  );
+}

@@ -1,0 +1,72 @@
+import { useEffect, useState } from 'react';
+import type { UserListModelData } from '@/core/model/user-list-model-entity';
+import { useBuilder, useController } from '@/core/state/hooks';
+import { cachedImage } from '@/core/ui/image';
+import { LoadingView } from '@/core/ui/loading-view';
+import { addRefreshModule } from '@/core/ui/refresh-module';
+import { ChevronRight, DefaultPicture } from '@/widgets/kit-icons';
+import { Page } from '@/widgets/page';
+import { SearchItemWidget } from '@/widgets/search-bars';
+import { TextEditingController } from '@/widgets/text-editing-controller';
+import { usePopOnce } from '../use-pop-once';
+import { UserListLogic } from './user-list-logic';
+import styles from './user-list-page.module.css';
+
+function UserRow({ user, onTap }: { user: UserListModelData; onTap: () => void }) {
+  return (
+    <div className={styles.row} role="button" data-testid="user-row" onClick={onTap}>
+      <div className={styles.half}>
+        <span className={styles.avatar}>
+          {cachedImage(user.avatarUrl ?? '', { fit: 'cover', icon: <DefaultPicture round /> })}
+        </span>
+        <span className={styles.name}>{user.name ?? ''}</span>
+      </div>
+      <div className={`${styles.half} ${styles.end}`}>
+        <span className={styles.area}>{user.areaName ?? ''}</span>
+        <ChevronRight className={styles.chevron} />
+      </div>
+    </div>
+  );
+}
+
+/** The person picker: a tapped user closes the page as its result; back gives none. */
+export default function UserListPage() {
+  const logic = useController(UserListLogic, { create: () => new UserListLogic() });
+  useBuilder(logic);
+  const [controller] = useState(() => new TextEditingController());
+  const popOnce = usePopOnce();
+  useEffect(() => {
+    void logic.loadData();
+  }, [logic]);
+
+  const mode = logic.state.shown;
+  const retry = () => void logic.loadData();
+  const list = (
+    <div className={styles.list}>
+      {mode.users.map((u, i) => (
+        <UserRow key={`${i}-${u.id ?? ''}`} user={u} onTap={() => popOnce(u)} />
+      ))}
+    </div>
+  );
+  return (
+    <Page title="用户列表">
+      <div className={styles.searchBand}>
+        <SearchItemWidget
+          controller={controller}
+          onChanged={(text) => logic.onSearchTextChanged(text)}
+          hintText="请输入搜索内容"
+          height={70}
+        />
+      </div>
+      <div className={styles.strip} />
+      <LoadingView status={mode.pageStatus} onRetry={retry} onNetworkRetry={retry}>
+        {/* One refresher per list, so each keeps its own end-of-list state. */}
+        <div className={styles.body} key={logic.state.isSearching ? 'search' : 'plain'}>
+          {addRefreshModule(list, () => logic.refreshData(), mode.refreshController, {
+            onLoading: () => logic.loadMoreData(),
+          })}
+        </div>
+      </LoadingView>
+    </Page>
+  );
+}

@@ -1,0 +1,56 @@
+import { isReplyMap } from '@/core/http/http-failure';
+import type { OutsourcingExpensesModelData } from '@/core/model/outsourcing-expenses-model-entity';
+import type { UserListModelData } from '@/core/model/user-list-model-entity';
+import type { WorkDelegatedUnitData } from '@/core/model/work-delegated-unit-entity';
+import { pushNamed } from '@/core/router/helpers';
+
+export const USER_LIST_ROUTE = '/UserListPage';
+export const WORK_DELEGATE_UNIT_ROUTE = '/WorkDelegateUnitPage';
+export const OUTSOURCING_COST_LIST_ROUTE = '/OutsourcingCostListPage';
+
+/** Opens the person picker; resolves with the chosen user, or undefined when the user backed out. */
+export async function pushUserListPage(): Promise<UserListModelData | undefined> {
+  const user = await pushNamed<UserListModelData>(USER_LIST_ROUTE);
+  return isReplyMap(user) ? user : undefined;
+}
+
+/** Opens the delegated-unit picker; resolves with the chosen unit, or undefined. */
+export async function pushWorkDelegateUnitPage(): Promise<WorkDelegatedUnitData | undefined> {
+  const unit = await pushNamed<WorkDelegatedUnitData>(WORK_DELEGATE_UNIT_ROUTE);
+  return isReplyMap(unit) ? unit : undefined;
+}
+
+/** Where the cost lines come from; local lines are the only kind in use. */
+export enum OutsourcingCostType {
+  localData = 'localData',
+}
+
+/** The argument of the cost list page. */
+export class OutsourcingCostInputModel {
+  constructor(
+    readonly list: OutsourcingExpensesModelData[],
+    readonly type: OutsourcingCostType = OutsourcingCostType.localData,
+    readonly id?: number,
+    readonly flag = true,
+  ) {}
+}
+
+/**
+ * Opens the cost lines for editing. Resolves with the edited lines after "完成", or undefined
+ * after the back button; the caller's own list is never changed.
+ */
+export async function pushOutsourcingCostListPage(
+  args: OutsourcingCostInputModel,
+): Promise<OutsourcingExpensesModelData[] | undefined> {
+  const lines = await pushNamed<OutsourcingExpensesModelData[]>(OUTSOURCING_COST_LIST_ROUTE, { arguments: args });
+  return Array.isArray(lines) ? lines : undefined;
+}
+
+/** The argument as the page reads it (the model or a plain object of its shape); null for a bad one. */
+export function readOutsourcingCostInputModel(raw: unknown): OutsourcingCostInputModel | null {
+  if (raw instanceof OutsourcingCostInputModel) return raw;
+  if (!isReplyMap(raw) || !Array.isArray(raw.list)) return null;
+  const list = raw.list.filter(isReplyMap) as OutsourcingExpensesModelData[];
+  const id = typeof raw.id === 'number' ? raw.id : undefined;
+  return new OutsourcingCostInputModel(list, OutsourcingCostType.localData, id, raw.flag !== false);
+}
