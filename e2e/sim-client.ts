@@ -24,6 +24,12 @@ export class SimClient {
     return (await res.json()) as LoggedRequest[];
   }
 
+  /** The same log as the simulator wrote it, so a test can read ids beyond 2^53 digit for digit. */
+  async requestsText(method: string, path: string): Promise<string> {
+    const q = new URLSearchParams({ method, path });
+    return (await this.call('GET', `/__sim/requests?${q}`)).text();
+  }
+
   async clearRequests(): Promise<void> {
     await this.call('DELETE', '/__sim/requests');
   }

@@ -41,7 +41,7 @@ test('监控 shows the menu’s sub-tabs, the counts and the first page asked wi
   await openSupervision(app);
   const page = app.page;
   for (const name of ['设备', '组态', '视频']) await expect(page.getByRole('tab', { name, exact: true })).toBeVisible();
-  await expect(page.getByRole('tab', { name: '全部 37' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: '全部 38' })).toBeVisible();
   await expect(page.getByRole('tab', { name: '告警 6' })).toBeVisible();
   await expect(page.getByRole('tab', { name: '报废 2' })).toBeVisible();
   expect(await sim.requests('GET', COUNT)).toHaveLength(1);

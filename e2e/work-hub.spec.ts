@@ -64,10 +64,12 @@ test.describe('work tab', () => {
       url: `http://localhost:${SIM_PORT}/h5/#/pages/service/workplace/EnergyAnalysis/index`,
       name: 'energy-analyse',
     };
-    await expect(topPage(page).getByTestId('placeholder')).toContainText(`参数: ${JSON.stringify(args)}`);
+    // The H5 page opens under the tile's title with the production H5 host's address.
+    await expect(topPage(page).getByText(args.title).first()).toBeVisible();
+    await expect.poll(() => page.frames().map((f) => f.url())).toContain(args.url);
     await page.goBack();
     await card(page, '智慧能源').getByText('峰谷平分析').click();
-    await expect(topPage(page).getByTestId('placeholder')).toContainText('"name":"energy-averaging"');
+    await expect(topPage(page).getByText('峰谷平分析').first()).toBeVisible();
     await page.goBack();
     await expect.poll(() => app.topRoute()).toBe('/');
     // Neither re-selecting the tab nor coming back reloads the menu.

@@ -1,6 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SimState, SimUser } from './state';
 import type { MultipartSummary, Override } from './types';
+// The platform reads and writes 64-bit integers exactly; the app's own JSON reading does the same.
+import { parseJson, stringifyJson } from '../src/core/json/lossless-json';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -106,7 +108,7 @@ function addBodyParsers(app: FastifyInstance): void {
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, text: string, done) => {
     if (text === '') return done(null, undefined);
     try {
-      done(null, JSON.parse(text));
+      done(null, parseJson(text));
     } catch {
       done(null, text);
     }
@@ -166,6 +168,8 @@ async function answerOverride(o: Override, reply: FastifyReply): Promise<boolean
 export function installPlatform(app: FastifyInstance, state: SimState): void {
   app.decorate('sim', state);
   addBodyParsers(app);
+  // Replies (and the request log) write an id beyond 2^53 with its exact digits.
+  app.setReplySerializer((payload) => stringifyJson(payload) ?? 'null');
   app.addHook('preHandler', async (req, reply) => {
     const path = pathOf(req.url);
     if (!isPlatformPath(path)) return;

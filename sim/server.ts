@@ -15,6 +15,7 @@ import { uploadRoutes } from './routes/upload';
 import { mainPageRoutes } from './routes/main-page';
 import { catalogueRoutes } from './routes/catalogue';
 import { supervisionRoutes } from './routes/supervision';
+import { alarmRoutes } from './routes/alarms';
 import { workRoutes } from './routes/work';
 import { deviceDetailRoutes } from './routes/device-detail';
 import { mediaRoutes } from './routes/media';
@@ -43,6 +44,7 @@ export async function buildSim(opts: SimOptions = {}): Promise<FastifyInstance> 
   mainPageRoutes(app);
   catalogueRoutes(app);
   supervisionRoutes(app);
+  alarmRoutes(app);
   workRoutes(app);
   deviceDetailRoutes(app);
   mediaRoutes(app);

@@ -46,7 +46,9 @@ export class SimState {
   /** Uploaded pictures by the id in their URL. */
   uploads = new Map<string, StoredUpload>();
   /** The devices each user follows, by user id; a user not in it still follows the fixture's choice. */
-  deviceFocus = new Map<number, Set<number>>();
+  deviceFocus = new Map<number, Set<number | bigint>>();
+  /** Alarm rows each user has marked read, by user id. */
+  alarmRead = new Map<number, Set<string>>();
   /** The demo logins' passwords by username; a password change replaces one, reset() restores them. */
   passwords = new Map<string, string>();
   private seq = 0;
@@ -65,6 +67,7 @@ export class SimState {
     this.readMessages = new Map();
     this.uploads = new Map();
     this.deviceFocus = new Map();
+    this.alarmRead = new Map();
     this.passwords = new Map(usersFixture.logins.map((l) => [l.username, l.password]));
     this.unread = new Map([
       [1, { alarm: 7, sys: 5 }],
@@ -74,6 +77,18 @@ export class SimState {
 
   unreadOf(userId: number): { alarm: number; sys: number } {
     return this.unread.get(userId) ?? { alarm: 0, sys: 0 };
+  }
+
+  alarmReadBy(userId: number): Set<string> {
+    let read = this.alarmRead.get(userId);
+    if (!read) this.alarmRead.set(userId, (read = new Set()));
+    return read;
+  }
+
+  /** One alarm fewer unread for the user. */
+  lowerUnreadAlarms(userId: number): void {
+    const counts = this.unreadOf(userId);
+    this.unread.set(userId, { ...counts, alarm: Math.max(0, counts.alarm - 1) });
   }
 
   readAll(userId: number): void {

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildSim } from './server';
 import { login } from './testing';
-import devices from './data/devices.json';
+import { parseJson } from '../src/core/json/lossless-json';
+import { DEVICES, type Device } from './routes/supervision';
 
 const LIST = '/device-service/mobile-device';
 const BASE = { blurQuery: '', pageNumber: 1, pageSize: 10, eqHighestPriorityStatusCode: '', containScrappedIs: true };
@@ -25,12 +26,14 @@ const get = (url: string, t = token) => app.inject({ method: 'GET', url, headers
 describe('device pages', () => {
   it('pages all devices by ten in the paged envelope', async () => {
     const pages = [];
-    for (const pageNumber of [1, 2, 3, 4, 5]) pages.push((await post(LIST, { ...BASE, pageNumber })).json());
-    expect(pages.map((p) => p.data.length)).toEqual([10, 10, 10, 7, 0]);
-    expect(pages[0]).toMatchObject({ success: true, first: true, last: false, number: 1, size: 10, totalElements: 37 });
+    for (const pageNumber of [1, 2, 3, 4, 5]) pages.push(exact(await post(LIST, { ...BASE, pageNumber })));
+    expect(pages.map((p) => p.data.length)).toEqual([10, 10, 10, 8, 0]);
+    expect(pages[0]).toMatchObject({ success: true, first: true, last: false, number: 1, size: 10, totalElements: 38 });
     expect(pages[3]).toMatchObject({ last: true, totalPages: 4 });
-    const ids = pages.flatMap((p) => p.data.map((d: { id: number }) => d.id));
-    expect(new Set(ids).size).toBe(37);
+    const ids = pages.flatMap((p) => p.data.map((d: Dev) => d.id));
+    expect(new Set(ids).size).toBe(38);
+    // A 64-bit id goes out with its exact digits.
+    expect(ids).toContain(9007199254740993n);
   });
 
   it.each([
@@ -43,8 +46,8 @@ describe('device pages', () => {
     ['two filters', { organizationId: 201, groupId: 701 }, (d: Dev) => d.organizationId === 201 && d.groupId === 701],
     ['no scrapped devices', { containScrappedIs: false }, (d: Dev) => d.highestPriorityStatusCode !== 'scrapped'],
   ])('filters by %s', async (_, filter, keep) => {
-    const res = (await post(LIST, { ...BASE, pageSize: 100, ...filter })).json();
-    const expected = devices.devices.filter(keep).map((d) => d.id);
+    const res = exact(await post(LIST, { ...BASE, pageSize: 100, ...filter }));
+    const expected = DEVICES.filter(keep).map((d) => d.id);
     expect(expected.length).toBeGreaterThan(0);
     expect(res.data.map((d: Dev) => d.id)).toEqual(expected);
   });
@@ -60,14 +63,17 @@ describe('device pages', () => {
 
   it('counts every state under its own key, alerts as alarmCount', async () => {
     const { data } = (await get('/device-service/mobile-device/count')).json();
-    const byState = (code: string) => devices.devices.filter((d) => d.highestPriorityStatusCode === code).length;
-    expect(data).toMatchObject({ total: 37, alarmCount: byState('alert'), closingDownCount: byState('closing_down') });
+    const byState = (code: string) => DEVICES.filter((d) => d.highestPriorityStatusCode === code).length;
+    expect(data).toMatchObject({ total: 38, alarmCount: byState('alert'), closingDownCount: byState('closing_down') });
     const shown = ['normal', 'offline', 'malfunction', 'alert', 'closing_down', 'overhaul', 'deactivate', 'scrapped'];
     expect(shown.every((s) => byState(s) > 0)).toBe(true);
   });
 });
 
-type Dev = (typeof devices.devices)[number];
+type Dev = Device;
+
+/** A reply read as the app reads it: ids beyond 2^53 exact. */
+const exact = (res: { body: string }) => parseJson(res.body) as { data: Dev[] } & Record<string, unknown>;
 
 describe('focus', () => {
   const focusOf = async (deviceId: number, t = token) =>
@@ -85,6 +91,28 @@ describe('focus', () => {
     await app.inject({ method: 'POST', url: '/__sim/reset' });
     token = await login(app);
     expect(await focusOf(10003)).toBe(false);
+  });
+
+  it('focuses and unfocuses a device by its exact 64-bit id', async () => {
+    const big = async () =>
+      exact(await post(LIST, { ...BASE, pageSize: 100 })).data.find((d) => d.id === 9007199254740993n)?.focus;
+    expect(await big()).toBe(false);
+    const added = await app.inject({
+      method: 'POST',
+      url: '/device-service/group-user-focus/add',
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      payload: '[9007199254740993]',
+    });
+    expect(added.json()).toMatchObject({ data: true });
+    expect(await big()).toBe(true);
+    // Its rounded neighbour is no device.
+    expect((await get('/device-service/group-user-focus/cancelFollow/9007199254740992')).json()).toMatchObject({
+      success: false,
+    });
+    expect((await get('/device-service/group-user-focus/cancelFollow/9007199254740993')).json()).toMatchObject({
+      data: true,
+    });
+    expect(await big()).toBe(false);
   });
 
   it.each([

@@ -3,7 +3,7 @@ import { unstableSetRender } from 'antd-mobile';
 import { DBUtil } from '@/core/storage/box';
 import { setUncaughtHandler } from '@/core/errors';
 import { platform } from '@/platform/runtime';
-import { CrashManager, ErrorReporting } from '@/app/crash-manager';
+import { CrashManager, ErrorReporting, crashLine } from '@/app/crash-manager';
 import { MyApp } from '@/app/my-app';
 import { appNavigator } from '@/core/router/navigator';
 import { eventBus, LoginEvent } from '@/core/events/event-bus';
@@ -27,7 +27,7 @@ function printUncaught(error: unknown): void {
   const stack = error instanceof Error ? (error.stack ?? '') : '';
   CrashManager.makeDetails(text, stack);
   // Printed as it is, without the app's line prefix.
-  console.error(`${text} ${stack}`);
+  console.error(crashLine(text, stack));
 }
 
 async function main(): Promise<void> {

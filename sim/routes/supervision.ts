@@ -5,10 +5,42 @@ import catalogue from '../data/catalogue.json';
 import { fail, ok, route } from '../platform';
 import type { SimState } from '../state';
 
-type Device = (typeof devicesFixture.devices)[number];
+type FixtureDevice = (typeof devicesFixture.devices)[number];
+/** The platform's ids are 64-bit: one beyond 2^53 is a bigint here and goes out with its exact digits. */
+export type Device = Omit<FixtureDevice, 'id'> & { id: number | bigint };
 type Camera = (typeof camerasFixture.cameras)[number];
 
-export const DEVICES: readonly Device[] = devicesFixture.devices;
+/** A device whose id is beyond 2^53. A JSON fixture read with JSON.parse would round it, so it is made here. */
+function bigIdDevice(): Device {
+  const base = devicesFixture.devices.find((d) => d.id === 10002)!;
+  return {
+    ...structuredClone(base),
+    id: 9007199254740993n,
+    name: '4号楼1号风机盘管',
+    code: 'LT-FC-901',
+    uniqueCode: 'LTDEV9007199254740993',
+    belongingsCode: 'ZC-2025001',
+    fileManagerKey: 'fm-9007199254740993',
+    description: '4号楼大堂风机盘管',
+    highestPriorityStatusCode: 'normal',
+    highestPriorityDeviceStatus: { ...base.highestPriorityDeviceStatus, code: 'normal', tag: '正常' },
+    focus: false,
+    projectId: 12,
+    organizationId: 202,
+    groupId: 702,
+    installationLocationId: 402,
+    typeId: 1602,
+  };
+}
+
+export const DEVICES: readonly Device[] = [...devicesFixture.devices, bigIdDevice()];
+
+/** A device id from a path: exact digits, a bigint beyond 2^53. */
+function idFromPath(text: string): number | bigint | undefined {
+  if (!/^\d{1,19}$/.test(text)) return undefined;
+  const n = BigInt(text);
+  return Number.isSafeInteger(Number(n)) ? Number(n) : n;
+}
 const CAMERAS: readonly Camera[] = camerasFixture.cameras;
 
 /** The state keys of the count reply, by state code. */
@@ -23,7 +55,7 @@ const COUNT_KEYS: Record<string, string> = {
   scrapped: 'scrappedCount',
 };
 
-export function focusOf(state: SimState, userId: number): Set<number> {
+export function focusOf(state: SimState, userId: number): Set<number | bigint> {
   let set = state.deviceFocus.get(userId);
   if (!set) {
     set = new Set(DEVICES.filter((d) => d.focus).map((d) => d.id));
@@ -48,7 +80,7 @@ export function paged<T>(rows: readonly T[], pageNumber: number, pageSize: numbe
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
-const id = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) ? v : undefined);
+const id = (v: unknown) => ((typeof v === 'number' && Number.isInteger(v)) || typeof v === 'bigint' ? v : undefined);
 
 /** Page number and size as the platform checks them; undefined when either is not a positive whole number. */
 function pageOf(body: Record<string, unknown>): { pageNumber: number; pageSize: number } | undefined {
@@ -148,13 +180,13 @@ export function supervisionRoutes(app: FastifyInstance): void {
     }
     if (!ids.every((i) => DEVICES.some((d) => d.id === i))) return fail('设备不存在', '500', false);
     const focus = focusOf(state, user!.id);
-    for (const i of ids) focus.add(i as number);
+    for (const i of ids) focus.add(i as number | bigint);
     return ok(true);
   });
 
   route(app, 'GET', '/device-service/group-user-focus/cancelFollow/:id', ({ req, user, state }) => {
-    const deviceId = Number((req.params as { id: string }).id);
-    if (!DEVICES.some((d) => d.id === deviceId)) return fail('设备不存在', '500', false);
+    const deviceId = idFromPath((req.params as { id: string }).id);
+    if (deviceId === undefined || !DEVICES.some((d) => d.id === deviceId)) return fail('设备不存在', '500', false);
     focusOf(state, user!.id).delete(deviceId);
     return ok(true);
   });

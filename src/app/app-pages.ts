@@ -13,6 +13,7 @@ const MyStackPage = lazy(() => import('@/app/main-tabs/my-stack-page'));
 const DeviceFileSearch = lazy(() => import('@/features/supervisory-control/search/device-file-search-page'));
 const FilterPage = lazy(() => import('@/features/supervisory-control/filter/filter-page'));
 const ControlCenter = lazy(() => import('@/features/control-center/control-center-page'));
+const HistoricalTypeMessage = lazy(() => import('@/features/message/alarm/historical-type-message-page'));
 const PersonInfoPage = lazy(() => import('@/features/mine/person-info/person-info-page'));
 const SettingPage = lazy(() => import('@/features/mine/setting/setting-page'));
 const ChangePasswordPage = lazy(() => import('@/features/mine/setting/change-password/change-password-page'));
@@ -67,7 +68,7 @@ export const AppPages = {
     r('/peronInfoDetail', PersonInfoPage),
     r('/AlarmPendingDetails'),
     r('/undoAndtodayPage'),
-    r('/HistoricalTypeMessagePage'),
+    r('/HistoricalTypeMessagePage', HistoricalTypeMessage),
     r('/imagePreview', PictureOverview, { transition: 'zoom' }),
     r('/TransferWorkOrderPage'),
     r('/MaintainTaskTabMenu'),

@@ -1,3 +1,5 @@
+import { stringifyJson } from '@/core/json/lossless-json';
+
 /**
  * The app's one printer: every line goes out as "Interceptor: " + line.
  * Never hand it a password, a token, a credential or a header.
@@ -10,7 +12,7 @@ export function log(...parts: unknown[]): void {
 function safeText(value: unknown): string {
   if (value instanceof Error) return value.message;
   try {
-    return typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
+    return typeof value === 'object' && value !== null ? (stringifyJson(value) ?? String(value)) : String(value);
   } catch {
     return String(value);
   }

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Dialog, type DialogShowProps } from 'antd-mobile';
+import { openOverlay } from '@/core/router/back-closable';
 import { appNavigator } from '@/core/router/navigator';
 import { du } from './form-config';
 import styles from './alert-dialogs.module.css';
@@ -25,8 +26,8 @@ const label = (size: number, weight: number, color: string): CSSProperties => ({
 /**
  * Shows an iOS-style alert and returns at once. Each button closes the dialog and then
  * runs its handler; only the first press counts, so a quick second tap cannot run an
- * action twice. A tap on the mask, or the page under the dialog going away, closes it
- * without any handler.
+ * action twice. A tap on the mask, the back button, or the page under the dialog going
+ * away closes it without any handler.
  */
 function present(title: ReactNode | undefined, content: ReactNode | undefined, buttons: AlertAction[]): void {
   const shown: { handler?: DialogShowHandler } = {};
@@ -35,10 +36,12 @@ function present(title: ReactNode | undefined, content: ReactNode | undefined, b
   const unsubscribe = appNavigator.subscribe(() => {
     if (appNavigator.current?.key !== pageKey) finish();
   });
+  const leaveBack = openOverlay(() => finish(), { owner: pageKey });
   function finish(): boolean {
     if (finished) return false;
     finished = true;
     unsubscribe();
+    leaveBack();
     shown.handler?.close();
     return true;
   }

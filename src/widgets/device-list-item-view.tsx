@@ -1,3 +1,4 @@
+import type { Int } from '@/core/json';
 import type { CSSProperties, ReactNode } from 'react';
 import { cachedImage } from '@/core/ui/image';
 import { StatusToStringTool } from '@/core/ui/status-to-string-tool';
@@ -30,7 +31,7 @@ export interface DeviceListItem {
   readonly name: string;
   readonly code: string;
   readonly kind: string;
-  readonly id: number;
+  readonly id: Int;
   readonly focus: boolean;
   readonly stateChips: readonly ReactNode[];
   readonly typeChips: readonly DeviceTypeItem[];

@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Popover } from 'antd-mobile';
+import { useBackClosable } from '@/core/router/back-closable';
 import type { PickedAsset } from '@/platform/image-picker';
 import { ChevronRight } from './kit-icons';
 import { du, inputModeOf, type KeyboardType } from './form-config';
@@ -66,6 +67,8 @@ function PopButton(props: {
   fontSize: number;
   textColor?: string;
 }) {
+  const [open, setOpen] = useState(false);
+  useBackClosable(open, () => setOpen(false));
   // Keys by position: two entries may carry the same value.
   const actions = props.items.map((item, i) => ({ key: String(i), text: item.child ?? item.value }));
   return (
@@ -73,6 +76,8 @@ function PopButton(props: {
       actions={actions}
       trigger="click"
       placement="bottom-start"
+      visible={open}
+      onVisibleChange={setOpen}
       onAction={(action) => {
         const item = props.items[Number(action.key)];
         if (item) props.onSelected(item.value);

@@ -1,3 +1,4 @@
+import { stringifyJson } from '@/core/json/lossless-json';
 import { useRouteEntry } from '@/core/router/route-context';
 import { Page } from './page';
 import styles from './placeholder-page.module.css';
@@ -18,7 +19,7 @@ export default function PlaceholderPage() {
 
 function describe(value: unknown): string {
   try {
-    return typeof value === 'string' ? value : JSON.stringify(value);
+    return typeof value === 'string' ? value : (stringifyJson(value) ?? String(value));
   } catch {
     return String(value);
   }

@@ -1,15 +1,18 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { useBackClosable } from '@/core/router/back-closable';
 import styles from './side-panel.module.css';
 
 /**
  * A panel that enters from the right edge over the whole page it is opened from, tab bar
  * included, leaving a dimmed strip at the left whose tap dismisses it. It lives inside that
  * page's route, so a page pushed from the panel covers it and it is there again on return.
+ * The back button dismisses it as the strip does.
  */
 export function SidePanel(props: { onDismiss: () => void; label: string; children: ReactNode }) {
   const anchor = useRef<HTMLSpanElement>(null);
   const [host, setHost] = useState<Element | null>(null);
+  useBackClosable(true, props.onDismiss);
   useLayoutEffect(() => {
     setHost(anchor.current?.closest('[data-route]') ?? document.body);
   }, []);

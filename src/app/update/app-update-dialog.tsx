@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { log } from '@/core/logger';
+import { useBackClosable } from '@/core/router/back-closable';
 import { showToast } from '@/core/ui/load-adapter';
 import { platform } from '@/platform/runtime';
 import type { AppUpdateData } from './model/app-update-entity';
@@ -16,8 +17,10 @@ export enum UpdateState {
 
 export const APK_NAME = '岚拓数智云.apk';
 
-/** Release notes and the upgrade button; a tap outside closes it. */
+/** Release notes and the upgrade button; a tap outside or the back button closes it. */
 export function AppUpdateDialog({ data, onClose }: { data: AppUpdateData; onClose: () => void }) {
+  // It shows over whatever page is on top, so back closes it before any page.
+  useBackClosable(true, onClose, { appWide: true });
   const [buttonText, setButtonText] = useState('升 级');
   const [, setState] = useState(UpdateState.init);
   // Read synchronously: two quick taps must start one download.
@@ -32,7 +35,7 @@ export function AppUpdateDialog({ data, onClose }: { data: AppUpdateData; onClos
     if (downloading.current) return;
     const url = trustedDownloadUrl(data.downloadUrl);
     if (!url) {
-      // Only a package from our own update host is downloaded.
+      // Only a package sent over https is downloaded.
       log('下载地址不可信');
       showToast('下载地址无效，请稍后重试');
       return;

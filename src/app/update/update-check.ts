@@ -19,17 +19,18 @@ export async function checkForUpdate(): Promise<AppUpdateData | undefined> {
 }
 
 /**
- * The package address to download, or undefined when it is not one we trust: only https on
- * the update host (plain http only for a local update host, as the simulator's).
+ * The package address to download, or undefined when it is not one we trust: any host over
+ * https (packages may be published on a file host or CDN of their own); plain http only when
+ * the update host itself is a local address, as the simulator's, and so is the package's.
  */
 export function trustedDownloadUrl(downloadUrl: string | undefined): string | undefined {
   const rewritten = (downloadUrl ?? '').split(DEV_DOWNLOAD_PREFIX).join(`${buildSettings.updateHost}/rest/`);
   try {
     const url = new URL(rewritten);
     const host = new URL(buildSettings.updateHost);
-    const local = ['localhost', '127.0.0.1'].includes(host.hostname);
-    if (url.origin !== host.origin) return undefined;
-    if (url.protocol !== 'https:' && !(local && url.protocol === 'http:')) return undefined;
+    const isLocal = (u: URL) => ['localhost', '127.0.0.1'].includes(u.hostname);
+    const localHttp = url.protocol === 'http:' && isLocal(host) && isLocal(url);
+    if (url.protocol !== 'https:' && !localHttp) return undefined;
     return url.href;
   } catch {
     return undefined;

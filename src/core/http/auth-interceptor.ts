@@ -48,7 +48,7 @@ export class AuthInterCeptor {
     dismissLoading();
     showToast(envelope.message || '出现错误了，请重试');
     if (isReplyMap(response.data)) markShown(response.data);
-    log('响应拦截器: ', JSON.stringify(ResponseErrorModelEntity.toJson(envelope)));
+    log('响应拦截器: ', ResponseErrorModelEntity.toText(envelope));
     const config = response.config as Config;
     if (envelope.code === '401' && config.url !== TOKEN_PATH) this.loginExpired(config);
     else log('响应拦截器');

@@ -183,3 +183,37 @@ describe('authorisation', () => {
     expect(ui.toasts).toEqual(['客户端认证失败', '401没有权限']);
   });
 });
+
+describe('64-bit integers', () => {
+  it('keeps an id beyond 2^53 exact from the reply to the next request body and path; others as before', async () => {
+    const { entity, int, listNotNull, str } = await import('@/core/json');
+    const Row = entity('HttpServicesTestRow', { id: int, name: str });
+    const Page = entity('HttpServicesTestPage', { data: listNotNull(() => Row) });
+    const text =
+      '{"data":[{"id":9007199254740993,"name":"冷水机组"},{"id":-1},{"id":0},' +
+      '{"id":9007199254740991},{"id":1.5},{"id":"12"}]}';
+    answer = () => ({ status: 200, data: text });
+    const rows = Page.fromJson(await HttpServices.get('/device-service/mobile-device')).data ?? [];
+    expect(rows.map((r) => r.id)).toEqual([9007199254740993n, -1, 0, 9007199254740991, 1, 12]);
+
+    answer = () => ({ status: 200, data: OK });
+    await HttpServices.post('/device-service/group-user-focus/add', { data: rows.map((r) => r.id) });
+    await HttpServices.get(`/device-service/group-user-focus/cancelFollow/${rows[0].id}`);
+    await HttpServices.patch('/device-service/x', Row.toJson(rows[0]));
+    expect(sent[1].data).toBe('[9007199254740993,-1,0,9007199254740991,1,12]');
+    expect(sent[2].url).toBe('/device-service/group-user-focus/cancelFollow/9007199254740993');
+    expect(sent[3].data).toBe('{"id":9007199254740993,"name":"冷水机组"}');
+  });
+
+  it('leaves a reply that is no JSON as its text, and a form body as it is', async () => {
+    answer = () => ({ status: 200, data: '<html>网关错误 90071992547409930</html>' });
+    expect(await HttpServices.get('/device-service/x')).toStrictEqual(
+      new NotJsonReply('<html>网关错误 90071992547409930</html>'),
+    );
+    await HttpServices.post('/authorization-server/oauth/token', {
+      data: 'username=a&id=9007199254740993',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    });
+    expect(sent[1].data).toBe('username=a&id=9007199254740993');
+  });
+});

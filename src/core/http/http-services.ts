@@ -2,6 +2,8 @@ import type { AxiosInstance, AxiosRequestConfig, Method } from 'axios';
 import { EnvironmentService } from '@/core/env/environment-service';
 import { SpUtilsConfig } from '@/core/storage/sp-utils';
 import { log } from '@/core/logger';
+import { isJsonMap } from '@/core/json/json-convert';
+import { parseJson, stringifyJson } from '@/core/json/lossless-json';
 import { platform } from '@/platform/runtime';
 import { ErrorKind, HttpFailure, NotJsonReply, isReplyMap, type Completion, type ReplyMap } from './http-failure';
 
@@ -54,6 +56,9 @@ export class HttpServices {
       validateStatus: (s) => s >= 200 && s < 300,
       // A time-out then has its own code: "ECONNABORTED" is left to requests the browser aborted.
       transitional: { clarifyTimeoutError: true },
+      // The platform's integers are 64-bit: ids beyond 2^53 are read and written with their exact digits.
+      transformRequest: [encodeBody, ...[axios.defaults.transformRequest ?? []].flat()],
+      transformResponse: [decodeReply],
     });
     const interceptor = new AuthInterCeptor();
     // Registered before the authorisation, so it runs after it: the request goes out as it is now.
@@ -162,6 +167,21 @@ export class HttpServices {
     } catch {
       log('抓包设置时报');
     }
+  }
+}
+
+/** A JSON body as text, big integers as digits; anything else (forms, text) for axios to handle. */
+function encodeBody(data: unknown): unknown {
+  return isJsonMap(data) || Array.isArray(data) ? stringifyJson(data) : data;
+}
+
+/** The reply's JSON with big integers exact; a text that is no JSON stays the text. */
+function decodeReply(data: unknown): unknown {
+  if (typeof data !== 'string' || data === '') return data;
+  try {
+    return parseJson(data);
+  } catch {
+    return data;
   }
 }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { parseJson, stringifyJson } from './lossless-json';
 import {
   bool,
   dbl,
@@ -23,6 +24,18 @@ vi.mock('@/core/logger', () => ({ log: vi.fn() }));
 const modules = import.meta.glob(['/src/**/model/**/*.ts', '!/src/**/*.test.ts'], { eager: true });
 
 const ROUNDS = 40;
+
+/** A value as JSON text gives it back: an integer number beyond 2^53 (written as digits) reads as a bigint. */
+function asRead(v: unknown): unknown {
+  if (typeof v === 'number' && Number.isInteger(v) && !Number.isSafeInteger(v) && !/e/i.test(String(v))) {
+    return BigInt(v);
+  }
+  if (Array.isArray(v)) return v.map(asRead);
+  if (!isJsonMap(v)) return v;
+  const out: Record<string, unknown> = {};
+  for (const [k, e] of Object.entries(v)) Object.defineProperty(out, k, { value: asRead(e), enumerable: true });
+  return out;
+}
 const MAX_DEPTH = 3;
 
 /** mulberry32: small, fast, and the same cases on every run. */
@@ -221,7 +234,7 @@ describe.each(entities.map((e) => [e.name, e] as const))('%s', (name, entity) =>
         ).toBe(true);
         const written = entity.toJson(x as never);
         expect(Object.keys(written), `${name} #${i}`).toEqual(keys);
-        expect(() => JSON.stringify(written)).not.toThrow();
+        expect(() => stringifyJson(written)).not.toThrow();
       }
     }
   });
@@ -231,7 +244,9 @@ describe.each(entities.map((e) => [e.name, e] as const))('%s', (name, entity) =>
     for (let i = 0; i < ROUNDS; i++) {
       const x = entity.fromJson(shaped(r, entity, 0, i % 2 ? 'well' : 'garbage'));
       expect(entity.fromJson(entity.toJson(x as never)), `${name} #${i}`).toEqual(x);
-      expect(entity.fromJson(JSON.parse(entity.toText(x as never))), `${name} #${i}`).toEqual(x);
+      // Through text, an integer beyond 2^53 that a free-form field held as a number reads back exact.
+      const viaText = entity.fromJson(parseJson(entity.toText(x as never)));
+      expect(viaText, `${name} #${i}`).toEqual(entity.fromJson(asRead(entity.toJson(x as never))));
     }
   });
 

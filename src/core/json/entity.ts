@@ -1,4 +1,5 @@
 import { log } from '@/core/logger';
+import { stringifyJson } from './lossless-json';
 import {
   JsonConvert,
   isJsonMap,
@@ -206,7 +207,7 @@ export function entity<const N extends string, const F extends Fields>(name: N, 
 
   const toText = (value: EntityValue<F> | null | undefined): string => {
     try {
-      return JSON.stringify(toJson(value));
+      return stringifyJson(toJson(value)) ?? 'null';
     } catch (error) {
       return `${name}(${error instanceof Error ? error.message : String(error)})`;
     }

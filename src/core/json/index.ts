@@ -2,12 +2,15 @@ export {
   JsonConvert,
   jsonConvert,
   isJsonMap,
+  isInt,
+  type Int,
   type JsonMap,
   type EntityRow,
   type TargetTypes,
   type BuiltInTarget,
   type Target,
 } from './json-convert';
+export { parseJson, stringifyJson } from './lossless-json';
 export {
   entity,
   int,

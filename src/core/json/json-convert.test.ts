@@ -36,12 +36,19 @@ describe('asT', () => {
     ['int', 'NaN', undefined, true],
     ['int', 'Infinity', undefined, true],
     ['int', '-Infinity', undefined, true],
-    // ids beyond 2^53 cannot be held exactly: they fail rather than turn into another id
+    // 64-bit ids: exact digits stay exact (a bigint beyond 2^53); a number that already lost
+    // them fails rather than turn into another id
     ['int', MAX, MAX, false],
     ['int', String(-MAX), -MAX, false],
     ['int', MAX + 1, undefined, true],
-    ['int', '9007199254740993', undefined, true],
-    ['int', '-9007199254740993', undefined, true],
+    ['int', '9007199254740993', 9007199254740993n, false],
+    ['int', '-9007199254740993', -9007199254740993n, false],
+    ['int', 9007199254740993n, 9007199254740993n, false],
+    ['int', 12n, 12, false],
+    ['int', -0n, 0, false],
+    ['int', '9223372036854775807', 2n ** 63n - 1n, false],
+    ['int', -(2n ** 63n), -(2n ** 63n), false],
+    ['int', 2n ** 63n, undefined, true],
     ['int', '12345678901234567890', undefined, true],
     ['int', '1e20', undefined, true],
     ['int', 1e300, undefined, true],
@@ -58,6 +65,7 @@ describe('asT', () => {
     ['double', 'NaN', undefined, true],
     ['double', 'Infinity', undefined, true],
     ['double', Number.NaN, undefined, true],
+    ['double', 9007199254740993n, 9007199254740992, false],
 
     ['bool', true, true, false],
     ['bool', false, false, false],
@@ -100,7 +108,7 @@ describe('asT', () => {
     ['JsonConvertTestLeaf', 'leaf', undefined, true],
     ['JsonConvertTestLeaf', [{ id: 1 }], undefined, true],
     ['JsonConvertTestLeaf?', { id: 1 }, { id: 1 }, false],
-  ])('%s of %j gives %j', (target, value, result, logs) => {
+  ])('%s of %s gives %s', (target, value, result, logs) => {
     expect(jsonConvert.asT(target, value)).toEqual(result);
     expect(logged.mock.calls.length > 0).toBe(logs);
   });

@@ -1,4 +1,5 @@
 import { log } from '@/core/logger';
+import { stringifyJson } from './lossless-json';
 
 /** A decoded JSON object: text keys, any JSON values. */
 export type JsonMap = Record<string, unknown>;
@@ -9,9 +10,21 @@ export interface EntityRow {
   fromJson(json: unknown): object;
 }
 
+/**
+ * An integer of the platform (64-bit): a plain number in the exact range of JS numbers,
+ * a bigint beyond it (large ids). Compare with `===`, put it in paths with `String()`, and
+ * it goes back into request bodies exactly.
+ */
+export type Int = number | bigint;
+
+/** Whether `value` is an integer as an `int` field holds it: a safe-range number or a bigint. */
+export function isInt(value: unknown): value is Int {
+  return typeof value === 'bigint' || Number.isSafeInteger(value);
+}
+
 /** The built-in targets and the values they give. */
 export interface TargetTypes {
-  int: number;
+  int: Int;
   double: number;
   String: string;
   bool: boolean;
@@ -48,7 +61,7 @@ const ISO_DATE_TIME =
 /** The value's text form, as the lenient rules read it. */
 function textOf(value: unknown): string {
   if (typeof value === 'string') return value;
-  if (typeof value === 'object' && value !== null) return JSON.stringify(value);
+  if (typeof value === 'object' && value !== null) return stringifyJson(value) ?? String(value);
   return String(value);
 }
 
@@ -63,10 +76,23 @@ function safeInteger(n: number, source: unknown): number {
   return noNegativeZero(n);
 }
 
-function toInt(value: unknown): number | undefined {
+const INT64_MIN = -(2n ** 63n);
+const INT64_MAX = 2n ** 63n - 1n;
+
+/** The platform's integers are 64-bit: one beyond 2^53 stays a bigint, exact; a small one is a plain number. */
+function int64(n: bigint, source: unknown): Int {
+  if (n < INT64_MIN || n > INT64_MAX) throw new ConversionError(`${textOf(source)} is beyond the 64-bit range`);
+  const small = Number(n);
+  return Number.isSafeInteger(small) ? noNegativeZero(small) : n;
+}
+
+function toInt(value: unknown): Int | undefined {
+  // Only an exact reading of the digits gets here as a bigint (see lossless-json).
+  if (typeof value === 'bigint') return int64(value, value);
+  // A number beyond 2^53 has already lost its digits: no value rather than another id.
   if (typeof value === 'number' && Number.isInteger(value)) return safeInteger(value, value);
   const text = textOf(value).trim();
-  if (DECIMAL_INTEGER.test(text)) return safeInteger(Number(text), text);
+  if (DECIMAL_INTEGER.test(text)) return int64(BigInt(text), text);
   if (!FLOATING_POINT.test(text)) return undefined; // not a number at all: no value, and no log line
   const n = Number(text);
   if (!Number.isFinite(n)) throw new ConversionError(`${text} is not a finite number`);
@@ -74,6 +100,7 @@ function toInt(value: unknown): number | undefined {
 }
 
 function toDouble(value: unknown): number {
+  if (typeof value === 'bigint') return Number(value);
   if (typeof value === 'number') {
     // JSON cannot carry NaN or Infinity, so an entity holding one could not be written back.
     if (!Number.isFinite(value)) throw new ConversionError(`${value} is not a finite number`);

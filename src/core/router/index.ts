@@ -11,3 +11,4 @@ export { routeObserver, type RouteAware } from './route-observer';
 export { useRouteEntry, useRouteArguments, useRouteMapArguments, useRouteAware } from './route-context';
 export { NavigatorView } from './navigator-view';
 export { syncWithHistory } from './history-sync';
+export { useBackClosable, openOverlay } from './back-closable';

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator, type PageWidget } from './navigator';
 import { controllers } from '@/core/state/registry';
 import { Controller } from '@/core/state/controller';
@@ -86,5 +86,66 @@ describe('AppNavigator', () => {
     expect(logic.closed).toBe(true);
     expect(logic.closedCount).toBe(1);
     expect(controllers.isRegistered(BoundLogic)).toBe(false);
+  });
+
+  describe('back', () => {
+    it('closes the newest overlay of the shown page first, one per press, then pops the page', () => {
+      const nav = makeNavigator();
+      nav.pushNamed('/a');
+      const closed: string[] = [];
+      const leaveDrawer = nav.openOverlay(() => {
+        closed.push('drawer');
+        leaveDrawer();
+      });
+      const leaveMenu = nav.openOverlay(() => {
+        closed.push('menu');
+        leaveMenu();
+      });
+      nav.back();
+      expect(closed).toEqual(['menu']);
+      nav.back();
+      expect(closed).toEqual(['menu', 'drawer']);
+      expect(names(nav)).toEqual(['/splash', '/a']);
+      nav.back();
+      expect(names(nav)).toEqual(['/splash']);
+    });
+
+    it('pops a page pushed from an overlay before the overlay under it closes', () => {
+      const nav = makeNavigator();
+      nav.pushNamed('/a');
+      let drawerClosed = 0;
+      nav.openOverlay(() => drawerClosed++);
+      nav.pushNamed('/bound');
+      nav.back();
+      expect(names(nav)).toEqual(['/splash', '/a']);
+      expect(drawerClosed).toBe(0);
+      nav.back();
+      expect(drawerClosed).toBe(1);
+      expect(names(nav)).toEqual(['/splash', '/a']);
+    });
+
+    it('leaves a modal dialog and its page in place, and hands back on once the dialog is gone', () => {
+      const nav = makeNavigator();
+      nav.pushNamed('/a');
+      const close = vi.fn();
+      const leave = nav.openOverlay(close, { dismissible: false });
+      nav.back();
+      nav.back();
+      expect(close).not.toHaveBeenCalled();
+      expect(names(nav)).toEqual(['/splash', '/a']);
+      leave();
+      nav.back();
+      expect(names(nav)).toEqual(['/splash']);
+    });
+
+    it('closes an app-wide overlay over any page', () => {
+      const nav = makeNavigator();
+      const close = vi.fn();
+      nav.openOverlay(close, { appWide: true });
+      nav.pushNamed('/a');
+      nav.back();
+      expect(close).toHaveBeenCalledTimes(1);
+      expect(names(nav)).toEqual(['/splash', '/a']);
+    });
   });
 });

@@ -36,6 +36,23 @@ export interface StackEntry {
 
 let nextKey = 0;
 
+/** An open overlay (sheet, drawer, picker, pop-up menu, dialog) that the back button closes first. */
+interface OverlayRecord {
+  /** The route it is shown over; undefined for an overlay over the whole app. */
+  readonly owner: string | undefined;
+  /** Closes it as its barrier tap does; undefined for a dialog that back must not dismiss. */
+  readonly onBack: (() => void) | undefined;
+}
+
+export interface OverlayOptions {
+  /** The route the overlay belongs to; by default the page on top when it opens. */
+  readonly owner?: string;
+  /** Shown over every page (the update dialog), not just over the page that opened it. */
+  readonly appWide?: boolean;
+  /** false: a modal dialog that ignores back while it shows. */
+  readonly dismissible?: boolean;
+}
+
 /**
  * The app's own page stack. Pages under the top stay mounted; every push returns a
  * promise that `pop(result)` resolves. The route already on top is never pushed again.
@@ -44,6 +61,7 @@ export class AppNavigator {
   private stack: StackEntry[] = [];
   private readonly listeners = new Set<() => void>();
   private routes = new Map<string, RouteDefinition>();
+  private overlays: OverlayRecord[] = [];
 
   setRoutes(routes: readonly RouteDefinition[]): void {
     this.routes = new Map();
@@ -104,6 +122,33 @@ export class AppNavigator {
       route.page.props,
     );
     return this.push(entry, promise) as Promise<T | undefined>;
+  }
+
+  /**
+   * Registers an open overlay: until the returned function is called, the back button
+   * closes it (calling `close`, with no result) instead of popping its page. The newest
+   * overlay of the page on top goes first.
+   */
+  openOverlay(close: () => void, options: OverlayOptions = {}): () => void {
+    const record: OverlayRecord = {
+      owner: options.appWide ? undefined : (options.owner ?? this.current?.key),
+      onBack: options.dismissible === false ? undefined : close,
+    };
+    this.overlays = [...this.overlays, record];
+    return () => {
+      this.overlays = this.overlays.filter((o) => o !== record);
+    };
+  }
+
+  /** The system back button: the top overlay of the shown page closes first, then the page pops. */
+  back(): void {
+    const shown = this.current?.key;
+    const top = this.overlays.findLast((o) => o.owner === undefined || o.owner === shown);
+    if (top) {
+      top.onBack?.();
+      return;
+    }
+    this.pop();
   }
 
   pop(result?: unknown): void {

@@ -1,5 +1,6 @@
 import { EnvironmentService } from '@/core/env/environment-service';
 import { reportUncaught } from '@/core/errors';
+import { parseJson, stringifyJson } from '@/core/json/lossless-json';
 import { log } from '@/core/logger';
 import type { ChannelMessage, JavascriptChannel, WebViewController } from '@/platform/web-view';
 
@@ -63,7 +64,7 @@ export class RegisterResponseHandle {
 
 /** JSON → URI component → UTF-8 → Base64, as the page's javascriptChannel function undoes it. */
 export function encodeForPage(message: BridgeMessage): string {
-  const uri = encodeURIComponent(JSON.stringify(message.toJson()));
+  const uri = encodeURIComponent(stringifyJson(message.toJson()) ?? 'null');
   // The URI-encoded text is plain ASCII: one byte per character.
   return btoa(uri);
 }
@@ -168,7 +169,7 @@ export class JSBridge {
     if (!this.trusted.has(origin)) return;
     let json: unknown;
     try {
-      json = JSON.parse(message);
+      json = parseJson(message);
     } catch {
       return;
     }

@@ -100,7 +100,9 @@ describe('reading the extras of an opened notification', () => {
     ['an id with letters', opened(extraText({ id: '12a', type: 'repair_task' })), undefined],
     ['a fractional id', opened(extraText({ id: '1.5' })), undefined],
     ['a hexadecimal id', opened(extraText({ id: '0x1F' })), undefined],
-    ['an id beyond exact integers', opened(extraText({ id: '90071992547409931' })), undefined],
+    ['a 64-bit id as text', opened(extraText({ id: '90071992547409931' })), { id: 90071992547409931n }],
+    ['a 64-bit id as a number', opened('{"id":9007199254740993}'), { id: 9007199254740993n }],
+    ['an id beyond 64 bits', opened(extraText({ id: '9223372036854775808' })), undefined],
     ['an empty id', opened(extraText({ id: '' })), undefined],
   ])('%s', (_, message, extras) => expect(readExtras(message)).toEqual(extras));
 });

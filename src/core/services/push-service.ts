@@ -1,3 +1,4 @@
+import { isInt, parseJson, type Int } from '@/core/json';
 import { buildSettings } from '@/core/env/build-settings';
 import { log } from '@/core/logger';
 import { SpUtils } from '@/core/storage/sp-utils';
@@ -10,8 +11,8 @@ export const PUSH_EXTRA_KEY = 'cn.jpush.android.EXTRA';
 
 export interface PushRegistrationBody {
   alias: string | null;
-  userId: number | null;
-  organizationId: number | null;
+  userId: Int | null;
+  organizationId: Int | null;
   positionId: string | null;
   registrationId: string;
 }
@@ -19,7 +20,7 @@ export interface PushRegistrationBody {
 /** What an opened notification names, each key only when it is there. */
 export interface PushExtras {
   orderNumber?: string;
-  id?: number;
+  id?: Int;
   notificationType?: string;
   type?: string;
 }
@@ -28,11 +29,13 @@ const text = (v: unknown): string | undefined =>
   typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : undefined;
 
 /** A decimal integer, as text or as a number; undefined for anything else. */
-function integer(v: unknown): number | undefined {
-  if (typeof v === 'number') return Number.isSafeInteger(v) ? v : undefined;
+function integer(v: unknown): Int | undefined {
+  // A bigint comes only from exact digits beyond 2^53 (a 64-bit id).
+  if (typeof v === 'bigint' || typeof v === 'number') return isInt(v) ? v : undefined;
   if (typeof v !== 'string' || !/^[+-]?\d+$/.test(v)) return undefined;
-  const n = Number(v);
-  return Number.isSafeInteger(n) ? n : undefined;
+  const n = BigInt(v);
+  if (n < -(2n ** 63n) || n >= 2n ** 63n) return undefined;
+  return Number.isSafeInteger(Number(n)) ? Number(n) : n;
 }
 
 /**
@@ -46,7 +49,7 @@ export function readExtras(message: PushMessage): PushExtras | undefined {
   if (typeof raw !== 'string') return undefined;
   let map: unknown;
   try {
-    map = JSON.parse(raw);
+    map = parseJson(raw);
   } catch {
     return undefined;
   }

@@ -1,5 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
 import { UserInfoEntity, type UserInfoData } from '@/core/model/user-info-entity';
+import { parseJson, stringifyJson } from '@/core/json/lossless-json';
 import { envBox, dictionaryBox } from './box';
 
 export const SpKeys = {
@@ -55,7 +56,7 @@ export class SpUtils {
   }
 
   static async setJSON(map: Record<string, unknown>): Promise<boolean> {
-    return SpUtils.setString(SpKeys.userInfo, JSON.stringify(map));
+    return SpUtils.setString(SpKeys.userInfo, stringifyJson(map) ?? '{}');
   }
 
   static async getValue(): Promise<string> {
@@ -65,7 +66,7 @@ export class SpUtils {
   /** The logged-in user, read anew from the stored reply each time; undefined when none. */
   static async getUserinfo(): Promise<UserInfoData | undefined> {
     try {
-      const parsed: unknown = JSON.parse(await SpUtils.getValue());
+      const parsed: unknown = parseJson(await SpUtils.getValue());
       if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return undefined;
       return UserInfoEntity.fromJson(parsed).data;
     } catch {

@@ -1,3 +1,4 @@
+import { isInt, type Int } from '@/core/json';
 import { pushNamed } from '@/core/router/helpers';
 import { isReplyMap } from '@/core/http/http-failure';
 
@@ -16,7 +17,7 @@ export const supervisoryControlDetailTabTypeText = (t: SupervisoryControlDetailT
 /** The argument of "/supervisoryControlDetail": the device and, optionally, the tab to show first. */
 export class SupervisoryControlDetailParameter {
   constructor(
-    readonly id: number,
+    readonly id: Int,
     readonly type?: SupervisoryControlDetailTabType,
   ) {}
 }
@@ -24,7 +25,7 @@ export class SupervisoryControlDetailParameter {
 export const DEVICE_DETAIL_ROUTE = '/supervisoryControlDetail';
 
 /** The registry tag of a device's detail controllers: its id as decimal text. */
-export const deviceDetailTag = (id: number): string => String(id);
+export const deviceDetailTag = (id: Int): string => String(id);
 
 /** Opens a device's detail; completes when that page closes. */
 export function pushDeviceDetail(args: SupervisoryControlDetailParameter): Promise<unknown> {
@@ -37,7 +38,7 @@ const TAB_TYPES = new Set<string>(Object.values(SupervisoryControlDetailTabType)
 export function readDeviceDetailArgs(raw: unknown): SupervisoryControlDetailParameter | null {
   if (!(raw instanceof SupervisoryControlDetailParameter) && !isReplyMap(raw)) return null;
   const { id, type } = raw as { id?: unknown; type?: unknown };
-  if (typeof id !== 'number' || !Number.isSafeInteger(id) || id <= 0) return null;
+  if (!isInt(id) || id <= 0) return null;
   if (type === undefined || type === null) return new SupervisoryControlDetailParameter(id);
   if (typeof type !== 'string' || !TAB_TYPES.has(type)) return null;
   return new SupervisoryControlDetailParameter(id, type as SupervisoryControlDetailTabType);

@@ -1,3 +1,4 @@
+import type { Int } from '@/core/json';
 import type { SupervisoryControlDetailData } from '@/core/model/supervisory-control-detail-entity';
 import { DeviceListItemView, getDeviceStateList, type DeviceListItem } from '@/widgets/device-list-item-view';
 
@@ -5,7 +6,7 @@ export const TYPE_CHIP_COLOR = '#0052D9';
 export const LABEL_CHIP_COLOR = '#009944';
 
 /** What the header card shows of a detail; `fallbackId` stands in when the detail has no id. */
-export function detailHeaderItem(data: SupervisoryControlDetailData | undefined, fallbackId: number): DeviceListItem {
+export function detailHeaderItem(data: SupervisoryControlDetailData | undefined, fallbackId: Int): DeviceListItem {
   const d = data ?? {};
   const status = d.highestPriorityDeviceStatus;
   const typeChips = (d.labelManagerBOList ?? []).map((l) => ({ color: LABEL_CHIP_COLOR, text: l.labelName ?? '' }));

@@ -1,3 +1,4 @@
+import type { Int } from '@/core/json';
 import { log } from '@/core/logger';
 import { Controller } from '@/core/state';
 import { PageStatus } from '@/core/ui/page-status';
@@ -15,7 +16,7 @@ export class SupervisoryControlDetailController extends Controller {
   private generation = 0;
 
   /** Loads the detail; completes when done and never fails. */
-  async deviceDetail(deviceId: number): Promise<void> {
+  async deviceDetail(deviceId: Int): Promise<void> {
     const mine = ++this.generation;
     this.state.pageStatus = PageStatus.loading;
     this.update();
@@ -33,11 +34,11 @@ export class SupervisoryControlDetailController extends Controller {
     this.update();
   }
 
-  addFocusDevice(ids: number[], onResult: (success: boolean) => void): void {
+  addFocusDevice(ids: Int[], onResult: (success: boolean) => void): void {
     void SupervisoryControlDetailNetwork.addFocusDevice(ids).then(onResult, () => onResult(false));
   }
 
-  cancelFocusDevice(id: number, onResult: (success: boolean) => void): void {
+  cancelFocusDevice(id: Int, onResult: (success: boolean) => void): void {
     void SupervisoryControlDetailNetwork.cancelFocusDevice(id).then(onResult, () => onResult(false));
   }
 

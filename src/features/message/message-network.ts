@@ -1,4 +1,6 @@
+import type { Int } from '@/core/json';
 import { HttpServices } from '@/core/http/http-services';
+import { AlarmRequests } from './alarm/alarm-requests';
 import { isReplyMap } from '@/core/http/http-failure';
 import { pathSegment } from '@/core/http/path-segment';
 import { ReadAllMessageEntity, UnreadMessageTotalEntity } from './model/unread-message-entity';
@@ -16,8 +18,12 @@ import { systemMessageListBody, type SystemMessageQuery } from './system-message
 
 /** Requests of the messages module (the alarm service answers with its own envelope). */
 export class MessageNetworkService {
+  static readonly GroupAlertMsgPageList = AlarmRequests.GroupAlertMsgPageList;
+  static readonly GroupAlertMsgPageHistoryList = AlarmRequests.GroupAlertMsgPageHistoryList;
+  static readonly GroupAlertMsgRead = AlarmRequests.GroupAlertMsgRead;
+
   /** The user's unread count, of one kind when `tag` is "alarm" or "sys"; null when the request failed. */
-  static async fetchUnreadMsgTotalNew(userId: number, tag = ''): Promise<UnreadMessageTotalEntity | null> {
+  static async fetchUnreadMsgTotalNew(userId: Int, tag = ''): Promise<UnreadMessageTotalEntity | null> {
     const queryParameters: Record<string, unknown> = { userId };
     if (tag) queryParameters.tag = tag;
     const reply = await HttpServices.get('/device-extend/device/mobile-alarm/tag_un_read_msg_total', {
@@ -27,7 +33,7 @@ export class MessageNetworkService {
   }
 
   /** Marks every alarm and system message of the user read; null when the request failed. */
-  static async oneKeyReadAllMsg(userId: number): Promise<ReadAllMessageEntity | null> {
+  static async oneKeyReadAllMsg(userId: Int): Promise<ReadAllMessageEntity | null> {
     const reply = await HttpServices.get('/device-extend/device/mobile-alarm/all-msg-tag-read', {
       queryParameters: { userId },
     });
@@ -46,7 +52,7 @@ export class MessageNetworkService {
   }
 
   /** The unread counts of the message centre's two tabs; null when the request failed. */
-  static async fetchUnreadMsgType(userId: number): Promise<UnreadMessageTypeEntity | null> {
+  static async fetchUnreadMsgType(userId: Int): Promise<UnreadMessageTypeEntity | null> {
     const reply = await HttpServices.get('/device-extend/device/mobile-alarm/sys_alarm_un_read_msg_count', {
       queryParameters: { userId },
     });
@@ -54,7 +60,7 @@ export class MessageNetworkService {
   }
 
   /** Marks every alarm of the user read; null when the request failed. */
-  static async GroupAlertMsgAllRead(userId: number): Promise<CommonResponseEntity | null> {
+  static async GroupAlertMsgAllRead(userId: Int): Promise<CommonResponseEntity | null> {
     const reply = await HttpServices.get('/device-extend/device/mobile-alarm/all-alarm-msg-tag-read', {
       queryParameters: { userId },
     });
@@ -62,7 +68,7 @@ export class MessageNetworkService {
   }
 
   /** Marks every system message of the user read; null when the request failed. */
-  static async SystemMsgOneKeyRead(userId: number): Promise<CommonResponseEntity | null> {
+  static async SystemMsgOneKeyRead(userId: Int): Promise<CommonResponseEntity | null> {
     const reply = await HttpServices.get('/common-service/app/msg-body/all-read', { queryParameters: { userId } });
     return isReplyMap(reply) ? CommonResponseEntity.fromJson(reply) : null;
   }
@@ -82,7 +88,7 @@ export class MessageNetworkService {
   }
 
   /** Marks one system message read; null when the request failed. */
-  static async SystemMsgAlreadyRead(msgId: number): Promise<SystemReadResultEntity | null> {
+  static async SystemMsgAlreadyRead(msgId: Int): Promise<SystemReadResultEntity | null> {
     const reply = await HttpServices.patch('/common-service/msg-log', { msgId, isRead: 1 });
     return isReplyMap(reply) ? SystemReadResultEntity.fromJson(reply) : null;
   }

@@ -139,7 +139,7 @@ export default function MessagePage() {
   const retry = () => void logic.requestWorkList({ callback: onMenus });
   const { entries, status } = logic.state;
   const result = counts.state.result;
-  const countOf = (kind: Kind) => (kind === 'alert' ? result?.alarmTotal : result?.systemTotal) ?? 0;
+  const countOf = (kind: Kind) => Number((kind === 'alert' ? result?.alarmTotal : result?.systemTotal) ?? 0);
   const withTabBar = length === 2;
   const visibleIndex = index < entries.length ? index : 0;
 

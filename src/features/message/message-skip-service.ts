@@ -1,3 +1,4 @@
+import { isInt, type Int } from '@/core/json';
 import { log } from '@/core/logger';
 import { pushNamed } from '@/core/router/helpers';
 import { Routes } from '@/core/router/routes';
@@ -7,14 +8,14 @@ import { MessageNetworkService } from './message-network';
 export const FETCH_DETAIL_FAILED = '跳转详情失败，未获取到相关数据！！！';
 
 /** Every detail route reads a record id; 0 or a negative number names no record. */
-export function isUsableId(id: unknown): id is number {
-  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0;
+export function isUsableId(id: unknown): id is Int {
+  return isInt(id) && id > 0;
 }
 
 /** Opens the work order or plan that a notification or system message is about. */
 export const MessageSkipService = {
   enterInfo(
-    id: number | undefined,
+    id: Int | undefined,
     type: string | undefined,
     notificationType: string | undefined,
     orderNumber: string | undefined,

@@ -1,3 +1,4 @@
+import type { Int } from '@/core/json';
 import { Controller } from '@/core/state/controller';
 import { log } from '@/core/logger';
 import { PageStatus } from '@/core/ui/page-status';
@@ -13,7 +14,7 @@ export class SystemMessageController extends Controller {
   private generation = 0;
 
   refreshSystemMessageList(
-    userId: number,
+    userId: Int,
     options: { dateTime?: Date; keyword?: string; level?: string } = {},
   ): Promise<void> {
     const s = this.state;

@@ -1,3 +1,4 @@
+import type { Int } from '@/core/json';
 import { useEffect, useRef, useState } from 'react';
 import { BottomNavigationBarCutEvent, TextEvents, eventBus, useEvent, useTextEvent } from '@/core/events/event-bus';
 import { MessageSkipService } from './message-skip-service';
@@ -26,7 +27,7 @@ const keyOf = (m: MessageListModel) => {
 export default function SystemMessagePage() {
   const logic = useController(SystemMessageController, { create: () => new SystemMessageController() });
   useBuilder(logic);
-  const userId = useRef(0);
+  const userId = useRef<Int>(0);
   const focusNode = useRef<HTMLInputElement>(null);
   const [searching, setSearching] = useState(false);
   const [filterOpen, setFilterOpen] = useState(false);

@@ -1,3 +1,4 @@
+import type { Int } from '@/core/json';
 /** The criteria of one system message page request. */
 export interface SystemMessageQuery {
   keyword: string;
@@ -6,7 +7,7 @@ export interface SystemMessageQuery {
   dateTime?: Date;
   /** The chosen level's text. */
   level?: string;
-  userId: number;
+  userId: Int;
 }
 
 export const SYSTEM_MESSAGE_PAGE_SIZE = 10;

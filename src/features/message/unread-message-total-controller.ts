@@ -1,3 +1,4 @@
+import type { Int } from '@/core/json';
 import { Controller } from '@/core/state/controller';
 import { log } from '@/core/logger';
 import { MessageNetworkService } from './message-network';
@@ -11,11 +12,11 @@ export class UnreadMessageState {
 export class UnreadMessageTotalController extends Controller {
   readonly state = new UnreadMessageState();
 
-  async requestUnreadMessageNumber(userId: number, options: { tag?: string } = {}): Promise<void> {
+  async requestUnreadMessageNumber(userId: Int, options: { tag?: string } = {}): Promise<void> {
     const reply = await MessageNetworkService.fetchUnreadMsgTotalNew(userId, options.tag ?? '');
     // A failed request, or a reply without a count, keeps the one shown.
     if (reply === null) log('error: ', '未读消息数请求失败');
-    else if (typeof reply.result === 'number') this.state.total = reply.result;
+    else if (reply.result !== undefined) this.state.total = Number(reply.result);
     this.update();
   }
 }

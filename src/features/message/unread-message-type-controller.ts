@@ -1,3 +1,4 @@
+import type { Int } from '@/core/json';
 import { Controller } from '@/core/state/controller';
 import { log } from '@/core/logger';
 import { MessageNetworkService } from './message-network';
@@ -16,7 +17,7 @@ export class UnreadMessageTypeController extends Controller {
    * Reads both counts. `callback` hears true when a result was stored and false when the request
    * failed; a reply without a result keeps the counts and calls nothing. The last reply wins.
    */
-  async requestUnreadTypeMessageNumber(userId: number, callback?: (stored: boolean) => void): Promise<void> {
+  async requestUnreadTypeMessageNumber(userId: Int, callback?: (stored: boolean) => void): Promise<void> {
     const reply = await MessageNetworkService.fetchUnreadMsgType(userId);
     if (this.closed) return;
     if (reply === null) {

@@ -1,7 +1,7 @@
 import { HttpServices } from '@/core/http/http-services';
 import { isReplyMap, requireReply } from '@/core/http/http-failure';
 import { pathSegment } from '@/core/http/path-segment';
-import { jsonConvert } from '@/core/json';
+import { jsonConvert, type Int } from '@/core/json';
 import { ResponseToRequestOperationEntity } from '@/core/http/model/response-to-request-operation-entity';
 import { DeviceCameraListEntity, type DeviceCameraListData } from './model/device-camera-list-entity';
 import { DeviceStateEntity } from './model/device-state-entity';
@@ -19,11 +19,11 @@ import { SystemTreeData, SystemTreeEntity } from './model/system-tree-entity';
 
 /** The optional filters of the device query; each travels only when set. */
 export interface DeviceListFilters {
-  projectId?: number;
-  typeId?: number;
-  organizationId?: number;
-  installationLocationIdLike?: number;
-  groupId?: number;
+  projectId?: Int;
+  typeId?: Int;
+  organizationId?: Int;
+  installationLocationIdLike?: Int;
+  groupId?: Int;
 }
 
 /** The longest scanned text that is looked up; a unique code is far shorter. */
@@ -44,7 +44,7 @@ export function scanCodeSegment(text: string): string | undefined {
  * (or the text cannot be a code at all).
  */
 export interface ScanCodeDetail {
-  id?: number;
+  id?: Int;
 }
 
 export class AndroidRepository {
@@ -166,18 +166,18 @@ export class AndroidRepository {
   /** One page of configuration screens; only the values that are present are sent. */
   static async fetchDeviceConfiguraitonList(
     pageNumber: number,
-    areaId?: number,
-    installation?: number,
+    areaId?: Int,
+    installation?: Int,
     screenName?: string,
-    orgId?: number,
-    relationId?: number,
+    orgId?: Int,
+    relationId?: Int,
     relationType?: number,
-    systemdId?: number,
-    typeId?: number,
+    systemdId?: Int,
+    typeId?: Int,
   ): Promise<DeviceConfigurationData[]> {
     const data: Record<string, unknown> = { pageNumber, pageSize: 10 };
     if (screenName) data.screenName = screenName;
-    const optional: [string, number | undefined][] = [
+    const optional: [string, Int | undefined][] = [
       ['relationType', relationType],
       ['orgId', orgId],
       ['areaId', areaId],
@@ -196,12 +196,12 @@ export class AndroidRepository {
 
 /** Focus toggles; each gives the platform's answer, or null when the request failed. */
 export class MonitorDeviceNetwork {
-  static async addFocusDevice(ids: number[]): Promise<ResponseToRequestOperationEntity | null> {
+  static async addFocusDevice(ids: Int[]): Promise<ResponseToRequestOperationEntity | null> {
     const reply = await HttpServices.post('/device-service/group-user-focus/add', { data: ids });
     return isReplyMap(reply) ? ResponseToRequestOperationEntity.fromJson(reply) : null;
   }
 
-  static async cancelFocusDevice(id: number): Promise<ResponseToRequestOperationEntity | null> {
+  static async cancelFocusDevice(id: Int): Promise<ResponseToRequestOperationEntity | null> {
     const reply = await HttpServices.get(`/device-service/group-user-focus/cancelFollow/${id}`);
     return isReplyMap(reply) ? ResponseToRequestOperationEntity.fromJson(reply) : null;
   }

@@ -21,7 +21,7 @@ export const DEVICE_STATE_TABS: readonly { title: string; code: string; countKey
 /** The count shown under a tab, found by the tab's title; 0 for a title or count that is not there. */
 export function getStateDeviceNumber(data: DeviceStateData | undefined, title: string): number {
   const tab = DEVICE_STATE_TABS.find((t) => t.title === title);
-  return (tab && data?.[tab.countKey]) ?? 0;
+  return Number((tab && data?.[tab.countKey]) ?? 0);
 }
 
 /** Whether the tabs show counts at all: only for a successful reply that has its data. */

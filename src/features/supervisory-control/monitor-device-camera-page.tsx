@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Popup } from 'antd-mobile';
 import { CloseOutline, DownOutline } from 'antd-mobile-icons';
+import { useBackClosable } from '@/core/router/back-closable';
 import { BottomNavigationBarCutEvent, useEvent } from '@/core/events/event-bus';
 import { ProviderWidget } from '@/core/ui/provider-widget';
 import { ViewStateListView } from '@/core/ui/view-state-list-view';
@@ -86,6 +87,7 @@ export default function MonitorDeviceCameraPage() {
   const [deviceName, setDeviceName] = useState('');
   const [filterOpen, setFilterOpen] = useState(false);
   const focusNode = useRef<HTMLInputElement>(null);
+  useBackClosable(filterOpen, () => setFilterOpen(false));
   useEvent(BottomNavigationBarCutEvent, () => focusNode.current?.blur());
 
   return (

@@ -81,9 +81,10 @@ function StateTabBar(props: { model: DeviceTabModel; index: number; onChange: (i
     () =>
       new CircularSlideTabIndocator({
         color: SELECTED,
-        // The pill covers both lines of a label, the title and its count.
-        padding: EdgeInsets.symmetric({ vertical: -12 }),
+        // The pill covers both lines of a label, the title and its count, with rounded corners.
+        padding: EdgeInsets.symmetric({ vertical: -10 }),
         borderSide: { color: 0xffffffff, width: 1 },
+        radius: 10,
       }),
     [],
   );

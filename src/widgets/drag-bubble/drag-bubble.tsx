@@ -83,6 +83,8 @@ export function DragBubble(props: DragBubbleProps) {
     if (visible && anchor && during) new BezierPainter(during, anchor, count).paint(ctx);
   }, [during, anchor, count, visible, size]);
 
+  const shown = visible && anchor !== undefined;
+
   const toHostPoint = (e: React.PointerEvent): Point => {
     const host = canvasRef.current!.getBoundingClientRect();
     return { x: e.clientX - host.left, y: e.clientY - host.top };
@@ -136,12 +138,16 @@ export function DragBubble(props: DragBubbleProps) {
 
   return (
     <>
+      {/* The number is only painted, so the drawing carries it as its name for screen readers. */}
       <canvas
         ref={canvasRef}
         className={styles.canvas}
         data-testid={props.canvasTestId}
-        data-count={visible && anchor ? count : 0}
-        data-text={visible && anchor ? badgeText(count) : ''}
+        data-count={shown ? count : 0}
+        data-text={shown ? badgeText(count) : ''}
+        role={shown ? 'img' : undefined}
+        aria-label={shown ? badgeText(count) : undefined}
+        aria-hidden={shown ? undefined : true}
       />
       {anchor && (
         <div

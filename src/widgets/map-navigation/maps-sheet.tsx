@@ -1,4 +1,5 @@
 import { ActionSheet } from 'antd-mobile';
+import { openOverlay } from '@/core/router/back-closable';
 import { LocationService } from '@/core/services/location-service';
 import { platform } from '@/platform/runtime';
 import type { AvailableMap, Coords } from '@/platform/navigation-launcher';
@@ -26,7 +27,9 @@ export const MapsSheet = {
     const maps = installed
       .map((m) => ({ ...m, mapName: MapsSheet.getLocalName(m) }))
       .filter((m) => MapsSheet.isLocalMap(m));
-    ActionSheet.show({
+    const shown: { close?: () => void } = {};
+    const leaveBack = openOverlay(() => shown.close?.());
+    const handler = ActionSheet.show({
       actions: maps.map((m, i) => ({
         key: `${m.mapType}-${i}`,
         text: (
@@ -40,7 +43,12 @@ export const MapsSheet = {
       closeOnAction: false,
       safeArea: true,
       popupClassName: styles.sheet,
+      onClose: leaveBack,
     });
+    shown.close = () => {
+      leaveBack();
+      handler.close();
+    };
   },
 
   isLocalMap(map: AvailableMap): boolean {

@@ -1,3 +1,4 @@
+import type { Int } from '@/core/json';
 import type { OutsourcingExpensesModelData } from '@/core/model/outsourcing-expenses-model-entity';
 import styles from './cost-table.module.css';
 
@@ -8,13 +9,15 @@ export function decimalText(x: number | null | undefined): string {
 }
 
 /** A quantity as a whole number, 0 when none. */
-export function quantityText(q: number | null | undefined): string {
+export function quantityText(q: Int | null | undefined): string {
+  if (typeof q === 'bigint') return String(q);
   return String(typeof q === 'number' && Number.isFinite(q) ? Math.trunc(q) : 0);
 }
 
 /** Quantity × unit price with exactly two decimals; a missing value counts as 0. */
-export function subtotalText(q: number | null | undefined, price: number | null | undefined): string {
-  const n = (v: number | null | undefined) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+export function subtotalText(q: Int | null | undefined, price: number | null | undefined): string {
+  const n = (v: Int | null | undefined) =>
+    typeof v === 'bigint' ? Number(v) : typeof v === 'number' && Number.isFinite(v) ? v : 0;
   return (n(q) * n(price)).toFixed(2);
 }
 

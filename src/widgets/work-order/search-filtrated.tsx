@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Popup } from 'antd-mobile';
 import { CloseOutline, DownOutline } from 'antd-mobile-icons';
 import { ColorTool } from '@/core/ui/color-tool';
+import { useBackClosable } from '@/core/router/back-closable';
 import { FormColumn } from '../form-rows';
 import { FormRowView, type PopMenuItem } from '../form-row-view';
 import styles from './search-filtrated.module.css';
@@ -82,6 +83,7 @@ export interface SearchFiltratedConfigViewProps {
  * only call back: closing it and applying the filter is the caller's job.
  */
 export function SearchFiltratedConfigView(props: SearchFiltratedConfigViewProps) {
+  useBackClosable(props.visible, props.onClose);
   return (
     <Popup
       visible={props.visible}

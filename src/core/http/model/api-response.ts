@@ -1,3 +1,4 @@
+import { stringifyJson } from '@/core/json/lossless-json';
 import type { AppException } from '../app-exception';
 
 /** Outcome of a request handed to a page. */
@@ -19,12 +20,12 @@ function textOf(slot: Slot<unknown>): string {
   if (slot === UNSET || slot === null || slot === undefined) return 'null';
   if (typeof slot === 'object' && slot.toString === Object.prototype.toString) {
     try {
-      return JSON.stringify(slot);
+      return stringifyJson(slot) ?? 'null';
     } catch {
       return String(slot);
     }
   }
-  if (Array.isArray(slot)) return JSON.stringify(slot);
+  if (Array.isArray(slot)) return stringifyJson(slot) ?? 'null';
   return String(slot);
 }
 

@@ -1,3 +1,4 @@
+import type { Int } from '@/core/json';
 import { pushNamed } from '@/core/router/helpers';
 import { ConfigurationMaxViewModel } from '@/widgets/configuration-max-view/configuration-max-view-model';
 import { BridgeWebView } from './bridge-web-view';
@@ -13,7 +14,7 @@ function FullscreenIcon() {
 }
 
 /** The 设备组态 tab: the device's configuration screen, fed the token and the device id after each load. */
-export function DeviceConfigurationWebView(props: { url: string; deviceId: number }) {
+export function DeviceConfigurationWebView(props: { url: string; deviceId: Int }) {
   const { url, deviceId } = props;
   return (
     <div className={styles.tab} data-testid="device-configuration-web-view">

@@ -62,12 +62,12 @@ describe('UserInfoEntity', () => {
     expect(user?.postIds).toEqual([5, 6]);
   });
 
-  it.each<[string, unknown, number | undefined]>([
+  it.each<[string, unknown, unknown]>([
     ['departmentId', '12', 12],
     ['projectId', 7.0, 7],
-    ['id', '9007199254740993', undefined],
+    ['id', '9007199254740993', 9007199254740993n],
     ['id', 2 ** 60, undefined],
-  ])('reads "%s" given %j as %j, keeping the rest', (key, value, expected) => {
+  ])('reads "%s" given %s as %s, keeping the rest', (key, value, expected) => {
     const json = reply();
     const user = UserInfoData.fromJson({ ...json.data, [key]: value });
     expect(user[key as keyof UserInfoData]).toBe(expected);

@@ -1,3 +1,4 @@
+import type { Int } from '@/core/json';
 import { timestampToString } from '@/core/ui/date';
 import type { SystemMessageListModelData } from './system-message-list-model-entity';
 
@@ -17,15 +18,15 @@ export function statusColorOf(text: string | undefined): string | undefined {
 }
 
 /** The urgency chip of a message level. */
-export function urgencyOf(urgency: number | undefined): { text: string; color: string } {
-  if (urgency === 0) return { text: '正常', color: '#3D97FF' };
-  if (urgency === 1) return { text: '紧急', color: '#FF4D4F' };
+export function urgencyOf(urgency: Int | undefined): { text: string; color: string } {
+  if (urgency === 0 || urgency === 0n) return { text: '正常', color: '#3D97FF' };
+  if (urgency === 1 || urgency === 1n) return { text: '紧急', color: '#FF4D4F' };
   return { text: '异常', color: '#FF4D4F' };
 }
 
 /** What one system message card shows. */
 export interface MessageListModel {
-  id: number;
+  id: Int;
   deviceType: string;
   deviceTypeImageUrl: string;
   deviceTypeBackgroundColor: string;
@@ -56,7 +57,7 @@ export const MessageListModel = {
       deviceName: row.msgTitle ?? '',
       content: row.msgContent ?? '',
       avatarUrl: extend?.creatorAvatar,
-      createTime: timestampToString(row.createTime ?? 0),
+      createTime: timestampToString(Number(row.createTime ?? 0)),
       name: row.creator === 'system' ? '系统触发' : (row.creator ?? ''),
       statusText: extend?.stateName,
       statusColor: statusColorOf(extend?.stateName),

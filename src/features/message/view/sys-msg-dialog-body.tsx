@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Popover } from 'antd-mobile';
 import { CloseOutline, DownOutline } from 'antd-mobile-icons';
+import { useBackClosable } from '@/core/router/back-closable';
 import { formatDay } from '@/widgets/date-pickers';
 import { DateTimePrompts } from '@/widgets/date-time-prompts';
 import { MessageNetworkService } from '../message-network';
@@ -21,6 +22,8 @@ export function SysMsgDialogBody(props: { onClose: (result?: SysMsgFilterResult)
   const [date, setDate] = useState<Date | undefined>();
   const [level, setLevel] = useState<SystemMessageLevelData | undefined>();
   const [levelData, setLevelData] = useState<SystemMessageLevelData[]>([]);
+  const [menuOpen, setMenuOpen] = useState(false);
+  useBackClosable(menuOpen, () => setMenuOpen(false));
 
   useEffect(() => {
     let live = true;
@@ -67,6 +70,8 @@ export function SysMsgDialogBody(props: { onClose: (result?: SysMsgFilterResult)
           trigger="click"
           placement="bottom"
           className={styles.menu}
+          visible={menuOpen}
+          onVisibleChange={setMenuOpen}
           onAction={(a) => setLevel(levelData[Number(a.key)])}
         >
           <div className={styles.box} role="button" aria-label="选择等级">

@@ -1,3 +1,4 @@
+import { isInt, type Int } from '@/core/json';
 import { ViewStateRefreshListModel } from '@/core/ui/view-state-list-model';
 import type { DeviceConfigurationData } from '../model/device-configuration-entity';
 import { AndroidRepository } from '../android-repository';
@@ -6,21 +7,21 @@ import { AndroidRepository } from '../android-repository';
 export interface DeviceConfigurationQuery {
   readonly screenName?: string;
   readonly relationType?: number;
-  readonly orgId?: number;
-  readonly areaId?: number;
-  readonly installation?: number;
-  readonly systemdId?: number;
-  readonly relationId?: number;
-  readonly typeId?: number;
+  readonly orgId?: Int;
+  readonly areaId?: Int;
+  readonly installation?: Int;
+  readonly systemdId?: Int;
+  readonly relationId?: Int;
+  readonly typeId?: Int;
 }
 
 /** The keys the filter dialog returns, and the item each one holds. */
 export type DeviceConfigurationFilterMap = Record<string, unknown>;
 
-const idOf = (item: unknown): number | undefined => {
+const idOf = (item: unknown): Int | undefined => {
   if (typeof item !== 'object' || item === null) return undefined;
   const id = (item as { id?: unknown }).id;
-  return typeof id === 'number' && Number.isInteger(id) ? id : undefined;
+  return isInt(id) ? id : undefined;
 };
 
 /**

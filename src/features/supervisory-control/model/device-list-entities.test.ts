@@ -47,6 +47,36 @@ describe('listed devices', () => {
     expect(DeviceStateListItemData.fromJson({ focus }).focus).toBe(read);
   });
 
+  // The map and the directions place a device by these; a whole number would put it kilometres off.
+  it.each([
+    [
+      { latitude: 31.2304, longitude: 121.4737 },
+      { latitude: 31.2304, longitude: 121.4737 },
+    ],
+    [
+      { latitude: '31.2304', longitude: '121.4737' },
+      { latitude: 31.2304, longitude: 121.4737 },
+    ],
+    [
+      { latitude: 31, longitude: -121 },
+      { latitude: 31, longitude: -121 },
+    ],
+    [{ latitude: '北纬', longitude: null }, {}],
+  ])('keeps the decimals of the coordinates %j', (json, read) => {
+    const d = DeviceStateListItemData.fromJson({ id: 10001, ...json });
+    expect({ latitude: d.latitude, longitude: d.longitude }).toEqual({
+      latitude: undefined,
+      longitude: undefined,
+      ...read,
+    });
+  });
+
+  it('keeps the exact id of a device beyond 2^53', () => {
+    const d = DeviceStateListItemData.fromJson({ id: 9007199254740993n, name: '大数编号设备' });
+    expect(d.id).toBe(9007199254740993n);
+    expect(DeviceStateListItemData.toJson(d).id).toBe(9007199254740993n);
+  });
+
   it('keeps only the fact that an extendInfo placeholder was there', () => {
     const d = DeviceStateListItemData.fromJson({ extendInfo: { additionalProp1: { a: 1 } } });
     expect(DeviceStateListItemData.toJson(d).extendInfo).toEqual({

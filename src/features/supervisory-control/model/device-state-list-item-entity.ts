@@ -1,4 +1,4 @@
-import { bool, entity, int, listNotNull, obj, str, type EntityOf } from '@/core/json';
+import { bool, dbl, entity, int, listNotNull, obj, str, type EntityOf } from '@/core/json';
 import { IntegratedHomePageDeviceDetailDataLabelManagerBOList } from './integrated-home-page-device-detail-data-label-manager-b-o-list-entity';
 
 export const DeviceStateListItemDataMeterRelationInfo = entity('DeviceStateListItemDataMeterRelationInfo', {
@@ -137,8 +137,8 @@ export const DeviceStateListItemData = entity('DeviceStateListItemData', {
   intelligentControlRun: bool,
   lastReportTime: str,
   latestAlarmTime: str,
-  latitude: int,
-  longitude: int,
+  latitude: dbl,
+  longitude: dbl,
   modelSpecification: str,
   name: str,
   onLine: bool,

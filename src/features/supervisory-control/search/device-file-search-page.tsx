@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Popup } from 'antd-mobile';
 import { CloseOutline, DownOutline, LeftOutline } from 'antd-mobile-icons';
+import { useBackClosable } from '@/core/router/back-closable';
 import { pop } from '@/core/router/helpers';
 import { useRouteArguments } from '@/core/router/route-context';
 import { SpUtils } from '@/core/storage/sp-utils';
@@ -123,6 +124,8 @@ export default function DeviceFileSearch() {
   const pageRef = useRef<HTMLDivElement>(null);
   const serial = useRef(0);
   const fieldRef = useRef<HTMLInputElement>(null);
+  // Back closes the drawer first; the keyword and the choices stay.
+  useBackClosable(drawerOpen, () => setDrawerOpen(false));
 
   useEffect(() => {
     let gone = false;
@@ -169,7 +172,8 @@ export default function DeviceFileSearch() {
         position="right"
         getContainer={() => pageRef.current ?? document.body}
         onMaskClick={() => setDrawerOpen(false)}
-        bodyStyle={{ width: `calc(100% - ${FILTER_PANEL_GAP / 100}rem)` }}
+        // Never wider than the screen, borders and padding included.
+        bodyStyle={{ width: `calc(100% - ${FILTER_PANEL_GAP / 100}rem)`, maxWidth: '100%', boxSizing: 'border-box' }}
       >
         <div className={styles.drawer} data-testid="search-drawer">
           <div className={styles.drawerHead}>

@@ -62,7 +62,7 @@ function useSheetLogic(line: OutsourcingExpensesModelData | undefined): Outsourc
         made.updateOutsourcingUnit(line.companyId, line.companyName);
       if (line.usageTypeId != null || line.usageTypeName != null)
         made.updateOutsourcingCostType(line.usageTypeId, line.usageTypeName);
-      made.state.demandQuantity = line.demandQuantity ?? undefined;
+      made.state.demandQuantity = line.demandQuantity == null ? undefined : Number(line.demandQuantity);
       made.state.unitPrice = line.unitPrice ?? undefined;
       made.state.costDescription = line.costDescription ?? undefined;
     }

@@ -1,10 +1,11 @@
+import type { Int } from '@/core/json';
 import type { OutsourcingExpensesModelData } from '@/core/model/outsourcing-expenses-model-entity';
 import { DictionaryService, dictionaryChoice } from '@/core/services/dictionary-service';
 import type { DictionaryServiceItemData } from '@/core/services/model/dictionary-service-item-entity';
 import { Controller } from '@/core/state/controller';
 import { OutsourcingCostListState, type OutsourcingCostListMap } from './outsourcing-cost-list-state';
 
-const mapOf = (id: number | null | undefined, name: string | null | undefined): OutsourcingCostListMap => ({
+const mapOf = (id: Int | null | undefined, name: string | null | undefined): OutsourcingCostListMap => ({
   id: id ?? 0,
   name: name ?? '',
 });
@@ -44,12 +45,12 @@ export class OutsourcingCostListLogic extends Controller {
     this.update(['maintainOut']);
   }
 
-  updateOutsourcingCostType(id: number | null | undefined, name: string | null | undefined): void {
+  updateOutsourcingCostType(id: Int | null | undefined, name: string | null | undefined): void {
     this.state.costType = mapOf(id, name);
     this.update(['costType']);
   }
 
-  updateOutsourcingUnit(id: number | null | undefined, name: string | null | undefined): void {
+  updateOutsourcingUnit(id: Int | null | undefined, name: string | null | undefined): void {
     this.state.unit = mapOf(id, name);
     this.update(['unitType']);
   }

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Popup } from 'antd-mobile';
 import type { OutsourcingExpensesModelData } from '@/core/model/outsourcing-expenses-model-entity';
 import { useRouteArguments } from '@/core/router/route-context';
+import { useBackClosable } from '@/core/router/back-closable';
 import { useBuilder, useController } from '@/core/state/hooks';
 import { createButton } from '@/core/ui/button';
 import { ColorTool } from '@/core/ui/color-tool';
@@ -43,6 +44,8 @@ export default function OutsourcingCostListPage() {
     if (sheet && line) logic.updateModle(line, sheet.index);
     setSheet(null);
   };
+  // Back closes the sheet with nothing, as a tap on its barrier does.
+  useBackClosable(sheet !== null, () => closeSheet());
 
   return (
     <Page

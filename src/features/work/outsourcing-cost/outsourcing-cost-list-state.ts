@@ -1,10 +1,11 @@
+import type { Int } from '@/core/json';
 import type { OutsourcingExpensesModelData } from '@/core/model/outsourcing-expenses-model-entity';
 import type { DictionaryServiceItemData } from '@/core/services/model/dictionary-service-item-entity';
 import type { PopMenuItem } from '@/widgets/form-row-view';
 
 /** A chosen dictionary item: its id (0 when none) and its text ("" when none). */
 export interface OutsourcingCostListMap {
-  id: number;
+  id: Int;
   name: string;
 }
 

@@ -1,0 +1,69 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { buildSim } from './server';
+import { login } from './testing';
+
+async function client() {
+  const app = await buildSim();
+  const headers = { authorization: `Bearer ${await login(app)}` };
+  const post = async (url: string, payload: Record<string, unknown>) =>
+    (await app.inject({ method: 'POST', url, headers, payload })).json();
+  const history = (body: Record<string, unknown>) =>
+    post('/device-extend/device/mobile-alarm-v2/list-page', {
+      pageIndex: 0,
+      pageSize: 10,
+      projectId: 8,
+      userId: 1,
+      ...body,
+    });
+  return { app, headers, post, history };
+}
+
+describe('alarm history and read marking', () => {
+  it('pages a group by index and size', async () => {
+    const { history } = await client();
+    const ids = async (pageIndex: number) =>
+      ((await history({ groupId: 'g2', pageIndex })).result.data as { id: string }[]).length;
+    expect([await ids(0), await ids(1), await ids(2)]).toEqual([10, 2, 0]);
+  });
+
+  it('filters by date range, state and search', async () => {
+    const { history } = await client();
+    const count = async (body: Record<string, unknown>) => (await history({ groupId: 'g2', ...body })).result.total;
+    const all = await count({});
+    expect(await count({ startCreateTime: '2024-1-9 00:00:00', endCreateTime: '2024-1-12 23:59:59' })).toBeLessThan(
+      all,
+    );
+    expect(await count({ alarmState: 'disposed' })).toBeLessThan(all);
+    expect(await count({ search: '不存在的设备' })).toBe(0);
+  });
+
+  it('refuses a page without its index', async () => {
+    const { post } = await client();
+    const reply = await post('/device-extend/device/mobile-alarm-v2/list-page', { projectId: 8, userId: 1 });
+    expect(reply).toMatchObject({ status: 400, result: null });
+  });
+
+  it('marks a known alarm read for the user once, lowering the unread count', async () => {
+    const { app, headers, post, history } = await client();
+    const unread = async () =>
+      (
+        await app.inject({
+          method: 'GET',
+          url: '/device-extend/device/mobile-alarm/tag_un_read_msg_total?userId=1&tag=alarm',
+          headers,
+        })
+      ).json().result;
+    const before = await unread();
+    expect((await post('/device-extend/device/mobile-alarm/user-tag-read', { msgId: 'a1', userId: 1 })).code).toBe(
+      'success',
+    );
+    await post('/device-extend/device/mobile-alarm/user-tag-read', { msgId: 'a1', userId: 1 });
+    expect(await unread()).toBe(before - 1);
+    const a1 = (await history({ groupId: 'g1' })).result.data[0];
+    expect(a1).toMatchObject({ id: 'a1', alarmMsgReadState: { value: 'read' } });
+    expect((await post('/device-extend/device/mobile-alarm/user-tag-read', { msgId: 'zz', userId: 1 })).code).toBe(
+      'fail',
+    );
+  });
+});

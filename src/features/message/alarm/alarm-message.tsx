@@ -1,0 +1,121 @@
+import { useRef, useState, type CSSProperties, type MouseEvent } from 'react';
+import { ClockCircleOutline } from 'antd-mobile-icons';
+import { SpUtils } from '@/core/storage/sp-utils';
+import { timestampToString } from '@/core/ui/date';
+import { SanitizedHtml } from '@/widgets/sanitized-html-view';
+import { MessageNetworkService } from '../message-network';
+import { pushAlarmPendingDetails, pushHistoricalTypeMessage } from '../message-navigation';
+import type { GroupAlertMessageResultData } from '../model/group-alert-message-entity';
+import { createTimeValue, groupCountText, placeText, stateColor } from './alarm-message-texts';
+import styles from './alarm-message.module.css';
+
+export interface AlarmMessageProps {
+  item: GroupAlertMessageResultData;
+  /** Runs with true when a page opened from the card closes; the list decides what follows. */
+  refreshCallback: (refresh: boolean) => void;
+  /** The list's filters, handed on to the pages the card opens. */
+  startCreateTime?: string;
+  endCreateTime?: string;
+  alarmState?: string;
+}
+
+const tinted = (picture: string, color: string): CSSProperties => ({
+  backgroundColor: color,
+  maskImage: `url(${picture})`,
+  WebkitMaskImage: `url(${picture})`,
+});
+
+/**
+ * The card of one grouped alarm row. Lists key it by its row, so the unread dot always follows the
+ * row shown. A tap marks the alarm read and, once the server agrees, opens its detail; a tap on the
+ * same-type count opens the same-type history.
+ */
+export function AlarmMessage(props: AlarmMessageProps) {
+  const { item } = props;
+  const [isUnread, setUnread] = useState(item.alarmMsgReadState?.value === 'un_read');
+  // Read once per card; a tap waits for it rather than marking the alarm read for nobody.
+  const [userInfo] = useState(() => SpUtils.getUserinfo());
+  const marking = useRef(false);
+  const callback = useRef(props.refreshCallback);
+  callback.current = props.refreshCallback;
+
+  const onTap = async () => {
+    if (marking.current) return;
+    marking.current = true;
+    try {
+      const user = await userInfo;
+      const code = await MessageNetworkService.GroupAlertMsgRead(item.id ?? '', user?.id ?? 0);
+      if (code !== 'success') return;
+      setUnread(false);
+      const closed = pushAlarmPendingDetails({
+        id: item.id ?? '',
+        findGroupCount: item.groupCount !== undefined,
+        alarmState: props.alarmState,
+        startCreateTime: props.startCreateTime,
+        endCreateTime: props.endCreateTime,
+      });
+      marking.current = false;
+      await closed;
+      callback.current(true);
+    } finally {
+      marking.current = false;
+    }
+  };
+
+  const onCountTap = async (e: MouseEvent) => {
+    e.stopPropagation();
+    const closed = pushHistoricalTypeMessage({
+      groupId: item.id,
+      startCreateTime: props.startCreateTime,
+      endCreateTime: props.endCreateTime,
+      alarmState: props.alarmState,
+    });
+    if (!closed) return;
+    await closed;
+    callback.current(true);
+  };
+
+  const grade = item.grade ?? '';
+  const state = item.state;
+  const stateTint = stateColor(state?.value);
+  return (
+    <div className={styles.card} onClick={() => void onTap()} data-testid="alarm-message">
+      <div className={styles.header}>
+        <span className={styles.typeChip}>
+          <img className={styles.typeIcon} src="/assets/images/message_warning_image.png" alt="" />
+          <span>{item.type ?? ''}</span>
+        </span>
+        <span className={styles.title}>{item.alarmObjName ?? ''}</span>
+        {grade !== '' && <span className={styles.gradeChip}>{grade}</span>}
+        {isUnread && <span className={styles.unreadDot} data-testid="unread-dot" />}
+      </div>
+      <SanitizedHtml className={styles.content} html={item.content} />
+      <div className={styles.end}>
+        <div className={styles.left}>
+          <div className={styles.place}>
+            <img className={styles.icon} src="/assets/message/dingwei.png" alt="" />
+            <span className={styles.ellipsis}>{placeText(item)}</span>
+          </div>
+          <div className={styles.time}>
+            <ClockCircleOutline className={styles.clock} />
+            <span>{timestampToString(createTimeValue(item.createTime))}</span>
+          </div>
+        </div>
+        <div className={styles.right}>
+          {item.groupCount !== undefined && (
+            <div className={styles.count} onClick={(e) => void onCountTap(e)} role="button" data-testid="group-count">
+              <span className={styles.icon} style={tinted('/assets/images/shebeitaizhang.png', '#0052D9')} />
+              <span>{groupCountText(Number(item.groupCount))}</span>
+            </div>
+          )}
+          {state && (
+            <div className={styles.state} style={{ color: stateTint }} data-testid="alarm-state">
+              <span className={styles.icon} style={tinted('/assets/images/status_icon.png', stateTint)} />
+              <span>{state.text ?? ''}</span>
+            </div>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
