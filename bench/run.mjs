@@ -4,6 +4,8 @@ import { runStartup } from './startup.mjs';
 import { runLongList } from './long-list.mjs';
 import { runDeviceList } from './device-list.mjs';
 import { runDetailChunks } from './detail-chunks.mjs';
+import { runHomeMap } from './home-map.mjs';
+import { runAlarmRecord } from './alarm-record.mjs';
 
 let built = false;
 try {
@@ -19,6 +21,11 @@ else console.log('startup: skipped, there is no bundle to serve');
 console.log('');
 if (built) await runDeviceList();
 else console.log('device-list: skipped, there is no bundle to serve');
+console.log('');
+if (built) await runHomeMap();
+else console.log('home-map: skipped, there is no bundle to serve');
+if (built) await runAlarmRecord();
+else console.log('alarm-record: skipped, there is no bundle to serve');
 console.log('');
 await runLongList();
 process.exit(0);

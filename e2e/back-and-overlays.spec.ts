@@ -3,6 +3,7 @@ import { test, expect } from './fixtures';
 import { loginAs } from './login-helper';
 
 const LIST = '/device-service/mobile-device';
+const DETAIL = '/device-service/mobile-device/detail-permissions';
 const FOCUS_ADD = '/device-service/group-user-focus/add';
 const UNREAD = '/device-extend/device/mobile-alarm/tag_un_read_msg_total';
 const VERSION = '/app-version/rest/v/korvane_cloud_release-1.2.0.15-official-android';
@@ -191,7 +192,8 @@ test(`a device with id ${BIG_ID} opens its detail with that id, and its focus re
   await expect(search.getByTestId('monitor-device-item')).toHaveCount(1);
   await card.getByText('4号楼1号风机盘管').click();
   await expect.poll(() => app.topRoute()).toBe('/supervisoryControlDetail');
-  await expect(topPage(page).getByTestId('placeholder')).toContainText(`"id":${BIG_ID}`);
+  await expect(topPage(page).getByText('4号楼1号风机盘管').first()).toBeVisible();
+  expect(await sim.requestsText('POST', DETAIL)).toContain(`"deviceId":${BIG_ID}`);
   await page.goBack();
   await expect.poll(() => app.topRoute()).toBe('/deviceListSearch');
 

@@ -28,7 +28,9 @@ const push = (page: Page, name: string, args: unknown) =>
   ] as const);
 const pop = (page: Page) => page.evaluate(() => (window as unknown as { __testHooks: Hooks }).__testHooks.pop());
 const token = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.accessToken'));
-const tabs = (page: Page) => page.locator('[data-route][aria-hidden="false"]').getByRole('tab');
+// The detail's own tab strip; a tab view may hold tabs of its own.
+const tabs = (page: Page) =>
+  page.locator('[data-route][aria-hidden="false"]').getByRole('tablist').first().getByRole('tab');
 const top = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
 const star = (page: Page) => top(page).getByRole('button', { name: /^(已关注|未关注)$/ });
 
@@ -72,8 +74,7 @@ test('a card’s 监控 opens the device with every tab; its 组态 starts on �
     await expect(detail.getByText(text, { exact: true })).toBeVisible();
   await expect(tabs(page)).toHaveText(['实时监控', '设备组态', '报警记录', '视频监控', '设备台账']);
   await expect(tabs(page).first()).toHaveAttribute('aria-selected', 'true');
-  await expect(detail.getByTestId('detail-tab-placeholder')).toContainText('实时监控');
-  await expect(detail.getByTestId('detail-tab-placeholder')).toContainText('10008');
+  await expect(detail.getByTestId('real-time-supervisory')).toBeVisible();
   const sent = await sim.requests('POST', DETAIL);
   expect(sent.map((r) => JSON.stringify(r.body))).toEqual(['{"deviceId":10008,"findConfigurationDisplay":true}']);
   await page.screenshot({ path: '/tmp/e2e-device-detail.png' });
@@ -117,7 +118,7 @@ test('the tabs follow the detail’s flags, not the list’s, and a bare detail 
   await touch('touchstart', box.x + 40);
   await touch('touchend', box.x + 260);
   await expect(tabs(page).first()).toHaveAttribute('aria-selected', 'true');
-  await expect(top(page).getByTestId('detail-tab-placeholder')).toContainText('报警记录');
+  await expect(top(page).getByTestId('alarm-record')).toBeVisible();
 });
 
 test('a device without pictures, type, labels or states shows the plain header', async ({ app }) => {
@@ -243,7 +244,7 @@ test('设备组态 feeds the admin page the token and the numeric id, answers ea
   await page.screenshot({ path: '/tmp/e2e-detail-configuration.png' });
   // Other tabs and back: the page stays as it was and hears nothing more.
   await tabs(page).nth(2).click();
-  await expect(top(page).getByTestId('detail-tab-placeholder')).toContainText('报警记录');
+  await expect(top(page).getByTestId('alarm-record')).toBeVisible();
   await tabs(page).nth(1).click();
   await page.waitForTimeout(300);
   ({ received } = await bridgeOf(frame));

@@ -14,7 +14,19 @@ export interface AppDriver {
  * Every browser test fails on a console error or an unhandled rejection, and on any
  * console line the app writes without its "Interceptor: " prefix.
  */
-export const test = base.extend<{ sim: SimClient; app: AppDriver; consoleLines: string[] }>({
+/** Where the browser reports the phone to be (WGS-84), near the simulator's devices. */
+export const PHONE_AT = { latitude: 31.2035, longitude: 121.587 };
+
+export interface PhoneSetup {
+  /** The user agreed to the map's privacy statement on an earlier start. */
+  mapAgreed: boolean;
+  /** Geolocation granted at PHONE_AT, or refused. */
+  geolocation: 'granted' | 'denied';
+}
+
+export const test = base.extend<{ sim: SimClient; app: AppDriver; consoleLines: string[]; phone: PhoneSetup }>({
+  // Most tests are not about the map's questions: they start agreed and located.
+  phone: [{ mapAgreed: true, geolocation: 'granted' }, { option: true }],
   sim: async ({ baseURL }, use) => {
     const sim = new SimClient(baseURL!);
     await sim.reset();
@@ -34,8 +46,19 @@ export const test = base.extend<{ sim: SimClient; app: AppDriver; consoleLines: 
     await use(lines);
     expect(problems, problems.join('\n')).toEqual([]);
   },
-  app: async ({ page, consoleLines }, use) => {
+  app: async ({ page, consoleLines, phone }, use) => {
     void consoleLines;
+    if (phone.geolocation === 'granted') {
+      await page.context().grantPermissions(['geolocation']);
+      await page.context().setGeolocation(PHONE_AT);
+    }
+    if (phone.mapAgreed) {
+      await page.addInitScript(() => {
+        // Frames of other origins (the embedded admin pages) have no access to the app's storage.
+        if (window !== window.top) return;
+        localStorage.setItem('CapacitorStorage.homeMapPrivacyAgreed', 'true');
+      });
+    }
     const driver: AppDriver = {
       page,
       async open() {

@@ -10,13 +10,16 @@ const browser = await chromium.launch({
 const page = await browser.newPage({ deviceScaleFactor: 1 });
 for (const file of readdirSync('scripts/assets', { recursive: true })
   .map(String)
-  .filter((f) => f.endsWith('.svg'))) {
+  .filter((f) => f.endsWith('.svg'))
+  // Names on the command line draw only the sources whose path starts with one of them.
+  .filter((f) => process.argv.length <= 2 || process.argv.slice(2).some((p) => f.startsWith(p)))) {
   const svg = readFileSync(`scripts/assets/${file}`, 'utf8');
   const [, w, h] = svg.match(/width="(\d+)" height="(\d+)"/);
   await page.setViewportSize({ width: +w, height: +h });
   await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
   await page.locator('svg').screenshot({
-    path: `public/assets/${file.includes('/') ? '' : 'images/'}${file.replace('.svg', '.png')}`,
+    // Sources under root/ are pictures at the top of public/assets (the map markers).
+    path: `public/assets/${file.startsWith('root/') ? file.slice(5).replace('.svg', '.png') : `${file.includes('/') ? '' : 'images/'}${file.replace('.svg', '.png')}`}`,
     omitBackground: true,
   });
   console.log('drew', file);

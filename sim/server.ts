@@ -19,6 +19,9 @@ import { alarmRoutes } from './routes/alarms';
 import { workRoutes } from './routes/work';
 import { deviceDetailRoutes } from './routes/device-detail';
 import { mediaRoutes } from './routes/media';
+import { homeRoutes } from './routes/home';
+import { realTimeRoutes } from './routes/real-time';
+import { deviceAlarmRoutes } from './routes/device-alarms';
 import { SimState } from './state';
 
 export interface SimOptions {
@@ -48,6 +51,9 @@ export async function buildSim(opts: SimOptions = {}): Promise<FastifyInstance> 
   workRoutes(app);
   deviceDetailRoutes(app);
   mediaRoutes(app);
+  homeRoutes(app);
+  realTimeRoutes(app);
+  deviceAlarmRoutes(app);
   await serveApp(app, opts.distDir);
   return app;
 }

@@ -49,6 +49,8 @@ export class SimState {
   deviceFocus = new Map<number, Set<number | bigint>>();
   /** Alarm rows each user has marked read, by user id. */
   alarmRead = new Map<number, Set<string>>();
+  /** The parameters each user follows ("focusType:paramId"), by user id; the fixture's choice until changed. */
+  paramFocus = new Map<number, Set<string>>();
   /** The demo logins' passwords by username; a password change replaces one, reset() restores them. */
   passwords = new Map<string, string>();
   private seq = 0;
@@ -68,6 +70,7 @@ export class SimState {
     this.uploads = new Map();
     this.deviceFocus = new Map();
     this.alarmRead = new Map();
+    this.paramFocus = new Map();
     this.passwords = new Map(usersFixture.logins.map((l) => [l.username, l.password]));
     this.unread = new Map([
       [1, { alarm: 7, sys: 5 }],

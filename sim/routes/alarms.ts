@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { DEVICE_ALARMS } from './device-alarms';
 import alarms from '../data/alarms.json';
 import { route } from '../platform';
 import type { SimState } from '../state';
@@ -86,6 +87,11 @@ export function alarmRoutes(app: FastifyInstance): void {
   route(app, 'POST', '/device-extend/device/mobile-alarm/user-tag-read', ({ body, user, state }) => {
     if (typeof body.userId !== 'number') return badRequest('userId 不能为空');
     const row = typeof body.msgId === 'string' ? byId.get(body.msgId) : undefined;
+    // A device's alarm record is marked the same way; it counts in no unread total here.
+    if (!row && user && DEVICE_ALARMS.some((a) => a.id === body.msgId)) {
+      state.alarmReadBy(user.id).add(body.msgId as string);
+      return alarmEnvelope(true);
+    }
     if (!row || !user) return alarmEnvelope(false, 'fail', 200, '告警不存在');
     const read = state.alarmReadBy(user.id);
     const wasUnread =

@@ -14,6 +14,7 @@ const DeviceFileSearch = lazy(() => import('@/features/supervisory-control/searc
 const FilterPage = lazy(() => import('@/features/supervisory-control/filter/filter-page'));
 const ControlCenter = lazy(() => import('@/features/control-center/control-center-page'));
 const HistoricalTypeMessage = lazy(() => import('@/features/message/alarm/historical-type-message-page'));
+const OperationRecord = lazy(() => import('@/features/operation-record/operation-record-page'));
 const PersonInfoPage = lazy(() => import('@/features/mine/person-info/person-info-page'));
 const SettingPage = lazy(() => import('@/features/mine/setting/setting-page'));
 const ChangePasswordPage = lazy(() => import('@/features/mine/setting/change-password/change-password-page'));
@@ -52,7 +53,7 @@ export const AppPages = {
     r('/homeProjectList'),
     r('/scanCode', ScanCodeWidget),
     r('/keyEquipment'),
-    r('/operationRecord'),
+    r('/operationRecord', OperationRecord),
     r('/trainingCenter'),
     r('/controlCenter', ControlCenter),
     r('/deviceSearch', ControlCenter),

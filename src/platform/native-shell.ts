@@ -1,3 +1,4 @@
+import type { AppSettingsAdapter } from './app-settings';
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { log } from '@/core/logger';
 import type { AppInfoAdapter } from './app-info';
@@ -191,6 +192,17 @@ export const nativeStatusBar: StatusBarAdapter = {
       await StatusBar.setStyle({ style: Style.Light });
     } catch (e) {
       log('状态栏设置失败: ', e instanceof Error ? e.message : String(e));
+    }
+  },
+};
+
+/** The app's page in the phone's settings, opened by the shell's method channel. */
+export const nativeAppSettings: AppSettingsAdapter = {
+  async openAppSettings() {
+    try {
+      await nativeChannel.invoke('app_settings', 'openAppSettings', {});
+    } catch (e) {
+      log('打开系统设置失败: ', e instanceof Error ? e.message : String(e));
     }
   },
 };

@@ -1,4 +1,6 @@
 import type { AppInfoAdapter } from './app-info';
+import type { AppSettingsAdapter } from './app-settings';
+import type { MapAdapter } from './map-view';
 import type { DownloaderAdapter } from './downloader';
 import type { ImagePickerAdapter } from './image-picker';
 import type { LocationAdapter } from './location';
@@ -28,6 +30,8 @@ export interface Platform {
   readonly urlLauncher: UrlLauncherAdapter;
   readonly imageCompressor: ImageCompressorAdapter;
   readonly statusBar: StatusBarAdapter;
+  readonly map: MapAdapter;
+  readonly appSettings: AppSettingsAdapter;
   /** Time-out of each phase of an HTTP request, in ms. */
   readonly httpTimeoutMs: number;
 }

@@ -1,11 +1,11 @@
 import { FakeAppInfo, FakeDownloader, FakeImagePicker, FakeNativeChannel } from './fakes';
-import { FakeImageCompressor, FakeNavigationLauncher, FakePush, FakeScanner } from './fakes';
+import { FakeImageCompressor, FakeNavigationLauncher, FakePush, FakeScanner, FakeUrlLauncher } from './fakes';
 import { webWebView } from './web-view';
 import { FakeVideoPlayerAdapter } from './video-player-fake';
 import { WebLocation } from './location';
 import type { Platform } from './platform';
 import { webStatusBar } from './status-bar';
-import { FakeUrlLauncher } from './fakes';
+import { FakeAppSettings, FakeMap } from './map-fake';
 
 const fakes = {
   imagePicker: new FakeImagePicker(),
@@ -18,6 +18,8 @@ const fakes = {
   urlLauncher: new FakeUrlLauncher(),
   imageCompressor: new FakeImageCompressor(),
   videoPlayer: new FakeVideoPlayerAdapter(),
+  map: new FakeMap(),
+  appSettings: new FakeAppSettings(),
 };
 
 (window as unknown as { __fakes: typeof fakes }).__fakes = fakes;
@@ -39,6 +41,8 @@ export const platform: Platform = {
   urlLauncher: fakes.urlLauncher,
   imageCompressor: fakes.imageCompressor,
   statusBar: webStatusBar,
+  map: fakes.map,
+  appSettings: fakes.appSettings,
   // Short, so a time-out test takes a second.
   httpTimeoutMs: 1500,
 };

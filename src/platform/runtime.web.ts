@@ -11,9 +11,18 @@ import { webScanner } from './scanner';
 import { webWebView } from './web-view';
 import { webVideoPlayer } from './video-player';
 import type { Platform } from './platform';
-import { NativeLocation, nativeAppInfo, nativeChannel, nativeDownloader, nativeStatusBar } from './native-shell';
+import {
+  NativeLocation,
+  nativeAppInfo,
+  nativeAppSettings,
+  nativeChannel,
+  nativeDownloader,
+  nativeStatusBar,
+} from './native-shell';
 import { webStatusBar } from './status-bar';
 import { webUrlLauncher } from './url-launcher';
+import { webMap } from './map';
+import { webAppSettings } from './app-settings';
 
 const os = Capacitor.getPlatform() as Platform['os'];
 // Inside the Android or iOS shell the shell's plugins stand in for the browser's means.
@@ -34,5 +43,7 @@ export const platform: Platform = {
   urlLauncher: webUrlLauncher,
   imageCompressor: webImageCompressor,
   statusBar: shell ? nativeStatusBar : webStatusBar,
+  map: webMap,
+  appSettings: shell ? nativeAppSettings : webAppSettings,
   httpTimeoutMs: 20000,
 };

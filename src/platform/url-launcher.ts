@@ -20,3 +20,6 @@ export const webUrlLauncher: UrlLauncherAdapter = {
     window.open(url, '_blank', 'noopener,noreferrer');
   },
 };
+
+/** The same check under the name the alarm views use. */
+export const isExternalWebUrl = isWebAddress;

@@ -1,6 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { TabPlaceholder } from './tab-placeholder';
 
+const HomePage = lazy(() => import('@/features/home/home-page'));
 const SupervisoryControlPage = lazy(() => import('@/features/supervisory-control/supervisory-control-page'));
 const MessagePage = lazy(() => import('@/features/message/message-page'));
 const MinePage = lazy(() => import('@/features/mine/mine-page'));
@@ -14,7 +15,15 @@ export interface TabItem {
 
 /** The five tabs in order. Each page is built once and kept while another tab shows. */
 export const TAB_ITEMS: readonly TabItem[] = [
-  { label: '首页', icon: 'home', page: () => <TabPlaceholder title="首页" /> },
+  {
+    label: '首页',
+    icon: 'home',
+    page: () => (
+      <Suspense fallback={null}>
+        <HomePage />
+      </Suspense>
+    ),
+  },
   {
     label: '监控',
     icon: 'supervisory_control',

@@ -1,7 +1,10 @@
 import { appNavigator, type PageWidget, type PresentedRoute } from './navigator';
 
 /** The only ways pages navigate. */
-export function pushNamed<T = unknown>(name: string, options: { arguments?: unknown } = {}): Promise<T | undefined> {
+export function pushNamed<T = unknown>(
+  name: string,
+  options: { arguments?: unknown; isDuplicate?: (topArguments: unknown) => boolean } = {},
+): Promise<T | undefined> {
   return appNavigator.pushNamed<T>(name, options);
 }
 

@@ -43,6 +43,15 @@ describe('AppNavigator', () => {
     expect(names(nav)).toEqual(['/splash']);
   });
 
+  it('pushes a route of the top route’s name only when isDuplicate says its arguments differ', async () => {
+    const nav = makeNavigator();
+    const sameId = (id: number) => (top: unknown) => (top as { id?: number }).id === id;
+    void nav.pushNamed('/a', { arguments: { id: 7 } });
+    await expect(nav.pushNamed('/a', { arguments: { id: 7 }, isDuplicate: sameId(7) })).resolves.toBeUndefined();
+    void nav.pushNamed('/a', { arguments: { id: 8 }, isDuplicate: sameId(8) });
+    expect(nav.entries.map((e) => e.arguments)).toEqual([undefined, { id: 7 }, { id: 8 }]);
+  });
+
   it('pop on the only page leaves it in place', () => {
     const nav = makeNavigator();
     nav.pop('x');

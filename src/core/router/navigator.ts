@@ -96,8 +96,16 @@ export class AppNavigator {
     this.changed();
   }
 
-  pushNamed<T = unknown>(name: string, options: { arguments?: unknown } = {}): Promise<T | undefined> {
-    if (this.currentName === name) return Promise.resolve(undefined);
+  /**
+   * `isDuplicate` tells, for a route of the same name on top, whether its arguments show the
+   * same page (then nothing is pushed); without it the same name on top is always refused.
+   */
+  pushNamed<T = unknown>(
+    name: string,
+    options: { arguments?: unknown; isDuplicate?: (topArguments: unknown) => boolean } = {},
+  ): Promise<T | undefined> {
+    const top = this.current;
+    if (top?.name === name && (options.isDuplicate?.(top.arguments) ?? true)) return Promise.resolve(undefined);
     const opened = this.open(name, options.arguments);
     if (!opened) return Promise.resolve(undefined);
     return this.push(opened.entry, opened.promise) as Promise<T | undefined>;

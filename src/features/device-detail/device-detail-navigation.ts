@@ -27,9 +27,15 @@ export const DEVICE_DETAIL_ROUTE = '/supervisoryControlDetail';
 /** The registry tag of a device's detail controllers: its id as decimal text. */
 export const deviceDetailTag = (id: Int): string => String(id);
 
-/** Opens a device's detail; completes when that page closes. */
+/**
+ * Opens a device's detail; completes when that page closes. Another device's detail may open on
+ * top of one (a child meter's from its device), the same device's not twice.
+ */
 export function pushDeviceDetail(args: SupervisoryControlDetailParameter): Promise<unknown> {
-  return pushNamed(DEVICE_DETAIL_ROUTE, { arguments: args });
+  return pushNamed(DEVICE_DETAIL_ROUTE, {
+    arguments: args,
+    isDuplicate: (top) => readDeviceDetailArgs(top)?.id === args.id,
+  });
 }
 
 const TAB_TYPES = new Set<string>(Object.values(SupervisoryControlDetailTabType));

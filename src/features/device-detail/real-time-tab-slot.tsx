@@ -1,9 +1,19 @@
-import { DetailTabPlaceholder } from './detail-tab-placeholder';
+import { Suspense } from 'react';
+import { useBuilder, useController } from '@/core/state';
+import { BuildLoadingView } from '@/core/ui/loading-view';
+import { RealTimeSupervisoryTab } from '@/features/real-time/real-time-tab-navigation';
+import { SupervisoryControlDetailController } from './supervisory-control-detail-logic';
 
 /**
- * Where the 实时监控 tab of the real-time feature goes, with the device's kind ("device" when the
- * detail has none) and the tag it finds the detail controller by.
+ * The 实时监控 tab of the real-time feature, with the device's kind ("device" when the detail has
+ * none), the tag it finds its controllers by and the loaded detail.
  */
 export function RealTimeTabSlot(props: { type: string; tag: string }) {
-  return <DetailTabPlaceholder title="实时监控" tag={props.tag} />;
+  const controller = useController(SupervisoryControlDetailController, { tag: props.tag });
+  useBuilder(controller);
+  return (
+    <Suspense fallback={<BuildLoadingView />}>
+      <RealTimeSupervisoryTab type={props.type} tag={props.tag} detail={controller.state.data} />
+    </Suspense>
+  );
 }

@@ -82,7 +82,8 @@ function DeviceDetail({ args }: { args: SupervisoryControlDetailParameter }) {
   const views: Record<T, () => DetailTabView> = {
     [T.realTimeSupervisory]: () => ({
       view: <RealTimeTabSlot type={data?.type ?? 'device'} tag={tag} />,
-      keepAlive: false,
+      // The chart's choices and the scroll position survive a visit to another tab.
+      keepAlive: true,
     }),
     [T.deviceStatueWebView]: () => ({
       view: (

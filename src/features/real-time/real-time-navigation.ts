@@ -1,3 +1,5 @@
+import type { Int } from '@/core/json';
+import { pushNamed } from '@/core/router/helpers';
 import { isReplyMap } from '@/core/http/http-failure';
 
 /** A device's remote-control sheet: `type` is the platform's kind, `deviceId` the id as decimal text. */
@@ -17,4 +19,17 @@ export function readRemoteControlArgs(raw: unknown): RemoteControlArgs | null {
   const { type, deviceId } = raw;
   if (typeof type !== 'string' || typeof deviceId !== 'string' || !/^[1-9]\d*$/.test(deviceId)) return null;
   return { type, deviceId };
+}
+
+export const REAL_TIME_ATTRIBUTE_CHARTS_ROUTE = '/realTimeScpervisoryAttributeCharts';
+
+/** The single-attribute page's argument: the attribute and the tag of its device's controllers. */
+export interface RealTimeAttributeChartsArgs {
+  id: Int;
+  tag: string;
+}
+
+/** Opens the trend page of one attribute ("Scpervisory": supervisory); completes when it closes. */
+export function pushRealTimeAttributeCharts(args: RealTimeAttributeChartsArgs): Promise<unknown> {
+  return pushNamed(REAL_TIME_ATTRIBUTE_CHARTS_ROUTE, { arguments: { id: args.id, tag: args.tag } });
 }

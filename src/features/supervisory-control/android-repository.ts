@@ -1,6 +1,6 @@
 import { HttpServices } from '@/core/http/http-services';
 import { isReplyMap, requireReply } from '@/core/http/http-failure';
-import { pathSegment } from '@/core/http/path-segment';
+import { scanCodeSegment } from '@/core/http/path-segment';
 import { jsonConvert, type Int } from '@/core/json';
 import { ResponseToRequestOperationEntity } from '@/core/http/model/response-to-request-operation-entity';
 import { DeviceCameraListEntity, type DeviceCameraListData } from './model/device-camera-list-entity';
@@ -26,17 +26,7 @@ export interface DeviceListFilters {
   groupId?: Int;
 }
 
-/** The longest scanned text that is looked up; a unique code is far shorter. */
-export const MAX_SCAN_CODE_LENGTH = 128;
-
-// eslint-disable-next-line no-control-regex
-const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f-\u009f]/;
-
-/** The path segment of a scanned unique code, or undefined for a text that cannot be one. */
-export function scanCodeSegment(text: string): string | undefined {
-  if (text.length > MAX_SCAN_CODE_LENGTH || CONTROL_CHARACTERS.test(text)) return undefined;
-  return pathSegment(text);
-}
+export { MAX_SCAN_CODE_LENGTH, scanCodeSegment } from '@/core/http/path-segment';
 
 /** The request operations behind the supervision lists. */
 /**

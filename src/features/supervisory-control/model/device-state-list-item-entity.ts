@@ -1,5 +1,5 @@
 import { bool, dbl, entity, int, listNotNull, obj, str, type EntityOf } from '@/core/json';
-import { IntegratedHomePageDeviceDetailDataLabelManagerBOList } from './integrated-home-page-device-detail-data-label-manager-b-o-list-entity';
+import { IntegratedHomePageDeviceDetailDataLabelManagerBOList } from '@/core/model/integrated-home-page-device-detail-data-label-manager-b-o-list-entity';
 
 export const DeviceStateListItemDataMeterRelationInfo = entity('DeviceStateListItemDataMeterRelationInfo', {
   meterCount: int,

@@ -1,0 +1,169 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { loginAs } from './login-helper';
+
+const PAGE = '/device-extend/device/v2/alarm/page';
+const READ = '/device-extend/device/mobile-alarm/user-tag-read';
+
+type Hooks = { pushNamed(name: string, args?: unknown): Promise<unknown>; pop(result?: unknown): void };
+const push = (page: Page, name: string, args?: unknown) =>
+  page.evaluate(([n, a]) => void (window as unknown as { __testHooks: Hooks }).__testHooks.pushNamed(n, a), [
+    name,
+    args,
+  ] as const);
+const pop = (page: Page) => page.evaluate(() => (window as unknown as { __testHooks: Hooks }).__testHooks.pop());
+const top = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
+const cells = (page: Page) => top(page).getByTestId('alarm-record-cell');
+const cell = (page: Page, id: string) => top(page).locator(`[data-testid="alarm-record-cell"][data-alarm-id="${id}"]`);
+const bodies = async (sim: { requests(m: string, p: string): Promise<{ body: unknown }[]> }, path: string) =>
+  (await sim.requests('POST', path)).map((r) => JSON.stringify(r.body));
+const pageBody = (deviceId: number, pageIndex: number) =>
+  JSON.stringify({ deviceId, projectId: 8, userId: 1, paging: true, pageIndex, pageSize: 10 });
+
+/** Logs in, opens the device's detail and shows its 报警记录 tab. */
+async function openAlarms(app: Parameters<typeof loginAs>[0], deviceId: number) {
+  await loginAs(app);
+  await push(app.page, '/supervisoryControlDetail', { id: deviceId });
+  await expect.poll(() => app.topRoute()).toBe('/supervisoryControlDetail');
+  await top(app.page).getByRole('tab', { name: '报警记录' }).click();
+}
+
+/** Scrolls the alarm list to its end, so the footer asks for the next page. */
+async function scrollToEnd(page: Page) {
+  await top(page)
+    .getByTestId('alarm-record')
+    .getByTestId('refresher')
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+}
+
+test('报警记录 lists the device’s alarms with the stored user’s ids and draws each row', async ({ app, sim }) => {
+  await openAlarms(app, 10001);
+  const page = app.page;
+  await expect(cells(page)).toHaveCount(10);
+  expect((await bodies(sim, PAGE))[0]).toBe(pageBody(10001, 0));
+
+  const first = cell(page, '10001-A001');
+  await expect(first).toContainText('温度超限');
+  await expect(first).toContainText('1号楼1号冷水机组温度传感器');
+  await expect(first.getByTestId('alarm-grade')).toHaveText('重要');
+  await expect(first.getByTestId('alarm-grade')).toHaveCSS('color', 'rgb(255, 77, 79)');
+  await expect(first.locator('[data-testid="html-content"] b')).toHaveText('12.6℃');
+  await expect(first).toContainText('1号楼B1层冷冻机房');
+  await expect(first).toContainText(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/);
+  await expect(first.getByTestId('same-type-count')).toHaveText('1');
+  await expect(first.getByTestId('same-type-count').locator('span').last()).toHaveCSS('color', 'rgb(0, 82, 217)');
+  await expect(first.getByTestId('alarm-status')).toHaveText('未处理');
+  await expect(first.getByTestId('alarm-status').locator('span').last()).toHaveCSS('color', 'rgb(237, 123, 47)');
+  await expect(first.getByTestId('unread-dot')).toHaveAttribute('data-unread', 'true');
+
+  // "abc" as time: that row alone shows "--"; the one sent as a number reads as a time.
+  await expect(cell(page, '10001-A003')).toContainText('--');
+  await expect(cell(page, '10001-A004')).toContainText(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/);
+  // No state: empty text in green; no count: "0"; no read state: no dot.
+  await expect(cell(page, '10001-A005').getByTestId('alarm-status')).toHaveText('');
+  await expect(cell(page, '10001-A005').getByTestId('alarm-status').locator('span').last()).toHaveCSS(
+    'color',
+    'rgb(76, 175, 80)',
+  );
+  await expect(cell(page, '10001-A006').getByTestId('same-type-count')).toHaveText('0');
+  await expect(cell(page, '10001-A007').getByTestId('unread-dot')).toHaveAttribute('data-unread', 'false');
+  // An unknown grade gets a white chip.
+  await expect(cell(page, '10001-A006').getByTestId('alarm-grade')).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await page.screenshot({ path: '/tmp/e2e-alarm-record.png' });
+});
+
+test('a hostile alarm runs nothing, keeps its text, and a link leaves the app', async ({ app }) => {
+  await openAlarms(app, 10001);
+  const page = app.page;
+  const hostile = cell(page, '10001-A002').getByTestId('html-content');
+  await expect(hostile).toContainText('异常告警内容');
+  await expect(hostile.locator('script, iframe, [onerror]')).toHaveCount(0);
+  await expect(hostile.locator('a')).not.toHaveAttribute('href', /.*/);
+  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => (window as unknown as { __alarmXss?: number }).__alarmXss)).toBeUndefined();
+
+  await expect(cell(page, '10001-A002').locator('li')).toHaveCount(0);
+  await expect(cell(page, '10001-A007').locator('[data-testid="html-content"] li')).toHaveText([
+    '检查冷却水流量',
+    '检查压缩机运行电流',
+  ]);
+  await cell(page, '10001-A008').getByRole('link', { name: '告警处理指引' }).click();
+  const opened = await page.evaluate(
+    () => (window as unknown as { __fakes: { urlLauncher: { opened: string[] } } }).__fakes.urlLauncher.opened,
+  );
+  expect(opened).toEqual(['http://docs.lantuo-tech.cn/alarm/guide']);
+  // The link tap opened neither the alarm nor marked it read.
+  expect(await app.topRoute()).toBe('/supervisoryControlDetail');
+});
+
+test('23 alarms page as pageIndex 1 and 2 and end on the no-more footer', async ({ app, sim }) => {
+  await openAlarms(app, 10001);
+  const page = app.page;
+  await expect(cells(page)).toHaveCount(10);
+  await scrollToEnd(page);
+  await expect(cells(page)).toHaveCount(20);
+  await scrollToEnd(page);
+  await expect(cells(page)).toHaveCount(23);
+  await scrollToEnd(page);
+  await expect(top(page).getByText('没有更多数据了!')).toBeVisible();
+  expect(await bodies(sim, PAGE)).toEqual([pageBody(10001, 0), pageBody(10001, 1), pageBody(10001, 2)]);
+});
+
+test('a 3-alarm device asks pageIndex 1 once, which ends it; a device without alarms shows 暂无数据', async ({
+  app,
+  sim,
+}) => {
+  await openAlarms(app, 10002);
+  const page = app.page;
+  await expect(cells(page)).toHaveCount(3);
+  await expect(top(page).getByText('没有更多数据了!')).toBeVisible();
+  expect(await bodies(sim, PAGE)).toEqual([pageBody(10002, 0), pageBody(10002, 1)]);
+
+  await pop(page);
+  await push(page, '/supervisoryControlDetail', { id: 10003 });
+  await top(page).getByRole('tab', { name: '报警记录' }).click();
+  await expect(top(page).getByText('暂无数据')).toBeVisible();
+});
+
+test('a failed load-more shows the error view; its retry starts again at pageIndex 0', async ({ app, sim }) => {
+  await openAlarms(app, 10001);
+  const page = app.page;
+  await expect(cells(page)).toHaveCount(10);
+  await sim.override({ method: 'POST', path: PAGE, status: 500, body: { message: '服务器繁忙' }, times: 1 });
+  await scrollToEnd(page);
+  await expect(top(page).getByText('加载错误')).toBeVisible();
+  await sim.clearRequests();
+  await top(page).getByText('点击屏幕重新加载').click();
+  await expect(cells(page)).toHaveCount(10);
+  expect((await bodies(sim, PAGE))[0]).toBe(pageBody(10001, 0));
+});
+
+test('an unread row marks itself read and opens the alarm at once; the count opens only the history', async ({
+  app,
+  sim,
+}) => {
+  await openAlarms(app, 10001);
+  const page = app.page;
+  const first = cell(page, '10001-A001');
+  await expect(first.getByTestId('unread-dot')).toHaveAttribute('data-unread', 'true');
+  await first.getByText('1号楼1号冷水机组温度传感器').click();
+  await expect.poll(() => app.topRoute()).toBe('/AlarmPendingDetails');
+  await expect(top(page).getByTestId('placeholder')).toContainText('{"id":"10001-A001","findGroupCount":true}');
+  expect(await bodies(sim, READ)).toEqual([JSON.stringify({ msgId: '10001-A001', userId: 1 })]);
+  await pop(page);
+  await expect(first.getByTestId('unread-dot')).toHaveAttribute('data-unread', 'false');
+  expect(await bodies(sim, PAGE)).toHaveLength(1);
+
+  // A failed mark-read leaves the dot.
+  await sim.override({ method: 'POST', path: READ, status: 500, body: { message: '服务器繁忙' }, times: 1 });
+  const third = cell(page, '10001-A003');
+  await third.getByText('1号楼1号冷水机组通讯传感器').click();
+  await expect.poll(() => app.topRoute()).toBe('/AlarmPendingDetails');
+  await pop(page);
+  await expect(third.getByTestId('unread-dot')).toHaveAttribute('data-unread', 'true');
+
+  await cell(page, '10001-A005').getByTestId('same-type-count').click();
+  await expect.poll(() => app.stack()).toEqual(['/', '/supervisoryControlDetail', '/HistoricalTypeMessagePage']);
+  await expect(top(page).getByTestId('placeholder')).toContainText('{"groupId":"10001-A005"}');
+  expect(await bodies(sim, READ)).toHaveLength(2);
+});

@@ -1,0 +1,83 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildSim } from './server';
+import { login } from './testing';
+
+const BASE = '/device-service/mobile-index';
+
+let app: FastifyInstance;
+let token: string;
+beforeEach(async () => {
+  app = await buildSim({});
+  token = await login(app);
+});
+afterEach(async () => {
+  await app.close();
+});
+
+const post = (url: string, payload?: unknown) =>
+  app.inject({
+    method: 'POST',
+    url,
+    headers: { authorization: `Bearer ${token}` },
+    ...(payload === undefined ? {} : { payload: payload as object }),
+  });
+const ids = async (url: string, body: unknown) => (await post(url, body)).json().data.map((d: { id: number }) => d.id);
+
+describe('home map points', () => {
+  it.each([
+    ['every device', {}, [10001, 10002, 10003, 10004, 10007, 10009, 10011, 10012]],
+    ['offline in effect', { deviceStatusQuery: { statusCode: 'offline', takeEffectIs: true } }, [10002]],
+    [
+      'offline not in effect',
+      { deviceStatusQuery: { statusCode: 'offline', takeEffectIs: false } },
+      [10001, 10003, 10004, 10007, 10009, 10011, 10012],
+    ],
+    ['deactivated', { disable: true }, [10007]],
+    ['enabled', { activeState: true }, [10001, 10002, 10003, 10004, 10009, 10011]],
+    ['a state', { eqHighestPriorityStatusCode: 'alert' }, [10004, 10012]],
+    ['a name substring', { blurQuery: '冷水机组' }, [10001, 10009]],
+    ['a word nothing matches', { blurQuery: '不存在的设备' }, []],
+  ])('device-list: %s', async (_, body, expected) => {
+    expect(await ids(`${BASE}/device-list`, body)).toEqual(expected);
+  });
+
+  it.each([
+    ['every gateway', {}, [10005, 10013, 10021]],
+    ['online', { online: true }, [10005, 10013]],
+    ['offline', { online: false }, [10021]],
+  ])('gateway-list: %s', async (_, body, expected) => {
+    expect(await ids(`${BASE}/gateway-list`, body)).toEqual(expected);
+  });
+
+  it('lists points without the filter fields, and leaves absent coordinates out', async () => {
+    const rows = (await post(`${BASE}/device-list`, {})).json().data;
+    expect(rows[0]).toEqual({
+      id: 10001,
+      deviceStatus: 'normal',
+      deviceType: 'device',
+      deviceName: '1号楼1号冷水机组',
+      longitude: 121.587012,
+      latitude: 31.203521,
+    });
+    expect(rows.find((r: { id: number }) => r.id === 10012)).not.toHaveProperty('latitude');
+  });
+
+  it('counts the followed devices and lists those on the map', async () => {
+    const total = (await post(`${BASE}/total`)).json().data;
+    expect(total.payCloseAttentionToTotal).toBe(3);
+    expect(total.gatewayTotal.enableCount).toBe(2);
+    expect(await ids(`${BASE}/user-focus-device`, undefined)).toEqual([10001, 10012]);
+  });
+
+  it('gives a device record with its 24 keys, and refuses a request without the device id', async () => {
+    const detail = (
+      await post(`${BASE}/device-detail-permissions`, { deviceId: 10004, findConfigurationDisplay: true })
+    ).json();
+    expect(Object.keys(detail.data)).toHaveLength(24);
+    expect(detail.data.deviceCurrentAlertInfo.alarmEntityJson.alarmValue).toBeTruthy();
+    const bad = (await post(`${BASE}/device-detail-permissions`, { findConfigurationDisplay: true })).json();
+    expect(bad.success).toBe(false);
+  });
+});

@@ -1,0 +1,162 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const http = vi.hoisted(() => ({
+  calls: [] as { path: string; body: unknown; answer: (reply: unknown) => void }[],
+  user: { id: 7, projectId: 8 } as Record<string, unknown> | undefined,
+}));
+vi.mock('@/core/http/http-services', () => ({
+  HttpServices: {
+    post: (path: string, options: { data: unknown }) =>
+      new Promise((answer) => http.calls.push({ path, body: options.data, answer })),
+  },
+}));
+vi.mock('@/core/storage', () => ({ SpUtils: { getUserinfo: async () => http.user } }));
+vi.mock('@/core/logger', () => ({ log: vi.fn() }));
+
+import { ErrorKind, HttpFailure } from '@/core/http/http-failure';
+import { PageStatus } from '@/core/ui/page-status';
+import { LoadStatus } from '@/core/ui/refresh-controller';
+import { AlarmRecordController } from './alarm-record-controller';
+
+const PAGE = '/device-extend/device/v2/alarm/page';
+const READ = '/device-extend/device/mobile-alarm/user-tag-read';
+const records = (from: number, count: number, extra: Record<string, unknown> = {}) =>
+  Array.from({ length: count }, (_, i) => ({
+    id: `A${from + i}`,
+    createTime: '1781234567000',
+    alarmMsgReadState: { text: '未读', value: 'un_read' },
+    ...extra,
+  }));
+const page = (data: unknown) => ({ message: 'success', result: { pageIndex: 0, pageSize: 10, data }, status: 200 });
+
+/** The request the controller sent last, once it has left. */
+async function sent(count: number) {
+  await vi.waitFor(() => expect(http.calls.length).toBeGreaterThanOrEqual(count));
+  return http.calls[count - 1];
+}
+
+async function answered(run: () => Promise<void>, reply: unknown) {
+  const before = http.calls.length;
+  const done = run();
+  (await sent(before + 1)).answer(reply);
+  await done;
+}
+
+const ids = (c: AlarmRecordController) => c.state.alarmList.map((r) => r.id);
+
+beforeEach(() => {
+  http.calls = [];
+  http.user = { id: 7, projectId: 8 };
+});
+
+describe('AlarmRecordController list', () => {
+  it.each([
+    ['the stored user', { id: 7, projectId: 8 }, { deviceId: 10001, projectId: 8, userId: 7 }],
+    ['no stored user', undefined, { deviceId: 10001, projectId: 0, userId: 0 }],
+  ])('sends the ids of %s in the platform’s key order', async (_what, user, ids) => {
+    http.user = user;
+    const c = new AlarmRecordController();
+    c.state.deviceId = 10001;
+    await answered(() => c.refreshAlarmRecordList(), page([]));
+    expect(http.calls[0].path).toBe(PAGE);
+    expect(JSON.stringify(http.calls[0].body)).toBe(
+      JSON.stringify({ ...ids, paging: true, pageIndex: 0, pageSize: 10 }),
+    );
+  });
+
+  it('keeps a short first page open; a later short page ends the list; an empty first page is noData', async () => {
+    const c = new AlarmRecordController();
+    await answered(() => c.refreshAlarmRecordList(), page(records(1, 3)));
+    expect(c.state.listStatus).toBe(PageStatus.success);
+    expect(c.state.listRefreshController.footerStatus).toBe(LoadStatus.idle);
+    await answered(() => c.loadMoreAlarmRecordList(), page(records(4, 10)));
+    expect(c.state.listRefreshController.footerStatus).toBe(LoadStatus.idle);
+    await answered(() => c.loadMoreAlarmRecordList(), page(records(14, 2)));
+    expect(c.state.listRefreshController.footerStatus).toBe(LoadStatus.noMore);
+    expect(ids(c)).toHaveLength(15);
+    expect((http.calls.at(-1)!.body as { pageIndex: number }).pageIndex).toBe(2);
+
+    await answered(() => c.refreshAlarmRecordList(), page([]));
+    expect(c.state.listStatus).toBe(PageStatus.noData);
+    expect(c.state.listRefreshController.footerStatus).toBe(LoadStatus.idle);
+  });
+
+  it.each([
+    ['a failed request', new HttpFailure(ErrorKind.other, PAGE, undefined, undefined, 'x')],
+    ['an envelope without result', { message: 'success', status: 200 }],
+    ['a result without data', { result: { pageIndex: 0 } }],
+  ])('%s shows the error view and ends both indicators', async (_what, reply) => {
+    const c = new AlarmRecordController();
+    await answered(() => c.refreshAlarmRecordList(), page(records(1, 10)));
+    c.state.listRefreshController.requestLoading();
+    await answered(() => c.loadMoreAlarmRecordList(), reply);
+    expect(c.state.listStatus).toBe(PageStatus.error);
+    expect(c.state.listRefreshController.footerStatus).toBe(LoadStatus.idle);
+  });
+
+  it('drops a reply older than the latest refresh', async () => {
+    const c = new AlarmRecordController();
+    const more = c.loadMoreAlarmRecordList();
+    const moreCall = await sent(1);
+    const fresh = c.refreshAlarmRecordList();
+    const freshCall = await sent(2);
+    freshCall.answer(page(records(1, 10)));
+    await fresh;
+    moreCall.answer(page(records(90, 10)));
+    await more;
+    expect(ids(c)).toEqual(records(1, 10).map((r) => r.id));
+
+    const firstStats = c.requestStateStatisticalData();
+    const firstStatsCall = await sent(3);
+    const secondStats = c.requestStateStatisticalData();
+    (await sent(4)).answer({ result: { allCount: 2, disposedCount: 1, unDisposedCount: 1 } });
+    await secondStats;
+    firstStatsCall.answer({ result: { allCount: 9, disposedCount: 0, unDisposedCount: 9 } });
+    await firstStats;
+    expect(c.state.chartData.map((d) => d.y)).toEqual([1, 1]);
+  });
+
+  it('a mark-read that finishes after a refresh reordered the rows clears the row of that alarm', async () => {
+    const c = new AlarmRecordController();
+    await answered(() => c.refreshAlarmRecordList(), page(records(1, 3)));
+    const read = c.read('A1');
+    const readCall = await sent(2);
+    expect(readCall.body).toEqual({ msgId: 'A1', userId: 7 });
+    // Meanwhile a refresh brings A1 to the end.
+    await answered(() => c.refreshAlarmRecordList(), page([...records(3, 1), ...records(2, 1), ...records(1, 1)]));
+    readCall.answer({ message: 'success', result: true });
+    await read;
+    expect(c.state.alarmList.map((r) => [r.id, r.isRead])).toEqual([
+      ['A3', false],
+      ['A2', false],
+      ['A1', true],
+    ]);
+  });
+
+  it('a failed mark-read leaves the dot', async () => {
+    const c = new AlarmRecordController();
+    await answered(() => c.refreshAlarmRecordList(), page(records(1, 1)));
+    await answered(() => c.read('A1'), new HttpFailure(ErrorKind.badStatus, READ, undefined, undefined, '服务器繁忙'));
+    expect(c.state.alarmList[0].isRead).toBe(false);
+  });
+});
+
+describe('AlarmRecordController statistics', () => {
+  it('a reply without result is the error view; the next success shows the slices', async () => {
+    const c = new AlarmRecordController();
+    c.state.deviceId = 10004;
+    await answered(() => c.requestStateStatisticalData(), { message: 'success', status: 200 });
+    expect(c.state.statisticsStatus).toBe(PageStatus.error);
+    expect(JSON.stringify(http.calls[0].body)).toBe(
+      '{"terms":[{"column":"deviceId","value":10004,"type":"and","termType":"eq"}],"orderBy":"createTime desc"}',
+    );
+    await answered(() => c.requestStateStatisticalData(), {
+      result: { allCount: 8, disposedCount: '3', unDisposedCount: 5 },
+    });
+    expect(c.state.statisticsStatus).toBe(PageStatus.success);
+    expect(c.state.chartData.map((d) => [d.x, d.y, d.percentage])).toEqual([
+      ['未处理', 5, 62.5],
+      ['已处理', 3, 37.5],
+    ]);
+  });
+});

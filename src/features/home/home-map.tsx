@@ -1,0 +1,237 @@
+import type { Int } from '@/core/json';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { buildSettings } from '@/core/env/build-settings';
+import { log } from '@/core/logger';
+import { pushNamed } from '@/core/router/helpers';
+import { LocationService } from '@/core/services/location-service';
+import { useBuilder, useController } from '@/core/state/hooks';
+import { DEFAULT_LOCATION, SpUtils } from '@/core/storage/sp-utils';
+import { showToast } from '@/core/ui/load-adapter';
+import { showSingleAlertDialog } from '@/widgets/alert-dialogs';
+import { wgs84ToGcj02 } from '@/platform/coordinates';
+import type { MapEngine, MapMarker, MapPoint, MapView } from '@/platform/map-view';
+import { platform } from '@/platform/runtime';
+import { isPlaceholderMark, type HomeMapMarkModel } from './home-map-mark-model';
+import { showMapMarkViewDialog } from './home-dialogs';
+import { IntegratedHomePageControler } from './integrated-home-page-controler';
+import styles from './home-map.module.css';
+
+export const LOOKUP_FAILED = '获取设备信息失败，请稍后重试！';
+const CAMERA_MS = 250;
+const INITIAL_ZOOM = 11;
+const REREAD_MS = 4000;
+/** The stored agreement to load the third-party map service. */
+export const MAP_PRIVACY_KEY = 'homeMapPrivacyAgreed';
+
+/** What the dashboard page does with its map. */
+export interface HomeMapHandle {
+  /** Camera to the phone's location, or to the default place while there is no fix. */
+  moveLocation(): void;
+  /** Looks a scanned code up and opens its device. */
+  scanCodeEvent(code: string): void;
+  /** While set, a new set of marks moves the camera to its first mark. */
+  setMoveToFirstMark(value: boolean): void;
+}
+
+/** No fix yet: nothing stored, or the stored default. */
+const hasFix = (l: { latitude?: number; longitude?: number }) =>
+  typeof l.latitude === 'number' && typeof l.longitude === 'number' && l.latitude !== DEFAULT_LOCATION.latitude;
+
+/** Where the camera goes for the location: the fix in the map's datum, else the default place. */
+function currentTarget(): MapPoint {
+  const l = LocationService.instance().currentLocation;
+  if (!hasFix(l)) {
+    return {
+      latitude: l.latitude ?? DEFAULT_LOCATION.latitude,
+      longitude: l.longitude ?? DEFAULT_LOCATION.longitude,
+    };
+  }
+  return wgs84ToGcj02({ latitude: l.latitude!, longitude: l.longitude! });
+}
+
+/** A mark lacking either coordinate has no place to be drawn. */
+const drawable = (m: HomeMapMarkModel): m is HomeMapMarkModel & MapPoint =>
+  !isPlaceholderMark(m) && typeof m.latitude === 'number' && typeof m.longitude === 'number';
+
+let privacyAsked = false;
+
+/** Asks once per run for the agreement; resolves true when the user agreed now or before. */
+async function privacyAgreed(): Promise<boolean> {
+  if ((await SpUtils.getString(MAP_PRIVACY_KEY, '')) === 'true') return true;
+  if (privacyAsked) return false;
+  privacyAsked = true;
+  return new Promise((resolve) =>
+    showSingleAlertDialog(
+      () => {
+        void SpUtils.setString(MAP_PRIVACY_KEY, 'true');
+        resolve(true);
+      },
+      {
+        title: '隐私政策',
+        content: (
+          <div className={styles.privacy}>
+            首页地图会加载第三方地图服务显示设备的位置，并使用您手机的位置信息。请阅读
+            <a
+              href="/privacyPolicy"
+              onClick={(e) => {
+                e.preventDefault();
+                resolve(false);
+                void pushNamed('/privacyPolicy');
+              }}
+            >
+              《隐私政策》
+            </a>
+            ，同意后加载地图。
+          </div>
+        ),
+        cancelButtonText: '不同意',
+        confirmButtonText: '同意',
+        onCancelTap: () => resolve(false),
+      },
+    ),
+  );
+}
+
+/** The map behind the dashboard: the marks of the controller, the camera on the phone's location. */
+export const HomeMap = forwardRef<HomeMapHandle, { onTap: () => void }>(function HomeMap(props, ref) {
+  const controller = useController(IntegratedHomePageControler);
+  useBuilder(controller, 'map_marks');
+  const marksVersion = controller.versionOf('map_marks');
+  const container = useRef<HTMLDivElement>(null);
+  const [engine, setEngine] = useState<MapEngine | undefined>(undefined);
+  const [mapController, setMapController] = useState<MapView | undefined>(undefined);
+  const moveToFirstMark = useRef(false);
+  const reread = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const gone = useRef(false);
+  const onTap = useRef(props.onTap);
+  useEffect(() => {
+    onTap.current = props.onTap;
+  });
+
+  const moveLocation = () => mapController?.moveCamera(currentTarget(), CAMERA_MS);
+
+  const showDeviceInfo = async (lookup: () => Promise<unknown>) => {
+    let detail: unknown;
+    try {
+      detail = await lookup();
+    } catch (error) {
+      log('获取设备信息失败: ', error instanceof Error ? error.message : String(error));
+      // The toast takes the loading overlay's place.
+      showToast(LOOKUP_FAILED);
+      return;
+    }
+    showMapMarkViewDialog(detail);
+  };
+
+  // A tapped marker opens its device. The list of devices sharing one point comes in front of this.
+  const openMark = (id: Int) => void showDeviceInfo(() => controller.requestDeviceDetail(id));
+
+  const latest = useRef({ openMark, moveLocation });
+  useEffect(() => {
+    latest.current = { openMark, moveLocation };
+  });
+
+  useImperativeHandle(ref, () => ({
+    moveLocation: () => latest.current.moveLocation(),
+    scanCodeEvent: (code) => void showDeviceInfo(() => controller.requestScanCodeDetail(code)),
+    setMoveToFirstMark: (value) => {
+      moveToFirstMark.current = value;
+    },
+  }));
+
+  // Start: the agreement for the full map, and the phone's location.
+  useEffect(() => {
+    gone.current = false;
+    let full = false;
+    void platform.map.fallback().then((plain) => {
+      if (!gone.current && !full) setEngine((e) => e ?? plain);
+    });
+    void (async () => {
+      if (!(await privacyAgreed()) || gone.current) return;
+      try {
+        const engine = await platform.map.load({
+          web: buildSettings.amapKeyWeb,
+          securityCode: buildSettings.amapSecurityCode,
+        });
+        full = true;
+        if (!gone.current) setEngine(engine);
+      } catch (error) {
+        // Without the map service the markers stay on the plain view, still tappable.
+        log('地图加载失败: ', error instanceof Error ? error.message : String(error));
+      }
+    })();
+    loadMapView();
+    return () => {
+      gone.current = true;
+      clearTimeout(reread.current);
+      reread.current = undefined;
+    };
+  }, []);
+
+  // The view of the engine in force; the initial camera counts only here.
+  useEffect(() => {
+    const host = container.current;
+    if (!host || !engine) return;
+    const view = engine.create(host, {
+      initialCamera: { target: currentTarget(), zoom: INITIAL_ZOOM },
+      onTap: () => onTap.current(),
+      onLongPress: () => onTap.current(),
+    });
+    setMapController(view);
+    return () => {
+      view.destroy();
+      setMapController(undefined);
+    };
+  }, [engine]);
+
+  // Each build of the marks: markers, a pending location re-read, then the camera.
+  useEffect(() => {
+    if (!mapController) return;
+    const marks = controller.marks.filter((m) => !isPlaceholderMark(m));
+    const list = controller.filterActive ? marks : [...controller.alarmMarks, ...marks];
+    const shown = list.filter(drawable);
+    mapController.setMarkers(
+      shown.map((m, i): MapMarker => ({
+        key: `${m.id ?? 0}-${i}`,
+        id: m.id ?? 0,
+        position: { latitude: m.latitude, longitude: m.longitude },
+        icon: `/${m.icon}`,
+        onTap: () => latest.current.openMark(m.id ?? 0),
+      })),
+    );
+    const location = LocationService.instance().currentLocation;
+    mapController.setMyLocation(hasFix(location) ? currentTarget() : undefined);
+    scheduleReread();
+    // While a search wants its first result in view, the camera stays there.
+    const first = shown[0];
+    if (moveToFirstMark.current && first) mapController.moveCamera(first, CAMERA_MS);
+    else mapController.moveCamera(currentTarget(), CAMERA_MS);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [marksVersion, mapController]);
+
+  function loadMapView(): void {
+    void LocationService.instance()
+      .getCurrentLocation(
+        () => undefined,
+        () =>
+          showSingleAlertDialog(() => void platform.appSettings.openAppSettings(), {
+            content: <div className={styles.alert}>请在手机设置中开启app位置权限</div>,
+          }),
+      )
+      .catch(() => undefined);
+  }
+
+  /** One re-read at a time while there is no fix; it goes with the page. */
+  function scheduleReread(): void {
+    if (reread.current !== undefined || gone.current) return;
+    if (hasFix(LocationService.instance().currentLocation)) return;
+    reread.current = setTimeout(() => {
+      reread.current = undefined;
+      if (gone.current) return;
+      loadMapView();
+      scheduleReread();
+    }, REREAD_MS);
+  }
+
+  return <div ref={container} className={styles.map} />;
+});

@@ -1,0 +1,300 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+type Pending = { path: string; data: unknown; resolve: (reply: unknown) => void };
+const http = vi.hoisted(() => ({
+  calls: [] as { method: string; path: string; data: unknown }[],
+  replies: new Map<string, unknown>(),
+  /** Paths whose requests wait until a test answers them. */
+  held: new Set<string>(),
+  pending: [] as Pending[],
+}));
+vi.mock('@/core/http/http-services', () => {
+  const answer = (method: string, path: string, options?: { data?: unknown }) => {
+    http.calls.push({ method, path, data: options?.data });
+    if (http.held.has(path)) return new Promise((resolve) => http.pending.push({ path, data: options?.data, resolve }));
+    return Promise.resolve(http.replies.get(path) ?? { success: true, data: [] });
+  };
+  return {
+    HttpServices: {
+      get: (path: string) => answer('GET', path),
+      post: (path: string, options?: { data?: unknown }) => answer('POST', path, options),
+    },
+  };
+});
+vi.mock('@/core/logger', () => ({ log: vi.fn() }));
+const overlay = vi.hoisted(() => ({ shown: 0, dismissed: 0 }));
+vi.mock('@/core/ui/load-adapter', () => ({
+  showLoading: () => void overlay.shown++,
+  dismissLoading: () => void overlay.dismissed++,
+  showToast: vi.fn(),
+}));
+
+import { HttpFailure, ErrorKind } from '@/core/http/http-failure';
+import { GatewayType, PopMenuButtonType } from './home-map-mark-model';
+import {
+  getDeviceImage,
+  getDeviceListParameter,
+  IntegratedHomePageControler,
+  listMarkIcon,
+} from './integrated-home-page-controler';
+
+const BASE = '/device-service/mobile-index';
+const failure = new HttpFailure(ErrorKind.badStatus, '/x', undefined, undefined, '500');
+
+beforeEach(() => {
+  http.calls = [];
+  http.replies = new Map();
+  http.held = new Set();
+  http.pending = [];
+  overlay.shown = 0;
+  overlay.dismissed = 0;
+});
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+const points = (...list: Record<string, unknown>[]) => ({ success: true, data: list });
+
+describe('getDeviceListParameter', () => {
+  const { device, gateway } = PopMenuButtonType;
+  it.each([
+    [device, GatewayType.onlineCount, { deviceStatusQuery: { statusCode: 'offline', takeEffectIs: false } }],
+    [device, GatewayType.offlineCount, { deviceStatusQuery: { statusCode: 'offline', takeEffectIs: true } }],
+    [gateway, GatewayType.onlineCount, { online: true }],
+    [gateway, GatewayType.offlineCount, { online: false }],
+    [device, GatewayType.deactivateCount, { disable: true }],
+    [gateway, GatewayType.deactivateCount, { disable: true }],
+    [gateway, GatewayType.activeEnableCount, { activeState: true }],
+    [device, GatewayType.activeOffCount, { activeState: false }],
+    [device, GatewayType.normalCount, { eqHighestPriorityStatusCode: 'normal' }],
+    [gateway, GatewayType.alarmCount, { eqHighestPriorityStatusCode: 'alert' }],
+    [device, GatewayType.malfunctionCount, { eqHighestPriorityStatusCode: 'malfunction' }],
+    [device, GatewayType.total, {}],
+    [gateway, GatewayType.allAlarms, {}],
+    [device, GatewayType.orderConverted, {}],
+  ])('%s %s', (button, type, body) => {
+    expect(JSON.stringify(getDeviceListParameter(button, type))).toBe(JSON.stringify(body));
+  });
+});
+
+describe('marker pictures', () => {
+  it.each([
+    ['normal', 'assets/location_device_onlineCount.png'],
+    ['scrapped', 'assets/location_device_alarmCount.png'],
+    ['deactivate', 'assets/location_device_alarmCount.png'],
+    ['alert', 'assets/location_device_alarmCount.png'],
+    ['overhaul', 'assets/location_device_malfunctionCount.png'],
+    ['malfunction', 'assets/location_device_malfunctionCount.png'],
+    ['offline', 'assets/location_device_offlineCount.png'],
+    ['closing_down', 'assets/location_device_offlineCount.png'],
+    ['', 'assets/location_device_offlineCount.png'],
+  ])('device state "%s"', (status, icon) => expect(getDeviceImage(status)).toBe(icon));
+
+  it.each([
+    [PopMenuButtonType.device, GatewayType.total, 'alert', 'assets/location_device_alarmCount.png'],
+    [PopMenuButtonType.device, GatewayType.total, undefined, 'assets/location_device_offlineCount.png'],
+    [PopMenuButtonType.device, GatewayType.onlineCount, 'offline', 'assets/location_device_onlineCount.png'],
+    [PopMenuButtonType.gateway, GatewayType.total, 'normal', 'assets/location_gateway_onlineCount.png'],
+    [PopMenuButtonType.gateway, GatewayType.total, 'online', 'assets/location_gateway_onlineCount.png'],
+    [PopMenuButtonType.gateway, GatewayType.total, 'offline', 'assets/location_gateway_offlineCount.png'],
+    [
+      PopMenuButtonType.gateway,
+      GatewayType.activeEnableCount,
+      'offline',
+      'assets/location_gateway_activeEnableCount.png',
+    ],
+  ])('%s list under %s, state %s', (button, filter, deviceStatus, icon) =>
+    expect(listMarkIcon(button, filter, { deviceStatus })).toBe(icon),
+  );
+});
+
+describe('marks from a reply', () => {
+  it('keeps the points with a longitude, in reply order; one without a latitude stays a mark', async () => {
+    http.replies.set(
+      `${BASE}/device-list`,
+      points(
+        { id: 1, longitude: 121.5, latitude: 31.2, deviceStatus: 'normal' },
+        { id: 2, latitude: 31.3, deviceStatus: 'alert' },
+        { id: 3, longitude: '121.25', deviceStatus: 'alert' },
+      ),
+    );
+    const c = new IntegratedHomePageControler();
+    await c.requestDeviceList(GatewayType.total);
+    expect(c.currentDevices.map((d) => d.id)).toEqual([1, 3]);
+    expect(c.marks).toEqual([
+      { id: 1, longitude: 121.5, latitude: 31.2, icon: 'assets/location_device_onlineCount.png' },
+      { id: 3, longitude: 121.25, latitude: undefined, icon: 'assets/location_device_alarmCount.png' },
+    ]);
+  });
+
+  it.each([
+    [
+      'device list',
+      (c: IntegratedHomePageControler) => c.requestDeviceList(GatewayType.total),
+      `${BASE}/device-list`,
+      true,
+    ],
+    [
+      'gateway list',
+      (c: IntegratedHomePageControler) => c.requestGatewayList(GatewayType.onlineCount),
+      `${BASE}/gateway-list`,
+      true,
+    ],
+    ['search', (c: IntegratedHomePageControler) => c.requestSearchList('abc'), `${BASE}/device-list`, false],
+    [
+      'followed devices',
+      (c: IntegratedHomePageControler) => c.requestUserFocusDevice(),
+      `${BASE}/user-focus-device`,
+      false,
+    ],
+  ])('an empty %s gives the placeholder: %s', async (_, load, path, placeholder) => {
+    http.replies.set(path, { success: true });
+    const c = new IntegratedHomePageControler();
+    await load(c);
+    expect(c.marks).toEqual(placeholder ? [{ id: 0, longitude: 0, latitude: 0, icon: 'imageUrl' }] : []);
+    expect(c.currentDevices).toEqual([]);
+  });
+
+  it('draws a search or followed point by its kind', async () => {
+    http.replies.set(
+      `${BASE}/user-focus-device`,
+      points(
+        { id: 1, longitude: 1, latitude: 1, deviceType: 'device', deviceStatus: 'malfunction' },
+        { id: 2, longitude: 2, latitude: 2, deviceType: 'gateway', deviceStatus: 'online' },
+      ),
+    );
+    const c = new IntegratedHomePageControler();
+    await c.requestUserFocusDevice();
+    expect(c.marks.map((m) => m.icon)).toEqual([
+      'assets/location_device_malfunctionCount.png',
+      'assets/location_gateway_onlineCount.png',
+    ]);
+  });
+
+  it('a failed list changes nothing', async () => {
+    const c = new IntegratedHomePageControler();
+    http.replies.set(`${BASE}/device-list`, points({ id: 1, longitude: 1, latitude: 1 }));
+    await c.requestDeviceList(GatewayType.total);
+    http.replies.set(`${BASE}/device-list`, failure);
+    await c.requestDeviceList(GatewayType.offlineCount);
+    await c.requestSearchList('x');
+    expect(c.marks.map((m) => m.id)).toEqual([1]);
+  });
+
+  it('drops a marks reply older than the latest request, whatever the list', async () => {
+    http.held = new Set([`${BASE}/device-list`, `${BASE}/gateway-list`]);
+    const c = new IntegratedHomePageControler();
+    const first = c.requestDeviceList(GatewayType.total);
+    const second = c.requestGatewayList(GatewayType.total);
+    const [devices, gateways] = http.pending;
+    gateways.resolve(points({ id: 20, longitude: 2, latitude: 2, deviceStatus: 'online' }));
+    await second;
+    devices.resolve(points({ id: 10, longitude: 1, latitude: 1 }));
+    await first;
+    expect(c.marks.map((m) => m.id)).toEqual([20]);
+  });
+
+  it('a failed followed-devices load sets focusFailed; any later list of marks clears it', async () => {
+    const c = new IntegratedHomePageControler();
+    http.replies.set(`${BASE}/user-focus-device`, failure);
+    await c.requestUserFocusDevice();
+    expect(c.focusFailed).toBe(true);
+    await c.requestDeviceList(GatewayType.total);
+    expect(c.focusFailed).toBe(false);
+  });
+});
+
+describe('statistics', () => {
+  it('a failure sets totalFailed and dismisses the overlay; the next reply clears it; a stale reply is dropped', async () => {
+    const c = new IntegratedHomePageControler();
+    http.replies.set(`${BASE}/total`, failure);
+    await c.requestTotal();
+    expect(c.totalFailed).toBe(true);
+    expect(overlay.dismissed).toBe(1);
+    http.held = new Set([`${BASE}/total`]);
+    const older = c.requestTotal();
+    const newer = c.requestTotal();
+    http.pending[1].resolve({ success: true, data: { gatewayTotal: { enableCount: 7, activeEnableCount: 9 } } });
+    await newer;
+    http.pending[0].resolve({ success: true, data: { gatewayTotal: { enableCount: 1 } } });
+    await older;
+    expect(c.totalFailed).toBe(false);
+    expect(c.totalResponse.gateway.items.map((i) => [i.title, i.value])).toEqual([
+      ['网关总数', '0'],
+      ['在线数量', '0'],
+      ['离线数量', '0'],
+      ['已启用数', '7'],
+      ['未启用数', '0'],
+    ]);
+    expect(c.totalResponse.device.items.every((i) => i.value === '0')).toBe(true);
+  });
+});
+
+describe('reload and choices', () => {
+  it('refreshInit with a text searches instead of listing, keeping the device filter', async () => {
+    const c = new IntegratedHomePageControler();
+    c.requestMapDeviceList(PopMenuButtonType.device, GatewayType.alarmCount);
+    await flush();
+    http.calls = [];
+    c.refreshInit('abc');
+    await flush();
+    expect(http.calls.map((r) => [r.path, JSON.stringify(r.data)])).toEqual([
+      [`${BASE}/total`, undefined],
+      [`${BASE}/device-list`, '{"blurQuery":"abc"}'],
+    ]);
+    expect(c.deviceFilter).toBe(GatewayType.alarmCount);
+    expect(c.filterActive).toBe(true);
+    expect(overlay.shown).toBe(1);
+  });
+
+  it('an alarm choice sends nothing but counts as a filter', () => {
+    const c = new IntegratedHomePageControler();
+    c.requestMapDeviceList(PopMenuButtonType.alarm, GatewayType.allAlarms);
+    expect(http.calls).toEqual([]);
+    expect(c.filterActive).toBe(true);
+  });
+
+  it('a lookup without data fails and leaves the overlay for the caller’s toast', async () => {
+    const c = new IntegratedHomePageControler();
+    http.replies.set(`${BASE}/device-detail-permissions`, { success: true, data: null });
+    await expect(c.requestDeviceDetail(5)).rejects.toThrow();
+    expect([overlay.shown, overlay.dismissed]).toEqual([1, 0]);
+    expect(http.calls[0].data).toEqual({ deviceId: 5, findConfigurationDisplay: true });
+  });
+
+  it.each(['', '.', '..', 'x'.repeat(129), 'a\u0000b'])(
+    'a scanned code %j is refused without a request',
+    async (code) => {
+      const c = new IntegratedHomePageControler();
+      await expect(c.requestScanCodeDetail(code)).rejects.toThrow();
+      expect(http.calls).toEqual([]);
+    },
+  );
+
+  it('a scanned code goes out as one encoded segment', async () => {
+    http.replies.set(`${BASE}/detail-by-unique-code/A%2FB%201`, { success: true, data: { id: 7, imgUrls: 'x' } });
+    const detail = await new IntegratedHomePageControler().requestScanCodeDetail('A/B 1');
+    expect(http.calls[0]).toMatchObject({ method: 'GET', path: `${BASE}/detail-by-unique-code/A%2FB%201` });
+    // "imgUrls" that is no list reads as an empty list instead of failing the record.
+    expect(detail).toEqual({ id: 7, imgUrls: [] });
+  });
+});
+
+describe('alarm push', () => {
+  it('builds the subscription topic with project 0 for a user without one', () => {
+    expect(JSON.stringify(new IntegratedHomePageControler().getMapSocketParameter(0, '17'))).toBe(
+      '{"type":"sub","topic":"/alarm/sub_alarm/0","id":"17","parameter":{"alarmType":["device"],"alarmState":[1,3]}}',
+    );
+  });
+
+  it('replaces a mark of the same device, and a payload with "latitude" instead of "latotude" adds none', () => {
+    const c = new IntegratedHomePageControler();
+    const push = (payload: Record<string, unknown>) => c.handleMapSocketMessage(JSON.stringify({ payload }));
+    push({ alarmObjId: 3, alarmStateCode: 1, latotude: 31.2, longitude: 121.5 });
+    push({ alarmObjId: 3, alarmStateCode: 1, latotude: 31.3, longitude: 121.6 });
+    expect(c.alarmMarks).toEqual([
+      { id: 3, latitude: 31.3, longitude: 121.6, icon: 'assets/location_device_alarmCount.png' },
+    ]);
+    push({ alarmObjId: 4, alarmStateCode: 1, latitude: 31.3, longitude: 121.6 });
+    push({ alarmObjId: 3, alarmStateCode: 2, latotude: 31.3, longitude: 121.6 });
+    expect(c.alarmMarks).toEqual([]);
+  });
+});

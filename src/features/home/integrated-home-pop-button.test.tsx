@@ -1,0 +1,84 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+
+vi.mock('@/core/logger', () => ({ log: vi.fn() }));
+vi.mock('@/core/http/http-services', () => ({
+  HttpServices: { post: async () => ({ success: true, data: [] }), get: async () => ({ success: true }) },
+}));
+
+import { controllers } from '@/core/state/registry';
+import { eventBus, IntegratedHomeHidePopupAnimation } from '@/core/events';
+import { PopMenuButtonType } from './home-map-mark-model';
+import { IntegratedHomePageControler } from './integrated-home-page-controler';
+import { IntegratedHomePageTotalResponse } from './integrated-home-page-total-response';
+import { IntegratedHomePopButton } from './integrated-home-pop-button';
+
+const settle = () => act(() => new Promise((r) => setTimeout(r, 200)));
+const rows = () => screen.getAllByTestId('pop-row');
+const box = () => rows()[0].parentElement!;
+
+let controller: IntegratedHomePageControler;
+beforeEach(() => {
+  controller = controllers.put(new IntegratedHomePageControler());
+});
+afterEach(() => {
+  cleanup();
+  controllers.reset();
+});
+
+function renderButton(type: PopMenuButtonType, onExpand = vi.fn(), onSelected = vi.fn()) {
+  const total = new IntegratedHomePageTotalResponse({ deviceTotal: { total: 8, offlineCount: 1 } });
+  const items = type === PopMenuButtonType.alarm ? total.alarm.items : total.device.items;
+  render(
+    <IntegratedHomePopButton
+      items={items}
+      type={type}
+      selectable={type !== PopMenuButtonType.alarm}
+      onExpand={onExpand}
+      onSelected={onSelected}
+    />,
+  );
+  return { onExpand, onSelected };
+}
+
+describe('IntegratedHomePopButton', () => {
+  it('opens upward to all rows, and a row tap collapses, filters, reports and marks the row', async () => {
+    const spy = vi.spyOn(controller, 'requestMapDeviceList');
+    const { onExpand, onSelected } = renderButton(PopMenuButtonType.device);
+    expect(rows().map((r) => r.textContent)).toEqual(['8设备总数']);
+    expect(box().style.height).toBe('1rem');
+    fireEvent.click(rows()[0]);
+    expect(onExpand).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(box().style.height).toBe('6rem');
+    expect(rows()).toHaveLength(6);
+    fireEvent.click(screen.getByRole('button', { name: '离线数量 1' }));
+    expect(spy).toHaveBeenCalledWith(PopMenuButtonType.device, 'offlineCount');
+    expect(onSelected).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(rows().map((r) => r.textContent)).toEqual(['1离线数量']);
+    expect(box().style.height).toBe('1rem');
+  });
+
+  it('collapses on the bus event without changing the choice', async () => {
+    renderButton(PopMenuButtonType.device);
+    fireEvent.click(rows()[0]);
+    await settle();
+    expect(rows()).toHaveLength(6);
+    act(() => eventBus.post(new IntegratedHomeHidePopupAnimation()));
+    await settle();
+    expect(rows().map((r) => r.textContent)).toEqual(['8设备总数']);
+  });
+
+  it('the alarm button has no background and filters nothing', async () => {
+    const { onSelected } = renderButton(PopMenuButtonType.alarm);
+    expect(rows()[0].style.background).toBe('');
+    fireEvent.click(rows()[0]);
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: '已处理数 0' }));
+    expect(onSelected).toHaveBeenCalledTimes(1);
+    expect(controller.filterActive).toBe(true);
+    await settle();
+    expect(rows().map((r) => r.textContent)).toEqual(['0今日报警']);
+  });
+});

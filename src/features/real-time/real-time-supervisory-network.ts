@@ -1,0 +1,119 @@
+import type { Int } from '@/core/json';
+import { HttpServices } from '@/core/http/http-services';
+import { isReplyMap } from '@/core/http/http-failure';
+import { ResponseToRequestOperationEntity } from '@/core/http/model/response-to-request-operation-entity';
+import {
+  RealTimeSupervisoryMeterEventEntity,
+  type RealTimeSupervisoryMeterEventData,
+} from '@/core/model/real-time-supervisory-meter-event-entity';
+import { MeterParamFocusInfoEntity } from './model/meter-param-focus-info-entity';
+import {
+  RealTimeChartsEntity,
+  RealTimeChartsPullDownMeterEntity,
+  type RealTimeChartsData,
+  type RealTimeChartsPullDownMeterData,
+} from './model/real-time-charts-entity';
+
+/** 1 for an attribute, 2 for an event. */
+export type FocusType = Int;
+
+const FOCUS = '/device-service/meter-param-user-focus';
+
+// A refused envelope has already been told by the interceptor; its payload is no answer.
+const payload = (reply: unknown): Record<string, unknown> | null =>
+  isReplyMap(reply) && reply.success !== false ? reply : null;
+
+/**
+ * The requests of a device's real-time tab. Lists come back as the reply's "data", or null when
+ * the request failed or the reply carries no list. The focus list and the attribute menu come back as
+ * the whole reply: there a reply without a list is not a failure.
+ */
+export class RealTimeSupervisoryNetworkService {
+  /** The reply, whose "data" may be absent; null when the request failed. */
+  static async requestFocusMeterList(deviceId: Int): Promise<MeterParamFocusInfoEntity | null> {
+    const reply = payload(
+      await HttpServices.get(`${FOCUS}/param-focus-info`, { queryParameters: { meterId: deviceId } }),
+    );
+    return reply ? MeterParamFocusInfoEntity.fromJson(reply) : null;
+  }
+
+  /** The device's own attributes (the chart's attribute menu); null when the request failed. */
+  static async requestChartsPullDownData(deviceId: Int): Promise<RealTimeChartsPullDownMeterEntity | null> {
+    const reply = payload(
+      await HttpServices.get('/device-service/mobile-device/oneself-children-device-attr', {
+        queryParameters: { deviceId },
+      }),
+    );
+    return reply ? RealTimeChartsPullDownMeterEntity.fromJson(reply) : null;
+  }
+
+  /** The events ("event") or the attributes (anything else) of a gateway or meter itself. */
+  static async requestattributeEventList(
+    listType: string,
+    deviceId: Int,
+  ): Promise<RealTimeChartsPullDownMeterData[] | null> {
+    const path =
+      listType === 'event'
+        ? '/device-service/mobile-device/device-event'
+        : '/device-service/mobile-device/oneself-children-device-attr';
+    const reply = payload(await HttpServices.get(path, { queryParameters: { deviceId } }));
+    return reply ? (RealTimeChartsPullDownMeterEntity.fromJson(reply).data ?? null) : null;
+  }
+
+  /** The child meters of an ordinary device with their attributes and/or events. */
+  static async requestMeterAllAttributEvent(
+    findAttr: boolean,
+    findEvent: boolean,
+    meterId: Int,
+  ): Promise<RealTimeSupervisoryMeterEventData[] | null> {
+    const reply = payload(
+      await HttpServices.post('/device-service/mobile-meter/meter-children-filter', {
+        data: { meterId, findAttr, findEvent },
+      }),
+    );
+    return reply ? (RealTimeSupervisoryMeterEventEntity.fromJson(reply).data ?? null) : null;
+  }
+
+  /** The reply's "data" flag (false when absent); null when the request failed. */
+  static addFocusAttributeAndEvent(deviceId: Int, focusType: FocusType, paramId: Int): Promise<boolean | null> {
+    return RealTimeSupervisoryNetworkService.changeFocus('add-focus', deviceId, focusType, paramId);
+  }
+
+  static cancelFocusAttriButeAndEvent(deviceId: Int, focusType: FocusType, paramId: Int): Promise<boolean | null> {
+    return RealTimeSupervisoryNetworkService.changeFocus('cancel-focus', deviceId, focusType, paramId);
+  }
+
+  /**
+   * The trend lines of one attribute; the times are epoch milliseconds as decimal text. Null when
+   * the request failed or the reply carries no trend.
+   */
+  static async requestChartsData(
+    deviceId: Int,
+    endTime: string,
+    groupBy: string,
+    groupInterval: number,
+    attrId: Int | undefined,
+    startTime: string,
+  ): Promise<RealTimeChartsData | null> {
+    const reply = payload(
+      await HttpServices.post('/device-service/mobile-meter-data/trend-lines-not-limit', {
+        data: {
+          analysis: { endTimestamp: endTime, groupBy, groupInterval, startTimestamp: startTime },
+          attributeIds: [attrId ?? null],
+          deviceId,
+        },
+      }),
+    );
+    return reply ? (RealTimeChartsEntity.fromJson(reply).data ?? null) : null;
+  }
+
+  private static async changeFocus(
+    action: 'add-focus' | 'cancel-focus',
+    deviceId: Int,
+    focusType: FocusType,
+    paramId: Int,
+  ): Promise<boolean | null> {
+    const reply = payload(await HttpServices.post(`${FOCUS}/${action}`, { data: { focusType, deviceId, paramId } }));
+    return reply ? ResponseToRequestOperationEntity.fromJson(reply).data === true : null;
+  }
+}

@@ -1,0 +1,62 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+
+const http = vi.hoisted(() => ({ calls: [] as string[] }));
+vi.mock('@/core/http/http-services', () => {
+  const send = (path: string) => {
+    http.calls.push(path);
+    return new Promise(() => {});
+  };
+  return { HttpServices: { get: send, post: send } };
+});
+vi.mock('@/core/logger', () => ({ log: vi.fn() }));
+const remote = vi.hoisted(() => vi.fn());
+vi.mock('./real-time-navigation', () => ({ pushRemoteControl: remote, pushRealTimeAttributeCharts: vi.fn() }));
+
+import { controllers } from '@/core/state';
+import { PageStatus } from '@/core/ui/page-status';
+import RealTimeSupervisory from './real-time-supervisory';
+import { RealTimeSupervisoryController } from './real-time-supervisory-logic';
+
+afterEach(() => {
+  cleanup();
+  controllers.reset();
+  http.calls = [];
+});
+
+/** A controller that has already loaded, as a tab built again for the same device finds it. */
+function loaded(tag: string) {
+  const c = controllers.put(new RealTimeSupervisoryController(), { tag });
+  c.state.pageStatus = PageStatus.success;
+  return c;
+}
+
+describe('RealTimeSupervisory', () => {
+  it('sends nothing for a device whose controller already loaded, and 远程控制 hands on the kind and id text', () => {
+    loaded('10013');
+    render(<RealTimeSupervisory type="gateway" tag="10013" detail={{ controlDisplay: true, attrDisplay: false }} />);
+    fireEvent.click(screen.getByRole('button', { name: '远程控制' }));
+    expect(remote).toHaveBeenCalledWith({ type: 'gateway', deviceId: '10013' });
+    expect(http.calls).toEqual([]);
+    expect(screen.queryByTestId('real-time-charts')).toBeNull();
+  });
+
+  it('starts the first load for a new device and shows the loading view', () => {
+    render(<RealTimeSupervisory type="device" tag="9" detail={{}} />);
+    expect(http.calls).toEqual([
+      '/device-service/meter-param-user-focus/param-focus-info',
+      '/device-service/mobile-device/oneself-children-device-attr',
+    ]);
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+  });
+
+  it('shows no focus card without focused parameters, and one of three rows for seven', () => {
+    const c = loaded('9');
+    const { rerender } = render(<RealTimeSupervisory type="device" tag="9" detail={{}} />);
+    expect(screen.queryByTestId('focus-grid')).toBeNull();
+    c.state.focusList = Array.from({ length: 7 }, (_, i) => ({ paramId: i, paramName: `p${i}` }));
+    c.update();
+    rerender(<RealTimeSupervisory type="device" tag="9" detail={{}} />);
+    expect(screen.getByTestId('focus-grid').style.height).toBe(`${(60 + 2 * 6.7 + 360) / 100}rem`);
+  });
+});

@@ -1,0 +1,63 @@
+import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { Popup } from 'antd-mobile';
+import styles from './drag-bar-bottom-sheet.module.css';
+
+/** How far (px) the drag bar must be pulled down before letting go closes the sheet. */
+const CLOSE_DISTANCE = 80;
+
+export interface DragBarBottomSheetProps {
+  visible: boolean;
+  onClose: () => void;
+  children?: ReactNode;
+  /** Extra class of the sheet's body. */
+  className?: string;
+}
+
+/**
+ * A modal bottom sheet with a drag bar at its top. It closes by a tap on the mask or by pulling
+ * the bar down; its content is built when it opens and dropped when it closes.
+ */
+export function DragBarBottomSheet(props: DragBarBottomSheetProps) {
+  const start = useRef<number | undefined>(undefined);
+  const [offset, setOffset] = useState(0);
+
+  const down = (e: PointerEvent<HTMLDivElement>) => {
+    start.current = e.clientY;
+    e.currentTarget.setPointerCapture?.(e.pointerId);
+  };
+  const move = (e: PointerEvent<HTMLDivElement>) => {
+    if (start.current === undefined) return;
+    setOffset(Math.max(0, e.clientY - start.current));
+  };
+  const up = () => {
+    if (start.current === undefined) return;
+    start.current = undefined;
+    const close = offset >= CLOSE_DISTANCE;
+    setOffset(0);
+    if (close) props.onClose();
+  };
+
+  return (
+    <Popup
+      visible={props.visible}
+      position="bottom"
+      onMaskClick={props.onClose}
+      onClose={props.onClose}
+      destroyOnClose
+      bodyClassName={props.className ? `${styles.body} ${props.className}` : styles.body}
+      bodyStyle={offset ? { bottom: -offset } : undefined}
+    >
+      <div
+        className={styles.handle}
+        data-testid="drag-bar"
+        onPointerDown={down}
+        onPointerMove={move}
+        onPointerUp={up}
+        onPointerCancel={up}
+      >
+        <span className={styles.bar} />
+      </div>
+      <div className={styles.content}>{props.children}</div>
+    </Popup>
+  );
+}

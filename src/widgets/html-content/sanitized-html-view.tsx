@@ -1,0 +1,53 @@
+import { useEffect, useState, type MouseEvent } from 'react';
+import { log } from '@/core/logger';
+import { platform } from '@/platform/runtime';
+import { isExternalWebUrl } from '@/platform/url-launcher';
+import styles from './sanitized-html-view.module.css';
+
+type Sanitize = (html: string) => string;
+
+// The sanitiser is a chunk of its own, loaded with the first HTML shown and kept.
+let sanitizer: Sanitize | undefined;
+let loading: Promise<Sanitize> | undefined;
+function loadSanitizer(): Promise<Sanitize> {
+  loading ??= import('./sanitize-html').then((m) => (sanitizer = m.sanitizeHtml));
+  return loading;
+}
+
+/**
+ * Server HTML (an alarm's content, say) as inert markup in a box that clips it. A link tap opens
+ * the address outside the app and goes no further (the row under it is not tapped).
+ */
+export function SanitizedHtmlView(props: { html: string; className?: string }) {
+  const [ready, setReady] = useState(sanitizer !== undefined);
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    loadSanitizer().then(
+      () => live && setReady(true),
+      (e: unknown) => log('error: ', e),
+    );
+    return () => {
+      live = false;
+    };
+  }, [ready]);
+
+  const onClick = (e: MouseEvent<HTMLDivElement>) => {
+    const link = (e.target as Element).closest?.('a');
+    if (!link || !e.currentTarget.contains(link)) return;
+    e.preventDefault();
+    e.stopPropagation();
+    const href = link.getAttribute('href') ?? '';
+    if (isExternalWebUrl(href)) void platform.urlLauncher.openExternal(href);
+  };
+
+  const html = ready && sanitizer ? sanitizer(props.html) : '';
+  return (
+    <div
+      className={`${styles.box} ${props.className ?? ''}`}
+      onClick={onClick}
+      data-testid="html-content"
+      dangerouslySetInnerHTML={{ __html: html }}
+    />
+  );
+}
