@@ -1,5 +1,4 @@
 import { lazy, Suspense } from 'react';
-import { TabPlaceholder } from './tab-placeholder';
 
 const HomePage = lazy(() => import('@/features/home/home-page'));
 const SupervisoryControlPage = lazy(() => import('@/features/supervisory-control/supervisory-control-page'));
