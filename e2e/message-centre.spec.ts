@@ -50,7 +50,7 @@ test('the centre asks for its menus and both counts; 120 unread system messages 
   const page = app.page;
   await expect(page.getByRole('tab', { name: '报警消息' })).toBeVisible();
   await expect(page.getByRole('tab', { name: '系统消息' })).toBeVisible();
-  await expect(page.getByText('岚拓云')).toBeVisible();
+  await expect(page.getByTestId('message-page').getByText('岚拓云')).toBeVisible();
   const centre = (await sim.requests('POST', MENU)).filter((r) => (r.body as { code: string }).code === 'yZqENkpYlhG');
   expect(centre.map((r) => r.body)).toEqual([{ code: 'yZqENkpYlhG', platformType: 3 }]);
   await expect.poll(async () => (await sim.requests('GET', COUNTS)).map((r) => r.query)).toEqual([{ userId: '1' }]);
