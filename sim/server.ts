@@ -8,6 +8,7 @@ import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
 import { adminPageRoutes } from './routes/admin-pages';
 import { businessRoutes } from './routes/business';
+import { messageRoutes } from './routes/messages';
 import { documentRoutes } from './routes/documents';
 import { pushRoutes } from './routes/push';
 import { uploadRoutes } from './routes/upload';
@@ -41,6 +42,8 @@ export async function buildSim(opts: SimOptions = {}): Promise<FastifyInstance> 
   accountRoutes(app);
   pushRoutes(app);
   businessRoutes(app);
+  messageRoutes(app);
+  documentRoutes(app);
   uploadRoutes(app);
   adminPageRoutes(app);
   mainPageRoutes(app);
@@ -54,7 +57,6 @@ export async function buildSim(opts: SimOptions = {}): Promise<FastifyInstance> 
   homeRoutes(app);
   realTimeRoutes(app);
   deviceAlarmRoutes(app);
-  documentRoutes(app);
   repairTaskRoutes(app);
   await serveApp(app, opts.distDir);
   return app;

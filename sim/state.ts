@@ -44,6 +44,8 @@ export class SimState {
   users: SimUser[] = [];
   /** Unread alarm and system messages per user id. */
   unread = new Map<number, { alarm: number; sys: number }>();
+  /** System messages each user has marked read since the start, by user id. */
+  readMessages = new Map<number, Set<number>>();
   /** Push registrations by registration id. */
   pushRegistrations = new Map<string, PushRegistration>();
   /** Uploaded pictures by the id in their URL. */
@@ -73,6 +75,7 @@ export class SimState {
     this.seq = 0;
     this.users = structuredClone(usersFixture.users);
     this.pushRegistrations = new Map();
+    this.readMessages = new Map();
     this.uploads = new Map();
     this.deviceFocus = new Map();
     this.alarmRead = new Map();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { unreadTagFor } from './my-stack-page';
-import { elasticOut } from './elastic';
+import { elasticOut } from '@/widgets/drag-bubble/elastic';
 
 describe('unreadTagFor', () => {
   it.each([

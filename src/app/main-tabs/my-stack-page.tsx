@@ -11,17 +11,12 @@ import { log } from '@/core/logger';
 import type { UserInfoData } from '@/core/model/user-info-entity';
 import { UnreadMessageTotalController } from '@/features/message/unread-message-total-controller';
 import { MessageNetworkService } from '@/features/message/message-network';
-import { BezierPainter, badgeText, type Point } from '@/features/message/bezier-painter';
 import { AppUpdateDialog } from '@/app/update/app-update-dialog';
 import { checkForUpdate } from '@/app/update/update-check';
 import type { AppUpdateData } from '@/app/update/model/app-update-entity';
+import { DragBubble, type Point } from '@/widgets/drag-bubble/drag-bubble';
 import { TAB_ITEMS } from './tab-pages';
-import { elasticOut } from './elastic';
 import styles from './my-stack-page.module.css';
-
-const SQUARE = 30;
-const CLEAR_DISTANCE = 100;
-const SPRING_MS = 1000;
 
 /** The tag of the unread count, from the message sub-menus the user may see. */
 export function unreadTagFor(names: readonly (string | undefined)[] | undefined): {
@@ -42,13 +37,6 @@ export default function MyStackPage() {
   const [menusAllowed, setMenusAllowed] = useState(true);
   const [notCleared, setNotCleared] = useState(true);
   const [anchor, setAnchor] = useState<Point>({ x: 0, y: 0 });
-  const [bubble, setBubbleState] = useState<Point>({ x: 0, y: 0 });
-  // Where the bubble was last put: a release measures from there, not from the finger.
-  const bubbleAt = useRef<Point>(bubble);
-  const setBubble = (p: Point) => {
-    bubbleAt.current = p;
-    setBubbleState(p);
-  };
   const [update, setUpdate] = useState<AppUpdateData>();
   const unread = useController(UnreadMessageTotalController, { create: () => new UnreadMessageTotalController() });
   useBuilder(unread);
@@ -56,9 +44,6 @@ export default function MyStackPage() {
   const tag = useRef('');
   const pageRef = useRef<HTMLDivElement>(null);
   const barRef = useRef<HTMLDivElement>(null);
-  const canvasRef = useRef<HTMLCanvasElement>(null);
-  const spring = useRef<number | undefined>(undefined);
-  const dragging = useRef(false);
 
   const total = unread.state.total ?? 0;
   const bubbleVisible = menusAllowed && notCleared && total !== 0;
@@ -96,7 +81,6 @@ export default function MyStackPage() {
     return () => {
       gone = true;
       clearTimeout(timer);
-      if (spring.current) cancelAnimationFrame(spring.current);
     };
   }, [requestTotal]);
 
@@ -114,8 +98,7 @@ export default function MyStackPage() {
       if (!bar || !page) return;
       const unit = page.width / 621;
       const p = { x: bar.left - page.left + (bar.width * 3) / 4 - 35 * unit, y: bar.top - page.top - 5 * unit };
-      setAnchor(p);
-      if (!dragging.current && !spring.current) setBubble(p);
+      setAnchor((a) => (a.x === p.x && a.y === p.y ? a : p));
     };
     place();
     const observer = new ResizeObserver(place);
@@ -123,73 +106,17 @@ export default function MyStackPage() {
     return () => observer.disconnect();
   }, []);
 
-  // Paint the bubble whenever what it shows changes.
-  useEffect(() => {
-    const canvas = canvasRef.current;
-    const page = pageRef.current;
-    if (!canvas || !page) return;
-    const ratio = window.devicePixelRatio || 1;
-    const { width, height } = page.getBoundingClientRect();
-    canvas.width = Math.round(width * ratio);
-    canvas.height = Math.round(height * ratio);
-    const ctx = canvas.getContext('2d');
-    if (!ctx) return;
-    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-    ctx.clearRect(0, 0, width, height);
-    if (bubbleVisible) new BezierPainter(bubble, anchor, total).paint(ctx);
-  }, [bubble, anchor, total, bubbleVisible]);
-
-  const toPagePoint = (e: React.PointerEvent): Point => {
-    const page = pageRef.current!.getBoundingClientRect();
-    return { x: e.clientX - page.left, y: e.clientY - page.top };
-  };
-
   // An invisible bubble, or one without a user, must not mark every message read.
   const canDrag = bubbleVisible && user.current !== undefined;
 
-  const onPointerDown = (e: React.PointerEvent) => {
-    if (!canDrag) return;
-    dragging.current = true;
-    if (spring.current) cancelAnimationFrame(spring.current);
-    spring.current = undefined;
-    e.currentTarget.setPointerCapture(e.pointerId);
-  };
-  const onPointerMove = (e: React.PointerEvent) => {
-    if (dragging.current) setBubble(toPagePoint(e));
-  };
-  const onPointerUp = () => {
-    if (!dragging.current) return;
-    dragging.current = false;
-    const from = bubbleAt.current;
-    if (Math.hypot(from.x - anchor.x, from.y - anchor.y) >= CLEAR_DISTANCE) {
-      const userId = user.current?.id ?? 0;
-      void MessageNetworkService.oneKeyReadAllMsg(userId).then((reply) => {
-        if (reply === null) return log('error: ', '一键已读请求失败');
-        eventBus.post(TextEvents.updateAlertMessageNumber);
-        eventBus.post(TextEvents.updateMessageList);
-      });
-      setNotCleared(false);
-    }
-    springBack(from);
-  };
-
-  // A drag the system took away is no release: the bubble only springs back.
-  const onPointerCancel = () => {
-    if (!dragging.current) return;
-    dragging.current = false;
-    springBack(bubbleAt.current);
-  };
-
-  const springBack = (from: Point) => {
-    const start = performance.now();
-    const to = anchor;
-    const step = (now: number) => {
-      const t = Math.min(1, (now - start) / SPRING_MS);
-      const k = elasticOut(t);
-      setBubble({ x: from.x + (to.x - from.x) * k, y: from.y + (to.y - from.y) * k });
-      spring.current = t < 1 ? requestAnimationFrame(step) : undefined;
-    };
-    spring.current = requestAnimationFrame(step);
+  const onClear = () => {
+    const userId = user.current?.id ?? 0;
+    void MessageNetworkService.oneKeyReadAllMsg(userId).then((reply) => {
+      if (reply === null) return log('error: ', '一键已读请求失败');
+      eventBus.post(TextEvents.updateAlertMessageNumber);
+      eventBus.post(TextEvents.updateMessageList);
+    });
+    setNotCleared(false);
   };
 
   const tapTab = (i: number) => {
@@ -238,24 +165,14 @@ export default function MyStackPage() {
           </button>
         ))}
       </div>
-      {/* The number is only painted, so the drawing carries it as its name for screen readers. */}
-      <canvas
-        ref={canvasRef}
-        className={styles.bubbleCanvas}
-        data-testid="unread-bubble"
-        data-count={bubbleVisible ? total : 0}
-        role={bubbleVisible ? 'img' : undefined}
-        aria-label={bubbleVisible ? badgeText(total) : undefined}
-        aria-hidden={bubbleVisible ? undefined : true}
-      />
-      <div
-        className={styles.dragSquare}
-        style={{ left: anchor.x, top: anchor.y, width: SQUARE, height: SQUARE }}
-        data-testid="unread-drag"
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerUp}
-        onPointerCancel={onPointerCancel}
+      <DragBubble
+        anchor={anchor}
+        count={total}
+        visible={bubbleVisible}
+        canDrag={canDrag}
+        onClear={onClear}
+        canvasTestId="unread-bubble"
+        dragTestId="unread-drag"
       />
       {/* Over whatever page is on top: this page is hidden while another covers it. */}
       {update && createPortal(<AppUpdateDialog data={update} onClose={() => setUpdate(undefined)} />, document.body)}

@@ -1,8 +1,8 @@
 import { lazy, Suspense } from 'react';
-import { TabPlaceholder } from './tab-placeholder';
 
 const HomePage = lazy(() => import('@/features/home/home-page'));
 const SupervisoryControlPage = lazy(() => import('@/features/supervisory-control/supervisory-control-page'));
+const MessagePage = lazy(() => import('@/features/message/message-page'));
 const MinePage = lazy(() => import('@/features/mine/mine-page'));
 const WorkPage = lazy(() => import('@/features/work/work-page'));
 
@@ -41,7 +41,15 @@ export const TAB_ITEMS: readonly TabItem[] = [
       </Suspense>
     ),
   },
-  { label: '消息', icon: 'message', page: () => <TabPlaceholder title="消息" /> },
+  {
+    label: '消息',
+    icon: 'message',
+    page: () => (
+      <Suspense fallback={null}>
+        <MessagePage />
+      </Suspense>
+    ),
+  },
   {
     label: '我的',
     icon: 'mine',

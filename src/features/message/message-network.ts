@@ -5,6 +5,16 @@ import { isReplyMap } from '@/core/http/http-failure';
 import { pathSegment } from '@/core/http/path-segment';
 import { ReadAllMessageEntity, UnreadMessageTotalEntity } from './model/unread-message-entity';
 import { SystemMessageBusinessDetailEntity } from './model/system-message-business-detail-entity';
+import { requireReply } from '@/core/ui/view-state';
+import { CommonResponseEntity } from './model/common-response-entity';
+import { UnreadMessageTypeEntity } from './model/unread-message-type-entity';
+import {
+  SystemMessageListModelEntity,
+  type SystemMessageListModelData,
+} from './model/system-message-list-model-entity';
+import { SystemMessageLevelEntity, type SystemMessageLevelData } from '@/core/model/system-message-level-entity';
+import { SystemReadResultEntity } from './model/system-read-result-entity';
+import { systemMessageListBody, type SystemMessageQuery } from './system-message-query';
 
 /** Requests of the messages module (the alarm service answers with its own envelope). */
 export class MessageNetworkService {
@@ -39,5 +49,47 @@ export class MessageNetworkService {
     if (segment === undefined) return null;
     const reply = await HttpServices.get(`/operation-service/m-task/getBusinessDetail/${segment}`);
     return isReplyMap(reply) ? SystemMessageBusinessDetailEntity.fromJson(reply) : null;
+  }
+
+  /** The unread counts of the message centre's two tabs; null when the request failed. */
+  static async fetchUnreadMsgType(userId: Int): Promise<UnreadMessageTypeEntity | null> {
+    const reply = await HttpServices.get('/device-extend/device/mobile-alarm/sys_alarm_un_read_msg_count', {
+      queryParameters: { userId },
+    });
+    return isReplyMap(reply) ? UnreadMessageTypeEntity.fromJson(reply) : null;
+  }
+
+  /** Marks every alarm of the user read; null when the request failed. */
+  static async GroupAlertMsgAllRead(userId: Int): Promise<CommonResponseEntity | null> {
+    const reply = await HttpServices.get('/device-extend/device/mobile-alarm/all-alarm-msg-tag-read', {
+      queryParameters: { userId },
+    });
+    return isReplyMap(reply) ? CommonResponseEntity.fromJson(reply) : null;
+  }
+
+  /** Marks every system message of the user read; null when the request failed. */
+  static async SystemMsgOneKeyRead(userId: Int): Promise<CommonResponseEntity | null> {
+    const reply = await HttpServices.get('/common-service/app/msg-body/all-read', { queryParameters: { userId } });
+    return isReplyMap(reply) ? CommonResponseEntity.fromJson(reply) : null;
+  }
+
+  /** One page of system messages; null when the reply has no list. Throws the failure (it feeds a list). */
+  static async fetchSystemMessageList(q: SystemMessageQuery): Promise<SystemMessageListModelData[] | null> {
+    const reply = requireReply(
+      await HttpServices.post('/common-service/app/msg-body', { data: systemMessageListBody(q) }),
+    );
+    return SystemMessageListModelEntity.fromJson(reply).data ?? null;
+  }
+
+  /** The message levels offered by the filter; null when the request failed. */
+  static async fetchSystemMessageLevel(): Promise<SystemMessageLevelData[] | null> {
+    const reply = await HttpServices.post('/common-service/t-dictionary', { data: { bizType: 11 } });
+    return isReplyMap(reply) ? (SystemMessageLevelEntity.fromJson(reply).data ?? []) : null;
+  }
+
+  /** Marks one system message read; null when the request failed. */
+  static async SystemMsgAlreadyRead(msgId: Int): Promise<SystemReadResultEntity | null> {
+    const reply = await HttpServices.patch('/common-service/msg-log', { msgId, isRead: 1 });
+    return isReplyMap(reply) ? SystemReadResultEntity.fromJson(reply) : null;
   }
 }

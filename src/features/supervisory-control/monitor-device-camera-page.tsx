@@ -5,7 +5,7 @@ import { useBackClosable } from '@/core/router/back-closable';
 import { BottomNavigationBarCutEvent, useEvent } from '@/core/events/event-bus';
 import { ProviderWidget } from '@/core/ui/provider-widget';
 import { ViewStateListView } from '@/core/ui/view-state-list-view';
-import { SearchFieldWithFilter } from './search-field-with-filter';
+import { SearchFieldWithFilter } from '@/widgets/search-field-with-filter';
 import { DeviceCameraListModel } from './device-list-model';
 import type { DeviceCameraListData } from './model/device-camera-list-entity';
 import styles from './monitor-device-camera-page.module.css';

@@ -19,7 +19,7 @@ import {
   type DeviceConfigurationFilterMap,
   type DeviceConfigurationQuery,
 } from './device-configuration-list-model';
-import { SidePanel } from './side-panel';
+import { SidePanel } from '@/widgets/side-panel';
 import styles from './monitor-device-configuration-page.module.css';
 
 const SEARCH_BOX = {

@@ -7,7 +7,7 @@ import { useRouteArguments } from '@/core/router/route-context';
 import { SpUtils } from '@/core/storage/sp-utils';
 import { ProviderWidget } from '@/core/ui/provider-widget';
 import type { UserInfoData } from '@/core/model/user-info-entity';
-import { SearchFieldWithFilter } from '../search-field-with-filter';
+import { SearchFieldWithFilter } from '@/widgets/search-field-with-filter';
 import type { DeviceListFilters } from '../android-repository';
 import { DeviceListModel } from '../device-list-model';
 import { FILTER_PANEL_GAP } from '../monitor-device-camera-page';

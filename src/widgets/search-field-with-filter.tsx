@@ -1,6 +1,6 @@
 import type { RefObject } from 'react';
-import { FilterIcon } from '@/widgets/kit-icons';
-import { SearchItemWidget } from '@/widgets/search-bars';
+import { FilterIcon } from './kit-icons';
+import { SearchItemWidget } from './search-bars';
 import styles from './search-field-with-filter.module.css';
 
 /** The plain search field and the 筛选 button beside it, as the camera list and the device search show them. */

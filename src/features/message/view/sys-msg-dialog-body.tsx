@@ -1,0 +1,106 @@
+import { useEffect, useState } from 'react';
+import { Popover } from 'antd-mobile';
+import { CloseOutline, DownOutline } from 'antd-mobile-icons';
+import { useBackClosable } from '@/core/router/back-closable';
+import { formatDay } from '@/widgets/date-pickers';
+import { DateTimePrompts } from '@/widgets/date-time-prompts';
+import { MessageNetworkService } from '../message-network';
+import type { SystemMessageLevelData } from '@/core/model/system-message-level-entity';
+import styles from './sys-msg-dialog-body.module.css';
+
+/** What the panel hands back: "确定" gives both keys, the close icon neither. */
+export interface SysMsgFilterResult {
+  date?: Date;
+  level?: SystemMessageLevelData;
+}
+
+/**
+ * The filter panel of the system message list; every opening starts with nothing chosen.
+ * `onClose` without a value is the barrier's (nothing changes).
+ */
+export function SysMsgDialogBody(props: { onClose: (result?: SysMsgFilterResult) => void }) {
+  const [date, setDate] = useState<Date | undefined>();
+  const [level, setLevel] = useState<SystemMessageLevelData | undefined>();
+  const [levelData, setLevelData] = useState<SystemMessageLevelData[]>([]);
+  const [menuOpen, setMenuOpen] = useState(false);
+  useBackClosable(menuOpen, () => setMenuOpen(false));
+
+  useEffect(() => {
+    let live = true;
+    void MessageNetworkService.fetchSystemMessageLevel().then((list) => {
+      if (live) setLevelData(list ?? []);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const pickDay = async () => {
+    const day = await DateTimePrompts.date({
+      title: '请选择日期',
+      initial: new Date(),
+      min: new Date(1990, 0, 1),
+      max: new Date(2100, 0, 1),
+    });
+    // Cancelling the picker clears the day.
+    setDate(day ? new Date(day.getFullYear(), day.getMonth(), day.getDate()) : undefined);
+  };
+
+  const actions = levelData.map((item, i) => ({ key: String(i), text: item.dicValue ?? '' }));
+
+  return (
+    <div className={styles.body}>
+      <div className={styles.header}>
+        <b className={styles.title}>筛选</b>
+        <span className={styles.close} role="button" aria-label="关闭" onClick={() => props.onClose({})}>
+          <CloseOutline />
+        </span>
+      </div>
+      <div className={styles.rows}>
+        <div className={styles.label}>选择时间:</div>
+        <div className={styles.box} role="button" aria-label="选择时间" onClick={() => void pickDay()}>
+          <span className={date ? styles.value : `${styles.value} ${styles.hint}`}>
+            {date ? formatDay(date) : '请选择'}
+          </span>
+          <DownOutline className={styles.arrow} />
+        </div>
+        <div className={styles.label}>选择等级:</div>
+        <Popover.Menu
+          actions={actions}
+          trigger="click"
+          placement="bottom"
+          className={styles.menu}
+          visible={menuOpen}
+          onVisibleChange={setMenuOpen}
+          onAction={(a) => setLevel(levelData[Number(a.key)])}
+        >
+          <div className={styles.box} role="button" aria-label="选择等级">
+            <span className={level ? styles.value : `${styles.value} ${styles.hint}`}>
+              {level ? (level.dicValue ?? '') : '请选择'}
+            </span>
+            <DownOutline className={styles.arrow} />
+          </div>
+        </Popover.Menu>
+      </div>
+      <div className={styles.buttons}>
+        <button
+          type="button"
+          className={`${styles.button} ${styles.reset}`}
+          onClick={() => {
+            setDate(undefined);
+            setLevel(undefined);
+          }}
+        >
+          重置
+        </button>
+        <button
+          type="button"
+          className={`${styles.button} ${styles.confirm}`}
+          onClick={() => props.onClose({ date, level })}
+        >
+          确定
+        </button>
+      </div>
+    </div>
+  );
+}
