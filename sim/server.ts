@@ -16,6 +16,7 @@ import { catalogueRoutes } from './routes/catalogue';
 import { supervisionRoutes } from './routes/supervision';
 import { alarmRoutes } from './routes/alarms';
 import { workRoutes } from './routes/work';
+import { maintainTaskRoutes } from './routes/maintain-task';
 import { deviceDetailRoutes } from './routes/device-detail';
 import { mediaRoutes } from './routes/media';
 import { SimState } from './state';
@@ -44,6 +45,7 @@ export async function buildSim(opts: SimOptions = {}): Promise<FastifyInstance> 
   supervisionRoutes(app);
   alarmRoutes(app);
   workRoutes(app);
+  maintainTaskRoutes(app);
   deviceDetailRoutes(app);
   mediaRoutes(app);
   await serveApp(app, opts.distDir);

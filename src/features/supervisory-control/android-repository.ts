@@ -5,7 +5,7 @@ import { jsonConvert, type Int } from '@/core/json';
 import { ResponseToRequestOperationEntity } from '@/core/http/model/response-to-request-operation-entity';
 import { DeviceCameraListEntity, type DeviceCameraListData } from './model/device-camera-list-entity';
 import { DeviceStateEntity } from './model/device-state-entity';
-import { DeviceStateListItemEntity, type DeviceStateListItemData } from './model/device-state-list-item-entity';
+import { DeviceStateListItemEntity, type DeviceStateListItemData } from '@/core/model/device-state-list-item-entity';
 import { SystemMessageLevelData, SystemMessageLevelEntity } from '@/core/model/system-message-level-entity';
 import { AreaTreeData, AreaTreeEntity } from './model/area-tree-entity';
 import { DeviceConfigurationData, DeviceConfigurationEntity } from './model/device-configuration-entity';

@@ -2,7 +2,7 @@ import { ViewStateModel } from '@/core/ui/view-state';
 import { ViewStateRefreshListModel } from '@/core/ui/view-state-list-model';
 import { AndroidRepository, type DeviceListFilters } from './android-repository';
 import type { DeviceStateData, DeviceStateEntity } from './model/device-state-entity';
-import type { DeviceStateListItemData } from './model/device-state-list-item-entity';
+import type { DeviceStateListItemData } from '@/core/model/device-state-list-item-entity';
 import type { DeviceCameraListData } from './model/device-camera-list-entity';
 
 /** The state tabs in order: title, state code sent as "eqHighestPriorityStatusCode", count key. */

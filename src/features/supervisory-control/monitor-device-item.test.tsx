@@ -28,7 +28,7 @@ vi.mock('@/features/real-time/real-time-navigation', () => ({
 }));
 
 import { deviceButtons, deviceTags, MonitorDeviceItem } from './monitor-device-item';
-import type { DeviceStateListItemData } from './model/device-state-list-item-entity';
+import type { DeviceStateListItemData } from '@/core/model/device-state-list-item-entity';
 import { SupervisoryControlDetailTabType } from '@/features/device-detail/device-detail-navigation';
 
 beforeEach(() => {

@@ -21,7 +21,7 @@ import {
   type DeviceCardButton,
 } from '@/widgets/device-list-item-view';
 import { MonitorDeviceNetwork } from './android-repository';
-import type { DeviceStateListItemData } from './model/device-state-list-item-entity';
+import type { DeviceStateListItemData } from '@/core/model/device-state-list-item-entity';
 import styles from './monitor-device-item.module.css';
 
 const LONG_PRESS_MS = 500;

@@ -17,7 +17,7 @@ import {
 } from './device-list-model';
 import { MonitorDeviceItem } from './monitor-device-item';
 import { identityKey } from '@/core/ui/identity-key';
-import type { DeviceStateListItemData } from './model/device-state-list-item-entity';
+import type { DeviceStateListItemData } from '@/core/model/device-state-list-item-entity';
 import { useSwipe } from '@/widgets/use-swipe';
 import { pushDeviceListSearch } from './supervisory-control-navigation';
 import { pushScanCode } from '@/widgets/scan-code/scan-code-navigation';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 vi.mock('@/core/logger', () => ({ log: vi.fn() }));
 
-import { DeviceStateListItemData, DeviceStateListItemEntity } from './device-state-list-item-entity';
+import { DeviceStateListItemData, DeviceStateListItemEntity } from '@/core/model/device-state-list-item-entity';
 import { DeviceStateEntity } from './device-state-entity';
 import {
   DeviceCameraListData,
