@@ -102,6 +102,7 @@ export function MaintainTaskSearchFiltrate(props: { logic: MaintainTaskLogic; vi
     <SearchFiltratedConfigView
       visible={visible}
       onClose={props.onClose}
+      getContainer={props.getContainer}
       rows={[
         <PrincipalRow key="principal" logic={logic} />,
         <ExecutorRow key="executor" logic={logic} />,

@@ -18,6 +18,7 @@ export default function MaintainTaskSearchList() {
     create: () => new MaintainTaskLogic(null, { tag: SEARCH_TAG, listensForRefresh: false, dropStaleFirstPage: true }),
   });
   const searchText = useRef<string | null>(null);
+  const pageRef = useRef<HTMLDivElement>(null);
   const [drawer, setDrawer] = useState(false);
   useEffect(() => {
     void logic.loadData(null);
@@ -29,7 +30,7 @@ export default function MaintainTaskSearchList() {
   const open = useOpenTaskOnce();
 
   return (
-    <div className={styles.searchPage}>
+    <div className={styles.searchPage} ref={pageRef}>
       <div className={styles.searchRow}>
         <button type="button" className={styles.back} aria-label="返回" onClick={() => pop()}>
           <LeftOutline />
@@ -49,7 +50,12 @@ export default function MaintainTaskSearchList() {
       <div className={styles.searchList}>
         <MaintainTaskListView logic={logic} searchText={() => searchText.current} onRowTap={open} />
       </div>
-      <MaintainTaskSearchFiltrate logic={logic} visible={drawer} onClose={() => setDrawer(false)} />
+      <MaintainTaskSearchFiltrate
+        logic={logic}
+        visible={drawer}
+        onClose={() => setDrawer(false)}
+        getContainer={() => pageRef.current ?? document.body}
+      />
     </div>
   );
 }
