@@ -92,7 +92,12 @@ function TimeRangeRow({ logic, initial }: { logic: MaintainTaskLogic; initial: M
 }
 
 /** The end drawer of the task search; its values live in the search page's controller. */
-export function MaintainTaskSearchFiltrate(props: { logic: MaintainTaskLogic; visible: boolean; onClose: () => void }) {
+export function MaintainTaskSearchFiltrate(props: {
+  logic: MaintainTaskLogic;
+  visible: boolean;
+  onClose: () => void;
+  getContainer: () => HTMLElement;
+}) {
   const { logic, visible } = props;
   const [initialRange] = useState<MaintainTaskTimeRange>(() => ({ start: today(), end: today() }));
   useEffect(() => {
