@@ -3,6 +3,7 @@ import { runBundle } from './bundle.mjs';
 import { runStartup } from './startup.mjs';
 import { runLongList } from './long-list.mjs';
 import { runDeviceList } from './device-list.mjs';
+import { runTaskList } from './task-list.mjs';
 import { runDetailChunks } from './detail-chunks.mjs';
 
 let built = false;
@@ -19,6 +20,9 @@ else console.log('startup: skipped, there is no bundle to serve');
 console.log('');
 if (built) await runDeviceList();
 else console.log('device-list: skipped, there is no bundle to serve');
+console.log('');
+if (built) await runTaskList();
+else console.log('task-list: skipped, there is no bundle to serve');
 console.log('');
 await runLongList();
 process.exit(0);
