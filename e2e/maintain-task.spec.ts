@@ -197,8 +197,20 @@ test.describe('maintenance task search', () => {
     expect(confirmed).toMatchObject({ ...NO_FILTER, executorUserId: null, equipmentId: null, taskType: null });
     expect(typeof confirmed.principalId).toBe('number');
 
-    // Device types: tick two.
+    await sim.clearRequests();
     await topPage(page).getByRole('button', { name: '筛选' }).click();
+    await drawer(page).getByRole('button', { name: '重置' }).click();
+    await expect(drawer(page).getByTestId('filter-value')).toHaveText(Array(6).fill('请选择'));
+    await page.waitForTimeout(300);
+    expect(await pageOnes(sim)).toEqual([]);
+  });
+
+  test('device types and a date range go out with 确定 and with the next keyword search', async ({ app, sim }) => {
+    await loginAs(app);
+    const page = app.page;
+    await openTaskList(app, sim);
+    await topPage(page).getByRole('button', { name: '筛选' }).click();
+    await expect(drawer(page)).toBeVisible();
     await filterRow(page, '设备类型').click();
     await expect(topPage(page).getByText('设备类型', { exact: true }).first()).toBeVisible();
     const typeRows = topPage(page).getByTestId('device-type-row');
@@ -240,13 +252,6 @@ test.describe('maintenance task search', () => {
     await topPage(page).getByPlaceholder('请输入关键词搜索').fill('YH');
     await expect.poll(async () => (await pageOnes(sim)).length).toBe(1);
     expect((await pageOnes(sim))[0]).toMatchObject({ taskNumberName: 'YH', queryStartTime: '1709222400000' });
-
-    await sim.clearRequests();
-    await topPage(page).getByRole('button', { name: '筛选' }).click();
-    await drawer(page).getByRole('button', { name: '重置' }).click();
-    await expect(drawer(page).getByTestId('filter-value')).toHaveText(Array(6).fill('请选择'));
-    await page.waitForTimeout(300);
-    expect(await pageOnes(sim)).toEqual([]);
   });
 
   test('the device picker pages devices and hands the tapped one back as "equipmentId"', async ({ app, sim }) => {

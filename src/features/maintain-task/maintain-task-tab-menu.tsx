@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useController } from '@/core/state/hooks';
 import { ColorTool } from '@/core/ui/color-tool';
 import { CircularSlideTabBar, CircularSlideTabIndocator, EdgeInsets } from '@/widgets/circular-slide-tab-indocator';
@@ -61,6 +61,13 @@ export default function MaintainTaskTabMenu() {
     setIndex(next);
     return true;
   });
+  const strip = useRef<HTMLDivElement>(null);
+  // A tab chosen by swiping comes into view in the strip.
+  useEffect(() => {
+    strip.current
+      ?.querySelector('[role="tab"][aria-selected="true"]')
+      ?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+  }, [index]);
   const tab = MAINTAIN_TASK_TABS[index];
   return (
     <Page title="养护任务">
@@ -73,7 +80,7 @@ export default function MaintainTaskTabMenu() {
             onFilterTap={() => void pushMaintainTaskSearchList(true)}
           />
         </div>
-        <div className={styles.tabScroll}>
+        <div className={styles.tabScroll} ref={strip}>
           <CircularSlideTabBar
             className={styles.tabBar}
             index={index}
