@@ -286,9 +286,21 @@ test.describe('maintenance task search', () => {
     await expect(cards.nth(0).getByText(/^(在线|离线)$/)).toHaveCount(0);
     await expect(cards.nth(0).getByText('运行')).toBeVisible();
     await expect(cards.nth(1).getByText('离线')).toBeVisible();
-    await expect(topPage(page).getByPlaceholder('请输入关键词搜索')).not.toBeFocused();
+    const field = topPage(page).getByPlaceholder('请输入关键词搜索');
+    await expect(field).not.toBeFocused();
+    await sim.clearRequests();
+    await field.fill('配电柜');
+    await expect
+      .poll(async () => bodies(await sim.requests('POST', DEVICES))[0])
+      .toEqual({
+        pageNumber: 1,
+        pageSize: 10,
+        blurQuery: '配电柜',
+      });
+    await expect(cards.first()).toContainText('配电柜');
 
-    await cards.nth(0).click();
+    const picked = cards.filter({ hasText: '能源站1号配电柜' });
+    await picked.click();
     await expect.poll(() => app.topRoute()).toBe('/MaintainTaskSearchList');
     await expect(filterRow(page, '养护设备')).toContainText('能源站1号配电柜');
     await sim.clearRequests();

@@ -8,6 +8,7 @@ import {
   timeRangeText,
 } from './maintain-task-filtrate';
 import { maintainTaskRowStatus, plannedTimeText } from './maintain-task-row';
+import { MaintainTaskListEntity } from './model/maintain-task-list-entity';
 
 describe('row status', () => {
   const colour = (state: number) => StatusToStringTool.maintainTaskStatus(false, state).color;
@@ -45,6 +46,16 @@ describe('planned times', () => {
     ['1709251200000', '2024-03-01 08:00:00'],
   ])('%s → "%s"', (value, text) => {
     expect(plannedTimeText(value)).toBe(text);
+  });
+});
+
+describe('the reply', () => {
+  it('reads times sent as JSON numbers as their digits, and drops only a row that is no object', () => {
+    const reply = MaintainTaskListEntity.fromJson({
+      data: [{ id: 1510, plannedStartTime: 1709251200000, plannedEndTime: '1709265600000' }, 'bad', { id: 1511 }],
+    });
+    expect(reply.data?.map((r) => r.id)).toEqual([1510, 1511]);
+    expect(plannedTimeText(reply.data?.[0].plannedStartTime)).toBe('2024-03-01 08:00:00');
   });
 });
 
