@@ -17,6 +17,7 @@ import { catalogueRoutes } from './routes/catalogue';
 import { supervisionRoutes } from './routes/supervision';
 import { alarmRoutes } from './routes/alarms';
 import { workRoutes } from './routes/work';
+import { maintainTaskRoutes } from './routes/maintain-task';
 import { deviceDetailRoutes } from './routes/device-detail';
 import { equipmentRecordRoutes } from './routes/equipment-record';
 import { mediaRoutes } from './routes/media';
@@ -51,6 +52,7 @@ export async function buildSim(opts: SimOptions = {}): Promise<FastifyInstance> 
   supervisionRoutes(app);
   alarmRoutes(app);
   workRoutes(app);
+  maintainTaskRoutes(app);
   deviceDetailRoutes(app);
   equipmentRecordRoutes(app);
   mediaRoutes(app);

@@ -28,6 +28,11 @@ const SettingPage = lazy(() => import('@/features/mine/setting/setting-page'));
 const ChangePasswordPage = lazy(() => import('@/features/mine/setting/change-password/change-password-page'));
 const AboutUs = lazy(() => import('@/features/about/about-us-page'));
 const ProtocolDetail = lazy(() => import('@/features/about/protocol-detail-page'));
+const MaintainTaskTabMenu = lazy(() => import('@/features/maintain-task/maintain-task-tab-menu'));
+const MaintainTaskSearchList = lazy(() => import('@/features/maintain-task/maintain-task-search-list'));
+const SearchFiltrateDeviceListPage = lazy(
+  () => import('@/features/maintain-task/device-picker/search-filtrate-device-list-page'),
+);
 const UserListPage = lazy(() => import('@/features/work/user-list/user-list-page'));
 const WorkDelegateUnitPage = lazy(() => import('@/features/work/delegate-unit/work-delegate-unit-page'));
 const OutsourcingCostListPage = lazy(() => import('@/features/work/outsourcing-cost/outsourcing-cost-list-page'));
@@ -93,8 +98,8 @@ export const AppPages = {
     r('/HistoricalTypeMessagePage', HistoricalTypeMessage),
     r('/imagePreview', PictureOverview, { transition: 'zoom' }),
     r('/TransferWorkOrderPage'),
-    r('/MaintainTaskTabMenu'),
-    r('/MaintainTaskTabMenu'),
+    r('/MaintainTaskTabMenu', MaintainTaskTabMenu),
+    r('/MaintainTaskTabMenu', MaintainTaskTabMenu),
     r('/MaintainTaskDetailPage'),
     r('/MaintainPlan'),
     r('/MaintainPlanSearch'),
@@ -107,8 +112,8 @@ export const AppPages = {
     r('/MaintainContinuingTaskPage'),
     r('/WorkDelegateUnitPage', WorkDelegateUnitPage),
     r('/MaintainOutsourcingCostPage'),
-    r('/MaintainTaskSearchList'),
-    r('/SearchFiltrateDeviceListPage'),
+    r('/MaintainTaskSearchList', MaintainTaskSearchList),
+    r('/SearchFiltrateDeviceListPage', SearchFiltrateDeviceListPage),
     r('/ChangePasswordPage', ChangePasswordPage, { binding: ChangePasswordBinding }),
     r('/repairTask', RepairTaskTab),
     r('/ReportForRepairPagePage'),

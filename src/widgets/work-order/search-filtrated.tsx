@@ -76,6 +76,8 @@ export interface SearchFiltratedConfigViewProps {
   rows: readonly ReactNode[];
   onReset: () => void;
   onConfirm: () => void;
+  /** Where the drawer is put; inside its page, it hides with the page when a picker covers it. */
+  getContainer?: () => HTMLElement;
 }
 
 /**
@@ -90,6 +92,7 @@ export function SearchFiltratedConfigView(props: SearchFiltratedConfigViewProps)
       position="right"
       onMaskClick={props.onClose}
       bodyClassName={styles.drawer}
+      getContainer={props.getContainer}
       destroyOnClose
     >
       <div className={styles.panel} data-testid="filter-drawer">

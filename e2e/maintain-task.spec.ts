@@ -1,0 +1,311 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import type { LoggedRequest, SimClient } from './sim-client';
+import { loginAs } from './login-helper';
+
+const MENU = '/account-service/project-menu/tree';
+const TASKS = '/operation-service/m-curing-task/app/pageList';
+const DEVICES = '/device-service/mobile-device';
+
+const topPage = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
+const rows = (page: Page) => topPage(page).getByTestId('maintain-task-row');
+const bodies = (requests: LoggedRequest[]) => requests.map((r) => r.body as Record<string, unknown>);
+const taskBodies = async (sim: SimClient) => bodies(await sim.requests('POST', TASKS));
+const drawer = (page: Page) => page.getByTestId('filter-drawer');
+const filterRow = (page: Page, title: string) => drawer(page).getByRole('button', { name: title });
+
+async function openTaskList(app: { page: Page; topRoute(): Promise<string | null> }, sim: SimClient) {
+  await expect.poll(async () => (await sim.requests('POST', MENU)).length).toBe(1);
+  await app.page.getByRole('tab', { name: '工作' }).click();
+  await app.page.getByRole('region', { name: '常用工作' }).getByText('养护任务').click();
+  await expect.poll(() => app.topRoute()).toBe('/MaintainTaskTabMenu');
+}
+
+const VERSION = '/app-version/rest/v/korvane_cloud_release-1.2.0.15-official-android';
+
+// These tests outlast the start-up update check: the platform offers no newer version here.
+test.beforeEach(async ({ sim }) => {
+  await sim.override({
+    method: 'GET',
+    path: VERSION,
+    body: { code: 200, message: '成功', data: { version: '1.2.0.15', forceUpdate: 0, description: '' } },
+  });
+});
+
+/** Waits until the list has asked for nothing new for a moment (load-more fires by itself on a short page). */
+async function quiet(sim: SimClient) {
+  let last = -1;
+  await expect
+    .poll(
+      async () => {
+        const n = (await sim.requests('POST', TASKS)).length;
+        const same = n === last;
+        last = n;
+        return same;
+      },
+      { intervals: [400] },
+    )
+    .toBe(true);
+}
+
+const pageOnes = async (sim: SimClient) => (await taskBodies(sim)).filter((b) => b.pageNumber === 1);
+
+const NO_FILTER = { pageSize: 5, pageNumber: 1, taskState: null, taskNumberName: null };
+
+test.describe('maintenance task list', () => {
+  test('loads 全部 page by page with the row texts, and reloads each tab when it shows', async ({ app, sim }) => {
+    await loginAs(app);
+    const page = app.page;
+    await openTaskList(app, sim);
+    await expect(rows(page)).toHaveCount(5);
+    const [first] = await sim.requests('POST', TASKS);
+    expect(first.body).toEqual(NO_FILTER);
+    expect(Object.keys(first.body as object)).toEqual(['pageSize', 'pageNumber', 'taskState', 'taskNumberName']);
+
+    const status = (text: string) => rows(page).getByTestId('work-status').filter({ hasText: text });
+    await expect(status('待确定')).toHaveCount(1);
+    await expect(status('自验完成')).toHaveCSS('color', 'rgb(245, 119, 35)');
+    await expect(status('超时完成')).toBeVisible();
+    const undated = rows(page).filter({ hasText: 'YH20240302002' });
+    await expect(undated.getByText('开始时间：', { exact: true })).toBeVisible();
+    await expect(undated.getByText(/^结束时间：\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)).toBeVisible();
+
+    // Page 2 comes with the footer; a reply of 3 rows ends paging.
+    await rows(page).last().scrollIntoViewIfNeeded();
+    await expect(rows(page)).toHaveCount(10);
+    await quiet(sim);
+    expect((await taskBodies(sim)).map((b) => b.pageNumber)).toEqual([1, 2]);
+    await sim.override({
+      method: 'POST',
+      path: TASKS,
+      body: {
+        success: true,
+        data: [1, 2, 3].map((i) => ({ id: 9000 + i, taskNumber: `YH900${i}`, taskState: 1 })),
+      },
+      times: 1,
+    });
+    await rows(page).last().scrollIntoViewIfNeeded();
+    await expect(rows(page)).toHaveCount(13);
+    await topPage(page).getByText('YH9003').scrollIntoViewIfNeeded();
+    await expect(topPage(page).getByText('没有更多数据了!')).toBeVisible();
+    expect((await taskBodies(sim)).map((b) => b.pageNumber)).toEqual([1, 2, 3]);
+
+    await sim.clearRequests();
+    await sim.override({ method: 'POST', path: TASKS, body: { success: true, data: [] }, times: 1 });
+    await page.getByRole('tab', { name: '关闭' }).click();
+    await expect(topPage(page).getByText('暂无数据')).toBeVisible();
+    await quiet(sim);
+    expect(await taskBodies(sim)).toEqual([{ ...NO_FILTER, taskState: 10 }]);
+
+    await sim.clearRequests();
+    await page.getByRole('tab', { name: '未分派' }).click();
+    await expect(rows(page).first()).toBeVisible();
+    await page.getByRole('tab', { name: '异常' }).click();
+    await expect(rows(page).first()).toBeVisible();
+    await quiet(sim);
+    await sim.override({ method: 'POST', path: TASKS, delayMs: 600, times: 1 });
+    await page.getByRole('tab', { name: '未分派' }).click();
+    await expect(
+      topPage(page).getByTestId('loading-view').or(topPage(page).locator('.adm-skeleton')).first(),
+    ).toBeVisible();
+    await expect(rows(page).first()).toBeVisible();
+    await quiet(sim);
+    expect((await pageOnes(sim)).map((b) => b.taskState)).toEqual([0, 3, 0]);
+
+    await rows(page).first().click();
+    await expect.poll(() => app.topRoute()).toBe('/MaintainTaskDetailPage');
+  });
+});
+
+test.describe('maintenance task search', () => {
+  test('searches after the pause, "" for a cleared field, and keeps the newest rows', async ({ app, sim }) => {
+    await loginAs(app);
+    const page = app.page;
+    await openTaskList(app, sim);
+    await expect(rows(page)).toHaveCount(5);
+    await sim.clearRequests();
+    await topPage(page).getByText('请输入关键词搜索').click();
+    await expect.poll(() => app.topRoute()).toBe('/MaintainTaskSearchList');
+    await expect(rows(page).first()).toBeVisible();
+    await quiet(sim);
+    expect((await taskBodies(sim))[0]).toEqual(NO_FILTER);
+    expect(await pageOnes(sim)).toEqual([NO_FILTER]);
+    const field = topPage(page).getByPlaceholder('请输入关键词搜索');
+    await expect(field).toBeFocused();
+    await expect(drawer(page)).toHaveCount(0);
+
+    await sim.clearRequests();
+    await field.pressSequentially('YH01');
+    await expect(rows(page)).toHaveCount(2);
+    await quiet(sim);
+    expect(await pageOnes(sim)).toEqual([{ ...NO_FILTER, taskNumberName: 'YH01' }]);
+    await field.fill('');
+    await expect(rows(page).nth(4)).toBeVisible();
+    await quiet(sim);
+    expect((await pageOnes(sim)).map((b) => b.taskNumberName)).toEqual(['YH01', '']);
+
+    // An answer for "YH" that comes after the one for "YH01" is dropped.
+    await sim.clearRequests();
+    await sim.override({ method: 'POST', path: TASKS, delayMs: 1000, times: 1 });
+    await field.fill('YH');
+    await expect.poll(async () => (await taskBodies(sim)).length).toBe(1);
+    await field.fill('YH01');
+    await expect(rows(page)).toHaveCount(2);
+    await page.waitForTimeout(1200);
+    await expect(rows(page)).toHaveCount(2);
+    await expect(field).toHaveValue('YH01');
+  });
+
+  test('the filter drawer sends its values with every later search and resets without a request', async ({
+    app,
+    sim,
+  }) => {
+    await loginAs(app);
+    const page = app.page;
+    await openTaskList(app, sim);
+    await expect(rows(page)).toHaveCount(5);
+    await topPage(page).getByRole('button', { name: '筛选' }).click();
+    await expect.poll(() => app.topRoute()).toBe('/MaintainTaskSearchList');
+    await expect(drawer(page).getByText('筛选', { exact: true })).toBeVisible();
+    await expect(rows(page).first()).toBeAttached();
+
+    await filterRow(page, '负责人').click();
+    await expect.poll(() => app.topRoute()).toBe('/UserListPage');
+    const user = topPage(page).getByTestId('user-row').first();
+    const name = (await user.innerText()).split('\n')[0].trim();
+    await user.click();
+    await expect.poll(() => app.topRoute()).toBe('/MaintainTaskSearchList');
+    await expect(filterRow(page, '负责人')).toContainText(name);
+    await sim.clearRequests();
+    await drawer(page).getByRole('button', { name: '确定' }).click();
+    await expect(drawer(page)).toHaveCount(0);
+    await quiet(sim);
+    const [confirmed] = await pageOnes(sim);
+    expect(Object.keys(confirmed)).toEqual([
+      'pageSize',
+      'pageNumber',
+      'taskState',
+      'taskNumberName',
+      'executorUserId',
+      'equipmentId',
+      'principalId',
+      'queryStartTime',
+      'queryEndTime',
+      'taskType',
+      'equipmentTypes',
+    ]);
+    expect(confirmed).toMatchObject({ ...NO_FILTER, executorUserId: null, equipmentId: null, taskType: null });
+    expect(typeof confirmed.principalId).toBe('number');
+
+    await sim.clearRequests();
+    await topPage(page).getByRole('button', { name: '筛选' }).click();
+    await drawer(page).getByRole('button', { name: '重置' }).click();
+    await expect(drawer(page).getByTestId('filter-value')).toHaveText(Array(6).fill('请选择'));
+    await page.waitForTimeout(300);
+    expect(await pageOnes(sim)).toEqual([]);
+  });
+
+  test('device types and a date range go out with 确定 and with the next keyword search', async ({ app, sim }) => {
+    await loginAs(app);
+    const page = app.page;
+    await openTaskList(app, sim);
+    await topPage(page).getByRole('button', { name: '筛选' }).click();
+    await expect(drawer(page)).toBeVisible();
+    await filterRow(page, '设备类型').click();
+    await expect(topPage(page).getByText('设备类型', { exact: true }).first()).toBeVisible();
+    const typeRows = topPage(page).getByTestId('device-type-row');
+    await expect(typeRows).toHaveCount(6);
+    await typeRows.nth(0).click();
+    await typeRows.nth(2).click();
+    await topPage(page).getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => app.topRoute()).toBe('/MaintainTaskSearchList');
+    await expect(filterRow(page, '设备类型')).toContainText('已选择：2个');
+
+    // The range 2024-03-01 ~ 2024-03-05.
+    await filterRow(page, '日期').click();
+    const calendar = page.locator('.adm-calendar-picker-view');
+    const march = calendar.locator('.adm-calendar-picker-view-body > div', {
+      has: page.getByText('2024年3月', { exact: true }),
+    });
+    const day = (d: string) =>
+      march.locator('.adm-calendar-picker-view-cell:not(.adm-calendar-picker-view-cell-disabled)').filter({
+        has: page.locator('.adm-calendar-picker-view-cell-date', { hasText: new RegExp(`^${d}$`) }),
+      });
+    await day('1').first().scrollIntoViewIfNeeded();
+    await day('1').first().click();
+    await day('5').first().click();
+    await page.locator('.adm-calendar-picker-footer').getByRole('button').click();
+    await expect(filterRow(page, '日期')).toContainText('2024-03-01 ~ 2024-03-05');
+
+    await sim.clearRequests();
+    await drawer(page).getByRole('button', { name: '确定' }).click();
+    await quiet(sim);
+    expect(await pageOnes(sim)).toHaveLength(1);
+    expect((await pageOnes(sim))[0]).toMatchObject({
+      queryStartTime: '1709222400000',
+      queryEndTime: '1709568000000',
+      equipmentTypes: [5023, 5025],
+    });
+
+    // The values stay for the next keyword search.
+    await sim.clearRequests();
+    await topPage(page).getByPlaceholder('请输入关键词搜索').fill('YH');
+    await expect.poll(async () => (await pageOnes(sim)).length).toBe(1);
+    expect((await pageOnes(sim))[0]).toMatchObject({ taskNumberName: 'YH', queryStartTime: '1709222400000' });
+  });
+
+  test('the device picker pages devices and hands the tapped one back as "equipmentId"', async ({ app, sim }) => {
+    await loginAs(app);
+    const page = app.page;
+    await openTaskList(app, sim);
+    await topPage(page).getByRole('button', { name: '筛选' }).click();
+    await expect(drawer(page)).toBeVisible();
+    await sim.clearRequests();
+    await sim.override({
+      method: 'POST',
+      path: DEVICES,
+      body: {
+        success: true,
+        data: [
+          { id: 10004, name: '能源站1号配电柜', code: 'PD-001', typeName: '配电柜', onRun: true },
+          { id: 10001, name: '1号楼1号冷水机组', code: 'LS-001', typeName: '冷水机组', onLine: false },
+        ],
+      },
+      times: 2,
+    });
+    await filterRow(page, '养护设备').click();
+    await expect.poll(() => app.topRoute()).toBe('/SearchFiltrateDeviceListPage');
+    await expect(topPage(page).getByText('设备列表')).toBeVisible();
+    const cards = topPage(page).getByTestId('device-picker-row');
+    // A short first page still offers page 2; the same two devices come back, which ends paging.
+    await expect(cards).toHaveCount(4);
+    expect(bodies(await sim.requests('POST', DEVICES))).toEqual([
+      { pageNumber: 1, pageSize: 10, blurQuery: null },
+      { pageNumber: 2, pageSize: 10, blurQuery: null },
+    ]);
+    await expect(cards.nth(0).getByText(/^(在线|离线)$/)).toHaveCount(0);
+    await expect(cards.nth(0).getByText('运行')).toBeVisible();
+    await expect(cards.nth(1).getByText('离线')).toBeVisible();
+    const field = topPage(page).getByPlaceholder('请输入关键词搜索');
+    await expect(field).not.toBeFocused();
+    await sim.clearRequests();
+    await field.fill('配电柜');
+    await expect
+      .poll(async () => bodies(await sim.requests('POST', DEVICES))[0])
+      .toEqual({
+        pageNumber: 1,
+        pageSize: 10,
+        blurQuery: '配电柜',
+      });
+    await expect(cards.first()).toContainText('配电柜');
+
+    const picked = cards.filter({ hasText: '能源站1号配电柜' });
+    await picked.click();
+    await expect.poll(() => app.topRoute()).toBe('/MaintainTaskSearchList');
+    await expect(filterRow(page, '养护设备')).toContainText('能源站1号配电柜');
+    await sim.clearRequests();
+    await drawer(page).getByRole('button', { name: '确定' }).click();
+    await expect.poll(async () => (await pageOnes(sim)).length).toBe(1);
+    expect((await pageOnes(sim))[0]).toMatchObject({ equipmentId: 10004, principalId: null });
+  });
+});

@@ -1,0 +1,92 @@
+import { useEffect, useRef } from 'react';
+import type { DeviceStateListItemData } from '@/core/model/device-state-list-item-entity';
+import { useBuilder, useController } from '@/core/state/hooks';
+import { LoadingView } from '@/core/ui/loading-view';
+import { addRefreshModule } from '@/core/ui/refresh-module';
+import { usePopOnce } from '../use-pop-once';
+import { DeviceListItemView, getDeviceStateList, type DeviceListItem } from '@/widgets/device-list-item-view';
+import { Page } from '@/widgets/page';
+import { SearchBarWidget } from '@/widgets/search-bars';
+import { SearchFiltrateDeviceListLogic } from './search-filtrate-device-list-logic';
+import styles from './device-picker.module.css';
+
+/** The card's content for one device. */
+export function deviceListItemOf(d: DeviceStateListItemData): DeviceListItem {
+  return {
+    imageUrl: d.imgUrls?.[0] ?? '',
+    name: d.name ?? '',
+    code: d.code ?? '',
+    kind: d.type ?? 'device',
+    id: d.id ?? 0,
+    focus: d.focus ?? false,
+    typeChips: [
+      { color: '#0052D9', text: d.typeName ?? '' },
+      ...(d.labelManagerBOList ?? []).map((l) => ({ color: '#009944', text: l.labelName ?? '' })),
+    ],
+    stateChips: getDeviceStateList({
+      online: d.onLine,
+      running: d.onRun,
+      code: d.highestPriorityDeviceStatus ? (d.highestPriorityDeviceStatus.code ?? '') : undefined,
+      statusName: d.highestPriorityDeviceStatus?.tag ?? '',
+    }),
+  };
+}
+
+/** "设备列表": a tapped device closes the page with its name and id; back gives none. */
+export default function SearchFiltrateDeviceListPage() {
+  const logic = useController(SearchFiltrateDeviceListLogic, { create: () => new SearchFiltrateDeviceListLogic() });
+  useBuilder(logic);
+  const searchText = useRef<string | null>(null);
+  const focusNode = useRef<HTMLInputElement | null>(null);
+  const popOnce = usePopOnce();
+  useEffect(() => {
+    void logic.loadData(null);
+  }, [logic]);
+
+  const s = logic.state;
+  const retry = () => void logic.loadData(searchText.current);
+  const list = (
+    <div className={styles.list}>
+      {s.rows.map((d, i) => (
+        <div
+          key={`${i}-${String(d.id ?? '')}`}
+          className={styles.row}
+          role="button"
+          data-testid="device-picker-row"
+          onClick={() => popOnce({ name: d.name ?? '', id: d.id ?? 0 })}
+        >
+          <DeviceListItemView item={deviceListItemOf(d)} showButtons={false} showFocus={false} />
+        </div>
+      ))}
+    </div>
+  );
+  return (
+    <Page title="设备列表">
+      <div className={styles.page}>
+        <SearchBarWidget
+          hint="请输入关键词搜索"
+          editable
+          autofocus={false}
+          focusNode={focusNode}
+          onSearch={(text) => {
+            searchText.current = text;
+            void logic.loadData(text);
+          }}
+          onFilterTap={() => {}}
+          trailing={<span />}
+        />
+        <div className={styles.gap} />
+        {/* Any scrolling drops the keyboard. */}
+        <div className={styles.body} onScrollCapture={() => focusNode.current?.blur()}>
+          <LoadingView status={s.pageStatus} onRetry={retry} onNetworkRetry={retry}>
+            <div className={styles.body}>
+              {addRefreshModule(list, () => logic.refreshData(searchText.current), s.refreshController, {
+                onLoading: () => logic.loadMoreData(searchText.current),
+              })}
+            </div>
+          </LoadingView>
+        </div>
+      </div>
+    </Page>
+  );
+}

@@ -1,0 +1,87 @@
+import { useRef } from 'react';
+import type { Int } from '@/core/json';
+import { useBuilder } from '@/core/state/hooks';
+import { LoadingView } from '@/core/ui/loading-view';
+import { addRefreshModule } from '@/core/ui/refresh-module';
+import { WorkListCell } from '@/widgets/work-list-cell';
+import type { MaintainTaskLogic } from './maintain-task-logic';
+import { pushMaintainTaskDetail } from './maintain-task-navigation';
+import { maintainTaskRowStatus, plannedTimeText } from './maintain-task-row';
+import type { MaintainTaskListData } from './model/maintain-task-list-entity';
+import styles from './maintain-task.module.css';
+
+export function MaintainTaskRow({ row, onTap }: { row: MaintainTaskListData; onTap: () => void }) {
+  const status = maintainTaskRowStatus(row);
+  const line = (label: string, value: string | undefined) => (
+    <span className={styles.content}>
+      {label}
+      {value ?? ''}
+    </span>
+  );
+  const time = (label: string, value: string | undefined) => (
+    <span className={styles.time}>
+      {label}
+      {plannedTimeText(value)}
+    </span>
+  );
+  return (
+    <div className={styles.row} role="button" data-testid="maintain-task-row" onClick={onTap}>
+      <WorkListCell
+        title={row.taskNumber ?? ''}
+        contentRows={[
+          line('养护设备：', row.deviceName),
+          line('养护类型：', row.taskTypeName),
+          line('计划/来源：', row.taskName),
+        ]}
+        timeRows={[time('开始时间：', row.plannedStartTime), time('结束时间：', row.plannedEndTime)]}
+        statusText={status.text}
+        statusColor={status.color}
+      />
+    </div>
+  );
+}
+
+/**
+ * Opens a task's detail once until it closes again: a quick second tap must not open it twice.
+ * `onOpen` hears the id before the page opens.
+ */
+export function useOpenTaskOnce(onOpen?: (id: Int) => void): (row: MaintainTaskListData) => void {
+  const opening = useRef(false);
+  return (row) => {
+    if (opening.current) return;
+    opening.current = true;
+    const id = row.id ?? 0;
+    onOpen?.(id);
+    void pushMaintainTaskDetail(id).finally(() => {
+      opening.current = false;
+    });
+  };
+}
+
+/** The rows of one task list over its page status, with pull-down and load-more. */
+export function MaintainTaskListView(props: {
+  logic: MaintainTaskLogic;
+  searchText: () => string | null;
+  onRowTap: (row: MaintainTaskListData) => void;
+}) {
+  const { logic } = props;
+  useBuilder(logic, logic.updateId);
+  const s = logic.state;
+  const retry = () => void logic.loadData(props.searchText());
+  const list = (
+    <div className={styles.list}>
+      {s.rows.map((row, i) => (
+        <MaintainTaskRow key={`${i}-${String(row.id ?? '')}`} row={row} onTap={() => props.onRowTap(row)} />
+      ))}
+    </div>
+  );
+  return (
+    <LoadingView status={s.pageStatus} onRetry={retry} onNetworkRetry={retry}>
+      <div className={styles.listBody}>
+        {addRefreshModule(list, () => logic.refreshData(props.searchText()), s.refreshController, {
+          onLoading: () => logic.loadMoreData(props.searchText()),
+        })}
+      </div>
+    </LoadingView>
+  );
+}

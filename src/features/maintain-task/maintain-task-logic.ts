@@ -1,0 +1,191 @@
+import { eventBus, MaintainTaskListRefreshEvent } from '@/core/events/event-bus';
+import type { Int } from '@/core/json';
+import { log } from '@/core/logger';
+import { DictionaryService, dictionaryChoice } from '@/core/services/dictionary-service';
+import { Controller } from '@/core/state/controller';
+import { PageStatus } from '@/core/ui/page-status';
+import type { MaintainTaskTimeRange } from './maintain-task-filtrate';
+import { MaintainTaskSearchFiltrateModel } from './maintain-task-filtrate';
+import { MaintainTaskNetwork } from './maintain-task-network';
+import { MaintainTaskState } from './maintain-task-state';
+
+/** A later page with fewer tasks than this ends paging. */
+export const MAINTAIN_TASK_PAGE_SIZE = 5;
+
+/** The tag of the search page's controller, which its filter drawer shares. */
+export const SEARCH_TAG = 'searchText';
+
+/** The update id of the list of one state code (one id for the lists of all states). */
+export const listUpdateId = (taskState: number | null): string => `maintainTaskList_${taskState ?? 'all'}`;
+
+export const FiltrateIds = {
+  principal: 'principal',
+  executorUser: 'executorUser',
+  taskType: 'taskType',
+  deviceList: 'deviceList',
+  deviceTypeList: 'deviceTypeList',
+  timeRange: 'timeRange',
+} as const;
+
+export interface MaintainTaskLogicOptions {
+  /** The registry tag, named in the refresh log line. */
+  readonly tag: string;
+  /** Tabs reload when the detail reports a change of the task last opened from them. */
+  readonly listensForRefresh: boolean;
+  /** Drop a page-1 reply that a newer page-1 request has overtaken (the live search). */
+  readonly dropStaleFirstPage: boolean;
+}
+
+/** The controller of one task list: a tab of the task list, or the search page with its filter. */
+export class MaintainTaskLogic extends Controller {
+  readonly state = new MaintainTaskState();
+  /** The search text of the last request. */
+  searchText: string | null = null;
+  private stopListening?: () => void;
+
+  constructor(
+    readonly taskState: number | null,
+    readonly options: MaintainTaskLogicOptions,
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    if (!this.options.listensForRefresh) return;
+    this.stopListening = eventBus.on(MaintainTaskListRefreshEvent, (event) => {
+      const id = event.taskId as Int;
+      if (id !== this.state.lastOpenedTaskId) return;
+      log('养护任务列表是否刷新: ' + String(id) + ', tag: ' + this.options.tag);
+      void this.loadData(this.searchText);
+    });
+  }
+
+  override onClose(): void {
+    this.stopListening?.();
+  }
+
+  get updateId(): string {
+    return listUpdateId(this.taskState);
+  }
+
+  /** The loading view, then page 1. */
+  loadData(searchText: string | null): Promise<void> {
+    this.state.pageStatus = PageStatus.loading;
+    this.update([this.updateId]);
+    this.state.pageNumber = 1;
+    return this.requestMaintainTaskList(1, searchText);
+  }
+
+  /** Page 1 under the rows on screen. */
+  refreshData(searchText: string | null): Promise<void> {
+    this.state.pageNumber = 1;
+    return this.requestMaintainTaskList(1, searchText);
+  }
+
+  loadMoreData(searchText: string | null): Promise<void> {
+    this.state.pageNumber += 1;
+    return this.requestMaintainTaskList(this.state.pageNumber, searchText);
+  }
+
+  async requestMaintainTaskList(page: number, searchText: string | null): Promise<void> {
+    this.searchText = searchText;
+    const s = this.state;
+    const sent = page === 1 ? ++s.firstPageRequests : s.firstPageRequests;
+    const rows = await MaintainTaskNetwork.requestMaintainTaskList(s.filter, page, searchText, this.taskState).catch(
+      (e: unknown) => {
+        log('error: ', e instanceof Error ? e.message : String(e));
+        return null;
+      },
+    );
+    if (this.closed) return;
+    if (page === 1 && this.options.dropStaleFirstPage && sent !== s.firstPageRequests) return;
+    const rc = s.refreshController;
+    rc.refreshCompleted();
+    rc.loadComplete();
+    if (rows === null) {
+      s.pageStatus = PageStatus.error;
+    } else {
+      rc.resetNoData();
+      if (rows.length === 0 && page === 1) {
+        s.pageStatus = PageStatus.noData;
+      } else {
+        if (page === 1) {
+          s.rows = rows;
+        } else {
+          if (rows.length < MAINTAIN_TASK_PAGE_SIZE) rc.loadNoData();
+          s.rows = [...s.rows, ...rows];
+        }
+        s.pageStatus = PageStatus.success;
+      }
+    }
+    this.update([this.updateId]);
+  }
+
+  /** Remembers the task a row opened, for the refresh event. */
+  openedTask(id: Int): void {
+    this.state.lastOpenedTaskId = id;
+  }
+
+  // The filter drawer's setters: each stores its value and rebuilds its row.
+
+  uploadPrincipal(id: Int | undefined, name: string | undefined): void {
+    this.state.filter.principal = { name: name ?? '', id: id ?? 0 };
+    this.update([FiltrateIds.principal]);
+  }
+
+  uploadExecutorUser(id: Int | undefined, name: string | undefined): void {
+    this.state.filter.executor = { name: name ?? '', id: id ?? 0 };
+    this.update([FiltrateIds.executorUser]);
+  }
+
+  uploadTaskType(id: Int, name: string): void {
+    this.state.filter.taskType = { name, id };
+    this.update([FiltrateIds.taskType]);
+  }
+
+  uploadDeviceList(name: string, id: Int): void {
+    this.state.filter.device = { name, id };
+    this.update([FiltrateIds.deviceList]);
+  }
+
+  uploadDeviceTypeList(ids: Int[]): void {
+    this.state.filter.deviceTypes = [...ids];
+    this.update([FiltrateIds.deviceTypeList]);
+  }
+
+  uploadTimeRange(range: MaintainTaskTimeRange | undefined): void {
+    this.state.filter.timeRange = range;
+    this.update([FiltrateIds.timeRange]);
+  }
+
+  /** Clears every filter value; the rows stay until the next request. */
+  searchFiltrateReset(): void {
+    this.state.filter = new MaintainTaskSearchFiltrateModel();
+    this.update(Object.values(FiltrateIds));
+  }
+
+  /** The maintenance types for the drawer's menu; a failed request leaves the menu as it was. */
+  async requestMaintainType(): Promise<void> {
+    let items;
+    try {
+      items = await DictionaryService.instance().requestDictionary('maintainType');
+    } catch {
+      return;
+    }
+    if (this.closed) return;
+    this.state.maintainTypeItems = items ?? [];
+    this.state.maintainTypeMenu = (items ?? []).map((item) => {
+      const { label, value } = dictionaryChoice(item);
+      return { value, child: label };
+    });
+    this.update([FiltrateIds.taskType]);
+  }
+
+  /** A menu choice: the first maintenance type whose id text is the value. */
+  chooseMaintainType(value: string): void {
+    log('养护类型: ' + value);
+    const item = this.state.maintainTypeItems.find((i) => String(i.id ?? 0) === value);
+    if (!item) return;
+    this.uploadTaskType(item.id ?? 0, item.dicValue ?? '请选择');
+  }
+}

@@ -1,0 +1,66 @@
+import { lazy } from 'react';
+import { isInt, type Int } from '@/core/json';
+import { isReplyMap } from '@/core/http/http-failure';
+import { pushNamed, pushWidget } from '@/core/router/helpers';
+
+export const MAINTAIN_TASK_TAB_MENU_ROUTE = '/MaintainTaskTabMenu';
+export const MAINTAIN_TASK_SEARCH_ROUTE = '/MaintainTaskSearchList';
+export const MAINTAIN_TASK_DETAIL_ROUTE = '/MaintainTaskDetailPage';
+export const SEARCH_FILTRATE_DEVICE_LIST_ROUTE = '/SearchFiltrateDeviceListPage';
+
+/** The argument that makes the task search open with its filter drawer. */
+export const OPEN_DRAWER = 'openDrawer';
+
+export function pushMaintainTaskTabMenu(): Promise<unknown> {
+  return pushNamed(MAINTAIN_TASK_TAB_MENU_ROUTE);
+}
+
+/** Opens the task search, on its keyword field or with the filter drawer open. */
+export function pushMaintainTaskSearchList(openDrawer = false): Promise<unknown> {
+  return pushNamed(MAINTAIN_TASK_SEARCH_ROUTE, openDrawer ? { arguments: OPEN_DRAWER } : {});
+}
+
+/** Whether the search page was asked to open its drawer; anything else opens it closed. */
+export function readMaintainTaskSearchArgs(raw: unknown): boolean {
+  return raw === OPEN_DRAWER;
+}
+
+/** Opens a task's detail; completes when that page closes. */
+export function pushMaintainTaskDetail(id: Int): Promise<unknown> {
+  return pushNamed(MAINTAIN_TASK_DETAIL_ROUTE, { arguments: id });
+}
+
+/** The detail's argument: the task id, or null when it is no integer. */
+export function readMaintainTaskDetailArgs(raw: unknown): Int | null {
+  return isInt(raw) ? raw : null;
+}
+
+/** What the device picker hands back. */
+export interface SearchFiltrateDevice {
+  readonly name: string;
+  readonly id: Int;
+}
+
+/** Opens the device picker; resolves with the tapped device, or undefined when the user went back. */
+export async function pushSearchFiltrateDeviceList(): Promise<SearchFiltrateDevice | undefined> {
+  const picked = await pushNamed(SEARCH_FILTRATE_DEVICE_LIST_ROUTE);
+  if (!isReplyMap(picked) || typeof picked.name !== 'string' || !isInt(picked.id)) return undefined;
+  return { name: picked.name, id: picked.id };
+}
+
+const SearchFiltrateDeviceTypeList = lazy(() => import('./device-picker/search-filtrate-device-type-list'));
+
+/**
+ * Opens the device-type picker with the ids chosen so far; `onConfirm` hears the ticked ids
+ * after "确定". Going back calls nothing.
+ */
+export function pushSearchFiltrateDeviceTypeList(
+  chosen: readonly Int[],
+  onConfirm: (ids: Int[]) => void,
+): Promise<unknown> {
+  return pushWidget({
+    className: 'SearchFiltrateDeviceTypeList',
+    component: SearchFiltrateDeviceTypeList,
+    props: { chosen: [...chosen], onConfirm },
+  });
+}
