@@ -85,6 +85,7 @@ for (const [id, lines] of [
 
 test('directions: no pin with one coordinate; with both the chooser gets the device as destination', async ({
   app,
+  sim,
 }) => {
   await openLedger(app, 10009);
   const page = app.page;
@@ -118,7 +119,9 @@ test('directions: no pin with one coordinate; with both the chooser gets the dev
   await expect(page.getByText('高德地图')).toBeHidden();
   await top(page).getByRole('button', { name: '设备文件' }).click();
   await expect.poll(() => app.topRoute()).toBe('/deviceFileList');
-  await expect(top(page)).toContainText('10001');
+  await expect
+    .poll(async () => (await sim.requests('GET', '/device-service/mobile-device/device-file-list/10001')).length)
+    .toBe(1);
 });
 
 test('gateway page: the exact request, the one gateway, unlink, and the ledger shows the plus icon on return', async ({
