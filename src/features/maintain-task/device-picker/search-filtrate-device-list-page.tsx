@@ -3,7 +3,7 @@ import type { DeviceStateListItemData } from '@/core/model/device-state-list-ite
 import { useBuilder, useController } from '@/core/state/hooks';
 import { LoadingView } from '@/core/ui/loading-view';
 import { addRefreshModule } from '@/core/ui/refresh-module';
-import { usePopOnce } from '../use-pop-once';
+import { usePopOnce } from '@/core/router/use-pop-once';
 import { DeviceListItemView, getDeviceStateList, type DeviceListItem } from '@/widgets/device-list-item-view';
 import { Page } from '@/widgets/page';
 import { SearchBarWidget } from '@/widgets/search-bars';

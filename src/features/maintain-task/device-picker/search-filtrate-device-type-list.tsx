@@ -3,7 +3,7 @@ import { Checkbox } from 'antd-mobile';
 import type { Int } from '@/core/json';
 import { DictionaryService } from '@/core/services/dictionary-service';
 import { Page } from '@/widgets/page';
-import { usePopOnce } from '../use-pop-once';
+import { usePopOnce } from '@/core/router/use-pop-once';
 import { deviceTypeModels, tickedIds, type SearchFiltrateDeviceTypeListModel } from './device-type-ticks';
 import styles from './device-picker.module.css';
 

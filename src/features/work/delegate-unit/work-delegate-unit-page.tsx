@@ -4,7 +4,7 @@ import { LoadingView } from '@/core/ui/loading-view';
 import { addRefreshModule } from '@/core/ui/refresh-module';
 import { ChevronRight } from '@/widgets/kit-icons';
 import { Page } from '@/widgets/page';
-import { usePopOnce } from '../use-pop-once';
+import { usePopOnce } from '@/core/router/use-pop-once';
 import { WorkDelegateUnitLogic } from './work-delegate-unit-logic';
 import styles from './work-delegate-unit-page.module.css';
 

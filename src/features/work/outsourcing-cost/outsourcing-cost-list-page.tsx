@@ -10,7 +10,7 @@ import { Plus } from '@/widgets/kit-icons';
 import { Page } from '@/widgets/page';
 import { OutsourcingCostTable } from '@/widgets/work-order/cost-table';
 import { readOutsourcingCostInputModel } from '../work-navigation';
-import { usePopOnce } from '../use-pop-once';
+import { usePopOnce } from '@/core/router/use-pop-once';
 import { AddOutsourcingCostPage } from './add-outsourcing-cost-page';
 import { OutsourcingCostListLogic } from './outsourcing-cost-list-logic';
 import styles from './outsourcing-cost-list-page.module.css';

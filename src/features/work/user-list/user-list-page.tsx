@@ -8,7 +8,7 @@ import { ChevronRight, DefaultPicture } from '@/widgets/kit-icons';
 import { Page } from '@/widgets/page';
 import { SearchItemWidget } from '@/widgets/search-bars';
 import { TextEditingController } from '@/widgets/text-editing-controller';
-import { usePopOnce } from '../use-pop-once';
+import { usePopOnce } from '@/core/router/use-pop-once';
 import { UserListLogic } from './user-list-logic';
 import styles from './user-list-page.module.css';
 
