@@ -21,6 +21,7 @@ import { mediaRoutes } from './routes/media';
 import { homeRoutes } from './routes/home';
 import { realTimeRoutes } from './routes/real-time';
 import { deviceAlarmRoutes } from './routes/device-alarms';
+import { alarmDetailRoutes } from './routes/alarm-details';
 import { SimState } from './state';
 
 export interface SimOptions {
@@ -52,6 +53,7 @@ export async function buildSim(opts: SimOptions = {}): Promise<FastifyInstance> 
   homeRoutes(app);
   realTimeRoutes(app);
   deviceAlarmRoutes(app);
+  alarmDetailRoutes(app);
   await serveApp(app, opts.distDir);
   return app;
 }

@@ -13,6 +13,7 @@ const MyStackPage = lazy(() => import('@/app/main-tabs/my-stack-page'));
 const DeviceFileSearch = lazy(() => import('@/features/supervisory-control/search/device-file-search-page'));
 const FilterPage = lazy(() => import('@/features/supervisory-control/filter/filter-page'));
 const ControlCenter = lazy(() => import('@/features/control-center/control-center-page'));
+const AlarmPendingDetails = lazy(() => import('@/features/message/alarm-detail/alarm-pending-details-page'));
 const HistoricalTypeMessage = lazy(() => import('@/features/message/alarm/historical-type-message-page'));
 const OperationRecord = lazy(() => import('@/features/operation-record/operation-record-page'));
 const PersonInfoPage = lazy(() => import('@/features/mine/person-info/person-info-page'));
@@ -67,7 +68,7 @@ export const AppPages = {
     r('/deviceFileList'),
     r('/deviceFileDetail'),
     r('/peronInfoDetail', PersonInfoPage),
-    r('/AlarmPendingDetails'),
+    r('/AlarmPendingDetails', AlarmPendingDetails),
     r('/undoAndtodayPage'),
     r('/HistoricalTypeMessagePage', HistoricalTypeMessage),
     r('/imagePreview', PictureOverview, { transition: 'zoom' }),
