@@ -148,7 +148,16 @@ test('an unread row marks itself read and opens the alarm at once; the count ope
   await expect(first.getByTestId('unread-dot')).toHaveAttribute('data-unread', 'true');
   await first.getByText('1号楼1号冷水机组温度传感器').click();
   await expect.poll(() => app.topRoute()).toBe('/AlarmPendingDetails');
-  await expect(top(page).getByTestId('placeholder')).toContainText('{"id":"10001-A001","findGroupCount":true}');
+  await expect(top(page)).toContainText('报警设备：1号楼1号冷水机组');
+  expect(await bodies(sim, '/device-extend/device/v2/alarm/detail-info')).toEqual([
+    JSON.stringify({
+      id: '10001-A001',
+      findGroupCount: true,
+      alarmState: null,
+      startCreateTime: null,
+      endCreateTime: null,
+    }),
+  ]);
   expect(await bodies(sim, READ)).toEqual([JSON.stringify({ msgId: '10001-A001', userId: 1 })]);
   await pop(page);
   await expect(first.getByTestId('unread-dot')).toHaveAttribute('data-unread', 'false');
@@ -164,6 +173,10 @@ test('an unread row marks itself read and opens the alarm at once; the count ope
 
   await cell(page, '10001-A005').getByTestId('same-type-count').click();
   await expect.poll(() => app.stack()).toEqual(['/', '/supervisoryControlDetail', '/HistoricalTypeMessagePage']);
-  await expect(top(page).getByTestId('placeholder')).toContainText('{"groupId":"10001-A005"}');
+  await expect
+    .poll(async () =>
+      (await sim.requests('POST', '/device-extend/device/mobile-alarm-v2/list-page')).map((r) => r.body),
+    )
+    .toEqual([expect.objectContaining({ groupId: '10001-A005' })]);
   expect(await bodies(sim, READ)).toHaveLength(2);
 });

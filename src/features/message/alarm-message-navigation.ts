@@ -39,7 +39,8 @@ export function pushAlarmPendingDetails(item: AlarmPendingDetailsPageItem): void
 
 /** Opens the alarms of the same type as one alarm; callers do not wait for it. */
 export function pushHistoricalTypeMessagePage(param: HistoricalTypeParam): void {
-  void pushNamed(HISTORICAL_TYPE_MESSAGE_ROUTE, { arguments: param });
+  // The history reads a plain map, as every other opener hands it.
+  void pushNamed(HISTORICAL_TYPE_MESSAGE_ROUTE, { arguments: { ...param } });
 }
 
 /** The detail's argument, or null when it names no alarm. */
