@@ -160,7 +160,10 @@ test('a card tap marks the alarm read, then opens its detail; back refreshes the
   await first.getByText('1号楼1号冷水机组').click();
   await expect.poll(() => app.topRoute()).toBe('/AlarmPendingDetails');
   expect((await sim.requests('POST', READ)).map((r) => r.body)).toEqual([{ msgId: 'a1', userId: 1 }]);
-  await expect(page.getByText('参数: {"id":"a1","findGroupCount":true}')).toBeVisible();
+  await expect(page.locator('[data-route][aria-hidden="false"]')).toContainText('报警设备：1号楼1号冷水机组');
+  expect((await sim.requests('POST', '/device-extend/device/v2/alarm/detail-info')).map((r) => r.body)).toEqual([
+    { id: 'a1', findGroupCount: true, alarmState: null, startCreateTime: null, endCreateTime: null },
+  ]);
   await page.evaluate(() => (window as unknown as Hooks).__testHooks.pop());
   await expect.poll(() => app.topRoute()).toBe('/HistoricalTypeMessagePage');
   await expect(cards(page).first().getByTestId('unread-dot')).toHaveCount(0);

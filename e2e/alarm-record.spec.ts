@@ -149,7 +149,16 @@ test('an unread row marks itself read and opens the alarm at once; the count ope
   await expect(first.getByTestId('unread-dot')).toHaveAttribute('data-unread', 'true');
   await first.getByText('1号楼1号冷水机组温度传感器').click();
   await expect.poll(() => app.topRoute()).toBe('/AlarmPendingDetails');
-  await expect(top(page).getByTestId('placeholder')).toContainText('{"id":"10001-A001","findGroupCount":true}');
+  await expect(top(page)).toContainText('报警设备：1号楼1号冷水机组');
+  expect(await bodies(sim, '/device-extend/device/v2/alarm/detail-info')).toEqual([
+    JSON.stringify({
+      id: '10001-A001',
+      findGroupCount: true,
+      alarmState: null,
+      startCreateTime: null,
+      endCreateTime: null,
+    }),
+  ]);
   expect(await bodies(sim, READ)).toEqual([JSON.stringify({ msgId: '10001-A001', userId: 1 })]);
   await pop(page);
   await expect(first.getByTestId('unread-dot')).toHaveAttribute('data-unread', 'false');

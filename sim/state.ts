@@ -4,6 +4,14 @@ import { EquipmentLedger } from './equipment-ledger';
 import type { LoggedRequest, Override } from './types';
 import repairFixture from './data/repair-tasks.json';
 
+export interface AlarmHandling {
+  state: { text: string; value: string };
+  remarks: string;
+  attachedImage: { url: string }[];
+  handler: string;
+  handleTime: string;
+}
+
 export type SimUser = (typeof usersFixture.users)[number];
 
 /** A stored repair order, as the detail request answers it. */
@@ -54,6 +62,8 @@ export class SimState {
   deviceFocus = new Map<number, Set<number | bigint>>();
   /** Alarm rows each user has marked read, by user id. */
   alarmRead = new Map<number, Set<string>>();
+  /** Handlings recorded for alarms, by alarm id; they replace the fixture's state in the detail. */
+  alarmHandling = new Map<string, AlarmHandling>();
   /** The parameters each user follows ("focusType:paramId"), by user id; the fixture's choice until changed. */
   paramFocus = new Map<number, Set<string>>();
   /** The demo logins' passwords by username; a password change replaces one, reset() restores them. */
@@ -79,6 +89,7 @@ export class SimState {
     this.uploads = new Map();
     this.deviceFocus = new Map();
     this.alarmRead = new Map();
+    this.alarmHandling = new Map();
     this.paramFocus = new Map();
     this.passwords = new Map(usersFixture.logins.map((l) => [l.username, l.password]));
     this.equipment = new EquipmentLedger();

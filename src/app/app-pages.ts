@@ -21,6 +21,7 @@ const HelpCenterDetail = lazy(() => import('@/features/document/help-center/help
 const DeviceFIleList = lazy(() => import('@/features/document/device-file-list-page'));
 const FileDetail = lazy(() => import('@/features/document/file-detail-page'));
 const TrainingCenter = lazy(() => import('@/features/document/training-center/training-center-page'));
+const AlarmPendingDetails = lazy(() => import('@/features/message/alarm-detail/alarm-pending-details-page'));
 const HistoricalTypeMessage = lazy(() => import('@/features/message/alarm/historical-type-message-page'));
 const OperationRecord = lazy(() => import('@/features/operation-record/operation-record-page'));
 const PersonInfoPage = lazy(() => import('@/features/mine/person-info/person-info-page'));
@@ -93,7 +94,7 @@ export const AppPages = {
     r('/deviceFileList', DeviceFIleList),
     r('/deviceFileDetail', FileDetail),
     r('/peronInfoDetail', PersonInfoPage),
-    r('/AlarmPendingDetails'),
+    r('/AlarmPendingDetails', AlarmPendingDetails),
     r('/undoAndtodayPage'),
     r('/HistoricalTypeMessagePage', HistoricalTypeMessage),
     r('/imagePreview', PictureOverview, { transition: 'zoom' }),

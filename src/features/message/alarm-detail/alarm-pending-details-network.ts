@@ -1,0 +1,56 @@
+import type { Int } from '@/core/json';
+import { HttpServices } from '@/core/http/http-services';
+import { isReplyMap } from '@/core/http/http-failure';
+import type { AttachmentEntry } from '@/core/services/file-service';
+import {
+  AlarmHandleResponseModelEntity,
+  AlarmPendingDetailsEntity,
+  type AlarmPendingDetailsResult,
+} from './model/alarm-pending-details-entity';
+
+export interface AlarmDetailQuery {
+  id: string;
+  findGroupCount: boolean;
+  alarmState?: string;
+  startCreateTime?: string;
+  endCreateTime?: string;
+}
+
+export interface AlarmHandling {
+  state: 'disposed' | 'un_disposed';
+  remarks: string;
+  batchHandler: boolean;
+  id: Int;
+  attachedImage: AttachmentEntry[] | null;
+}
+
+export class AlarmPendingDetailsNetwork {
+  /** The alarm record; null when the request failed or the reply carries none. */
+  static async requestDetail(query: AlarmDetailQuery): Promise<AlarmPendingDetailsResult | null> {
+    const reply = await HttpServices.post('/device-extend/device/v2/alarm/detail-info', {
+      data: {
+        id: query.id,
+        findGroupCount: query.findGroupCount,
+        alarmState: query.alarmState ?? null,
+        startCreateTime: query.startCreateTime ?? null,
+        endCreateTime: query.endCreateTime ?? null,
+      },
+    });
+    if (!isReplyMap(reply) || !isReplyMap(reply.result)) return null;
+    return AlarmPendingDetailsEntity.fromJson(reply).result ?? null;
+  }
+
+  /** The server's answer; null when the request failed or the reply is no map. */
+  static async handleAlarm(handling: AlarmHandling): Promise<AlarmHandleResponseModelEntity | null> {
+    const reply = await HttpServices.post('/device-extend/device/mobile-alarm/deal', {
+      data: {
+        state: handling.state,
+        remarks: handling.remarks,
+        batchHandler: handling.batchHandler,
+        id: handling.id,
+        attachedImage: handling.attachedImage,
+      },
+    });
+    return isReplyMap(reply) ? AlarmHandleResponseModelEntity.fromJson(reply) : null;
+  }
+}
