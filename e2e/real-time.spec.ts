@@ -82,7 +82,7 @@ test('a gateway: the focus list and attribute menu, then the 24-hour trend; a se
 
   const before = await realTimeRequests(sim);
   await top(page).getByRole('tab', { name: '报警记录' }).click();
-  await top(page).getByRole('tab', { name: '实时监控' }).click();
+  await top(page).getByRole('tab', { name: '实时监控' }).first().click();
   await expect(section(page).getByText('网口断开')).toBeVisible();
   await page.waitForTimeout(300);
   expect(await realTimeRequests(sim)).toEqual(before);

@@ -4,7 +4,7 @@ import { fail, ok, route, type RouteContext } from '../platform';
 import type { SimState } from '../state';
 import { DEVICES } from './supervision';
 
-type Param = (typeof realTime.params)[number] & { base?: number };
+type Param = (typeof realTime.params)[number] & { base?: number; secondLine?: string };
 
 const PARAMS: readonly Param[] = realTime.params;
 const CHILDREN = realTime.children as Record<string, number[] | undefined>;
@@ -90,7 +90,7 @@ const meterFamily = (id: number) => [id, ...childrenOf(id)];
 
 const GROUP_MS: Record<string, number> = { second: 1000, minute: 60_000, hour: 3_600_000 };
 /** A trend never carries more points than this; a longer window keeps its latest points. */
-const MAX_POINTS = 1500;
+const MAX_POINTS = 400;
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** "06-01 12:00" in the platform's time zone (UTC+8). */
@@ -105,28 +105,37 @@ function trend(p: Param, start: number, end: number, groupBy: string, interval: 
   const step = GROUP_MS[groupBy] * interval;
   const first = Math.max(start, end - (MAX_POINTS - 1) * step);
   const base = p.base ?? 1;
-  const points = [];
+  const points: { xvalue: number; xvalueDateTime: null; xvalueText: string; yvalue: number }[] = [];
   for (let t = first; t <= end; t += step) {
     const y = Math.round((base + Math.abs(base) * 0.05 * Math.sin(t / 3_600_000 + p.id)) * 100) / 100;
     points.push({ xvalue: t, xvalueDateTime: null, xvalueText: pointLabel(t, groupBy), yvalue: y });
   }
+  const line = (code: string, name: string, list: typeof points) => ({
+    code,
+    name,
+    online: true,
+    outliersIndexList: [],
+    totalValue: list.length,
+    trendIndexList: list,
+    unit: p.unitName,
+  });
+  const lines = [line(`attr-${p.id}`, `${deviceOf(p.meterId)?.name ?? ''}-${p.name}`, points)];
+  // One attribute is drawn with a companion line, a little lower.
+  if (p.secondLine)
+    lines.push(
+      line(
+        `attr-${p.id}-2`,
+        `${deviceOf(p.meterId)?.name ?? ''}-${p.secondLine}`,
+        points.map((q) => ({ ...q, yvalue: Math.round(q.yvalue * 0.4 * 100) / 100 })),
+      ),
+    );
   const ys = points.map((q) => q.yvalue);
   const mean = ys.length ? Math.round((ys.reduce((a, b) => a + b, 0) / ys.length) * 100) / 100 : 0;
   return {
     maxValue: ys.length ? Math.max(...ys) : 0,
     meanValue: mean,
     minValue: ys.length ? Math.min(...ys) : 0,
-    trendLineBOList: [
-      {
-        code: `attr-${p.id}`,
-        name: `${deviceOf(p.meterId)?.name ?? ''}-${p.name}`,
-        online: true,
-        outliersIndexList: [],
-        totalValue: points.length,
-        trendIndexList: points,
-        unit: p.unitName,
-      },
-    ],
+    trendLineBOList: lines,
   };
 }
 

@@ -1,0 +1,86 @@
+import { describe, expect, it } from 'vitest';
+import {
+  filterInterval,
+  intervalToSend,
+  MINUTE_UNIT,
+  HOUR_UNIT,
+  statisticText,
+  TAB_INTERVAL_PATTERN,
+  unitAfterWindowChoice,
+  unitMenu,
+  windowMs,
+} from './real-time-charts-logic';
+
+describe('statisticText', () => {
+  it.each([
+    [12.5, '12.5'],
+    [3, '3.0'],
+    [undefined, '0.0'],
+    [null, '0.0'],
+    [1e21, '1e+21'],
+    [-0.5, '-0.5'],
+    [-3, '-3.0'],
+    [0.1 + 0.2, '0.30000000000000004'],
+  ])('%s reads %s', (value, text) => {
+    expect(statisticText(value)).toBe(text);
+  });
+});
+
+describe('the tab interval field', () => {
+  it.each([
+    ['7', '7'],
+    ['60', '60'],
+    ['59', '59'],
+    ['61', ''],
+    ['70', ''],
+    ['', ''],
+    ['0', '0'],
+    ['007', ''],
+    ['1.5', ''],
+    ['-1', ''],
+  ])('"%s" becomes "%s"', (typed, kept) => {
+    expect(filterInterval(typed, TAB_INTERVAL_PATTERN)).toBe(kept);
+  });
+
+  it.each([
+    ['7', 7],
+    ['60', 60],
+    ['0', undefined],
+    ['00', undefined],
+    ['', undefined],
+  ])('"%s" sends %s', (text, sent) => {
+    expect(intervalToSend(text)).toBe(sent);
+  });
+});
+
+describe('windows and units', () => {
+  it.each([
+    ['1', 60_000],
+    ['2', 300_000],
+    ['3', 1_800_000],
+    ['4', 3_600_000],
+    ['5', 86_400_000],
+    ['9', 86_400_000],
+    [undefined, 86_400_000],
+  ])('window %s lasts %i ms', (id, ms) => {
+    expect(windowMs(id)).toBe(ms);
+  });
+
+  it.each([
+    ['1', ['秒', '分']],
+    ['3', ['秒', '分']],
+    ['4', ['秒', '分', '时']],
+    [undefined, ['秒', '分', '时']],
+  ])('window %s offers %j', (id, labels) => {
+    expect(unitMenu(id).map((u) => u.value)).toEqual(labels);
+  });
+
+  it.each([
+    ['4', HOUR_UNIT, MINUTE_UNIT],
+    ['5', HOUR_UNIT, MINUTE_UNIT],
+    ['2', HOUR_UNIT, HOUR_UNIT],
+    ['1', undefined, undefined],
+  ])('choosing window %s with %j keeps %j', (id, unit, after) => {
+    expect(unitAfterWindowChoice(id, unit)).toEqual(after);
+  });
+});
