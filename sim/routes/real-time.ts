@@ -139,6 +139,39 @@ function trend(p: Param, start: number, end: number, groupBy: string, interval: 
   };
 }
 
+const SAMPLE_GAP_MS = 30 * 60_000;
+
+/**
+ * The stored samples of an attribute, newest first, every 30 minutes before `end`: 45 for the
+ * gateway's signal strength (one without a time, one without a value), 8 for any other.
+ */
+function samplesOf(p: Param, start: number, end: number) {
+  const count = p.id === 1301 ? 45 : 8;
+  const base = p.base ?? 1;
+  return Array.from({ length: count }, (_, i) => {
+    const t = end - i * SAMPLE_GAP_MS;
+    const value = String(Math.round((base + Math.abs(base) * 0.05 * Math.sin(t / 3_600_000 + p.id)) * 100) / 100);
+    return {
+      attrGroupName: null,
+      dataMappingValue: null,
+      description: null,
+      dirty: false,
+      functions: null,
+      functionsDesc: null,
+      id: p.id * 1000 + i,
+      meterAttrId: p.id,
+      meterAttrName: p.name,
+      meterName: deviceOf(p.meterId)?.name ?? null,
+      operatorId: null,
+      operatorName: null,
+      outliers: false,
+      relateImgUrl: null,
+      timestamp: p.id === 1301 && i === 3 ? null : String(t),
+      value: p.id === 1301 && i === 5 ? null : value,
+    };
+  }).filter((s) => s.timestamp === null || (Number(s.timestamp) >= start && Number(s.timestamp) <= end));
+}
+
 const digits = (v: unknown) => (typeof v === 'string' && /^\d{1,16}$/.test(v) ? Number(v) : undefined);
 
 function changeFocus({ body, user, state }: RouteContext, add: boolean) {
@@ -228,5 +261,22 @@ export function realTimeRoutes(app: FastifyInstance): void {
     const param = PARAMS.find((p) => p.kind === 'attr' && p.id === ids[0]);
     if (!param) return fail('属性不存在', '500');
     return ok(trend(param, start, end, groupBy, interval));
+  });
+
+  route(app, 'POST', '/device-service/mobile-meter-data', ({ body }) => {
+    const attrId = wholeNumber(body.meterAttrId);
+    const deviceId = wholeNumber(body.deviceId);
+    const pageNumber = wholeNumber(body.pageNumber);
+    const pageSize = wholeNumber(body.pageSize);
+    const start = digits(body.startTimestamp);
+    const end = digits(body.endTimestamp);
+    if (attrId === undefined || deviceId === undefined) return fail('meterAttrId、deviceId 不能为空', '400');
+    if (pageNumber === undefined || pageNumber < 1 || pageSize === undefined || pageSize < 1)
+      return fail('分页参数不正确', '400');
+    if (start === undefined || end === undefined || start > end) return fail('时间范围不正确', '400');
+    const param = PARAMS.find((p) => p.kind === 'attr' && p.id === attrId && p.meterId === deviceId);
+    if (!param) return fail('属性不存在', '500');
+    const all = samplesOf(param, start, end);
+    return ok(all.slice((pageNumber - 1) * pageSize, pageNumber * pageSize));
   });
 }

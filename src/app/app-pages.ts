@@ -14,6 +14,7 @@ const DeviceFileSearch = lazy(() => import('@/features/supervisory-control/searc
 const FilterPage = lazy(() => import('@/features/supervisory-control/filter/filter-page'));
 const ControlCenter = lazy(() => import('@/features/control-center/control-center-page'));
 const HistoricalTypeMessage = lazy(() => import('@/features/message/alarm/historical-type-message-page'));
+const RealTimeSupervisoryAttributeDetail = lazy(() => import('@/features/real-time/real-time-attribute-detail-page'));
 const OperationRecord = lazy(() => import('@/features/operation-record/operation-record-page'));
 const PersonInfoPage = lazy(() => import('@/features/mine/person-info/person-info-page'));
 const SettingPage = lazy(() => import('@/features/mine/setting/setting-page'));
@@ -44,7 +45,7 @@ export const AppPages = {
     r('/splash', SplashPage),
     r('/setting', SettingPage),
     r('/supervisoryControlDetail', SupervisoryControlDetail),
-    r('/realTimeScpervisoryAttributeCharts'),
+    r('/realTimeScpervisoryAttributeCharts', RealTimeSupervisoryAttributeDetail),
     r('/equipmentRecordGardway'),
     r('/equipmentRecordMeter'),
     r('/assicoatedMeter'),

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import {
+  dateToString,
   filterInterval,
+  PAGE_INITIAL_PATTERN,
+  pagePattern,
+  pickedRange,
   intervalToSend,
   MINUTE_UNIT,
   HOUR_UNIT,
@@ -82,5 +86,56 @@ describe('windows and units', () => {
     ['1', undefined, undefined],
   ])('choosing window %s with %j keeps %j', (id, unit, after) => {
     expect(unitAfterWindowChoice(id, unit)).toEqual(after);
+  });
+});
+
+describe('the page interval patterns', () => {
+  it.each([
+    ['3', 'hour', '30', '30'],
+    ['3', 'hour', '31', ''],
+    ['3', 'second', '29', '29'],
+    ['5', 'hour', '24', '24'],
+    ['5', 'hour', '25', ''],
+    ['5', 'minute', '60', '60'],
+    ['2', 'hour', '45', ''],
+    ['2', 'minute', '45', '45'],
+    ['1', 'second', '61', ''],
+  ])('window %s, unit %s: "%s" keeps "%s"', (windowId, unitId, typed, kept) => {
+    expect(filterInterval(typed, pagePattern(windowId, unitId))).toBe(kept);
+  });
+
+  it('takes up to 60 before any choice', () => {
+    expect(filterInterval('60', PAGE_INITIAL_PATTERN)).toBe('60');
+    expect(filterInterval('61', PAGE_INITIAL_PATTERN)).toBe('');
+  });
+});
+
+describe('a picked range', () => {
+  it.each([
+    [
+      new Date(2024, 2, 5, 0, 0),
+      new Date(2024, 2, 5, 0, 0),
+      new Date(2024, 2, 5).getTime(),
+      new Date(2024, 2, 6).getTime() - 1,
+    ],
+    [
+      new Date(2024, 1, 28, 12),
+      new Date(2024, 1, 29, 0),
+      new Date(2024, 1, 28).getTime(),
+      new Date(2024, 2, 1).getTime() - 1,
+    ],
+    [
+      new Date(2023, 11, 31),
+      new Date(2023, 11, 31),
+      new Date(2023, 11, 31).getTime(),
+      new Date(2024, 0, 1).getTime() - 1,
+    ],
+  ])('%s ~ %s covers its last day', (first, last, start, end) => {
+    expect(pickedRange(first, last)).toEqual({ start, end });
+    expect(new Date(end).getMilliseconds()).toBe(999);
+  });
+
+  it('reads yyyy-MM-dd', () => {
+    expect(dateToString(new Date(2024, 2, 5, 23, 59).getTime())).toBe('2024-03-05');
   });
 });

@@ -1,4 +1,5 @@
 import type { ChartMenuEntry } from '@/widgets/trend-chart/chart-menu';
+import { log } from '@/core/logger';
 
 /** One entry of a chart menu: a window id, a grouping unit or an attribute id, with its label. */
 export type RealTimeChartsSelectedItem = ChartMenuEntry;
@@ -57,4 +58,29 @@ export function statisticText(value: number | null | undefined): string {
   if (value === null || value === undefined) return '0.0';
   const text = String(value);
   return Number.isInteger(value) && /^-?\d+$/.test(text) ? `${text}.0` : text;
+}
+
+/** The page's interval pattern before any choice, although 时 is selected. */
+export const PAGE_INITIAL_PATTERN = /^([1-5]?[0-9]|60)$/;
+
+/** The page's interval pattern, first that holds: half an hour 0–30, not hours 0–60, hours 0–24. */
+export function pagePattern(windowId: string, unitId: string): RegExp {
+  log('判断方法');
+  if (windowId === '3') return /^([1-2]?[0-9]|30)$/;
+  if (unitId !== 'hour') return PAGE_INITIAL_PATTERN;
+  return /^([1]?[0-9]|20|21|22|23|24)$/;
+}
+
+/** A picked range of days: from the first day's start to the last day's final millisecond. */
+export function pickedRange(first: Date, last: Date): { start: number; end: number } {
+  const start = new Date(first.getFullYear(), first.getMonth(), first.getDate()).getTime();
+  const end = new Date(last.getFullYear(), last.getMonth(), last.getDate() + 1).getTime() - 1;
+  return { start, end };
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+/** "yyyy-MM-dd" of a time in local time. */
+export function dateToString(ms: number): string {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
 }
