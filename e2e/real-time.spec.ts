@@ -198,7 +198,7 @@ test('the focus grid: seven parameters in three rows; the event opens nothing, t
 
   await cells.filter({ hasText: 'A相电压' }).click();
   await expect.poll(() => app.topRoute()).toBe('/realTimeScpervisoryAttributeCharts');
-  await expect(top(page).getByTestId('placeholder')).toContainText('{"id":601,"tag":"10008"}');
+  await expect(top(page).locator('.adm-nav-bar-title')).toContainText('A相电压');
 });
 
 test('添加关注 opens a sheet with the same lists; a star there changes the grid', async ({ app, sim }) => {

@@ -4,7 +4,7 @@ import { fail, ok, route, type RouteContext } from '../platform';
 import type { SimState } from '../state';
 import { DEVICES } from './supervision';
 
-type Param = (typeof realTime.params)[number] & { base?: number };
+type Param = (typeof realTime.params)[number] & { base?: number; secondLine?: string };
 
 const PARAMS: readonly Param[] = realTime.params;
 const CHILDREN = realTime.children as Record<string, number[] | undefined>;
@@ -90,7 +90,7 @@ const meterFamily = (id: number) => [id, ...childrenOf(id)];
 
 const GROUP_MS: Record<string, number> = { second: 1000, minute: 60_000, hour: 3_600_000 };
 /** A trend never carries more points than this; a longer window keeps its latest points. */
-const MAX_POINTS = 1500;
+const MAX_POINTS = 400;
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** "06-01 12:00" in the platform's time zone (UTC+8). */
@@ -105,29 +105,71 @@ function trend(p: Param, start: number, end: number, groupBy: string, interval: 
   const step = GROUP_MS[groupBy] * interval;
   const first = Math.max(start, end - (MAX_POINTS - 1) * step);
   const base = p.base ?? 1;
-  const points = [];
+  const points: { xvalue: number; xvalueDateTime: null; xvalueText: string; yvalue: number }[] = [];
   for (let t = first; t <= end; t += step) {
     const y = Math.round((base + Math.abs(base) * 0.05 * Math.sin(t / 3_600_000 + p.id)) * 100) / 100;
     points.push({ xvalue: t, xvalueDateTime: null, xvalueText: pointLabel(t, groupBy), yvalue: y });
   }
+  const line = (code: string, name: string, list: typeof points) => ({
+    code,
+    name,
+    online: true,
+    outliersIndexList: [],
+    totalValue: list.length,
+    trendIndexList: list,
+    unit: p.unitName,
+  });
+  const lines = [line(`attr-${p.id}`, `${deviceOf(p.meterId)?.name ?? ''}-${p.name}`, points)];
+  // One attribute is drawn with a companion line, a little lower.
+  if (p.secondLine)
+    lines.push(
+      line(
+        `attr-${p.id}-2`,
+        `${deviceOf(p.meterId)?.name ?? ''}-${p.secondLine}`,
+        points.map((q) => ({ ...q, yvalue: Math.round(q.yvalue * 0.4 * 100) / 100 })),
+      ),
+    );
   const ys = points.map((q) => q.yvalue);
   const mean = ys.length ? Math.round((ys.reduce((a, b) => a + b, 0) / ys.length) * 100) / 100 : 0;
   return {
     maxValue: ys.length ? Math.max(...ys) : 0,
     meanValue: mean,
     minValue: ys.length ? Math.min(...ys) : 0,
-    trendLineBOList: [
-      {
-        code: `attr-${p.id}`,
-        name: `${deviceOf(p.meterId)?.name ?? ''}-${p.name}`,
-        online: true,
-        outliersIndexList: [],
-        totalValue: points.length,
-        trendIndexList: points,
-        unit: p.unitName,
-      },
-    ],
+    trendLineBOList: lines,
   };
+}
+
+const SAMPLE_GAP_MS = 30 * 60_000;
+
+/**
+ * The stored samples of an attribute, newest first, every 30 minutes before `end`: 45 for the
+ * gateway's signal strength (one without a time, one without a value), 8 for any other.
+ */
+function samplesOf(p: Param, start: number, end: number) {
+  const count = p.id === 1301 ? 45 : 8;
+  const base = p.base ?? 1;
+  return Array.from({ length: count }, (_, i) => {
+    const t = end - i * SAMPLE_GAP_MS;
+    const value = String(Math.round((base + Math.abs(base) * 0.05 * Math.sin(t / 3_600_000 + p.id)) * 100) / 100);
+    return {
+      attrGroupName: null,
+      dataMappingValue: null,
+      description: null,
+      dirty: false,
+      functions: null,
+      functionsDesc: null,
+      id: p.id * 1000 + i,
+      meterAttrId: p.id,
+      meterAttrName: p.name,
+      meterName: deviceOf(p.meterId)?.name ?? null,
+      operatorId: null,
+      operatorName: null,
+      outliers: false,
+      relateImgUrl: null,
+      timestamp: p.id === 1301 && i === 3 ? null : String(t),
+      value: p.id === 1301 && i === 5 ? null : value,
+    };
+  }).filter((s) => s.timestamp === null || (Number(s.timestamp) >= start && Number(s.timestamp) <= end));
 }
 
 const digits = (v: unknown) => (typeof v === 'string' && /^\d{1,16}$/.test(v) ? Number(v) : undefined);
@@ -219,5 +261,22 @@ export function realTimeRoutes(app: FastifyInstance): void {
     const param = PARAMS.find((p) => p.kind === 'attr' && p.id === ids[0]);
     if (!param) return fail('属性不存在', '500');
     return ok(trend(param, start, end, groupBy, interval));
+  });
+
+  route(app, 'POST', '/device-service/mobile-meter-data', ({ body }) => {
+    const attrId = wholeNumber(body.meterAttrId);
+    const deviceId = wholeNumber(body.deviceId);
+    const pageNumber = wholeNumber(body.pageNumber);
+    const pageSize = wholeNumber(body.pageSize);
+    const start = digits(body.startTimestamp);
+    const end = digits(body.endTimestamp);
+    if (attrId === undefined || deviceId === undefined) return fail('meterAttrId、deviceId 不能为空', '400');
+    if (pageNumber === undefined || pageNumber < 1 || pageSize === undefined || pageSize < 1)
+      return fail('分页参数不正确', '400');
+    if (start === undefined || end === undefined || start > end) return fail('时间范围不正确', '400');
+    const param = PARAMS.find((p) => p.kind === 'attr' && p.id === attrId && p.meterId === deviceId);
+    if (!param) return fail('属性不存在', '500');
+    const all = samplesOf(param, start, end);
+    return ok(all.slice((pageNumber - 1) * pageSize, pageNumber * pageSize));
   });
 }

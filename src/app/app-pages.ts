@@ -23,6 +23,7 @@ const FileDetail = lazy(() => import('@/features/document/file-detail-page'));
 const TrainingCenter = lazy(() => import('@/features/document/training-center/training-center-page'));
 const AlarmPendingDetails = lazy(() => import('@/features/message/alarm-detail/alarm-pending-details-page'));
 const HistoricalTypeMessage = lazy(() => import('@/features/message/alarm/historical-type-message-page'));
+const RealTimeSupervisoryAttributeDetail = lazy(() => import('@/features/real-time/real-time-attribute-detail-page'));
 const OperationRecord = lazy(() => import('@/features/operation-record/operation-record-page'));
 const PersonInfoPage = lazy(() => import('@/features/mine/person-info/person-info-page'));
 const SettingPage = lazy(() => import('@/features/mine/setting/setting-page'));
@@ -71,7 +72,7 @@ export const AppPages = {
     r('/splash', SplashPage),
     r('/setting', SettingPage),
     r('/supervisoryControlDetail', SupervisoryControlDetail),
-    r('/realTimeScpervisoryAttributeCharts'),
+    r('/realTimeScpervisoryAttributeCharts', RealTimeSupervisoryAttributeDetail),
     r('/equipmentRecordGardway', EquipmentRecordGateway, { binding: EquipmentRecordGatewayBinding }),
     r('/equipmentRecordMeter', EquipmentRecordMeter, { binding: EquipmentRecordMeterBinding }),
     r('/assicoatedMeter', AssicoatedMeter),

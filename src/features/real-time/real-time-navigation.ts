@@ -1,4 +1,4 @@
-import type { Int } from '@/core/json';
+import { isInt, type Int } from '@/core/json';
 import { pushNamed } from '@/core/router/helpers';
 import { isReplyMap } from '@/core/http/http-failure';
 
@@ -32,4 +32,12 @@ export interface RealTimeAttributeChartsArgs {
 /** Opens the trend page of one attribute ("Scpervisory": supervisory); completes when it closes. */
 export function pushRealTimeAttributeCharts(args: RealTimeAttributeChartsArgs): Promise<unknown> {
   return pushNamed(REAL_TIME_ATTRIBUTE_CHARTS_ROUTE, { arguments: { id: args.id, tag: args.tag } });
+}
+
+/** The page's argument, or null when it names no device or attribute (the page shows its error view). */
+export function readRealTimeAttributeChartsArgs(raw: unknown): RealTimeAttributeChartsArgs | null {
+  if (!isReplyMap(raw)) return null;
+  const { id, tag } = raw;
+  if (!isInt(id) || id < 0 || typeof tag !== 'string' || !/^[1-9]\d*$/.test(tag)) return null;
+  return { id, tag };
 }

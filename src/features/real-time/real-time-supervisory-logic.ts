@@ -200,7 +200,9 @@ export class RealTimeSupervisoryController extends Controller {
     // A reply for an attribute that has left the menu is no trend of anything the chart offers.
     const selected = data ? state.pullDownList.find((a) => a.attrId === attrId) : undefined;
     if (!data || !selected) {
+      // A failed trend empties the plot: the old one is no trend of the new choice.
       state.chartsData = undefined;
+      state.chartsItems = [];
       this.update();
       return;
     }

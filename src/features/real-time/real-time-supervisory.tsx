@@ -7,6 +7,7 @@ import { LoadingView } from '@/core/ui/loading-view';
 import { PageStatus } from '@/core/ui/page-status';
 import { addRefreshModule } from '@/core/ui/refresh-module';
 import { DragBarBottomSheet } from '@/widgets/drag-bar-bottom-sheet';
+import { RealTimeChartsView } from './real-time-charts-view';
 import { focusCells, focusGridHeight, latestReportText } from './real-time-cells';
 import { pushRemoteControl } from './real-time-navigation';
 import { AttributeGrid, RealTimeSupervisoryAttributeEvent } from './real-time-supervisory-attribute-event';
@@ -63,7 +64,7 @@ export default function RealTimeSupervisory(props: {
     control: props.detail?.controlDisplay === true,
   }));
   const [sheetOpen, setSheetOpen] = useState(false);
-  // The chart's interval field; the chart block takes it when it is built into the card below.
+  // The chart's interval field.
   const intervalField = useRef<HTMLInputElement | null>(null);
 
   useEffect(() => {
@@ -86,10 +87,7 @@ export default function RealTimeSupervisory(props: {
         )}
       </div>
       <FocusGrid controller={controller} tag={tag} type={type} />
-      {flags.attr !== false && (
-        // The trend chart goes here; until then the card keeps its place and height.
-        <div className={styles.chartBlock} data-testid="real-time-charts" />
-      )}
+      {flags.attr !== false && <RealTimeChartsView tag={tag} deviceId={deviceId} intervalField={intervalField} />}
       {listed && <RealTimeSupervisoryAttributeEvent tag={tag} type={type} detail={props.detail} />}
     </div>
   );

@@ -1,0 +1,203 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import type { LoggedRequest } from './sim-client';
+import { loginAs } from './login-helper';
+
+const ATTRS = '/device-service/mobile-device/oneself-children-device-attr';
+const TREND = '/device-service/mobile-meter-data/trend-lines-not-limit';
+const SAMPLES = '/device-service/mobile-meter-data';
+const ROUTE = '/realTimeScpervisoryAttributeCharts';
+const NOW = new Date('2024-06-01T10:00:00+08:00');
+const NOW_MS = NOW.getTime();
+const DAY_MS = 86_400_000;
+
+type Hooks = { pushNamed(name: string, args?: unknown): Promise<unknown> };
+const push = (page: Page, name: string, args: unknown) =>
+  page.evaluate(([n, a]) => void (window as unknown as { __testHooks: Hooks }).__testHooks.pushNamed(n, a), [
+    name,
+    args,
+  ] as const);
+const top = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
+const table = (page: Page) => top(page).getByTestId('sample-table');
+const rows = (page: Page) =>
+  table(page)
+    .locator('[role="row"]')
+    .filter({ has: page.locator('[role="cell"]') });
+const charts = (page: Page) => top(page).getByTestId('attribute-charts');
+const interval = (page: Page) => charts(page).getByRole('textbox', { name: '间隔' });
+const body = (r: LoggedRequest) => JSON.stringify(r.body);
+const samplesBody = (attr: number, device: number, page: number, start: number, end: number) =>
+  `{"meterAttrId":${attr},"deviceId":${device},"pageNumber":${page},"pageSize":20,"endTimestamp":"${end}","startTimestamp":"${start}"}`;
+
+async function openPage(app: Parameters<typeof loginAs>[0], args: { id: number; tag: string }) {
+  // The clock keeps running: the list's load-more is throttled by it.
+  await app.page.clock.setSystemTime(NOW);
+  await loginAs(app);
+  await push(app.page, ROUTE, args);
+  await expect.poll(() => app.topRoute()).toBe(ROUTE);
+}
+
+async function choose(page: Page, menu: string, label: string) {
+  await charts(page).getByTestId(menu).click();
+  await page.locator('.adm-popover-menu-item:visible').getByText(label, { exact: true }).click();
+}
+
+/** Scrolls the page past the chart, then the table's list to its end. */
+async function scrollTableToEnd(page: Page) {
+  await top(page)
+    .getByTestId('attribute-detail')
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await table(page)
+    .getByTestId('refresher')
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+}
+
+test('a tapped attribute cell opens its page: the list, the 24-hour trend, then sample page 1', async ({
+  app,
+  sim,
+}) => {
+  await app.page.clock.setFixedTime(NOW);
+  await loginAs(app);
+  const page = app.page;
+  await push(page, '/supervisoryControlDetail', { id: 10013 });
+  const section = top(page).getByTestId('attribute-event-section');
+  const cell = section.getByTestId('attribute-cell').filter({ hasText: 'CPU温度' });
+  await expect(cell).toBeVisible();
+  await expect.poll(() => sim.requests('POST', TREND).then((r) => r.length)).toBe(1);
+  await page.waitForTimeout(300);
+  await sim.clearRequests();
+  await cell.click();
+  await expect.poll(() => app.topRoute()).toBe(ROUTE);
+  await expect(rows(page)).toHaveCount(8);
+  await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('3号楼2号智能网关-CPU温度');
+
+  const opened = (await sim.requests()).filter((r) => [ATTRS, TREND, SAMPLES].includes(r.path)).slice(0, 3);
+  expect(opened.map((r) => `${r.method} ${r.path}`)).toEqual([`GET ${ATTRS}`, `POST ${TREND}`, `POST ${SAMPLES}`]);
+  expect(opened[0].query).toEqual({ deviceId: '10013' });
+  expect(body(opened[1])).toBe(
+    `{"analysis":{"endTimestamp":"${NOW_MS}","groupBy":"hour","groupInterval":1,"startTimestamp":"${NOW_MS - DAY_MS}"},"attributeIds":[1303],"deviceId":10013}`,
+  );
+  expect(body(opened[2])).toBe(samplesBody(1303, 10013, 1, NOW_MS - DAY_MS, NOW_MS));
+  await expect(rows(page).first()).toHaveText(/^3号楼2号智能网关-CPU温度[\d.]+℃2024-06-01 10:00:00$/);
+  await expect(charts(page).getByTestId('chart-range')).toHaveText('2024-05-31 ~ 2024-06-01');
+  await expect(charts(page).getByTestId('trend-chart')).toHaveAttribute(
+    'data-series',
+    '3号楼2号智能网关-CPU温度|3号楼2号智能网关-主板温度',
+  );
+});
+
+test('id 0 selects the first entry; 45 samples page by 20 up to 没有更多数据了!', async ({ app, sim }) => {
+  await openPage(app, { id: 0, tag: '10013' });
+  const page = app.page;
+  await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('3号楼2号智能网关-信号强度');
+  // Page 2 follows at once: the end of page 1 is already near.
+  await expect(rows(page)).toHaveCount(40);
+  // The fourth sample has no time, the sixth no value.
+  await expect(rows(page).nth(3).locator('[role="cell"]').nth(3)).toHaveText('--');
+  await expect(rows(page).nth(5).locator('[role="cell"]').nth(1)).toHaveText('');
+  await scrollTableToEnd(page);
+  await expect(rows(page)).toHaveCount(45);
+  await expect(table(page).getByText('没有更多数据了!')).toBeVisible();
+  const pages = (await sim.requests('POST', SAMPLES)).map((r) => (r.body as { pageNumber: number }).pageNumber);
+  expect(pages).toEqual([1, 2, 3]);
+});
+
+test('a failed later page keeps the rows; the next pull-up asks for that page again', async ({ app, sim }) => {
+  await openPage(app, { id: 1301, tag: '10013' });
+  const page = app.page;
+  await expect(rows(page)).toHaveCount(40);
+  await sim.override({ method: 'POST', path: SAMPLES, status: 500, times: 1 });
+  await scrollTableToEnd(page);
+  await expect(table(page).getByText('加载失败！点击重试！')).toBeVisible();
+  await expect(rows(page)).toHaveCount(40);
+  await table(page).getByText('加载失败！点击重试！').click();
+  await expect(rows(page)).toHaveCount(45);
+  const pages = (await sim.requests('POST', SAMPLES)).map((r) => (r.body as { pageNumber: number }).pageNumber);
+  expect(pages).toEqual([1, 2, 3, 3]);
+});
+
+test('a picked range 2024-03-05 ~ 2024-03-05 covers the whole day for the trend and the samples', async ({
+  app,
+  sim,
+}) => {
+  // The picker opens on the chart range: 2024-03-05 ~ 2024-03-06.
+  await app.page.clock.setFixedTime(new Date('2024-03-06T10:00:00+08:00'));
+  await loginAs(app);
+  const page = app.page;
+  await push(page, ROUTE, { id: 1301, tag: '10013' });
+  await expect(rows(page)).toHaveCount(40);
+  await expect(charts(page).getByTestId('chart-range')).toHaveText('2024-03-05 ~ 2024-03-06');
+  await sim.clearRequests();
+  await charts(page).getByTestId('chart-range').click();
+  const picker = page.locator('.adm-picker');
+  await expect(picker.getByText('选择开始日期')).toBeVisible();
+  await picker.getByText('确定').click();
+  const endSheet = picker.filter({ hasText: '选择结束日期' });
+  await expect(endSheet).toBeVisible();
+  const day = endSheet.locator('.adm-picker-view-column').nth(2);
+  await day.getByText(/^0?5日?$/).tap();
+  await expect(endSheet.locator('.adm-picker-view-column-item-active').nth(2)).toHaveText(/^0?5日?$/);
+  await endSheet.getByText('确定').click();
+  await expect(picker).toHaveCount(0);
+
+  // The browser runs in the platform's zone (UTC+8).
+  const start = Date.parse('2024-03-05T00:00:00+08:00');
+  const end = Date.parse('2024-03-06T00:00:00+08:00') - 1;
+  await expect.poll(() => sim.requests('POST', SAMPLES).then((r) => r.length)).toBeGreaterThan(0);
+  const [trend] = await sim.requests('POST', TREND);
+  const a = (trend.body as { analysis: { startTimestamp: string; endTimestamp: string } }).analysis;
+  expect([a.startTimestamp, a.endTimestamp]).toEqual([String(start), String(end)]);
+  expect(body((await sim.requests('POST', SAMPLES))[0])).toBe(samplesBody(1301, 10013, 1, start, end));
+  await expect(charts(page).getByTestId('chart-range')).toHaveText('2024-03-05 ~ 2024-03-05');
+});
+
+test('a failing opening trend shows 加载错误; a tap reloads the whole chain', async ({ app, sim }) => {
+  await sim.override({ method: 'POST', path: TREND, status: 500, times: 1 });
+  await openPage(app, { id: 1301, tag: '10013' });
+  const page = app.page;
+  await expect(top(page).getByText('加载错误')).toBeVisible();
+  expect(await sim.requests('POST', SAMPLES)).toHaveLength(0);
+  await top(page).getByText('点击屏幕重新加载').click();
+  await expect(rows(page)).toHaveCount(40);
+  expect((await sim.requests('GET', ATTRS)).length).toBe(2);
+});
+
+test('an older trend delayed behind a newer one: the newer attribute’s series and samples stay', async ({
+  app,
+  sim,
+}) => {
+  await openPage(app, { id: 1301, tag: '10013' });
+  const page = app.page;
+  await expect(rows(page)).toHaveCount(40);
+  await sim.override({ method: 'POST', path: TREND, delayMs: 1500, times: 1 });
+  await choose(page, 'chart-attribute', '3号楼2号智能网关-在线仪表数');
+  await choose(page, 'chart-attribute', '3号楼2号智能网关-CPU温度');
+  await expect(rows(page)).toHaveCount(8);
+  await page.waitForTimeout(1800);
+  await expect(charts(page).getByTestId('trend-chart')).toHaveAttribute(
+    'data-series',
+    '3号楼2号智能网关-CPU温度|3号楼2号智能网关-主板温度',
+  );
+  await expect(rows(page).first().locator('[role="cell"]').first()).toHaveText('3号楼2号智能网关-CPU温度');
+  const firstPages = (await sim.requests('POST', SAMPLES))
+    .map((r) => r.body as { meterAttrId: number; pageNumber: number })
+    .filter((b) => b.pageNumber === 1);
+  expect(firstPages.map((b) => b.meterAttrId)).toEqual([1301, 1303]);
+});
+
+test('page patterns: 24 hours with 时 takes "24" but not "25"; 最近半小时 takes up to 30', async ({ app }) => {
+  await openPage(app, { id: 1301, tag: '10013' });
+  const page = app.page;
+  await expect(rows(page)).toHaveCount(40);
+  await choose(page, 'chart-window', '最近24小时');
+  await interval(page).fill('25');
+  await expect(interval(page)).toHaveValue('');
+  await interval(page).fill('24');
+  await expect(interval(page)).toHaveValue('24');
+  await choose(page, 'chart-window', '最近半小时');
+  await expect(charts(page).getByTestId('chart-unit')).toHaveText('时');
+  await interval(page).fill('30');
+  await expect(interval(page)).toHaveValue('30');
+  await interval(page).fill('31');
+  await expect(interval(page)).toHaveValue('');
+});
