@@ -147,7 +147,7 @@ test('system messages: the first page, the cards, and a tap that opens its work 
   await expect(card(page, '保养任务已完成').getByTestId('system-avatar')).toBeVisible();
   // The content is shown sanitised: no script, handler or script link reaches the page, and a
   // full-screen block stays inside its box.
-  const hostile = card(page, '维修工单审核不通过').getByTestId('sanitized-html');
+  const hostile = card(page, '维修工单审核不通过').getByTestId('html-content');
   await expect(hostile.getByText('请补充')).toBeVisible();
   expect(await hostile.evaluate((el) => el.querySelectorAll('script, [onerror], a[href^="javascript"]').length)).toBe(
     0,
@@ -161,7 +161,7 @@ test('system messages: the first page, the cards, and a tap that opens its work 
   expect(await page.evaluate(() => (window as unknown as { __msgScriptRan?: boolean }).__msgScriptRan)).toBeUndefined();
   expect(
     await card(page, '维修任务已超时')
-      .getByTestId('sanitized-html')
+      .getByTestId('html-content')
       .evaluate((el) => el.innerHTML),
   ).not.toContain('script');
 
