@@ -198,6 +198,14 @@ export function supervisionRoutes(app: FastifyInstance): void {
     return ok({ ...device, focus: focusOf(state, user!.id).has(device.id) });
   });
 
+  // The work-order forms look a scanned device up through the app service.
+  route(app, 'GET', '/device-service/app/device/detail-by-unique-code/:code', ({ req }) => {
+    const { code } = req.params as { code: string };
+    const device = DEVICES.find((d) => d.uniqueCode === code);
+    if (!device) return ok(null, '未查询到设备');
+    return ok(device);
+  });
+
   route(app, 'POST', '/device-service/d-camera-v2', ({ body }) => {
     const page = pageOf(body);
     if (!page) return fail('分页参数错误', '400');

@@ -7,6 +7,7 @@ export const MAINTAIN_TASK_TAB_MENU_ROUTE = '/MaintainTaskTabMenu';
 export const MAINTAIN_TASK_SEARCH_ROUTE = '/MaintainTaskSearchList';
 export const MAINTAIN_TASK_DETAIL_ROUTE = '/MaintainTaskDetailPage';
 export const SEARCH_FILTRATE_DEVICE_LIST_ROUTE = '/SearchFiltrateDeviceListPage';
+export const MAINTAIN_OUTSOURCING_COST_ROUTE = '/MaintainOutsourcingCostPage';
 
 /** The argument that makes the task search open with its filter drawer. */
 export const OPEN_DRAWER = 'openDrawer';
@@ -32,6 +33,16 @@ export function pushMaintainTaskDetail(id: Int): Promise<unknown> {
 
 /** The detail's argument: the task id, or null when it is no integer. */
 export function readMaintainTaskDetailArgs(raw: unknown): Int | null {
+  return isInt(raw) ? raw : null;
+}
+
+/** Opens a work order's outsourcing costs (the maintenance and the repair forms share the page). */
+export function pushMaintainOutsourcingCost(taskId: Int): Promise<unknown> {
+  return pushNamed(MAINTAIN_OUTSOURCING_COST_ROUTE, { arguments: taskId });
+}
+
+/** The cost page's argument: the work order's id, or null when it is no integer. */
+export function readMaintainOutsourcingCostArgs(raw: unknown): Int | null {
   return isInt(raw) ? raw : null;
 }
 
