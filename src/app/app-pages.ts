@@ -40,6 +40,12 @@ const WorkDelegateUnitPage = lazy(() => import('@/features/work/delegate-unit/wo
 const OutsourcingCostListPage = lazy(() => import('@/features/work/outsourcing-cost/outsourcing-cost-list-page'));
 const RepairTaskTab = lazy(() => import('@/features/repair-task/repair-task-tab'));
 const RepairTaskDetail = lazy(() => import('@/features/repair-task/detail/repair-task-detail-page'));
+const ReportForRepairPagePage = lazy(() => import('@/features/report-for-repair/list/report-for-repair-page'));
+const ReportForRepairSearch = lazy(() => import('@/features/report-for-repair/list/report-for-repair-search'));
+const ReportForRepairDetailPage = lazy(
+  () => import('@/features/report-for-repair/detail/report-for-repair-detail-page'),
+);
+const TransferWorkOrderPage = lazy(() => import('@/features/report-for-repair/new-report/transfer-work-order-page'));
 const SupervisoryControlDetail = lazy(() => import('@/features/device-detail/supervisory-control-detail-page'));
 const DeviceConfigurationDetailWebView = lazy(
   () => import('@/features/device-detail/configuration/device-configuration-detail-web-view'),
@@ -99,7 +105,7 @@ export const AppPages = {
     r('/undoAndtodayPage'),
     r('/HistoricalTypeMessagePage', HistoricalTypeMessage),
     r('/imagePreview', PictureOverview, { transition: 'zoom' }),
-    r('/TransferWorkOrderPage'),
+    r('/TransferWorkOrderPage', TransferWorkOrderPage),
     r('/MaintainTaskTabMenu', MaintainTaskTabMenu),
     r('/MaintainTaskTabMenu', MaintainTaskTabMenu),
     r('/MaintainTaskDetailPage'),
@@ -118,11 +124,11 @@ export const AppPages = {
     r('/SearchFiltrateDeviceListPage', SearchFiltrateDeviceListPage),
     r('/ChangePasswordPage', ChangePasswordPage, { binding: ChangePasswordBinding }),
     r('/repairTask', RepairTaskTab),
-    r('/ReportForRepairPagePage'),
+    r('/ReportForRepairPagePage', ReportForRepairPagePage),
     r('/repairTaskSearch'),
     r('/repairTaskDetail', RepairTaskDetail),
-    r('/ReportForRepairDetailPage'),
-    r('/ReportForRepairSearch'),
+    r('/ReportForRepairDetailPage', ReportForRepairDetailPage),
+    r('/ReportForRepairSearch', ReportForRepairSearch),
     r('/OutsourcingCostListPage', OutsourcingCostListPage),
     r('/repairTaskDetailReassign'),
     r('/repairTaskExecute'),

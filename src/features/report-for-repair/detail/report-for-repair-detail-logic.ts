@@ -1,0 +1,96 @@
+import type { Int } from '@/core/json';
+import { log } from '@/core/logger';
+import { Controller } from '@/core/state/controller';
+import { dismissLoading, showLoading, showToast } from '@/core/ui/load-adapter';
+import { PageStatus } from '@/core/ui/page-status';
+import { RefreshController } from '@/core/ui/refresh-controller';
+import type { ReportForRepairDetailData } from '../model/report-for-repair-detail-entity';
+import { ReportForRepairListNetwork } from '../report-for-repair-network';
+
+export const CANCEL_FAILED = '提交失败, 请稍后重试！';
+
+export class ReportForRepairDetailState {
+  /** The information tab's pull-down. */
+  readonly refreshController = new RefreshController();
+  pageStatus = PageStatus.loading;
+  /** The report of the latest reply that carried one. */
+  detail: ReportForRepairDetailData | undefined;
+  /** A withdraw or re-launch is under way: its button is disabled. */
+  submitting = false;
+}
+
+/** Which buttons a loaded report shows; both hang on "revokeButton", by the report's state. */
+export function reportButtons(detail: ReportForRepairDetailData | undefined): { revoke: boolean; relaunch: boolean } {
+  const allowed = detail?.buttonBO?.revokeButton === true;
+  const state = detail?.taskState;
+  const is = (code: number) => state !== undefined && state !== null && Number(state) === code;
+  return { revoke: allowed && is(0), relaunch: allowed && is(10) };
+}
+
+/** The tabs of a loaded report: its record and flow always, its costs when it is outsourced. */
+export function reportTabs(detail: ReportForRepairDetailData | undefined): string[] {
+  return detail?.outsourcingOrNot === true ? ['维修记录', '工单流程', '费用明细'] : ['维修记录', '工单流程'];
+}
+
+/** One detail page's report and its withdraw and re-launch. */
+export class ReportForRepairDetailLogic extends Controller {
+  readonly state = new ReportForRepairDetailState();
+  /** How many replies carried a report; each one rebuilds the cost table from its first page. */
+  loadCount = 0;
+  private generation = 0;
+
+  /** `reportId` null: the route named no report; nothing is sent and the page shows "加载错误". */
+  constructor(readonly reportId: Int | null) {
+    super();
+  }
+
+  /** Loads the report; only the reply to the latest request is applied. */
+  async requestDetail(): Promise<void> {
+    const { state } = this;
+    const mine = ++this.generation;
+    const detail = this.reportId === null ? null : await ReportForRepairListNetwork.requestDetailData(this.reportId);
+    if (this.closed || mine !== this.generation) return;
+    state.refreshController.refreshCompleted();
+    if (detail === null) {
+      state.pageStatus = PageStatus.error;
+    } else {
+      state.pageStatus = PageStatus.success;
+      state.detail = detail;
+      this.loadCount++;
+      log('报修详情response: ', detail);
+    }
+    this.update();
+  }
+
+  /** 撤销 and 重新发起 send the same request; the toast names what was done. */
+  async requestCancelTask(kind: 'revoke' | 'relaunch'): Promise<void> {
+    const { state } = this;
+    if (state.submitting) return;
+    state.submitting = true;
+    this.update();
+    showLoading();
+    let reply;
+    try {
+      reply = await ReportForRepairListNetwork.requestCancelTask(state.detail?.id ?? 0);
+    } finally {
+      dismissLoading();
+      state.submitting = false;
+      this.update();
+    }
+    if (this.closed) return;
+    const entity = reply.entity;
+    if (entity?.success === true) {
+      showToast(kind === 'revoke' ? '撤销成功' : '提交成功');
+      await this.requestDetail();
+      return;
+    }
+    const message = entity?.message ?? '';
+    // The client already shows a refusal's own message.
+    if (reply.shown && message) return;
+    showToast(message || CANCEL_FAILED);
+  }
+
+  override onClose(): void {
+    this.state.refreshController.dispose();
+  }
+}

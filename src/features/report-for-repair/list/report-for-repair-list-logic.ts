@@ -1,0 +1,238 @@
+import type { Int } from '@/core/json';
+import { log } from '@/core/logger';
+import type { ReportForRepairListData } from '@/core/model/report-for-repair-list-entity';
+import { DictionaryService, dictionaryChoice } from '@/core/services/dictionary-service';
+import type { DictionaryServiceItemData } from '@/core/services/model/dictionary-service-item-entity';
+import { Controller } from '@/core/state/controller';
+import { PageStatus } from '@/core/ui/page-status';
+import { RefreshController } from '@/core/ui/refresh-controller';
+import { errorText } from '@/core/ui/view-state';
+import type { PopMenuItem } from '@/widgets/form-row-view';
+import {
+  REPORT_PAGE_SIZE,
+  ReportForRepairListNetwork,
+  type ReportForRepairFilterMap,
+} from '../report-for-repair-network';
+
+/** One filter choice: the name the drawer shows and the id that is sent. */
+export interface ReportForRepairPageMap {
+  readonly name: string;
+  readonly id: Int;
+}
+
+/** The four filter choices of the report search; a new model has none. */
+export class ReportForRepairPageFiltrateModel {
+  handlePerson?: ReportForRepairPageMap;
+  repairType?: ReportForRepairPageMap;
+  repairDevice?: ReportForRepairPageMap;
+  repairGrate?: ReportForRepairPageMap;
+
+  /** The filter pairs of a request, or null when nothing is chosen (then none is sent). */
+  toFilterMap(): ReportForRepairFilterMap | null {
+    if (!this.handlePerson && !this.repairType && !this.repairDevice && !this.repairGrate) return null;
+    return {
+      principalId: this.handlePerson?.id ?? null,
+      taskType: this.repairType?.id ?? null,
+      equipmentId: this.repairDevice?.id ?? null,
+      taskGrade: this.repairGrate?.id ?? null,
+    };
+  }
+}
+
+/** The refresh ids of the drawer's rows. ("Grate": grade.) */
+export const FiltrateIds = {
+  handlePerson: 'handlePerson',
+  repairType: 'repairType',
+  repairDevice: 'repairDevice',
+  repairGrate: 'repairGrate',
+} as const;
+
+/** The registry tag of the search page's controller, which its drawer shares. */
+export const SEARCH_TAG = 'search';
+
+/** The refresh id of a list: its state code as text, "null" for all states. */
+export const listRefreshId = (taskState: number | null): string => String(taskState);
+
+/** What one list shows. */
+export class ReportForRepairPageState {
+  readonly refreshController = new RefreshController();
+  pageStatus = PageStatus.loading;
+  rows: ReportForRepairListData[] = [];
+  pageNumber = 1;
+  filtrate = new ReportForRepairPageFiltrateModel();
+  repairTypeList: DictionaryServiceItemData[] = [];
+  repairTypeItems: PopMenuItem[] = [];
+  repairGrateList: DictionaryServiceItemData[] = [];
+  repairGrateItems: PopMenuItem[] = [];
+}
+
+const menuOf = (items: readonly DictionaryServiceItemData[]): PopMenuItem[] =>
+  items.map((item) => {
+    const { label, value } = dictionaryChoice(item);
+    return { value, child: label };
+  });
+
+/** One list of the user's reports: a state tab, or the search page with its filter. */
+export class ReportForRepairListLogic extends Controller {
+  readonly state = new ReportForRepairPageState();
+  /** The search text of the last request (null when it carried none). */
+  searchText: string | null = null;
+  // A reply to a request that a newer page 1 superseded is dropped, so a late page is never
+  // shown over, or appended after, a fresh first page.
+  private generation = 0;
+  private firstPage: Promise<void> | undefined;
+
+  constructor(readonly taskState: number | null) {
+    super();
+  }
+
+  get refreshId(): string {
+    return listRefreshId(this.taskState);
+  }
+
+  /** The loading view, then page 1. */
+  loadData(searchText: string | null): Promise<void> {
+    this.state.pageStatus = PageStatus.loading;
+    this.update([this.refreshId]);
+    return this.startFirstPage(searchText);
+  }
+
+  /** Page 1 under the rows on screen (pull-down). */
+  refreshData(searchText: string | null): Promise<void> {
+    return this.startFirstPage(searchText);
+  }
+
+  /** The next page; a failed one keeps the page number, so the next pull asks for the page after it. */
+  async loadMoreData(searchText: string | null): Promise<void> {
+    // The next page must follow the first page on its way, not the rows shown before it.
+    if (this.firstPage) {
+      await this.firstPage;
+      return;
+    }
+    this.state.pageNumber += 1;
+    return this.requestList(this.state.pageNumber, searchText, this.generation);
+  }
+
+  private startFirstPage(searchText: string | null): Promise<void> {
+    this.state.pageNumber = 1;
+    const run = this.requestList(1, searchText, ++this.generation);
+    this.firstPage = run;
+    void run.finally(() => {
+      if (this.firstPage === run) this.firstPage = undefined;
+    });
+    return run;
+  }
+
+  async requestList(page: number, searchText: string | null, mine: number): Promise<void> {
+    this.searchText = searchText;
+    const s = this.state;
+    let rows: ReportForRepairListData[] | undefined;
+    try {
+      rows = await ReportForRepairListNetwork.requestList(s.filtrate.toFilterMap(), page, searchText, this.taskState);
+    } catch (error) {
+      if (this.stale(mine)) return;
+      log(`error: ${errorText(error)}`);
+      s.refreshController.refreshCompleted();
+      s.refreshController.loadComplete();
+      s.pageStatus = PageStatus.error;
+      this.update([this.refreshId]);
+      return;
+    }
+    if (this.stale(mine)) return;
+    const rc = s.refreshController;
+    rc.refreshCompleted();
+    rc.loadComplete();
+    rc.resetNoData();
+    if (rows === undefined) {
+      s.pageStatus = PageStatus.error;
+    } else if (page === 1 && rows.length === 0) {
+      s.pageStatus = PageStatus.noData;
+    } else {
+      if (page === 1) {
+        s.rows = rows;
+      } else {
+        if (rows.length < REPORT_PAGE_SIZE) rc.loadNoData();
+        s.rows = [...s.rows, ...rows];
+      }
+      s.pageStatus = PageStatus.success;
+    }
+    this.update([this.refreshId]);
+  }
+
+  private stale(mine: number): boolean {
+    return this.closed || mine !== this.generation;
+  }
+
+  // The drawer's setters: each stores its choice and rebuilds its row.
+
+  uploadHandlePerson(id: Int | null | undefined, name: string | null | undefined): void {
+    this.state.filtrate.handlePerson = { name: name ?? '', id: id ?? 0 };
+    this.update([FiltrateIds.handlePerson]);
+  }
+
+  uploadRepairType(id: Int | null | undefined, name: string | null | undefined): void {
+    this.state.filtrate.repairType = { name: name ?? '请选择', id: id ?? 0 };
+    this.update([FiltrateIds.repairType]);
+  }
+
+  uploadDeviceList(id: Int | null | undefined, name: string | null | undefined): void {
+    this.state.filtrate.repairDevice = { name: name ?? '', id: id ?? 0 };
+    this.update([FiltrateIds.repairDevice]);
+  }
+
+  uploadRepairGrate(id: Int | null | undefined, name: string | null | undefined): void {
+    this.state.filtrate.repairGrate = { name: name ?? '请选择', id: id ?? 0 };
+    this.update([FiltrateIds.repairGrate]);
+  }
+
+  /** Clears the choices; the rows stay until the next request. */
+  resetFiltrate(): void {
+    this.state.filtrate = new ReportForRepairPageFiltrateModel();
+    this.update(Object.values(FiltrateIds));
+  }
+
+  /** A menu choice of the type row: the first repair type whose id text is the value. */
+  chooseRepairType(value: string): void {
+    log('报修类型: ' + value);
+    const item = this.state.repairTypeList.find((i) => String(i.id ?? 0) === value);
+    if (item) this.uploadRepairType(item.id, item.dicValue);
+  }
+
+  /** A menu choice of the grade row. */
+  chooseRepairGrate(value: string): void {
+    const item = this.state.repairGrateList.find((i) => String(i.id ?? 0) === value);
+    if (item) this.uploadRepairGrate(item.id, item.dicValue);
+  }
+
+  /** The repair types for the drawer; a failed request changes nothing. */
+  async requestRepairType(): Promise<void> {
+    let items: DictionaryServiceItemData[] | undefined;
+    try {
+      items = await DictionaryService.instance().requestDictionary('repairsType');
+    } catch {
+      return;
+    }
+    if (this.closed) return;
+    this.state.repairTypeList = items ?? [];
+    this.state.repairTypeItems = menuOf(items ?? []);
+    this.update([FiltrateIds.repairType]);
+  }
+
+  /** The repair grades for the drawer; a failed request changes nothing. */
+  async requestRepairGrate(): Promise<void> {
+    let items: DictionaryServiceItemData[] | undefined;
+    try {
+      items = await DictionaryService.instance().requestDictionary('repairsGrade');
+    } catch {
+      return;
+    }
+    if (this.closed) return;
+    this.state.repairGrateList = items ?? [];
+    this.state.repairGrateItems = menuOf(items ?? []);
+    this.update([FiltrateIds.repairGrate]);
+  }
+
+  override onClose(): void {
+    this.state.refreshController.dispose();
+  }
+}

@@ -1,0 +1,302 @@
+import { useEffect, useState } from 'react';
+import { useRouteEntry } from '@/core/router/route-context';
+import { usePopOnce } from '@/core/router/use-pop-once';
+import { useBuilder, useController } from '@/core/state/hooks';
+import { ColorTool } from '@/core/ui/color-tool';
+import { LoadingView } from '@/core/ui/loading-view';
+import { PageStatus } from '@/core/ui/page-status';
+import { pushSearchFiltrateDeviceList } from '@/features/maintain-task/maintain-task-navigation';
+import {
+  OutsourcingCostInputModel,
+  OutsourcingCostType,
+  pushOutsourcingCostListPage,
+  pushWorkDelegateUnitPage,
+} from '@/features/work/work-navigation';
+import { FormRowView, type PopMenuItem } from '@/widgets/form-row-view';
+import { FormColumn, FormInputTextView, FormRow, FormSelectedRow } from '@/widgets/form-rows';
+import { Page } from '@/widgets/page';
+import { RowIds, TransferWorkOrderLogic } from './transfer-work-order-logic';
+import styles from './transfer-work-order-page.module.css';
+
+const GREY = '#989898';
+
+const menu = (items: readonly PopMenuItem[]) =>
+  items.map((m) => ({ value: m.value, child: <span className={styles.menuLabel}>{m.child}</span> }));
+
+const blurFocus = () => {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+};
+
+type RowProps = { logic: TransferWorkOrderLogic };
+
+function GradeRow({ logic }: RowProps) {
+  useBuilder(logic, RowIds.repairsGrade);
+  const s = logic.state;
+  return (
+    <div onClickCapture={() => logic.retryFailedDictionary('grade')}>
+      <FormRow
+        title="故障等级："
+        isRequired
+        showArrow
+        child={FormRowView.popButton(
+          menu(s.repairsGradeItems),
+          s.repairsGrade?.name ?? '请选择',
+          (v) => void logic.chooseRepairsGrade(v),
+        )}
+      />
+    </div>
+  );
+}
+
+function ProcessRow({ logic }: RowProps) {
+  useBuilder(logic, RowIds.processList);
+  const s = logic.state;
+  return (
+    <FormRow
+      title="验收流程："
+      isRequired
+      showArrow
+      child={FormRowView.popButton(menu(s.processItems), s.process?.name ?? '请先选择故障等级', (v) =>
+        logic.chooseProcess(v),
+      )}
+    />
+  );
+}
+
+function TypeRow({ logic }: RowProps) {
+  useBuilder(logic, RowIds.repairType);
+  const s = logic.state;
+  return (
+    <div onClickCapture={() => logic.retryFailedDictionary('type')}>
+      <FormRow
+        title="报修类型："
+        isRequired
+        showArrow
+        child={FormRowView.popButton(menu(s.repairTypeItems), s.repairType?.name ?? '请选择', (v) =>
+          logic.chooseRepairType(v),
+        )}
+      />
+    </div>
+  );
+}
+
+function DeviceRow({ logic }: RowProps) {
+  useBuilder(logic, RowIds.deviceInfo);
+  const pick = async () => {
+    const device = await pushSearchFiltrateDeviceList();
+    if (device) logic.updateDeviceInfo(device.id, device.name);
+  };
+  return (
+    <FormRow
+      title="报修设备："
+      isRequired={false}
+      showArrow={false}
+      child={FormRowView.selectedButton(() => void pick(), logic.state.deviceInfo?.name ?? '请选择', {
+        textColor: GREY,
+      })}
+    />
+  );
+}
+
+function PersonRow({ logic }: RowProps) {
+  useBuilder(logic, RowIds.person);
+  return (
+    <FormRow title="申请人：" isRequired showArrow={false} child={FormRowView.text(logic.state.person?.name ?? '')} />
+  );
+}
+
+function UnitRow({ logic }: RowProps) {
+  useBuilder(logic, RowIds.outsourcingUnit);
+  const unit = logic.state.outsourcingUnit;
+  const pick = async () => {
+    const chosen = await pushWorkDelegateUnitPage();
+    if (chosen) logic.updateOutsourcingUnit(chosen.id, chosen.name);
+  };
+  return (
+    <FormRow
+      title="委外单位："
+      isRequired
+      showArrow={false}
+      child={FormRowView.selectedButton(() => void pick(), unit ? unit.name : '请选择', {
+        textColor: unit ? '#000000' : GREY,
+      })}
+    />
+  );
+}
+
+function EstimateRow({ logic }: RowProps) {
+  // The field starts from the value it had; typing is its own from then on.
+  const [initial] = useState(() => {
+    const v = logic.state.estimatedCost;
+    return v === undefined ? '0.0' : String(v);
+  });
+  return (
+    <FormRow
+      title="预计费用："
+      titleWidth={115}
+      isRequired={false}
+      showArrow={false}
+      child={FormRowView.textField((t) => logic.setEstimate(t), '请输入费用', {
+        defalutText: initial,
+        keyboardType: 'decimal',
+      })}
+    />
+  );
+}
+
+function InstructionsRow({ logic }: RowProps) {
+  const [initial] = useState(() => logic.state.delegationInstructions ?? '');
+  return (
+    <FormInputTextView
+      title="委外说明："
+      maxLines={4}
+      isRequired={false}
+      initialText={initial}
+      onChanged={(t) => (logic.state.delegationInstructions = t)}
+    />
+  );
+}
+
+function CostRow({ logic }: RowProps) {
+  useBuilder(logic, RowIds.outsourcingCostList);
+  const lines = logic.state.expenses;
+  const open = async () => {
+    blurFocus();
+    const edited = await pushOutsourcingCostListPage(
+      new OutsourcingCostInputModel([...lines], OutsourcingCostType.localData, undefined, true),
+    );
+    if (edited) logic.updateOutsourcingCost(edited);
+  };
+  return (
+    <FormSelectedRow
+      title="委外费用："
+      value={lines.length === 0 ? '前往申请' : `已添加(${lines.length})`}
+      valueColor="#009944"
+      onTap={() => void open()}
+    />
+  );
+}
+
+function DescribeRow({ logic }: RowProps) {
+  const [initial] = useState(() => logic.state.taskDescribe);
+  return (
+    <FormColumn
+      title="故障描述："
+      isRequired
+      child={FormRowView.inputTextView((t) => logic.setTaskDescribe(t), initial)}
+    />
+  );
+}
+
+function ImpactRow({ logic }: RowProps) {
+  const [initial] = useState(() => logic.state.impactStatement);
+  return (
+    <FormColumn
+      title="影响说明："
+      isRequired={false}
+      child={FormRowView.inputTextView((t) => (logic.state.impactStatement = t), initial)}
+    />
+  );
+}
+
+function PhotoRow({ logic }: RowProps) {
+  useBuilder(logic, RowIds.selectedImage);
+  const photos = logic.state.imageList ?? [];
+  return (
+    <FormColumn
+      title="上传图片："
+      isRequired={false}
+      child={FormRowView.selectImageView(
+        photos,
+        (_n, assets) => logic.selectImageList(assets),
+        (assets) => logic.selectImageList(assets),
+      )}
+    />
+  );
+}
+
+function OutsourcingRows({ logic }: RowProps) {
+  useBuilder(logic, RowIds.outsourcingOrNot);
+  const on = logic.state.outsourcingOrNot;
+  return (
+    <>
+      <FormSelectedRow
+        title="是否委外维修："
+        value={on ? '是' : '否'}
+        onTap={() => {
+          blurFocus();
+          logic.updateOutsourcingOrNot();
+        }}
+      />
+      {on && (
+        <>
+          <UnitRow logic={logic} />
+          <EstimateRow logic={logic} />
+          <InstructionsRow logic={logic} />
+          <CostRow logic={logic} />
+        </>
+      )}
+    </>
+  );
+}
+
+function SubmitButton({ logic, onDone }: RowProps & { onDone: () => void }) {
+  useBuilder(logic, RowIds.submitting);
+  return (
+    <div className={styles.submit}>
+      <button
+        type="button"
+        className={styles.submitButton}
+        style={{ background: ColorTool.mainColor }}
+        disabled={logic.submitting}
+        onClick={() =>
+          void logic.onSaveTap().then((filed) => {
+            if (filed) onDone();
+          })
+        }
+      >
+        提交
+      </button>
+    </div>
+  );
+}
+
+/** 发起报修: files a repair report; closes with "" once the platform has it. */
+export default function TransferWorkOrderPage() {
+  const entry = useRouteEntry();
+  const logic = useController(TransferWorkOrderLogic, {
+    tag: entry?.key,
+    create: () => new TransferWorkOrderLogic(),
+  });
+  useEffect(() => logic.start(), [logic]);
+  const popOnce = usePopOnce();
+  const nothing = () => {};
+  return (
+    <Page title="发起报修">
+      <LoadingView status={PageStatus.idle} onRetry={nothing} onNetworkRetry={nothing}>
+        <div className={styles.page}>
+          <div className={styles.scroll}>
+            <FormRow
+              title="报修单号："
+              isRequired={false}
+              showArrow={false}
+              // The platform numbers the order: what is typed here is never sent.
+              child={FormRowView.textField(() => {}, '自动生成可编辑')}
+            />
+            <GradeRow logic={logic} />
+            <ProcessRow logic={logic} />
+            <TypeRow logic={logic} />
+            <DeviceRow logic={logic} />
+            <PersonRow logic={logic} />
+            <OutsourcingRows logic={logic} />
+            <DescribeRow logic={logic} />
+            <ImpactRow logic={logic} />
+            <PhotoRow logic={logic} />
+          </div>
+          <SubmitButton logic={logic} onDone={() => popOnce('')} />
+        </div>
+      </LoadingView>
+    </Page>
+  );
+}
