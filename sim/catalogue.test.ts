@@ -99,7 +99,7 @@ describe('catalogue lists', () => {
   it.each([
     [{ bizType: 67 }, ['按区域', '按系统', '按重要程度']],
     [{ bizType: 26 }, ['电气故障', '暖通空调', '给排水', '消防设施', '弱电智能化']],
-    [{ bizType: 27 }, ['一般', '紧急', '特急']],
+    [{ bizType: 27 }, ['紧急', '一般', '严重', '特急']],
   ])('the dictionary %j is the whole kind', async (body, values) => {
     const data = (await post('/common-service/t-dictionary', body)).data as Node[];
     expect(data.map((d) => d.dicValue)).toEqual(values);
