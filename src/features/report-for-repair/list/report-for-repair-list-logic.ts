@@ -133,8 +133,13 @@ export class ReportForRepairListLogic extends Controller {
       if (this.stale(mine)) return;
       log(`error: ${errorText(error)}`);
       s.refreshController.refreshCompleted();
-      s.refreshController.loadComplete();
-      s.pageStatus = PageStatus.error;
+      if (page === 1) {
+        s.refreshController.loadComplete();
+        s.pageStatus = PageStatus.error;
+      } else {
+        // The rows stay on screen; the next pull-up asks for the page after the failed one.
+        s.refreshController.loadFailed();
+      }
       this.update([this.refreshId]);
       return;
     }
