@@ -194,3 +194,273 @@ test.describe('report search', () => {
     await expect(top(page).getByText('暂无数据')).toBeVisible();
   });
 });
+
+test.describe('report detail', () => {
+  const WITHDRAW = (id: number) => `${BASE}/withdrawMyRepairReport/${id}`;
+  const DETAIL = (id: number) => `${BASE}/findDetail/${id}`;
+  const buttons = (page: Page) => top(page).getByTestId('report-buttons').getByRole('button');
+  const dialog = (page: Page) => page.locator('.adm-dialog');
+
+  test('撤销 asks, withdraws and reloads; 重新发起 then launches it again; a refusal shows its message', async ({
+    app,
+    sim,
+  }) => {
+    await loginAs(app);
+    const page = app.page;
+    await push(page, '/ReportForRepairDetailPage', 121);
+    await expect(top(page).getByText('WX202512160121')).toBeVisible();
+    await expect(top(page).getByRole('tab')).toHaveText(['维修记录', '工单流程']);
+    await expect(buttons(page)).toHaveText(['撤销']);
+    expect(await sim.requests('GET', DETAIL(121))).toHaveLength(1);
+
+    await buttons(page).click();
+    await expect(dialog(page).getByText('是否撤销任务')).toBeVisible();
+    await dialog(page).getByRole('button', { name: '撤销' }).click();
+    await expect(toast(page, '撤销成功')).toBeVisible();
+    await expect(buttons(page)).toHaveText(['重新发起']);
+    expect(await sim.requests('GET', WITHDRAW(121))).toHaveLength(1);
+    expect(await sim.requests('GET', DETAIL(121))).toHaveLength(2);
+    await expect(top(page).getByText('撤销', { exact: true })).toBeVisible();
+
+    await buttons(page).click();
+    await expect(dialog(page).getByText('是否重新发起任务')).toBeVisible();
+    await dialog(page).getByRole('button', { name: '确定' }).click();
+    await expect(toast(page, '提交成功')).toBeVisible();
+    await expect(buttons(page)).toHaveText(['撤销']);
+
+    await sim.override({
+      method: 'GET',
+      path: WITHDRAW(121),
+      body: { success: false, message: '该报修已被指派，不可撤销' },
+      times: 1,
+    });
+    await buttons(page).click();
+    await dialog(page).getByRole('button', { name: '撤销' }).click();
+    await expect(toast(page, '该报修已被指派，不可撤销')).toBeVisible();
+    await expect(buttons(page)).toHaveText(['撤销']);
+    expect(await sim.requests('GET', DETAIL(121))).toHaveLength(3);
+
+    // 取消 only closes the dialog.
+    await buttons(page).click();
+    await dialog(page).getByRole('button', { name: '取消' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    expect(await sim.requests('GET', WITHDRAW(121))).toHaveLength(3);
+  });
+
+  test('the grade shows in its colour; no button outside states 0 and 10; an outsourced report has costs', async ({
+    app,
+    sim,
+  }) => {
+    await loginAs(app);
+    const page = app.page;
+    await push(page, '/ReportForRepairDetailPage', 111);
+    await expect(top(page).getByText('一般', { exact: true })).toHaveCSS('color', 'rgb(61, 151, 255)');
+    await expect(top(page).getByText('验收通过', { exact: true })).toBeVisible();
+    await expect(top(page).getByTestId('report-buttons')).toHaveCount(0);
+    await top(page).getByRole('tab', { name: '工单流程' }).click();
+    await expect(top(page).getByText('派单', { exact: true })).toBeVisible();
+    await back(page);
+
+    await push(page, '/ReportForRepairDetailPage', 123);
+    await expect(top(page).getByRole('tab')).toHaveText(['维修记录', '工单流程', '费用明细']);
+    await top(page).getByRole('tab', { name: '费用明细' }).click();
+    await expect
+      .poll(async () => (await sim.requests('POST', `${BASE}/expensesPageList`)).map((r) => JSON.stringify(r.body)))
+      .toContain('{"pageNumber":1,"pageSize":20,"taskId":123}');
+    await back(page);
+
+    // An id that is no positive integer sends nothing.
+    await sim.clearRequests();
+    await push(page, '/ReportForRepairDetailPage', '121/../7');
+    await expect(top(page).getByText('加载错误')).toBeVisible();
+    expect((await sim.requests('GET')).filter((r) => r.path.includes('findDetail'))).toEqual([]);
+  });
+
+  test('a failed detail shows 加载错误 and its tap loads it again', async ({ app, sim }) => {
+    await loginAs(app);
+    const page = app.page;
+    await sim.override({ method: 'GET', path: DETAIL(121), body: { success: true }, times: 1 });
+    await push(page, '/ReportForRepairDetailPage', 121);
+    await expect(top(page).getByText('加载错误')).toBeVisible();
+    await top(page).getByText('点击屏幕重新加载').click();
+    await expect(top(page).getByText('WX202512160121')).toBeVisible();
+  });
+});
+
+test.describe('new repair report', () => {
+  const SAVE = `${BASE}/saveMrepair`;
+  const RULES = '/common-service/m-audit-rule/list';
+  const UPLOAD = '/account-service/app/file/image';
+  type Fakes = { __fakes: { imagePicker: { next: string[] | null } } };
+
+  const formRow = (page: Page, title: string) =>
+    top(page).getByTestId('field-title').filter({ hasText: title }).locator('xpath=../..');
+  const face = (page: Page, title: string) => formRow(page, title).locator('[role="button"]').first();
+  const choose = async (page: Page, title: string, item: string) => {
+    await face(page, title).click();
+    await page.locator('.adm-popover-menu-item:visible').getByText(item, { exact: true }).click();
+    await expect(page.locator('.adm-popover-menu-item:visible')).toHaveCount(0);
+  };
+  const submit = (page: Page) => top(page).getByRole('button', { name: '提交' });
+  const saves = async (sim: SimClient) => (await sim.requests('PATCH', SAVE)).map((r) => JSON.stringify(r.body));
+
+  async function openForm(app: Parameters<typeof loginAs>[0]) {
+    await loginAs(app);
+    await push(app.page, '/TransferWorkOrderPage');
+    await expect(top(app.page).getByText('发起报修')).toBeVisible();
+    await expect(formRow(app.page, '申请人：')).toContainText('张伟');
+  }
+
+  test('提交 names the first missing entry, in order', async ({ app, sim }) => {
+    await openForm(app);
+    const page = app.page;
+    const steps: [string, () => Promise<void>][] = [
+      ['故障等级不能为空！', () => choose(page, '故障等级：', '紧急')],
+      ['验收流程不能为空！', () => choose(page, '验收流程：', '紧急报修验收流程')],
+      ['报修类型不能为空！', () => choose(page, '报修类型：', '电气故障')],
+      ['故障描述不能为空！', () => top(page).getByPlaceholder('请输入描述').first().fill('   ')],
+    ];
+    for (const [refusal, fillIt] of steps) {
+      await submit(page).click();
+      await expect(toast(page, refusal)).toBeVisible();
+      await fillIt();
+    }
+    expect(await saves(sim)).toEqual([]);
+    const rules = (await sim.requests('POST', RULES)).map((r) => JSON.stringify(r.body));
+    expect(rules).toEqual(['{"businessType":"repair_urgent"}']);
+  });
+
+  test('each grade remembers its process; a grade without processes empties the menu', async ({ app, sim }) => {
+    await openForm(app);
+    const page = app.page;
+    await expect(face(page, '验收流程：')).toHaveText('请先选择故障等级');
+    await choose(page, '故障等级：', '紧急');
+    await choose(page, '验收流程：', '紧急报修快速验收');
+    await choose(page, '故障等级：', '一般');
+    await expect(face(page, '验收流程：')).toHaveText('请先选择故障等级');
+    await choose(page, '故障等级：', '紧急');
+    await expect(face(page, '验收流程：')).toHaveText('紧急报修快速验收');
+
+    await choose(page, '故障等级：', '严重');
+    await expect(toast(page, '未获取到验收流程，请重新选择故障等级！！！')).toBeVisible();
+    await expect(face(page, '验收流程：')).toHaveText('请先选择故障等级');
+    await face(page, '验收流程：').click();
+    await expect(page.locator('.adm-popover-menu-item:visible')).toHaveCount(0);
+    const rules = (await sim.requests('POST', RULES)).map((r) => (r.body as { businessType: string }).businessType);
+    expect(rules).toEqual(['repair_urgent', 'repair_general', 'repair_urgent', 'repair_serious']);
+  });
+
+  test('without outsourcing a double tap files one report of eleven keys and the form closes', async ({ app, sim }) => {
+    await openForm(app);
+    const page = app.page;
+    await top(page).getByPlaceholder('自动生成可编辑').fill('BX-我的单号');
+    await choose(page, '故障等级：', '紧急');
+    await choose(page, '验收流程：', '紧急报修验收流程');
+    await choose(page, '报修类型：', '电气故障');
+    await top(page).getByPlaceholder('请输入描述').first().fill('冷却水泵漏水');
+    await sim.override({ method: 'PATCH', path: SAVE, delayMs: 400 });
+    await submit(page).dblclick();
+    await expect(toast(page, '成功')).toBeVisible();
+    await expect.poll(() => app.topRoute()).toBe('/');
+    expect(await saves(sim)).toEqual([
+      '{"alertId":0,"taskGrade":376,"auditRuleId":9101,"taskType":5014,"equipmentId":null,"creationType":1,' +
+        '"faultLocation":null,"outsourcingOrNot":false,"taskDescribe":"冷却水泵漏水","impactStatement":null,"taskEnclosurs":[]}',
+    ]);
+    expect(await sim.requests('POST', UPLOAD)).toHaveLength(0);
+
+    // The new report is the user's newest, waiting to be assigned.
+    await push(page, '/ReportForRepairPagePage');
+    await expect(rows(page).first()).toContainText('冷却水泵漏水');
+    await expect(rows(page).first().getByTestId('work-status')).toHaveText('未分派');
+  });
+
+  test('outsourced with a unit, an estimate and two cost lines sends fifteen keys', async ({ app, sim }) => {
+    await openForm(app);
+    const page = app.page;
+    await choose(page, '故障等级：', '一般');
+    await choose(page, '验收流程：', '一般报修验收流程');
+    await choose(page, '报修类型：', '暖通空调');
+    await formRow(page, '报修设备：').getByRole('button').click();
+    await expect.poll(() => app.topRoute()).toBe('/SearchFiltrateDeviceListPage');
+    await back(page, { name: '1号楼1号冷水机组', id: 10001 });
+    await expect(formRow(page, '报修设备：')).toContainText('1号楼1号冷水机组');
+
+    await top(page).getByText('是否委外维修：').click();
+    await expect(top(page).getByText('是', { exact: true })).toBeVisible();
+    await formRow(page, '委外单位：').getByRole('button').click();
+    await expect.poll(() => app.topRoute()).toBe('/WorkDelegateUnitPage');
+    await back(page, { id: 31, name: '上海机电维保有限公司' });
+    await expect(formRow(page, '委外单位：')).toContainText('上海机电维保有限公司');
+    const estimate = top(page).getByPlaceholder('请输入费用');
+    await expect(estimate).toHaveValue('0.0');
+    await estimate.fill('12.5');
+    await top(page).getByText('委外费用：').click();
+    await expect.poll(() => app.topRoute()).toBe('/OutsourcingCostListPage');
+    await back(page, [
+      { companyId: 5001, costDescription: '更换密封圈', demandQuantity: 2, unitPrice: 35.5, usageTypeId: 5007 },
+      { companyId: 5002, costDescription: '人工', demandQuantity: 1, unitPrice: 200, usageTypeId: 5008 },
+    ]);
+    await expect(top(page).getByText('已添加(2)')).toBeVisible();
+    await formRow(page, '故障描述：').getByPlaceholder('请输入描述').fill('机组异响');
+    await submit(page).click();
+    await expect(toast(page, '成功')).toBeVisible();
+    const [sent] = await sim.requests('PATCH', SAVE);
+    expect(Object.keys(sent.body as object)).toEqual([
+      'alertId',
+      'taskGrade',
+      'auditRuleId',
+      'taskType',
+      'equipmentId',
+      'creationType',
+      'faultLocation',
+      'outsourcingOrNot',
+      'taskDescribe',
+      'impactStatement',
+      'taskEnclosurs',
+      'expenses',
+      'delegationInstructions',
+      'estimatedCost',
+      'appointedUnit',
+    ]);
+    expect(sent.body).toMatchObject({
+      taskGrade: 377,
+      auditRuleId: 9201,
+      taskType: 5015,
+      equipmentId: 10001,
+      outsourcingOrNot: true,
+      estimatedCost: 12.5,
+      appointedUnit: 31,
+      delegationInstructions: null,
+      expenses: [
+        { companyId: 5001, costDescription: '更换密封圈', demandQuantity: 2, unitPrice: 35.5, usageTypeId: 5007 },
+        { companyId: 5002, costDescription: '人工', demandQuantity: 1, unitPrice: 200, usageTypeId: 5008 },
+      ],
+    });
+  });
+
+  test('a failed upload stops the report; a refused one keeps the form with the message', async ({ app, sim }) => {
+    await openForm(app);
+    const page = app.page;
+    await choose(page, '故障等级：', '紧急');
+    await choose(page, '验收流程：', '紧急报修验收流程');
+    await choose(page, '报修类型：', '电气故障');
+    await top(page).getByPlaceholder('请输入描述').first().fill('配电柜跳闸');
+    await page.evaluate(() => ((window as unknown as Fakes).__fakes.imagePicker.next = ['p1.jpg']));
+    await top(page).getByLabel('添加图片').click();
+    await expect(top(page).getByTestId('photo-cell')).toHaveCount(1);
+
+    await sim.override({ method: 'POST', path: UPLOAD, status: 500, body: { message: '上传失败' }, times: 1 });
+    await submit(page).click();
+    await expect(toast(page, '图片上传失败，请重试！')).toBeVisible();
+    expect(await saves(sim)).toEqual([]);
+    await expect(submit(page)).toBeEnabled();
+
+    await sim.override({ method: 'PATCH', path: SAVE, body: { success: false, message: '流程已停用' }, times: 1 });
+    await submit(page).click();
+    await expect(toast(page, '流程已停用')).toBeVisible();
+    expect(await app.topRoute()).toBe('/TransferWorkOrderPage');
+    const [sent] = await sim.requests('PATCH', SAVE);
+    expect((sent.body as { taskEnclosurs: { url: string }[] }).taskEnclosurs).toHaveLength(1);
+    await expect(top(page).getByTestId('photo-cell')).toHaveCount(1);
+  });
+});
