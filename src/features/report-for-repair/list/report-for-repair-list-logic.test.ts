@@ -1,0 +1,127 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const http = vi.hoisted(() => ({
+  replies: [] as (() => Promise<unknown>)[],
+  calls: [] as { path: string; data: Record<string, unknown> }[],
+}));
+vi.mock('@/core/http/http-services', () => ({
+  HttpServices: {
+    post: (path: string, options: { data: Record<string, unknown> }) => {
+      http.calls.push({ path, data: options.data });
+      const next = http.replies.shift();
+      return next ? next() : Promise.resolve({ success: true, data: [] });
+    },
+  },
+}));
+vi.mock('@/core/logger', () => ({ log: () => undefined }));
+
+import { ErrorKind, HttpFailure } from '@/core/http/http-failure';
+import { PageStatus } from '@/core/ui/page-status';
+import { LoadStatus } from '@/core/ui/refresh-controller';
+import { ReportForRepairListLogic } from './report-for-repair-list-logic';
+
+const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i + 1 }));
+const answer = (value: unknown) => () => Promise.resolve(value);
+const page = (n: number, from = 0) => answer({ success: true, data: rows(n, from) });
+const failure = () => Promise.resolve(new HttpFailure(ErrorKind.badStatus, '/x', undefined, undefined, 'boom'));
+const bodies = () => http.calls.map((c) => JSON.stringify(c.data));
+
+function held() {
+  let release!: (v: unknown) => void;
+  const promise = new Promise<unknown>((r) => (release = r));
+  return { reply: () => promise, release };
+}
+
+beforeEach(() => {
+  http.replies = [];
+  http.calls = [];
+});
+
+describe('the report list request', () => {
+  it('sends the four filter keys, nulls included, only once something is chosen', async () => {
+    const logic = new ReportForRepairListLogic(null);
+    await logic.loadData(null);
+    logic.uploadDeviceList(7, '1号楼7号风机');
+    await logic.loadData('WX');
+    logic.resetFiltrate();
+    await logic.loadData('');
+    expect(bodies()).toEqual([
+      '{"pageSize":5,"pageNumber":1,"taskState":null,"taskNumber":null}',
+      '{"pageSize":5,"pageNumber":1,"taskState":null,"taskNumber":"WX","principalId":null,"taskType":null,"equipmentId":7,"taskGrade":null}',
+      '{"pageSize":5,"pageNumber":1,"taskState":null,"taskNumber":""}',
+    ]);
+    expect(logic.searchText).toBe('');
+  });
+
+  it('a picked item without an id sends 0', async () => {
+    const logic = new ReportForRepairListLogic(2);
+    logic.uploadHandlePerson(undefined, undefined);
+    await logic.loadData(null);
+    expect(http.calls[0].data).toMatchObject({ taskState: 2, principalId: 0 });
+    expect(logic.state.filtrate.handlePerson).toEqual({ name: '', id: 0 });
+  });
+});
+
+describe('report list paging', () => {
+  it.each([
+    ['a first page of 3 still offers more', [page(3)], 1, LoadStatus.idle, PageStatus.success],
+    [
+      'an empty first page shows 暂无数据',
+      [answer({ success: true, data: [] })],
+      1,
+      LoadStatus.idle,
+      PageStatus.noData,
+    ],
+    ['a reply without "data" is an error', [answer({ success: true })], 1, LoadStatus.idle, PageStatus.error],
+    ['a later page of 3 ends the list', [page(5), page(3, 5)], 2, LoadStatus.noMore, PageStatus.success],
+    ['a later page of 5 does not', [page(5), page(5, 5)], 2, LoadStatus.idle, PageStatus.success],
+  ])('%s', async (_name, replies, pagesAsked, footer, status) => {
+    http.replies.push(...replies);
+    const logic = new ReportForRepairListLogic(null);
+    await logic.loadData(null);
+    if (pagesAsked > 1) await logic.loadMoreData(null);
+    expect(logic.state.refreshController.footerStatus).toBe(footer);
+    expect(logic.state.pageStatus).toBe(status);
+  });
+
+  it('a failed load-more keeps the rows and the page number; the next asks for the page after it', async () => {
+    http.replies.push(page(5), failure, page(2, 10));
+    const logic = new ReportForRepairListLogic(null);
+    await logic.loadData(null);
+    await logic.loadMoreData(null);
+    expect(logic.state.rows).toHaveLength(5);
+    expect(logic.state.pageStatus).toBe(PageStatus.success);
+    expect(logic.state.refreshController.footerStatus).toBe(LoadStatus.failed);
+    await logic.loadMoreData(null);
+    expect(http.calls.map((c) => c.data.pageNumber)).toEqual([1, 2, 3]);
+    expect(logic.state.rows).toHaveLength(7);
+  });
+
+  it('a failed first page shows the error view', async () => {
+    http.replies.push(failure);
+    const logic = new ReportForRepairListLogic(null);
+    await logic.loadData(null);
+    expect(logic.state.pageStatus).toBe(PageStatus.error);
+  });
+
+  it('drops a late page 2 once a newer page 1 was asked, and a late page 1 behind a newer one', async () => {
+    http.replies.push(page(5));
+    const logic = new ReportForRepairListLogic(null);
+    await logic.loadData(null);
+    const late = held();
+    http.replies.push(late.reply, page(5, 100));
+    const more = logic.loadMoreData(null);
+    await logic.refreshData(null);
+    late.release({ success: true, data: rows(5, 50) });
+    await more;
+    expect(logic.state.rows.map((r) => r.id)).toEqual([101, 102, 103, 104, 105]);
+
+    const slow = held();
+    http.replies.push(slow.reply, page(1, 200));
+    const first = logic.loadData('a');
+    await logic.loadData('ab');
+    slow.release({ success: true, data: rows(3, 300) });
+    await first;
+    expect(logic.state.rows.map((r) => r.id)).toEqual([201]);
+  });
+});

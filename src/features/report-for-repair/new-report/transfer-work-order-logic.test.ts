@@ -1,0 +1,215 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const http = vi.hoisted(() => ({
+  replies: [] as (() => Promise<unknown>)[],
+  calls: [] as { path: string; data: unknown }[],
+}));
+vi.mock('@/core/http/http-services', () => ({
+  HttpServices: {
+    post: (path: string, options: { data: unknown }) => {
+      http.calls.push({ path, data: options.data });
+      const next = http.replies.shift();
+      return next ? next() : Promise.resolve({ success: true, data: [] });
+    },
+    patch: (path: string, data: unknown) => {
+      http.calls.push({ path, data });
+      const next = http.replies.shift();
+      return next ? next() : Promise.resolve({ success: true, data: true });
+    },
+  },
+}));
+vi.mock('@/core/logger', () => ({ log: () => undefined }));
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('@/core/ui/load-adapter', () => ({
+  showToast: (t: string) => toasts.push(t),
+  showLoading: () => undefined,
+  dismissLoading: () => undefined,
+}));
+
+import { businessTypeOfGrade } from '../report-for-repair-network';
+import {
+  NO_PROCESS,
+  TransferWorkOrderLogic,
+  firstMissing,
+  newRepairBody,
+  parseEstimate,
+} from './transfer-work-order-logic';
+import { TransferWorkOrderState } from './transfer-work-order-state';
+
+const answer = (value: unknown) => () => Promise.resolve(value);
+function held() {
+  let release!: (v: unknown) => void;
+  const promise = new Promise<unknown>((r) => (release = r));
+  return { reply: () => promise, release };
+}
+
+beforeEach(() => {
+  http.replies = [];
+  http.calls = [];
+  toasts.length = 0;
+});
+
+function filled(): TransferWorkOrderState {
+  const s = new TransferWorkOrderState();
+  s.repairsGrade = { id: 376, name: '紧急' };
+  s.process = { id: 9101, name: '紧急报修验收流程' };
+  s.repairType = { id: 5014, name: '电气故障' };
+  s.taskDescribe = '漏水';
+  return s;
+}
+
+describe('the new report', () => {
+  it.each([
+    [376, 'repair_urgent'],
+    [377, 'repair_general'],
+    [378, 'repair_serious'],
+    [5013, 'repair_general'],
+    [0, 'repair_general'],
+  ])('grade %s asks for the processes of %s', (grade, kind) => {
+    expect(businessTypeOfGrade(grade)).toBe(kind);
+  });
+
+  it('names the first missing entry in order; a description of blanks passes', () => {
+    const s = new TransferWorkOrderState();
+    const seen: (string | undefined)[] = [];
+    seen.push(firstMissing(s));
+    s.repairsGrade = { id: 376, name: '紧急' };
+    seen.push(firstMissing(s));
+    s.process = { id: 1, name: 'P' };
+    seen.push(firstMissing(s));
+    s.repairType = { id: 2, name: 'T' };
+    seen.push(firstMissing(s));
+    s.taskDescribe = '';
+    seen.push(firstMissing(s));
+    s.taskDescribe = '  ';
+    seen.push(firstMissing(s));
+    expect(seen).toEqual([
+      '故障等级不能为空！',
+      '验收流程不能为空！',
+      '报修类型不能为空！',
+      '故障描述不能为空！',
+      '故障描述不能为空！',
+      undefined,
+    ]);
+  });
+
+  it('sends eleven keys without outsourcing, and keeps the outsourced values for when it is on again', () => {
+    const s = filled();
+    s.outsourcingOrNot = true;
+    s.estimatedCost = 12.5;
+    s.outsourcingUnit = { id: 31, name: '维保公司' };
+    s.expenses = [{ companyId: 1, costDescription: '人工', demandQuantity: 3, unitPrice: 20, usageTypeId: 9, id: 77 }];
+    s.deviceInfo = { id: 0, name: '无编号设备' };
+    const on = newRepairBody(s, [{ enclosurName: 'a.jpg', url: '/u/a.jpg' }]);
+    expect(Object.keys(on)).toHaveLength(15);
+    expect(on).toMatchObject({
+      equipmentId: 0,
+      taskEnclosurs: [{ enclosurName: 'a.jpg', url: '/u/a.jpg' }],
+      expenses: [{ companyId: 1, costDescription: '人工', demandQuantity: 3, unitPrice: 20, usageTypeId: 9 }],
+      delegationInstructions: null,
+      estimatedCost: 12.5,
+      appointedUnit: 31,
+    });
+    expect(Object.keys((on.expenses as object[])[0])).toEqual([
+      'companyId',
+      'costDescription',
+      'demandQuantity',
+      'unitPrice',
+      'usageTypeId',
+    ]);
+    s.outsourcingOrNot = false;
+    s.deviceInfo = undefined;
+    expect(JSON.stringify(newRepairBody(s, []))).toBe(
+      '{"alertId":0,"taskGrade":376,"auditRuleId":9101,"taskType":5014,"equipmentId":null,"creationType":1,' +
+        '"faultLocation":null,"outsourcingOrNot":false,"taskDescribe":"漏水","impactStatement":null,"taskEnclosurs":[]}',
+    );
+    expect(s.estimatedCost).toBe(12.5);
+  });
+
+  it.each([
+    ['12.5', undefined, 12.5],
+    ['', 12.5, undefined],
+    ['12.', 3, 12],
+    ['12a', 3, 3],
+    ['-', undefined, undefined],
+    ['.5', undefined, 0.5],
+  ])('the estimate typed as %j after %s is %s', (text, before, after) => {
+    expect(parseEstimate(text, before)).toBe(after);
+  });
+});
+
+describe('the acceptance processes', () => {
+  const list = (...ids: number[]) =>
+    answer({ success: true, data: ids.map((id) => ({ id, auditRuleName: `P${id}` })) });
+
+  function withGrades(): TransferWorkOrderLogic {
+    const logic = new TransferWorkOrderLogic();
+    logic.state.repairsGradeList = [
+      { id: 376, dicValue: '紧急' },
+      { id: 377, dicValue: '一般' },
+      { id: 378, dicValue: '严重' },
+    ];
+    return logic;
+  }
+
+  it('remembers the process chosen for each grade', async () => {
+    http.replies.push(list(1, 2), list(3), list(1, 2));
+    const logic = withGrades();
+    await logic.chooseRepairsGrade('376');
+    logic.chooseProcess('2');
+    await logic.chooseRepairsGrade('377');
+    expect(logic.state.process).toBeUndefined();
+    expect(logic.state.processItems.map((i) => i.value)).toEqual(['3']);
+    await logic.chooseRepairsGrade('376');
+    expect(logic.state.process).toEqual({ id: 2, name: 'P2' });
+  });
+
+  it('an empty list empties the menu and clears that grade’s process; no list keeps the menu', async () => {
+    http.replies.push(list(1), answer({ success: true }), answer({ success: true, data: [] }));
+    const logic = withGrades();
+    await logic.chooseRepairsGrade('378');
+    logic.chooseProcess('1');
+    await logic.chooseRepairsGrade('378');
+    expect(toasts).toEqual([NO_PROCESS]);
+    expect(logic.state.processItems).toHaveLength(1);
+    expect(logic.state.process).toEqual({ id: 1, name: 'P1' });
+    await logic.chooseRepairsGrade('378');
+    expect(toasts).toEqual([NO_PROCESS, NO_PROCESS]);
+    expect(logic.state.processItems).toEqual([]);
+    expect(logic.state.process).toBeUndefined();
+    expect(logic.state.processByGrade.has('378')).toBe(false);
+  });
+
+  it('ignores the reply for a grade no longer chosen', async () => {
+    const slow = held();
+    http.replies.push(slow.reply, list(3));
+    const logic = withGrades();
+    const first = logic.chooseRepairsGrade('376');
+    await logic.chooseRepairsGrade('377');
+    slow.release({ success: true, data: [{ id: 1, auditRuleName: 'P1' }] });
+    await first;
+    expect(logic.state.processItems.map((i) => i.value)).toEqual(['3']);
+  });
+});
+
+describe('提交', () => {
+  it('files once for a double tap and reports a refusal with its message or the fallback', async () => {
+    const logic = new TransferWorkOrderLogic();
+    Object.assign(logic.state, filled());
+    const slow = held();
+    http.replies.push(slow.reply);
+    const first = logic.onSaveTap();
+    const second = logic.onSaveTap();
+    slow.release({ success: true, data: true });
+    expect(await first).toBe(true);
+    expect(await second).toBe(false);
+    expect(http.calls.filter((c) => c.path.endsWith('/saveMrepair'))).toHaveLength(1);
+    expect(toasts).toEqual(['成功']);
+
+    http.replies.push(answer({ success: false }), answer(undefined));
+    expect(await logic.onSaveTap()).toBe(false);
+    expect(await logic.onSaveTap()).toBe(false);
+    // A transport failure leaves the toast to the client.
+    expect(toasts).toEqual(['成功', '提交错误请重试！']);
+  });
+});
