@@ -256,6 +256,9 @@ test.describe('report detail', () => {
     await push(page, '/ReportForRepairDetailPage', 111);
     await expect(top(page).getByText('一般', { exact: true })).toHaveCSS('color', 'rgb(61, 151, 255)');
     await expect(top(page).getByText('验收通过', { exact: true })).toBeVisible();
+    await expect(top(page).getByTestId('report-info')).toContainText('处理人：赵强');
+    await expect(top(page).getByTestId('report-info')).toContainText('验收人：张伟');
+    await expect(top(page).getByText('空调区域送风中断约半天')).toBeVisible();
     await expect(top(page).getByTestId('report-buttons')).toHaveCount(0);
     await top(page).getByRole('tab', { name: '工单流程' }).click();
     await expect(top(page).getByText('派单', { exact: true })).toBeVisible();
