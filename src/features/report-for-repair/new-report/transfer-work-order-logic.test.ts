@@ -213,3 +213,20 @@ describe('提交', () => {
     expect(toasts).toEqual(['成功', '提交错误请重试！']);
   });
 });
+
+describe('the dictionaries of the form', () => {
+  it('are asked once on open; a failed one again when its menu opens, a loaded one not', async () => {
+    const failed = () => Promise.resolve(new Error('offline'));
+    http.replies.push(failed, answer({ success: true, data: [{ id: 376, dicValue: '紧急' }] }));
+    const logic = new TransferWorkOrderLogic();
+    await Promise.all([logic.requestRepairsTypeList(), logic.requestRepairsGradeList()]);
+    expect(logic.state.repairTypeItems).toEqual([]);
+    expect(logic.state.repairsGradeItems).toEqual([{ value: '376', child: '紧急' }]);
+    http.calls = [];
+    http.replies.push(answer({ success: true, data: [{ id: 5014, dicValue: '电气故障' }] }));
+    logic.retryFailedDictionary('grade');
+    logic.retryFailedDictionary('type');
+    await vi.waitFor(() => expect(logic.state.repairTypeItems).toHaveLength(1));
+    expect(http.calls.map((c) => c.data)).toEqual([{ bizType: 26 }]);
+  });
+});
