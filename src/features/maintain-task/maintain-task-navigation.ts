@@ -1,5 +1,6 @@
 import { lazy } from 'react';
 import { isInt, type Int } from '@/core/json';
+import type { MaintainTaskDetailDeviceBO } from '@/core/model/maintain-task-detail-entity';
 import { isReplyMap } from '@/core/http/http-failure';
 import { pushNamed, pushWidget } from '@/core/router/helpers';
 
@@ -8,6 +9,9 @@ export const MAINTAIN_TASK_SEARCH_ROUTE = '/MaintainTaskSearchList';
 export const MAINTAIN_TASK_DETAIL_ROUTE = '/MaintainTaskDetailPage';
 export const SEARCH_FILTRATE_DEVICE_LIST_ROUTE = '/SearchFiltrateDeviceListPage';
 export const MAINTAIN_OUTSOURCING_COST_ROUTE = '/MaintainOutsourcingCostPage';
+export const MAINTAIN_CONTINUING_TASK_ROUTE = '/MaintainContinuingTaskPage';
+export const MAINTAIN_STANDARD_RELATION_ROUTE = '/MaintainStandardRelation';
+export const ENCLOSURE_PREVIEW_WEB_ROUTE = '/EnclosurePreviewWebPage';
 
 /** The argument that makes the task search open with its filter drawer. */
 export const OPEN_DRAWER = 'openDrawer';
@@ -34,6 +38,26 @@ export function pushMaintainTaskDetail(id: Int): Promise<unknown> {
 /** The detail's argument: the task id, or null when it is no integer. */
 export function readMaintainTaskDetailArgs(raw: unknown): Int | null {
   return isInt(raw) ? raw : null;
+}
+
+/** The execution record's argument: the registry tag of the detail page it works on. */
+export interface MaintainContinuingTaskArgs {
+  readonly detailTag: string;
+}
+
+/**
+ * Opens the execution record of the task shown by the detail page whose controller is registered
+ * under `detailTag`; completes when that page closes, however it closes.
+ */
+export function pushMaintainContinuingTask(detailTag: string): Promise<unknown> {
+  return pushNamed(MAINTAIN_CONTINUING_TASK_ROUTE, { arguments: { detailTag } });
+}
+
+/** The execution record's argument, or null when it names no detail page. */
+export function readMaintainContinuingTaskArgs(raw: unknown): MaintainContinuingTaskArgs | null {
+  return isReplyMap(raw) && typeof raw.detailTag === 'string' && raw.detailTag !== ''
+    ? { detailTag: raw.detailTag }
+    : null;
 }
 
 /** Opens a work order's outsourcing costs (the maintenance and the repair forms share the page). */
@@ -74,4 +98,44 @@ export function pushSearchFiltrateDeviceTypeList(
     component: SearchFiltrateDeviceTypeList,
     props: { chosen: [...chosen], onConfirm },
   });
+}
+
+/** The argument of the device standards page: the task's devices and where they come from ("task"). */
+export interface MaintainStandardRelationModel {
+  readonly deviceBOS: readonly MaintainTaskDetailDeviceBO[];
+  readonly source: string;
+}
+
+/** Opens the maintenance standards of a task's devices. */
+export function pushMaintainStandardRelation(model: MaintainStandardRelationModel): Promise<unknown> {
+  return pushNamed(MAINTAIN_STANDARD_RELATION_ROUTE, { arguments: model });
+}
+
+/** The standards page's argument, or null when it is not one. */
+export function readMaintainStandardRelationArgs(raw: unknown): MaintainStandardRelationModel | null {
+  if (!isReplyMap(raw) || !Array.isArray(raw.deviceBOS)) return null;
+  return {
+    deviceBOS: raw.deviceBOS as MaintainTaskDetailDeviceBO[],
+    source: typeof raw.source === 'string' ? raw.source : '',
+  };
+}
+
+/** The preview page's argument: the attachment's name and address. */
+export interface EnclosurePreviewArgs {
+  readonly name: string;
+  readonly url: string;
+}
+
+/** Opens the online preview of an attachment that is no picture. */
+export function pushEnclosurePreviewWeb(args: EnclosurePreviewArgs): Promise<unknown> {
+  return pushNamed(ENCLOSURE_PREVIEW_WEB_ROUTE, { arguments: { name: args.name, url: args.url } });
+}
+
+/** The preview's argument; both texts are empty when it is no map. */
+export function readEnclosurePreviewWebArgs(raw: unknown): EnclosurePreviewArgs {
+  if (!isReplyMap(raw)) return { name: '', url: '' };
+  return {
+    name: typeof raw.name === 'string' ? raw.name : '',
+    url: typeof raw.url === 'string' ? raw.url : '',
+  };
 }
