@@ -1,8 +1,4 @@
 import { timestampToString } from '@/core/ui/date';
-import type {
-  MaintainTaskDetailTaskFlowMtaskFlow,
-  MaintainTaskDetailTaskFlowMtaskFlowMtaskFlowItemsUserListBos,
-} from './maintain-task-detail-entity';
 import { FlowStepState, type WorkOrderProcessContent, type WorkOrderProcessModel } from './work-order-process-model';
 
 /**
@@ -33,7 +29,27 @@ export function flowPersonText(userName: string | null | undefined, identity: st
   return identity === undefined || identity === null ? name : `${name}(${identity})`;
 }
 
-function person(p: MaintainTaskDetailTaskFlowMtaskFlowMtaskFlowItemsUserListBos): WorkOrderProcessContent {
+/** A flow node as the maintenance tasks, the repair orders and the repair reports all carry it. */
+export interface WorkOrderFlowNode {
+  readonly processNode?: string | null;
+  readonly nodeState?: string | null;
+  readonly mtaskFlowItems?: readonly WorkOrderFlowItem[] | null;
+}
+
+export interface WorkOrderFlowItem {
+  readonly itemName?: string | null;
+  readonly creationTime?: string | null;
+  readonly explain?: string | null;
+  readonly userListBos?: readonly WorkOrderFlowPerson[] | null;
+}
+
+export interface WorkOrderFlowPerson {
+  readonly avatarUrl?: string | null;
+  readonly userName?: string | null;
+  readonly identity?: string | null;
+}
+
+function person(p: WorkOrderFlowPerson): WorkOrderProcessContent {
   return { avatar: p.avatarUrl ?? '', text: flowPersonText(p.userName, p.identity), extra: '' };
 }
 
@@ -43,7 +59,7 @@ export class WorkOrderPrecessService {
    * The flow nodes of a maintenance task (or of a repair report, whose nodes have the same
    * format) as the flow view shows them: one model per node, every step in its node's state.
    */
-  static maintainTaskFlow(nodes: readonly MaintainTaskDetailTaskFlowMtaskFlow[]): WorkOrderProcessModel[] {
+  static maintainTaskFlow(nodes: readonly WorkOrderFlowNode[]): WorkOrderProcessModel[] {
     return nodes.map((node) => {
       const { state, isExpanded } = nodeState(node.nodeState);
       return {

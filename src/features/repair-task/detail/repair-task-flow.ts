@@ -1,59 +1,11 @@
-import {
-  FlowStepState,
-  type WorkOrderProcessContent,
-  type WorkOrderProcessModel,
-} from '@/core/model/work-order-process-model';
-import type {
-  RepairTaskDetailDataMtaskFlow,
-  RepairTaskDetailDataMtaskFlowMtaskFlowItemsUserListBos,
-} from '@/core/model/repair-task-detail-entity';
-import { timestampToString } from '@/core/ui/date';
+import type { WorkOrderProcessModel } from '@/core/model/work-order-process-model';
+import type { RepairTaskDetailDataMtaskFlow } from '@/core/model/repair-task-detail-entity';
+import { WorkOrderPrecessService, epochMillisText } from '@/core/model/maintain-task-flow';
 
-/** A time of epoch milliseconds carried as text; empty when absent. */
-export function millisText(value: string | null | undefined): string {
-  if (value === undefined || value === null || value === '') return '';
-  const n = Number(value);
-  return timestampToString(Number.isFinite(n) ? n : null);
-}
+/** A time of epoch milliseconds carried as text; "" when absent or no digits. */
+export const millisText = epochMillisText;
 
-function nodeState(state: string | null | undefined): { state: FlowStepState; expanded: boolean } {
-  switch (state) {
-    case '1':
-      return { state: FlowStepState.disabled, expanded: false };
-    case '2':
-      return { state: FlowStepState.editing, expanded: true };
-    case '3':
-      return { state: FlowStepState.complete, expanded: false };
-    default:
-      return { state: FlowStepState.error, expanded: false };
-  }
-}
-
-function person(p: RepairTaskDetailDataMtaskFlowMtaskFlowItemsUserListBos): WorkOrderProcessContent {
-  const name = p.userName ?? '';
-  const identity = p.identity;
-  return {
-    avatar: p.avatarUrl ?? '',
-    text: identity === undefined || identity === null ? name : `${name}(${identity})`,
-    extra: '',
-  };
-}
-
-/** The order's flow nodes as the shared flow view shows them, one model per node in order. */
+/** The order's flow nodes as the shared flow view shows them; repair nodes read as maintenance ones. */
 export function repairTaskFlow(nodes: readonly RepairTaskDetailDataMtaskFlow[]): WorkOrderProcessModel[] {
-  return nodes.map((node) => {
-    const { state, expanded } = nodeState(node.nodeState);
-    return {
-      title: node.processNode ?? '',
-      state,
-      isExpanded: expanded,
-      items: (node.mtaskFlowItems ?? []).map((item) => ({
-        title: item.itemName ?? '',
-        time: millisText(item.creationTime),
-        content: item.explain ?? '',
-        contents: (item.userListBos ?? []).map(person),
-        state,
-      })),
-    };
-  });
+  return WorkOrderPrecessService.maintainTaskFlow(nodes);
 }

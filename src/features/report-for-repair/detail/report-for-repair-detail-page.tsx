@@ -13,7 +13,7 @@ import { OutsourcingExpensesTable } from '@/widgets/work-order/outsourcing-expen
 import { readReportForRepairDetailArgs } from '../report-for-repair-navigation';
 import { ReportForRepairListNetwork } from '../report-for-repair-network';
 import { ReportForRepairDetailLogic, reportButtons, reportTabs } from './report-for-repair-detail-logic';
-import { reportForRepairFlow } from './report-for-repair-flow';
+import { WorkOrderPrecessService } from '@/core/model/maintain-task-flow';
 import { ReportForRepairInfoView } from './report-for-repair-info-view';
 import styles from './report-for-repair-detail.module.css';
 
@@ -82,7 +82,7 @@ export default function ReportForRepairDetailPage() {
     setIndex(next);
     return true;
   });
-  const flow = useMemo(() => reportForRepairFlow(detail?.mtaskFlow ?? []), [detail]);
+  const flow = useMemo(() => WorkOrderPrecessService.maintainTaskFlow(detail?.mtaskFlow ?? []), [detail]);
   const openDevice = useCallback(() => {
     const id = logic.state.detail?.equipmentId;
     if (id !== undefined && id !== null) void pushDeviceDetail(new SupervisoryControlDetailParameter(id));
