@@ -16,6 +16,7 @@ import { mainPageRoutes } from './routes/main-page';
 import { catalogueRoutes } from './routes/catalogue';
 import { supervisionRoutes } from './routes/supervision';
 import { alarmRoutes } from './routes/alarms';
+import { groupedAlarmRoutes } from './routes/grouped-alarms';
 import { workRoutes } from './routes/work';
 import { maintainTaskRoutes } from './routes/maintain-task';
 import { deviceDetailRoutes } from './routes/device-detail';
@@ -52,6 +53,7 @@ export async function buildSim(opts: SimOptions = {}): Promise<FastifyInstance> 
   catalogueRoutes(app);
   supervisionRoutes(app);
   alarmRoutes(app);
+  groupedAlarmRoutes(app);
   workRoutes(app);
   maintainTaskRoutes(app);
   deviceDetailRoutes(app);
