@@ -365,3 +365,45 @@ test('a failed later page shows the error view; its tap asks for page 0', async 
   await expect.poll(() => bodies(sim)).toEqual([body(BASE)]);
   await expect(cards(page).first()).toBeVisible();
 });
+
+test('back on the tab after 系统消息 the page starts over; the old rows stay until page 0 comes', async ({
+  app,
+  sim,
+}) => {
+  await openAlarms(app);
+  const page = app.page;
+  await expect(cards(page).first()).toBeVisible();
+  await page.getByRole('button', { name: '筛选' }).click();
+  await panelOf(page).getByRole('button', { name: '业务报警' }).click();
+  await panelOf(page).getByRole('button', { name: '确定' }).click();
+  await expect(cards(page)).toHaveCount(7);
+  await page.getByPlaceholder(HINT).fill('巡检');
+  await expect(cards(page)).toHaveCount(3);
+
+  await page.getByRole('tab', { name: '系统消息' }).click();
+  await expect(page.getByTestId('system-message-page')).toBeVisible();
+  await sim.clearRequests();
+  await sim.override({ method: 'POST', path: PAGE, delayMs: 800, times: 1 });
+  await page.getByRole('tab', { name: '报警消息' }).click();
+  await expect(page.getByRole('button', { name: '筛选' })).toHaveText('全部');
+  await expect(page.getByPlaceholder(HINT)).toHaveValue('');
+  await expect(cards(page)).toHaveCount(3);
+  await expect.poll(() => bodies(sim)).toEqual([body(BASE)]);
+  await expect(cards(page).first()).toContainText('2号楼1号空调机组');
+});
+
+test('"update_message_list" from clearing the alarm badge reloads the list and the totals', async ({ app, sim }) => {
+  await openAlarms(app);
+  const page = app.page;
+  await expect(cards(page).first()).toBeVisible();
+  await expect(page.getByTestId('alert-badge')).toHaveAttribute('data-count', '7');
+  await sim.clearRequests();
+  const box = (await page.getByTestId('alert-badge-drag').boundingBox())!;
+  await page.mouse.move(box.x, box.y);
+  await page.mouse.down();
+  await page.mouse.move(box.x, box.y + 60, { steps: 4 });
+  await page.mouse.move(box.x, box.y + 120, { steps: 4 });
+  await page.mouse.up();
+  await expect.poll(() => bodies(sim)).toEqual([body(BASE)]);
+  await expect.poll(async () => (await sim.requests('GET', TOTAL)).length).toBe(1);
+});

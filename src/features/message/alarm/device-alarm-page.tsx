@@ -132,7 +132,8 @@ export default function DeviceAlarmPage() {
         <AlarmMessageListView
           state={logic.state}
           onRefresh={refresh}
-          onLoading={() => logic.loadMoreAlarmRecordList()}
+          // Rows left by an earlier page of this tab are not paged on with that page's filter.
+          onLoading={() => (started.current ? logic.loadMoreAlarmRecordList() : undefined)}
           refreshCallback={onCardReturn}
           filters={filters}
         />
