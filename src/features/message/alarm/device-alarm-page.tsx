@@ -55,6 +55,8 @@ export default function DeviceAlarmPage() {
   );
 
   const updateMessageData = useCallback(() => {
+    // Before the user is read, the start reads both anyway.
+    if (!started.current) return;
     void refresh();
     getMessageBoxNumber();
   }, [refresh, getMessageBoxNumber]);
