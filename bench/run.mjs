@@ -8,6 +8,7 @@ import { runDetailChunks } from './detail-chunks.mjs';
 import { runHomeMap } from './home-map.mjs';
 import { runAlarmRecord } from './alarm-record.mjs';
 import { runRepairTaskList } from './repair-task-list.mjs';
+import { runGroupedAlarms } from './grouped-alarms.mjs';
 
 let built = false;
 try {
@@ -30,6 +31,8 @@ if (built) await runAlarmRecord();
 else console.log('alarm-record: skipped, there is no bundle to serve');
 if (built) await runRepairTaskList();
 else console.log('repair-task-list: skipped, there is no bundle to serve');
+if (built) await runGroupedAlarms();
+else console.log('grouped-alarms: skipped, there is no bundle to serve');
 if (built) await runTaskList();
 else console.log('task-list: skipped, there is no bundle to serve');
 console.log('');

@@ -56,8 +56,7 @@ test('the centre asks for its menus and both counts; 120 unread system messages 
   await expect.poll(async () => (await sim.requests('GET', COUNTS)).map((r) => r.query)).toEqual([{ userId: '1' }]);
   await expect(badge(page, 'sys')).toHaveAttribute('data-text', '99+');
   await expect(badge(page, 'alert')).toHaveAttribute('data-count', '0');
-  // The 报警消息 page is not built yet: its tab shows a titled placeholder.
-  await expect(page.getByTestId('alarm-tab-placeholder')).toHaveText('报警消息');
+  await expect(page.getByTestId('device-alarm-page')).toBeVisible();
 });
 
 test('dragging the system badge 120 px marks every system message read; 99 px does nothing', async ({ app, sim }) => {

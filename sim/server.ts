@@ -16,6 +16,7 @@ import { mainPageRoutes } from './routes/main-page';
 import { catalogueRoutes } from './routes/catalogue';
 import { supervisionRoutes } from './routes/supervision';
 import { alarmRoutes } from './routes/alarms';
+import { groupedAlarmRoutes } from './routes/grouped-alarms';
 import { workRoutes } from './routes/work';
 import { maintainTaskRoutes } from './routes/maintain-task';
 import { maintainTaskDetailRoutes } from './routes/maintain-task-detail';
@@ -54,6 +55,7 @@ export async function buildSim(opts: SimOptions = {}): Promise<FastifyInstance> 
   catalogueRoutes(app);
   supervisionRoutes(app);
   alarmRoutes(app);
+  groupedAlarmRoutes(app);
   workRoutes(app);
   maintainTaskRoutes(app);
   maintainTaskDetailRoutes(app);

@@ -4,15 +4,38 @@ import alarms from '../data/alarms.json';
 import { route } from '../platform';
 import type { SimState } from '../state';
 
-type Row = Record<string, unknown> & { id: string; createTime?: string };
+export type AlarmRow = Record<string, unknown> & { id: string; createTime?: string };
+type Row = AlarmRow;
 type Group = Row & { members: Row[] };
 
-const groups = alarms.groups as unknown as Group[];
+const PLATFORM_OFFSET_MS = 8 * 3600 * 1000;
+
+/** The first millisecond of the platform's (UTC+8) day that holds `t`. */
+export const platformDayStart = (t: number): number =>
+  Math.floor((t + PLATFORM_OFFSET_MS) / 86_400_000) * 86_400_000 - PLATFORM_OFFSET_MS;
+
+/**
+ * Rows dated relative to the simulator's start get their "createTime" now, so the list always
+ * holds some alarms of today; none is dated before today began.
+ */
+function dateRelativeRows(rows: Row[], startedAt: number): void {
+  for (const row of rows) {
+    const minutes = row.createdMinutesBeforeStart;
+    if (typeof minutes !== 'number') continue;
+    delete row.createdMinutesBeforeStart;
+    row.createTime = String(Math.max(platformDayStart(startedAt), startedAt - minutes * 60_000));
+  }
+}
+
+/** Every group row, with its members, in the order the service lists them. */
+export const GROUPS = alarms.groups as unknown as Group[];
+const groups = GROUPS;
 const byId = new Map<string, Row>();
 for (const g of groups) {
   byId.set(g.id, g);
   for (const m of g.members) byId.set(m.id, m);
 }
+dateRelativeRows([...byId.values()], Date.now());
 
 /** The alarm service answers with its own envelope, without "success". */
 export const alarmEnvelope = (result: unknown, code = 'success', status = 200, message = '操作成功') => ({
@@ -23,13 +46,13 @@ export const alarmEnvelope = (result: unknown, code = 'success', status = 200, m
   timestamp: Date.now(),
 });
 
-const badRequest = (message: string) => alarmEnvelope(null, 'error', 400, message);
+export const badRequest = (message: string) => alarmEnvelope(null, 'error', 400, message);
 
 // Kept for filtering, not part of a row as the service sends it.
 const INTERNAL = new Set(['members', 'projectId', 'deviceCode']);
 
 /** A row as the given user sees it: unread only until that user marked it read. */
-function rowFor(row: Row, userId: number | undefined, state: SimState): Record<string, unknown> {
+export function rowFor(row: Row, userId: number | undefined, state: SimState): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(row)) if (!INTERNAL.has(k)) out[k] = v;
   const fixture = row.alarmMsgReadState as { value?: string } | undefined;
@@ -47,9 +70,10 @@ export function alarmDateTime(text: unknown): number | undefined {
   return Date.UTC(y, mo - 1, d, h, mi, s) - 8 * 3600 * 1000;
 }
 
-const isIndex = (v: unknown) => typeof v === 'number' && Number.isInteger(v) && v >= 0;
+export const isIndex = (v: unknown) => typeof v === 'number' && Number.isInteger(v) && v >= 0;
 
-function matches(row: Row, body: Record<string, unknown>): boolean {
+/** The filters the grouped lists and the history share: search text, date range and state. */
+export function matches(row: Row, body: Record<string, unknown>): boolean {
   const search = typeof body.search === 'string' ? body.search : '';
   if (search) {
     const texts = [row.deviceName, row.alarmObjName, row.deviceCode].filter((t) => typeof t === 'string') as string[];

@@ -23,6 +23,8 @@ const FileDetail = lazy(() => import('@/features/document/file-detail-page'));
 const TrainingCenter = lazy(() => import('@/features/document/training-center/training-center-page'));
 const AlarmPendingDetails = lazy(() => import('@/features/message/alarm-detail/alarm-pending-details-page'));
 const HistoricalTypeMessage = lazy(() => import('@/features/message/alarm/historical-type-message-page'));
+const AlertMessageFilterPage = lazy(() => import('@/features/message/alarm/alert-message-filter-page'));
+const AlertUndoAndTodayMessagePage = lazy(() => import('@/features/message/alarm/alert-undo-and-today-message-page'));
 const RealTimeSupervisoryAttributeDetail = lazy(() => import('@/features/real-time/real-time-attribute-detail-page'));
 const OperationRecord = lazy(() => import('@/features/operation-record/operation-record-page'));
 const PersonInfoPage = lazy(() => import('@/features/mine/person-info/person-info-page'));
@@ -104,12 +106,12 @@ export const AppPages = {
     r('/configurationPagePage', DeviceConfiguration2DDetailWebView),
     r('/about', AboutUs),
     r('/privacyPolicy', ProtocolDetail),
-    r('/alertMessageType'),
+    r('/alertMessageType', AlertMessageFilterPage),
     r('/deviceFileList', DeviceFIleList),
     r('/deviceFileDetail', FileDetail),
     r('/peronInfoDetail', PersonInfoPage),
     r('/AlarmPendingDetails', AlarmPendingDetails),
-    r('/undoAndtodayPage'),
+    r('/undoAndtodayPage', AlertUndoAndTodayMessagePage),
     r('/HistoricalTypeMessagePage', HistoricalTypeMessage),
     r('/imagePreview', PictureOverview, { transition: 'zoom' }),
     r('/TransferWorkOrderPage', TransferWorkOrderPage),

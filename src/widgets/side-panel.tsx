@@ -7,9 +7,16 @@ import styles from './side-panel.module.css';
  * A panel that enters from the right edge over the whole page it is opened from, tab bar
  * included, leaving a dimmed strip at the left whose tap dismisses it. It lives inside that
  * page's route, so a page pushed from the panel covers it and it is there again on return.
- * The back button dismisses it as the strip does.
+ * The back button dismisses it as the strip does; with `barrierDismissible` false only the back
+ * button and the panel's own controls close it.
  */
-export function SidePanel(props: { onDismiss: () => void; label: string; children: ReactNode }) {
+export function SidePanel(props: {
+  onDismiss: () => void;
+  label: string;
+  children: ReactNode;
+  barrierDismissible?: boolean;
+}) {
+  const { barrierDismissible = true } = props;
   const anchor = useRef<HTMLSpanElement>(null);
   const [host, setHost] = useState<Element | null>(null);
   useBackClosable(true, props.onDismiss);
@@ -22,7 +29,11 @@ export function SidePanel(props: { onDismiss: () => void; label: string; childre
       {host &&
         createPortal(
           <div className={styles.overlay}>
-            <div className={styles.barrier} data-testid="side-panel-barrier" onClick={props.onDismiss} />
+            <div
+              className={styles.barrier}
+              data-testid="side-panel-barrier"
+              onClick={barrierDismissible ? props.onDismiss : undefined}
+            />
             <div className={styles.panel} role="dialog" aria-label={props.label}>
               {props.children}
             </div>

@@ -8,7 +8,13 @@ vi.mock('@/core/router/helpers', () => ({
   ),
 }));
 
-import { pushAlarmPendingDetails, readAlarmPendingDetailsArgs, readHistoricalTypeParam } from './message-navigation';
+import {
+  pushAlarmPendingDetails,
+  readAlarmPendingDetailsArgs,
+  readAlertMessageTypeArgs,
+  readHistoricalTypeParam,
+  readUndoAndTodayArgs,
+} from './message-navigation';
 
 describe('the message feature’s route arguments', () => {
   it.each([
@@ -45,4 +51,21 @@ describe('the message feature’s route arguments', () => {
       ['/AlarmPendingDetails', { id: 'a1', findGroupCount: false, startCreateTime: '2024-1-9 00:00:00' }],
     ]);
   });
+
+  it.each([
+    [21, 21],
+    [95, 95],
+    ['21', null],
+    [2.5, null],
+    [-1, null],
+    [undefined, null],
+  ])('type picker argument %j reads %j', (raw, bizType) => expect(readAlertMessageTypeArgs(raw)).toBe(bizType));
+
+  it.each([
+    [0, 0],
+    [1, 1],
+    [2, null],
+    ['0', null],
+    [null, null],
+  ])('list kind %j reads %j', (raw, kind) => expect(readUndoAndTodayArgs(raw)).toBe(kind));
 });

@@ -1,6 +1,7 @@
 import { isReplyMap } from '@/core/http/http-failure';
 import { appNavigator } from '@/core/router/navigator';
 import { pushNamed } from '@/core/router/helpers';
+import type { SystemMessageLevelData } from '@/core/model/system-message-level-entity';
 
 export const ALARM_DETAIL_ROUTE = '/AlarmPendingDetails';
 export const HISTORICAL_TYPE_ROUTE = '/HistoricalTypeMessagePage';
@@ -60,4 +61,33 @@ export function readHistoricalTypeParam(raw: unknown): HistoricalTypeParam | nul
   const fields = [groupId, startCreateTime, endCreateTime, alarmState];
   if (!fields.every(optionalText)) return null;
   return { groupId, startCreateTime, endCreateTime, alarmState } as HistoricalTypeParam;
+}
+
+export const ALERT_MESSAGE_TYPE_ROUTE = '/alertMessageType';
+export const UNDO_AND_TODAY_ROUTE = '/undoAndtodayPage';
+
+/** The dictionary kinds of alarm types: device alarms and business alarms. */
+export const DEVICE_ALARM_TYPES = 21;
+export const BUSINESS_ALARM_TYPES = 95;
+
+/** Opens the alarm-type picker of one dictionary kind; completes with the picked item, or nothing. */
+export function pushAlertMessageType(bizType: number): Promise<SystemMessageLevelData | null | undefined> {
+  return pushNamed<SystemMessageLevelData | null>(ALERT_MESSAGE_TYPE_ROUTE, { arguments: bizType });
+}
+
+/** The picker's dictionary kind, or null when the argument is not a whole positive number. */
+export function readAlertMessageTypeArgs(raw: unknown): number | null {
+  return typeof raw === 'number' && Number.isInteger(raw) && raw > 0 ? raw : null;
+}
+
+/** Which list "/undoAndtodayPage" shows: 0 pending alarms, 1 today's alarms. */
+export type UndoAndTodayKind = 0 | 1;
+
+/** Opens the pending (0) or today's (1) alarm list; completes when it closes. */
+export function pushUndoAndTodayPage(kind: UndoAndTodayKind): Promise<unknown> {
+  return pushNamed(UNDO_AND_TODAY_ROUTE, { arguments: kind });
+}
+
+export function readUndoAndTodayArgs(raw: unknown): UndoAndTodayKind | null {
+  return raw === 0 || raw === 1 ? raw : null;
 }

@@ -14,6 +14,7 @@ import {
 } from './model/system-message-list-model-entity';
 import { SystemMessageLevelEntity, type SystemMessageLevelData } from '@/core/model/system-message-level-entity';
 import { SystemReadResultEntity } from './model/system-read-result-entity';
+import { GroupAlertMsgTotalEntity, type GroupAlertMsgTotalResult } from './model/group-alert-msg-total-entity';
 import { systemMessageListBody, type SystemMessageQuery } from './system-message-query';
 
 /** Requests of the messages module (the alarm service answers with its own envelope). */
@@ -85,6 +86,29 @@ export class MessageNetworkService {
   static async fetchSystemMessageLevel(): Promise<SystemMessageLevelData[] | null> {
     const reply = await HttpServices.post('/common-service/t-dictionary', { data: { bizType: 11 } });
     return isReplyMap(reply) ? (SystemMessageLevelEntity.fromJson(reply).data ?? []) : null;
+  }
+
+  /** The project's pending and today's alarm totals; null when the request failed. */
+  static async GroupAlertMsgTotal(projectId: Int): Promise<GroupAlertMsgTotalResult | null> {
+    const reply = await HttpServices.get('/device-extend/device/mobile-alarm/total', {
+      queryParameters: { projectId },
+    });
+    // A reply without totals counts as none.
+    return isReplyMap(reply) ? (GroupAlertMsgTotalEntity.fromJson(reply).result ?? {}) : null;
+  }
+
+  /** The items of one dictionary kind (alarm levels 48, states 81); null when the request failed. */
+  static async fetchAlertMessageLevel(bizType: number): Promise<SystemMessageLevelData[] | null> {
+    const reply = await HttpServices.post('/common-service/t-dictionary', { data: { bizType } });
+    return isReplyMap(reply) ? (SystemMessageLevelEntity.fromJson(reply).data ?? null) : null;
+  }
+
+  /** The whole alarm-type dictionary of one kind (21 or 95); throws when no list came (it feeds a list). */
+  static async fetchAlertMessageTypeList(bizType: number): Promise<SystemMessageLevelData[]> {
+    const reply = requireReply(await HttpServices.post('/common-service/t-dictionary', { data: { bizType } }));
+    const data = SystemMessageLevelEntity.fromJson(reply).data;
+    if (!data) throw new Error('the dictionary reply has no "data"');
+    return data;
   }
 
   /** Marks one system message read; null when the request failed. */

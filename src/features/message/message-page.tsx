@@ -9,6 +9,7 @@ import type { UserInfoData } from '@/core/model/user-info-entity';
 import { MessageController } from './message-controller';
 import { MessageNetworkService } from './message-network';
 import SystemMessagePage from './system-message-page';
+import DeviceAlarmPage from './alarm/device-alarm-page';
 import { UnreadMessageTypeController } from './unread-message-type-controller';
 import styles from './message-page.module.css';
 
@@ -24,13 +25,7 @@ const SWIPE_PX = 50;
 
 function tabContent(name: string | undefined): ReactNode {
   if (name === SYSTEM_TAB) return <SystemMessagePage />;
-  // The grouped alarm page is not built yet: a titled placeholder stands in for it.
-  if (name === ALARM_TAB)
-    return (
-      <div className={styles.placeholder} data-testid="alarm-tab-placeholder">
-        {ALARM_TAB}
-      </div>
-    );
+  if (name === ALARM_TAB) return <DeviceAlarmPage />;
   return <div className={styles.empty} data-testid="empty-tab" />;
 }
 

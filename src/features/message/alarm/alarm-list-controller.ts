@@ -152,3 +152,22 @@ export class UndoAndTodayAlarmMessageController extends AlarmListController<Undo
     return MessageNetworkService.GroupAlertMsgPageList(params);
   }
 }
+
+export class AlarmMessageState extends AlarmListState {}
+
+/** The grouped alarms of the 报警消息 tab; it outlives the tab's page, so old rows show until page 0 comes. */
+export class AlarmMessageController extends AlarmListController<AlarmMessageState> {
+  readonly state = new AlarmMessageState();
+
+  refreshAlarmRecordList(params: GroupAlertParamsEntity): Promise<void> {
+    return this.refreshList(params);
+  }
+
+  loadMoreAlarmRecordList(): Promise<void> {
+    return this.loadMoreList();
+  }
+
+  protected fetchPage(params: GroupAlertParamsEntity) {
+    return MessageNetworkService.GroupAlertMsgPageList(params);
+  }
+}

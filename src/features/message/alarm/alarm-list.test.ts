@@ -22,7 +22,11 @@ import { LoadStatus } from '@/core/ui/refresh-controller';
 import { MessageNetworkService } from '../message-network';
 import type { GroupAlertParamsEntity } from '../model/group-alert-params-entity';
 import { groupAlertHistoryBody, groupAlertPageBody } from './alarm-request-body';
-import { HistoryAlarmMessageController, UndoAndTodayAlarmMessageController } from './alarm-list-controller';
+import {
+  AlarmMessageController,
+  HistoryAlarmMessageController,
+  UndoAndTodayAlarmMessageController,
+} from './alarm-list-controller';
 import { alarmEndTime, alarmStartTime } from './alarm-date-text';
 
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: `a${from + i}` }));
@@ -267,5 +271,23 @@ describe('the alarm list logic', () => {
       path: '/device-extend/device/mobile-alarm-v2/page',
       data: { pageIndex: 0, pageSize: 10, projectId: 8, userId: 1, alarmState: 'un_disposed' },
     });
+  });
+
+  it('the grouped list pages on from its own filter: a reply for an older search is dropped', async () => {
+    const c = new AlarmMessageController();
+    const old = held();
+    http.replies.push(old.reply, answer(page(10)), answer(page(2, 10)));
+    const first = c.refreshAlarmRecordList({ projectId: 8, userId: 1, search: '泵' });
+    await c.refreshAlarmRecordList({ projectId: 8, userId: 1 });
+    old.release(page(3));
+    await first;
+    expect(c.state.data).toHaveLength(10);
+    await c.loadMoreAlarmRecordList();
+    expect(c.state.data).toHaveLength(12);
+    expect(http.calls.map((call) => call.data)).toEqual([
+      { pageIndex: 0, pageSize: 10, projectId: 8, userId: 1, search: '泵' },
+      { pageIndex: 0, pageSize: 10, projectId: 8, userId: 1 },
+      { pageIndex: 1, pageSize: 10, projectId: 8, userId: 1 },
+    ]);
   });
 });

@@ -1,0 +1,58 @@
+import { useState } from 'react';
+import { pop } from '@/core/router/helpers';
+import { useRouteEntry } from '@/core/router/route-context';
+import type { SystemMessageLevelData } from '@/core/model/system-message-level-entity';
+import { LoadingView } from '@/core/ui/loading-view';
+import { PageStatus } from '@/core/ui/page-status';
+import { ProviderWidget } from '@/core/ui/provider-widget';
+import { ViewStateRefreshListModel } from '@/core/ui/view-state-list-model';
+import { ViewStateListView } from '@/core/ui/view-state-list-view';
+import { Page } from '@/widgets/page';
+import { MessageNetworkService } from '../message-network';
+import { readAlertMessageTypeArgs } from '../message-navigation';
+import styles from './alert-message-filter-page.module.css';
+
+/** The alarm types of one dictionary kind, all in one load. */
+export class AlertMessageTypeListModel extends ViewStateRefreshListModel<SystemMessageLevelData> {
+  constructor(readonly bizType: number) {
+    super();
+  }
+
+  loadData(): Promise<SystemMessageLevelData[]> {
+    return MessageNetworkService.fetchAlertMessageTypeList(this.bizType);
+  }
+}
+
+/** "告警类型": picks one alarm type; the back arrow leaves without one. */
+export default function AlertMessageFilterPage() {
+  const entry = useRouteEntry();
+  const [bizType] = useState(() => readAlertMessageTypeArgs(entry?.arguments));
+  return (
+    <Page title={<span className={styles.title}>告警类型</span>}>
+      <div className={styles.body}>
+        {bizType === null ? (
+          // An argument that is no dictionary kind cannot load: nothing to retry.
+          <LoadingView status={PageStatus.error} onRetry={() => undefined} onNetworkRetry={() => undefined} />
+        ) : (
+          <ProviderWidget
+            model={() => new AlertMessageTypeListModel(bizType)}
+            inputs={[bizType]}
+            onReady={(m) => void m.initData()}
+            builder={(model) => (
+              <ViewStateListView
+                model={model}
+                paged={false}
+                renderItem={(item) => (
+                  // The whole row picks, also one without a name.
+                  <div className={styles.row} role="button" onClick={() => pop({ result: item })}>
+                    {item.dicValue ?? ''}
+                  </div>
+                )}
+              />
+            )}
+          />
+        )}
+      </div>
+    </Page>
+  );
+}
