@@ -3,6 +3,7 @@ import usersFixture from './data/users.json';
 import { EquipmentLedger } from './equipment-ledger';
 import type { LoggedRequest, Override } from './types';
 import repairFixture from './data/repair-tasks.json';
+import { MaintainTaskWork } from './maintain-task-work';
 
 export interface AlarmHandling {
   state: { text: string; value: string };
@@ -72,6 +73,8 @@ export class SimState {
   equipment = new EquipmentLedger();
   /** The repair orders; their answers change them. */
   repairTasks: RepairOrder[] = [];
+  /** Execution records, cost lines, hand-overs and re-assignments of maintenance tasks. */
+  maintainWork = new MaintainTaskWork();
   private seq = 0;
 
   constructor() {
@@ -94,6 +97,7 @@ export class SimState {
     this.passwords = new Map(usersFixture.logins.map((l) => [l.username, l.password]));
     this.equipment = new EquipmentLedger();
     this.repairTasks = structuredClone(repairFixture.orders as RepairOrder[]);
+    this.maintainWork = new MaintainTaskWork();
     this.unread = new Map([
       [1, { alarm: 7, sys: 5 }],
       [27, { alarm: 3, sys: 0 }],

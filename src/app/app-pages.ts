@@ -38,6 +38,9 @@ const SearchFiltrateDeviceListPage = lazy(
 const UserListPage = lazy(() => import('@/features/work/user-list/user-list-page'));
 const WorkDelegateUnitPage = lazy(() => import('@/features/work/delegate-unit/work-delegate-unit-page'));
 const OutsourcingCostListPage = lazy(() => import('@/features/work/outsourcing-cost/outsourcing-cost-list-page'));
+const MaintainOutsourcingCostPage = lazy(
+  () => import('@/features/maintain-task/outsourcing-cost/maintain-outsourcing-cost-page'),
+);
 const RepairTaskTab = lazy(() => import('@/features/repair-task/repair-task-tab'));
 const RepairTaskDetail = lazy(() => import('@/features/repair-task/detail/repair-task-detail-page'));
 const SupervisoryControlDetail = lazy(() => import('@/features/device-detail/supervisory-control-detail-page'));
@@ -113,7 +116,7 @@ export const AppPages = {
     r('/configurationMaxView', ConfigurationMaxView),
     r('/MaintainContinuingTaskPage'),
     r('/WorkDelegateUnitPage', WorkDelegateUnitPage),
-    r('/MaintainOutsourcingCostPage'),
+    r('/MaintainOutsourcingCostPage', MaintainOutsourcingCostPage),
     r('/MaintainTaskSearchList', MaintainTaskSearchList),
     r('/SearchFiltrateDeviceListPage', SearchFiltrateDeviceListPage),
     r('/ChangePasswordPage', ChangePasswordPage, { binding: ChangePasswordBinding }),
