@@ -8,6 +8,9 @@ export const MAINTAIN_TASK_SEARCH_ROUTE = '/MaintainTaskSearchList';
 export const MAINTAIN_TASK_DETAIL_ROUTE = '/MaintainTaskDetailPage';
 export const SEARCH_FILTRATE_DEVICE_LIST_ROUTE = '/SearchFiltrateDeviceListPage';
 export const MAINTAIN_OUTSOURCING_COST_ROUTE = '/MaintainOutsourcingCostPage';
+export const MAINTAIN_CONTINUING_TASK_ROUTE = '/MaintainContinuingTaskPage';
+export const MAINTAIN_STANDARD_RELATION_ROUTE = '/MaintainStandardRelation';
+export const ENCLOSURE_PREVIEW_WEB_ROUTE = '/EnclosurePreviewWebPage';
 
 /** The argument that makes the task search open with its filter drawer. */
 export const OPEN_DRAWER = 'openDrawer';
@@ -34,6 +37,26 @@ export function pushMaintainTaskDetail(id: Int): Promise<unknown> {
 /** The detail's argument: the task id, or null when it is no integer. */
 export function readMaintainTaskDetailArgs(raw: unknown): Int | null {
   return isInt(raw) ? raw : null;
+}
+
+/** The execution record's argument: the registry tag of the detail page it works on. */
+export interface MaintainContinuingTaskArgs {
+  readonly detailTag: string;
+}
+
+/**
+ * Opens the execution record of the task shown by the detail page whose controller is registered
+ * under `detailTag`; completes when that page closes, however it closes.
+ */
+export function pushMaintainContinuingTask(detailTag: string): Promise<unknown> {
+  return pushNamed(MAINTAIN_CONTINUING_TASK_ROUTE, { arguments: { detailTag } });
+}
+
+/** The execution record's argument, or null when it names no detail page. */
+export function readMaintainContinuingTaskArgs(raw: unknown): MaintainContinuingTaskArgs | null {
+  return isReplyMap(raw) && typeof raw.detailTag === 'string' && raw.detailTag !== ''
+    ? { detailTag: raw.detailTag }
+    : null;
 }
 
 /** Opens a work order's outsourcing costs (the maintenance and the repair forms share the page). */

@@ -1,0 +1,83 @@
+import { HttpServices } from '@/core/http/http-services';
+import { isReplyMap } from '@/core/http/http-failure';
+import { ResponseToRequestOperationEntity } from '@/core/http/model/response-to-request-operation-entity';
+import type { Int } from '@/core/json';
+import { MaintainTaskDetailEntity, type MaintainTaskDetailData } from '@/core/model/maintain-task-detail-entity';
+import {
+  OutsourcingExpensesModelEntity,
+  type OutsourcingExpensesModelData,
+} from '@/core/model/outsourcing-expenses-model-entity';
+
+const BASE = '/operation-service/m-curing-task/app/';
+export const MAINTAIN_EXPENSES_PAGE_SIZE = 20;
+
+/** How a write ended: the reply when one came back as a map, otherwise nothing. */
+export type ActionCompletion =
+  | { readonly reply: ResponseToRequestOperationEntity; readonly ok: true }
+  | { readonly reply: undefined; readonly ok: false };
+
+const NO_REPLY: ActionCompletion = { reply: undefined, ok: false };
+
+function completion(done: unknown): ActionCompletion {
+  return isReplyMap(done) ? { reply: ResponseToRequestOperationEntity.fromJson(done), ok: true } : NO_REPLY;
+}
+
+/** A task id as a path segment: only a safe integer can reach the path. */
+export function taskIdSegment(id: Int | null | undefined): string | undefined {
+  return typeof id === 'number' && Number.isSafeInteger(id) ? String(id) : undefined;
+}
+
+/** The requests of the task detail page. Nothing here shows anything. */
+export class MaintainTaskDetailNetwork {
+  /** The task, or null when the request failed or the reply carried none. */
+  static async requestDetail(id: Int): Promise<MaintainTaskDetailData | null> {
+    const seg = taskIdSegment(id);
+    if (seg === undefined) return null;
+    const reply = await HttpServices.get(`${BASE}detail/${seg}`);
+    if (!isReplyMap(reply)) return null;
+    return MaintainTaskDetailEntity.fromJson(reply).data ?? null;
+  }
+
+  static async startHandleTask(id: Int): Promise<ActionCompletion> {
+    const seg = taskIdSegment(id);
+    return seg === undefined ? NO_REPLY : completion(await HttpServices.get(`${BASE}actualStartTask/${seg}`));
+  }
+
+  static async taskComplete(id: Int): Promise<ActionCompletion> {
+    const seg = taskIdSegment(id);
+    return seg === undefined ? NO_REPLY : completion(await HttpServices.get(`${BASE}updateToBeAccepted/${seg}`));
+  }
+
+  /** Acceptance or self-test: state 8 passed, 9 not passed; the remark or null. */
+  static async submitAcceptanceComments(
+    taskId: Int,
+    passed: boolean,
+    acceptancePhase: string | null,
+  ): Promise<ActionCompletion> {
+    return completion(
+      await HttpServices.patch(`${BASE}submitAcceptanceComments`, {
+        taskId,
+        state: passed ? 8 : 9,
+        acceptancePhase,
+      }),
+    );
+  }
+
+  /** Answers a pending hand-over: 2 confirms, 3 rejects; `id` is the hand-over record's. */
+  static async completeHandoverTask(
+    handoverInstructions: string,
+    handoverStatus: 2 | 3,
+    id: Int,
+  ): Promise<ActionCompletion> {
+    return completion(await HttpServices.patch(`${BASE}confirmHandover`, { handoverInstructions, handoverStatus, id }));
+  }
+
+  /** One page of the task's cost lines; null when no reply came or it held no list. */
+  static async requestExpenses(taskId: Int, pageNumber: number): Promise<OutsourcingExpensesModelData[] | null> {
+    const reply = await HttpServices.post(`${BASE}expensesPageList`, {
+      data: { pageNumber, pageSize: MAINTAIN_EXPENSES_PAGE_SIZE, taskId },
+    });
+    if (!isReplyMap(reply)) return null;
+    return OutsourcingExpensesModelEntity.fromJson(reply).data ?? null;
+  }
+}

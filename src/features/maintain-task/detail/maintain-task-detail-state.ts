@@ -1,0 +1,21 @@
+import type { MaintainTaskDetailData } from '@/core/model/maintain-task-detail-entity';
+import type { OutsourcingExpensesModelData } from '@/core/model/outsourcing-expenses-model-entity';
+import { PageStatus } from '@/core/ui/page-status';
+import { RefreshController } from '@/core/ui/refresh-controller';
+
+/** What one task detail page holds. */
+export class MaintainTaskDetailState {
+  /** Pull-down of the information view when it fills the page. */
+  readonly refreshController = new RefreshController();
+  /** Pull-down of the information view inside the tab set. */
+  readonly tabRefreshController = new RefreshController();
+  pageStatus = PageStatus.loading;
+  /** The task of the latest reply that carried one; a failed reload keeps it. */
+  detailData: MaintainTaskDetailData | undefined;
+  readonly expensesRefreshController = new RefreshController();
+  expensesList: OutsourcingExpensesModelData[] = [];
+  /** The cost table's page counter. */
+  pageNumber = 1;
+  /** A dialog, sheet, page or write of this page is open: the action buttons send nothing. */
+  busy = false;
+}
