@@ -38,6 +38,9 @@ const SearchFiltrateDeviceListPage = lazy(
 const UserListPage = lazy(() => import('@/features/work/user-list/user-list-page'));
 const WorkDelegateUnitPage = lazy(() => import('@/features/work/delegate-unit/work-delegate-unit-page'));
 const OutsourcingCostListPage = lazy(() => import('@/features/work/outsourcing-cost/outsourcing-cost-list-page'));
+const MaintainContinuingTaskPage = lazy(
+  () => import('@/features/maintain-task/continuing-task/maintain-continuing-task-page'),
+);
 const MaintainOutsourcingCostPage = lazy(
   () => import('@/features/maintain-task/outsourcing-cost/maintain-outsourcing-cost-page'),
 );
@@ -114,7 +117,7 @@ export const AppPages = {
     r('/helpCenterSub', HelpCenterSublist),
     r('/helpCenterDetail', HelpCenterDetail),
     r('/configurationMaxView', ConfigurationMaxView),
-    r('/MaintainContinuingTaskPage'),
+    r('/MaintainContinuingTaskPage', MaintainContinuingTaskPage),
     r('/WorkDelegateUnitPage', WorkDelegateUnitPage),
     r('/MaintainOutsourcingCostPage', MaintainOutsourcingCostPage),
     r('/MaintainTaskSearchList', MaintainTaskSearchList),

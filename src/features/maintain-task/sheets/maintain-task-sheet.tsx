@@ -9,7 +9,12 @@ import styles from './maintain-task-sheet.module.css';
  * A form sheet of the task pages: modal, as high as the screen less 150, over the page it is
  * rendered in. It lives inside that page, so a picker page pushed from the form covers it.
  */
-export function MaintainTaskSheet(props: { visible: boolean; onClose: () => void; children?: ReactNode }) {
+export function MaintainTaskSheet(props: {
+  visible: boolean;
+  onClose: () => void;
+  afterClose?: () => void;
+  children?: ReactNode;
+}) {
   const anchor = useRef<HTMLSpanElement>(null);
   useBackClosable(props.visible, props.onClose);
   return (
@@ -20,6 +25,7 @@ export function MaintainTaskSheet(props: { visible: boolean; onClose: () => void
         onMaskClick={props.onClose}
         bodyClassName={styles.sheetBody}
         destroyOnClose
+        afterClose={props.afterClose}
         getContainer={() => anchor.current?.closest<HTMLElement>('[data-route]') ?? document.body}
       >
         {props.children}
