@@ -3,7 +3,8 @@ import usersFixture from './data/users.json';
 import { EquipmentLedger } from './equipment-ledger';
 import type { LoggedRequest, Override } from './types';
 import repairFixture from './data/repair-tasks.json';
-import { MaintainTaskWork } from './maintain-task-work';
+import maintainTaskFixture from './data/maintain-tasks.json';
+import maintainTaskDetailFixture from './data/maintain-task-details.json';
 
 export interface AlarmHandling {
   state: { text: string; value: string };
@@ -17,6 +18,13 @@ export type SimUser = (typeof usersFixture.users)[number];
 
 /** A stored repair order, as the detail request answers it. */
 export type RepairOrder = Record<string, unknown> & { id: number };
+
+/** A stored maintenance task: its list row and its detail, which the task actions change together. */
+export interface MaintainTaskRecord {
+  row: Record<string, unknown>;
+  /** The detail's own facts beside the row's (people, flags, flow, devices); absent for a row without id. */
+  detail: Record<string, unknown> | undefined;
+}
 
 /** A device registered for push under a login. */
 export interface PushRegistration {
@@ -73,8 +81,10 @@ export class SimState {
   equipment = new EquipmentLedger();
   /** The repair orders; their answers change them. */
   repairTasks: RepairOrder[] = [];
-  /** Execution records, cost lines, hand-overs and re-assignments of maintenance tasks. */
-  maintainWork = new MaintainTaskWork();
+  /** The maintenance tasks, in list order; the task actions change them. */
+  maintainTasks: MaintainTaskRecord[] = [];
+  /** The outsourcing cost lines of each maintenance task, by task id. */
+  maintainExpenses = new Map<number, Record<string, unknown>[]>();
   private seq = 0;
 
   constructor() {
@@ -97,7 +107,16 @@ export class SimState {
     this.passwords = new Map(usersFixture.logins.map((l) => [l.username, l.password]));
     this.equipment = new EquipmentLedger();
     this.repairTasks = structuredClone(repairFixture.orders as RepairOrder[]);
-    this.maintainWork = new MaintainTaskWork();
+    const details = maintainTaskDetailFixture.details as Record<string, Record<string, unknown>>;
+    this.maintainTasks = (structuredClone(maintainTaskFixture.tasks) as Record<string, unknown>[]).map((row) => ({
+      row,
+      detail: typeof row.id === 'number' ? structuredClone(details[String(row.id)] ?? {}) : undefined,
+    }));
+    this.maintainExpenses = new Map(
+      Object.entries(maintainTaskDetailFixture.expenses as Record<string, Record<string, unknown>[]>).map(
+        ([id, lines]) => [Number(id), structuredClone(lines)],
+      ),
+    );
     this.unread = new Map([
       [1, { alarm: 7, sys: 5 }],
       [27, { alarm: 3, sys: 0 }],

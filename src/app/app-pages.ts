@@ -44,6 +44,13 @@ const MaintainContinuingTaskPage = lazy(
 const MaintainOutsourcingCostPage = lazy(
   () => import('@/features/maintain-task/outsourcing-cost/maintain-outsourcing-cost-page'),
 );
+const MaintainTaskDetailPage = lazy(() => import('@/features/maintain-task/detail/maintain-task-detail-page'));
+const MaintainStandardRelation = lazy(
+  () => import('@/features/maintain-task/detail/standard/maintain-standard-relation-page'),
+);
+const EnclosurePreviewWebPage = lazy(
+  () => import('@/features/maintain-task/detail/standard/enclosure-preview-web-page'),
+);
 const RepairTaskTab = lazy(() => import('@/features/repair-task/repair-task-tab'));
 const RepairTaskDetail = lazy(() => import('@/features/repair-task/detail/repair-task-detail-page'));
 const SupervisoryControlDetail = lazy(() => import('@/features/device-detail/supervisory-control-detail-page'));
@@ -108,7 +115,7 @@ export const AppPages = {
     r('/TransferWorkOrderPage'),
     r('/MaintainTaskTabMenu', MaintainTaskTabMenu),
     r('/MaintainTaskTabMenu', MaintainTaskTabMenu),
-    r('/MaintainTaskDetailPage'),
+    r('/MaintainTaskDetailPage', MaintainTaskDetailPage),
     r('/MaintainPlan'),
     r('/MaintainPlanSearch'),
     r('/MaintainPlanDetailPage'),
@@ -133,7 +140,7 @@ export const AppPages = {
     r('/repairTaskDetailReassign'),
     r('/repairTaskExecute'),
     r('/MaintainTaskAuditPage'),
-    r('/MaintainStandardRelation'),
-    r('/EnclosurePreviewWebPage'),
+    r('/MaintainStandardRelation', MaintainStandardRelation),
+    r('/EnclosurePreviewWebPage', EnclosurePreviewWebPage),
   ] as RouteDefinition[],
 };

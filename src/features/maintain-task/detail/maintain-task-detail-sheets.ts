@@ -1,4 +1,5 @@
 import type { Int } from '@/core/json';
+import { log } from '@/core/logger';
 import type { MaintainTaskDetailLogic } from './maintain-task-detail-logic';
 
 /*
@@ -12,12 +13,19 @@ const idOf = (logic: MaintainTaskDetailLogic): Int => logic.state.detailData?.id
 
 /** 重新分配: the re-assignment sheet of the task on show. */
 export async function openMaintainTaskReassignSheet(logic: MaintainTaskDetailLogic): Promise<void> {
-  const { showReassignSheet } = await import('../sheets/task-sheets');
-  await showReassignSheet(idOf(logic), logic.state.detailData);
+  const sheets = await loadSheets();
+  await sheets?.showReassignSheet(idOf(logic), logic.state.detailData);
 }
 
 /** 任务交接: the hand-over sheet of the task on show. */
 export async function openMaintainTaskHandoverSheet(logic: MaintainTaskDetailLogic): Promise<void> {
-  const { showHandoverSheet } = await import('../sheets/task-sheets');
-  await showHandoverSheet(idOf(logic));
+  const sheets = await loadSheets();
+  await sheets?.showHandoverSheet(idOf(logic));
 }
+
+// The forms' code could not be fetched (offline): the tap does nothing, as no sheet opens.
+const loadSheets = () =>
+  import('../sheets/task-sheets').catch((e: unknown) => {
+    log('表单加载失败: ', e);
+    return undefined;
+  });
