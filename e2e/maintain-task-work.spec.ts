@@ -20,6 +20,7 @@ type Fakes = {
   navigationLauncher: { calls: { request: { destination: { latitude: number; longitude: number } } }[] };
   imageCompressor: { fail: boolean };
 };
+type Page1 = { pageNumber: number };
 type Hooks = { pushNamed(name: string, args?: unknown): Promise<unknown>; pop(result?: unknown): void };
 
 const topPage = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
@@ -282,7 +283,10 @@ test.describe('the task cost page', () => {
     await sim.clearRequests();
     await page.getByRole('button', { name: '添加' }).click();
     await app.page.getByTestId('add-cost-sheet').getByRole('button', { name: '取消' }).click();
-    await expect.poll(async () => (await sim.requests('POST', EXPENSES)).length).toBe(1);
+    // Page 1 again (a short page 1 then lets the footer ask for page 2).
+    await expect
+      .poll(async () => (await sim.requests('POST', EXPENSES)).filter((r) => (r.body as Page1).pageNumber === 1))
+      .toHaveLength(1);
     await page.getByRole('button', { name: '完成' }).click();
     await expect.poll(() => app.topRoute()).toBe('/MaintainContinuingTaskPage');
   });
@@ -312,6 +316,21 @@ test.describe('the task cost page', () => {
     await expect(app.page.getByText('提交失败, 请稍后重试！')).toBeVisible();
     await expect(sheet).toBeVisible();
   });
+});
+
+test('either page opened without its argument shows the error view and sends nothing', async ({ app, sim }) => {
+  await loginAs(app);
+  const push = (name: string, args?: unknown) =>
+    app.page.evaluate(
+      ([n, a]) => void (window as unknown as { __testHooks: Hooks }).__testHooks.pushNamed(n as string, a),
+      [name, args],
+    );
+  await push('/MaintainContinuingTaskPage');
+  await expect(topPage(app.page).getByText('加载错误')).toBeVisible();
+  await push('/MaintainOutsourcingCostPage', '1507');
+  await expect.poll(() => app.topRoute()).toBe('/MaintainOutsourcingCostPage');
+  await expect(topPage(app.page).getByText('加载错误')).toBeVisible();
+  expect(await sim.requests('POST', EXPENSES)).toHaveLength(0);
 });
 
 test.describe('the detail sheets', () => {

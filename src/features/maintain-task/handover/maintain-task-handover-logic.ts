@@ -18,10 +18,10 @@ export function handoverProblem(state: MaintainTaskHandoverState): string | unde
 /** The request of a checked hand-over; an untouched explanation goes as null. */
 export function handoverBody(taskId: Int, state: MaintainTaskHandoverState): HandoverBody {
   return {
-    coverHandoverPerson: state.handoveredPersion?.id ?? undefined,
+    coverHandoverPerson: state.handoveredPersion?.id ?? null,
     handoverInstructions: state.handoverInstructions ?? null,
     handoverType: state.reasonForHandover?.handoverType ?? 0,
-    notifiers: state.handoverPersionList.map((p) => ({ userId: p.id })),
+    notifiers: state.handoverPersionList.map((p) => ({ userId: p.id ?? null })),
     taskId,
   };
 }

@@ -4,10 +4,10 @@ import { writeOutcome, type WriteOutcome } from '../maintain-write-reply';
 
 /** The hand-over request, keys in the platform's order. */
 export interface HandoverBody {
-  coverHandoverPerson: Int | undefined;
+  coverHandoverPerson: Int | null;
   handoverInstructions: string | null;
   handoverType: Int;
-  notifiers: { userId: number | undefined }[];
+  notifiers: { userId: number | null }[];
   taskId: Int;
 }
 

@@ -60,11 +60,12 @@ export function reassignBody(taskId: Int, state: MaintainTaskDetailReassignState
   const principal = state.principals[0];
   return {
     taskId,
+    // A missing value goes as null: every key reaches the platform.
     explain: state.explain ?? null,
     plannedEndTime: state.period?.end.getTime() ?? 0,
     plannedStartTime: state.period?.start.getTime() ?? 0,
-    list: state.executors.map((p) => ({ userId: p.id, userName: p.name, userUrl: p.userUrl })),
-    principalId: principal?.id,
+    list: state.executors.map((p) => ({ userId: p.id ?? null, userName: p.name, userUrl: p.userUrl })),
+    principalId: principal?.id ?? null,
     principalName: principal?.name ?? '',
   };
 }

@@ -8,8 +8,8 @@ export interface ReassignBody {
   explain: string | null;
   plannedEndTime: number;
   plannedStartTime: number;
-  list: { userId: number | undefined; userName: string; userUrl: string }[];
-  principalId: number | undefined;
+  list: { userId: number | null; userName: string; userUrl: string }[];
+  principalId: number | null;
   principalName: string;
 }
 
