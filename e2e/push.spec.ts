@@ -88,6 +88,10 @@ test('a tapped notification opens the page its type and status name, with its id
       // The repair order detail is built: it asks for the order it was given.
       const detail = `/operation-service/m-repair-task/app/findDetail/${extras.id}`;
       await expect.poll(async () => (await sim.requests('GET', detail)).length).toBe(1);
+    } else if (route === '/MaintainTaskDetailPage') {
+      // So is the maintenance task detail.
+      const detail = `/operation-service/m-curing-task/app/detail/${extras.id}`;
+      await expect.poll(async () => (await sim.requests('GET', detail)).length).toBe(1);
     } else {
       await expect(page.locator(`[data-route="${route}"] [data-testid="placeholder"]`)).toContainText(
         `参数: ${extras.id}`,

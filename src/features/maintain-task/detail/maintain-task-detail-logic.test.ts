@@ -123,8 +123,10 @@ describe('paging the cost lines', () => {
     expect(logic.state.expensesRefreshController.footerStatus).toBe(LoadStatus.noMore);
   });
 
-  it('a pull-up before page 1 is in waits for it and asks nothing itself', async () => {
+  it('a pull-up before page 1 is asked, or before it is in, asks nothing itself', async () => {
     const logic = new MaintainTaskDetailLogic(1510, 'r1');
+    await logic.loadMoreData();
+    expect(net.pages).toEqual([]);
     void logic.loadData();
     const more = logic.loadMoreData();
     await answer(lines(20));
