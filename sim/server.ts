@@ -19,6 +19,7 @@ import { alarmRoutes } from './routes/alarms';
 import { groupedAlarmRoutes } from './routes/grouped-alarms';
 import { workRoutes } from './routes/work';
 import { maintainTaskRoutes } from './routes/maintain-task';
+import { maintainTaskWorkRoutes } from './routes/maintain-task-work';
 import { maintainTaskDetailRoutes } from './routes/maintain-task-detail';
 import { deviceDetailRoutes } from './routes/device-detail';
 import { equipmentRecordRoutes } from './routes/equipment-record';
@@ -58,6 +59,7 @@ export async function buildSim(opts: SimOptions = {}): Promise<FastifyInstance> 
   groupedAlarmRoutes(app);
   workRoutes(app);
   maintainTaskRoutes(app);
+  maintainTaskWorkRoutes(app);
   maintainTaskDetailRoutes(app);
   deviceDetailRoutes(app);
   equipmentRecordRoutes(app);

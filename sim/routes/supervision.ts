@@ -202,7 +202,7 @@ export function supervisionRoutes(app: FastifyInstance): void {
   route(app, 'GET', '/device-service/app/device/detail-by-unique-code/:code', ({ req }) => {
     const { code } = req.params as { code: string };
     const device = DEVICES.find((d) => d.uniqueCode === code);
-    if (!device) return ok(null, '未查询到设备');
+    if (!device) return fail('未查询到设备');
     return ok(device);
   });
 

@@ -40,6 +40,12 @@ const SearchFiltrateDeviceListPage = lazy(
 const UserListPage = lazy(() => import('@/features/work/user-list/user-list-page'));
 const WorkDelegateUnitPage = lazy(() => import('@/features/work/delegate-unit/work-delegate-unit-page'));
 const OutsourcingCostListPage = lazy(() => import('@/features/work/outsourcing-cost/outsourcing-cost-list-page'));
+const MaintainContinuingTaskPage = lazy(
+  () => import('@/features/maintain-task/continuing-task/maintain-continuing-task-page'),
+);
+const MaintainOutsourcingCostPage = lazy(
+  () => import('@/features/maintain-task/outsourcing-cost/maintain-outsourcing-cost-page'),
+);
 const MaintainTaskDetailPage = lazy(() => import('@/features/maintain-task/detail/maintain-task-detail-page'));
 const MaintainStandardRelation = lazy(
   () => import('@/features/maintain-task/detail/standard/maintain-standard-relation-page'),
@@ -126,9 +132,9 @@ export const AppPages = {
     r('/helpCenterSub', HelpCenterSublist),
     r('/helpCenterDetail', HelpCenterDetail),
     r('/configurationMaxView', ConfigurationMaxView),
-    r('/MaintainContinuingTaskPage'),
+    r('/MaintainContinuingTaskPage', MaintainContinuingTaskPage),
     r('/WorkDelegateUnitPage', WorkDelegateUnitPage),
-    r('/MaintainOutsourcingCostPage'),
+    r('/MaintainOutsourcingCostPage', MaintainOutsourcingCostPage),
     r('/MaintainTaskSearchList', MaintainTaskSearchList),
     r('/SearchFiltrateDeviceListPage', SearchFiltrateDeviceListPage),
     r('/ChangePasswordPage', ChangePasswordPage, { binding: ChangePasswordBinding }),

@@ -4,6 +4,8 @@ import { scanCodeSegment } from '@/core/http/path-segment';
 
 /** What the work-order lookup of a scanned code gives back. */
 export interface DeviceByUniqueCode {
+  /** Whether the reply's "success" was true. */
+  readonly success: boolean;
   /** The device's "name" when the platform found one. */
   readonly name: string | undefined;
   /** The reply's "message" when it found none. */
@@ -20,9 +22,9 @@ export async function requestDeviceByUniqueCode(code: string): Promise<DeviceByU
   const segment = scanCodeSegment(code);
   if (segment === undefined) return undefined;
   const reply = await HttpServices.get(`/device-service/app/device/detail-by-unique-code/${segment}`);
-  if (!isReplyMap(reply)) return { name: undefined, message: undefined, shown: wasShown(reply) };
+  if (!isReplyMap(reply)) return { success: false, name: undefined, message: undefined, shown: wasShown(reply) };
   const data = reply.data;
   const name = isReplyMap(data) && typeof data.name === 'string' ? data.name : undefined;
   const message = typeof reply.message === 'string' && reply.message !== '' ? reply.message : undefined;
-  return { name, message, shown: wasShown(reply) };
+  return { success: reply.success === true, name, message, shown: wasShown(reply) };
 }

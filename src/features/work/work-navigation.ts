@@ -1,3 +1,4 @@
+import { createElement, lazy, Suspense, type ReactElement } from 'react';
 import { isReplyMap } from '@/core/http/http-failure';
 import type { OutsourcingExpensesModelData } from '@/core/model/outsourcing-expenses-model-entity';
 import type { UserListModelData } from '@/core/model/user-list-model-entity';
@@ -53,4 +54,23 @@ export function readOutsourcingCostInputModel(raw: unknown): OutsourcingCostInpu
   const list = raw.list.filter(isReplyMap) as OutsourcingExpensesModelData[];
   const id = typeof raw.id === 'number' ? raw.id : undefined;
   return new OutsourcingCostInputModel(list, OutsourcingCostType.localData, id, raw.flag !== false);
+}
+
+const AddOutsourcingCostForm = lazy(() =>
+  import('./outsourcing-cost/add-outsourcing-cost-page').then((m) => ({ default: m.AddOutsourcingCostPage })),
+);
+
+export interface AddOutsourcingCostSheetProps {
+  /** Called once when the form is done: with the line it took, or with nothing ("取消"). */
+  onClose: (line?: OutsourcingExpensesModelData) => void;
+  /** Sends a checked line; true when it was taken and the form may close. */
+  onSubmit?: (line: OutsourcingExpensesModelData) => Promise<boolean>;
+}
+
+/**
+ * The cost-line form ("添加"), for a sheet of another page: every opening starts empty, with its
+ * own controller under the tag "addCost". The caller frames it (a bottom sheet) and closes it.
+ */
+export function AddOutsourcingCostSheet(props: AddOutsourcingCostSheetProps): ReactElement {
+  return createElement(Suspense, { fallback: null }, createElement(AddOutsourcingCostForm, props));
 }

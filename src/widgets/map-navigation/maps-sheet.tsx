@@ -59,15 +59,18 @@ export const MapsSheet = {
     return MapsSheet.isLocalMap(map) ? LOCAL_NAMES[map.mapType] : map.mapName;
   },
 
-  /** Driving directions to the device, from the last location fix (each coordinate falling back on its own). */
-  startDirections(map: AvailableMap, destination: Coords): Promise<void> {
+  /**
+   * Driving directions to the device, from the last location fix (each coordinate falling back
+   * on its own, to `fallback` when the caller has its own start).
+   */
+  startDirections(map: AvailableMap, destination: Coords, fallback: Coords = FALLBACK_ORIGIN): Promise<void> {
     const fix = LocationService.instance().currentLocation;
     return platform.navigationLauncher.showDirections(map, {
       destination,
       destinationTitle: '目的地',
       origin: {
-        latitude: fix?.latitude ?? FALLBACK_ORIGIN.latitude,
-        longitude: fix?.longitude ?? FALLBACK_ORIGIN.longitude,
+        latitude: fix?.latitude ?? fallback.latitude,
+        longitude: fix?.longitude ?? fallback.longitude,
       },
       originTitle: '开始位置',
       directionsMode: 'driving',

@@ -102,25 +102,50 @@ function ChoiceRow(props: { logic: OutsourcingCostListLogic; kind: 'costType' | 
   );
 }
 
-/** The sheet of one cost line: a new one (no `line`) or an edit of `line`. */
+/**
+ * Sends a checked line for a sheet whose lines are saved at once; true when the platform took
+ * it (the sheet then closes with it), false to keep the sheet open with its entries.
+ */
+export type SubmitCostLine = (line: OutsourcingExpensesModelData) => Promise<boolean>;
+
+/**
+ * The sheet of one cost line: a new one (no `line`) or an edit of `line`. Without `onSubmit`
+ * "确定" hands the line back at once; with it the line is sent first, and "确定" takes no tap
+ * until the reply is in.
+ */
 export function AddOutsourcingCostPage(props: {
   line?: OutsourcingExpensesModelData;
   onClose: (line?: OutsourcingExpensesModelData) => void;
+  onSubmit?: SubmitCostLine;
 }) {
   const logic = useSheetLogic(props.line);
   const closed = useRef(false);
-  const { line } = props;
+  const [sending, setSending] = useState(false);
+  const sendingRef = useRef(false);
+  const { line, onSubmit } = props;
 
   const close = (result?: OutsourcingExpensesModelData) => {
     if (closed.current) return;
     closed.current = true;
     props.onClose(result);
   };
-  const onSubmitTap = () => {
-    if (closed.current) return;
+  const onSubmitTap = async () => {
+    if (closed.current || sendingRef.current) return;
     const problem = costLineProblem(logic);
     if (problem) return showToast(problem);
     const made = buildCostLine(logic, line);
+    if (onSubmit) {
+      sendingRef.current = true;
+      setSending(true);
+      let taken = false;
+      try {
+        taken = await onSubmit(made);
+      } finally {
+        sendingRef.current = false;
+        setSending(false);
+      }
+      if (!taken) return;
+    }
     logic.removeAddOutsourcingAllData();
     close(made);
   };
@@ -167,7 +192,7 @@ export function AddOutsourcingCostPage(props: {
         <button type="button" className={styles.cancel} onClick={() => close()}>
           取消
         </button>
-        <button type="button" className={styles.confirm} onClick={onSubmitTap}>
+        <button type="button" className={styles.confirm} onClick={() => void onSubmitTap()} disabled={sending}>
           确定
         </button>
       </div>

@@ -1,0 +1,18 @@
+import { HttpServices } from '@/core/http/http-services';
+import type { Int } from '@/core/json';
+import { writeOutcome, type WriteOutcome } from '../maintain-write-reply';
+
+/** The hand-over request, keys in the platform's order. */
+export interface HandoverBody {
+  coverHandoverPerson: Int | null;
+  handoverInstructions: string | null;
+  handoverType: Int;
+  notifiers: { userId: number | null }[];
+  taskId: Int;
+}
+
+export class MaintainTaskHandoverNetwork {
+  static async submitTaskHandover(body: HandoverBody): Promise<WriteOutcome> {
+    return writeOutcome(await HttpServices.patch('/operation-service/m-curing-task/app/addHandover', body));
+  }
+}

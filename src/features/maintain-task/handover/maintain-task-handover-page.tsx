@@ -1,0 +1,128 @@
+import { useContext, useEffect, useId, useState } from 'react';
+import type { Int } from '@/core/json';
+import { controllers } from '@/core/state/registry';
+import { RouteKeyContext, useBuilder } from '@/core/state/hooks';
+import { ColorTool } from '@/core/ui/color-tool';
+import { showToast } from '@/core/ui/load-adapter';
+import { pushUserListPage } from '@/features/work/work-navigation';
+import { FormColumn } from '@/widgets/form-rows';
+import { FormRowView } from '@/widgets/form-row-view';
+import { FormSelectPersonList } from '@/widgets/form-select-person';
+import { SheetForm, useSheetSubmit } from '../sheets/maintain-task-sheet';
+import { SUBMIT_FAILED } from '../maintain-write-reply';
+import { MaintainTaskHandoverLogic, handoverProblem } from './maintain-task-handover-logic';
+import styles from '../sheets/maintain-task-sheet.module.css';
+
+const textColor = (chosen: boolean) => (chosen ? '#000' : ColorTool.grayColor);
+
+/** A controller of its own for each opening, gone when the sheet closes. */
+function useSheetController(): MaintainTaskHandoverLogic {
+  const routeKey = useContext(RouteKeyContext);
+  const tag = useId();
+  const [logic] = useState(() => controllers.put(new MaintainTaskHandoverLogic(), { tag, owner: routeKey }));
+  useEffect(() => {
+    void logic.requestHandoverType();
+    return () => controllers.delete(MaintainTaskHandoverLogic, tag);
+  }, [logic, tag]);
+  return logic;
+}
+
+function ReasonRow({ logic }: { logic: MaintainTaskHandoverLogic }) {
+  useBuilder(logic, 'reasonForHandover');
+  const chosen = logic.state.reasonForHandover;
+  return (
+    <FormColumn
+      title="交接原因"
+      isRequired
+      child={
+        <div className={`${styles.field} ${styles.menuField}`}>
+          {FormRowView.popButton(
+            logic.state.reasonMenu,
+            chosen ? chosen.name : '请选择',
+            (v) => logic.chooseReason(v),
+            {
+              textColor: textColor(!!chosen),
+            },
+          )}
+        </div>
+      }
+    />
+  );
+}
+
+function PersonRow({ logic }: { logic: MaintainTaskHandoverLogic }) {
+  useBuilder(logic, 'handoveredPersion');
+  const chosen = logic.state.handoveredPersion;
+  const pick = async () => {
+    const user = await pushUserListPage();
+    if (user && !logic.closed) logic.handoveredPersion(user);
+  };
+  return (
+    <FormColumn
+      title="被交接人"
+      isRequired
+      child={
+        <div
+          className={`${styles.field} ${styles.buttonField}`}
+          role="button"
+          aria-label="被交接人"
+          style={{ color: textColor(!!chosen) }}
+          onClick={() => void pick()}
+        >
+          {chosen ? (chosen.name ?? '') : '请选择'}
+        </div>
+      }
+    />
+  );
+}
+
+function NotifiedRow({ logic }: { logic: MaintainTaskHandoverLogic }) {
+  useBuilder(logic, 'handoverPersion');
+  return (
+    <FormSelectPersonList
+      title="通知人："
+      isRequired={false}
+      persons={logic.state.handoverPersionList}
+      onChanged={(persons) => logic.handoverPersionList(persons)}
+    />
+  );
+}
+
+/**
+ * "任务交接": hands the task over to another person with a reason, an explanation and the
+ * people to notify. `onClose` hears 1 after a hand-over the platform took, nothing otherwise.
+ */
+export function MaintainTaskHandoverPage(props: { taskId: Int; onClose: (result?: 1) => void }) {
+  const logic = useSheetController();
+  const { busy, submit } = useSheetSubmit(SUBMIT_FAILED);
+
+  const onSaveTap = async () => {
+    if (busy) return;
+    const problem = handoverProblem(logic.state);
+    if (problem) return showToast(problem);
+    if (await submit(() => logic.submitTaskHandover(props.taskId))) props.onClose(1);
+  };
+
+  return (
+    <SheetForm
+      title="任务交接"
+      testId="handover-sheet"
+      busy={busy}
+      buttonHeight={75}
+      onCancel={() => props.onClose()}
+      onConfirm={() => void onSaveTap()}
+    >
+      <ReasonRow logic={logic} />
+      <PersonRow logic={logic} />
+      <FormColumn
+        title="交接说明："
+        isRequired={false}
+        child={FormRowView.inputTextView(
+          (text) => (logic.state.handoverInstructions = text),
+          logic.state.handoverInstructions,
+        )}
+      />
+      <NotifiedRow logic={logic} />
+    </SheetForm>
+  );
+}

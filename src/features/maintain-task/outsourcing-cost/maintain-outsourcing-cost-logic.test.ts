@@ -1,0 +1,95 @@
+import { describe, expect, it } from 'vitest';
+import type { OutsourcingExpensesModelData } from '@/core/model/outsourcing-expenses-model-entity';
+import { LoadStatus } from '@/core/ui/refresh-controller';
+import { MaintainOutsourcingCostLogic, addCostBody, type FetchCostPage } from './maintain-outsourcing-cost-logic';
+
+type Page = OutsourcingExpensesModelData[] | undefined | null;
+const lines = (n: number, from = 0): OutsourcingExpensesModelData[] =>
+  Array.from({ length: n }, (_, i) => ({ id: from + i + 1 }));
+
+/** A cost page whose requests answer with `replies`, in order; the pages asked for are kept. */
+function costPage(replies: Page[]) {
+  const asked: number[] = [];
+  const fetch: FetchCostPage = async (page) => {
+    asked.push(page);
+    return replies.shift();
+  };
+  return { logic: new MaintainOutsourcingCostLogic(7, fetch), asked };
+}
+
+const ids = (logic: MaintainOutsourcingCostLogic) => logic.state.lines.map((l) => l.id);
+
+describe('the task cost page', () => {
+  it.each<[string, Page[], number[], LoadStatus]>([
+    ['a first page replaces the lines', [lines(3), lines(2, 10)], [11, 12], LoadStatus.idle],
+    ['an empty first page keeps them', [lines(3), []], [1, 2, 3], LoadStatus.idle],
+    ['a first page without a list keeps them', [lines(3), undefined], [1, 2, 3], LoadStatus.idle],
+    ['a failed first page keeps them', [lines(3), null], [1, 2, 3], LoadStatus.idle],
+  ])('%s', async (_, replies, shown, footer) => {
+    const { logic } = costPage(replies);
+    await logic.loadData();
+    await logic.refreshData();
+    expect(ids(logic)).toEqual(shown);
+    expect(logic.state.refreshController.footerStatus).toBe(footer);
+  });
+
+  it.each<[string, Page, number, LoadStatus]>([
+    ['4 lines end the paging', lines(4, 20), 24, LoadStatus.noMore],
+    ['an empty page ends it', [], 20, LoadStatus.noMore],
+    ['19 lines keep it going', lines(19, 20), 39, LoadStatus.idle],
+  ])('a later page: %s', async (_, later, count, footer) => {
+    const { logic, asked } = costPage([lines(20), later]);
+    await logic.loadData();
+    await logic.loadMoreData();
+    expect(asked).toEqual([1, 2]);
+    expect(logic.state.lines).toHaveLength(count);
+    expect(logic.state.refreshController.footerStatus).toBe(footer);
+  });
+
+  it('a failed later page keeps the lines and the next pull-up asks for the same page', async () => {
+    const { logic, asked } = costPage([lines(20), null, lines(3, 20)]);
+    await logic.loadData();
+    await logic.loadMoreData();
+    expect(logic.state.lines).toHaveLength(20);
+    expect(logic.state.refreshController.footerStatus).toBe(LoadStatus.failed);
+    await logic.loadMoreData();
+    expect(asked).toEqual([1, 2, 2]);
+    expect(logic.state.lines).toHaveLength(23);
+  });
+
+  it('a reload starts again from page 1 and clears the end of the paging', async () => {
+    const { logic, asked } = costPage([lines(20), lines(2, 20), lines(20)]);
+    await logic.loadData();
+    await logic.loadMoreData();
+    expect(logic.state.refreshController.footerStatus).toBe(LoadStatus.noMore);
+    await logic.loadData();
+    expect(asked).toEqual([1, 2, 1]);
+    expect(logic.state.pageNumber).toBe(1);
+    expect(logic.state.refreshController.footerStatus).toBe(LoadStatus.idle);
+  });
+
+  it('load-more before the first page is in asks for nothing', async () => {
+    const { logic, asked } = costPage([]);
+    await logic.loadMoreData();
+    expect(asked).toEqual([]);
+  });
+
+  it('a new line is sent in the platform key order, an untouched description as null', () => {
+    const body = addCostBody(7, {
+      companyId: 5001,
+      companyName: '个',
+      demandQuantity: 2,
+      unitPrice: 12.5,
+      usageTypeId: 5007,
+      usageTypeName: '人工费',
+    });
+    expect(Object.entries(body)).toEqual([
+      ['companyId', 5001],
+      ['costDescription', null],
+      ['demandQuantity', 2],
+      ['taskId', 7],
+      ['unitPrice', 12.5],
+      ['usageTypeId', 5007],
+    ]);
+  });
+});

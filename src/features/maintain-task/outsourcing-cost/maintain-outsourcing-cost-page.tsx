@@ -1,0 +1,103 @@
+import { useEffect, useRef, useState } from 'react';
+import { Popup } from 'antd-mobile';
+import type { Int } from '@/core/json';
+import { useBackClosable } from '@/core/router/back-closable';
+import { useRouteArguments, useRouteEntry } from '@/core/router/route-context';
+import { usePopOnce } from '@/core/router/use-pop-once';
+import { useBuilder, useController } from '@/core/state/hooks';
+import { LoadingView } from '@/core/ui/loading-view';
+import { PageStatus } from '@/core/ui/page-status';
+import { addRefreshModule } from '@/core/ui/refresh-module';
+import { AddOutsourcingCostSheet } from '@/features/work/work-navigation';
+import { Plus } from '@/widgets/kit-icons';
+import { Page } from '@/widgets/page';
+import { OutsourcingCostTable } from '@/widgets/work-order/cost-table';
+import { readMaintainOutsourcingCostArgs } from '../maintain-task-navigation';
+import { MaintainOutsourcingCostLogic } from './maintain-outsourcing-cost-logic';
+import styles from './maintain-outsourcing-cost-page.module.css';
+
+const TITLE = '添加费用';
+
+/** "添加费用": a work order's cost lines, and "+" to add one. The argument is the work order's id. */
+export default function MaintainOutsourcingCostPage() {
+  const raw = useRouteArguments<unknown>();
+  // The argument is fixed for the life of the page.
+  const [taskId] = useState(() => readMaintainOutsourcingCostArgs(raw));
+  if (taskId === null) {
+    return (
+      <Page title={TITLE}>
+        <LoadingView status={PageStatus.error} onRetry={() => {}} onNetworkRetry={() => {}} />
+      </Page>
+    );
+  }
+  return <MaintainOutsourcingCostBody taskId={taskId} />;
+}
+
+function MaintainOutsourcingCostBody({ taskId }: { taskId: Int }) {
+  const entry = useRouteEntry();
+  // One controller per page, so two open cost pages never share their lines.
+  const logic = useController(MaintainOutsourcingCostLogic, {
+    tag: entry?.key,
+    create: () => new MaintainOutsourcingCostLogic(taskId),
+  });
+  useBuilder(logic, 'maintainOut');
+  useEffect(() => {
+    void logic.loadData();
+  }, [logic]);
+  const popOnce = usePopOnce();
+  const [sheet, setSheet] = useState<number | null>(null);
+  const openings = useRef(0);
+
+  const closeSheet = () => {
+    if (sheet === null) return;
+    setSheet(null);
+    // However the sheet closed, the table shows what the platform holds now.
+    void logic.loadData();
+  };
+  useBackClosable(sheet !== null, closeSheet);
+
+  return (
+    <Page
+      title={TITLE}
+      right={
+        <button
+          type="button"
+          className={styles.add}
+          aria-label="添加"
+          onClick={() => setSheet((n) => n ?? ++openings.current)}
+        >
+          <Plus />
+        </button>
+      }
+    >
+      <LoadingView
+        status={PageStatus.idle}
+        onRetry={() => void logic.loadData()}
+        onNetworkRetry={() => void logic.loadData()}
+      >
+        <div className={styles.table}>
+          {addRefreshModule(
+            <OutsourcingCostTable lines={logic.state.lines} />,
+            () => logic.refreshData(),
+            logic.state.refreshController,
+            { onLoading: () => logic.loadMoreData() },
+          )}
+        </div>
+      </LoadingView>
+      <div className={styles.done}>
+        <button type="button" className={styles.doneButton} onClick={() => popOnce()}>
+          完成
+        </button>
+      </div>
+      <Popup visible={sheet !== null} onMaskClick={closeSheet} bodyClassName={styles.sheetBody} destroyOnClose>
+        {sheet !== null && (
+          <AddOutsourcingCostSheet
+            key={sheet}
+            onSubmit={(line) => logic.submitAddOutsourcingCost(line)}
+            onClose={closeSheet}
+          />
+        )}
+      </Popup>
+    </Page>
+  );
+}

@@ -1,0 +1,20 @@
+import { HttpServices } from '@/core/http/http-services';
+import type { Int } from '@/core/json';
+import { writeOutcome, type WriteOutcome } from '../maintain-write-reply';
+
+/** The re-assignment request, keys in the platform's order; times are epoch milliseconds. */
+export interface ReassignBody {
+  taskId: Int;
+  explain: string | null;
+  plannedEndTime: number;
+  plannedStartTime: number;
+  list: { userId: number | null; userName: string; userUrl: string }[];
+  principalId: number | null;
+  principalName: string;
+}
+
+export class MaintainTaskDetailReassignNetwork {
+  static async requestReassign(body: ReassignBody): Promise<WriteOutcome> {
+    return writeOutcome(await HttpServices.patch('/operation-service/m-curing-task/app/redistributeTask', body));
+  }
+}

@@ -1,0 +1,96 @@
+import { useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { Popup } from 'antd-mobile';
+import { useBackClosable } from '@/core/router/back-closable';
+import { dismissLoading, showLoading, showToast } from '@/core/ui/load-adapter';
+import { writeVerdict, type WriteOutcome } from '../maintain-write-reply';
+import styles from './maintain-task-sheet.module.css';
+
+/**
+ * A form sheet of the task pages: modal, as high as the screen less 150, over the page it is
+ * rendered in. It lives inside that page, so a picker page pushed from the form covers it.
+ */
+export function MaintainTaskSheet(props: {
+  visible: boolean;
+  onClose: () => void;
+  afterClose?: () => void;
+  children?: ReactNode;
+}) {
+  const anchor = useRef<HTMLSpanElement>(null);
+  useBackClosable(props.visible, props.onClose);
+  return (
+    <>
+      <span ref={anchor} hidden />
+      <Popup
+        visible={props.visible}
+        onMaskClick={props.onClose}
+        bodyClassName={styles.sheetBody}
+        destroyOnClose
+        afterClose={props.afterClose}
+        getContainer={() => anchor.current?.closest<HTMLElement>('[data-route]') ?? document.body}
+      >
+        {props.children}
+      </Popup>
+    </>
+  );
+}
+
+/** The frame of a sheet's form: the title bar, the scrolling rows and the "取消" / "确定" row. */
+export function SheetForm(props: {
+  title: string;
+  testId: string;
+  busy: boolean;
+  onCancel: () => void;
+  onConfirm: () => void;
+  buttonHeight: 70 | 75;
+  children?: ReactNode;
+}) {
+  // A tap beside the inputs puts the keyboard away.
+  const dropFocus = (e: MouseEvent) => {
+    if ((e.target as HTMLElement).closest('input, textarea')) return;
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  };
+  return (
+    <div className={styles.sheet} onClick={dropFocus} data-testid={props.testId}>
+      <div className={styles.title}>{props.title}</div>
+      <div className={styles.rows}>{props.children}</div>
+      <div className={props.buttonHeight === 70 ? styles.buttons70 : styles.buttons75}>
+        <button type="button" className={styles.cancel} onClick={props.onCancel}>
+          取消
+        </button>
+        <button type="button" className={styles.confirm} onClick={props.onConfirm} disabled={props.busy}>
+          确定
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Sends a sheet's write once at a time under "提交中...": a tap while it is in flight sends
+ * nothing. Resolves true when the platform took it; the toast says how it went.
+ */
+export function useSheetSubmit(failed: string): {
+  busy: boolean;
+  submit: (send: () => Promise<WriteOutcome>) => Promise<boolean>;
+} {
+  const busyRef = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const submit = async (send: () => Promise<WriteOutcome>) => {
+    if (busyRef.current) return false;
+    busyRef.current = true;
+    setBusy(true);
+    showLoading({ text: '提交中...' });
+    let outcome: WriteOutcome = { reply: undefined, flag: false };
+    try {
+      outcome = await send();
+    } finally {
+      dismissLoading();
+      busyRef.current = false;
+      setBusy(false);
+    }
+    const verdict = writeVerdict(outcome, failed);
+    showToast(verdict.text);
+    return verdict.accepted;
+  };
+  return { busy, submit };
+}
