@@ -25,6 +25,7 @@ import { homeRoutes } from './routes/home';
 import { realTimeRoutes } from './routes/real-time';
 import { deviceAlarmRoutes } from './routes/device-alarms';
 import { repairTaskRoutes } from './routes/repair-task';
+import { repairTaskWorkRoutes } from './routes/repair-task-work';
 import { alarmDetailRoutes } from './routes/alarm-details';
 import { SimState } from './state';
 
@@ -61,6 +62,7 @@ export async function buildSim(opts: SimOptions = {}): Promise<FastifyInstance> 
   realTimeRoutes(app);
   deviceAlarmRoutes(app);
   repairTaskRoutes(app);
+  repairTaskWorkRoutes(app);
   alarmDetailRoutes(app);
   await serveApp(app, opts.distDir);
   return app;
