@@ -120,7 +120,13 @@ test.describe('execution record', () => {
     }
 
     // An order marked outsourced without its unit has no unit to send.
-    const order = { id: 109, taskState: 2, outsourcingOrNot: true, maintenanceRecord: '已更换滤网' };
+    const order = {
+      id: 109,
+      taskState: 2,
+      outsourcingOrNot: true,
+      maintenanceRecord: '已更换滤网',
+      recordEnclosurs: [{ id: 1, enclosurName: '维修照片.jpg', url: '/assets/images/moren.png' }],
+    };
     await sim.override({
       method: 'GET',
       path: `${BASE}/findDetail/109`,
@@ -131,6 +137,10 @@ test.describe('execution record', () => {
     });
     const view = await openExecute(app, 109);
     await expect(view.getByText('是', { exact: true })).toBeVisible();
+    await expect(view.getByLabel('维修说明：')).toHaveValue('已更换滤网');
+    // The earlier photo shows, without a delete badge: the record only carries new photos.
+    await expect(view.getByTestId('photo-cell')).toHaveCount(1);
+    await expect(view.getByLabel('删除图片1')).toHaveCount(0);
     await view.getByRole('button', { name: '提交' }).click();
     await expect(toast(page, '请选择委派单位！')).toBeVisible();
     expect(await sim.requests('POST', RECORD)).toEqual([]);
@@ -253,6 +263,14 @@ test.describe('execution record', () => {
     await view.getByRole('button', { name: '路线' }).click();
     await expect(toast(page, '未获取到设备坐标')).toBeVisible();
     await expect(page.getByText('高德地图')).toHaveCount(0);
+    // Without an equipment id the ledger shortcut does nothing; with one it opens the device.
+    await view.getByRole('button', { name: '设备台账' }).click();
+    await expect.poll(() => app.topRoute()).toBe('/repairTaskExecute');
+    await back(page);
+    await back(page);
+    view = await openExecute(app, 108);
+    await view.getByRole('button', { name: '设备台账' }).click();
+    await expect.poll(() => app.topRoute()).toBe('/supervisoryControlDetail');
   });
 });
 
@@ -362,15 +380,35 @@ test('hand-over: the reasons on opening, the two refusals, then 提交成功 and
 
   await view.getByRole('button', { name: '添加' }).first().click();
   await pickFirst(app, '/UserListPage', 'user-row', 0);
+  // A reply that is no map is a failure of its own.
+  await sim.override({ method: 'PATCH', path: `${BASE}/addHandover`, raw: 'ok', contentType: 'text/plain', times: 1 });
+  await view.getByRole('button', { name: '确定' }).click();
+  await expect(toast(page, '提交失败, 请稍后重试！')).toBeVisible();
+  await expect(view.getByRole('button', { name: '确定' })).toBeEnabled();
+  await sim.clearRequests();
   await view.getByRole('button', { name: '确定' }).dblclick();
   await expect(toast(page, '提交成功')).toBeVisible();
   await expect.poll(() => app.topRoute()).toBe('/repairTaskDetail');
   expect(await bodies(sim, 'PATCH', `${BASE}/addHandover`)).toEqual([
     '{"taskId":122,"handoverType":5030,"coverHandoverPerson":1,"notifiers":[]}',
   ]);
-  await expect.poll(() => detailLoads(sim, 122)).toBe(2);
+  await expect.poll(() => detailLoads(sim, 122)).toBe(1);
   // The reasons were asked once.
-  expect(await bodies(sim, 'POST', '/common-service/t-dictionary/list')).toEqual(['{"bizType":61}']);
+  expect(await sim.requests('POST', '/common-service/t-dictionary/list')).toEqual([]);
+});
+
+test('hand-over reasons that failed on opening are asked again when the menu opens', async ({ app, sim }) => {
+  await loginAs(app);
+  const page = app.page;
+  await sim.override({ method: 'POST', path: '/common-service/t-dictionary/list', status: 500, times: 1 });
+  await push(page, '/repairTaskDetail', 122);
+  await top(page).getByRole('button', { name: '任务交接' }).click();
+  await expect.poll(() => app.topRoute()).toBe('/RepairTaskHandoverPage');
+  await expect.poll(async () => (await sim.requests('POST', '/common-service/t-dictionary/list')).length).toBe(1);
+  await top(page).getByText('请选择', { exact: true }).click();
+  await page.locator('.adm-popover-menu-item').getByText('工作量调整').click();
+  await expect(top(page).getByText('工作量调整')).toBeVisible();
+  expect(await sim.requests('POST', '/common-service/t-dictionary/list')).toHaveLength(2);
 });
 
 test.describe('search', () => {
@@ -461,5 +499,34 @@ test.describe('search', () => {
     await sim.clearRequests();
     await drawer(page).getByRole('button', { name: '确定' }).click();
     await expect.poll(() => bodies(sim, 'POST', LIST)).toEqual(['{"pageSize":10,"pageNumber":1}']);
+  });
+
+  test('a replaced search never shows its late reply; a card opens its order, a row without id opens 0', async ({
+    app,
+    sim,
+  }) => {
+    await loginAs(app);
+    const page = app.page;
+    const late = { success: true, data: [{ id: 9001, taskNumber: 'LATE-1', taskState: 2 }] };
+    await sim.override({ method: 'POST', path: LIST, delayMs: 1200, body: late, times: 1 });
+    await push(page, '/repairTaskSearch');
+    const field = top(page).getByLabel('请输入搜索内容');
+    await field.fill('W');
+    await expect.poll(async () => (await sim.requests('POST', LIST)).length).toBe(1);
+    await sim.override({
+      method: 'POST',
+      path: LIST,
+      body: { success: true, data: [{ taskNumber: 'NO-ID', taskState: 4 }] },
+      times: 1,
+    });
+    await field.fill('WX');
+    const cards = top(page).getByTestId('repair-search-row');
+    await expect(cards).toHaveCount(1);
+    await page.waitForTimeout(1500);
+    await expect(top(page).getByText('LATE-1')).toHaveCount(0);
+    await expect(cards.first().getByTestId('work-status')).toHaveText('已完成');
+    await cards.first().click();
+    await expect.poll(() => app.topRoute()).toBe('/repairTaskDetail');
+    await expect(top(page).getByText('暂无数据')).toBeVisible();
   });
 });

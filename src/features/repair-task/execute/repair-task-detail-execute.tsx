@@ -55,13 +55,11 @@ function blurField(): void {
   if (active instanceof HTMLElement) active.blur();
 }
 
-function TopView({ detail }: { detail: RepairTaskDetailLogic }) {
+function TopView({ logic, detail }: { logic: RepairTaskExecuteLogic; detail: RepairTaskDetailLogic }) {
   const scan = async () => {
     const code = await pushScanCode();
     // Leaving the scanner without a code looks nothing up.
     if (code === undefined) return;
-    const logic = controllers.find(RepairTaskExecuteLogic);
-    if (!logic) return;
     showToast(await logic.requestDeviceDetailToUniqueCode(code));
   };
   const route = () => {
@@ -173,7 +171,7 @@ function ListView({ logic, detail }: { logic: RepairTaskExecuteLogic; detail: Re
   const { state } = logic;
   return (
     <div className={styles.scroll}>
-      <TopView detail={detail} />
+      <TopView logic={logic} detail={detail} />
       <DeviceView detail={detail} />
       <div className={styles.band} />
       <FormTextBgColor title="处理记录" value="" textAlign="left" backgroundColor="#FFFFFF" />
