@@ -68,7 +68,7 @@ test('the list asks page 1 of each tab; state 7 rows read their self-acceptance 
   // The search bar is a way into the search page.
   await page.getByText('请输入关键词搜索').click();
   await expect.poll(() => app.topRoute()).toBe('/repairTaskSearch');
-  await expect(page.getByText('无参数')).toBeVisible();
+  await expect(page.locator('[data-route="/repairTaskSearch"]').getByLabel('请输入搜索内容')).toBeFocused();
 });
 
 test('a later page of fewer than 5 rows ends the list, one of 7 does not', async ({ app, sim }) => {
@@ -125,7 +125,7 @@ test('a late page 2 after a pull-down is dropped; a failure shows 加载错误 a
   expect(await pages(sim)).toEqual([1]);
 });
 
-test('start: one request for a double tap, the execution page with its argument, a reload on return', async ({
+test('start: one request for a double tap, the execution page over the order, a reload on return', async ({
   app,
   sim,
 }) => {
@@ -139,7 +139,9 @@ test('start: one request for a double tap, the execution page with its argument,
   await expect(page.getByText('是否开始执行任务？')).toBeVisible();
   await page.getByRole('button', { name: '确定' }).dblclick();
   await expect.poll(() => app.topRoute()).toBe('/repairTaskExecute');
-  await expect(page.getByText('参数: {"taskId":101,"outsourcingOrNot":true}')).toBeVisible();
+  const execute = page.locator('[data-route="/repairTaskExecute"]');
+  await expect(execute.getByText('维修任务')).toBeVisible();
+  await expect(execute.getByText('1#冷却水泵')).toBeVisible();
   expect(await sim.requests('GET', `${BASE}/actualStartTask/101`)).toHaveLength(1);
   await sim.clearRequests();
   await back(page);

@@ -29,6 +29,7 @@ import { realTimeRoutes } from './routes/real-time';
 import { deviceAlarmRoutes } from './routes/device-alarms';
 import { repairTaskRoutes } from './routes/repair-task';
 import { reportForRepairRoutes } from './routes/report-for-repair';
+import { repairTaskWorkRoutes } from './routes/repair-task-work';
 import { alarmDetailRoutes } from './routes/alarm-details';
 import { SimState } from './state';
 
@@ -69,6 +70,7 @@ export async function buildSim(opts: SimOptions = {}): Promise<FastifyInstance> 
   deviceAlarmRoutes(app);
   repairTaskRoutes(app);
   reportForRepairRoutes(app);
+  repairTaskWorkRoutes(app);
   alarmDetailRoutes(app);
   await serveApp(app, opts.distDir);
   return app;

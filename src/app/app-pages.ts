@@ -3,6 +3,7 @@ import type { RouteDefinition } from '@/core/router/navigator';
 import { ChangePasswordBinding } from '@/features/mine/setting/change-password/change-password-binding';
 import { EquipmentRecordGatewayBinding } from '@/features/device-detail/equipment-record/gateway/equipment-record-gateway-binding';
 import { EquipmentRecordMeterBinding } from '@/features/device-detail/equipment-record/meter/equipment-record-meter-binding';
+import { RepairTaskExecuteBinding } from '@/features/repair-task/execute/repair-task-execute-binding';
 
 // Pages that are not built yet share one placeholder that shows the route and its argument.
 const Placeholder = lazy(() => import('@/widgets/placeholder-page'));
@@ -61,6 +62,9 @@ const ReportForRepairDetailPage = lazy(
   () => import('@/features/report-for-repair/detail/report-for-repair-detail-page'),
 );
 const TransferWorkOrderPage = lazy(() => import('@/features/report-for-repair/new-report/transfer-work-order-page'));
+const RepairTaskSearch = lazy(() => import('@/features/repair-task/search/repair-task-search-page'));
+const RepairTaskDetailReassign = lazy(() => import('@/features/repair-task/reassign/repair-task-detail-reassign'));
+const RepairTaskDetailExecute = lazy(() => import('@/features/repair-task/execute/repair-task-detail-execute'));
 const SupervisoryControlDetail = lazy(() => import('@/features/device-detail/supervisory-control-detail-page'));
 const DeviceConfigurationDetailWebView = lazy(
   () => import('@/features/device-detail/configuration/device-configuration-detail-web-view'),
@@ -140,13 +144,13 @@ export const AppPages = {
     r('/ChangePasswordPage', ChangePasswordPage, { binding: ChangePasswordBinding }),
     r('/repairTask', RepairTaskTab),
     r('/ReportForRepairPagePage', ReportForRepairPagePage),
-    r('/repairTaskSearch'),
+    r('/repairTaskSearch', RepairTaskSearch),
     r('/repairTaskDetail', RepairTaskDetail),
     r('/ReportForRepairDetailPage', ReportForRepairDetailPage),
     r('/ReportForRepairSearch', ReportForRepairSearch),
     r('/OutsourcingCostListPage', OutsourcingCostListPage),
-    r('/repairTaskDetailReassign'),
-    r('/repairTaskExecute'),
+    r('/repairTaskDetailReassign', RepairTaskDetailReassign),
+    r('/repairTaskExecute', RepairTaskDetailExecute, { binding: RepairTaskExecuteBinding }),
     r('/MaintainTaskAuditPage'),
     r('/MaintainStandardRelation', MaintainStandardRelation),
     r('/EnclosurePreviewWebPage', EnclosurePreviewWebPage),

@@ -42,8 +42,11 @@ export function SelectImageView(props: {
   onRemoved: (networkList: string[] | undefined, assets: PickedAsset[]) => void;
   onPicked: (assets: PickedAsset[]) => void;
   networkList?: string[];
+  /** false: the server's photos carry no delete badge (a form that can only add photos). */
+  networkRemovable?: boolean;
 }) {
   const urls = props.networkList ?? [];
+  const networkRemovable = props.networkRemovable ?? true;
   // What each cell shows, and what the viewer gets: a photo without a readable file keeps
   // its place as an empty text, so the indexes of the others stay right.
   const images = [...urls, ...props.assets.map((a) => a.url || '')];
@@ -75,9 +78,11 @@ export function SelectImageView(props: {
             {/* A photo that cannot be shown falls back to the default picture. */}
             {cachedImage(image, { fit: 'cover', icon: <DefaultPicture /> })}
           </div>
-          <button type="button" className={styles.delete} aria-label={`删除图片${i + 1}`} onClick={() => remove(i)}>
-            <DeleteBadge />
-          </button>
+          {(networkRemovable || i >= urls.length) && (
+            <button type="button" className={styles.delete} aria-label={`删除图片${i + 1}`} onClick={() => remove(i)}>
+              <DeleteBadge />
+            </button>
+          )}
         </div>
       ))}
     </div>

@@ -177,10 +177,16 @@ export const FormRowView = {
     assets: PickedAsset[],
     onRemoved: (networkList: string[] | undefined, assets: PickedAsset[]) => void,
     onPicked: (assets: PickedAsset[]) => void,
-    options: { networkList?: string[] } = {},
+    options: { networkList?: string[]; networkRemovable?: boolean } = {},
   ): ReactNode {
     return (
-      <SelectImageView assets={assets} onRemoved={onRemoved} onPicked={onPicked} networkList={options.networkList} />
+      <SelectImageView
+        assets={assets}
+        onRemoved={onRemoved}
+        onPicked={onPicked}
+        networkList={options.networkList}
+        networkRemovable={options.networkRemovable}
+      />
     );
   },
 };

@@ -1,7 +1,6 @@
 import { lazy } from 'react';
 import { isReplyMap } from '@/core/http/http-failure';
 import { isInt, type Int } from '@/core/json';
-import type { RepairTaskDetailData } from '@/core/model/repair-task-detail-entity';
 import { pushNamed, pushWidget } from '@/core/router/helpers';
 import type { PageWidget } from '@/core/router/navigator';
 
@@ -25,33 +24,11 @@ export function readRepairTaskDetailArgs(raw: unknown): Int | null {
 export const pushRepairTaskSearch = (mode?: 'filter') =>
   pushNamed(REPAIR_TASK_SEARCH_ROUTE, mode === undefined ? {} : { arguments: mode });
 
-export interface RepairTaskExecuteArgs {
-  taskId: Int;
-  outsourcingOrNot: boolean;
-}
-
-// The order each open execution page works on, by its argument object: the detail page that
-// opened it hands over a reader of its own order, so two detail pages never mix their orders.
-const executeOrders = new WeakMap<object, () => RepairTaskDetailData | undefined>();
-
-/** Opens the execution record of an order; `order` reads the opening detail page's loaded order. */
-export function pushRepairTaskExecute(
-  args: RepairTaskExecuteArgs,
-  order: () => RepairTaskDetailData | undefined,
-): Promise<unknown> {
-  const argument = { taskId: args.taskId, outsourcingOrNot: args.outsourcingOrNot };
-  executeOrders.set(argument, order);
-  return pushNamed(REPAIR_TASK_EXECUTE_ROUTE, { arguments: argument });
-}
-
-/** The execution page's argument with the order of the detail page below it; null for a bad one. */
-export function readRepairTaskExecuteArgs(
-  raw: unknown,
-): (RepairTaskExecuteArgs & { order: () => RepairTaskDetailData | undefined }) | null {
-  if (!isReplyMap(raw) || !isInt(raw.taskId) || raw.taskId <= 0) return null;
-  const order = executeOrders.get(raw) ?? (() => undefined);
-  return { taskId: raw.taskId, outsourcingOrNot: raw.outsourcingOrNot === true, order };
-}
+/**
+ * Opens the execution record over the detail page that calls it. The page takes no argument:
+ * it works on the order of the detail page right beneath it.
+ */
+export const pushRepairTaskExecute = () => pushNamed(REPAIR_TASK_EXECUTE_ROUTE);
 
 export interface RepairTaskReassignArgs {
   taskId: Int;
@@ -67,12 +44,11 @@ export function readRepairTaskReassignArgs(raw: unknown): RepairTaskReassignArgs
   return { taskId: raw.taskId, permission: isInt(raw.permission) ? raw.permission : undefined };
 }
 
-// Stands in for the hand-over page until it is built; it shows its route and argument.
-const HandoverPlaceholder = lazy(() => import('@/widgets/placeholder-page'));
+const RepairTaskHandoverPage = lazy(() => import('./handover/repair-task-handover-page'));
 
 /** The hand-over page of an order, pushed as a page object (it has no route name). */
 export function repairTaskHandoverPage(taskId: Int): PageWidget {
-  return { className: 'RepairTaskHandoverPage', component: HandoverPlaceholder, props: { taskId } };
+  return { className: 'RepairTaskHandoverPage', component: RepairTaskHandoverPage, props: { taskId } };
 }
 
 /** Opens the hand-over page; completes when it closes (with 1 after a hand-over). */

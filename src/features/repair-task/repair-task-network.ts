@@ -44,6 +44,74 @@ function writeReply(done: unknown): RepairWriteReply {
 
 const NOTHING_SENT: RepairWriteReply = { success: false, message: '', shown: false };
 
+/** One photo of the record as the upload named it. */
+export interface RecordEnclosur {
+  enclosurName: string;
+  url: string;
+}
+
+/** What an execution record sends; the outsourcing values count only while `outsourcingOrNot` holds. */
+export interface RepairTaskRecord {
+  taskId: Int;
+  outsourcingOrNot: boolean;
+  appointedUnit?: Int;
+  estimatedCost?: number;
+  delegationInstructions?: string;
+  maintenanceRecord?: string;
+  enclosurs: readonly RecordEnclosur[];
+}
+
+/** The body of an execution record, keys in the platform's order. */
+export function taskRecordBody(r: RepairTaskRecord): Record<string, unknown> {
+  const body: Record<string, unknown> = { taskId: r.taskId, outsourcingOrNot: r.outsourcingOrNot };
+  if (r.outsourcingOrNot) {
+    if (r.appointedUnit !== undefined) body.appointedUnit = r.appointedUnit;
+    if (r.estimatedCost !== undefined) body.estimatedCost = r.estimatedCost;
+    if (r.delegationInstructions) body.delegationInstructions = r.delegationInstructions;
+  }
+  if (r.maintenanceRecord) body.maintenanceRecord = r.maintenanceRecord;
+  if (r.enclosurs.length > 0) body.enclosurs = r.enclosurs.map((e) => ({ enclosurName: e.enclosurName, url: e.url }));
+  return body;
+}
+
+/** A re-assignment; absent parts are left out of the body. */
+export interface RepairTaskRedistribution {
+  taskId: Int;
+  plannedStartTime?: number;
+  plannedEndTime?: number;
+  principalId?: Int;
+  executorIds?: readonly Int[];
+}
+
+export function redistributeBody(r: RepairTaskRedistribution): Record<string, unknown> {
+  const body: Record<string, unknown> = { taskId: r.taskId };
+  if (r.plannedStartTime !== undefined) body.plannedStartTime = r.plannedStartTime;
+  if (r.plannedEndTime !== undefined) body.plannedEndTime = r.plannedEndTime;
+  if (r.principalId !== undefined) body.principalId = r.principalId;
+  if (r.executorIds && r.executorIds.length > 0) body.list = r.executorIds.map((userId) => ({ userId }));
+  return body;
+}
+
+/** A hand-over to another person. */
+export interface RepairTaskHandover {
+  taskId: Int;
+  handoverType?: Int;
+  coverHandoverPerson?: Int;
+  handoverInstructions?: string;
+  notifierIds: readonly Int[];
+}
+
+export function handoverBody(h: RepairTaskHandover): Record<string, unknown> {
+  const body: Record<string, unknown> = {
+    taskId: h.taskId,
+    handoverType: h.handoverType ?? 0,
+    coverHandoverPerson: h.coverHandoverPerson ?? 0,
+  };
+  if (h.handoverInstructions) body.handoverInstructions = h.handoverInstructions;
+  body.notifiers = h.notifierIds.map((userId) => ({ userId }));
+  return body;
+}
+
 /** The repair-order requests. Writes report their reply; the page shows what it means. */
 export class RepairTaskNetwork {
   /** One page of repair orders; throws when no reply map came (the list shows its error view). */
@@ -89,6 +157,19 @@ export class RepairTaskNetwork {
   /** handoverStatus 2 confirms the hand-over, 3 cancels it. */
   static async confirmRepairHandover(id: Int, handoverStatus: 2 | 3): Promise<RepairWriteReply> {
     return writeReply(await HttpServices.patch(`${BASE}confirmHandover`, { id, handoverStatus }));
+  }
+
+  /** The execution record of an order. */
+  static async submitRepairTaskData(record: RepairTaskRecord): Promise<RepairWriteReply> {
+    return writeReply(await HttpServices.post(`${BASE}addTaskRecord`, { data: taskRecordBody(record) }));
+  }
+
+  static async redistributeRepairTask(r: RepairTaskRedistribution): Promise<RepairWriteReply> {
+    return writeReply(await HttpServices.patch(`${BASE}redistributeTask`, redistributeBody(r)));
+  }
+
+  static async handOverRepair(h: RepairTaskHandover): Promise<RepairWriteReply> {
+    return writeReply(await HttpServices.patch(`${BASE}addHandover`, handoverBody(h)));
   }
 
   /** One page of an order's cost lines; null when no reply map came, undefined when it had no lines. */

@@ -9,9 +9,15 @@ export const USER_LIST_ROUTE = '/UserListPage';
 export const WORK_DELEGATE_UNIT_ROUTE = '/WorkDelegateUnitPage';
 export const OUTSOURCING_COST_LIST_ROUTE = '/OutsourcingCostListPage';
 
-/** Opens the person picker; resolves with the chosen user, or undefined when the user backed out. */
-export async function pushUserListPage(): Promise<UserListModelData | undefined> {
-  const user = await pushNamed<UserListModelData>(USER_LIST_ROUTE);
+/**
+ * Opens the person picker; resolves with the chosen user, or undefined when the user backed out.
+ * `argument` tells the picker which row of the caller asks (the page lists the same users).
+ */
+export async function pushUserListPage(argument?: string): Promise<UserListModelData | undefined> {
+  const user = await pushNamed<UserListModelData>(
+    USER_LIST_ROUTE,
+    argument === undefined ? {} : { arguments: argument },
+  );
   return isReplyMap(user) ? user : undefined;
 }
 

@@ -79,18 +79,18 @@ export class RepairTaskDetailLogic extends Controller {
     return false;
   }
 
-  /** 开始处理: on success the execution page opens; the order reloads when it closes. */
+  /** 开始处理: on success the execution page opens over this page; the order reloads when it closes. */
   async startTask(): Promise<void> {
     const id = this.orderId;
     if (!(await this.submit(() => RepairTaskNetwork.startRepairTask(id)))) return;
     if (this.closed) return;
-    await pushRepairTaskExecute({ taskId: id, outsourcingOrNot: true }, () => this.state.data);
+    await pushRepairTaskExecute();
     if (!this.closed) await this.loadData();
   }
 
   /** 继续处理. */
   async continueTask(): Promise<void> {
-    await pushRepairTaskExecute({ taskId: this.orderId, outsourcingOrNot: true }, () => this.state.data);
+    await pushRepairTaskExecute();
     if (!this.closed) await this.loadData();
   }
 

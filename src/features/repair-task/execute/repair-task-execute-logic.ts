@@ -1,0 +1,143 @@
+import type { RepairTaskDetailData } from '@/core/model/repair-task-detail-entity';
+import { log } from '@/core/logger';
+import { Controller } from '@/core/state/controller';
+import { dismissLoading, showLoading, showToast } from '@/core/ui/load-adapter';
+import type { PickedAsset } from '@/platform/image-picker';
+import type { RepairWriteReply } from '../repair-task-network';
+import {
+  costFromText,
+  RepairTaskExecuteState,
+  type MaintainContinuingTaskPageParameter,
+} from './repair-task-execute-state';
+
+const requests = () => import('./repair-task-execute-requests');
+
+export const LOOKUP_FAILED = '未回去到相关信息!';
+export const UPLOAD_FAILED = '图片上传失败，请重试！';
+export const SUBMIT_FAILED = '提交失败, 请稍后重试！';
+
+/** The rebuild ids of the form's views. */
+export const ExecuteIds = {
+  outsourcing: 'Outsourcing',
+  delegatedUnit: 'delegatedUnit',
+  imageList: 'imageList',
+  submit: 'submit',
+} as const;
+
+/** The execution record of a repair order. */
+export class RepairTaskExecuteLogic extends Controller {
+  readonly state = new RepairTaskExecuteState();
+  private filled = false;
+
+  /** Takes the order's values into the form, the first time only. */
+  fillFrom(d: RepairTaskDetailData | undefined): void {
+    if (this.filled) return;
+    this.filled = true;
+    const s = this.state;
+    s.outsourcingOrNot = d?.outsourcingOrNot ?? false;
+    s.estimatedCost = d?.estimatedCost ?? undefined;
+    s.taskId ??= d?.id ?? undefined;
+    s.delegationInstructions ??= d?.delegationInstructions ?? undefined;
+    s.maintenanceRecord ??= d?.maintenanceRecord ?? undefined;
+    s.networkImageList ??= d?.recordEnclosurs ? [...d.recordEnclosurs] : undefined;
+    if (s.outsourcingOrNot) {
+      this.setDelegatedUnit({ id: d?.appointedUnit ?? 0, name: d?.appointedUnitName ?? '' });
+    }
+  }
+
+  updateImageList(photos: PickedAsset[]): void {
+    this.state.imageList = photos;
+    this.update([ExecuteIds.imageList]);
+  }
+
+  setDelegatedUnit(unit: MaintainContinuingTaskPageParameter): void {
+    this.state.delegatedUnit = unit;
+    this.update([ExecuteIds.delegatedUnit]);
+  }
+
+  updateOutsourcingOrNot(flag: boolean): void {
+    this.state.outsourcingOrNot = flag;
+    this.update([ExecuteIds.outsourcing]);
+  }
+
+  setEstimatedCostText(text: string): void {
+    this.state.estimatedCost = costFromText(text, this.state.estimatedCost);
+  }
+
+  /** What the scan's toast says: the device's name, the platform's message, or that nothing was found. */
+  async requestDeviceDetailToUniqueCode(code: string): Promise<string> {
+    try {
+      const { requestDeviceByUniqueCode } = await requests();
+      const found = await requestDeviceByUniqueCode(code);
+      log('object： ', found);
+      if (found?.name !== undefined) return found.name;
+      return found?.message ?? LOOKUP_FAILED;
+    } catch {
+      return LOOKUP_FAILED;
+    }
+  }
+
+  /** The first reason the form cannot be sent, or undefined. */
+  refusal(): string | undefined {
+    const s = this.state;
+    if (s.taskId === undefined || s.taskId === null) return '需要任务ID';
+    // Unit id 0 stands for an order marked outsourced without a unit: none is chosen.
+    if (s.outsourcingOrNot && (!s.delegatedUnit || !s.delegatedUnit.id)) return '请选择委派单位！';
+    if (!s.maintenanceRecord) return '请填写维修说明！';
+    return undefined;
+  }
+
+  /** 提交: checks, the photos, then the record. `close` runs once the platform took it. */
+  async onSubmitTap(close: () => void): Promise<void> {
+    const s = this.state;
+    if (s.submitting) return;
+    const refused = this.refusal();
+    if (refused) {
+      showToast(refused);
+      return;
+    }
+    s.submitting = true;
+    this.update([ExecuteIds.submit]);
+    showLoading({ text: '提交中...' });
+    let reply: RepairWriteReply | undefined;
+    try {
+      const { RepairTaskNetwork, uploadPhotos } = await requests();
+      const photos = [...s.imageList];
+      let enclosurs: { enclosurName: string; url: string }[] = [];
+      if (photos.length > 0) {
+        const uploaded = await uploadPhotos(photos);
+        if (!uploaded.ok) {
+          // A record without all its photos would read as fully documented.
+          showToast(UPLOAD_FAILED);
+          return;
+        }
+        enclosurs = uploaded.entries;
+        // The upload ends the overlay; the record is still on its way.
+        showLoading({ text: '提交中...' });
+      }
+      const unit = s.delegatedUnit;
+      reply = await RepairTaskNetwork.submitRepairTaskData({
+        taskId: s.taskId!,
+        outsourcingOrNot: s.outsourcingOrNot,
+        appointedUnit: unit?.id,
+        estimatedCost: s.estimatedCost,
+        delegationInstructions: s.delegationInstructions,
+        maintenanceRecord: s.maintenanceRecord,
+        enclosurs,
+      });
+    } catch (e) {
+      log('提交失败: ', e);
+      reply = { success: false, message: '', shown: false };
+    } finally {
+      dismissLoading();
+      s.submitting = false;
+      this.update([ExecuteIds.submit]);
+    }
+    if (!reply) return;
+    if (reply.success) {
+      if (!this.closed) close();
+      return;
+    }
+    if (!reply.shown) showToast(reply.message || SUBMIT_FAILED);
+  }
+}

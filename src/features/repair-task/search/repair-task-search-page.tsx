@@ -1,0 +1,227 @@
+import { useEffect, useRef, useState } from 'react';
+import { Popup } from 'antd-mobile';
+import { CloseOutline, DownOutline, LeftOutline } from 'antd-mobile-icons';
+import { isReplyMap } from '@/core/http/http-failure';
+import type { Int } from '@/core/json';
+import type { ReportForRepairListData } from '@/core/model/report-for-repair-list-entity';
+import type { SystemMessageLevelData } from '@/core/model/system-message-level-entity';
+import type { UserListModelData } from '@/core/model/user-list-model-entity';
+import { useBackClosable } from '@/core/router/back-closable';
+import { pop } from '@/core/router/helpers';
+import { useRouteArguments } from '@/core/router/route-context';
+import { identityKey } from '@/core/ui/identity-key';
+import { ProviderWidget } from '@/core/ui/provider-widget';
+import { StatusToStringTool } from '@/core/ui/status-to-string-tool';
+import { ViewStateListView } from '@/core/ui/view-state-list-view';
+import { pushSearchFiltrateDeviceList } from '@/features/maintain-task/maintain-task-navigation';
+import { FilterType, pushDeviceFilter } from '@/features/supervisory-control/supervisory-control-navigation';
+import { pushUserListPage } from '@/features/work/work-navigation';
+import { SearchFieldWithFilter } from '@/widgets/search-field-with-filter';
+import { WorkListCell } from '@/widgets/work-list-cell';
+import { plannedTimeText } from '../repair-tab-list-cell';
+import { pushRepairTaskDetail } from '../repair-task-navigation';
+import { RepairTaskSearchListModel, type SearchRepairTaskList } from './repair-task-search-list-model';
+import styles from './repair-task-search.module.css';
+
+/** What the drawer holds; the filters reach the request only through 确定. */
+export interface RepairSearchChoices {
+  principal?: UserListModelData;
+  disposeUser?: UserListModelData;
+  repairType?: SystemMessageLevelData;
+  repairLevel?: SystemMessageLevelData;
+  deviceName?: string;
+  deviceId?: Int;
+}
+
+/** The search 确定 starts: the text with every chosen filter. */
+export function searchOf(text: string | undefined, c: RepairSearchChoices): SearchRepairTaskList {
+  return {
+    searchKey: text,
+    creationUserId: c.principal?.id ?? undefined,
+    executorUserId: c.disposeUser?.id ?? undefined,
+    maintainLevel: c.repairLevel?.id ?? undefined,
+    taskType: c.repairType?.id ?? undefined,
+    equipmentId: c.deviceId,
+  };
+}
+
+const statusOf = (row: ReportForRepairListData) =>
+  row.taskState === undefined || row.taskState === null
+    ? { text: '', color: '#FFFFFF' }
+    : StatusToStringTool.maintainTaskStatus(false, Number(row.taskState));
+
+/** One order of the results. */
+export function RepairSearchCell({ row, onTap }: { row: ReportForRepairListData; onTap: () => void }) {
+  const status = statusOf(row);
+  const line = (label: string, value: string | null | undefined) => (
+    <span className={styles.line}>
+      {label}
+      {value ?? ''}
+    </span>
+  );
+  const time = (label: string, value: string | null | undefined) => (
+    <span className={styles.time}>
+      {label}
+      {plannedTimeText(value)}
+    </span>
+  );
+  return (
+    <div className={styles.card} role="button" data-testid="repair-search-row" onClick={onTap}>
+      <WorkListCell
+        title={row.taskNumber ?? ''}
+        contentRows={[
+          line('报修对象：', row.equipmentName),
+          line('报修类型：', row.taskTypeName),
+          line('报修人：    ', row.creationName),
+          <div className={styles.gap} />,
+          <div className={styles.describe}>
+            <span className={styles.describeLabel}>故障描述：</span>
+            <span className={styles.describeText}>{row.taskDescribe ?? ''}</span>
+          </div>,
+        ]}
+        timeRows={[time('报修时间：', row.creationTime), time('开始时间：', row.plannedStartTime)]}
+        statusText={status.text}
+        statusColor={status.color}
+      />
+    </div>
+  );
+}
+
+const keyOf = (row: ReportForRepairListData) => identityKey(row);
+
+/** The results of one search; a new search gets a new model, so late replies of an old one never show. */
+function SearchRepairTaskListView({ search }: { search: SearchRepairTaskList }) {
+  return (
+    <ProviderWidget
+      model={() => new RepairTaskSearchListModel(search)}
+      inputs={[search]}
+      onReady={(m) => void m.initData()}
+      builder={(m) => (
+        <ViewStateListView
+          model={m}
+          estimateRowHeight={300}
+          itemKey={keyOf}
+          renderItem={(row) => <RepairSearchCell row={row} onTap={() => void pushRepairTaskDetail(row.id ?? 0)} />}
+        />
+      )}
+    />
+  );
+}
+
+function DrawerRow(props: { title: string; value: string | null | undefined; onTap: () => void }) {
+  const empty = props.value === undefined || props.value === null;
+  return (
+    <div className={styles.row}>
+      <div className={styles.rowTitle}>{props.title}</div>
+      <div className={styles.rowBox} role="button" aria-label={props.title} onClick={props.onTap}>
+        <span className={`${styles.rowValue} ${empty ? styles.hint : ''}`} data-testid="filter-value">
+          {empty ? '请选择' : props.value}
+        </span>
+        <DownOutline className={styles.arrow} />
+      </div>
+    </div>
+  );
+}
+
+const asDictionaryItem = (v: unknown): SystemMessageLevelData | undefined =>
+  isReplyMap(v) ? (v as SystemMessageLevelData) : undefined;
+
+/** "/repairTaskSearch": repair orders of every state by a text, or by the drawer's filters. */
+export default function RepairTaskSearch() {
+  const argument = useRouteArguments<unknown>();
+  const [search, setSearch] = useState<SearchRepairTaskList | undefined>(undefined);
+  const [choices, setChoices] = useState<RepairSearchChoices>({});
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const searchText = useRef<string | undefined>(undefined);
+  const pageRef = useRef<HTMLDivElement>(null);
+  const fieldRef = useRef<HTMLInputElement>(null);
+  useBackClosable(drawerOpen, () => setDrawerOpen(false));
+
+  useEffect(() => {
+    if (argument !== 'filter') {
+      fieldRef.current?.focus();
+      return;
+    }
+    const frame = requestAnimationFrame(() => setDrawerOpen(true));
+    return () => cancelAnimationFrame(frame);
+    // The argument is read once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Every change searches at once, by the text alone.
+  const onChanged = (text: string) => {
+    searchText.current = text;
+    setSearch({ searchKey: text });
+  };
+
+  // Leaving a person or dictionary picker without a choice clears its row.
+  const pickUser = async (type: 'principal' | 'dispose') => {
+    const user = await pushUserListPage(type);
+    setChoices((c) => (type === 'principal' ? { ...c, principal: user } : { ...c, disposeUser: user }));
+  };
+  const pickDictionary = async (type: typeof FilterType.repairTaskType | typeof FilterType.repairTaskLevel) => {
+    const item = asDictionaryItem(await pushDeviceFilter(type));
+    setChoices((c) => (type === FilterType.repairTaskType ? { ...c, repairType: item } : { ...c, repairLevel: item }));
+  };
+  // The device picker left without a choice keeps the row as it was.
+  const pickDevice = async () => {
+    const device = await pushSearchFiltrateDeviceList();
+    if (device) setChoices((c) => ({ ...c, deviceName: device.name, deviceId: device.id }));
+  };
+
+  const confirm = () => {
+    setDrawerOpen(false);
+    setSearch(searchOf(searchText.current, choices));
+  };
+
+  return (
+    <div className={styles.page} ref={pageRef} data-testid="repair-task-search">
+      <div className={styles.bar}>
+        <button type="button" className={styles.back} aria-label="返回" onClick={() => pop()}>
+          <LeftOutline />
+        </button>
+        <SearchFieldWithFilter focusNode={fieldRef} onChanged={onChanged} onFilterTap={() => setDrawerOpen(true)} />
+      </div>
+      <div className={styles.result}>{search && <SearchRepairTaskListView search={search} />}</div>
+      <Popup
+        visible={drawerOpen}
+        position="right"
+        getContainer={() => pageRef.current ?? document.body}
+        onMaskClick={() => setDrawerOpen(false)}
+        bodyStyle={{ width: 'calc(100% - 1.5rem)', maxWidth: '100%', boxSizing: 'border-box' }}
+      >
+        <div className={styles.drawer} data-testid="filter-drawer">
+          <div className={styles.drawerHead}>
+            <span className={styles.drawerTitle}>筛选</span>
+            <button type="button" className={styles.close} aria-label="关闭" onClick={() => setDrawerOpen(false)}>
+              <CloseOutline />
+            </button>
+          </div>
+          <div className={styles.drawerBody}>
+            <DrawerRow title="报修人:" value={choices.principal?.name} onTap={() => void pickUser('principal')} />
+            <DrawerRow title="处理人:" value={choices.disposeUser?.name} onTap={() => void pickUser('dispose')} />
+            <DrawerRow
+              title="报修类型:"
+              value={choices.repairType?.dicValue}
+              onTap={() => void pickDictionary(FilterType.repairTaskType)}
+            />
+            <DrawerRow title="报修设备:" value={choices.deviceName} onTap={() => void pickDevice()} />
+            <DrawerRow
+              title="报修等级:"
+              value={choices.repairLevel?.dicValue}
+              onTap={() => void pickDictionary(FilterType.repairTaskLevel)}
+            />
+          </div>
+          <div className={styles.drawerFoot}>
+            <button type="button" className={styles.reset} onClick={() => setChoices({})}>
+              重置
+            </button>
+            <button type="button" className={styles.confirm} onClick={confirm}>
+              确定
+            </button>
+          </div>
+        </div>
+      </Popup>
+    </div>
+  );
+}
