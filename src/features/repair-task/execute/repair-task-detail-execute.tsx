@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { EnvironmentOutline, FileOutline, ScanningOutline } from 'antd-mobile-icons';
 import { log } from '@/core/logger';
 import { appNavigator } from '@/core/router/navigator';
 import { useRouteEntry } from '@/core/router/route-context';
@@ -80,15 +79,15 @@ function TopView({ logic, detail }: { logic: RepairTaskExecuteLogic; detail: Rep
     if (id !== undefined && id !== null) void pushDeviceDetail(new SupervisoryControlDetailParameter(id));
   };
   const items = [
-    { label: '二维码', icon: <ScanningOutline />, onTap: () => void scan() },
-    { label: '路线', icon: <EnvironmentOutline />, onTap: route },
-    { label: '设备台账', icon: <FileOutline />, onTap: ledger },
+    { label: '二维码', icon: '/assets/images/tow_code.png', onTap: () => void scan() },
+    { label: '路线', icon: '/assets/images/device_path.png', onTap: route },
+    { label: '设备台账', icon: '/assets/images/equipment_ledger.png', onTap: ledger },
   ];
   return (
     <div className={styles.shortcuts}>
       {items.map((item) => (
         <button key={item.label} type="button" className={styles.shortcut} onClick={item.onTap}>
-          <span className={styles.shortcutIcon}>{item.icon}</span>
+          <img className={styles.shortcutIcon} src={item.icon} alt="" />
           <span>{item.label}</span>
         </button>
       ))}
