@@ -26,6 +26,7 @@ import { realTimeRoutes } from './routes/real-time';
 import { deviceAlarmRoutes } from './routes/device-alarms';
 import { repairTaskRoutes } from './routes/repair-task';
 import { alarmDetailRoutes } from './routes/alarm-details';
+import { remoteControlRoutes } from './routes/remote-control';
 import { SimState } from './state';
 
 export interface SimOptions {
@@ -62,6 +63,7 @@ export async function buildSim(opts: SimOptions = {}): Promise<FastifyInstance> 
   deviceAlarmRoutes(app);
   repairTaskRoutes(app);
   alarmDetailRoutes(app);
+  remoteControlRoutes(app);
   await serveApp(app, opts.distDir);
   return app;
 }

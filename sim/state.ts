@@ -72,6 +72,8 @@ export class SimState {
   equipment = new EquipmentLedger();
   /** The repair orders; their answers change them. */
   repairTasks: RepairOrder[] = [];
+  /** Remote-control commands accepted since the start, as log entries. */
+  remoteControlLog: (Record<string, unknown> & { meterId: number; functionTypeId: number; createTime?: string })[] = [];
   private seq = 0;
 
   constructor() {
@@ -94,6 +96,7 @@ export class SimState {
     this.passwords = new Map(usersFixture.logins.map((l) => [l.username, l.password]));
     this.equipment = new EquipmentLedger();
     this.repairTasks = structuredClone(repairFixture.orders as RepairOrder[]);
+    this.remoteControlLog = [];
     this.unread = new Map([
       [1, { alarm: 7, sys: 5 }],
       [27, { alarm: 3, sys: 0 }],
