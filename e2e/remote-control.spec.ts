@@ -9,6 +9,16 @@ const EXECUTE = '/device-service/mobile-meter-function/execute';
 const TYPES = '/device-service/mobile-meter-function/merge-function-by-device-id';
 const LOG = '/device-service/mobile-meter-function-log';
 const PASSWORD = '123456';
+const VERSION = '/app-version/rest/v/korvane_cloud_release-1.2.0.15-official-android';
+
+// These tests outlast the start-up update check: the platform offers no newer version here.
+test.beforeEach(async ({ sim }) => {
+  await sim.override({
+    method: 'GET',
+    path: VERSION,
+    body: { code: 200, message: '成功', data: { version: '1.2.0.15', forceUpdate: 0, description: '' } },
+  });
+});
 
 type Hooks = { pushNamed(name: string, args?: unknown): Promise<unknown> };
 const push = (page: Page, name: string, args: unknown) =>
@@ -23,6 +33,8 @@ const cell = (page: Page, name: string) =>
   panel(page, '远程控制').getByTestId('function-cell').filter({ hasText: name });
 const cellText = (c: Locator) => c.getByTestId('cell-text');
 const dialog = (page: Page) => page.locator('.adm-dialog');
+/** The dialog of that title: the one closing before it may still be on its way out. */
+const dialogOf = (page: Page, title: string) => page.locator('.adm-dialog-body').filter({ hasText: title });
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 const bodyText = (r: LoggedRequest) => JSON.stringify(r.body);
 
@@ -31,10 +43,12 @@ const GREEN = 'rgb(0, 153, 68)';
 const BLUE = 'rgb(6, 88, 223)';
 
 /** The real-time tab's 远程控制 of a device's detail page. */
-async function fromRealTimeTab(app: AppDriver, id: number) {
+async function fromRealTimeTab(app: AppDriver, id: number, beforeOpening?: () => Promise<void>) {
   await loginAs(app);
   await push(app.page, '/supervisoryControlDetail', { id });
   await expect.poll(() => app.topRoute()).toBe('/supervisoryControlDetail');
+  await expect(top(app.page).getByTestId('attribute-event-section')).toBeVisible();
+  await beforeOpening?.();
   await top(app.page).getByRole('button', { name: '远程控制' }).click();
   await expect(sheet(app.page)).toBeVisible();
 }
@@ -74,12 +88,14 @@ for (const o of OPENINGS) {
       await expect(blocks.nth(1).getByTestId('function-cell')).toHaveCount(0);
       const cells = blocks.nth(0).getByTestId('function-cell');
       await expect(cells).toHaveCount(4);
-      const [a, , c, d] = await Promise.all([0, 1, 2, 3].map((i) => cells.nth(i).boundingBox()));
-      // Three to a row, then one; 175 wide to 231 high.
-      expect(Math.abs(a!.y - c!.y)).toBeLessThan(1);
-      expect(d!.y).toBeGreaterThan(a!.y + a!.height);
-      expect(Math.abs(d!.x - a!.x)).toBeLessThan(1);
-      expect(a!.height / a!.width).toBeCloseTo(231 / 175, 1);
+      // Three to a row, then one; 175 wide to 231 high. Measured once the sheet has come to rest.
+      await expect(async () => {
+        const [a, , c, d] = await Promise.all([0, 1, 2, 3].map((i) => cells.nth(i).boundingBox()));
+        expect(Math.abs(a!.y - c!.y)).toBeLessThan(1);
+        expect(d!.y).toBeGreaterThan(a!.y + a!.height);
+        expect(Math.abs(d!.x - a!.x)).toBeLessThan(1);
+        expect(a!.height / a!.width).toBeCloseTo(231 / 175, 1);
+      }).toPass();
     } else {
       await expect
         .poll(() => sim.requests('GET', BY_METER).then((r) => r.map((x) => x.query)))
@@ -93,3 +109,262 @@ for (const o of OPENINGS) {
     await expect(panel(page, '远程控制').getByTestId('function-cell').first()).toHaveCSS('color', BLUE);
   });
 }
+
+test('an empty function list shows 加载错误; a tap loads it again', async ({ app, sim }) => {
+  await fromRealTimeTab(app, 10008, () =>
+    sim.override({ method: 'POST', path: FILTER, times: 1, body: { success: true, message: '', data: [] } }),
+  );
+  const page = app.page;
+  await expect(panel(page, '远程控制').getByText('加载错误')).toBeVisible();
+  await panel(page, '远程控制').getByText('点击屏幕重新加载').click();
+  await expect(panel(page, '远程控制').getByTestId('meter-block')).toHaveCount(2);
+  const sent = (await sim.requests('POST', FILTER)).filter((r) => bodyText(r).includes('findFunction'));
+  expect(sent.map(bodyText)).toEqual([
+    '{"meterId":10008,"findFunction":true}',
+    '{"meterId":10008,"findFunction":true}',
+  ]);
+});
+
+/** Taps a cell and confirms its value the way its parameter asks; the password dialog is then open. */
+async function confirmFixed(page: Page, name: string, title: string) {
+  await cell(page, name).click();
+  await expect(dialogOf(page, title)).toBeVisible();
+  await dialogOf(page, title).getByRole('button', { name: '确定' }).click();
+  await expect(dialogOf(page, '校验密码 ：')).toBeVisible();
+}
+
+/** Types the password and confirms; `pausing` stops the page's clock first, so no second of a countdown is missed. */
+async function typePassword(page: Page, password: string, pausing = false) {
+  const field = dialogOf(page, '校验密码 ：').getByPlaceholder('请输入密码');
+  await expect(field).toHaveValue('');
+  await field.fill(password);
+  const confirm = dialogOf(page, '校验密码 ：').getByRole('button', { name: '确定' });
+  if (!pausing) {
+    await confirm.click();
+    await expect(dialog(page)).toHaveCount(0);
+    return;
+  }
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 200));
+  // With the clock stopped nothing animates: the tap goes straight to the button.
+  await confirm.dispatchEvent('click');
+}
+
+const executeBodies = async (sim: SimClient) => (await sim.requests('POST', EXECUTE)).map(bodyText);
+
+test('a fixed value: an empty password is refused; then the command goes and the cell turns to sending', async ({
+  app,
+  sim,
+}) => {
+  await fromCard(app, 10005);
+  const page = app.page;
+  await confirmFixed(page, '故障复位', '下发固定值：1');
+  const field = dialogOf(page, '校验密码 ：').getByPlaceholder('请输入密码');
+  await expect(field).toHaveAttribute('type', 'password');
+  await expect(field).toHaveAttribute('autocomplete', 'off');
+  await dialogOf(page, '校验密码 ：').getByRole('button', { name: '确定' }).click();
+  await expect(toast(page, '密码不能为空！')).toBeVisible();
+  expect(await sim.requests('POST', EXECUTE)).toHaveLength(0);
+
+  await confirmFixed(page, '故障复位', '下发固定值：1');
+  await typePassword(page, PASSWORD);
+  const target = cell(page, '故障复位');
+  await expect(cellText(target)).toHaveText('下发中...');
+  expect(await executeBodies(sim)).toEqual([
+    '{"meterFunctionId":7105,"password":"123456","inputParameterMap":{"p7105":"1"}}',
+  ]);
+  await expect(target).toHaveCSS('color', GREEN);
+  await expect(target.getByTestId('cell-picture')).toHaveAttribute('data-turning', 'true');
+  await expect(target.getByTestId('cell-picture')).toHaveCSS('animation-duration', '1.5s');
+  await expect(target.getByTestId('cell-picture')).toHaveAttribute('src', /remote_control_sending\.png$/);
+
+  // The next send asks for the password again, and a numeric parameter id goes as text.
+  await confirmFixed(page, '照明回路', '下发固定值：2');
+  await dialogOf(page, '校验密码 ：').getByRole('button', { name: '确定' }).click();
+  await expect(toast(page, '密码不能为空！')).toBeVisible();
+  await confirmFixed(page, '照明回路', '下发固定值：2');
+  await typePassword(page, PASSWORD);
+  await expect(cellText(cell(page, '照明回路'))).toHaveText('下发中...');
+  expect((await executeBodies(sim))[1]).toBe(
+    '{"meterFunctionId":7108,"password":"123456","inputParameterMap":{"1":"2"}}',
+  );
+
+  // A reload shows every cell in its normal look.
+  await panel(page, '远程控制').getByRole('button', { name: '刷新' }).click();
+  await expect.poll(() => sim.requests('GET', BY_METER).then((r) => r.length)).toBe(2);
+  await expect(cellText(target)).toHaveText('当前值：12kW');
+  await expect(target).toHaveCSS('color', BLUE);
+  await expect(target.getByTestId('cell-picture')).toHaveAttribute('data-turning', 'false');
+});
+
+test('a function without parameters opens nothing; one without a value kind sends an empty value', async ({
+  app,
+  sim,
+}) => {
+  await fromCard(app, 10005);
+  const page = app.page;
+  await cell(page, '读取版本').click();
+  await expect(toast(page, '未获取到下发参数类型')).toBeVisible();
+  await expect(dialog(page)).toHaveCount(0);
+  await confirmFixed(page, '远程急停', '确认下发？');
+  await typePassword(page, PASSWORD);
+  await expect(cellText(cell(page, '远程急停'))).toHaveText('下发中...');
+  expect(await executeBodies(sim)).toEqual([
+    '{"meterFunctionId":7106,"password":"123456","inputParameterMap":{"p7106":""}}',
+  ]);
+});
+
+const OUTCOMES = [
+  { name: 'a wrong password', cell: '故障复位', password: '000000', text: '密码错误', colour: RED, counts: true },
+  { name: '设备离线', cell: '备用泵启停', password: PASSWORD, text: '设备离线', colour: RED, counts: true },
+  { name: 'a failed request', cell: '故障复位', password: PASSWORD, text: '执行失败', colour: RED, counts: true },
+  { name: '已下发', cell: '新风阀门', password: PASSWORD, text: '已下发', colour: GREEN, counts: false },
+];
+for (const o of OUTCOMES) {
+  test(`outcome: ${o.name}`, async ({ app, sim }) => {
+    if (o.name === 'a failed request') await sim.override({ method: 'POST', path: EXECUTE, status: 500, times: 1 });
+    await fromCard(app, 10005);
+    const page = app.page;
+    await page.clock.install();
+    await confirmFixed(page, o.cell, '下发固定值：1');
+    await typePassword(page, o.password, true);
+    const target = cell(page, o.cell);
+    if (o.counts) {
+      await expect(cellText(target)).toHaveText(`${o.text}(3)`);
+      // A request that did not get through has its toast from the client as well.
+      if (o.name === 'a failed request') await expect(toast(page, '500服务器内部错误')).toBeVisible();
+      await expect(target).toHaveCSS('color', o.colour);
+      await expect(target.getByTestId('cell-picture')).toHaveAttribute('src', /remote_control_error\.png$/);
+      for (const left of [2, 1]) {
+        await page.clock.runFor(1000);
+        await expect(cellText(target)).toHaveText(`${o.text}(${left})`);
+        await expect(target).toHaveCSS('color', o.colour);
+      }
+      await page.clock.runFor(1000);
+      await expect(cellText(target)).toHaveText('当前值：12kW');
+      await expect(target).toHaveCSS('color', BLUE);
+    } else {
+      await expect(cellText(target)).toHaveText(o.text);
+      await page.clock.fastForward(5000);
+      await expect(cellText(target)).toHaveText(o.text);
+      await expect(target).toHaveCSS('color', o.colour);
+    }
+  });
+}
+
+test('a countdown gives way to an accepted command that comes meanwhile', async ({ app }) => {
+  await fromCard(app, 10005);
+  const page = app.page;
+  await page.clock.install();
+  await confirmFixed(page, '故障复位', '下发固定值：1');
+  await typePassword(page, '000000');
+  const target = cell(page, '故障复位');
+  await expect(cellText(target)).toHaveText(/^密码错误\(\d\)$/);
+  await confirmFixed(page, '故障复位', '下发固定值：1');
+  await typePassword(page, PASSWORD);
+  await expect(cellText(target)).toHaveText('下发中...');
+  await page.clock.fastForward(5000);
+  await expect(cellText(target)).toHaveText('下发中...');
+  await expect(target).toHaveCSS('color', GREEN);
+});
+
+const TEXT_CASES = [
+  { cell: '温度设定', input: '150', toast: '下发值的取值范围: 0.0~100.0' },
+  { cell: '温度设定', input: '-1', toast: '下发值的取值范围: 0.0~100.0' },
+  { cell: '温度设定', input: '', toast: '下发的值不能为空' },
+  { cell: '温度设定', input: '12.5', toast: '下发的值必须为整数' },
+  { cell: '温度设定', input: 'abc', toast: '下发的值必须为整数' },
+  { cell: '温度设定', input: '50', toast: null },
+  { cell: '风速上限', input: '11', toast: '下发值的取值范围不能大于10.0' },
+  { cell: '风速上限', input: '-5', toast: null },
+  { cell: '屏显文字', input: '开', toast: null },
+];
+test('the text sheet checks the typed value against the bounds', async ({ app, sim }) => {
+  await fromCard(app, 10005);
+  const page = app.page;
+  const textSheet = page.getByTestId('text-sheet');
+  for (const c of TEXT_CASES) {
+    await cell(page, c.cell).click();
+    await expect(textSheet.getByText('远程控制')).toBeVisible();
+    await textSheet.getByPlaceholder('请输入信息').fill(c.input);
+    await textSheet.getByRole('button', { name: '发送' }).click();
+    if (c.toast) {
+      await expect(toast(page, c.toast), `${c.cell} ${c.input}`).toBeVisible();
+      await expect(textSheet).toBeVisible();
+      await expect(dialog(page)).toHaveCount(0);
+      // The back button closes the text sheet only.
+      await page.goBack();
+      await expect(textSheet).toHaveCount(0);
+      await expect(sheet(page)).toBeVisible();
+    } else {
+      await expect(textSheet).toHaveCount(0);
+      await expect(dialogOf(page, '校验密码 ：'), `${c.cell} ${c.input}`).toBeVisible();
+      await dialogOf(page, '校验密码 ：').getByRole('button', { name: '取消' }).click();
+      await expect(dialog(page)).toHaveCount(0);
+    }
+  }
+  expect(await sim.requests('POST', EXECUTE)).toHaveLength(0);
+  await expect(cell(page, '温度设定').getByText('当前值：26℃')).toBeVisible();
+});
+
+test('the pick sheet: send without a choice only closes it; 关 sends its value', async ({ app, sim }) => {
+  await fromCard(app, 10005);
+  const page = app.page;
+  const pickSheet = page.getByTestId('pick-sheet');
+  await cell(page, '空调开关').click();
+  await expect(pickSheet.getByText('远程控制')).toBeVisible();
+  await expect(pickSheet.getByText('空调状态')).toBeVisible();
+  await expect(pickSheet.getByText('当前状态: 开')).toBeVisible();
+  await expect(pickSheet.getByText('请选择')).toBeVisible();
+  await pickSheet.getByRole('button', { name: '发送' }).click();
+  await expect(pickSheet).toHaveCount(0);
+  await expect(dialog(page)).toHaveCount(0);
+
+  await cell(page, '空调开关').click();
+  await pickSheet.getByText('请选择').click();
+  await expect(pickSheet.getByRole('menuitem')).toHaveText(['开', '关']);
+  await pickSheet.getByRole('menuitem', { name: '关' }).click();
+  await expect(pickSheet.getByRole('button', { name: '关' })).toBeVisible();
+  await pickSheet.getByRole('button', { name: '发送' }).click();
+  await expect(pickSheet).toHaveCount(0);
+  await typePassword(page, PASSWORD);
+  await expect(cellText(cell(page, '空调开关'))).toHaveText('下发中...');
+  expect(await executeBodies(sim)).toEqual([
+    '{"meterFunctionId":7101,"password":"123456","inputParameterMap":{"p7101":"0"}}',
+  ]);
+});
+
+test('closing the sheet while a command is under way leaves nothing behind; the password is kept nowhere', async ({
+  app,
+  sim,
+  consoleLines,
+}) => {
+  await sim.override({ method: 'POST', path: EXECUTE, delayMs: 1500, times: 1 });
+  await fromCard(app, 10005);
+  const page = app.page;
+  await confirmFixed(page, '故障复位', '下发固定值：1');
+  await typePassword(page, PASSWORD);
+  await page.mouse.click(195, 80);
+  await expect(sheet(page)).toHaveCount(0);
+  await expect.poll(() => sim.requests('POST', EXECUTE).then((r) => r.length)).toBe(1);
+  await page.waitForTimeout(2000);
+  await expect(page.getByRole('status')).toHaveCount(0);
+  expect(await app.stack()).toEqual(['/']);
+
+  // A new sheet starts with its own controller.
+  await page
+    .locator('[data-testid="monitor-device-item"][data-device-id="10005"]')
+    .getByRole('button', { name: '控制' })
+    .click();
+  await expect(cellText(cell(page, '故障复位'))).toHaveText('当前值：12kW');
+  await confirmFixed(page, '故障复位', '下发固定值：1');
+  await typePassword(page, PASSWORD);
+  await expect(cellText(cell(page, '故障复位'))).toHaveText('下发中...');
+
+  expect(consoleLines.filter((l) => l.includes(PASSWORD))).toEqual([]);
+  const stored = await page.evaluate(async () => {
+    const out = [document.cookie, JSON.stringify({ ...localStorage }), JSON.stringify({ ...sessionStorage })];
+    for (const db of await indexedDB.databases()) out.push(String(db.name));
+    return out.join('\n');
+  });
+  expect(stored).not.toContain(PASSWORD);
+});

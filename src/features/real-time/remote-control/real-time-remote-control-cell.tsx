@@ -29,15 +29,18 @@ function PasswordField(props: { holder: { password: string } }) {
   const { holder } = props;
   // The dialog is gone: so is what was typed.
   useEffect(() => () => void (holder.password = ''), [holder]);
+  // In a form of its own, as browsers want a password field; submitting it does nothing.
   return (
-    <input
-      className={styles.passwordInput}
-      type="password"
-      autoComplete="off"
-      placeholder="请输入密码"
-      aria-label="密码"
-      onChange={(e) => (holder.password = e.target.value)}
-    />
+    <form autoComplete="off" onSubmit={(e) => e.preventDefault()}>
+      <input
+        className={styles.passwordInput}
+        type="password"
+        autoComplete="off"
+        placeholder="请输入密码"
+        aria-label="密码"
+        onChange={(e) => (holder.password = e.target.value)}
+      />
+    </form>
   );
 }
 
