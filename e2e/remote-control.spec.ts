@@ -368,3 +368,105 @@ test('closing the sheet while a command is under way leaves nothing behind; the 
   });
   expect(stored).not.toContain(PASSWORD);
 });
+
+const windowOf = (day: string) => ({
+  endCreateTime: String(Date.parse(`${day}T23:59:59+08:00`)),
+  startCreateTime: String(Date.parse(`${day}T00:00:00+08:00`)),
+});
+const logBody = (typeId: number | null, day: string) => JSON.stringify({ typeId, deviceId: 10008, ...windowOf(day) });
+const logBodies = async (sim: SimClient) => (await sim.requests('POST', LOG)).map(bodyText);
+
+test('控制记录: chips, a chip, a day, back and forth between the tabs, the rows', async ({ app, sim }) => {
+  // The browser runs in the platform's zone (UTC+8).
+  await app.page.clock.setFixedTime(new Date('2024-03-06T10:00:00+08:00'));
+  await fromRealTimeTab(app, 10008);
+  const page = app.page;
+  const records = panel(page, '控制记录');
+  const chips = records.getByTestId('record-chips').getByRole('button');
+  const rows = records.getByTestId('record-row');
+  await sheet(page).getByRole('tab', { name: '控制记录' }).click();
+  await expect(chips).toHaveText(['全部', '开关控制', '参数设定', '复位', '开关控制']);
+  await expect(chips.first()).toHaveAttribute('aria-pressed', 'true');
+  await expect(chips.first()).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await expect(chips.nth(1)).toHaveCSS('background-color', 'rgb(246, 246, 246)');
+  await expect(chips.nth(1)).toHaveCSS('border-color', 'rgb(152, 152, 152)');
+  const widths = await chips.evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().width)));
+  expect(new Set(widths).size).toBe(1);
+  expect((await sim.requests('GET', TYPES)).map((r) => r.query)).toEqual([{ deviceId: '10008' }]);
+  await expect.poll(() => logBodies(sim)).toEqual([logBody(null, '2024-03-06')]);
+  const [types] = await sim.requests('GET', TYPES);
+  const [firstLog] = await sim.requests('POST', LOG);
+  expect(firstLog.seq).toBeGreaterThan(types.seq);
+  await expect(records.getByTestId('record-day')).toHaveText('2024-03-06');
+  await expect(records.getByRole('button', { name: '选择日期' })).toHaveCSS(
+    'background-color',
+    'rgba(0, 82, 217, 0.2)',
+  );
+  // Today holds only the command without a time.
+  await expect(rows).toHaveCount(1);
+  await expect(rows.first()).toContainText('--');
+
+  await chips.nth(2).click();
+  await expect(chips.nth(2)).toHaveAttribute('aria-pressed', 'true');
+  await expect(chips.first()).toHaveAttribute('aria-pressed', 'false');
+  await expect.poll(() => logBodies(sim).then((b) => b.at(-1))).toBe(logBody(12, '2024-03-06'));
+  await expect(records.getByText('暂无数据')).toBeVisible();
+
+  await records.getByRole('button', { name: '选择日期' }).click();
+  const picker = page.locator('.adm-picker');
+  await expect(picker.getByText('请选择日期')).toBeVisible();
+  await expect(picker.locator('.adm-picker-view-column-item-active').nth(2)).toHaveText(/^0?6日?$/);
+  await picker
+    .locator('.adm-picker-view-column')
+    .nth(2)
+    .getByText(/^0?5日?$/)
+    .tap();
+  await expect(picker.locator('.adm-picker-view-column-item-active').nth(2)).toHaveText(/^0?5日?$/);
+  await picker.getByText('确定').click();
+  await expect(picker).toHaveCount(0);
+  await expect.poll(() => logBodies(sim).then((b) => b.at(-1))).toBe(logBody(12, '2024-03-05'));
+  await expect(records.getByTestId('record-day')).toHaveText('2024-03-05');
+  await expect(rows).toHaveCount(1);
+  await expect(rows.first().getByTestId('record-tag')).toHaveText('功率设定');
+
+  await sheet(page).getByRole('tab', { name: '远程控制' }).click();
+  await expect(records).toHaveCount(0);
+  await sheet(page).getByRole('tab', { name: '控制记录' }).click();
+  await expect(chips.first()).toHaveAttribute('aria-pressed', 'true');
+  await expect(records.getByTestId('record-day')).toHaveText('2024-03-05');
+  await expect.poll(() => sim.requests('GET', TYPES).then((r) => r.length)).toBe(2);
+  await expect.poll(() => logBodies(sim).then((b) => b.at(-1))).toBe(logBody(null, '2024-03-05'));
+  // Newest first: the dictionary's text, the function's name for a dictionary without one, no
+  // dictionary at all, no time at all.
+  await expect(rows).toHaveCount(4);
+  await expect(rows.getByTestId('record-tag')).toHaveText(['', '功率设定', '开关控制', '开关控制']);
+  await expect(rows.nth(0)).toContainText('2024-03-05 11:00:00');
+  await expect(rows.nth(0)).toContainText('电表复位 下发值：1，设备离线');
+  await expect(rows.nth(3).locator('div').first()).toHaveText('--');
+
+  // A cancelled picker moves the day to today; the picker opens on the day the tab was shown.
+  await records.getByRole('button', { name: '选择日期' }).click();
+  await expect(picker.locator('.adm-picker-view-column-item-active').nth(2)).toHaveText(/^0?6日?$/);
+  await picker.getByText('取消').click();
+  await expect(records.getByTestId('record-day')).toHaveText('2024-03-06');
+  await expect.poll(() => logBodies(sim).then((b) => b.at(-1))).toBe(logBody(null, '2024-03-06'));
+
+  // The refresh button asks again for the same day and chip.
+  const before = (await logBodies(sim)).length;
+  await records.getByRole('button', { name: '刷新' }).click();
+  await expect.poll(() => logBodies(sim)).toHaveLength(before + 1);
+});
+
+test('a failed chip load shows the log error; its retry loads the chips and the log', async ({ app, sim }) => {
+  await fromRealTimeTab(app, 10008);
+  const page = app.page;
+  await sim.override({ method: 'GET', path: TYPES, status: 500, times: 1 });
+  await sheet(page).getByRole('tab', { name: '控制记录' }).click();
+  const records = panel(page, '控制记录');
+  await expect(records.getByText('加载错误')).toBeVisible();
+  expect(await sim.requests('POST', LOG)).toHaveLength(0);
+  await records.getByText('点击屏幕重新加载').click();
+  await expect(records.getByTestId('record-chips').getByRole('button')).toHaveCount(5);
+  await expect.poll(() => sim.requests('POST', LOG).then((r) => r.length)).toBe(1);
+  expect(await sim.requests('GET', TYPES)).toHaveLength(2);
+});
