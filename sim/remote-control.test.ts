@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildSim } from './server';
 import { login } from './testing';
@@ -55,6 +55,23 @@ describe('execute', () => {
     const reply = await execute(id, password);
     expect(reply.success).toBe(true);
     expect(reply.data).toEqual(data);
+  });
+
+  it('keeps the body in the request log for the tests and prints nothing of it', async () => {
+    const printed: string[] = [];
+    const spies = [
+      vi.spyOn(console, 'log').mockImplementation((...a) => void printed.push(a.join(' '))),
+      vi.spyOn(console, 'info').mockImplementation((...a) => void printed.push(a.join(' '))),
+      vi.spyOn(process.stdout, 'write').mockImplementation((chunk) => printed.push(String(chunk)) > 0),
+    ];
+    try {
+      await execute(7105, 'S3cret-pw');
+    } finally {
+      for (const s of spies) s.mockRestore();
+    }
+    expect(printed.filter((l) => l.includes('S3cret-pw'))).toEqual([]);
+    const logged = app.sim.requests.filter((r) => r.path === EXECUTE);
+    expect(logged.map((r) => (r.body as { password: string }).password)).toEqual(['S3cret-pw']);
   });
 
   it.each([

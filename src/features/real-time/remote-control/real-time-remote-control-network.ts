@@ -1,6 +1,6 @@
 import type { Int } from '@/core/json';
 import { HttpServices } from '@/core/http/http-services';
-import { isReplyMap } from '@/core/http/http-failure';
+import { HttpFailure, isReplyMap } from '@/core/http/http-failure';
 import {
   RealTimeRemoteControlCommandEntity,
   RealTimeRemoteControlGatewayMeterEntity,
@@ -20,6 +20,12 @@ const FUNCTION = '/device-service/mobile-meter-function';
 // A refused envelope has already been told by the interceptor; its payload is no answer.
 const payload = (reply: unknown): Record<string, unknown> | null =>
   isReplyMap(reply) && reply.success !== false ? reply : null;
+
+/** A failed request keeps the transport's error, whose request settings hold the body (the password): drop it. */
+function forgetRequestBody(failure: HttpFailure): void {
+  const error = failure.error as { config?: { data?: unknown } } | undefined;
+  if (error?.config) error.config.data = undefined;
+}
 
 /**
  * The requests of the remote-control sheet. A list comes back as the reply's "data" (undefined
@@ -45,8 +51,8 @@ export class RealTimeRemoteControlNetworkService {
   }
 
   /**
-   * Sends one command. The password goes in this body only; the failure value of a request that
-   * did not get through is dropped here, so nothing keeps the body. Null when it failed.
+   * Sends one command; null when it failed. The password goes in this body only, and a failure
+   * keeps no copy of it.
    */
   static async requestExecuteCommand(
     meterFunctionId: Int,
@@ -56,6 +62,7 @@ export class RealTimeRemoteControlNetworkService {
     const reply = await HttpServices.post(`${FUNCTION}/execute`, {
       data: { meterFunctionId, password, inputParameterMap },
     });
+    if (reply instanceof HttpFailure) forgetRequestBody(reply);
     return isReplyMap(reply) ? RealTimeRemoteControlCommandEntity.fromJson(reply) : null;
   }
 
