@@ -315,6 +315,7 @@ test('the pick sheet: send without a choice only closes it; 关 sends its value'
   await expect(pickSheet.getByText('空调状态')).toBeVisible();
   await expect(pickSheet.getByText('当前状态: 开')).toBeVisible();
   await expect(pickSheet.getByText('请选择')).toBeVisible();
+  await page.screenshot({ path: '/tmp/e2e-remote-control-pick.png' });
   await pickSheet.getByRole('button', { name: '发送' }).click();
   await expect(pickSheet).toHaveCount(0);
   await expect(dialog(page)).toHaveCount(0);
@@ -443,6 +444,7 @@ test('控制记录: chips, a chip, a day, back and forth between the tabs, the r
   await expect(rows.nth(0)).toContainText('2024-03-05 11:00:00');
   await expect(rows.nth(0)).toContainText('电表复位 下发值：1，设备离线');
   await expect(rows.nth(3).locator('div').first()).toHaveText('--');
+  await page.screenshot({ path: '/tmp/e2e-remote-control-records.png' });
 
   // A cancelled picker moves the day to today; the picker opens on the day the tab was shown.
   await records.getByRole('button', { name: '选择日期' }).click();
