@@ -472,3 +472,24 @@ test('a failed chip load shows the log error; its retry loads the chips and the 
   await expect.poll(() => sim.requests('POST', LOG).then((r) => r.length)).toBe(1);
   expect(await sim.requests('GET', TYPES)).toHaveLength(2);
 });
+
+test('the function list stays while 控制记录 shows: its countdown goes on and nothing loads again', async ({
+  app,
+  sim,
+}) => {
+  await fromCard(app, 10005);
+  const page = app.page;
+  await page.clock.install();
+  await confirmFixed(page, '备用泵启停', '下发固定值：1');
+  await typePassword(page, PASSWORD, true);
+  const target = cell(page, '备用泵启停');
+  await expect(cellText(target)).toHaveText('设备离线(3)');
+  await sheet(page).getByRole('tab', { name: '控制记录' }).dispatchEvent('click');
+  await expect(panel(page, '远程控制')).toBeHidden();
+  await page.clock.runFor(1000);
+  await sheet(page).getByRole('tab', { name: '远程控制' }).dispatchEvent('click');
+  await expect(cellText(target)).toHaveText('设备离线(2)');
+  await page.clock.runFor(2000);
+  await expect(cellText(target)).toHaveText('当前值：12kW');
+  expect(await sim.requests('GET', BY_METER)).toHaveLength(1);
+});
