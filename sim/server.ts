@@ -31,6 +31,7 @@ import { repairTaskRoutes } from './routes/repair-task';
 import { reportForRepairRoutes } from './routes/report-for-repair';
 import { repairTaskWorkRoutes } from './routes/repair-task-work';
 import { alarmDetailRoutes } from './routes/alarm-details';
+import { remoteControlRoutes } from './routes/remote-control';
 import { SimState } from './state';
 
 export interface SimOptions {
@@ -72,6 +73,7 @@ export async function buildSim(opts: SimOptions = {}): Promise<FastifyInstance> 
   reportForRepairRoutes(app);
   repairTaskWorkRoutes(app);
   alarmDetailRoutes(app);
+  remoteControlRoutes(app);
   await serveApp(app, opts.distDir);
   return app;
 }

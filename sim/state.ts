@@ -85,6 +85,8 @@ export class SimState {
   maintainTasks: MaintainTaskRecord[] = [];
   /** The outsourcing cost lines of each maintenance task, by task id. */
   maintainExpenses = new Map<number, Record<string, unknown>[]>();
+  /** Remote-control commands accepted since the start, as log entries. */
+  remoteControlLog: (Record<string, unknown> & { meterId: number; functionTypeId: number; createTime?: string })[] = [];
   private seq = 0;
 
   constructor() {
@@ -117,6 +119,7 @@ export class SimState {
         ([id, lines]) => [Number(id), structuredClone(lines)],
       ),
     );
+    this.remoteControlLog = [];
     this.unread = new Map([
       [1, { alarm: 7, sys: 5 }],
       [27, { alarm: 3, sys: 0 }],

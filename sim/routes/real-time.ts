@@ -3,6 +3,7 @@ import realTime from '../data/real-time.json';
 import { fail, ok, route, type RouteContext } from '../platform';
 import type { SimState } from '../state';
 import { DEVICES } from './supervision';
+import { functionsOf } from './remote-control';
 
 type Param = (typeof realTime.params)[number] & { base?: number; secondLine?: string };
 
@@ -240,7 +241,13 @@ export function realTimeRoutes(app: FastifyInstance): void {
     const findAttr = body.findAttr === true;
     const findEvent = body.findEvent === true;
     const focus = paramFocusOf(state, user!.id);
-    return ok(childrenOf(meterId).map((id) => childMeter(id, findAttr, findEvent, focus)));
+    return ok(
+      childrenOf(meterId).map((id) => ({
+        ...childMeter(id, findAttr, findEvent, focus),
+        // The remote-control sheet asks for the child meters' functions.
+        ...(body.findFunction === true ? { meterFunctionList: functionsOf(id) } : {}),
+      })),
+    );
   });
 
   route(app, 'POST', '/device-service/meter-param-user-focus/add-focus', (ctx) => changeFocus(ctx, true));

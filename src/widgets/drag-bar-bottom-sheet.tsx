@@ -11,6 +11,8 @@ export interface DragBarBottomSheetProps {
   children?: ReactNode;
   /** Extra class of the sheet's body. */
   className?: string;
+  /** Runs when the closing animation has ended. */
+  afterClose?: () => void;
 }
 
 /**
@@ -43,6 +45,7 @@ export function DragBarBottomSheet(props: DragBarBottomSheetProps) {
       position="bottom"
       onMaskClick={props.onClose}
       onClose={props.onClose}
+      afterClose={props.afterClose}
       destroyOnClose
       bodyClassName={props.className ? `${styles.body} ${props.className}` : styles.body}
       bodyStyle={offset ? { bottom: -offset } : undefined}

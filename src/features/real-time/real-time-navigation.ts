@@ -1,6 +1,7 @@
 import { isInt, type Int } from '@/core/json';
 import { pushNamed } from '@/core/router/helpers';
 import { isReplyMap } from '@/core/http/http-failure';
+import { log } from '@/core/logger';
 
 /** A device's remote-control sheet: `type` is the platform's kind, `deviceId` the id as decimal text. */
 export interface RemoteControlArgs {
@@ -8,9 +9,20 @@ export interface RemoteControlArgs {
   deviceId: string;
 }
 
-/** Opens the remote-control sheet of a device. The sheet is not part of the app yet, so this does nothing for now. */
+/**
+ * Opens the remote-control sheet of a device over the current page and returns at once. The
+ * sheet's code loads with its first opening. Arguments that name no device open nothing.
+ */
 export function pushRemoteControl(args: RemoteControlArgs): void {
-  void args;
+  const parsed = readRemoteControlArgs(args);
+  if (!parsed) {
+    log('远程控制参数无效: ', args.type, args.deviceId);
+    return;
+  }
+  import('./remote-control/real-time-remote-control-sheet').then(
+    ({ openRemoteControlSheet }) => openRemoteControlSheet(parsed.type, parsed.deviceId),
+    (e: unknown) => log('远程控制加载失败: ', e instanceof Error ? e.message : String(e)),
+  );
 }
 
 /** The sheet's argument, or null when it names no device. */
