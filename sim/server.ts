@@ -22,6 +22,7 @@ import { deviceDetailRoutes } from './routes/device-detail';
 import { equipmentRecordRoutes } from './routes/equipment-record';
 import { mediaRoutes } from './routes/media';
 import { homeRoutes } from './routes/home';
+import { homeWebTabRoutes } from './routes/home-web-tabs';
 import { realTimeRoutes } from './routes/real-time';
 import { deviceAlarmRoutes } from './routes/device-alarms';
 import { repairTaskRoutes } from './routes/repair-task';
@@ -58,6 +59,7 @@ export async function buildSim(opts: SimOptions = {}): Promise<FastifyInstance> 
   equipmentRecordRoutes(app);
   mediaRoutes(app);
   homeRoutes(app);
+  homeWebTabRoutes(app);
   realTimeRoutes(app);
   deviceAlarmRoutes(app);
   repairTaskRoutes(app);
