@@ -71,11 +71,18 @@ test('the first page: the exact body, the cards and their parameter pagers; a ro
   await expect.poll(() => app.stack()).toEqual(['/', '/keyEquipment', '/supervisoryControlDetail']);
 });
 
-test('page 2 brings the last seven rows and ends the list', async ({ app, sim }) => {
+test('page 2 brings the last seven rows and ends the list; a scroll takes the focus from the search', async ({
+  app,
+  sim,
+}) => {
   await openKeyEquipment(app);
   const page = app.page;
   await expect(rows(page)).toHaveCount(10);
+  const field = top(page).getByPlaceholder('请输入搜索内容');
+  await field.focus();
+  await expect(field).toBeFocused();
   await scrollToEnd(page);
+  await expect(field).not.toBeFocused();
   await expect(rows(page)).toHaveCount(17);
   await scrollToEnd(page);
   await expect(top(page).getByText('没有更多数据了!')).toBeVisible();
