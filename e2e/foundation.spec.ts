@@ -15,10 +15,11 @@ test('the back button pops a pushed page and resolves its promise; the page belo
   await page.getByPlaceholder('请输入用户名/手机号').fill('yunwei01');
   await page.evaluate(() => {
     const w = window as unknown as Hooks & { popped?: unknown };
-    void w.__testHooks.pushNamed('/keyEquipment', { from: 'test' }).then((r) => (w.popped = r ?? 'nothing'));
+    void w.__testHooks.pushNamed('/homeProjectList', { from: 'test' }).then((r) => (w.popped = r ?? 'nothing'));
   });
-  await expect(page.getByTestId('placeholder').getByText('参数: {"from":"test"}')).toBeVisible();
-  expect(await app.topRoute()).toBe('/keyEquipment');
+  // The project list needs no request, so it shows before anyone has logged in.
+  await expect(page.getByText('项目列表')).toBeVisible();
+  expect(await app.topRoute()).toBe('/homeProjectList');
   await expect(page.getByPlaceholder('请输入用户名/手机号')).toBeHidden();
 
   await page.goBack();

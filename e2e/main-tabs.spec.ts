@@ -17,8 +17,17 @@ test('after login the five tabs show and the start-up requests go out as the pla
     await expect(page.getByRole('tab', { name: label })).toBeVisible();
 
   await expect.poll(async () => (await sim.requests('GET', UNREAD)).length).toBe(1);
-  const [menu] = await sim.requests('POST', MENU);
-  expect(menu.body).toEqual({ code: 'fKhXVwvSjiR', platformType: 3 });
+  // The main page's message menus, and the home tab's own menu beside them.
+  await expect.poll(async () => (await sim.requests('POST', MENU)).length).toBe(2);
+  const menus = await sim.requests('POST', MENU);
+  expect(menus.map((r) => r.body)).toEqual(
+    expect.arrayContaining([
+      { code: 'fKhXVwvSjiR', platformType: 3 },
+      { code: 'hKXaaWibQBA', platformType: 3 },
+    ]),
+  );
+  expect(menus).toHaveLength(2);
+  const menu = menus.find((r) => (r.body as { code: string }).code === 'fKhXVwvSjiR')!;
   expect(Object.keys(menu.body as object)).toEqual(['code', 'platformType']);
   const [unread] = await sim.requests('GET', UNREAD);
   expect(unread.query).toEqual({ userId: '1' }); // two message menus: no tag

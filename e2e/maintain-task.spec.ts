@@ -15,7 +15,8 @@ const drawer = (page: Page) => page.getByTestId('filter-drawer');
 const filterRow = (page: Page, title: string) => drawer(page).getByRole('button', { name: title });
 
 async function openTaskList(app: { page: Page; topRoute(): Promise<string | null> }, sim: SimClient) {
-  await expect.poll(async () => (await sim.requests('POST', MENU)).length).toBe(1);
+  // The main page's and the home tab's menus go first.
+  await expect.poll(async () => (await sim.requests('POST', MENU)).length).toBe(2);
   await app.page.getByRole('tab', { name: '工作' }).click();
   await app.page.getByRole('region', { name: '常用工作' }).getByText('养护任务').click();
   await expect.poll(() => app.topRoute()).toBe('/MaintainTaskTabMenu');

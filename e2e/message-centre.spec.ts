@@ -383,8 +383,8 @@ for (const [name, fault, notice] of [
     app,
     sim,
   }) => {
-    // The main page asks for its own menus first, then the centre.
-    await sim.override({ method: 'POST', path: MENU, ...fault, times: 2 });
+    // The main page and the home tab ask for their own menus first, then the centre.
+    await sim.override({ method: 'POST', path: MENU, ...fault, times: 3 });
     await openMessages(app);
     const page = app.page;
     await expect(page.getByText(notice)).toBeVisible();

@@ -58,8 +58,8 @@ test('a menu of one sub-tab shows its page without a tab bar; a failed count req
   sim,
 }) => {
   await loginAs(app);
-  // The main page's own menu request goes first.
-  await expect.poll(async () => (await sim.requests('POST', MENU)).length).toBe(1);
+  // The main page's and the home tab's own menu requests go first.
+  await expect.poll(async () => (await sim.requests('POST', MENU)).length).toBe(2);
   await sim.override({
     method: 'POST',
     path: MENU,

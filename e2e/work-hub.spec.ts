@@ -7,6 +7,8 @@ type Hooks = { pushNamed(n: string, a?: unknown): Promise<unknown>; openKitDemo(
 type Win = { __testHooks: Hooks; __picked?: { done: boolean; value: unknown }; __lines?: unknown[] };
 
 const MENU = '/account-service/project-menu/tree';
+/** The home tab's own menu, asked at start-up beside the main page's. */
+const HOME_MENU = 'hKXaaWibQBA';
 const USERS = '/account-service/app-user/page';
 const UNITS = '/common-service/m-maintenance-manufacturer/app/list';
 const DICTIONARY = '/common-service/t-dictionary/list';
@@ -32,8 +34,8 @@ const push = (page: Page, name: string, args?: unknown) =>
 const picked = (page: Page) => page.evaluate(() => (window as unknown as Win).__picked);
 
 async function openWorkTab(page: Page, sim: { requests(m: string, p: string): Promise<LoggedRequest[]> }) {
-  // The start-up menu check goes first; the work tab asks for its own menu only when it is opened.
-  await expect.poll(async () => (await sim.requests('POST', MENU)).length).toBe(1);
+  // The start-up menu check and the home tab's menu go first; the work tab asks for its own only when it is opened.
+  await expect.poll(async () => (await sim.requests('POST', MENU)).length).toBe(2);
   await page.getByRole('tab', { name: '工作' }).click();
 }
 
@@ -44,7 +46,7 @@ test.describe('work tab', () => {
     await openWorkTab(page, sim);
     await expect(card(page, '常用工作')).toBeVisible();
     const menus = await sim.requests('POST', MENU);
-    expect(bodies(menus)).toEqual([
+    expect(bodies(menus).filter((b) => (b as { code: string }).code !== HOME_MENU)).toEqual([
       { code: 'fKhXVwvSjiR', platformType: 3 },
       { code: 'mrYRdBIXEaY', platformType: 3 },
     ]);
@@ -76,12 +78,12 @@ test.describe('work tab', () => {
     // Neither re-selecting the tab nor coming back reloads the menu.
     await page.getByRole('tab', { name: '首页' }).click();
     await page.getByRole('tab', { name: '工作' }).click();
-    expect(await sim.requests('POST', MENU)).toHaveLength(2);
+    expect(await sim.requests('POST', MENU)).toHaveLength(3);
   });
 
   test('skips entries it does not know and fills the last row with blanks', async ({ app, sim }) => {
     await loginAs(app);
-    await expect.poll(async () => (await sim.requests('POST', MENU)).length).toBe(1);
+    await expect.poll(async () => (await sim.requests('POST', MENU)).length).toBe(2);
     const entry = (id: number, name: string) => ({ id, name, subList: [] });
     await sim.override({
       method: 'POST',
@@ -110,13 +112,13 @@ test.describe('work tab', () => {
 
   test('a failed menu shows the error view; a tap loads it again', async ({ app, sim }) => {
     await loginAs(app);
-    await expect.poll(async () => (await sim.requests('POST', MENU)).length).toBe(1);
+    await expect.poll(async () => (await sim.requests('POST', MENU)).length).toBe(2);
     await sim.override({ method: 'POST', path: MENU, status: 500, body: { message: 'boom' }, times: 1 });
     await app.page.getByRole('tab', { name: '工作' }).click();
     await expect(app.page.getByText('加载错误')).toBeVisible();
     await app.page.getByText('点击屏幕重新加载').click();
     await expect(card(app.page, '智慧能源').getByText('能耗分析')).toBeVisible();
-    expect(await sim.requests('POST', MENU)).toHaveLength(3);
+    expect(await sim.requests('POST', MENU)).toHaveLength(4);
   });
 });
 

@@ -25,6 +25,7 @@ import { deviceDetailRoutes } from './routes/device-detail';
 import { equipmentRecordRoutes } from './routes/equipment-record';
 import { mediaRoutes } from './routes/media';
 import { homeRoutes } from './routes/home';
+import { homeWebTabRoutes } from './routes/home-web-tabs';
 import { realTimeRoutes } from './routes/real-time';
 import { deviceAlarmRoutes } from './routes/device-alarms';
 import { repairTaskRoutes } from './routes/repair-task';
@@ -67,6 +68,7 @@ export async function buildSim(opts: SimOptions = {}): Promise<FastifyInstance> 
   equipmentRecordRoutes(app);
   mediaRoutes(app);
   homeRoutes(app);
+  homeWebTabRoutes(app);
   realTimeRoutes(app);
   deviceAlarmRoutes(app);
   repairTaskRoutes(app);

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import homeMap from '../data/home-map.json';
 import devicesFixture from '../data/devices.json';
+import homeExtras from '../data/home-extras.json';
 import { fail, ok, route } from '../platform';
 import { focusOf } from './supervision';
 
@@ -102,6 +103,9 @@ export function homeRoutes(app: FastifyInstance): void {
   route(app, 'POST', `${BASE}/device-detail-permissions`, ({ body, user, state }) => {
     if (!Number.isInteger(body.deviceId)) return fail('deviceId 不能为空', '400');
     if (body.findConfigurationDisplay !== true) return fail('findConfigurationDisplay 不能为空', '400');
+    // Demonstration records of the dialog, some deliberately partial.
+    const record = (homeExtras.dialogRecords as Record<string, unknown>)[String(body.deviceId)];
+    if (record) return ok(record);
     const device = DEVICES.find((d) => d.id === body.deviceId);
     if (!device) return ok(null, '未查询到设备');
     return ok(detailOf(device, focusOf(state, user!.id).has(device.id)));

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import devicesFixture from '../data/devices.json';
+import homeExtras from '../data/home-extras.json';
 import camerasFixture from '../data/cameras.json';
 import catalogue from '../data/catalogue.json';
 import { fail, ok, route } from '../platform';
@@ -55,10 +56,16 @@ const COUNT_KEYS: Record<string, string> = {
   scrapped: 'scrappedCount',
 };
 
+/** Users whose followed devices differ from the fixture's choice: the key-equipment demo user. */
+const FOCUS_BY_USER = homeExtras.focusByUser as Record<string, number[]>;
+/** The followed parameters of a device, as the list adds them on request. */
+const FOCUS_PARAMETERS = homeExtras.focusParameters as Record<string, unknown[]>;
+
 export function focusOf(state: SimState, userId: number): Set<number | bigint> {
   let set = state.deviceFocus.get(userId);
   if (!set) {
-    set = new Set(DEVICES.filter((d) => d.focus).map((d) => d.id));
+    const own = FOCUS_BY_USER[String(userId)];
+    set = new Set(own ?? DEVICES.filter((d) => d.focus).map((d) => d.id));
     state.deviceFocus.set(userId, set);
   }
   return set;
@@ -169,7 +176,14 @@ export function supervisionRoutes(app: FastifyInstance): void {
     const page = pageOf(body);
     if (!page) return fail('分页参数错误', '400');
     const focus = focusOf(state, user!.id);
-    const rows = DEVICES.filter((d) => matchesDevice(d, body)).map((d) => ({ ...d, focus: focus.has(d.id) }));
+    // The key-equipment list asks for the followed devices only, with their followed parameters.
+    const onlyFocused = body.whetherQueryFocus === true;
+    const withParameters = body.qcparameterEvents === true;
+    const rows = DEVICES.filter((d) => matchesDevice(d, body) && (!onlyFocused || focus.has(d.id))).map((d) => ({
+      ...d,
+      focus: focus.has(d.id),
+      ...(withParameters ? { focusAttributesEvents: FOCUS_PARAMETERS[String(d.id)] ?? [] } : {}),
+    }));
     return paged(rows, page.pageNumber, page.pageSize);
   });
 

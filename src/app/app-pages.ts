@@ -4,6 +4,7 @@ import { ChangePasswordBinding } from '@/features/mine/setting/change-password/c
 import { EquipmentRecordGatewayBinding } from '@/features/device-detail/equipment-record/gateway/equipment-record-gateway-binding';
 import { EquipmentRecordMeterBinding } from '@/features/device-detail/equipment-record/meter/equipment-record-meter-binding';
 import { RepairTaskExecuteBinding } from '@/features/repair-task/execute/repair-task-execute-binding';
+import { KeyEquipmentBinding } from '@/features/home/key-equipment/key-equipment-binding';
 
 // Pages that are not built yet share one placeholder that shows the route and its argument.
 const Placeholder = lazy(() => import('@/widgets/placeholder-page'));
@@ -82,6 +83,8 @@ const AssociatedGateway = lazy(
   () => import('@/features/device-detail/equipment-record/gateway/associated-gateway-page'),
 );
 const AssicoatedMeter = lazy(() => import('@/features/device-detail/equipment-record/meter/assicoated-meter-page'));
+const KeyEquipmentWidget = lazy(() => import('@/features/home/key-equipment/key-equipment-page'));
+const HomeProjectList = lazy(() => import('@/features/home/project-list/home-project-list-page'));
 const AddMeterWidget = lazy(() => import('@/features/device-detail/equipment-record/meter/add-meter-page'));
 
 const r = (name: string, component = Placeholder, extra: Partial<RouteDefinition> = {}): RouteDefinition => ({
@@ -103,9 +106,9 @@ export const AppPages = {
     r('/assicoatedMeter', AssicoatedMeter),
     r('/associatedGateway', AssociatedGateway),
     r('/addMeter', AddMeterWidget),
-    r('/homeProjectList'),
+    r('/homeProjectList', HomeProjectList),
     r('/scanCode', ScanCodeWidget),
-    r('/keyEquipment'),
+    r('/keyEquipment', KeyEquipmentWidget, { binding: KeyEquipmentBinding }),
     r('/operationRecord', OperationRecord),
     r('/trainingCenter', TrainingCenter),
     r('/controlCenter', ControlCenter),

@@ -12,7 +12,9 @@ import { wgs84ToGcj02 } from '@/platform/coordinates';
 import type { MapEngine, MapMarker, MapPoint, MapView } from '@/platform/map-view';
 import { platform } from '@/platform/runtime';
 import { isPlaceholderMark, type HomeMapMarkModel } from './home-map-mark-model';
-import { showMapMarkViewDialog } from './home-dialogs';
+import { HomeMapMarkView } from './home-map-mark-view';
+import type { IntegratedHomePageDeviceDetailData } from './model/integrated-home-page-device-detail-entity';
+import { SameCoordinateDeviceList } from './same-coordinate-device-list';
 import { IntegratedHomePageControler } from './integrated-home-page-controler';
 import styles from './home-map.module.css';
 
@@ -48,6 +50,11 @@ function currentTarget(): MapPoint {
   }
   return wgs84ToGcj02({ latitude: l.latitude!, longitude: l.longitude! });
 }
+
+/** The one dialog over the map at a time: a device's, or the choice among devices at one point. */
+type MapDialog =
+  | { kind: 'mark'; data: IntegratedHomePageDeviceDetailData; done: () => void }
+  | { kind: 'same'; done: (id: Int | undefined) => void };
 
 /** A mark lacking either coordinate has no place to be drawn. */
 const drawable = (m: HomeMapMarkModel): m is HomeMapMarkModel & MapPoint =>
@@ -103,6 +110,7 @@ export const HomeMap = forwardRef<HomeMapHandle, { onTap: () => void }>(function
   const moveToFirstMark = useRef(false);
   const reread = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const gone = useRef(false);
+  const [dialog, setDialog] = useState<MapDialog | undefined>(undefined);
   const onTap = useRef(props.onTap);
   useEffect(() => {
     onTap.current = props.onTap;
@@ -110,8 +118,16 @@ export const HomeMap = forwardRef<HomeMapHandle, { onTap: () => void }>(function
 
   const moveLocation = () => mapController?.moveCamera(currentTarget(), CAMERA_MS);
 
-  const showDeviceInfo = async (lookup: () => Promise<unknown>) => {
-    let detail: unknown;
+  /** Shows the device over the map; completes when it is closed. */
+  const showMapMarkViewDialog = (data: IntegratedHomePageDeviceDetailData) =>
+    new Promise<void>((resolve) => setDialog({ kind: 'mark', data, done: resolve }));
+
+  /** Lets the user pick one of the devices at the tapped point; completes without an id when dismissed. */
+  const showSameCoordinateDialog = () =>
+    new Promise<Int | undefined>((resolve) => setDialog({ kind: 'same', done: resolve }));
+
+  const showDeviceInfo = async (lookup: () => Promise<IntegratedHomePageDeviceDetailData>) => {
+    let detail: IntegratedHomePageDeviceDetailData;
     try {
       detail = await lookup();
     } catch (error) {
@@ -120,11 +136,21 @@ export const HomeMap = forwardRef<HomeMapHandle, { onTap: () => void }>(function
       showToast(LOOKUP_FAILED);
       return;
     }
-    showMapMarkViewDialog(detail);
+    await showMapMarkViewDialog(detail);
   };
 
-  // A tapped marker opens its device. The list of devices sharing one point comes in front of this.
-  const openMark = (id: Int) => void showDeviceInfo(() => controller.requestDeviceDetail(id));
+  const showDeviceInfoView = (id: Int) => void showDeviceInfo(() => controller.requestDeviceDetail(id));
+
+  // Devices sharing the tapped point are offered as a list first; a dismissed list opens nothing.
+  const openMark = (id: Int) => {
+    if (!controller.getSameCoordinateDeviceList(id)) {
+      showDeviceInfoView(id);
+      return;
+    }
+    void showSameCoordinateDialog().then((chosen) => {
+      if (chosen !== undefined) showDeviceInfoView(chosen);
+    });
+  };
 
   const latest = useRef({ openMark, moveLocation });
   useEffect(() => {
@@ -233,5 +259,18 @@ export const HomeMap = forwardRef<HomeMapHandle, { onTap: () => void }>(function
     }, REREAD_MS);
   }
 
-  return <div ref={container} className={styles.map} />;
+  const close = (then: () => void) => {
+    setDialog(undefined);
+    then();
+  };
+
+  return (
+    <>
+      <div ref={container} className={styles.map} />
+      {dialog?.kind === 'mark' && <HomeMapMarkView key="mark" data={dialog.data} onClose={() => close(dialog.done)} />}
+      {dialog?.kind === 'same' && (
+        <SameCoordinateDeviceList key="same" controller={controller} onClose={(id) => close(() => dialog.done(id))} />
+      )}
+    </>
+  );
 });

@@ -298,3 +298,48 @@ describe('alarm push', () => {
     expect(c.alarmMarks).toEqual([]);
   });
 });
+
+describe('devices at one point', () => {
+  const at = (id: number, latitude?: number, longitude?: number, deviceName?: string) => ({
+    id,
+    latitude,
+    longitude,
+    deviceName,
+  });
+  const controllerWith = (...devices: ReturnType<typeof at>[]) => {
+    const c = new IntegratedHomePageControler();
+    c.currentDevices = devices;
+    return c;
+  };
+
+  it.each([
+    ['equal coordinates', [at(1, 31.2, 121.5), at(2, 31.2, 121.5), at(3, 31.2, 121.6)], 1, true, [1, 2]],
+    ['the other of the pair, in list order', [at(1, 31.2, 121.5), at(2, 31.2, 121.5)], 2, true, [1, 2]],
+    ['absent latitudes count as equal', [at(1, undefined, 121.5), at(2, undefined, 121.5)], 1, true, [1, 2]],
+    ['absent against present is not equal', [at(1, undefined, 121.5), at(2, 31.2, 121.5)], 1, false, [1]],
+    ['the last digit differs', [at(1, 31.20001, 121.5), at(2, 31.20002, 121.5), at(3, 31.20003, 121.5)], 2, false, [2]],
+    ['alone at its point', [at(1, 31.2, 121.5), at(2, 31.3, 121.5)], 2, false, [2]],
+  ])('%s', (_name, devices, tapped, answer, listed) => {
+    const c = controllerWith(...devices);
+    expect(c.getSameCoordinateDeviceList(tapped)).toBe(answer);
+    expect(c.sameCoordinateList.map((d) => d.id)).toEqual(listed);
+  });
+
+  it('an id not in the point list answers false and keeps the earlier list', () => {
+    const c = controllerWith(at(1, 31.2, 121.5), at(2, 31.2, 121.5));
+    expect(c.getSameCoordinateDeviceList(1)).toBe(true);
+    expect(c.getSameCoordinateDeviceList(0)).toBe(false);
+    expect(c.getSameCoordinateDeviceList(9)).toBe(false);
+    expect(c.sameCoordinateList.map((d) => d.id)).toEqual([1, 2]);
+  });
+
+  it('the search is a case-sensitive substring of the name; a nameless device never matches a text', () => {
+    const c = controllerWith(at(1, 1, 1, 'Pump A'), at(2, 1, 1, 'pump b'), at(3, 1, 1));
+    c.getSameCoordinateDeviceList(1);
+    c.sameCoordinateDeviceSearchList('Pump');
+    expect(c.sameCoordinateSearchList.map((d) => d.id)).toEqual([1]);
+    c.sameCoordinateDeviceSearchList('');
+    expect(c.sameCoordinateSearchList.map((d) => d.id)).toEqual([1, 2, 3]);
+    expect(http.calls).toEqual([]);
+  });
+});

@@ -241,6 +241,19 @@ export class IntegratedHomePageControler extends Controller {
     return data;
   }
 
+  /**
+   * Whether the tapped device shares its exact point with others; fills `sameCoordinateList`
+   * with every device there, in list order. An id not in the point list answers false.
+   */
+  getSameCoordinateDeviceList(deviceId: Int): boolean {
+    const tapped = this.currentDevices.find((d) => d.id === deviceId);
+    if (!tapped) return false;
+    this.sameCoordinateList = this.currentDevices.filter(
+      (d) => d.latitude === tapped.latitude && d.longitude === tapped.longitude,
+    );
+    return this.sameCoordinateList.length > 1;
+  }
+
   /** The devices of the same-coordinate list whose name holds `text`. */
   sameCoordinateDeviceSearchList(text: string | undefined): void {
     const wanted = text ?? '';
