@@ -18,6 +18,7 @@ import { supervisionRoutes } from './routes/supervision';
 import { alarmRoutes } from './routes/alarms';
 import { workRoutes } from './routes/work';
 import { maintainTaskRoutes } from './routes/maintain-task';
+import { maintainPlanRoutes } from './routes/maintain-plan';
 import { deviceDetailRoutes } from './routes/device-detail';
 import { equipmentRecordRoutes } from './routes/equipment-record';
 import { mediaRoutes } from './routes/media';
@@ -54,6 +55,7 @@ export async function buildSim(opts: SimOptions = {}): Promise<FastifyInstance> 
   alarmRoutes(app);
   workRoutes(app);
   maintainTaskRoutes(app);
+  maintainPlanRoutes(app);
   deviceDetailRoutes(app);
   equipmentRecordRoutes(app);
   mediaRoutes(app);

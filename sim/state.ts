@@ -17,6 +17,13 @@ export type SimUser = (typeof usersFixture.users)[number];
 /** A stored repair order, as the detail request answers it. */
 export type RepairOrder = Record<string, unknown> & { id: number };
 
+/** One approver's decision as an approval endpoint received it. */
+export interface ApprovalDecision {
+  auditState: number;
+  auditInquiry: boolean;
+  remarks: string | null;
+}
+
 /** A device registered for push under a login. */
 export interface PushRegistration {
   alias: string | null;
@@ -72,6 +79,9 @@ export class SimState {
   equipment = new EquipmentLedger();
   /** The repair orders; their answers change them. */
   repairTasks: RepairOrder[] = [];
+  /** Decisions on plan approvals and on postponement requests, by plan or request id. */
+  planApprovals = new Map<number, ApprovalDecision>();
+  postponeDecisions = new Map<number, ApprovalDecision>();
   private seq = 0;
 
   constructor() {
@@ -94,6 +104,8 @@ export class SimState {
     this.passwords = new Map(usersFixture.logins.map((l) => [l.username, l.password]));
     this.equipment = new EquipmentLedger();
     this.repairTasks = structuredClone(repairFixture.orders as RepairOrder[]);
+    this.planApprovals = new Map();
+    this.postponeDecisions = new Map();
     this.unread = new Map([
       [1, { alarm: 7, sys: 5 }],
       [27, { alarm: 3, sys: 0 }],

@@ -35,6 +35,9 @@ const MaintainTaskSearchList = lazy(() => import('@/features/maintain-task/maint
 const SearchFiltrateDeviceListPage = lazy(
   () => import('@/features/maintain-task/device-picker/search-filtrate-device-list-page'),
 );
+const MaintainPlanTabPage = lazy(() => import('@/features/maintain-plan/maintain-plan-tab-page'));
+const MaintainPlanSearch = lazy(() => import('@/features/maintain-plan/maintain-plan-search'));
+const MaintainPlanDetailPage = lazy(() => import('@/features/maintain-plan/detail/maintain-plan-detail-page'));
 const UserListPage = lazy(() => import('@/features/work/user-list/user-list-page'));
 const WorkDelegateUnitPage = lazy(() => import('@/features/work/delegate-unit/work-delegate-unit-page'));
 const OutsourcingCostListPage = lazy(() => import('@/features/work/outsourcing-cost/outsourcing-cost-list-page'));
@@ -103,9 +106,9 @@ export const AppPages = {
     r('/MaintainTaskTabMenu', MaintainTaskTabMenu),
     r('/MaintainTaskTabMenu', MaintainTaskTabMenu),
     r('/MaintainTaskDetailPage'),
-    r('/MaintainPlan'),
-    r('/MaintainPlanSearch'),
-    r('/MaintainPlanDetailPage'),
+    r('/MaintainPlan', MaintainPlanTabPage),
+    r('/MaintainPlanSearch', MaintainPlanSearch),
+    r('/MaintainPlanDetailPage', MaintainPlanDetailPage),
     r('/UserListPage', UserListPage),
     r('/helpCenter', HelpCenter),
     r('/helpCenterSub', HelpCenterSublist),
