@@ -39,6 +39,8 @@ export const test = base.extend<{ sim: SimClient; app: AppDriver; consoleLines: 
       lines.push(msg.text());
       // Chromium reports every failed HTTP status as a console error; error tests cause those on purpose.
       if (msg.type() === 'error' && msg.text().startsWith('Failed to load resource')) return;
+      // The browser reporting a script it kept from running in a preview frame is that safety at work.
+      if (msg.type() === 'error' && /^Blocked script execution in '[^']*\/preview\//.test(msg.text())) return;
       if (msg.type() === 'error') problems.push(`console error: ${msg.text()}`);
       else if (!msg.text().startsWith('Interceptor: ')) problems.push(`unprefixed console line: ${msg.text()}`);
     });

@@ -177,7 +177,7 @@ test('system messages: the first page, the cards, and a tap that opens its work 
   await sim.clearRequests();
   await target.click();
   await expect.poll(() => app.stack()).toEqual(['/', '/MaintainTaskDetailPage']);
-  await expect(page.getByTestId('placeholder')).toContainText('参数: 1502');
+  await expect(page.locator('[data-route="/MaintainTaskDetailPage"]')).toContainText('YH20240303003');
   const [read] = await sim.requests('PATCH', READ);
   expect(read.body).toEqual({ msgId: 5, isRead: 1 });
   expect(Object.keys(read.body as object)).toEqual(['msgId', 'isRead']);

@@ -8,6 +8,7 @@ const FAILED = '跳转详情失败，未获取到相关数据！！！';
 const BUILT_DETAILS: Record<string, string> = {
   '/repairTaskDetail': '/operation-service/m-repair-task/app/findDetail/',
   '/MaintainPlanDetailPage': '/operation-service/m-curing-plan/app/detail/',
+  '/MaintainTaskDetailPage': '/operation-service/m-curing-task/app/detail/',
 };
 
 async function login(app: { open(): Promise<void>; stack(): Promise<string[]>; page: Page }) {

@@ -19,6 +19,7 @@ import { alarmRoutes } from './routes/alarms';
 import { workRoutes } from './routes/work';
 import { maintainTaskRoutes } from './routes/maintain-task';
 import { maintainPlanRoutes } from './routes/maintain-plan';
+import { maintainTaskDetailRoutes } from './routes/maintain-task-detail';
 import { deviceDetailRoutes } from './routes/device-detail';
 import { equipmentRecordRoutes } from './routes/equipment-record';
 import { mediaRoutes } from './routes/media';
@@ -56,6 +57,7 @@ export async function buildSim(opts: SimOptions = {}): Promise<FastifyInstance> 
   workRoutes(app);
   maintainTaskRoutes(app);
   maintainPlanRoutes(app);
+  maintainTaskDetailRoutes(app);
   deviceDetailRoutes(app);
   equipmentRecordRoutes(app);
   mediaRoutes(app);

@@ -3,6 +3,8 @@ import usersFixture from './data/users.json';
 import { EquipmentLedger } from './equipment-ledger';
 import type { LoggedRequest, Override } from './types';
 import repairFixture from './data/repair-tasks.json';
+import maintainTaskFixture from './data/maintain-tasks.json';
+import maintainTaskDetailFixture from './data/maintain-task-details.json';
 
 export interface AlarmHandling {
   state: { text: string; value: string };
@@ -22,6 +24,13 @@ export interface ApprovalDecision {
   auditState: number;
   auditInquiry: boolean;
   remarks: string | null;
+}
+
+/** A stored maintenance task: its list row and its detail, which the task actions change together. */
+export interface MaintainTaskRecord {
+  row: Record<string, unknown>;
+  /** The detail's own facts beside the row's (people, flags, flow, devices); absent for a row without id. */
+  detail: Record<string, unknown> | undefined;
 }
 
 /** A device registered for push under a login. */
@@ -82,6 +91,10 @@ export class SimState {
   /** Decisions on plan approvals and on postponement requests, by plan or request id. */
   planApprovals = new Map<number, ApprovalDecision>();
   postponeDecisions = new Map<number, ApprovalDecision>();
+  /** The maintenance tasks, in list order; the task actions change them. */
+  maintainTasks: MaintainTaskRecord[] = [];
+  /** The outsourcing cost lines of each maintenance task, by task id. */
+  maintainExpenses = new Map<number, Record<string, unknown>[]>();
   private seq = 0;
 
   constructor() {
@@ -106,6 +119,16 @@ export class SimState {
     this.repairTasks = structuredClone(repairFixture.orders as RepairOrder[]);
     this.planApprovals = new Map();
     this.postponeDecisions = new Map();
+    const details = maintainTaskDetailFixture.details as Record<string, Record<string, unknown>>;
+    this.maintainTasks = (structuredClone(maintainTaskFixture.tasks) as Record<string, unknown>[]).map((row) => ({
+      row,
+      detail: typeof row.id === 'number' ? structuredClone(details[String(row.id)] ?? {}) : undefined,
+    }));
+    this.maintainExpenses = new Map(
+      Object.entries(maintainTaskDetailFixture.expenses as Record<string, Record<string, unknown>[]>).map(
+        ([id, lines]) => [Number(id), structuredClone(lines)],
+      ),
+    );
     this.unread = new Map([
       [1, { alarm: 7, sys: 5 }],
       [27, { alarm: 3, sys: 0 }],

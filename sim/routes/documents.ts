@@ -97,21 +97,29 @@ export function documentRoutes(app: FastifyInstance): void {
     const name = query.name;
     if (typeof name !== 'string' || name === '') return reply.code(400).send(fail('缺少参数: name', '400'));
     const file = name.split(/[?#]/, 1)[0].split('/').pop() ?? '';
+    // Maintenance-standard attachments preview on a page that tries to run a script.
+    const page = name.includes('/standard/') ? 'standard.html' : 'file.html';
     const preview = file.includes(EMPTY_PREVIEW)
       ? ''
-      : `${req.protocol}://${req.headers.host ?? 'localhost'}/preview/file.html?name=${encodeURIComponent(name)}`;
+      : `${req.protocol}://${req.headers.host ?? 'localhost'}/preview/${page}?name=${encodeURIComponent(name)}`;
     return ok({ success: true, data: preview });
   });
 
   // The page the preview URLs name: it shows which file it stands for.
   app.get('/preview/:page', async (req, reply) => {
     const name = (req.query as { name?: string }).name ?? '';
-    const title = (req.params as { page: string }).page === 'help-more.html' ? '安全须知' : '文件预览';
+    const page = (req.params as { page: string }).page;
+    const title = page === 'help-more.html' ? '安全须知' : '文件预览';
+    // A preview must not be able to run this: the app shows it without scripts.
+    const script =
+      page === 'standard.html'
+        ? `<script>document.body.insertAdjacentHTML('beforeend', '<p id="preview-script">脚本已运行</p>')</script>`
+        : '';
     return reply
       .type('text/html; charset=utf-8')
       .send(
         `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title></head>` +
-          `<body><h1 id="preview-title">${title}</h1><p id="preview-name">${escapeHtml(name)}</p></body></html>`,
+          `<body><h1 id="preview-title">${title}</h1><p id="preview-name">${escapeHtml(name)}</p>${script}</body></html>`,
       );
   });
 

@@ -41,6 +41,13 @@ const MaintainPlanDetailPage = lazy(() => import('@/features/maintain-plan/detai
 const UserListPage = lazy(() => import('@/features/work/user-list/user-list-page'));
 const WorkDelegateUnitPage = lazy(() => import('@/features/work/delegate-unit/work-delegate-unit-page'));
 const OutsourcingCostListPage = lazy(() => import('@/features/work/outsourcing-cost/outsourcing-cost-list-page'));
+const MaintainTaskDetailPage = lazy(() => import('@/features/maintain-task/detail/maintain-task-detail-page'));
+const MaintainStandardRelation = lazy(
+  () => import('@/features/maintain-task/detail/standard/maintain-standard-relation-page'),
+);
+const EnclosurePreviewWebPage = lazy(
+  () => import('@/features/maintain-task/detail/standard/enclosure-preview-web-page'),
+);
 const RepairTaskTab = lazy(() => import('@/features/repair-task/repair-task-tab'));
 const RepairTaskDetail = lazy(() => import('@/features/repair-task/detail/repair-task-detail-page'));
 const SupervisoryControlDetail = lazy(() => import('@/features/device-detail/supervisory-control-detail-page'));
@@ -105,7 +112,7 @@ export const AppPages = {
     r('/TransferWorkOrderPage'),
     r('/MaintainTaskTabMenu', MaintainTaskTabMenu),
     r('/MaintainTaskTabMenu', MaintainTaskTabMenu),
-    r('/MaintainTaskDetailPage'),
+    r('/MaintainTaskDetailPage', MaintainTaskDetailPage),
     r('/MaintainPlan', MaintainPlanTabPage),
     r('/MaintainPlanSearch', MaintainPlanSearch),
     r('/MaintainPlanDetailPage', MaintainPlanDetailPage),
@@ -130,7 +137,7 @@ export const AppPages = {
     r('/repairTaskDetailReassign'),
     r('/repairTaskExecute'),
     r('/MaintainTaskAuditPage'),
-    r('/MaintainStandardRelation'),
-    r('/EnclosurePreviewWebPage'),
+    r('/MaintainStandardRelation', MaintainStandardRelation),
+    r('/EnclosurePreviewWebPage', EnclosurePreviewWebPage),
   ] as RouteDefinition[],
 };

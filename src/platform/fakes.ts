@@ -209,8 +209,11 @@ export class FakeWebViewController implements WebViewController {
   posted: { fn: string; text: string; targetOrigin: string }[] = [];
   scriptError: unknown;
 
-  loadUrl(url: string): boolean {
+  /** Whether the last address was loaded with scripts allowed. */
+  javaScript: boolean | undefined;
+  loadUrl(url: string, options: { javaScript?: boolean } = {}): boolean {
     this.url = url;
+    this.javaScript = options.javaScript !== false;
     return true;
   }
   html: string | undefined;

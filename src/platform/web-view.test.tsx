@@ -31,3 +31,18 @@ describe('an HTML document in the web view', () => {
     expect(controller!.requestedUrl()).toBeUndefined();
   });
 });
+
+describe('an address loaded without scripts', () => {
+  it('goes into a frame with every restriction, and a later scripted load lifts it', () => {
+    let controller: WebViewController | undefined;
+    const { container } = render(
+      <webWebView.WebView channels={new Set()} onWebViewCreated={(c) => (controller = c)} />,
+    );
+    const frame = container.querySelector('iframe')!;
+    expect(controller!.loadUrl('http://localhost:8080/preview/a.html', { javaScript: false })).toBe(true);
+    expect(frame.getAttribute('sandbox')).toBe('');
+    expect(frame.getAttribute('src')).toBe('http://localhost:8080/preview/a.html');
+    controller!.loadUrl('http://localhost:8080/preview/b.html');
+    expect(frame.hasAttribute('sandbox')).toBe(false);
+  });
+});

@@ -12,8 +12,11 @@ export interface JavascriptChannel {
 }
 
 export interface WebViewController {
-  /** Loads an http(s) address; false (and nothing loaded) for any other. */
-  loadUrl(url: string): boolean;
+  /**
+   * Loads an http(s) address; false (and nothing loaded) for any other. With `javaScript` false
+   * the page is shown in a frame where no script runs and which has no origin of its own.
+   */
+  loadUrl(url: string, options?: { javaScript?: boolean }): boolean;
   /**
    * Shows a complete HTML document given as text. Its scripts run, but in a sandbox of
    * their own origin: they cannot reach the app's storage or token, navigate the app or
@@ -82,18 +85,22 @@ export function isWebAddress(url: string): boolean {
 
 /** Scripts only: no same origin, no top navigation, no pop-ups, no forms. */
 export const HTML_SANDBOX = 'allow-scripts';
+/** Nothing at all: no script, no same origin, no navigation, no pop-ups, no forms. */
+export const NO_SCRIPT_SANDBOX = '';
 
 class IframeController implements WebViewController {
   private requested: string | undefined;
 
   constructor(private readonly iframe: HTMLIFrameElement) {}
 
-  loadUrl(url: string): boolean {
+  loadUrl(url: string, options: { javaScript?: boolean } = {}): boolean {
     // A "javascript:" address would run in a frame that inherits the app's origin.
     if (!isWebAddress(url)) return false;
     this.requested = url;
     this.iframe.removeAttribute('srcdoc');
-    this.iframe.removeAttribute('sandbox');
+    // Set before the address: the flags of a frame apply from its next navigation.
+    if (options.javaScript === false) this.iframe.setAttribute('sandbox', NO_SCRIPT_SANDBOX);
+    else this.iframe.removeAttribute('sandbox');
     this.iframe.src = url;
     return true;
   }

@@ -29,7 +29,12 @@ const label = (size: number, weight: number, color: string): CSSProperties => ({
  * action twice. A tap on the mask, the back button, or the page under the dialog going
  * away closes it without any handler.
  */
-function present(title: ReactNode | undefined, content: ReactNode | undefined, buttons: AlertAction[]): void {
+function present(
+  title: ReactNode | undefined,
+  content: ReactNode | undefined,
+  buttons: AlertAction[],
+  onClose?: () => void,
+): void {
   const shown: { handler?: DialogShowHandler } = {};
   let finished = false;
   const pageKey = appNavigator.current?.key;
@@ -43,6 +48,7 @@ function present(title: ReactNode | undefined, content: ReactNode | undefined, b
     unsubscribe();
     leaveBack();
     shown.handler?.close();
+    onClose?.();
     return true;
   }
 
@@ -75,22 +81,28 @@ export function showSingleAlertDialog(
     content?: ReactNode;
     onCancelTap?: () => void;
     title?: ReactNode;
+    onClose?: () => void;
   } = {},
 ): void {
-  present(options.title, options.content, [
-    {
-      key: 'cancel',
-      text: options.cancelButtonText ?? '取消',
-      style: label(23, 500, '#000'),
-      onPress: options.onCancelTap,
-    },
-    {
-      key: 'confirm',
-      text: options.confirmButtonText ?? '确定',
-      style: label(23, 500, 'var(--adm-color-primary)'),
-      onPress: onConfirmTap,
-    },
-  ]);
+  present(
+    options.title,
+    options.content,
+    [
+      {
+        key: 'cancel',
+        text: options.cancelButtonText ?? '取消',
+        style: label(23, 500, '#000'),
+        onPress: options.onCancelTap,
+      },
+      {
+        key: 'confirm',
+        text: options.confirmButtonText ?? '确定',
+        style: label(23, 500, 'var(--adm-color-primary)'),
+        onPress: onConfirmTap,
+      },
+    ],
+    options.onClose,
+  );
 }
 
 /** The logout question. */
@@ -110,7 +122,7 @@ export function showMultipleAlertDialog(
   confirmText: string,
   onConfirm: () => void,
   title: ReactNode,
-  options: { content?: ReactNode; onCancelTap?: () => void } = {},
+  options: { content?: ReactNode; onCancelTap?: () => void; onClose?: () => void } = {},
 ): void {
   const buttons: AlertAction[] = [...(actions ?? [])];
   buttons.push({
@@ -127,7 +139,7 @@ export function showMultipleAlertDialog(
       onPress: onConfirm,
     });
   }
-  present(title, options.content, buttons);
+  present(title, options.content, buttons, options.onClose);
 }
 
 /**
@@ -143,6 +155,7 @@ export function showTextFieldAlart(
     confirmText?: string;
     onCancelTap?: (text?: string) => void;
     onConfirmTap?: (text?: string) => void;
+    onClose?: () => void;
   } = {},
 ): void {
   let typed: string | undefined;
@@ -171,6 +184,7 @@ export function showTextFieldAlart(
         </div>
       ),
       onCancelTap: () => options.onCancelTap?.(typed),
+      onClose: options.onClose,
     },
   );
 }

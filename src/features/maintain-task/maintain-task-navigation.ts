@@ -1,5 +1,6 @@
 import { lazy } from 'react';
 import { isInt, type Int } from '@/core/json';
+import type { MaintainTaskDetailDeviceBO } from '@/core/model/maintain-task-detail-entity';
 import { isReplyMap } from '@/core/http/http-failure';
 import { pushNamed, pushWidget } from '@/core/router/helpers';
 
@@ -97,4 +98,44 @@ export function pushSearchFiltrateDeviceTypeList(
     component: SearchFiltrateDeviceTypeList,
     props: { chosen: [...chosen], onConfirm },
   });
+}
+
+/** The argument of the device standards page: the task's devices and where they come from ("task"). */
+export interface MaintainStandardRelationModel {
+  readonly deviceBOS: readonly MaintainTaskDetailDeviceBO[];
+  readonly source: string;
+}
+
+/** Opens the maintenance standards of a task's devices. */
+export function pushMaintainStandardRelation(model: MaintainStandardRelationModel): Promise<unknown> {
+  return pushNamed(MAINTAIN_STANDARD_RELATION_ROUTE, { arguments: model });
+}
+
+/** The standards page's argument, or null when it is not one. */
+export function readMaintainStandardRelationArgs(raw: unknown): MaintainStandardRelationModel | null {
+  if (!isReplyMap(raw) || !Array.isArray(raw.deviceBOS)) return null;
+  return {
+    deviceBOS: raw.deviceBOS as MaintainTaskDetailDeviceBO[],
+    source: typeof raw.source === 'string' ? raw.source : '',
+  };
+}
+
+/** The preview page's argument: the attachment's name and address. */
+export interface EnclosurePreviewArgs {
+  readonly name: string;
+  readonly url: string;
+}
+
+/** Opens the online preview of an attachment that is no picture. */
+export function pushEnclosurePreviewWeb(args: EnclosurePreviewArgs): Promise<unknown> {
+  return pushNamed(ENCLOSURE_PREVIEW_WEB_ROUTE, { arguments: { name: args.name, url: args.url } });
+}
+
+/** The preview's argument; both texts are empty when it is no map. */
+export function readEnclosurePreviewWebArgs(raw: unknown): EnclosurePreviewArgs {
+  if (!isReplyMap(raw)) return { name: '', url: '' };
+  return {
+    name: typeof raw.name === 'string' ? raw.name : '',
+    url: typeof raw.url === 'string' ? raw.url : '',
+  };
 }

@@ -21,6 +21,8 @@ export function MaintainTaskDetailTabView(props: MaintainTaskDetailTabViewProps)
   const [selected, setSelected] = useState(0);
   const count = Math.min(tabs.length, views.length);
   const index = count === 0 ? 0 : Math.min(selected, count - 1);
+  // A tab that came back later does not take the selection back.
+  if (index !== selected) setSelected(index);
   const swipe = useSwipe((direction) => {
     const next = index - direction;
     if (next < 0 || next >= count) return false;

@@ -26,6 +26,8 @@ export class MaintainTaskDetailLogic extends Controller {
   private generation = 0;
   private expensesGeneration = 0;
   private firstExpensesPage: Promise<void> | undefined;
+  // Load-more asks nothing until a first page has been asked for and answered.
+  private firstExpensesPageDone = false;
 
   /** `taskId` null: the route named no usable task; nothing is sent and the page shows its error view. */
   constructor(
@@ -107,6 +109,7 @@ export class MaintainTaskDetailLogic extends Controller {
 
   refreshData(): Promise<void> {
     this.state.pageNumber = 1;
+    this.firstExpensesPageDone = false;
     const run = this.requestOutsourcingList(1, ++this.expensesGeneration);
     this.firstExpensesPage = run;
     void run.finally(() => {
@@ -117,8 +120,9 @@ export class MaintainTaskDetailLogic extends Controller {
 
   async loadMoreData(): Promise<void> {
     const first = this.firstExpensesPage;
-    if (first) {
-      // The footer can ask before page 1 is in: let page 1 arrive, the footer asks again if it still shows.
+    if (first || !this.firstExpensesPageDone) {
+      // The footer can ask before page 1 is in (even before it is asked): let page 1 arrive first;
+      // the footer asks again when it still shows.
       await first;
       this.state.expensesRefreshController.loadComplete();
       return;
@@ -132,6 +136,7 @@ export class MaintainTaskDetailLogic extends Controller {
     const lines = id === null ? null : await MaintainTaskDetailNetwork.requestExpenses(id, page);
     if (this.closed || mine !== this.expensesGeneration) return;
     const { state } = this;
+    if (page === 1) this.firstExpensesPageDone = true;
     const rc = state.expensesRefreshController;
     settle(rc);
     if (lines === null) {

@@ -1,0 +1,281 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { loginAs } from './login-helper';
+import type { SimClient } from './sim-client';
+
+type Hooks = { __testHooks: { pushNamed(n: string, a?: unknown): Promise<unknown>; pop(result?: unknown): void } };
+
+const BASE = '/operation-service/m-curing-task/app';
+const DETAIL = (id: number | string) => `${BASE}/detail/${id}`;
+const LIST = `${BASE}/pageList`;
+const EXPENSES = `${BASE}/expensesPageList`;
+const ACCEPTANCE = `${BASE}/submitAcceptanceComments`;
+const HANDOVER = `${BASE}/confirmHandover`;
+const PREVIEW = '/account-service/app/file/online-preview-url';
+const MENU = '/account-service/project-menu/tree';
+const VERSION = '/app-version/rest/v/korvane_cloud_release-1.2.0.15-official-android';
+
+const push = (page: Page, name: string, args?: unknown) =>
+  page.evaluate(([n, a]) => void (window as unknown as Hooks).__testHooks.pushNamed(n as string, a), [name, args]);
+const back = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__testHooks.pop());
+const top = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
+const actions = (page: Page) => top(page).getByTestId('maintain-task-actions').getByRole('button');
+const dialog = (page: Page) => page.locator('.adm-dialog-body');
+const count = async (sim: SimClient, method: string, path: string) => (await sim.requests(method, path)).length;
+
+/** A pull-down with one finger, as the refresher listens to touch events. */
+async function pullDown(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const x = page.viewportSize()!.width / 2;
+  const points = Array.from({ length: 10 }, (_, i) => ({ x, y: 300 + i * 40, id: 1 }));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [points[0]] });
+  for (const p of points.slice(1)) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test.beforeEach(async ({ sim }) => {
+  // These tests outlast the start-up update check: the platform offers no newer version here.
+  await sim.override({
+    method: 'GET',
+    path: VERSION,
+    body: { code: 200, message: '成功', data: { version: '1.2.0.15', forceUpdate: 0, description: '' } },
+  });
+});
+
+async function openDetail(app: { page: Page }, sim: SimClient, id: number) {
+  await push(app.page, '/MaintainTaskDetailPage', id);
+  await expect(top(app.page).getByText('养护详情')).toBeVisible();
+  await expect.poll(() => count(sim, 'GET', DETAIL(id))).toBe(1);
+}
+
+test('a task not yet started: start it from the list, the list tab that opened it reloads', async ({ app, sim }) => {
+  await loginAs(app);
+  const page = app.page;
+  await expect.poll(() => count(sim, 'POST', MENU)).toBe(1);
+  await page.getByRole('tab', { name: '工作' }).click();
+  await page.getByRole('region', { name: '常用工作' }).getByText('养护任务').click();
+  await expect.poll(() => app.topRoute()).toBe('/MaintainTaskTabMenu');
+  await top(page).getByRole('tab', { name: '未开始' }).click();
+  await top(page).getByTestId('maintain-task-row').filter({ hasText: 'YH20240307016' }).click();
+  await expect.poll(() => app.topRoute()).toBe('/MaintainTaskDetailPage');
+  await expect(top(page).getByText('YH20240307016')).toBeVisible();
+
+  await expect(actions(page)).toHaveText(['开始处理', '未到开始时间']);
+  const [a, b] = await Promise.all([actions(page).nth(0).boundingBox(), actions(page).nth(1).boundingBox()]);
+  expect(Math.round(a!.width)).toBe(195);
+  expect(Math.round(b!.width)).toBe(195);
+  // 未到开始时间 does nothing.
+  await actions(page).nth(1).click();
+  await expect(dialog(page)).toHaveCount(0);
+
+  await sim.clearRequests();
+  await actions(page).nth(0).click();
+  await expect(dialog(page)).toContainText('确认开始执行任务');
+  await expect(dialog(page)).toContainText('是否开始任务？');
+  await page.getByRole('button', { name: '确定' }).dblclick();
+  await expect(page.getByText('提交成功')).toBeVisible();
+  expect(await count(sim, 'GET', `${BASE}/actualStartTask/1515`)).toBe(1);
+  await expect.poll(() => count(sim, 'GET', DETAIL(1515))).toBe(1);
+  // Started: the row now offers what state 2 grants, and the state reads 进行中.
+  await expect(actions(page)).toHaveText(['任务完成', '任务交接', '继续处理']);
+  await expect(top(page).getByText('进行中')).toBeVisible();
+
+  await back(page);
+  await expect.poll(() => app.topRoute()).toBe('/MaintainTaskTabMenu');
+  await expect
+    .poll(async () =>
+      (await sim.requests('POST', LIST))
+        .map((r) => r.body as { taskState: unknown; pageNumber: number })
+        .filter((b) => b.pageNumber === 1)
+        .map((b) => b.taskState),
+    )
+    .toEqual([1]);
+});
+
+test('a pending hand-over offers only its answer; a cancelled text is not sent', async ({ app, sim }) => {
+  await loginAs(app);
+  const page = app.page;
+  await openDetail(app, sim, 1502);
+  await expect(top(page).getByText('待确定')).toBeVisible();
+  await expect(actions(page)).toHaveText(['驳回', '确定']);
+
+  await actions(page).nth(1).click();
+  await expect(dialog(page)).toContainText('确认任务交接');
+  await dialog(page).getByPlaceholder('请输入内容').fill('x');
+  await page.getByRole('button', { name: '取消' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  expect(await count(sim, 'PATCH', HANDOVER)).toBe(0);
+
+  await actions(page).nth(1).click();
+  await expect(dialog(page).getByPlaceholder('请输入内容')).toHaveValue('');
+  await page.getByRole('button', { name: '确定' }).last().click();
+  await expect(page.getByText('提交成功')).toBeVisible();
+  const [sent] = await sim.requests('PATCH', HANDOVER);
+  expect(sent.body).toEqual({ handoverInstructions: '', handoverStatus: 2, id: 9 });
+  expect(Object.keys(sent.body as object)).toEqual(['handoverInstructions', 'handoverStatus', 'id']);
+  await expect(actions(page)).toHaveText(['重新分配', '任务完成', '任务交接', '继续处理']);
+});
+
+test('the self-test has no field and sends no remark; a refusal toasts and does not reload', async ({ app, sim }) => {
+  await loginAs(app);
+  const page = app.page;
+  await openDetail(app, sim, 1508);
+  // State 7: the tab set, and never the hand-over answer although one is pending.
+  await expect(top(page).getByRole('tab')).toHaveText(['养护记录', '工单流程']);
+  await expect(top(page).getByText('自验完成')).toBeVisible();
+  await expect(actions(page)).toHaveText(['开始自验']);
+
+  await sim.override({ method: 'PATCH', path: ACCEPTANCE, body: { success: false, message: '无权限' }, times: 1 });
+  await actions(page).click();
+  await expect(dialog(page)).toContainText('确认通过自验吗?');
+  await expect(dialog(page).locator('input')).toHaveCount(0);
+  await page.getByRole('button', { name: '不通过' }).click();
+  await expect(page.getByText('无权限')).toBeVisible();
+
+  await sim.override({ method: 'PATCH', path: ACCEPTANCE, body: { success: false }, times: 1 });
+  await actions(page).click();
+  await page.getByRole('button', { name: '不通过' }).click();
+  await expect(page.getByText('提交失败, 请稍后重试！')).toBeVisible();
+  expect(await count(sim, 'GET', DETAIL(1508))).toBe(1);
+
+  await actions(page).click();
+  await page.getByRole('button', { name: '不通过' }).click();
+  await expect(page.getByText('提交成功')).toBeVisible();
+  const sent = await sim.requests('PATCH', ACCEPTANCE);
+  expect(sent.map((r) => r.body)).toEqual(Array(3).fill({ taskId: 1508, state: 9, acceptancePhase: null }));
+  await expect.poll(() => count(sim, 'GET', DETAIL(1508))).toBe(2);
+  // 验收不通过, but the pending hand-over's text wins now that the self-test rule no longer applies.
+  await expect(top(page).getByText('待确定')).toBeVisible();
+  await expect(top(page).getByTestId('maintain-task-actions')).toHaveCount(0);
+});
+
+test('an outsourced task under acceptance: tabs, costs page by page, flow, and a reload that drops a tab', async ({
+  app,
+  sim,
+}) => {
+  await loginAs(app);
+  const page = app.page;
+  await openDetail(app, sim, 1510);
+  const tabs = top(page).getByRole('tab');
+  await expect(tabs).toHaveText(['养护记录', '工单流程', '费用明细']);
+  await expect(top(page).getByText('1500.0元')).toBeVisible();
+
+  await tabs.nth(2).click();
+  await expect.poll(() => count(sim, 'POST', EXPENSES)).toBeGreaterThan(0);
+  const [first] = await sim.requests('POST', EXPENSES);
+  expect(first.body).toEqual({ pageNumber: 1, pageSize: 20, taskId: 1510 });
+  const row = top(page).getByTestId('cost-row').first();
+  await expect(row).toContainText('人工费');
+  await expect(row.getByRole('cell').or(row.locator('div > span'))).toHaveText(['人工费', '次', '3', '12.5', '37.50']);
+  await top(page)
+    .getByTestId('refresher')
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect
+    .poll(async () => (await sim.requests('POST', EXPENSES)).map((r) => (r.body as { pageNumber: number }).pageNumber))
+    .toContain(2);
+  await expect(top(page).getByTestId('cost-row')).toHaveCount(23);
+  await expect(top(page).getByText('没有更多数据了!')).toBeVisible();
+
+  await tabs.nth(1).click();
+  const node = (title: string) => top(page).getByTestId('flow-node').filter({ hasText: title });
+  await expect(node('任务执行').getByRole('button')).toHaveAttribute('aria-expanded', 'true');
+  await expect(node('任务执行')).toContainText('进行中');
+  await expect(node('任务执行')).toContainText('王强(执行人)');
+  await expect(node('任务执行')).toContainText('刘洋()');
+  await expect(node('任务下发').getByRole('button')).toHaveAttribute('aria-expanded', 'false');
+  await expect(node('自验').getByText('已驳回')).toHaveCSS('color', 'rgb(244, 67, 54)');
+
+  await tabs.nth(0).click();
+  await sim.override({
+    method: 'GET',
+    path: DETAIL(1510),
+    body: { success: true, data: { id: 1510, taskNumber: 'YH20240302011', taskState: 8 } },
+    times: 1,
+  });
+  await pullDown(page);
+  await expect.poll(() => count(sim, 'GET', DETAIL(1510))).toBe(2);
+  await expect(tabs).toHaveText(['养护记录', '工单流程']);
+  await expect(top(page).locator('[role="tab"][aria-selected="true"]')).toHaveCount(1);
+  await expect(top(page).getByText('加载错误')).toHaveCount(0);
+});
+
+test('standards of the devices and their attachments: preview without scripts, pictures in the gallery', async ({
+  app,
+  sim,
+}) => {
+  await loginAs(app);
+  const page = app.page;
+  await openDetail(app, sim, 1510);
+  await top(page).getByText('养护设备：').click();
+  await expect.poll(() => app.topRoute()).toBe('/MaintainStandardRelation');
+  await expect(top(page).getByTestId('maintain-standard-device')).toHaveCount(2);
+  await top(page).getByText('查看标准>>').first().click();
+  await expect.poll(() => app.topRoute()).toBe('/MaintainStandardRelationList');
+  const standard = top(page).getByTestId('maintain-standard').first();
+  await expect(standard).toContainText('标准编号：BZ-LS-001');
+  await expect(standard).toContainText('参考用时：2.0小时');
+  await expect(top(page).getByTestId('maintain-standard').nth(1)).toContainText('参考用时：0.0');
+
+  await sim.clearRequests();
+  await standard.getByRole('button', { name: 'plan.pdf' }).click();
+  await expect.poll(() => app.topRoute()).toBe('/EnclosurePreviewWebPage');
+  await expect(top(page).getByText('plan.pdf')).toBeVisible();
+  await expect.poll(() => count(sim, 'POST', PREVIEW)).toBe(1);
+  const [asked] = await sim.requests('POST', PREVIEW);
+  expect(asked.query).toEqual({ name: '/sim-files/standard/plan.pdf' });
+  expect(asked.body).toBeNull();
+  const frame = top(page).frameLocator('[data-testid="web-view"]');
+  await expect(frame.locator('#preview-name')).toHaveText('/sim-files/standard/plan.pdf');
+  await expect(top(page).getByTestId('web-view')).toHaveAttribute('sandbox', '');
+  await page.waitForTimeout(300);
+  await expect(frame.getByText('脚本已运行')).toHaveCount(0);
+
+  await back(page);
+  await standard.getByRole('button', { name: 'site.png' }).click();
+  await expect.poll(() => app.topRoute()).toBe('/imagePreview');
+  await back(page);
+  await standard.getByRole('button', { name: 'photo.JPG' }).click();
+  await expect.poll(() => app.topRoute()).toBe('/EnclosurePreviewWebPage');
+  await expect(top(page).getByText('photo.JPG')).toBeVisible();
+});
+
+test('a failed preview request offers a retry', async ({ app, sim }) => {
+  await loginAs(app);
+  const page = app.page;
+  await sim.override({ method: 'POST', path: PREVIEW, status: 500, times: 1 });
+  await push(page, '/EnclosurePreviewWebPage', { name: 'plan.pdf', url: '/sim-files/standard/plan.pdf' });
+  await expect(top(page).getByText('加载错误')).toBeVisible();
+  await top(page).getByText('点击屏幕重新加载').click();
+  await expect(top(page).frameLocator('[data-testid="web-view"]').locator('#preview-title')).toHaveText('文件预览');
+  expect(await count(sim, 'POST', PREVIEW)).toBe(2);
+});
+
+test('a notification opens its task; an unknown task shows the error view and retries; a bad argument asks nothing', async ({
+  app,
+  sim,
+}) => {
+  await loginAs(app);
+  const page = app.page;
+  await page.evaluate(() => {
+    (window as unknown as { __fakes: { push: { fireOpened(m: unknown): void } } }).__fakes.push.fireOpened({
+      title: '工单提醒',
+      alert: '您有新的工单',
+      extras: { 'cn.jpush.android.EXTRA': JSON.stringify({ type: 'curing', notificationType: '2', id: '1502' }) },
+    });
+  });
+  await expect.poll(() => app.topRoute()).toBe('/MaintainTaskDetailPage');
+  await expect(top(page).getByText('YH20240303003')).toBeVisible();
+  await back(page);
+
+  await push(page, '/MaintainTaskDetailPage', 999999);
+  await expect(top(page).getByText('加载错误')).toBeVisible();
+  await top(page).getByText('点击屏幕重新加载').click();
+  await expect.poll(() => count(sim, 'GET', DETAIL(999999))).toBe(2);
+  await back(page);
+
+  await sim.clearRequests();
+  await push(page, '/MaintainTaskDetailPage', '1502/../x');
+  await expect(top(page).getByText('加载错误')).toBeVisible();
+  expect((await sim.requests('GET')).filter((r) => r.path.startsWith(`${BASE}/detail`))).toEqual([]);
+});

@@ -1,0 +1,34 @@
+import { Controller } from '@/core/state/controller';
+import { PageStatus } from '@/core/ui/page-status';
+import { EnclosurePreviewWebNetwork } from './enclosure-preview-web-network';
+
+export class EnclosurePreviewWebState {
+  /** The address to show; empty until the reply names one. */
+  previewUrl = '';
+  pageStatus = PageStatus.loading;
+}
+
+/** One preview page's address request. */
+export class EnclosurePreviewWebLogic extends Controller {
+  readonly state = new EnclosurePreviewWebState();
+  private generation = 0;
+
+  constructor(readonly url: string) {
+    super();
+  }
+
+  async requestPreviewUrl(): Promise<void> {
+    const mine = ++this.generation;
+    this.state.pageStatus = PageStatus.loading;
+    this.update();
+    const data = await EnclosurePreviewWebNetwork.requestPreviewUrl(this.url);
+    if (this.closed || mine !== this.generation) return;
+    if (data === null) {
+      this.state.pageStatus = PageStatus.error;
+    } else {
+      this.state.previewUrl = data.data ?? '';
+      this.state.pageStatus = PageStatus.success;
+    }
+    this.update();
+  }
+}
