@@ -9,6 +9,7 @@ const BUILT_DETAILS: Record<string, string> = {
   '/repairTaskDetail': '/operation-service/m-repair-task/app/findDetail/',
   '/MaintainPlanDetailPage': '/operation-service/m-curing-plan/app/detail/',
   '/MaintainTaskDetailPage': '/operation-service/m-curing-task/app/detail/',
+  '/MaintainTaskAuditPage': '/operation-service/m-curing-task/app/taskApprovaDetail/',
 };
 
 async function login(app: { open(): Promise<void>; stack(): Promise<string[]>; page: Page }) {

@@ -19,6 +19,7 @@ import { alarmRoutes } from './routes/alarms';
 import { workRoutes } from './routes/work';
 import { maintainTaskRoutes } from './routes/maintain-task';
 import { maintainPlanRoutes } from './routes/maintain-plan';
+import { maintainTaskAuditRoutes } from './routes/maintain-task-audit';
 import { maintainTaskDetailRoutes } from './routes/maintain-task-detail';
 import { deviceDetailRoutes } from './routes/device-detail';
 import { equipmentRecordRoutes } from './routes/equipment-record';
@@ -57,6 +58,7 @@ export async function buildSim(opts: SimOptions = {}): Promise<FastifyInstance> 
   workRoutes(app);
   maintainTaskRoutes(app);
   maintainPlanRoutes(app);
+  maintainTaskAuditRoutes(app);
   maintainTaskDetailRoutes(app);
   deviceDetailRoutes(app);
   equipmentRecordRoutes(app);

@@ -35,6 +35,7 @@ const MaintainTaskSearchList = lazy(() => import('@/features/maintain-task/maint
 const SearchFiltrateDeviceListPage = lazy(
   () => import('@/features/maintain-task/device-picker/search-filtrate-device-list-page'),
 );
+const MaintainTaskAuditPage = lazy(() => import('@/features/maintain-task/audit/maintain-task-audit-page'));
 const MaintainPlanTabPage = lazy(() => import('@/features/maintain-plan/maintain-plan-tab-page'));
 const MaintainPlanSearch = lazy(() => import('@/features/maintain-plan/maintain-plan-search'));
 const MaintainPlanDetailPage = lazy(() => import('@/features/maintain-plan/detail/maintain-plan-detail-page'));
@@ -136,7 +137,7 @@ export const AppPages = {
     r('/OutsourcingCostListPage', OutsourcingCostListPage),
     r('/repairTaskDetailReassign'),
     r('/repairTaskExecute'),
-    r('/MaintainTaskAuditPage'),
+    r('/MaintainTaskAuditPage', MaintainTaskAuditPage),
     r('/MaintainStandardRelation', MaintainStandardRelation),
     r('/EnclosurePreviewWebPage', EnclosurePreviewWebPage),
   ] as RouteDefinition[],
