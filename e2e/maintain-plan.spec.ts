@@ -223,6 +223,49 @@ test.describe('plan search', () => {
   });
 });
 
+test('the drawer: a plan type, a device and a start day send their keys; cancelling a day clears it', async ({
+  app,
+  sim,
+}) => {
+  await loginAs(app);
+  const page = app.page;
+  await push(page, '/MaintainPlanSearch', 'filter');
+  const drawer = page.getByTestId('filter-drawer');
+  await expect(drawer).toBeVisible();
+
+  await drawer.getByRole('button', { name: '计划类型:' }).click();
+  await expect.poll(() => app.topRoute()).toBe('/deviceFilter');
+  await topPage(page).getByText('年度检修').click();
+  await expect.poll(() => app.topRoute()).toBe('/MaintainPlanSearch');
+  await expect(drawer.getByRole('button', { name: '计划类型:' })).toContainText('年度检修');
+
+  await drawer.getByRole('button', { name: '养护设备:' }).click();
+  await expect.poll(() => app.topRoute()).toBe('/SearchFiltrateDeviceListPage');
+  await topPage(page).getByTestId('device-picker-row').filter({ hasText: '能源站1号配电柜' }).click();
+  await expect.poll(() => app.topRoute()).toBe('/MaintainPlanSearch');
+  await expect(drawer.getByRole('button', { name: '养护设备:' })).toContainText('能源站1号配电柜');
+
+  const sheet = page.locator('.adm-picker');
+  await page.clock.setFixedTime(new Date('2023-12-01T10:00:00+08:00'));
+  for (const box of ['开始日期', '结束日期']) {
+    await drawer.getByLabel(box).click();
+    await sheet.getByText('确定').click();
+    await expect(sheet).toHaveCount(0);
+  }
+  await expect(drawer.getByLabel('结束日期')).toHaveText('2023-12-01');
+  await drawer.getByLabel('结束日期').click();
+  await sheet.getByText('取消').click();
+  await expect(drawer.getByLabel('结束日期')).toHaveText('请选择');
+
+  await sim.clearRequests();
+  await drawer.getByRole('button', { name: '确定' }).click();
+  await expect(rows(page)).toHaveCount(1);
+  expect(await listBodies(sim)).toEqual([
+    { pageSize: 5, pageNumber: 1, planType: 5022, deviceIds: [10004], queryStartTime: 1701360000000 },
+  ]);
+  await expect(rows(page)).toContainText('JH202402280011');
+});
+
 test.describe('plan detail', () => {
   test('plan 301 from a notification: tabs, cycle, progress; 通过 → 继续审批 sends once and closes', async ({
     app,
