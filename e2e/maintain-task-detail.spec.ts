@@ -115,6 +115,13 @@ test('a pending hand-over offers only its answer; a cancelled text is not sent',
   expect(sent.body).toEqual({ handoverInstructions: '', handoverStatus: 2, id: 9 });
   expect(Object.keys(sent.body as object)).toEqual(['handoverInstructions', 'handoverStatus', 'id']);
   await expect(actions(page)).toHaveText(['重新分配', '任务完成', '任务交接', '继续处理']);
+
+  // 继续处理 opens the execution record; the task reloads when it returns.
+  const before = await count(sim, 'GET', DETAIL(1502));
+  await actions(page).getByText('继续处理').click();
+  await expect.poll(() => app.topRoute()).toBe('/MaintainContinuingTaskPage');
+  await back(page);
+  await expect.poll(() => count(sim, 'GET', DETAIL(1502))).toBe(before + 1);
 });
 
 test('the self-test has no field and sends no remark; a refusal toasts and does not reload', async ({ app, sim }) => {
@@ -266,6 +273,16 @@ test('a notification opens its task; an unknown task shows the error view and re
   });
   await expect.poll(() => app.topRoute()).toBe('/MaintainTaskDetailPage');
   await expect(top(page).getByText('YH20240303003')).toBeVisible();
+  // A second detail over the first (a page between them, as a notification may open over any page)
+  // keeps its own task, and the first keeps its own.
+  await top(page).getByText('养护设备：').click();
+  await expect.poll(() => app.topRoute()).toBe('/MaintainStandardRelation');
+  await push(page, '/MaintainTaskDetailPage', 1510);
+  await expect(top(page).getByText('YH20240302011')).toBeVisible();
+  await back(page);
+  await back(page);
+  await expect(top(page).getByText('YH20240303003')).toBeVisible();
+  await expect(actions(page)).toHaveText(['驳回', '确定']);
   await back(page);
 
   await push(page, '/MaintainTaskDetailPage', 999999);
