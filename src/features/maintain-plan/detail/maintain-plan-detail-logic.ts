@@ -48,6 +48,18 @@ export class MaintainPlanDetailLogic extends Controller {
     this.update([this.updateId]);
   }
 
+  /** Holds the buttons while a question is open; false when they are already held. */
+  hold(): boolean {
+    if (this.state.busy) return false;
+    this.setBusy(true);
+    return true;
+  }
+
+  /** A question closed: the buttons take taps again (a decision it sends holds them anew). */
+  release(): void {
+    this.setBusy(false);
+  }
+
   private setBusy(busy: boolean): void {
     this.state.busy = busy;
     if (!this.closed) this.update([this.updateId]);

@@ -22,20 +22,27 @@ export function planDetailTabs(plan: MaintainPlanDetailData): string[] {
   return plan.adb ? ['计划信息', '处理进度', '需求及影响'] : ['计划信息', '需求及影响'];
 }
 
+// One question at a time: the buttons are held from a tap until its dialogs close or the reply comes.
 function reject(logic: MaintainPlanDetailLogic): void {
+  if (!logic.hold()) return;
   showTextFieldAlart('驳回', '确定驳回该计划的审批吗？', {
+    onClose: () => logic.release(),
     onConfirmTap: (text) => void logic.approve(3, true, text),
   });
 }
 
 function pass(logic: MaintainPlanDetailLogic, needSuperiorApproval: boolean): void {
+  if (!logic.hold()) return;
   showTextFieldAlart('通过', '确定通过该计划的审批吗？', {
+    onClose: () => logic.release(),
     onConfirmTap: (text) => {
       if (!needSuperiorApproval) return void logic.approve(2, true, text);
+      if (!logic.hold()) return;
       showSingleAlertDialog(() => void logic.approve(2, false, text), {
         content: <div className={styles.dialogContent}>是否结束审批流程，无需上级审批</div>,
         cancelButtonText: '结束审批',
         confirmButtonText: '继续审批',
+        onClose: () => logic.release(),
         onCancelTap: () => void logic.approve(2, true, text),
       });
     },

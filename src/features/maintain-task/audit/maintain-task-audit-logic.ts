@@ -111,6 +111,20 @@ export class MaintainTaskAuditLogic extends Controller {
     this.update([POSTPONE_RECORD]);
   }
 
+  /** Holds the buttons while a question is open; false when they are already held. */
+  hold(): boolean {
+    if (this.state.busy) return false;
+    this.state.busy = true;
+    this.update([MAINTAIN_AUDIT]);
+    return true;
+  }
+
+  /** A question closed: the buttons take taps again (a decision it sends holds them anew). */
+  release(): void {
+    this.state.busy = false;
+    if (!this.closed) this.update([MAINTAIN_AUDIT]);
+  }
+
   /**
    * Sends one decision under the loading overlay. Only a reply whose "data" is true took effect:
    * then the request loads again (the buttons stay only while the server still offers them).

@@ -17,18 +17,24 @@ import styles from './maintain-task-audit.module.css';
 
 const TABS = ['任务记录', '延期记录', '工单流程'] as const;
 
+// One question at a time: the buttons are held from a tap until its dialogs close or the reply comes.
 function reject(logic: MaintainTaskAuditLogic): void {
+  if (!logic.hold()) return;
   showTextFieldAlart('审批', '确认驳回吗?', {
     confirmText: '驳回',
+    onClose: () => logic.release(),
     onConfirmTap: (text) => void logic.submitAudit(true, 3, text || null),
   });
 }
 
 function pass(logic: MaintainTaskAuditLogic): void {
+  if (!logic.hold()) return;
   showTextFieldAlart('审批', '确认通过吗?', {
     confirmText: '通过',
+    onClose: () => logic.release(),
     onConfirmTap: (text) => {
       const remarks = text || null;
+      if (!logic.hold()) return;
       showMultipleAlertDialog(
         [
           {
@@ -47,6 +53,7 @@ function pass(logic: MaintainTaskAuditLogic): void {
         '',
         () => undefined,
         <span className={styles.dialogTitle}>是否结束审批流程，无需提交上级审批？</span>,
+        { onClose: () => logic.release() },
       );
     },
   });
