@@ -110,6 +110,8 @@ test('audit 1533 from a notification: the task, its postponement records by page
   await expect.poll(async () => (await sim.requests('GET', `${DETAIL}/1533`)).length).toBe(1);
   await expect(top.getByTestId('audit-approval')).toHaveCount(0);
   await expect(top.getByTestId('loading-view')).toHaveCount(0);
+  // The records on show follow the reloaded request.
+  await expect.poll(() => recordPages(sim)).toEqual([1]);
 
   // A page that still offers the buttons (opened before the decision reached it) is refused with the message.
   await back(page);

@@ -25,6 +25,8 @@ export class MaintainTaskAuditLogic extends Controller {
   readonly state = new MaintainTaskAuditState();
   private generation = 0;
   private recordGeneration = 0;
+  /** How many requests have been loaded; the record tab loads again for each while it shows. */
+  loadCount = 0;
 
   /** `id` null: the route named no usable request; nothing is sent and the page shows its error view. */
   constructor(readonly id: Int | null) {
@@ -53,6 +55,7 @@ export class MaintainTaskAuditLogic extends Controller {
     if (this.closed || mine !== this.generation) return;
     if (detail) {
       state.detail = detail;
+      this.loadCount++;
       state.pageStatus = PageStatus.success;
     } else {
       state.pageStatus = PageStatus.error;

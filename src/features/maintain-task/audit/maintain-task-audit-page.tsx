@@ -65,7 +65,12 @@ function AuditContent({ logic }: { logic: MaintainTaskAuditLogic }) {
   const taskId = detail?.taskBO?.id;
   const views = [
     <MaintainTaskAuditInfoView key="info" logic={logic} />,
-    <MaintainTaskPostponeRecord key="records" logic={logic} taskId={taskId === undefined ? 0 : Number(taskId)} />,
+    <MaintainTaskPostponeRecord
+      key="records"
+      logic={logic}
+      taskId={taskId === undefined ? 0 : Number(taskId)}
+      loadCount={logic.loadCount}
+    />,
     <WorkOrderFlowPage key="flow" steps={WorkOrderPrecessService.maintainPlanFlow(record)} />,
   ];
   const busy = logic.state.busy;

@@ -76,12 +76,17 @@ export function PostponeRecordView({ record }: { record: MaintainTaskAuditData }
   );
 }
 
-/** 延期记录: the task's postponement requests, from page 1 each time the tab shows. */
-export function MaintainTaskPostponeRecord({ logic, taskId }: { logic: MaintainTaskAuditLogic; taskId: number }) {
+/** 延期记录: the task's postponement requests, from page 1 each time the tab shows or the request reloads. */
+export function MaintainTaskPostponeRecord(props: {
+  logic: MaintainTaskAuditLogic;
+  taskId: number;
+  loadCount: number;
+}) {
+  const { logic, taskId, loadCount } = props;
   useBuilder(logic, POSTPONE_RECORD);
   useEffect(() => {
     void logic.loadData(taskId);
-  }, [logic, taskId]);
+  }, [logic, taskId, loadCount]);
   const s = logic.state;
   const retry = () => void logic.loadData(taskId);
   const list = (
