@@ -194,7 +194,9 @@ test('system messages: the first page, the cards, and a tap that opens its work 
   await sim.clearRequests();
   await urgent.click();
   await expect.poll(() => app.stack()).toEqual(['/', '/MaintainTaskAuditPage']);
-  await expect(page.getByTestId('placeholder')).toContainText('参数: 2309');
+  await expect
+    .poll(async () => (await sim.requests('GET', '/operation-service/m-curing-task/app/taskApprovaDetail/2309')).length)
+    .toBe(1);
   const paths = (await sim.requests()).map((r) => `${r.method} ${r.path}`);
   expect(paths.indexOf('GET /operation-service/m-task/getBusinessDetail/WX202403180031')).toBeGreaterThan(
     paths.indexOf(`PATCH ${READ}`),

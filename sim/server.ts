@@ -20,6 +20,8 @@ import { groupedAlarmRoutes } from './routes/grouped-alarms';
 import { workRoutes } from './routes/work';
 import { maintainTaskRoutes } from './routes/maintain-task';
 import { maintainTaskWorkRoutes } from './routes/maintain-task-work';
+import { maintainPlanRoutes } from './routes/maintain-plan';
+import { maintainTaskAuditRoutes } from './routes/maintain-task-audit';
 import { maintainTaskDetailRoutes } from './routes/maintain-task-detail';
 import { deviceDetailRoutes } from './routes/device-detail';
 import { equipmentRecordRoutes } from './routes/equipment-record';
@@ -63,6 +65,8 @@ export async function buildSim(opts: SimOptions = {}): Promise<FastifyInstance> 
   workRoutes(app);
   maintainTaskRoutes(app);
   maintainTaskWorkRoutes(app);
+  maintainPlanRoutes(app);
+  maintainTaskAuditRoutes(app);
   maintainTaskDetailRoutes(app);
   deviceDetailRoutes(app);
   equipmentRecordRoutes(app);

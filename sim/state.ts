@@ -19,6 +19,13 @@ export type SimUser = (typeof usersFixture.users)[number];
 /** A stored repair order, as the detail request answers it. */
 export type RepairOrder = Record<string, unknown> & { id: number };
 
+/** One approver's decision as an approval endpoint received it. */
+export interface ApprovalDecision {
+  auditState: number;
+  auditInquiry: boolean;
+  remarks: string | null;
+}
+
 /** A stored maintenance task: its list row and its detail, which the task actions change together. */
 export interface MaintainTaskRecord {
   row: Record<string, unknown>;
@@ -81,6 +88,9 @@ export class SimState {
   equipment = new EquipmentLedger();
   /** The repair orders; their answers change them. */
   repairTasks: RepairOrder[] = [];
+  /** Decisions on plan approvals and on postponement requests, by plan or request id. */
+  planApprovals = new Map<number, ApprovalDecision>();
+  postponeDecisions = new Map<number, ApprovalDecision>();
   /** The maintenance tasks, in list order; the task actions change them. */
   maintainTasks: MaintainTaskRecord[] = [];
   /** The outsourcing cost lines of each maintenance task, by task id. */
@@ -109,6 +119,8 @@ export class SimState {
     this.passwords = new Map(usersFixture.logins.map((l) => [l.username, l.password]));
     this.equipment = new EquipmentLedger();
     this.repairTasks = structuredClone(repairFixture.orders as RepairOrder[]);
+    this.planApprovals = new Map();
+    this.postponeDecisions = new Map();
     const details = maintainTaskDetailFixture.details as Record<string, Record<string, unknown>>;
     this.maintainTasks = (structuredClone(maintainTaskFixture.tasks) as Record<string, unknown>[]).map((row) => ({
       row,

@@ -6,9 +6,6 @@ import { EquipmentRecordMeterBinding } from '@/features/device-detail/equipment-
 import { RepairTaskExecuteBinding } from '@/features/repair-task/execute/repair-task-execute-binding';
 import { KeyEquipmentBinding } from '@/features/home/key-equipment/key-equipment-binding';
 
-// Pages that are not built yet share one placeholder that shows the route and its argument.
-const Placeholder = lazy(() => import('@/widgets/placeholder-page'));
-
 const SplashPage = lazy(() => import('@/features/splash/splash-page'));
 const ScanCodeWidget = lazy(() => import('@/widgets/scan-code/scan-code'));
 const PictureOverview = lazy(() => import('@/core/ui/picture-overview'));
@@ -39,6 +36,10 @@ const MaintainTaskSearchList = lazy(() => import('@/features/maintain-task/maint
 const SearchFiltrateDeviceListPage = lazy(
   () => import('@/features/maintain-task/device-picker/search-filtrate-device-list-page'),
 );
+const MaintainTaskAuditPage = lazy(() => import('@/features/maintain-task/audit/maintain-task-audit-page'));
+const MaintainPlanTabPage = lazy(() => import('@/features/maintain-plan/maintain-plan-tab-page'));
+const MaintainPlanSearch = lazy(() => import('@/features/maintain-plan/maintain-plan-search'));
+const MaintainPlanDetailPage = lazy(() => import('@/features/maintain-plan/detail/maintain-plan-detail-page'));
 const UserListPage = lazy(() => import('@/features/work/user-list/user-list-page'));
 const WorkDelegateUnitPage = lazy(() => import('@/features/work/delegate-unit/work-delegate-unit-page'));
 const OutsourcingCostListPage = lazy(() => import('@/features/work/outsourcing-cost/outsourcing-cost-list-page'));
@@ -87,7 +88,11 @@ const KeyEquipmentWidget = lazy(() => import('@/features/home/key-equipment/key-
 const HomeProjectList = lazy(() => import('@/features/home/project-list/home-project-list-page'));
 const AddMeterWidget = lazy(() => import('@/features/device-detail/equipment-record/meter/add-meter-page'));
 
-const r = (name: string, component = Placeholder, extra: Partial<RouteDefinition> = {}): RouteDefinition => ({
+const r = (
+  name: string,
+  component: RouteDefinition['component'],
+  extra: Partial<RouteDefinition> = {},
+): RouteDefinition => ({
   name,
   component,
   ...extra,
@@ -131,9 +136,9 @@ export const AppPages = {
     r('/MaintainTaskTabMenu', MaintainTaskTabMenu),
     r('/MaintainTaskTabMenu', MaintainTaskTabMenu),
     r('/MaintainTaskDetailPage', MaintainTaskDetailPage),
-    r('/MaintainPlan'),
-    r('/MaintainPlanSearch'),
-    r('/MaintainPlanDetailPage'),
+    r('/MaintainPlan', MaintainPlanTabPage),
+    r('/MaintainPlanSearch', MaintainPlanSearch),
+    r('/MaintainPlanDetailPage', MaintainPlanDetailPage),
     r('/UserListPage', UserListPage),
     r('/helpCenter', HelpCenter),
     r('/helpCenterSub', HelpCenterSublist),
@@ -154,7 +159,7 @@ export const AppPages = {
     r('/OutsourcingCostListPage', OutsourcingCostListPage),
     r('/repairTaskDetailReassign', RepairTaskDetailReassign),
     r('/repairTaskExecute', RepairTaskDetailExecute, { binding: RepairTaskExecuteBinding }),
-    r('/MaintainTaskAuditPage'),
+    r('/MaintainTaskAuditPage', MaintainTaskAuditPage),
     r('/MaintainStandardRelation', MaintainStandardRelation),
     r('/EnclosurePreviewWebPage', EnclosurePreviewWebPage),
   ] as RouteDefinition[],

@@ -139,3 +139,15 @@ export function readEnclosurePreviewWebArgs(raw: unknown): EnclosurePreviewArgs 
     url: typeof raw.url === 'string' ? raw.url : '',
   };
 }
+
+export const MAINTAIN_TASK_AUDIT_ROUTE = '/MaintainTaskAuditPage';
+
+/** Opens a postponement request for approval; another request opens over one, the same one not twice. */
+export function pushMaintainTaskAudit(id: Int): Promise<unknown> {
+  return pushNamed(MAINTAIN_TASK_AUDIT_ROUTE, { arguments: id, isDuplicate: (top) => top === id });
+}
+
+/** The audit's argument: a whole, non-negative request id, or null (the page sends nothing). */
+export function readMaintainTaskAuditArgs(raw: unknown): Int | null {
+  return isInt(raw) && raw >= 0 ? raw : null;
+}

@@ -12,7 +12,10 @@ export function isUsableId(id: unknown): id is Int {
   return isInt(id) && id > 0;
 }
 
-/** Opens the work order or plan that a notification or system message is about. */
+/**
+ * Opens the work order or plan that a notification or system message is about. A detail of
+ * another record opens over one of the same kind; the same record's is not opened twice.
+ */
 export const MessageSkipService = {
   enterInfo(
     id: Int | undefined,
@@ -30,7 +33,7 @@ export const MessageSkipService = {
       log('消息缺少业务id，不跳转: ', route);
       return;
     }
-    void pushNamed(route, { arguments: id });
+    void pushNamed(route, { arguments: id, isDuplicate: (top) => top === id });
   },
 };
 
@@ -52,6 +55,7 @@ export const FetchTaskPageRouter = {
       showToast(FETCH_DETAIL_FAILED);
       return;
     }
-    void pushNamed(route, { arguments: record.id });
+    const id = record.id;
+    void pushNamed(route, { arguments: id, isDuplicate: (top) => top === id });
   },
 };

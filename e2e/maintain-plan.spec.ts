@@ -1,0 +1,388 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { loginAs } from './login-helper';
+import type { SimClient } from './sim-client';
+
+type Hooks = { __testHooks: { pushNamed(n: string, a?: unknown): Promise<unknown>; pop(result?: unknown): void } };
+type Fakes = {
+  __fakes: {
+    push: { fireOpened(m: unknown): void };
+    urlLauncher: { opened: string[] };
+  };
+};
+
+const BASE = '/operation-service/m-curing-plan/app';
+const LIST = `${BASE}/planPageList`;
+const APPROVAL = `${BASE}/planApproval`;
+const EXPENSES = `${BASE}/ExpensesPageList`;
+const MENU = '/account-service/project-menu/tree';
+const VERSION = '/app-version/rest/v/korvane_cloud_release-1.2.0.15-official-android';
+
+const topPage = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
+const rows = (page: Page) => topPage(page).getByTestId('maintain-plan-row');
+const listBodies = async (sim: SimClient) => (await sim.requests('POST', LIST)).map((r) => r.body);
+const push = (page: Page, name: string, args?: unknown) =>
+  page.evaluate(([n, a]) => void (window as unknown as Hooks).__testHooks.pushNamed(n as string, a), [name, args]);
+const toBottom = (page: Page) =>
+  topPage(page)
+    .getByTestId('refresher')
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+
+/** Opens a notification about a plan as the push SDK reports a tap on it. */
+const notify = (page: Page, extras: Record<string, string>) =>
+  page.evaluate((e) => {
+    (window as unknown as Fakes).__fakes.push.fireOpened({
+      title: '工单提醒',
+      alert: '您有新的审批',
+      extras: { 'cn.jpush.android.EXTRA': JSON.stringify(e) },
+    });
+  }, extras);
+
+/** Waits until the list has asked for nothing new for a moment. */
+async function quiet(sim: SimClient, path = LIST) {
+  let last = -1;
+  await expect
+    .poll(
+      async () => {
+        const n = (await sim.requests('POST', path)).length;
+        const same = n === last;
+        last = n;
+        return same;
+      },
+      { intervals: [400] },
+    )
+    .toBe(true);
+}
+
+test.beforeEach(async ({ sim }) => {
+  await sim.override({
+    method: 'GET',
+    path: VERSION,
+    body: { code: 200, message: '成功', data: { version: '1.2.0.15', forceUpdate: 0, description: '' } },
+  });
+});
+
+test.describe('plan list', () => {
+  test('养护计划 pages the plans of every state; 正常 sends state 4; odd rows read empty', async ({ app, sim }) => {
+    await loginAs(app);
+    const page = app.page;
+    await expect.poll(async () => (await sim.requests('POST', MENU)).length).toBe(1);
+    await page.getByRole('tab', { name: '工作' }).click();
+    await page.getByRole('region', { name: '常用工作' }).getByText('养护计划').click();
+    await expect.poll(() => app.topRoute()).toBe('/MaintainPlan');
+    await expect(rows(page)).toHaveCount(5);
+    const [first] = await listBodies(sim);
+    expect(first).toEqual({ pageSize: 5, pageNumber: 1 });
+    expect(Object.keys(first as object)).toEqual(['pageSize', 'pageNumber']);
+
+    const row = rows(page).filter({ hasText: 'JH202403050002' });
+    await expect(row).toContainText('计划/来源:2号楼冷冻水泵季度保养计划');
+    await expect(row).toContainText('计划类型:季度保养');
+    await expect(row).toContainText('养护设备:2号楼1号冷冻水泵');
+    await expect(row.getByText(/^开始日期:2024-03-05 08:00:00$/)).toBeVisible();
+    await expect(row.getByText(/^截止日期:2025-03-05 08:00:00$/)).toBeVisible();
+    await expect(row.getByTestId('work-status')).toHaveText('执行中');
+    await expect(row.getByTestId('work-status')).toHaveCSS('color', 'rgb(255, 121, 0)');
+
+    // Pages of 5: the fourth brings one row and ends the list.
+    for (const n of [10, 15, 16]) {
+      await toBottom(page);
+      await expect(rows(page)).toHaveCount(n);
+    }
+    await quiet(sim);
+    expect((await listBodies(sim)).map((b) => (b as { pageNumber: number }).pageNumber)).toEqual([1, 2, 3, 4]);
+    await expect(topPage(page).getByText('没有更多数据了!')).toBeVisible();
+    const stateless = rows(page).filter({ hasText: 'JH202311100002' });
+    await expect(stateless.getByTestId('work-status')).toHaveText('');
+    const undated = rows(page).filter({ hasText: 'JH202311050007' });
+    await expect(undated.getByText('截止日期:', { exact: true })).toBeVisible();
+
+    await sim.clearRequests();
+    await page.getByRole('tab', { name: '正常' }).click();
+    await expect(rows(page).first()).toBeVisible();
+    expect((await listBodies(sim))[0]).toEqual({ pageSize: 5, pageNumber: 1, planState: 4 });
+    await expect(rows(page).getByTestId('work-status').filter({ hasNotText: '执行中' })).toHaveCount(0);
+
+    // A failure offers 加载错误 with a retry of page 1; every showing of a tab loads again.
+    await sim.override({ method: 'POST', path: LIST, status: 500, times: 1 });
+    await page.getByRole('tab', { name: '全部' }).click();
+    await expect(topPage(page).getByText('加载错误')).toBeVisible();
+    await topPage(page).getByText('点击屏幕重新加载').click();
+    await expect(rows(page)).toHaveCount(5);
+
+    // The row without an id opens the detail with 0, which names no plan.
+    await sim.clearRequests();
+    for (const n of [10, 15, 16]) {
+      await toBottom(page);
+      await expect(rows(page)).toHaveCount(n);
+    }
+    await undated.click();
+    await expect.poll(() => app.topRoute()).toBe('/MaintainPlanDetailPage');
+    await expect.poll(async () => (await sim.requests('GET', `${BASE}/detail/0`)).length).toBe(1);
+    await expect(topPage(page).getByText('暂无数据')).toBeVisible();
+  });
+});
+
+test.describe('plan search', () => {
+  test('every keystroke searches at once; 7 results come as 5 and 2', async ({ app, sim }) => {
+    await loginAs(app);
+    const page = app.page;
+    await push(page, '/MaintainPlan');
+    await expect(rows(page)).toHaveCount(5);
+    await sim.clearRequests();
+    await topPage(page).getByText('请输入关键词搜索').click();
+    await expect.poll(() => app.topRoute()).toBe('/MaintainPlanSearch');
+    const field = topPage(page).getByPlaceholder('请输入搜索内容');
+    await expect(field).toBeFocused();
+    await expect(page.getByTestId('filter-drawer')).toHaveCount(0);
+    await page.waitForTimeout(300);
+    expect(await listBodies(sim)).toEqual([]);
+
+    await field.pressSequentially('JH');
+    await expect.poll(() => listBodies(sim)).toHaveLength(2);
+    expect(await listBodies(sim)).toEqual([
+      { pageSize: 5, pageNumber: 1, planNamePlanNumber: 'J' },
+      { pageSize: 5, pageNumber: 1, planNamePlanNumber: 'JH' },
+    ]);
+    await expect(rows(page).first()).toBeVisible();
+    // The footer may go on to page 2 by itself on a short screen.
+    await quiet(sim);
+
+    await sim.clearRequests();
+    await field.fill('水泵');
+    await expect(rows(page)).toHaveCount(5);
+    await toBottom(page);
+    await expect(rows(page)).toHaveCount(7);
+    await expect(topPage(page).getByText('没有更多数据了!')).toBeVisible();
+    await quiet(sim);
+    expect(await listBodies(sim)).toEqual([
+      { pageSize: 5, pageNumber: 1, planNamePlanNumber: '水泵' },
+      { pageSize: 5, pageNumber: 2, planNamePlanNumber: '水泵' },
+    ]);
+
+    // A cleared field lists every plan, without a keyword.
+    await sim.clearRequests();
+    await field.fill('');
+    await expect(rows(page)).toHaveCount(5);
+    expect(await listBodies(sim)).toEqual([{ pageSize: 5, pageNumber: 1 }]);
+  });
+
+  test('the drawer: a person and an end day, then 确定 without the keyword; 重置 clears', async ({ app, sim }) => {
+    await loginAs(app);
+    const page = app.page;
+    await push(page, '/MaintainPlan');
+    await expect(rows(page)).toHaveCount(5);
+    await topPage(page).getByRole('button', { name: '筛选' }).click();
+    await expect.poll(() => app.topRoute()).toBe('/MaintainPlanSearch');
+    const drawer = page.getByTestId('filter-drawer');
+    await expect(drawer).toBeVisible();
+    await drawer.getByRole('button', { name: '关闭' }).click();
+    await expect(drawer).toHaveCount(0);
+    await topPage(page).getByPlaceholder('请输入搜索内容').fill('冷水');
+    await expect(rows(page).first()).toBeVisible();
+    await topPage(page).getByRole('button', { name: '筛选' }).click();
+    await expect(drawer).toBeVisible();
+
+    await drawer.getByRole('button', { name: '负责人:' }).click();
+    await expect.poll(() => app.topRoute()).toBe('/UserListPage');
+    await page.getByTestId('user-row').filter({ hasText: '张伟' }).first().click();
+    await expect.poll(() => app.topRoute()).toBe('/MaintainPlanSearch');
+    await expect(drawer.getByRole('button', { name: '负责人:' })).toContainText('张伟');
+
+    await page.clock.setFixedTime(new Date('2024-03-01T10:00:00+08:00'));
+    await drawer.getByLabel('结束日期').click();
+    const sheet = page.locator('.adm-picker');
+    await expect(sheet.getByText('请选择日期')).toBeVisible();
+    await sheet.getByText('确定').click();
+    await expect(drawer.getByLabel('结束日期')).toHaveText('2024-03-01');
+    await expect(drawer.getByLabel('开始日期')).toHaveText('请选择');
+
+    await sim.clearRequests();
+    await drawer.getByRole('button', { name: '确定' }).click();
+    await expect(drawer).toHaveCount(0);
+    await expect.poll(() => listBodies(sim)).toHaveLength(1);
+    expect((await listBodies(sim))[0]).toEqual({
+      pageSize: 5,
+      pageNumber: 1,
+      principalId: 1,
+      queryEndTime: 1709308799000,
+    });
+    await expect(rows(page)).toHaveCount(3);
+    await expect(rows(page).first()).toContainText('1号楼水泵房日常巡检计划');
+
+    // 重置 keeps the drawer open and the list as it is; 确定 then lists every plan.
+    await topPage(page).getByRole('button', { name: '筛选' }).click();
+    await drawer.getByRole('button', { name: '重置' }).click();
+    await expect(drawer).toBeVisible();
+    await expect(drawer.getByRole('button', { name: '负责人:' })).toContainText('请选择');
+    await expect(drawer.getByLabel('结束日期')).toHaveText('请选择');
+    await sim.clearRequests();
+    await drawer.getByRole('button', { name: '确定' }).click();
+    await expect(rows(page)).toHaveCount(5);
+    expect(await listBodies(sim)).toEqual([{ pageSize: 5, pageNumber: 1 }]);
+  });
+});
+
+test('the drawer: a plan type, a device and a start day send their keys; cancelling a day clears it', async ({
+  app,
+  sim,
+}) => {
+  await loginAs(app);
+  const page = app.page;
+  await push(page, '/MaintainPlanSearch', 'filter');
+  const drawer = page.getByTestId('filter-drawer');
+  await expect(drawer).toBeVisible();
+
+  await drawer.getByRole('button', { name: '计划类型:' }).click();
+  await expect.poll(() => app.topRoute()).toBe('/deviceFilter');
+  await topPage(page).getByText('年度检修').click();
+  await expect.poll(() => app.topRoute()).toBe('/MaintainPlanSearch');
+  await expect(drawer.getByRole('button', { name: '计划类型:' })).toContainText('年度检修');
+
+  await drawer.getByRole('button', { name: '养护设备:' }).click();
+  await expect.poll(() => app.topRoute()).toBe('/SearchFiltrateDeviceListPage');
+  await topPage(page).getByTestId('device-picker-row').filter({ hasText: '能源站1号配电柜' }).click();
+  await expect.poll(() => app.topRoute()).toBe('/MaintainPlanSearch');
+  await expect(drawer.getByRole('button', { name: '养护设备:' })).toContainText('能源站1号配电柜');
+
+  const sheet = page.locator('.adm-picker');
+  await page.clock.setFixedTime(new Date('2023-12-01T10:00:00+08:00'));
+  for (const box of ['开始日期', '结束日期']) {
+    await drawer.getByLabel(box).click();
+    await sheet.getByText('确定').click();
+    await expect(sheet).toHaveCount(0);
+  }
+  await expect(drawer.getByLabel('结束日期')).toHaveText('2023-12-01');
+  await drawer.getByLabel('结束日期').click();
+  await sheet.getByText('取消').click();
+  await expect(drawer.getByLabel('结束日期')).toHaveText('请选择');
+
+  await sim.clearRequests();
+  await drawer.getByRole('button', { name: '确定' }).click();
+  await expect(rows(page)).toHaveCount(1);
+  expect(await listBodies(sim)).toEqual([
+    { pageSize: 5, pageNumber: 1, planType: 5022, deviceIds: [10004], queryStartTime: 1701360000000 },
+  ]);
+  await expect(rows(page)).toContainText('JH202402280011');
+});
+
+test.describe('plan detail', () => {
+  test('plan 301 from a notification: tabs, cycle, progress; 通过 → 继续审批 sends once and closes', async ({
+    app,
+    sim,
+  }) => {
+    await loginAs(app);
+    const page = app.page;
+    await notify(page, { type: 'curing', notificationType: '1', id: '301' });
+    await expect.poll(() => app.topRoute()).toBe('/MaintainPlanDetailPage');
+    const top = topPage(page);
+    await expect(top.getByRole('tab')).toHaveText(['计划信息', '处理进度', '需求及影响']);
+    await expect(top.getByText('每月3次')).toBeVisible();
+    await expect(top.getByText('12个月')).toBeVisible();
+    await expect(top.getByText('委外说明：')).toBeVisible();
+    await expect(top.getByText('委派单位：')).toHaveCount(0);
+
+    await top.getByRole('tab', { name: '处理进度' }).click();
+    const flow = top.getByTestId('work-order-flow');
+    for (const title of ['发起审批', '工程部', '运维部', '抄送']) await expect(flow.getByText(title)).toBeVisible();
+    await expect(flow.getByText('未开始')).toHaveCount(2);
+    await expect(flow.getByText('王芳')).toBeVisible();
+    await expect(flow.getByText('同意，请按计划执行')).toBeVisible();
+
+    await top.getByRole('button', { name: '通过' }).click();
+    await page.locator('.adm-dialog').getByText('确定', { exact: true }).click();
+    await expect(page.getByText('是否结束审批流程，无需上级审批')).toBeVisible();
+    await page.locator('.adm-dialog').getByText('继续审批').click();
+    await expect.poll(() => app.topRoute()).toBe('/');
+    const sent = await sim.requests('PATCH', APPROVAL);
+    expect(sent.map((r) => r.body)).toEqual([{ id: 301, auditState: 2, auditInquiry: false }]);
+    expect(Object.keys(sent[0].body as object)).toEqual(['id', 'auditState', 'auditInquiry']);
+
+    // The decision holds: the plan opens again without its buttons.
+    await push(page, '/MaintainPlanDetailPage', 301);
+    await expect(topPage(page).getByRole('tab', { name: '计划信息' })).toBeVisible();
+    await expect(topPage(page).getByTestId('plan-approval')).toHaveCount(0);
+  });
+
+  test('驳回 with nothing typed sends no remarks; a refusal shows its message and stays', async ({ app, sim }) => {
+    await loginAs(app);
+    const page = app.page;
+    await sim.override({
+      method: 'PATCH',
+      path: APPROVAL,
+      body: { success: false, code: '500', message: '审批流程已变更', data: null },
+      times: 1,
+    });
+    await push(page, '/MaintainPlanDetailPage', 309);
+    const top = topPage(page);
+    await expect(top.getByRole('tab')).toHaveText(['计划信息', '处理进度', '需求及影响']);
+    await top.getByRole('button', { name: '驳回' }).click();
+    await expect(page.getByText('确定驳回该计划的审批吗？')).toBeVisible();
+    await page.locator('.adm-dialog').getByText('确定', { exact: true }).click();
+    await expect(page.getByText('审批流程已变更')).toBeVisible();
+    expect(await app.topRoute()).toBe('/MaintainPlanDetailPage');
+
+    // 通过 on a record that asks no question sends at once, with the remark typed.
+    await top.getByRole('button', { name: '通过' }).click();
+    await page.locator('.adm-dialog').getByRole('textbox').fill('请尽快安排');
+    await page.locator('.adm-dialog').getByText('确定', { exact: true }).click();
+    await expect.poll(() => app.topRoute()).not.toBe('/MaintainPlanDetailPage');
+    expect((await sim.requests('PATCH', APPROVAL)).map((r) => r.body)).toEqual([
+      { id: 309, auditState: 3, auditInquiry: true },
+      { id: 309, auditState: 2, auditInquiry: true, remarks: '请尽快安排' },
+    ]);
+  });
+
+  test('a plan without a record has two tabs; the outsourced plan pages its costs and shows an inert notice', async ({
+    app,
+    sim,
+  }) => {
+    await loginAs(app);
+    const page = app.page;
+    await push(page, '/MaintainPlanDetailPage', 302);
+    await expect(topPage(page).getByRole('tab')).toHaveText(['计划信息', '需求及影响']);
+    await expect(topPage(page).getByTestId('plan-approval')).toHaveCount(0);
+    await topPage(page).getByRole('tab', { name: '需求及影响' }).click();
+    await expect(topPage(page).getByRole('tab', { name: '委外费用' })).toHaveCount(0);
+    await expect(topPage(page).getByTestId('plan-notice')).toContainText('设备停机影响公告');
+
+    // A notification about another plan opens its detail over this one, each with its own plan.
+    await notify(page, { type: 'curing', notificationType: '1', id: '303' });
+    await expect.poll(() => app.stack()).toEqual(['/', '/MaintainPlanDetailPage', '/MaintainPlanDetailPage']);
+    const top = topPage(page);
+    await expect(top.getByText('1500.0元')).toBeVisible();
+    await expect(top.getByText('上海安捷机电工程有限公司')).toBeVisible();
+    await expect(top.getByRole('button', { name: '驳回' })).toHaveCount(0);
+    await sim.clearRequests();
+    await top.getByRole('tab', { name: '需求及影响' }).click();
+    await expect(top.getByTestId('cost-row')).toHaveCount(20);
+    const [firstPage] = await sim.requests('POST', EXPENSES);
+    expect(firstPage.body).toEqual({ pageNumber: 1, pageSize: 20, planNumber: 'JH202402280011' });
+    await top.getByTestId('cost-row').last().scrollIntoViewIfNeeded();
+    await expect(top.getByTestId('cost-row')).toHaveCount(23);
+    await quiet(sim, EXPENSES);
+    expect((await sim.requests('POST', EXPENSES)).map((r) => (r.body as { pageNumber: number }).pageNumber)).toEqual([
+      1, 2,
+    ]);
+
+    // The notice: its handler never runs and the script link opens nothing; the web link opens outside.
+    await top.getByRole('tab', { name: '影响公告' }).click();
+    const notice = top.getByTestId('plan-notice');
+    await expect(notice.getByText('停电检修通知')).toBeVisible();
+    await expect(notice.getByText(/^发布人：$/)).toBeVisible();
+    await notice.getByText('立即确认').click();
+    await notice.getByText('查看详情').click();
+    expect(
+      await page.evaluate(() => (window as unknown as { __noticeScript?: number }).__noticeScript),
+    ).toBeUndefined();
+    expect(await page.evaluate(() => (window as unknown as Fakes).__fakes.urlLauncher.opened)).toEqual([
+      'https://www.example.com/notice/303',
+    ]);
+
+    // Showing 委外费用 again asks page 1 again.
+    await sim.clearRequests();
+    await top.getByRole('tab', { name: '委外费用' }).click();
+    await expect.poll(async () => (await sim.requests('POST', EXPENSES)).length).toBe(1);
+    await expect(top.getByTestId('cost-row')).toHaveCount(20);
+  });
+});

@@ -1,0 +1,37 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { buildSim } from './server';
+import { login } from './testing';
+
+const BASE = '/operation-service/m-curing-task/app';
+
+describe('postponement audit', () => {
+  it('answers the request, pages its task records by the asked size and takes one decision', async () => {
+    const app = await buildSim();
+    const headers = { authorization: `Bearer ${await login(app)}` };
+    const detail = async (id: number) =>
+      (await app.inject({ method: 'GET', url: `${BASE}/taskApprovaDetail/${id}`, headers })).json();
+    const decide = async (payload: object) =>
+      (await app.inject({ method: 'PATCH', url: `${BASE}/taskApprovaApproval`, headers, payload })).json();
+    const records = async (pageNumber: number) =>
+      (
+        await app.inject({
+          method: 'POST',
+          url: '/operation-service/m-task-app/taskApprovaListPage',
+          headers,
+          payload: { pageNumber, taskId: 1502, pageSize: 20 },
+        })
+      ).json().data as unknown[];
+
+    expect((await detail(1533)).data).toMatchObject({ taskBO: { id: 1502 }, detailsBO: { showApprovalButton: true } });
+    expect((await detail(1534)).data.detailsBO).toBeUndefined();
+    expect((await detail(99)).success).toBe(false);
+    expect([(await records(1)).length, (await records(2)).length]).toEqual([20, 3]);
+
+    const decision = { auditInquiry: true, auditState: 3, id: 1533, remarks: null };
+    expect((await decide({ auditInquiry: true, auditState: 3, id: 1533 })).success).toBe(false);
+    expect(await decide(decision)).toMatchObject({ success: true, data: true });
+    expect((await detail(1533)).data.detailsBO).toMatchObject({ showApprovalButton: false, auditState: 3 });
+    expect(await decide(decision)).toMatchObject({ data: false, message: '该申请已审批，请勿重复提交' });
+  });
+});

@@ -1,0 +1,36 @@
+import { isInt, type Int } from '@/core/json';
+import { pushNamed } from '@/core/router/helpers';
+
+export const MAINTAIN_PLAN_ROUTE = '/MaintainPlan';
+export const MAINTAIN_PLAN_SEARCH_ROUTE = '/MaintainPlanSearch';
+export const MAINTAIN_PLAN_DETAIL_ROUTE = '/MaintainPlanDetailPage';
+
+/** The argument that makes the plan search open with its filter drawer. */
+export const OPEN_FILTER = 'filter';
+
+export function pushMaintainPlan(): Promise<unknown> {
+  return pushNamed(MAINTAIN_PLAN_ROUTE);
+}
+
+/** Opens the plan search on its keyword field, or with the filter drawer open. */
+export function pushMaintainPlanSearch(openFilter = false): Promise<unknown> {
+  return pushNamed(MAINTAIN_PLAN_SEARCH_ROUTE, openFilter ? { arguments: OPEN_FILTER } : {});
+}
+
+/** Whether the search was asked to open its drawer; anything else opens it closed. */
+export function readMaintainPlanSearchArgs(raw: unknown): boolean {
+  return raw === OPEN_FILTER;
+}
+
+/**
+ * Opens a plan's detail (id 0 for a row without one); completes when that page closes. Another
+ * plan's detail may open over one, the same plan's not twice.
+ */
+export function pushMaintainPlanDetail(id: Int): Promise<unknown> {
+  return pushNamed(MAINTAIN_PLAN_DETAIL_ROUTE, { arguments: id, isDuplicate: (top) => top === id });
+}
+
+/** The detail's argument: a whole, non-negative plan id, or null (the page shows its empty view). */
+export function readMaintainPlanDetailArgs(raw: unknown): Int | null {
+  return isInt(raw) && raw >= 0 ? raw : null;
+}

@@ -1,0 +1,103 @@
+import { HttpServices } from '@/core/http/http-services';
+import { isReplyMap, requireReply, wasShown } from '@/core/http/http-failure';
+import { ResponseToRequestOperationEntity } from '@/core/http/model/response-to-request-operation-entity';
+import type { Int } from '@/core/json';
+import {
+  OutsourcingExpensesModelEntity,
+  type OutsourcingExpensesModelData,
+} from '@/core/model/outsourcing-expenses-model-entity';
+import { MaintainPlanDetailEntity, type MaintainPlanDetailData } from './model/maintain-plan-detail-entity';
+import { MaintainPlanListEntity, type MaintainPlanListData } from './model/maintain-plan-list-entity';
+
+const BASE = '/operation-service/m-curing-plan/app/';
+
+/** Rows per page of every plan list; a later page with fewer ends paging. */
+export const MAINTAIN_PLAN_PAGE_SIZE = 5;
+/** Cost lines asked for per page. */
+export const PLAN_EXPENSES_PAGE_SIZE = 20;
+
+/** The optional criteria of a plan list request. */
+export interface MaintainPlanListOptions {
+  taskState?: number;
+  searchKey?: string;
+  principalId?: Int;
+  taskType?: Int;
+  deviceIds?: readonly Int[];
+  startTime?: number;
+  queryEndTime?: number;
+}
+
+/** The list body: paging first, then each criterion only when it says something. */
+export function maintainPlanListBody(pageNumber: number, o: MaintainPlanListOptions = {}): Record<string, unknown> {
+  const body: Record<string, unknown> = { pageSize: MAINTAIN_PLAN_PAGE_SIZE, pageNumber };
+  if (o.taskState !== undefined) body.planState = o.taskState;
+  if (o.searchKey) body.planNamePlanNumber = o.searchKey;
+  if (o.principalId !== undefined) body.principalId = o.principalId;
+  if (o.taskType !== undefined) body.planType = o.taskType;
+  if (o.deviceIds && o.deviceIds.length > 0) body.deviceIds = [...o.deviceIds];
+  if (o.startTime !== undefined) body.queryStartTime = o.startTime;
+  if (o.queryEndTime !== undefined) body.queryEndTime = o.queryEndTime;
+  return body;
+}
+
+/** How an approval ended. `shown`: the client has already told the user. */
+export interface PlanApprovalReply {
+  success: boolean;
+  message: string;
+  shown: boolean;
+}
+
+/** A plan id as a path segment: only a safe, non-negative integer reaches the path. */
+export function planIdSegment(id: unknown): string | undefined {
+  return typeof id === 'number' && Number.isSafeInteger(id) && id >= 0 ? String(id) : undefined;
+}
+
+export class MaintainPlanNetwork {
+  /** One page of plans; throws the failure when no reply came (the list shows its error view). */
+  static async requestMaintainPlanList(
+    pageNumber: number,
+    options: MaintainPlanListOptions = {},
+  ): Promise<MaintainPlanListData[]> {
+    const reply = requireReply(
+      await HttpServices.post(`${BASE}planPageList`, { data: maintainPlanListBody(pageNumber, options) }),
+    );
+    return MaintainPlanListEntity.fromJson(reply).data ?? [];
+  }
+
+  /** The plan, undefined for a reply without a usable one, null when no reply came. */
+  static async requestMaintainPlanDetail(id: Int): Promise<MaintainPlanDetailData | undefined | null> {
+    const seg = planIdSegment(id);
+    if (seg === undefined) return undefined;
+    const reply = await HttpServices.get(`${BASE}detail/${seg}`);
+    if (!isReplyMap(reply)) return null;
+    const detail = MaintainPlanDetailEntity.fromJson(reply);
+    return detail.success === true ? detail.data : undefined;
+  }
+
+  /** Sends a decision: 2 passes, 3 rejects; remarks only when some were typed. */
+  static async approveMaintainPlan(
+    id: Int,
+    auditState: 2 | 3,
+    auditInquiry: boolean,
+    remarks: string | undefined,
+  ): Promise<PlanApprovalReply> {
+    const data: Record<string, unknown> = { id, auditState, auditInquiry };
+    if (remarks) data.remarks = remarks;
+    const done = await HttpServices.patch(`${BASE}planApproval`, data);
+    if (!isReplyMap(done)) return { success: false, message: '', shown: wasShown(done) };
+    const reply = ResponseToRequestOperationEntity.fromJson(done);
+    return { success: reply.success === true, message: reply.message ?? '', shown: wasShown(done) };
+  }
+
+  /** One page of the plan's cost lines; undefined for a reply without a list, null when none came. */
+  static async requestExpenses(
+    pageNumber: number,
+    planNumber: string,
+  ): Promise<OutsourcingExpensesModelData[] | undefined | null> {
+    const reply = await HttpServices.post(`${BASE}ExpensesPageList`, {
+      data: { pageNumber, pageSize: PLAN_EXPENSES_PAGE_SIZE, planNumber },
+    });
+    if (!isReplyMap(reply)) return null;
+    return OutsourcingExpensesModelEntity.fromJson(reply).data;
+  }
+}

@@ -1,0 +1,168 @@
+import type { Int } from '@/core/json';
+import { log } from '@/core/logger';
+import { Controller } from '@/core/state/controller';
+import { dismissLoading, showLoading, showToast } from '@/core/ui/load-adapter';
+import { PageStatus } from '@/core/ui/page-status';
+import { RefreshStatus } from '@/core/ui/refresh-controller';
+import type { MaintainTaskAuditData } from './maintain-task-audit-entity';
+import {
+  auditIdSegment,
+  MaintainTaskAuditNetwork,
+  POSTPONE_RECORD_PAGE_SIZE,
+  type AuditSubmitReply,
+} from './maintain-task-audit-network';
+import { MaintainTaskAuditState } from './maintain-task-audit-state';
+
+/** The update ids of the page and of its record tab. */
+export const MAINTAIN_AUDIT = 'maintainAudit';
+export const POSTPONE_RECORD = 'postponeRecord';
+
+export const SUBMIT_SUCCEEDED = '提交成功';
+export const SUBMIT_FAILED = '提交失败, 请稍后重试！';
+
+/** One audit page's request, its task's postponement records and the decision. Each page has its own. */
+export class MaintainTaskAuditLogic extends Controller {
+  readonly state = new MaintainTaskAuditState();
+  private generation = 0;
+  private recordGeneration = 0;
+  /** How many requests have been loaded; the record tab loads again for each while it shows. */
+  loadCount = 0;
+
+  /** `id` null: the route named no usable request; nothing is sent and the page shows its error view. */
+  constructor(readonly id: Int | null) {
+    super();
+  }
+
+  private get validId(): number | null {
+    return auditIdSegment(this.id) === undefined ? null : (this.id as number);
+  }
+
+  /** Loads the request; the loading view shows only when coming back from an error. */
+  async requestDetail(): Promise<void> {
+    const { state } = this;
+    if (state.pageStatus === PageStatus.error) {
+      state.pageStatus = PageStatus.loading;
+      this.update([MAINTAIN_AUDIT]);
+    }
+    const mine = ++this.generation;
+    const id = this.validId;
+    let detail: MaintainTaskAuditData | undefined | null;
+    try {
+      detail = id === null ? undefined : await MaintainTaskAuditNetwork.requestDetail(id);
+    } catch {
+      detail = null;
+    }
+    if (this.closed || mine !== this.generation) return;
+    if (detail) {
+      state.detail = detail;
+      this.loadCount++;
+      state.pageStatus = PageStatus.success;
+    } else {
+      state.pageStatus = PageStatus.error;
+    }
+    if (state.infoRefreshController.headerStatus === RefreshStatus.refreshing) {
+      state.infoRefreshController.refreshCompleted();
+    }
+    this.update([MAINTAIN_AUDIT]);
+  }
+
+  /** The loading view of the record tab, then page 1. */
+  loadData(taskId: number): Promise<void> {
+    this.state.recordPageStatus = PageStatus.loading;
+    this.update([POSTPONE_RECORD]);
+    return this.refreshData(taskId);
+  }
+
+  refreshData(taskId: number): Promise<void> {
+    this.state.recordPageNumber = 1;
+    return this.requestPostponeRecordList(1, taskId, ++this.recordGeneration);
+  }
+
+  loadMoreData(taskId: number): Promise<void> {
+    this.state.recordPageNumber += 1;
+    return this.requestPostponeRecordList(this.state.recordPageNumber, taskId, this.recordGeneration);
+  }
+
+  async requestPostponeRecordList(page: number, taskId: number, mine: number): Promise<void> {
+    let records: MaintainTaskAuditData[] | undefined | null;
+    try {
+      records = await MaintainTaskAuditNetwork.requestPostponeRecordList(page, taskId);
+    } catch {
+      records = null;
+    }
+    if (this.closed || mine !== this.recordGeneration) return;
+    const { state } = this;
+    const rc = state.recordRefreshController;
+    rc.refreshCompleted();
+    rc.loadComplete();
+    if (records === null || records === undefined) {
+      state.recordPageStatus = PageStatus.error;
+    } else {
+      rc.resetNoData();
+      if (records.length === 0 && page === 1) {
+        state.recordPageStatus = PageStatus.noData;
+      } else {
+        if (page === 1) {
+          state.records = records;
+        } else {
+          if (records.length < POSTPONE_RECORD_PAGE_SIZE) rc.loadNoData();
+          state.records = [...state.records, ...records];
+        }
+        state.recordPageStatus = PageStatus.success;
+      }
+    }
+    this.update([POSTPONE_RECORD]);
+  }
+
+  /** Holds the buttons while a question is open; false when they are already held. */
+  hold(): boolean {
+    if (this.state.busy) return false;
+    this.state.busy = true;
+    this.update([MAINTAIN_AUDIT]);
+    return true;
+  }
+
+  /** A question closed: the buttons take taps again (a decision it sends holds them anew). */
+  release(): void {
+    this.state.busy = false;
+    if (!this.closed) this.update([MAINTAIN_AUDIT]);
+  }
+
+  /**
+   * Sends one decision under the loading overlay. Only a reply whose "data" is true took effect:
+   * then the request loads again (the buttons stay only while the server still offers them).
+   */
+  async submitAudit(auditInquiry: boolean, auditState: 2 | 3, remarks: string | null): Promise<void> {
+    const id = this.validId;
+    const { state } = this;
+    if (id === null || state.busy) return;
+    state.busy = true;
+    this.update([MAINTAIN_AUDIT]);
+    showLoading();
+    let done: AuditSubmitReply;
+    try {
+      done = await MaintainTaskAuditNetwork.submitAudit(auditInquiry, auditState, id, remarks);
+    } catch {
+      done = { reply: undefined, shown: false };
+    } finally {
+      dismissLoading();
+    }
+    if (this.closed) return;
+    state.busy = false;
+    this.update([MAINTAIN_AUDIT]);
+    const { reply, shown } = done;
+    log('任务弹窗: ' + String(reply?.data ?? null));
+    if (reply?.data === true) {
+      showToast(SUBMIT_SUCCEEDED);
+      await this.requestDetail();
+      return;
+    }
+    // A refusal the client already showed is not told twice.
+    if (!shown) showToast(reply?.message || SUBMIT_FAILED);
+  }
+
+  override onClose(): void {
+    this.state.infoRefreshController.dispose();
+    this.state.recordRefreshController.dispose();
+  }
+}

@@ -1,0 +1,110 @@
+import { useEffect } from 'react';
+import type { MaintainTaskDetailData } from '@/core/model/maintain-task-detail-entity';
+import { epochMillisText } from '@/core/model/maintain-task-flow';
+import { useBuilder } from '@/core/state/hooks';
+import { LoadingView } from '@/core/ui/loading-view';
+import { addRefreshModule } from '@/core/ui/refresh-module';
+import { StatusToStringTool } from '@/core/ui/status-to-string-tool';
+import { pushDeviceDetail, SupervisoryControlDetailParameter } from '@/features/device-detail/device-detail-navigation';
+import { FormSelectedRow, FormText, FormTextView } from '@/widgets/form-rows';
+import { FormPersonList } from '@/widgets/form-select-person';
+import type { MaintainTaskAuditData } from './maintain-task-audit-entity';
+import { MAINTAIN_AUDIT, POSTPONE_RECORD, type MaintainTaskAuditLogic } from './maintain-task-audit-logic';
+import styles from './maintain-task-audit.module.css';
+
+/** 设备: the first device's detail; without a device (or its id) the tap does nothing. */
+function openFirstDevice(task: MaintainTaskDetailData): void {
+  const id = task.deviceBOS?.[0]?.deviceId;
+  if (id === undefined || id === null) return;
+  void pushDeviceDetail(new SupervisoryControlDetailParameter(id));
+}
+
+/** 任务记录: the task's facts under a pull-down that reloads the request. */
+export function MaintainTaskAuditInfoView({ logic }: { logic: MaintainTaskAuditLogic }) {
+  useBuilder(logic, MAINTAIN_AUDIT);
+  const detail = logic.state.detail;
+  const task: MaintainTaskDetailData = detail?.taskBO ?? {};
+  const status = StatusToStringTool.maintainTaskStatus(
+    false,
+    task.taskState === undefined ? -1 : Number(task.taskState),
+  );
+  const text = (title: string, value: string | undefined, color?: string) => (
+    <FormText title={title} value={value ?? ''} textAlign="right" valueColor={color} />
+  );
+  const rows = (
+    <div className={styles.info} data-testid="audit-info">
+      {text('任务编号：', detail?.taskNumber)}
+      {text('任务状态：', status.text, status.color)}
+      {text('任务类型：', task.taskTypeName)}
+      {text('计划来源：', task.taskName)}
+      <FormSelectedRow title="设备：" value={String(task.deviceBOS?.length ?? 0)} onTap={() => openFirstDevice(task)} />
+      <FormPersonList
+        title="负责人："
+        persons={[{ userUrl: task.principalUrl ?? '', name: task.principalName ?? '' }]}
+      />
+      <FormPersonList
+        title="处理人："
+        persons={(task.mdrList ?? []).map((m) => ({ userUrl: m.userUrl ?? '', name: m.userName ?? '' }))}
+      />
+      {text('计划开始时间：', epochMillisText(task.plannedStartTime))}
+      {text('计划结束时间：', epochMillisText(task.plannedEndTime))}
+      {text('实际开始时间：', epochMillisText(task.actualStartTime))}
+      {text('实际结束时间：', epochMillisText(task.actualEndTime))}
+      <FormTextView title="任务说明：" value={task.taskDescribe ?? '无'} />
+    </div>
+  );
+  return (
+    <div className={styles.fill}>
+      {addRefreshModule(rows, () => logic.requestDetail(), logic.state.infoRefreshController)}
+    </div>
+  );
+}
+
+/** One postponement request: the end before and after, and its state. */
+export function PostponeRecordView({ record }: { record: MaintainTaskAuditData }) {
+  const status = StatusToStringTool.approveStatus(record.state === undefined ? -1 : Number(record.state));
+  return (
+    <div className={styles.record} data-testid="postpone-record">
+      <div className={styles.recordTimes}>
+        <span>原结束时间：{epochMillisText(record.taskEndTime)}</span>
+        <span>延期至：{epochMillisText(record.delayTime)}</span>
+      </div>
+      <span className={styles.recordStatus} style={{ color: status.color }} data-testid="postpone-status">
+        {status.text}
+      </span>
+    </div>
+  );
+}
+
+/** 延期记录: the task's postponement requests, from page 1 each time the tab shows or the request reloads. */
+export function MaintainTaskPostponeRecord(props: {
+  logic: MaintainTaskAuditLogic;
+  taskId: number;
+  loadCount: number;
+}) {
+  const { logic, taskId, loadCount } = props;
+  useBuilder(logic, POSTPONE_RECORD);
+  useEffect(() => {
+    void logic.loadData(taskId);
+  }, [logic, taskId, loadCount]);
+  const s = logic.state;
+  const retry = () => void logic.loadData(taskId);
+  const list = (
+    <div className={styles.records}>
+      {s.records.map((r, i) => (
+        <PostponeRecordView key={`${i}-${String(r.id ?? '')}`} record={r} />
+      ))}
+    </div>
+  );
+  return (
+    <div className={styles.recordTab}>
+      <LoadingView status={s.recordPageStatus} onRetry={retry} onNetworkRetry={retry}>
+        <div className={styles.fill}>
+          {addRefreshModule(list, () => logic.refreshData(taskId), s.recordRefreshController, {
+            onLoading: () => logic.loadMoreData(taskId),
+          })}
+        </div>
+      </LoadingView>
+    </div>
+  );
+}
