@@ -2,6 +2,9 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { loginAs } from './login-helper';
 
+// These tests check the update offer itself.
+test.use({ offerUpdate: true });
+
 const LIST = '/device-service/mobile-device';
 const DETAIL = '/device-service/mobile-device/detail-permissions';
 const FOCUS_ADD = '/device-service/group-user-focus/add';

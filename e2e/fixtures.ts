@@ -24,12 +24,31 @@ export interface PhoneSetup {
   geolocation: 'granted' | 'denied';
 }
 
-export const test = base.extend<{ sim: SimClient; app: AppDriver; consoleLines: string[]; phone: PhoneSetup }>({
+/** The version check of the test build (the web build reports 1.2.0.15 on Android's channel). */
+export const VERSION_CHECK = '/app-version/rest/v/korvane_cloud_release-1.2.0.15-official-android';
+
+export const test = base.extend<{
+  sim: SimClient;
+  app: AppDriver;
+  consoleLines: string[];
+  phone: PhoneSetup;
+  offerUpdate: boolean;
+}>({
   // Most tests are not about the map's questions: they start agreed and located.
   phone: [{ mapAgreed: true, geolocation: 'granted' }, { option: true }],
-  sim: async ({ baseURL }, use) => {
+  // The update check runs 10 s after the tabs open; on a loaded machine a long test outlasts it,
+  // and the dialog would cover the page. Only the update tests get a newer version offered.
+  offerUpdate: [false, { option: true }],
+  sim: async ({ baseURL, offerUpdate }, use) => {
     const sim = new SimClient(baseURL!);
     await sim.reset();
+    if (!offerUpdate) {
+      await sim.override({
+        method: 'GET',
+        path: VERSION_CHECK,
+        body: { code: 200, message: '成功', data: { version: '1.2.0.15', forceUpdate: 0, description: '' } },
+      });
+    }
     await use(sim);
   },
   consoleLines: async ({ page }, use) => {

@@ -1,6 +1,9 @@
 import { test, expect } from './fixtures';
 import { DEMO, loginAs } from './login-helper';
 
+// These tests check the update offer itself.
+test.use({ offerUpdate: true });
+
 const MENU = '/account-service/project-menu/tree';
 const UNREAD = '/device-extend/device/mobile-alarm/tag_un_read_msg_total';
 const READ_ALL = '/device-extend/device/mobile-alarm/all-msg-tag-read';

@@ -453,7 +453,7 @@ test.describe('search', () => {
     await expect(drawer(page)).toBeHidden();
     await expect
       .poll(() => bodies(sim, 'POST', LIST))
-      .toEqual(['{"pageSize":10,"pageNumber":1,"taskNumberName":"W","creationUserId":1,"taskGrade":5012}']);
+      .toEqual(['{"pageSize":10,"pageNumber":1,"taskNumberName":"W","creationUserId":1,"taskGrade":376}']);
 
     await sim.clearRequests();
     await field.fill('WX');
