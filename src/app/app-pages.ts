@@ -1,8 +1,6 @@
 import { lazy } from 'react';
 import type { RouteDefinition } from '@/core/router/navigator';
-import { ChangePasswordBinding } from '@/features/mine/setting/change-password/change-password-binding';
-import { EquipmentRecordGatewayBinding } from '@/features/device-detail/equipment-record/gateway/equipment-record-gateway-binding';
-import { EquipmentRecordMeterBinding } from '@/features/device-detail/equipment-record/meter/equipment-record-meter-binding';
+import { lazyBoundPage } from '@/core/router/lazy-bound-page';
 
 // Pages that are not built yet share one placeholder that shows the route and its argument.
 const Placeholder = lazy(() => import('@/widgets/placeholder-page'));
@@ -27,7 +25,11 @@ const RealTimeSupervisoryAttributeDetail = lazy(() => import('@/features/real-ti
 const OperationRecord = lazy(() => import('@/features/operation-record/operation-record-page'));
 const PersonInfoPage = lazy(() => import('@/features/mine/person-info/person-info-page'));
 const SettingPage = lazy(() => import('@/features/mine/setting/setting-page'));
-const ChangePasswordPage = lazy(() => import('@/features/mine/setting/change-password/change-password-page'));
+// Bindings load with their page: a static import would put their controllers on the first screen.
+const ChangePasswordPage = lazyBoundPage(
+  () => import('@/features/mine/setting/change-password/change-password-page'),
+  async () => (await import('@/features/mine/setting/change-password/change-password-binding')).ChangePasswordBinding,
+);
 const AboutUs = lazy(() => import('@/features/about/about-us-page'));
 const ProtocolDetail = lazy(() => import('@/features/about/protocol-detail-page'));
 const MaintainTaskTabMenu = lazy(() => import('@/features/maintain-task/maintain-task-tab-menu'));
@@ -47,11 +49,17 @@ const DeviceConfigurationDetailWebView = lazy(
 const DeviceConfiguration2DDetailWebView = lazy(
   () => import('@/features/device-detail/configuration/device-configuration-2d-detail-web-view'),
 );
-const EquipmentRecordGateway = lazy(
+const EquipmentRecordGateway = lazyBoundPage(
   () => import('@/features/device-detail/equipment-record/gateway/equipment-record-gateway-page'),
+  async () =>
+    (await import('@/features/device-detail/equipment-record/gateway/equipment-record-gateway-binding'))
+      .EquipmentRecordGatewayBinding,
 );
-const EquipmentRecordMeter = lazy(
+const EquipmentRecordMeter = lazyBoundPage(
   () => import('@/features/device-detail/equipment-record/meter/equipment-record-meter-page'),
+  async () =>
+    (await import('@/features/device-detail/equipment-record/meter/equipment-record-meter-binding'))
+      .EquipmentRecordMeterBinding,
 );
 const AssociatedGateway = lazy(
   () => import('@/features/device-detail/equipment-record/gateway/associated-gateway-page'),
@@ -59,7 +67,11 @@ const AssociatedGateway = lazy(
 const AssicoatedMeter = lazy(() => import('@/features/device-detail/equipment-record/meter/assicoated-meter-page'));
 const AddMeterWidget = lazy(() => import('@/features/device-detail/equipment-record/meter/add-meter-page'));
 
-const r = (name: string, component = Placeholder, extra: Partial<RouteDefinition> = {}): RouteDefinition => ({
+const r = (
+  name: string,
+  component: RouteDefinition['component'] = Placeholder,
+  extra: Partial<RouteDefinition> = {},
+): RouteDefinition => ({
   name,
   component,
   ...extra,
@@ -73,8 +85,8 @@ export const AppPages = {
     r('/setting', SettingPage),
     r('/supervisoryControlDetail', SupervisoryControlDetail),
     r('/realTimeScpervisoryAttributeCharts', RealTimeSupervisoryAttributeDetail),
-    r('/equipmentRecordGardway', EquipmentRecordGateway, { binding: EquipmentRecordGatewayBinding }),
-    r('/equipmentRecordMeter', EquipmentRecordMeter, { binding: EquipmentRecordMeterBinding }),
+    r('/equipmentRecordGardway', EquipmentRecordGateway),
+    r('/equipmentRecordMeter', EquipmentRecordMeter),
     r('/assicoatedMeter', AssicoatedMeter),
     r('/associatedGateway', AssociatedGateway),
     r('/addMeter', AddMeterWidget),
@@ -116,7 +128,7 @@ export const AppPages = {
     r('/MaintainOutsourcingCostPage'),
     r('/MaintainTaskSearchList', MaintainTaskSearchList),
     r('/SearchFiltrateDeviceListPage', SearchFiltrateDeviceListPage),
-    r('/ChangePasswordPage', ChangePasswordPage, { binding: ChangePasswordBinding }),
+    r('/ChangePasswordPage', ChangePasswordPage),
     r('/repairTask', RepairTaskTab),
     r('/ReportForRepairPagePage'),
     r('/repairTaskSearch'),
