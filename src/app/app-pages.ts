@@ -1,10 +1,6 @@
 import { lazy } from 'react';
 import type { RouteDefinition } from '@/core/router/navigator';
-import { ChangePasswordBinding } from '@/features/mine/setting/change-password/change-password-binding';
-import { EquipmentRecordGatewayBinding } from '@/features/device-detail/equipment-record/gateway/equipment-record-gateway-binding';
-import { EquipmentRecordMeterBinding } from '@/features/device-detail/equipment-record/meter/equipment-record-meter-binding';
-import { RepairTaskExecuteBinding } from '@/features/repair-task/execute/repair-task-execute-binding';
-import { KeyEquipmentBinding } from '@/features/home/key-equipment/key-equipment-binding';
+import { lazyBoundPage } from '@/core/router/lazy-bound-page';
 
 const SplashPage = lazy(() => import('@/features/splash/splash-page'));
 const ScanCodeWidget = lazy(() => import('@/widgets/scan-code/scan-code'));
@@ -28,7 +24,11 @@ const RealTimeSupervisoryAttributeDetail = lazy(() => import('@/features/real-ti
 const OperationRecord = lazy(() => import('@/features/operation-record/operation-record-page'));
 const PersonInfoPage = lazy(() => import('@/features/mine/person-info/person-info-page'));
 const SettingPage = lazy(() => import('@/features/mine/setting/setting-page'));
-const ChangePasswordPage = lazy(() => import('@/features/mine/setting/change-password/change-password-page'));
+// Bindings load with their page: a static import would put their controllers on the first screen.
+const ChangePasswordPage = lazyBoundPage(
+  () => import('@/features/mine/setting/change-password/change-password-page'),
+  async () => (await import('@/features/mine/setting/change-password/change-password-binding')).ChangePasswordBinding,
+);
 const AboutUs = lazy(() => import('@/features/about/about-us-page'));
 const ProtocolDetail = lazy(() => import('@/features/about/protocol-detail-page'));
 const MaintainTaskTabMenu = lazy(() => import('@/features/maintain-task/maintain-task-tab-menu'));
@@ -66,7 +66,10 @@ const ReportForRepairDetailPage = lazy(
 const TransferWorkOrderPage = lazy(() => import('@/features/report-for-repair/new-report/transfer-work-order-page'));
 const RepairTaskSearch = lazy(() => import('@/features/repair-task/search/repair-task-search-page'));
 const RepairTaskDetailReassign = lazy(() => import('@/features/repair-task/reassign/repair-task-detail-reassign'));
-const RepairTaskDetailExecute = lazy(() => import('@/features/repair-task/execute/repair-task-detail-execute'));
+const RepairTaskDetailExecute = lazyBoundPage(
+  () => import('@/features/repair-task/execute/repair-task-detail-execute'),
+  async () => (await import('@/features/repair-task/execute/repair-task-execute-binding')).RepairTaskExecuteBinding,
+);
 const SupervisoryControlDetail = lazy(() => import('@/features/device-detail/supervisory-control-detail-page'));
 const DeviceConfigurationDetailWebView = lazy(
   () => import('@/features/device-detail/configuration/device-configuration-detail-web-view'),
@@ -74,17 +77,26 @@ const DeviceConfigurationDetailWebView = lazy(
 const DeviceConfiguration2DDetailWebView = lazy(
   () => import('@/features/device-detail/configuration/device-configuration-2d-detail-web-view'),
 );
-const EquipmentRecordGateway = lazy(
+const EquipmentRecordGateway = lazyBoundPage(
   () => import('@/features/device-detail/equipment-record/gateway/equipment-record-gateway-page'),
+  async () =>
+    (await import('@/features/device-detail/equipment-record/gateway/equipment-record-gateway-binding'))
+      .EquipmentRecordGatewayBinding,
 );
-const EquipmentRecordMeter = lazy(
+const EquipmentRecordMeter = lazyBoundPage(
   () => import('@/features/device-detail/equipment-record/meter/equipment-record-meter-page'),
+  async () =>
+    (await import('@/features/device-detail/equipment-record/meter/equipment-record-meter-binding'))
+      .EquipmentRecordMeterBinding,
 );
 const AssociatedGateway = lazy(
   () => import('@/features/device-detail/equipment-record/gateway/associated-gateway-page'),
 );
 const AssicoatedMeter = lazy(() => import('@/features/device-detail/equipment-record/meter/assicoated-meter-page'));
-const KeyEquipmentWidget = lazy(() => import('@/features/home/key-equipment/key-equipment-page'));
+const KeyEquipmentWidget = lazyBoundPage(
+  () => import('@/features/home/key-equipment/key-equipment-page'),
+  async () => (await import('@/features/home/key-equipment/key-equipment-binding')).KeyEquipmentBinding,
+);
 const HomeProjectList = lazy(() => import('@/features/home/project-list/home-project-list-page'));
 const AddMeterWidget = lazy(() => import('@/features/device-detail/equipment-record/meter/add-meter-page'));
 
@@ -106,14 +118,14 @@ export const AppPages = {
     r('/setting', SettingPage),
     r('/supervisoryControlDetail', SupervisoryControlDetail),
     r('/realTimeScpervisoryAttributeCharts', RealTimeSupervisoryAttributeDetail),
-    r('/equipmentRecordGardway', EquipmentRecordGateway, { binding: EquipmentRecordGatewayBinding }),
-    r('/equipmentRecordMeter', EquipmentRecordMeter, { binding: EquipmentRecordMeterBinding }),
+    r('/equipmentRecordGardway', EquipmentRecordGateway),
+    r('/equipmentRecordMeter', EquipmentRecordMeter),
     r('/assicoatedMeter', AssicoatedMeter),
     r('/associatedGateway', AssociatedGateway),
     r('/addMeter', AddMeterWidget),
     r('/homeProjectList', HomeProjectList),
     r('/scanCode', ScanCodeWidget),
-    r('/keyEquipment', KeyEquipmentWidget, { binding: KeyEquipmentBinding }),
+    r('/keyEquipment', KeyEquipmentWidget),
     r('/operationRecord', OperationRecord),
     r('/trainingCenter', TrainingCenter),
     r('/controlCenter', ControlCenter),
@@ -149,7 +161,7 @@ export const AppPages = {
     r('/MaintainOutsourcingCostPage', MaintainOutsourcingCostPage),
     r('/MaintainTaskSearchList', MaintainTaskSearchList),
     r('/SearchFiltrateDeviceListPage', SearchFiltrateDeviceListPage),
-    r('/ChangePasswordPage', ChangePasswordPage, { binding: ChangePasswordBinding }),
+    r('/ChangePasswordPage', ChangePasswordPage),
     r('/repairTask', RepairTaskTab),
     r('/ReportForRepairPagePage', ReportForRepairPagePage),
     r('/repairTaskSearch', RepairTaskSearch),
@@ -158,7 +170,7 @@ export const AppPages = {
     r('/ReportForRepairSearch', ReportForRepairSearch),
     r('/OutsourcingCostListPage', OutsourcingCostListPage),
     r('/repairTaskDetailReassign', RepairTaskDetailReassign),
-    r('/repairTaskExecute', RepairTaskDetailExecute, { binding: RepairTaskExecuteBinding }),
+    r('/repairTaskExecute', RepairTaskDetailExecute),
     r('/MaintainTaskAuditPage', MaintainTaskAuditPage),
     r('/MaintainStandardRelation', MaintainStandardRelation),
     r('/EnclosurePreviewWebPage', EnclosurePreviewWebPage),

@@ -1,7 +1,9 @@
 import { useEffect } from 'react';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { appNavigator, NavigatorView, syncWithHistory } from '@/core/router';
+import { appNavigator } from '@/core/router/navigator';
+import { NavigatorView } from '@/core/router/navigator-view';
+import { syncWithHistory } from '@/core/router/history-sync';
 import { AppPages } from './app-pages';
 import { PushService } from '@/core/services/push-service';
 import { OverlayHost } from '@/core/ui/overlay-host';

@@ -6,7 +6,8 @@ import { createElement, useEffect, useRef, type ComponentType } from 'react';
 import type { ImageCompressorAdapter } from './image-compressor';
 import type { AvailableMap, DirectionsRequest, NavigationLauncherAdapter } from './navigation-launcher';
 import type { PushAdapter, PushHandlers, PushMessage, PushSetup } from './push';
-import { ScanFrame, type ScannerAdapter, type ScannerViewProps } from './scanner';
+import type { ScannerAdapter, ScannerViewProps } from './scanner';
+import { ScanFrame } from './scan-frame';
 import type { WebViewController } from './web-view';
 import type { UrlLauncherAdapter } from './url-launcher';
 

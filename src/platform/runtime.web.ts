@@ -4,12 +4,11 @@ import { webDownloader } from './downloader';
 import { webImagePicker } from './image-picker';
 import { WebLocation } from './location';
 import { webNativeChannel } from './native-channel';
-import { webImageCompressor } from './image-compressor';
 import { webNavigationLauncher } from './navigation-launcher';
 import { webPush } from './push';
 import { webScanner } from './scanner';
 import { webWebView } from './web-view';
-import { webVideoPlayer } from './video-player';
+import { deferredVideoPlayer } from './deferred-video-player';
 import type { Platform } from './platform';
 import {
   NativeLocation,
@@ -37,11 +36,14 @@ export const platform: Platform = {
   nativeChannel: shell ? nativeChannel : webNativeChannel,
   push: webPush,
   webView: webWebView,
-  videoPlayer: webVideoPlayer,
+  videoPlayer: deferredVideoPlayer(async () => new (await import('./video-player')).WebVideoPlayer()),
   scanner: webScanner,
   navigationLauncher: webNavigationLauncher,
   urlLauncher: webUrlLauncher,
-  imageCompressor: webImageCompressor,
+  // Loaded with the first photo: nothing of it runs on the first screen.
+  imageCompressor: {
+    compressToJpeg: async (...args) => (await import('./image-compressor')).webImageCompressor.compressToJpeg(...args),
+  },
   statusBar: shell ? nativeStatusBar : webStatusBar,
   map: webMap,
   appSettings: shell ? nativeAppSettings : webAppSettings,

@@ -19,5 +19,3 @@ export interface ScannerAdapter {
 
 /** The camera code (zxing) loads with the scan page, not at start-up. */
 export const webScanner: ScannerAdapter = { ScannerView: lazy(() => import('./scanner-zxing')) };
-
-export { ScanFrame } from './scan-frame';
