@@ -71,7 +71,8 @@ vi.mock('@capacitor-community/file-opener', () => ({
   FileOpener: { open: async (o: { filePath: string }) => void shell.calls.push(`open ${o.filePath}`) },
 }));
 
-import { NativeLocation, nativeAppInfo, nativeChannel, nativeDownloader, nativeStatusBar } from './native-shell';
+import { NativeLocation, nativeAppInfo, nativeChannel, nativeStatusBar } from './native-shell';
+import { nativeDownloader } from './native-downloader';
 import { NativeChannelError } from './native-channel';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));

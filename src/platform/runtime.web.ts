@@ -1,23 +1,17 @@
 import { Capacitor } from '@capacitor/core';
 import { webAppInfo } from './app-info';
-import { webDownloader } from './downloader';
+import type { DownloaderAdapter } from './downloader';
 import { webImagePicker } from './image-picker';
 import { WebLocation } from './location';
 import { webNativeChannel } from './native-channel';
-import { webNavigationLauncher } from './navigation-launcher';
+import type { NavigationLauncherAdapter } from './navigation-launcher';
+import { deferredAdapter } from './deferred-adapter';
 import { webPush } from './push';
 import { webScanner } from './scanner';
 import { webWebView } from './web-view';
 import { deferredVideoPlayer } from './deferred-video-player';
 import type { Platform } from './platform';
-import {
-  NativeLocation,
-  nativeAppInfo,
-  nativeAppSettings,
-  nativeChannel,
-  nativeDownloader,
-  nativeStatusBar,
-} from './native-shell';
+import { NativeLocation, nativeAppInfo, nativeAppSettings, nativeChannel, nativeStatusBar } from './native-shell';
 import { webStatusBar } from './status-bar';
 import { webUrlLauncher } from './url-launcher';
 import { webMap } from './map';
@@ -27,10 +21,21 @@ const os = Capacitor.getPlatform() as Platform['os'];
 // Inside the Android or iOS shell the shell's plugins stand in for the browser's means.
 const shell = Capacitor.isNativePlatform();
 
+// Directions and package downloads come long after start-up.
+const webNavigationLauncher = deferredAdapter<NavigationLauncherAdapter>(
+  async () => (await import('./navigation-launcher')).webNavigationLauncher,
+  ['installedMaps', 'showDirections'],
+);
+const downloader = deferredAdapter<DownloaderAdapter>(
+  async () =>
+    shell ? (await import('./native-downloader')).nativeDownloader : (await import('./downloader')).webDownloader,
+  ['initialize', 'storagePermission', 'enqueue', 'open'],
+);
+
 export const platform: Platform = {
   os,
   imagePicker: webImagePicker,
-  downloader: shell ? nativeDownloader : webDownloader,
+  downloader,
   location: shell ? new NativeLocation() : new WebLocation(),
   appInfo: shell ? nativeAppInfo : webAppInfo,
   nativeChannel: shell ? nativeChannel : webNativeChannel,

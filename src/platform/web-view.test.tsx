@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
-import { isWebAddress, webWebView, type WebViewController } from './web-view';
+import { isWebAddress, type WebViewController } from './web-view';
+import { IframeWebView } from './iframe-web-view';
 
 describe('what the web view agrees to load', () => {
   it.each([
@@ -19,9 +20,7 @@ describe('what the web view agrees to load', () => {
 describe('an HTML document in the web view', () => {
   it('goes into a frame whose scripts run without the app origin', () => {
     let controller: WebViewController | undefined;
-    const { getByTestId } = render(
-      <webWebView.WebView channels={new Set()} onWebViewCreated={(c) => (controller = c)} />,
-    );
+    const { getByTestId } = render(<IframeWebView channels={new Set()} onWebViewCreated={(c) => (controller = c)} />);
     const frame = getByTestId('web-view') as HTMLIFrameElement;
     controller!.loadHtmlString('<!DOCTYPE html><html><body><p>隐私政策</p></body></html>');
     // Scripts only: no "allow-same-origin", "allow-top-navigation" or "allow-popups".
@@ -35,9 +34,7 @@ describe('an HTML document in the web view', () => {
 describe('an address loaded without scripts', () => {
   it('goes into a frame with every restriction, and a later scripted load lifts it', () => {
     let controller: WebViewController | undefined;
-    const { container } = render(
-      <webWebView.WebView channels={new Set()} onWebViewCreated={(c) => (controller = c)} />,
-    );
+    const { container } = render(<IframeWebView channels={new Set()} onWebViewCreated={(c) => (controller = c)} />);
     const frame = container.querySelector('iframe')!;
     expect(controller!.loadUrl('http://localhost:8080/preview/a.html', { javaScript: false })).toBe(true);
     expect(frame.getAttribute('sandbox')).toBe('');
