@@ -4,6 +4,7 @@ import { pushMaintainPlanDetail } from './maintain-plan-navigation';
 import { maintainPlanRowTexts } from './maintain-plan-row';
 import type { MaintainPlanListData } from './model/maintain-plan-list-entity';
 import styles from './maintain-plan.module.css';
+import shared from '@/widgets/work-order/state-tab-page.module.css';
 
 /** One plan of a list. */
 export function MaintainPlanListCell({ row, onTap }: { row: MaintainPlanListData; onTap: () => void }) {
@@ -21,7 +22,7 @@ export function MaintainPlanListCell({ row, onTap }: { row: MaintainPlanListData
     </span>
   );
   return (
-    <div className={styles.row} role="button" data-testid="maintain-plan-row" onClick={onTap}>
+    <div className={shared.row} role="button" data-testid="maintain-plan-row" onClick={onTap}>
       <WorkListCell
         title={t.planNumber}
         contentRows={[

@@ -1,6 +1,7 @@
 import { log } from '@/core/logger';
 import { Controller } from '@/core/state/controller';
 import { PageStatus } from '@/core/ui/page-status';
+import { takePage } from '@/core/ui/paged-rows';
 import { MAINTAIN_PLAN_PAGE_SIZE, MaintainPlanNetwork } from './maintain-plan-network';
 import { MaintainPlanState } from './maintain-plan-state';
 
@@ -50,25 +51,9 @@ export class MaintainPlanLogic extends Controller {
     }
     if (this.closed || mine !== this.generation) return;
     const s = this.state;
-    const rc = s.refreshController;
-    rc.refreshCompleted();
-    rc.loadComplete();
-    if (rows === null) {
-      s.pageStatus = PageStatus.error;
-    } else {
-      rc.resetNoData();
-      if (rows.length === 0 && page === 1) {
-        s.pageStatus = PageStatus.noData;
-      } else {
-        if (page === 1) {
-          s.dataSource = rows;
-        } else {
-          if (rows.length < MAINTAIN_PLAN_PAGE_SIZE) rc.loadNoData();
-          s.dataSource = [...s.dataSource, ...rows];
-        }
-        s.pageStatus = PageStatus.success;
-      }
-    }
+    const next = takePage(s.refreshController, s.dataSource, rows, page, MAINTAIN_PLAN_PAGE_SIZE);
+    s.dataSource = next.rows;
+    s.pageStatus = next.pageStatus;
     this.update([this.updateId]);
   }
 

@@ -1,8 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { LeftOutline } from 'antd-mobile-icons';
 import { isInt, type Int } from '@/core/json';
 import { isReplyMap } from '@/core/http/http-failure';
-import { pop } from '@/core/router/helpers';
 import { useRouteArguments } from '@/core/router/route-context';
 import { ProviderWidget } from '@/core/ui/provider-widget';
 import { ViewStateListView } from '@/core/ui/view-state-list-view';
@@ -15,6 +13,7 @@ import { FilterIcon } from '@/widgets/kit-icons';
 import { FormColumn } from '@/widgets/form-rows';
 import { SearchItemWidget } from '@/widgets/search-bars';
 import { drawerItem, FILTER_HINT_COLOR, SearchFiltratedConfigView } from '@/widgets/work-order/search-filtrated';
+import { SearchPageFrame, useFilterDrawer } from '@/widgets/work-order/search-page-frame';
 import { MaintainPlanListCell, useOpenPlanOnce } from './maintain-plan-list-cell';
 import { readMaintainPlanSearchArgs } from './maintain-plan-navigation';
 import { endOfDay, MaintainPlanSearchListModel, type SearchMaintainPlanList } from './maintain-plan-search-list-model';
@@ -76,18 +75,14 @@ function DateBox(props: { day: Date | undefined; label: string; onTap: () => voi
 export default function MaintainPlanSearch() {
   const openFilter = readMaintainPlanSearchArgs(useRouteArguments<unknown>());
   const [result, setResult] = useState<SearchMaintainPlanList | null>(null);
-  const [drawer, setDrawer] = useState(false);
   const [choices, setChoices] = useState<SearchChoices>({});
-  const pageRef = useRef<HTMLDivElement>(null);
   const field = useRef<HTMLInputElement>(null);
   const open = useOpenPlanOnce();
 
   useEffect(() => {
     field.current?.focus();
-    if (!openFilter) return;
-    const frame = requestAnimationFrame(() => setDrawer(true));
-    return () => cancelAnimationFrame(frame);
-  }, [openFilter]);
+  }, []);
+  const [drawer, setDrawer] = useFilterDrawer(openFilter);
 
   const choose = (patch: Partial<SearchChoices>) => setChoices((c) => ({ ...c, ...patch }));
   const pickPrincipal = async () => {
@@ -108,67 +103,65 @@ export default function MaintainPlanSearch() {
   };
 
   return (
-    <div className={styles.searchPage} ref={pageRef}>
-      <div className={styles.searchRow}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => pop()}>
-          <LeftOutline />
-        </button>
-        <div className={styles.searchGrow}>
-          <SearchItemWidget
-            height={64}
-            hintText="请输入搜索内容"
-            focusNode={field}
-            onChanged={(text) => setResult({ searchKey: text })}
-          />
-        </div>
+    <SearchPageFrame
+      field={
+        <SearchItemWidget
+          height={64}
+          hintText="请输入搜索内容"
+          focusNode={field}
+          onChanged={(text) => setResult({ searchKey: text })}
+        />
+      }
+      trailing={
         <button type="button" className={styles.filterButton} aria-label="筛选" onClick={() => setDrawer(true)}>
           <FilterIcon className={styles.filterIcon} />
         </button>
-      </div>
-      <div className={styles.searchList}>
-        {result && (
-          <ProviderWidget
-            model={() => new MaintainPlanSearchListModel(result)}
-            inputs={[result]}
-            onReady={(m) => void m.initData()}
-            builder={(m) => (
-              <ViewStateListView
-                model={m}
-                estimateRowHeight={180}
-                renderItem={(row) => <MaintainPlanListCell row={row} onTap={() => open(row)} />}
+      }
+      drawer={(getContainer) => (
+        <SearchFiltratedConfigView
+          visible={drawer}
+          onClose={() => setDrawer(false)}
+          getContainer={getContainer}
+          rows={[
+            drawerItem(choices.principal?.name, () => void pickPrincipal(), '负责人:'),
+            drawerItem(choices.planType?.dicValue, () => void pickPlanType(), '计划类型:'),
+            drawerItem(choices.device?.name, () => void pickDevice(), '养护设备:'),
+            <div key="dates" className={styles.dateRow}>
+              <FormColumn
+                title="时间"
+                isRequired={false}
+                child={
+                  <div className={styles.dates}>
+                    <DateBox day={choices.start} label="开始日期" onTap={() => void pickDay('start')} />
+                    <span className={styles.dateJoin}> ~ </span>
+                    <DateBox day={choices.end} label="结束日期" onTap={() => void pickDay('end')} />
+                  </div>
+                }
               />
-            )}
-          />
-        )}
-      </div>
-      <SearchFiltratedConfigView
-        visible={drawer}
-        onClose={() => setDrawer(false)}
-        getContainer={() => pageRef.current ?? document.body}
-        rows={[
-          drawerItem(choices.principal?.name, () => void pickPrincipal(), '负责人:'),
-          drawerItem(choices.planType?.dicValue, () => void pickPlanType(), '计划类型:'),
-          drawerItem(choices.device?.name, () => void pickDevice(), '养护设备:'),
-          <div key="dates" className={styles.dateRow}>
-            <FormColumn
-              title="时间"
-              isRequired={false}
-              child={
-                <div className={styles.dates}>
-                  <DateBox day={choices.start} label="开始日期" onTap={() => void pickDay('start')} />
-                  <span className={styles.dateJoin}> ~ </span>
-                  <DateBox day={choices.end} label="结束日期" onTap={() => void pickDay('end')} />
-                </div>
-              }
+            </div>,
+          ]}
+          onReset={() => setChoices({})}
+          onConfirm={() => {
+            setDrawer(false);
+            setResult(criteriaOf(choices));
+          }}
+        />
+      )}
+    >
+      {result && (
+        <ProviderWidget
+          model={() => new MaintainPlanSearchListModel(result)}
+          inputs={[result]}
+          onReady={(m) => void m.initData()}
+          builder={(m) => (
+            <ViewStateListView
+              model={m}
+              estimateRowHeight={180}
+              renderItem={(row) => <MaintainPlanListCell row={row} onTap={() => open(row)} />}
             />
-          </div>,
-        ]}
-        onReset={() => setChoices({})}
-        onConfirm={() => {
-          setDrawer(false);
-          setResult(criteriaOf(choices));
-        }}
-      />
-    </div>
+          )}
+        />
+      )}
+    </SearchPageFrame>
   );
 }

@@ -9,6 +9,7 @@ import { pushMaintainTaskDetail } from './maintain-task-navigation';
 import { maintainTaskRowStatus, plannedTimeText } from './maintain-task-row';
 import type { MaintainTaskListData } from './model/maintain-task-list-entity';
 import styles from './maintain-task.module.css';
+import shared from '@/widgets/work-order/state-tab-page.module.css';
 
 export function MaintainTaskRow({ row, onTap }: { row: MaintainTaskListData; onTap: () => void }) {
   const status = maintainTaskRowStatus(row);
@@ -25,7 +26,7 @@ export function MaintainTaskRow({ row, onTap }: { row: MaintainTaskListData; onT
     </span>
   );
   return (
-    <div className={styles.row} role="button" data-testid="maintain-task-row" onClick={onTap}>
+    <div className={shared.row} role="button" data-testid="maintain-task-row" onClick={onTap}>
       <WorkListCell
         title={row.taskNumber ?? ''}
         contentRows={[
@@ -69,7 +70,7 @@ export function MaintainTaskListView(props: {
   const s = logic.state;
   const retry = () => void logic.loadData(props.searchText());
   const list = (
-    <div className={styles.list}>
+    <div className={shared.list}>
       {s.rows.map((row, i) => (
         <MaintainTaskRow key={`${i}-${String(row.id ?? '')}`} row={row} onTap={() => props.onRowTap(row)} />
       ))}
@@ -77,7 +78,7 @@ export function MaintainTaskListView(props: {
   );
   return (
     <LoadingView status={s.pageStatus} onRetry={retry} onNetworkRetry={retry}>
-      <div className={styles.listBody}>
+      <div className={shared.listBody}>
         {addRefreshModule(list, () => logic.refreshData(props.searchText()), s.refreshController, {
           onLoading: () => logic.loadMoreData(props.searchText()),
         })}

@@ -4,6 +4,7 @@ import { log } from '@/core/logger';
 import { DictionaryService, dictionaryChoice } from '@/core/services/dictionary-service';
 import { Controller } from '@/core/state/controller';
 import { PageStatus } from '@/core/ui/page-status';
+import { takePage } from '@/core/ui/paged-rows';
 import type { MaintainTaskTimeRange } from './maintain-task-filtrate';
 import { MaintainTaskSearchFiltrateModel } from './maintain-task-filtrate';
 import { MaintainTaskNetwork } from './maintain-task-network';
@@ -99,25 +100,9 @@ export class MaintainTaskLogic extends Controller {
     );
     if (this.closed) return;
     if (page === 1 && this.options.dropStaleFirstPage && sent !== s.firstPageRequests) return;
-    const rc = s.refreshController;
-    rc.refreshCompleted();
-    rc.loadComplete();
-    if (rows === null) {
-      s.pageStatus = PageStatus.error;
-    } else {
-      rc.resetNoData();
-      if (rows.length === 0 && page === 1) {
-        s.pageStatus = PageStatus.noData;
-      } else {
-        if (page === 1) {
-          s.rows = rows;
-        } else {
-          if (rows.length < MAINTAIN_TASK_PAGE_SIZE) rc.loadNoData();
-          s.rows = [...s.rows, ...rows];
-        }
-        s.pageStatus = PageStatus.success;
-      }
-    }
+    const next = takePage(s.refreshController, s.rows, rows, page, MAINTAIN_TASK_PAGE_SIZE);
+    s.rows = next.rows;
+    s.pageStatus = next.pageStatus;
     this.update([this.updateId]);
   }
 

@@ -3,11 +3,15 @@ import { CalendarPicker } from 'antd-mobile';
 import { useBackClosable } from '@/core/router/back-closable';
 import { useBuilder } from '@/core/state/hooks';
 import { pushUserListPage } from '@/features/work/work-navigation';
-import { drawerItem, drawerPopItem, SearchFiltratedConfigView } from '@/widgets/work-order/search-filtrated';
+import {
+  drawerItem,
+  drawerMenuItems,
+  drawerPopItem,
+  SearchFiltratedConfigView,
+} from '@/widgets/work-order/search-filtrated';
 import { timeRangeText, type MaintainTaskTimeRange } from './maintain-task-filtrate';
 import { FiltrateIds, type MaintainTaskLogic } from './maintain-task-logic';
 import { pushSearchFiltrateDeviceList, pushSearchFiltrateDeviceTypeList } from './maintain-task-navigation';
-import styles from './maintain-task.module.css';
 
 const CALENDAR_MIN = new Date(1990, 0, 1);
 const CALENDAR_MAX = new Date(2100, 0, 1);
@@ -37,10 +41,7 @@ function ExecutorRow({ logic }: { logic: MaintainTaskLogic }) {
 
 function TaskTypeRow({ logic }: { logic: MaintainTaskLogic }) {
   useBuilder(logic, FiltrateIds.taskType);
-  const items = logic.state.maintainTypeMenu.map((m) => ({
-    value: m.value,
-    child: <span className={styles.typeLabel}>{m.child}</span>,
-  }));
+  const items = drawerMenuItems(logic.state.maintainTypeMenu);
   return drawerPopItem(logic.state.filter.taskType?.name, items, (v) => logic.chooseMaintainType(v), '养护类型');
 }
 

@@ -1,14 +1,11 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { useController } from '@/core/state/hooks';
 import { ColorTool } from '@/core/ui/color-tool';
-import { CircularSlideTabBar, CircularSlideTabIndocator, EdgeInsets } from '@/widgets/circular-slide-tab-indocator';
-import { Page } from '@/widgets/page';
-import { SearchBarWidget } from '@/widgets/search-bars';
-import { useSwipe } from '@/widgets/use-swipe';
+import { CircularSlideTabIndocator, EdgeInsets } from '@/widgets/circular-slide-tab-indocator';
+import { StateTabPage } from '@/widgets/work-order/state-tab-page';
 import { MaintainTaskListView, useOpenTaskOnce } from './maintain-task-list-view';
 import { MaintainTaskLogic } from './maintain-task-logic';
 import { pushMaintainTaskSearchList } from './maintain-task-navigation';
-import styles from './maintain-task.module.css';
 
 /** The tabs in order: label, state code sent, registry tag. */
 export const MAINTAIN_TASK_TABS: readonly { label: string; state: number | null; tag: string }[] = [
@@ -44,61 +41,24 @@ export function MaintainTaskList(props: { taskState: number | null; tag: string 
   return <MaintainTaskListView logic={logic} searchText={() => null} onRowTap={open} />;
 }
 
+const INDICATOR = new CircularSlideTabIndocator({ color: 0xff0658df, padding: EdgeInsets.symmetric({ vertical: -5 }) });
+
 /** "养护任务": the search entry, twelve state tabs and the list of the chosen one. */
 export default function MaintainTaskTabMenu() {
-  const [index, setIndex] = useState(0);
-  const indicator = useMemo(
-    () =>
-      new CircularSlideTabIndocator({
-        color: 0xff0658df,
-        padding: EdgeInsets.symmetric({ vertical: -5 }),
-      }),
-    [],
-  );
-  const swipe = useSwipe((d) => {
-    const next = index - d;
-    if (next < 0 || next >= MAINTAIN_TASK_TABS.length) return false;
-    setIndex(next);
-    return true;
-  });
-  const strip = useRef<HTMLDivElement>(null);
-  // A tab chosen by swiping comes into view in the strip.
-  useEffect(() => {
-    strip.current
-      ?.querySelector('[role="tab"][aria-selected="true"]')
-      ?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
-  }, [index]);
-  const tab = MAINTAIN_TASK_TABS[index];
   return (
-    <Page title="养护任务">
-      <div className={styles.page} style={{ background: ColorTool.backgroundColor }}>
-        <div className={styles.searchBand}>
-          <SearchBarWidget
-            hint="请输入关键词搜索"
-            editable={false}
-            onSearch={() => void pushMaintainTaskSearchList()}
-            onFilterTap={() => void pushMaintainTaskSearchList(true)}
-          />
-        </div>
-        <div className={styles.tabScroll} ref={strip}>
-          <CircularSlideTabBar
-            className={styles.tabBar}
-            index={index}
-            onChange={setIndex}
-            indicator={indicator}
-            labelColor="#FFFFFF"
-            unselectedLabelColor="#333333"
-            tabs={MAINTAIN_TASK_TABS.map((t) => (
-              <span key={t.tag} className={styles.tabLabel}>
-                {t.label}
-              </span>
-            ))}
-          />
-        </div>
-        <div className={styles.tabPage} {...swipe}>
-          <MaintainTaskList key={tab.tag} taskState={tab.state} tag={tab.tag} />
-        </div>
-      </div>
-    </Page>
+    <StateTabPage
+      title="养护任务"
+      tabs={MAINTAIN_TASK_TABS.map((t) => t.label)}
+      indicator={INDICATOR}
+      unselectedLabelColor="#333333"
+      background={ColorTool.backgroundColor}
+      onSearch={() => void pushMaintainTaskSearchList()}
+      onFilterTap={() => void pushMaintainTaskSearchList(true)}
+    >
+      {(index) => {
+        const tab = MAINTAIN_TASK_TABS[index];
+        return <MaintainTaskList key={tab.tag} taskState={tab.state} tag={tab.tag} />;
+      }}
+    </StateTabPage>
   );
 }

@@ -1,14 +1,12 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useRouteEntry } from '@/core/router/route-context';
 import { useBuilder, useController } from '@/core/state/hooks';
 import { identityKey } from '@/core/ui/identity-key';
 import { LoadingView } from '@/core/ui/loading-view';
 import { addRefreshModule } from '@/core/ui/refresh-module';
 import { VirtualRows } from '@/core/ui/virtual-rows';
-import { CircularSlideTabBar, CircularSlideTabIndocator } from '@/widgets/circular-slide-tab-indocator';
-import { Page } from '@/widgets/page';
-import { SearchBarWidget } from '@/widgets/search-bars';
-import { useSwipe } from '@/widgets/use-swipe';
+import { CircularSlideTabIndocator } from '@/widgets/circular-slide-tab-indocator';
+import { StateTabPage } from '@/widgets/work-order/state-tab-page';
 import type { ReportForRepairListData } from '@/core/model/report-for-repair-list-entity';
 import { RepairTabListCell } from './repair-tab-list-cell';
 import { RepairTaskLogic } from './repair-task-logic';
@@ -34,7 +32,7 @@ export const REPAIR_TASK_TABS: readonly { label: string; code?: number }[] = [
 /** The registry tag of a tab's list; 全部 has a code of its own. */
 export const repairTabTag = (code: number | undefined) => (code === undefined ? '10000000000' : String(code));
 
-const SELECTED = 0xff0052d9;
+const INDICATOR = new CircularSlideTabIndocator({ color: 0xff0052d9, borderSide: { color: 0xffffffff, width: 2 } });
 const keyOf = (row: ReportForRepairListData) => identityKey(row);
 
 /** One state tab's list; each time the tab is shown it starts over at page 1. */
@@ -70,51 +68,30 @@ function RepairTabList(props: { code: number | undefined; owner: string | undefi
   );
 }
 
+/** The tab strip here is roomier than on the other work-order lists. */
+const CLASSES = {
+  page: styles.page,
+  searchBand: styles.search,
+  tabScroll: styles.tabScroll,
+  tabBar: styles.tabBar,
+  tabLabel: styles.tabLabel,
+  tabPage: styles.list,
+};
+
 /** 维修: the repair orders of the user by state. */
 export default function RepairTaskTab() {
   const entry = useRouteEntry();
-  const [index, setIndex] = useState(0);
-  const indicator = useMemo(
-    () => new CircularSlideTabIndocator({ color: SELECTED, borderSide: { color: 0xffffffff, width: 2 } }),
-    [],
-  );
-  const swipe = useSwipe((d) => {
-    const next = index - d;
-    if (next < 0 || next >= REPAIR_TASK_TABS.length) return false;
-    setIndex(next);
-    return true;
-  });
-  const tab = REPAIR_TASK_TABS[index];
   return (
-    <Page title="维修">
-      <div className={styles.page}>
-        <div className={styles.search}>
-          <SearchBarWidget
-            hint="请输入关键词搜索"
-            editable={false}
-            onSearch={() => void pushRepairTaskSearch()}
-            onFilterTap={() => void pushRepairTaskSearch('filter')}
-          />
-        </div>
-        <div className={styles.tabScroll}>
-          <CircularSlideTabBar
-            className={styles.tabBar}
-            index={index}
-            onChange={setIndex}
-            indicator={indicator}
-            labelColor="#FFFFFF"
-            unselectedLabelColor="#989898"
-            tabs={REPAIR_TASK_TABS.map((t) => (
-              <span key={t.label} className={styles.tabLabel}>
-                {t.label}
-              </span>
-            ))}
-          />
-        </div>
-        <div className={styles.list} {...swipe}>
-          <RepairTabList key={index} code={tab.code} owner={entry?.key} />
-        </div>
-      </div>
-    </Page>
+    <StateTabPage
+      title="维修"
+      tabs={REPAIR_TASK_TABS.map((t) => t.label)}
+      indicator={INDICATOR}
+      unselectedLabelColor="#989898"
+      classes={CLASSES}
+      onSearch={() => void pushRepairTaskSearch()}
+      onFilterTap={() => void pushRepairTaskSearch('filter')}
+    >
+      {(index) => <RepairTabList key={index} code={REPAIR_TASK_TABS[index].code} owner={entry?.key} />}
+    </StateTabPage>
   );
 }

@@ -40,6 +40,11 @@ export function drawerItem(value: string | null | undefined, onTap: () => void, 
   );
 }
 
+/** The entries of a filter row's pop-up menu, each label in the drawer's menu type. */
+export function drawerMenuItems(items: readonly PopMenuItem[]): PopMenuItem[] {
+  return items.map((m) => ({ value: m.value, child: <span className={styles.menuLabel}>{m.child}</span> }));
+}
+
 /** A filter row with a pop-up menu of `items`; a choice hands its value to `onSelected`. */
 export function drawerPopItem(
   value: string | null | undefined,

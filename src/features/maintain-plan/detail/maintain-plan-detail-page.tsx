@@ -16,6 +16,7 @@ import { MaintainPlanDetailInfo } from './maintain-plan-detail-info';
 import { MaintainPlanDetailLogic } from './maintain-plan-detail-logic';
 import { MaintainPlanDetailRecord } from './maintain-plan-detail-record';
 import styles from './maintain-plan-detail.module.css';
+import frame from '@/widgets/work-order/work-order-detail.module.css';
 
 /** The tab titles of a plan: 处理进度 only with an approval record. */
 export function planDetailTabs(plan: MaintainPlanDetailData): string[] {
@@ -72,17 +73,17 @@ function PlanContent({ logic, plan }: { logic: MaintainPlanDetailLogic; plan: Ma
   const showButtons = record?.showApprovalButton === true;
   const busy = logic.state.busy;
   return (
-    <div className={styles.column}>
-      <div className={styles.tabs}>
+    <div className={frame.column}>
+      <div className={frame.tabs}>
         {/* A tab set per loaded plan: each reload starts on the first tab. */}
         <MaintainTaskDetailTabView key={logic.loadCount} tabs={tabs} views={views} />
       </div>
       {showButtons && (
-        <div className={styles.actions} data-testid="plan-approval">
-          <div className={styles.action}>
+        <div className={frame.actions} data-testid="plan-approval">
+          <div className={frame.action}>
             {createButton(argb(0xff3d97ff), () => reject(logic), '驳回', { disabled: busy })}
           </div>
-          <div className={styles.action}>
+          <div className={frame.action}>
             {createButton(argb(0xff85c700), () => pass(logic, record?.auditInquiry === true), '通过', {
               disabled: busy,
             })}
@@ -110,7 +111,7 @@ export default function MaintainPlanDetailPage() {
   const { state } = logic;
   return (
     <Page title="养护计划详情">
-      <div className={styles.page}>
+      <div className={frame.page}>
         <LoadingView status={state.pageStatus} onRetry={reload} onNetworkRetry={reload}>
           {state.pageStatus === PageStatus.success && state.data ? (
             <PlanContent logic={logic} plan={state.data} />

@@ -14,6 +14,7 @@ import { readMaintainTaskAuditArgs } from '../maintain-task-navigation';
 import { MAINTAIN_AUDIT, MaintainTaskAuditLogic } from './maintain-task-audit-logic';
 import { MaintainTaskAuditInfoView, MaintainTaskPostponeRecord } from './maintain-task-audit-views';
 import styles from './maintain-task-audit.module.css';
+import frame from '@/widgets/work-order/work-order-detail.module.css';
 
 const TABS = ['任务记录', '延期记录', '工单流程'] as const;
 
@@ -75,16 +76,16 @@ function AuditContent({ logic }: { logic: MaintainTaskAuditLogic }) {
   ];
   const busy = logic.state.busy;
   return (
-    <div className={styles.column}>
-      <div className={styles.tabs}>
+    <div className={frame.column}>
+      <div className={frame.tabs}>
         <MaintainTaskDetailTabView tabs={TABS} views={views} />
       </div>
       {record?.showApprovalButton === true && (
-        <div className={styles.actions} data-testid="audit-approval">
-          <div className={styles.action}>
+        <div className={frame.actions} data-testid="audit-approval">
+          <div className={frame.action}>
             {createButton(argb(0xff009944), () => reject(logic), '驳回', { disabled: busy })}
           </div>
-          <div className={styles.action}>
+          <div className={frame.action}>
             {createButton(argb(0xff0658df), () => pass(logic), '通过', { disabled: busy })}
           </div>
         </div>
@@ -110,7 +111,7 @@ export default function MaintainTaskAuditPage() {
   const { state } = logic;
   return (
     <Page title="任务处理">
-      <div className={styles.page}>
+      <div className={frame.page}>
         <LoadingView status={state.pageStatus} onRetry={retry} onNetworkRetry={retry}>
           {state.pageStatus === PageStatus.success && state.detail ? <AuditContent logic={logic} /> : null}
         </LoadingView>

@@ -16,6 +16,7 @@ import type { MaintainTaskDetailLogic } from './maintain-task-detail-logic';
 import type { ActionCompletion } from './maintain-task-detail-network';
 import { openMaintainTaskHandoverSheet, openMaintainTaskReassignSheet } from './maintain-task-detail-sheets';
 import styles from './maintain-task-detail.module.css';
+import frame from '@/widgets/work-order/work-order-detail.module.css';
 
 export const SUBMIT_SUCCEEDED = '提交成功';
 export const SUBMIT_FAILED = '提交失败, 请稍后重试！';
@@ -166,9 +167,9 @@ function runAction(logic: MaintainTaskDetailLogic, action: MaintainTaskAction, d
 function Buttons(props: { items: readonly { key: string; title: string; color: number; onTap: () => void }[] }) {
   if (props.items.length === 0) return null;
   return (
-    <div className={styles.actions} data-testid="maintain-task-actions">
+    <div className={frame.actions} data-testid="maintain-task-actions">
       {props.items.map((b) => (
-        <div key={b.key} className={styles.action}>
+        <div key={b.key} className={frame.action}>
           {createButton(argb(b.color), b.onTap, b.title)}
         </div>
       ))}

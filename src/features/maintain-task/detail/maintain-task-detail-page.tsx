@@ -13,6 +13,7 @@ import { MaintainTaskDetailOutsourcingExpenses } from './maintain-task-detail-ex
 import { MaintainTaskDetailPage } from './maintain-task-detail-info';
 import { MaintainTaskDetailLogic } from './maintain-task-detail-logic';
 import styles from './maintain-task-detail.module.css';
+import frame from '@/widgets/work-order/work-order-detail.module.css';
 
 /** "/MaintainTaskDetailPage" (养护详情): one maintenance task and the actions granted on it. */
 export default function MaintainTaskDetailMainView() {
@@ -53,9 +54,9 @@ export default function MaintainTaskDetailMainView() {
 
   return (
     <Page title="养护详情">
-      <div className={styles.page}>
+      <div className={frame.page}>
         <LoadingView status={logic.state.pageStatus} onRetry={retry} onNetworkRetry={retry}>
-          <div className={styles.column}>
+          <div className={frame.column}>
             <div className={styles.content}>{content}</div>
             <MaintainTaskDetailActionRow logic={logic} detailTag={tag} />
           </div>

@@ -4,6 +4,7 @@ import { log } from '@/core/logger';
 import { DeviceStateListItemEntity, type DeviceStateListItemData } from '@/core/model/device-state-list-item-entity';
 import { Controller } from '@/core/state/controller';
 import { PageStatus } from '@/core/ui/page-status';
+import { takePage } from '@/core/ui/paged-rows';
 import { RefreshController } from '@/core/ui/refresh-controller';
 
 /** A later page with fewer devices than this ends paging. */
@@ -58,25 +59,9 @@ export class SearchFiltrateDeviceListLogic extends Controller {
       return null;
     });
     if (this.closed || (page === 1 && sent !== s.firstPageRequests)) return;
-    const rc = s.refreshController;
-    rc.refreshCompleted();
-    rc.loadComplete();
-    if (rows === null) {
-      s.pageStatus = PageStatus.error;
-    } else {
-      rc.resetNoData();
-      if (rows.length === 0 && page === 1) {
-        s.pageStatus = PageStatus.noData;
-      } else {
-        if (page === 1) {
-          s.rows = rows;
-        } else {
-          if (rows.length < DEVICE_PAGE_SIZE) rc.loadNoData();
-          s.rows = [...s.rows, ...rows];
-        }
-        s.pageStatus = PageStatus.success;
-      }
-    }
+    const next = takePage(s.refreshController, s.rows, rows, page, DEVICE_PAGE_SIZE);
+    s.rows = next.rows;
+    s.pageStatus = next.pageStatus;
     this.update();
   }
 }

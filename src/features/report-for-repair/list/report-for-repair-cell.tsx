@@ -6,6 +6,7 @@ import { argb } from '@/core/ui/color-tool';
 import { StatusToStringTool, type StatusToStringModel } from '@/core/ui/status-to-string-tool';
 import { WorkListCell } from '@/widgets/work-list-cell';
 import styles from './report-for-repair.module.css';
+import shared from '@/widgets/work-order/state-tab-page.module.css';
 
 const present = (v: string | null | undefined): v is string => v !== undefined && v !== null && v !== '';
 
@@ -66,7 +67,7 @@ export function ReportForRepairListCell({ row, onTap }: ReportRowProps) {
   ];
   const spent = row.actualExecutionTime;
   return (
-    <div className={styles.row} role="button" data-testid="report-row" onClick={onTap}>
+    <div className={shared.row} role="button" data-testid="report-row" onClick={onTap}>
       <WorkListCell
         title={row.taskNumber ?? ''}
         contentRows={[
@@ -89,7 +90,7 @@ export function ReportForRepairListCell({ row, onTap }: ReportRowProps) {
 export function ReportForRepairSearchCell({ row, onTap }: ReportRowProps) {
   const status = reportStatus(row.taskState);
   return (
-    <div className={styles.row} role="button" data-testid="report-row" onClick={onTap}>
+    <div className={shared.row} role="button" data-testid="report-row" onClick={onTap}>
       <WorkListCell
         title={row.taskNumber ?? ''}
         contentRows={[

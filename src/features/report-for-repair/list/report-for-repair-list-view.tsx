@@ -6,7 +6,7 @@ import { addRefreshModule } from '@/core/ui/refresh-module';
 import { pushReportForRepairDetail } from '../report-for-repair-navigation';
 import type { ReportRowProps } from './report-for-repair-cell';
 import type { ReportForRepairListLogic } from './report-for-repair-list-logic';
-import styles from './report-for-repair.module.css';
+import shared from '@/widgets/work-order/state-tab-page.module.css';
 
 /** Opens a report's detail once until it closes: a quick second tap must not open it twice. */
 function useOpenReportOnce(): (row: ReportForRepairListData) => void {
@@ -32,7 +32,7 @@ export function ReportForRepairListView(props: {
   const s = logic.state;
   const retry = () => void logic.loadData(props.searchText());
   const list = (
-    <div className={styles.list}>
+    <div className={shared.list}>
       {s.rows.map((row, i) => (
         <Cell key={`${i}-${String(row.id ?? '')}`} row={row} onTap={() => open(row)} />
       ))}
@@ -40,7 +40,7 @@ export function ReportForRepairListView(props: {
   );
   return (
     <LoadingView status={s.pageStatus} onRetry={retry} onNetworkRetry={retry}>
-      <div className={styles.listBody}>
+      <div className={shared.listBody}>
         {addRefreshModule(list, () => logic.refreshData(props.searchText()), s.refreshController, {
           onLoading: () => logic.loadMoreData(props.searchText()),
         })}

@@ -1,12 +1,10 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { useRouteEntry } from '@/core/router/route-context';
 import { useController } from '@/core/state/hooks';
 import { createButton } from '@/core/ui/button';
 import { ColorTool } from '@/core/ui/color-tool';
-import { CircularSlideTabBar, CircularSlideTabIndocator } from '@/widgets/circular-slide-tab-indocator';
-import { Page } from '@/widgets/page';
-import { SearchBarWidget } from '@/widgets/search-bars';
-import { useSwipe } from '@/widgets/use-swipe';
+import { CircularSlideTabIndocator } from '@/widgets/circular-slide-tab-indocator';
+import { StateTabPage } from '@/widgets/work-order/state-tab-page';
 import { pushReportForRepairSearch, pushTransferWorkOrderPage } from '../report-for-repair-navigation';
 import { ReportForRepairListCell } from './report-for-repair-cell';
 import { ReportForRepairListLogic } from './report-for-repair-list-logic';
@@ -36,7 +34,11 @@ export const REPORT_TABS: readonly { label: string; state: number | null; tag: s
   ).map((label, state) => ({ label, state, tag: String(state) })),
 ];
 
-const SELECTED = 0xff0052d9;
+const INDICATOR = new CircularSlideTabIndocator({
+  color: 0xff0052d9,
+  radius: 10,
+  borderSide: { color: 0xffffffff, width: 2 },
+});
 
 /** One tab's list; every showing starts again from the loading view and page 1. */
 function ReportForRepairList(props: { taskState: number | null; tag: string }) {
@@ -53,62 +55,29 @@ function ReportForRepairList(props: { taskState: number | null; tag: string }) {
 /** 我的报修: the user's repair reports by state, the way into the search and the new-report form. */
 export default function ReportForRepairPagePage() {
   const entry = useRouteEntry();
-  const [index, setIndex] = useState(0);
-  const indicator = useMemo(
-    () => new CircularSlideTabIndocator({ color: SELECTED, radius: 10, borderSide: { color: 0xffffffff, width: 2 } }),
-    [],
-  );
-  const swipe = useSwipe((d) => {
-    const next = index - d;
-    if (next < 0 || next >= REPORT_TABS.length) return false;
-    setIndex(next);
-    return true;
-  });
-  const strip = useRef<HTMLDivElement>(null);
-  // A tab chosen by swiping comes into view in the strip.
-  useEffect(() => {
-    strip.current
-      ?.querySelector('[role="tab"][aria-selected="true"]')
-      ?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
-  }, [index]);
-  const tab = REPORT_TABS[index];
-  // Two report pages open at once keep their own lists.
-  const tag = `${entry?.key ?? ''}:${tab.tag}`;
   return (
-    <Page title="我的报修">
-      <div className={styles.page} style={{ background: ColorTool.backgroundColor }}>
-        <div className={styles.searchBand}>
-          <SearchBarWidget
-            hint="请输入关键词搜索"
-            editable={false}
-            onSearch={() => void pushReportForRepairSearch()}
-            onFilterTap={() => void pushReportForRepairSearch(true)}
-          />
-        </div>
-        <div className={styles.tabScroll} ref={strip}>
-          <CircularSlideTabBar
-            className={styles.tabBar}
-            index={index}
-            onChange={setIndex}
-            indicator={indicator}
-            labelColor="#FFFFFF"
-            unselectedLabelColor="#989898"
-            tabs={REPORT_TABS.map((t) => (
-              <span key={t.tag} className={styles.tabLabel}>
-                {t.label}
-              </span>
-            ))}
-          />
-        </div>
-        <div className={styles.tabPage} {...swipe}>
-          <ReportForRepairList key={tag} taskState={tab.state} tag={tag} />
-        </div>
+    <StateTabPage
+      title="我的报修"
+      tabs={REPORT_TABS.map((t) => t.label)}
+      indicator={INDICATOR}
+      unselectedLabelColor="#989898"
+      background={ColorTool.backgroundColor}
+      onSearch={() => void pushReportForRepairSearch()}
+      onFilterTap={() => void pushReportForRepairSearch(true)}
+      bottom={
         <div className={styles.bottom}>
           {createButton(ColorTool.mainColor, () => void pushTransferWorkOrderPage(), '发起报修', {
             isFillBottom: true,
           })}
         </div>
-      </div>
-    </Page>
+      }
+    >
+      {(index) => {
+        const tab = REPORT_TABS[index];
+        // Two report pages open at once keep their own lists.
+        const tag = `${entry?.key ?? ''}:${tab.tag}`;
+        return <ReportForRepairList key={tag} taskState={tab.state} tag={tag} />;
+      }}
+    </StateTabPage>
   );
 }

@@ -2,13 +2,13 @@ import { useEffect } from 'react';
 import { useBuilder } from '@/core/state/hooks';
 import { pushSearchFiltrateDeviceList } from '@/features/maintain-task/maintain-task-navigation';
 import { pushUserListPage } from '@/features/work/work-navigation';
-import type { PopMenuItem } from '@/widgets/form-row-view';
-import { drawerItem, drawerPopItem, SearchFiltratedConfigView } from '@/widgets/work-order/search-filtrated';
+import {
+  drawerItem,
+  drawerMenuItems,
+  drawerPopItem,
+  SearchFiltratedConfigView,
+} from '@/widgets/work-order/search-filtrated';
 import { FiltrateIds, type ReportForRepairListLogic } from './report-for-repair-list-logic';
-import styles from './report-for-repair.module.css';
-
-const menu = (items: readonly PopMenuItem[]) =>
-  items.map((m) => ({ value: m.value, child: <span className={styles.menuLabel}>{m.child}</span> }));
 
 function HandlePersonRow({ logic }: { logic: ReportForRepairListLogic }) {
   useBuilder(logic, FiltrateIds.handlePerson);
@@ -23,7 +23,7 @@ function RepairTypeRow({ logic }: { logic: ReportForRepairListLogic }) {
   useBuilder(logic, FiltrateIds.repairType);
   return drawerPopItem(
     logic.state.filtrate.repairType?.name,
-    menu(logic.state.repairTypeItems),
+    drawerMenuItems(logic.state.repairTypeItems),
     (v) => logic.chooseRepairType(v),
     '报修类型',
   );
@@ -42,7 +42,7 @@ function RepairGrateRow({ logic }: { logic: ReportForRepairListLogic }) {
   useBuilder(logic, FiltrateIds.repairGrate);
   return drawerPopItem(
     logic.state.filtrate.repairGrate?.name,
-    menu(logic.state.repairGrateItems),
+    drawerMenuItems(logic.state.repairGrateItems),
     (v) => logic.chooseRepairGrate(v),
     '报修等级',
   );

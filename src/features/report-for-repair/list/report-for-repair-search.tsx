@@ -1,9 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
-import { LeftOutline } from 'antd-mobile-icons';
-import { pop } from '@/core/router/helpers';
+import { useEffect, useRef } from 'react';
 import { useRouteArguments, useRouteEntry } from '@/core/router/route-context';
 import { useController } from '@/core/state/hooks';
 import { SearchBarWidget } from '@/widgets/search-bars';
+import { SearchPageFrame, useFilterDrawer } from '@/widgets/work-order/search-page-frame';
 import { readReportForRepairSearchArgs } from '../report-for-repair-navigation';
 import { ReportForRepairSearchCell } from './report-for-repair-cell';
 import { ReportForRepairListLogic, SEARCH_TAG } from './report-for-repair-list-logic';
@@ -21,43 +20,35 @@ export default function ReportForRepairSearch() {
     create: () => new ReportForRepairListLogic(null),
   });
   const searchText = useRef<string | null>(null);
-  const pageRef = useRef<HTMLDivElement>(null);
-  const [drawer, setDrawer] = useState(false);
   useEffect(() => {
     void logic.loadData(null);
-    if (!openDrawer) return;
-    // After the first frame, so the list starts loading behind the drawer.
-    const frame = requestAnimationFrame(() => setDrawer(true));
-    return () => cancelAnimationFrame(frame);
-  }, [logic, openDrawer]);
+  }, [logic]);
+  const [drawer, setDrawer] = useFilterDrawer(openDrawer);
 
   return (
-    <div className={styles.searchPage} ref={pageRef}>
-      <div className={styles.searchRow}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => pop()}>
-          <LeftOutline />
-        </button>
-        <div className={styles.searchGrow}>
-          <SearchBarWidget
-            hint="请输入关键词搜索"
-            editable
-            onSearch={(text) => {
-              searchText.current = text ?? '';
-              void logic.loadData(searchText.current);
-            }}
-            onFilterTap={() => setDrawer(true)}
-          />
-        </div>
-      </div>
-      <div className={styles.searchList}>
-        <ReportForRepairListView logic={logic} searchText={() => searchText.current} cell={ReportForRepairSearchCell} />
-      </div>
-      <ReportForRepairSearchFiltrate
-        logic={logic}
-        visible={drawer}
-        onClose={() => setDrawer(false)}
-        getContainer={() => pageRef.current ?? document.body}
-      />
-    </div>
+    <SearchPageFrame
+      listClassName={styles.searchList}
+      field={
+        <SearchBarWidget
+          hint="请输入关键词搜索"
+          editable
+          onSearch={(text) => {
+            searchText.current = text ?? '';
+            void logic.loadData(searchText.current);
+          }}
+          onFilterTap={() => setDrawer(true)}
+        />
+      }
+      drawer={(getContainer) => (
+        <ReportForRepairSearchFiltrate
+          logic={logic}
+          visible={drawer}
+          onClose={() => setDrawer(false)}
+          getContainer={getContainer}
+        />
+      )}
+    >
+      <ReportForRepairListView logic={logic} searchText={() => searchText.current} cell={ReportForRepairSearchCell} />
+    </SearchPageFrame>
   );
 }
