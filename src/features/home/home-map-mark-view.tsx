@@ -68,7 +68,7 @@ function markCardItem(data: IntegratedHomePageDeviceDetailData): DeviceListItem 
 /** Whether a tap landed on one of the card's own buttons (its bar or its star). */
 const onOwnButton = (e: MouseEvent) => (e.target as HTMLElement).closest('button') !== null;
 
-/** The device, its gateway and meter links, its specification and its current alarm. */
+/** The device, its gateway and meter links, its model and place, and its current alarm. */
 export function HomeMapMarkView(props: { data: IntegratedHomePageDeviceDetailData; onClose: () => void }) {
   const { data, onClose } = props;
   useBackClosable(true, onClose);
