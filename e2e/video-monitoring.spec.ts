@@ -45,7 +45,9 @@ test('视频监控 lists the device’s cameras and holds the first one paused i
     ]);
   await page.screenshot({ path: '/tmp/e2e-video.png' });
 
-  // Playing: the button hides 3 s later, a tap on the video shows it again.
+  // Playing: the button hides 3 s later, a tap on the video shows it again. The clock stands
+  // still meanwhile, so a slow machine's own seconds do not count towards the 3 s.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   const play = top(page).getByRole('button', { name: '播放' });
   await play.click();
   await expect(top(page).getByRole('button', { name: '暂停' })).toBeVisible();
@@ -53,6 +55,7 @@ test('视频监控 lists the device’s cameras and holds the first one paused i
   await expect(top(page).getByRole('button', { name: '暂停' })).toBeVisible();
   await page.clock.runFor(200);
   await expect(top(page).getByRole('button', { name: '暂停' })).toHaveCount(0);
+  await page.clock.resume();
   await top(page)
     .getByTestId('video-panel')
     .click({ position: { x: 20, y: 20 } });
