@@ -35,7 +35,9 @@ test('after login the five tabs show and the start-up requests go out as the pla
   const [unread] = await sim.requests('GET', UNREAD);
   expect(unread.query).toEqual({ userId: '1' }); // two message menus: no tag
   // The dictionaries are downloaded after login and again when the tabs open.
-  expect(await sim.requests('GET', '/common-service/t-dictionary/all-dictionary-biz-groups')).toHaveLength(2);
+  await expect
+    .poll(async () => (await sim.requests('GET', '/common-service/t-dictionary/all-dictionary-biz-groups')).length)
+    .toBe(2);
   await expect(bubble(page)).toHaveAttribute('data-count', '12');
 });
 
@@ -128,9 +130,10 @@ test('10 s after the tabs open the version is checked without authorisation and 
   sim,
 }) => {
   await loginWithClock(app, sim);
-  await app.page.clock.fastForward(9000);
+  // The clock runs on while the test waits for the tabs, so "not yet" is asked well before 10 s.
+  await app.page.clock.fastForward(8000);
   expect(await sim.requests('GET', VERSION)).toHaveLength(0);
-  await app.page.clock.fastForward(1100);
+  await app.page.clock.fastForward(2100);
   await expect.poll(async () => (await sim.requests('GET', VERSION)).length).toBe(1);
   const [check] = await sim.requests('GET', VERSION);
   expect(check.headers).not.toHaveProperty('authorization');

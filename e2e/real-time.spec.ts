@@ -262,7 +262,8 @@ test('a failed attribute menu shows 加载错误; a tap loads the tab again', as
   await realTime(page).getByText('点击屏幕重新加载').click();
   await expect(realTime(page).getByText('最近更新时间：2024-06-01')).toBeVisible();
   await expect.poll(() => sim.requests('POST', TREND).then((r) => r.length)).toBe(1);
-  expect(await sim.requests('GET', ATTRS)).toHaveLength(3);
+  // The chart menu and the attribute section ask the same path, each in its own time.
+  await expect.poll(() => sim.requests('GET', ATTRS).then((r) => r.length)).toBe(3);
 });
 
 test('child meters: a reply without "data" shows the error view, an empty one 暂无数据', async ({ app, sim }) => {
