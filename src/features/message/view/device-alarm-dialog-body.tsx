@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Popover } from 'antd-mobile';
-import { CloseOutline, DownOutline } from 'antd-mobile-icons';
 import { useBackClosable } from '@/core/router/back-closable';
 import type { SystemMessageLevelData } from '@/core/model/system-message-level-entity';
 import { FilterType, pushDeviceFilter } from '@/features/supervisory-control/supervisory-control-navigation';
 import { CalendarPicker } from '@/widgets/calendar-picker';
 import { formatDay } from '@/widgets/date-pickers';
 import { SearchItemWidget } from '@/widgets/search-bars';
+import { centredChoiceBoxClass, ChoiceText, choiceBoxClass, SidePanelForm } from '@/widgets/side-panel-form';
 import { TextEditingController } from '@/widgets/text-editing-controller';
 import { ALARM_TYPE_TAGS, type AlarmFilterMap, type PickedPlace } from '../alarm/alarm-filter';
 import { MessageNetworkService } from '../message-network';
@@ -73,21 +73,9 @@ function Item(props: { label: string; children: ReactNode }) {
 /** A field showing its value, or "请选择" in grey, with a down arrow. */
 function SelectBox(props: { label: string; value: string | undefined; onTap: () => void }) {
   return (
-    <div className={styles.box} role="button" aria-label={props.label} onClick={props.onTap}>
-      <BoxText value={props.value} />
+    <div className={choiceBoxClass} role="button" aria-label={props.label} onClick={props.onTap}>
+      <ChoiceText text={props.value} />
     </div>
-  );
-}
-
-function BoxText(props: { value: string | undefined }) {
-  const chosen = props.value !== undefined;
-  return (
-    <>
-      <span className={chosen ? styles.value : `${styles.value} ${styles.hint}`}>
-        {chosen ? props.value : '请选择'}
-      </span>
-      <DownOutline className={styles.arrow} />
-    </>
   );
 }
 
@@ -115,8 +103,8 @@ function DictionaryMenu(props: {
       }}
     >
       {/* The menu's trigger must be a plain element: the popover attaches to it. */}
-      <div className={styles.box} role="button" aria-label={props.label}>
-        <BoxText value={props.chosen ? (props.chosen.dicValue ?? '') : undefined} />
+      <div className={choiceBoxClass} role="button" aria-label={props.label}>
+        <ChoiceText text={props.chosen ? (props.chosen.dicValue ?? '') : undefined} />
       </div>
     </Popover.Menu>
   );
@@ -124,10 +112,13 @@ function DictionaryMenu(props: {
 
 function DateBox(props: { label: string; date: Date | undefined; onTap: () => void }) {
   return (
-    <div className={`${styles.box} ${styles.dateBox}`} role="button" aria-label={props.label} onClick={props.onTap}>
-      <span className={props.date ? styles.value : `${styles.value} ${styles.hint}`}>
-        {props.date ? formatDay(props.date) : '请选择'}
-      </span>
+    <div
+      className={`${centredChoiceBoxClass} ${styles.dateBox}`}
+      role="button"
+      aria-label={props.label}
+      onClick={props.onTap}
+    >
+      <ChoiceText text={props.date ? formatDay(props.date) : undefined} arrow={false} />
     </div>
   );
 }
@@ -212,13 +203,14 @@ export function DeviceAlarmDialogBody(props: DeviceAlarmDialogBodyProps) {
     });
 
   return (
-    <div className={styles.body} data-testid="device-alarm-dialog">
-      <div className={styles.header}>
-        <b className={styles.title}>筛选</b>
-        <span className={styles.close} role="button" aria-label="关闭" onClick={() => props.onClose()}>
-          <CloseOutline />
-        </span>
-      </div>
+    <SidePanelForm
+      title="筛选"
+      testId="device-alarm-dialog"
+      compactButtons
+      onClose={() => props.onClose()}
+      onReset={reset}
+      onConfirm={confirm}
+    >
       <DialogTypeTagGroup
         selectedIndex={type}
         onChanged={(index, text) => {
@@ -277,14 +269,6 @@ export function DeviceAlarmDialogBody(props: DeviceAlarmDialogBodyProps) {
           </Item>
         )}
       </div>
-      <div className={styles.buttons}>
-        <button type="button" className={`${styles.button} ${styles.reset}`} onClick={reset}>
-          重置
-        </button>
-        <button type="button" className={`${styles.button} ${styles.confirm}`} onClick={confirm}>
-          确定
-        </button>
-      </div>
-    </div>
+    </SidePanelForm>
   );
 }

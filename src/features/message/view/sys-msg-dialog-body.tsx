@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Popover } from 'antd-mobile';
-import { CloseOutline, DownOutline } from 'antd-mobile-icons';
 import { useBackClosable } from '@/core/router/back-closable';
 import { formatDay } from '@/widgets/date-pickers';
 import { DateTimePrompts } from '@/widgets/date-time-prompts';
+import { ChoiceText, choiceBoxClass, SidePanelForm } from '@/widgets/side-panel-form';
 import { MessageNetworkService } from '../message-network';
 import type { SystemMessageLevelData } from '@/core/model/system-message-level-entity';
 import styles from './sys-msg-dialog-body.module.css';
@@ -49,20 +49,19 @@ export function SysMsgDialogBody(props: { onClose: (result?: SysMsgFilterResult)
   const actions = levelData.map((item, i) => ({ key: String(i), text: item.dicValue ?? '' }));
 
   return (
-    <div className={styles.body}>
-      <div className={styles.header}>
-        <b className={styles.title}>筛选</b>
-        <span className={styles.close} role="button" aria-label="关闭" onClick={() => props.onClose({})}>
-          <CloseOutline />
-        </span>
-      </div>
+    <SidePanelForm
+      title="筛选"
+      onClose={() => props.onClose({})}
+      onReset={() => {
+        setDate(undefined);
+        setLevel(undefined);
+      }}
+      onConfirm={() => props.onClose({ date, level })}
+    >
       <div className={styles.rows}>
         <div className={styles.label}>选择时间:</div>
-        <div className={styles.box} role="button" aria-label="选择时间" onClick={() => void pickDay()}>
-          <span className={date ? styles.value : `${styles.value} ${styles.hint}`}>
-            {date ? formatDay(date) : '请选择'}
-          </span>
-          <DownOutline className={styles.arrow} />
+        <div className={choiceBoxClass} role="button" aria-label="选择时间" onClick={() => void pickDay()}>
+          <ChoiceText text={date ? formatDay(date) : undefined} />
         </div>
         <div className={styles.label}>选择等级:</div>
         <Popover.Menu
@@ -74,33 +73,11 @@ export function SysMsgDialogBody(props: { onClose: (result?: SysMsgFilterResult)
           onVisibleChange={setMenuOpen}
           onAction={(a) => setLevel(levelData[Number(a.key)])}
         >
-          <div className={styles.box} role="button" aria-label="选择等级">
-            <span className={level ? styles.value : `${styles.value} ${styles.hint}`}>
-              {level ? (level.dicValue ?? '') : '请选择'}
-            </span>
-            <DownOutline className={styles.arrow} />
+          <div className={choiceBoxClass} role="button" aria-label="选择等级">
+            <ChoiceText text={level ? (level.dicValue ?? '') : undefined} />
           </div>
         </Popover.Menu>
       </div>
-      <div className={styles.buttons}>
-        <button
-          type="button"
-          className={`${styles.button} ${styles.reset}`}
-          onClick={() => {
-            setDate(undefined);
-            setLevel(undefined);
-          }}
-        >
-          重置
-        </button>
-        <button
-          type="button"
-          className={`${styles.button} ${styles.confirm}`}
-          onClick={() => props.onClose({ date, level })}
-        >
-          确定
-        </button>
-      </div>
-    </div>
+    </SidePanelForm>
   );
 }

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { CloseOutline, DownOutline } from 'antd-mobile-icons';
 import type { SystemMessageLevelData } from '@/core/model/system-message-level-entity';
 import type { AreaTreeData } from '../model/area-tree-entity';
 import type { DeviceInstallLocationData } from '../model/device-install-location-entity';
@@ -9,6 +8,7 @@ import type { SystemNodeTreeData } from '../model/system-node-tree-entity';
 import type { SystemTreeData } from '../model/system-tree-entity';
 import { FilterType, pushDeviceFilter } from '../supervisory-control-navigation';
 import type { DeviceConfigurationFilterMap } from './device-configuration-list-model';
+import { ChoiceText, choiceBoxClass, SidePanelForm } from '@/widgets/side-panel-form';
 import styles from './device-configuration-dialog-body.module.css';
 
 const TYPE_NAMES = ['站点组态', '设备组组态', '设备组态'] as const;
@@ -196,13 +196,15 @@ export function DeviceConfigurationDialogBody(props: {
   };
 
   return (
-    <div className={styles.body}>
-      <div className={styles.header}>
-        <b className={styles.title}>组态类型</b>
-        <span className={styles.close} role="button" aria-label="关闭" onClick={() => props.onClose()}>
-          <CloseOutline />
-        </span>
-      </div>
+    <SidePanelForm
+      title="组态类型"
+      onClose={() => props.onClose()}
+      onReset={() => {
+        setType(0);
+        setChoices(NONE);
+      }}
+      onConfirm={() => props.onClose(filterMapOf(type, choices))}
+    >
       <ConfigurationTypeTagGroup index={type} onSelected={(i) => setType(i)} />
       <div className={styles.divider} />
       <div className={styles.rows}>
@@ -211,36 +213,19 @@ export function DeviceConfigurationDialogBody(props: {
           return (
             <div key={row.slot} className={styles.row}>
               <div className={styles.label}>{row.label}</div>
-              <div className={styles.box} role="button" aria-label={row.label} onClick={() => void _nextPage(row)}>
-                <span className={text === undefined ? `${styles.value} ${styles.hint}` : styles.value}>
-                  {text ?? '请选择'}
-                </span>
-                <DownOutline className={styles.arrow} />
+              <div
+                className={`${choiceBoxClass} ${styles.box}`}
+                role="button"
+                aria-label={row.label}
+                onClick={() => void _nextPage(row)}
+              >
+                <ChoiceText text={text} />
               </div>
               <div className={styles.divider} />
             </div>
           );
         })}
       </div>
-      <div className={styles.buttons}>
-        <button
-          type="button"
-          className={`${styles.button} ${styles.reset}`}
-          onClick={() => {
-            setType(0);
-            setChoices(NONE);
-          }}
-        >
-          重置
-        </button>
-        <button
-          type="button"
-          className={`${styles.button} ${styles.confirm}`}
-          onClick={() => props.onClose(filterMapOf(type, choices))}
-        >
-          确定
-        </button>
-      </div>
-    </div>
+    </SidePanelForm>
   );
 }
