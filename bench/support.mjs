@@ -79,25 +79,31 @@ export function hasBundle(name) {
   return false;
 }
 
-/** Chromium and Playwright, with `port` still free; names what is missing and returns undefined. */
-export async function browserFor(name, port) {
+/** Chromium and Playwright; names what is missing and returns undefined. */
+export async function findChromium(name) {
   const executablePath = chromiumPath();
   if (!executablePath) {
     console.log(`${name}: Chromium not found (install it or set CHROMIUM_PATH) — skipped`);
     return undefined;
   }
-  let chromium;
   try {
-    ({ chromium } = await import('@playwright/test'));
+    const { chromium } = await import('@playwright/test');
+    return { chromium, executablePath };
   } catch {
     console.log(`${name}: @playwright/test is not installed — skipped`);
     return undefined;
   }
+}
+
+/** Chromium and Playwright, with the simulator's `port` still free; names what is missing and returns undefined. */
+export async function browserFor(name, port) {
+  const found = await findChromium(name);
+  if (!found) return undefined;
   if (await simHealthy(`http://localhost:${port}`)) {
     console.log(`${name}: something already answers on port ${port}; stop it first — skipped`);
     return undefined;
   }
-  return { chromium, executablePath };
+  return found;
 }
 
 export const firstLine = (e) => (e instanceof Error ? e.message : String(e)).split('\n')[0];
