@@ -87,8 +87,6 @@ export async function runHomeMap() {
           fakes: {
             [DEVICES]: (body) => points(body?.deviceStatusQuery ? n / 5 : n, !!body?.deviceStatusQuery),
           },
-          context: { permissions: ['geolocation'], geolocation: { latitude: 31.2035, longitude: 121.587 } },
-          initScript: () => localStorage.setItem('CapacitorStorage.homeMapPrivacyAgreed', 'true'),
         });
         await page
           .locator('[data-testid="map-marker"]')

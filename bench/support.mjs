@@ -140,10 +140,16 @@ export async function runBundleBench({ name, port, bundleFigures, measure }) {
  * A phone-sized context whose requests to the app's address go to the simulator at `sim`, except the
  * POSTs to a path of `fakes`, answered with what its function makes of the request body; then the app
  * is opened and logged in. Page errors are collected in `problems`.
+ * The map's privacy notice counts as agreed and the phone has a position (near Zhangjiang), as on a phone
+ * used before: otherwise the dashboard's notice and its repeated location prompt cover the tabs.
  */
-export async function openApp(browser, { sim, fakes, context: options, initScript }) {
-  const context = await browser.newContext({ ...phone, ...options });
-  if (initScript) await context.addInitScript(initScript);
+export async function openApp(browser, { sim, fakes }) {
+  const context = await browser.newContext({
+    ...phone,
+    permissions: ['geolocation'],
+    geolocation: { latitude: 31.2035, longitude: 121.587 },
+  });
+  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.homeMapPrivacyAgreed', 'true'));
   await context.route(`${appOrigin}/**`, async (route) => {
     const url = new URL(route.request().url());
     const fake = Object.hasOwn(fakes, url.pathname) ? fakes[url.pathname] : undefined;
