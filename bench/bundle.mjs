@@ -8,7 +8,7 @@ import { createServer } from 'node:http';
 import { dirname, extname, join, normalize, posix, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { chromiumPath } from './support.mjs';
+import { findChromium, firstLine, phone } from './support.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export const distDir = join(root, 'bench/out/dist');
@@ -241,14 +241,7 @@ function serve(dir, port) {
  * host (the app's API) are refused, so nothing outside the build takes part.
  */
 async function fetchedUntilLogin(browser, origin) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
+  const context = await browser.newContext({ ...phone, timezoneId: 'Asia/Shanghai' });
   try {
     await context.route('**/*', (route) =>
       new URL(route.request().url()).origin === origin ? route.continue() : route.abort(),
@@ -285,28 +278,16 @@ async function runFirstScreen() {
   try {
     await buildBare();
   } catch (e) {
-    console.log(
-      `first screen: the bare page did not build, no ratio — ${(e instanceof Error ? e.message : String(e)).split('\n')[0]}`,
-    );
+    console.log(`first screen: the bare page did not build, no ratio — ${firstLine(e)}`);
     return;
   }
-  const executablePath = chromiumPath();
-  if (!executablePath) {
-    console.log('first screen: Chromium not found (install it or set CHROMIUM_PATH) — skipped');
-    return;
-  }
-  let chromium;
-  try {
-    ({ chromium } = await import('@playwright/test'));
-  } catch {
-    console.log('first screen: @playwright/test is not installed — skipped');
-    return;
-  }
+  const found = await findChromium('first screen');
+  if (!found) return;
   const servers = [];
   let browser;
   try {
     servers.push(await serve(distDir, appPort), await serve(bareDir, barePort));
-    browser = await chromium.launch({ executablePath, headless: true });
+    browser = await found.chromium.launch({ executablePath: found.executablePath, headless: true });
     const app = await fetchedUntilLogin(browser, `http://127.0.0.1:${appPort}`);
     const bare = await fetchedUntilLogin(browser, `http://127.0.0.1:${barePort}`);
     const appTotal = table(`app (password field after ${app.visibleMs} ms)`, app.rows);
@@ -318,7 +299,7 @@ async function runFirstScreen() {
     console.log(`  bare page:         ${fmt(bareTotal)} B gzip (${(bareTotal / 1024).toFixed(1)} KiB)`);
     console.log(`  ratio app / bare:  ${ratio.toFixed(3)} (target at most ${TARGET_RATIO})`);
   } catch (e) {
-    console.log(`first screen: could not measure — ${(e instanceof Error ? e.message : String(e)).split('\n')[0]}`);
+    console.log(`first screen: could not measure — ${firstLine(e)}`);
   } finally {
     await browser?.close().catch(() => {});
     for (const s of servers) s.close();

@@ -3,7 +3,7 @@
 // Prints figures only; anything missing is reported and the process still exits 0.
 // Some functions below are sent to the page and run there, with the browser's globals.
 /* global window, document, requestAnimationFrame */
-import { chromiumPath } from './support.mjs';
+import { cpuSlowdown, findChromium, firstLine, isMain, phone, printProblems, throttle } from './support.mjs';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
@@ -15,7 +15,6 @@ const outDir = join(root, 'bench/out/long-list');
 const port = 18182;
 const pages = 50;
 const rowsPerPage = 20;
-const cpuSlowdown = 4;
 
 /** Builds the benchmark page with the app's aliases and design-unit CSS, outside the app's bundle. */
 async function buildPage() {
@@ -132,22 +131,12 @@ export async function runLongList() {
   console.log(
     `== long-list (Chromium 390×844, ${cpuSlowdown}× CPU slowdown, ${pages} appended pages of ${rowsPerPage}) ==`,
   );
-  const executablePath = chromiumPath();
-  if (!executablePath) {
-    console.log('long-list: Chromium not found (install it or set CHROMIUM_PATH) — skipped');
-    return;
-  }
-  let chromium;
-  try {
-    ({ chromium } = await import('@playwright/test'));
-  } catch {
-    console.log('long-list: @playwright/test is not installed — skipped');
-    return;
-  }
+  const found = await findChromium('long-list');
+  if (!found) return;
   try {
     await buildPage();
   } catch (e) {
-    console.log(`long-list: could not build the page — ${(e instanceof Error ? e.message : String(e)).split('\n')[0]}`);
+    console.log(`long-list: could not build the page — ${firstLine(e)}`);
     return;
   }
   let server;
@@ -159,22 +148,15 @@ export async function runLongList() {
   }
   let browser;
   try {
-    browser = await chromium.launch({ executablePath, headless: true });
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-    });
+    browser = await found.chromium.launch({ executablePath: found.executablePath, headless: true });
+    const context = await browser.newContext(phone);
     const page = await context.newPage();
     const problems = [];
     page.on('pageerror', (e) => problems.push(e.message));
     page.on('console', (m) => m.type() === 'error' && problems.push(m.text()));
     await page.goto(`http://127.0.0.1:${port}/`);
     await page.waitForFunction(() => window.__bench?.model?.list.length > 0, null, { timeout: 30_000 });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await throttle(context, page);
 
     const runs = [];
     for (let i = 0; i < pages; i++) runs.push(await page.evaluate(appendOnePage, { rowsPerPage }));
@@ -203,17 +185,17 @@ export async function runLongList() {
     console.log(
       `  at the end                       : ${end.rows} rows, ${end.rowsInDom} in the DOM, ${end.nodes} DOM elements`,
     );
-    if (problems.length) console.log(`  page problems: ${problems.slice(0, 3).join(' | ')}`);
+    printProblems(problems);
     await context.close();
   } catch (e) {
-    console.log(`long-list: could not measure — ${(e instanceof Error ? e.message : String(e)).split('\n')[0]}`);
+    console.log(`long-list: could not measure — ${firstLine(e)}`);
   } finally {
     await browser?.close().catch(() => {});
     await new Promise((r) => server.close(r));
   }
 }
 
-if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+if (isMain(import.meta.url)) {
   await runLongList();
   process.exit(0);
 }

@@ -2,27 +2,23 @@
 // Prints figures only; anything missing is reported and the process still exits 0.
 // Some functions below are sent to the page and run there, with the browser's globals.
 /* global window, document, MutationObserver */
-import { chromiumPath, simHealthy, startSim } from './support.mjs';
-import { existsSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import {
+  browserFor,
+  cpuSlowdown,
+  distDir,
+  firstLine,
+  hasBundle,
+  isMain,
+  phone,
+  root,
+  startSim,
+  throttle,
+  waitForSim,
+} from './support.mjs';
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const distDir = join(root, 'bench/out/dist');
 const port = 18181;
 const base = `http://localhost:${port}`;
 const runs = 5;
-const cpuSlowdown = 4;
-
-async function waitForSim(sim, ms = 30_000) {
-  const until = Date.now() + ms;
-  while (Date.now() < until) {
-    if (sim.child.exitCode !== null) return `simulator exited with ${sim.child.exitCode}: ${sim.stderr()}`;
-    if (await simHealthy(base)) return undefined;
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  return `simulator not healthy after ${ms / 1000}s`;
-}
 
 // Runs before any app script: records when the first routed page enters the DOM, on the same clock
 // (navigation start = 0) as the paint entries, without polling from outside.
@@ -41,19 +37,11 @@ const markRoute = () => {
 
 async function measureOnce(browser) {
   // A fresh context each time: empty cache, storage and service workers.
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
+  const context = await browser.newContext({ ...phone, timezoneId: 'Asia/Shanghai' });
   try {
     await context.addInitScript(markRoute);
     const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    const cdp = await throttle(context, page);
     await page.goto(`${base}/`, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__benchRouteAt !== undefined, null, { timeout: 30_000, polling: 50 });
     const heap = await cdp.send('Runtime.getHeapUsage').catch(() => undefined);
@@ -109,26 +97,9 @@ function report(results) {
 /** Measures and prints; never throws. */
 export async function runStartup() {
   console.log(`== startup (Chromium 390×844, ${cpuSlowdown}× CPU slowdown, ${runs} cold runs) ==`);
-  if (!existsSync(join(distDir, 'index.html'))) {
-    console.log('startup: no bundle in bench/out/dist, run bench/bundle.mjs first — skipped');
-    return;
-  }
-  const executablePath = chromiumPath();
-  if (!executablePath) {
-    console.log('startup: Chromium not found (install it or set CHROMIUM_PATH) — skipped');
-    return;
-  }
-  let chromium;
-  try {
-    ({ chromium } = await import('@playwright/test'));
-  } catch {
-    console.log('startup: @playwright/test is not installed — skipped');
-    return;
-  }
-  if (await simHealthy(base)) {
-    console.log(`startup: something already answers on port ${port}; stop it first — skipped`);
-    return;
-  }
+  if (!hasBundle('startup')) return;
+  const found = await browserFor('startup', port);
+  if (!found) return;
 
   const sim = startSim({ root, port, distDir });
   const onSignal = () => {
@@ -140,12 +111,12 @@ export async function runStartup() {
   process.once('SIGTERM', onSignal);
   let browser;
   try {
-    const notReady = await waitForSim(sim);
+    const notReady = await waitForSim(sim, base);
     if (notReady) {
       console.log(`startup: ${notReady} — skipped`);
       return;
     }
-    browser = await chromium.launch({ executablePath, headless: true });
+    browser = await found.chromium.launch({ executablePath: found.executablePath, headless: true });
     const results = [];
     for (let i = 1; i <= runs; i++) {
       try {
@@ -155,14 +126,14 @@ export async function runStartup() {
         const ms = (v) => (v === undefined ? 'n/a' : `${v.toFixed(0)} ms`);
         console.log(`  run ${i}: FP ${ms(r.fp)}, FCP ${ms(r.fcp)}, route ${r.routeName} ${ms(r.route)}, heap ${heap}`);
       } catch (e) {
-        console.log(`  run ${i}: failed — ${(e instanceof Error ? e.message : String(e)).split('\n')[0]}`);
+        console.log(`  run ${i}: failed — ${firstLine(e)}`);
       }
     }
     console.log('');
     if (results.length) report(results);
     else console.log('startup: no run completed, no figures');
   } catch (e) {
-    console.log(`startup: could not measure — ${(e instanceof Error ? e.message : String(e)).split('\n')[0]}`);
+    console.log(`startup: could not measure — ${firstLine(e)}`);
   } finally {
     await browser?.close().catch(() => {});
     sim.stop();
@@ -172,6 +143,6 @@ export async function runStartup() {
   }
 }
 
-if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+if (isMain(import.meta.url)) {
   await runStartup();
 }

@@ -1,6 +1,24 @@
-// What the browser benchmarks share: finding Chromium and running the simulator.
+// What the browser benchmarks share: finding Chromium, running the simulator, driving the bench bundle
+// in a phone-sized Chromium, and the figures' helpers.
+// Some functions below are sent to the page and run there, with the browser's globals.
+/* global document, requestAnimationFrame, MutationObserver */
 import { execSync, spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+export const distDir = join(root, 'bench/out/dist');
+// The bench bundle talks to the simulator's usual address; the benchmarks answer every request to it.
+export const appOrigin = 'http://localhost:8080';
+export const cpuSlowdown = 4;
+export const phone = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+};
 
 /** Debian's Chromium on PATH, or CHROMIUM_PATH; undefined when there is none. */
 export function chromiumPath() {
@@ -42,3 +60,186 @@ export function startSim({ root, port, distDir }) {
   };
   return { child, stop, stderr: () => stderr.trim() };
 }
+
+/** Waits until the simulator answers; returns why not, or undefined once it does. */
+export async function waitForSim(sim, base, ms = 30_000) {
+  const until = Date.now() + ms;
+  while (Date.now() < until) {
+    if (sim.child.exitCode !== null) return `simulator exited with ${sim.child.exitCode}: ${sim.stderr()}`;
+    if (await simHealthy(base)) return undefined;
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  return `simulator not healthy after ${ms / 1000}s`;
+}
+
+/** Whether the bench bundle is there; names it as missing when not. */
+export function hasBundle(name) {
+  if (existsSync(join(distDir, 'index.html'))) return true;
+  console.log(`${name}: no bundle in bench/out/dist, run bench/bundle.mjs first — skipped`);
+  return false;
+}
+
+/** Chromium and Playwright; names what is missing and returns undefined. */
+export async function findChromium(name) {
+  const executablePath = chromiumPath();
+  if (!executablePath) {
+    console.log(`${name}: Chromium not found (install it or set CHROMIUM_PATH) — skipped`);
+    return undefined;
+  }
+  try {
+    const { chromium } = await import('@playwright/test');
+    return { chromium, executablePath };
+  } catch {
+    console.log(`${name}: @playwright/test is not installed — skipped`);
+    return undefined;
+  }
+}
+
+/** Chromium and Playwright, with the simulator's `port` still free; names what is missing and returns undefined. */
+export async function browserFor(name, port) {
+  const found = await findChromium(name);
+  if (!found) return undefined;
+  if (await simHealthy(`http://localhost:${port}`)) {
+    console.log(`${name}: something already answers on port ${port}; stop it first — skipped`);
+    return undefined;
+  }
+  return found;
+}
+
+export const firstLine = (e) => (e instanceof Error ? e.message : String(e)).split('\n')[0];
+
+/**
+ * Runs one benchmark of the production bundle: prints its heading, names anything missing, then serves
+ * the bundle through the simulator on `port`, launches Chromium and hands it to `measure`. `bundleFigures`
+ * prints what needs only the bundle. Never throws; stops the simulator and Chromium whatever happens.
+ */
+export async function runBundleBench({ name, port, bundleFigures, measure }) {
+  console.log(`== ${name} (Chromium 390×844, ${cpuSlowdown}× CPU slowdown, production bundle) ==`);
+  if (!hasBundle(name)) return;
+  bundleFigures?.();
+  const found = await browserFor(name, port);
+  if (!found) return;
+  const sim = `http://localhost:${port}`;
+  const server = startSim({ root, port, distDir });
+  process.once('exit', server.stop);
+  let browser;
+  try {
+    if (await waitForSim(server, sim)) throw new Error('the simulator did not start');
+    browser = await found.chromium.launch({ executablePath: found.executablePath, headless: true });
+    await measure({ browser, sim });
+  } catch (e) {
+    console.log(`${name}: could not measure — ${firstLine(e)}`);
+  } finally {
+    await browser?.close().catch(() => {});
+    server.stop();
+    process.off('exit', server.stop);
+  }
+}
+
+/**
+ * A phone-sized context whose requests to the app's address go to the simulator at `sim`, except the
+ * POSTs to a path of `fakes`, answered with what its function makes of the request body; then the app
+ * is opened and logged in. Page errors are collected in `problems`.
+ * The map's privacy notice counts as agreed and the phone has a position (near Zhangjiang), as on a phone
+ * used before: otherwise the dashboard's notice and its repeated location prompt cover the tabs.
+ */
+export async function openApp(browser, { sim, fakes }) {
+  const context = await browser.newContext({
+    ...phone,
+    permissions: ['geolocation'],
+    geolocation: { latitude: 31.2035, longitude: 121.587 },
+  });
+  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.homeMapPrivacyAgreed', 'true'));
+  await context.route(`${appOrigin}/**`, async (route) => {
+    const url = new URL(route.request().url());
+    const fake = Object.hasOwn(fakes, url.pathname) ? fakes[url.pathname] : undefined;
+    if (fake && route.request().method() === 'POST') {
+      return route.fulfill({ json: fake(route.request().postDataJSON()) });
+    }
+    const response = await route.fetch({ url: `${sim}${url.pathname}${url.search}` });
+    return route.fulfill({ response });
+  });
+  const page = await context.newPage();
+  const problems = [];
+  page.on('pageerror', (e) => problems.push(e.message));
+  await page.goto(`${appOrigin}/`);
+  await page.getByPlaceholder('请输入用户名/手机号').fill('admin', { timeout: 30_000 });
+  await page.getByPlaceholder('请输入密码').fill('Lt@123456');
+  await page.getByRole('button', { name: '登录' }).click();
+  return { context, page, problems };
+}
+
+/** Slows the page's CPU down from here on. */
+export async function throttle(context, page) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  return cdp;
+}
+
+export function printProblems(problems) {
+  if (problems.length) console.log(`  page problems: ${problems.slice(0, 3).join(' | ')}`);
+}
+
+// In the page: tap the `tap` element whose text is `text` (or holds it, unless `exact`) and time it to the
+// frame after `shown` is in `scope`; with `pixels`, once that canvas has a size.
+export const tapToShown = async ({ scope, tap, text, exact, shown, pixels }) => {
+  const host = scope ? document.querySelector(scope) : document.body;
+  const target = [...host.querySelectorAll(tap)].find((e) =>
+    exact ? e.textContent?.trim() === text : e.textContent?.includes(text),
+  );
+  const start = performance.now();
+  const painted = new Promise((ok) => {
+    const check = () => {
+      const el = host.querySelector(shown);
+      if (!el || (pixels && el.width === 0)) return false;
+      requestAnimationFrame(() => ok(performance.now()));
+      return true;
+    };
+    const watch = new MutationObserver(() => check() && watch.disconnect());
+    watch.observe(host, { childList: true, subtree: true, attributes: !!pixels });
+  });
+  target.click();
+  return (await painted) - start;
+};
+
+// In the page: scroll the list (`scroller` in `scope`, the first shown one with `visible`) to its end and
+// time it to the frame after `want` is there: any, one holding `text`, or at least `count` of them.
+export const scrollToNext = async ({ scope, scroller, visible, want, text, count, missing }) => {
+  const host = scope ? document.querySelector(scope) : document;
+  const list = visible
+    ? [...host.querySelectorAll(scroller)].find((e) => e.offsetParent !== null)
+    : host.querySelector(scroller);
+  const there = () => {
+    if (count !== undefined) return host.querySelectorAll(want).length >= count;
+    if (text !== undefined) return [...host.querySelectorAll(want)].some((e) => e.textContent?.includes(text));
+    return host.querySelector(want) !== null;
+  };
+  const start = performance.now();
+  list.scrollTop = list.scrollHeight;
+  const until = start + 15_000;
+  while (!there()) {
+    if (performance.now() > until) throw new Error(missing);
+    await new Promise((r) => setTimeout(r, 4));
+  }
+  await new Promise((r) => requestAnimationFrame(() => r()));
+  return {
+    ms: performance.now() - start,
+    matches: host.querySelectorAll(want).length,
+    nodes: document.getElementsByTagName('*').length,
+  };
+};
+
+export const stats = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const at = (q) => s[Math.min(s.length - 1, Math.floor(q * s.length))];
+  return { median: at(0.5), p95: at(0.95), max: s[s.length - 1] };
+};
+export const ms = (v) => `${v.toFixed(1)} ms`;
+/** `label` as given (with its padding), then the median, p95 and max of `xs`. */
+export const statsLine = (label, xs) => {
+  const s = stats(xs);
+  return `  ${label}: median ${ms(s.median)}, p95 ${ms(s.p95)}, max ${ms(s.max)}`;
+};
+
+/** Whether this module is the script node was started with. */
+export const isMain = (url) => !!process.argv[1] && resolve(process.argv[1]) === fileURLToPath(url);
