@@ -27,6 +27,15 @@ async function openDetail(app: Parameters<typeof loginAs>[0], args: Record<strin
   await expect.poll(() => app.topRoute()).toBe('/AlarmPendingDetails');
 }
 
+/**
+ * Stops the page's clock before a handling is sent, so the sheet's 2 s are counted by the test
+ * alone and not by a slow machine's own seconds. Nothing animates meanwhile: taps go straight
+ * to their buttons.
+ */
+async function pauseClock(page: Page) {
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
+}
+
 async function pickPhotos(page: Page, names: string[]) {
   await page.evaluate((n) => ((window as unknown as Hooks).__fakes.imagePicker.next = n), names);
   await sheet(page).getByLabel('添加图片').click();
@@ -51,7 +60,8 @@ test('the detail asks with all five keys and a handling without photos closes th
 
   await page.clock.install();
   await view.getByRole('button', { name: '处理', exact: true }).click();
-  await sheet(page).getByRole('button', { name: '确定' }).click();
+  await pauseClock(page);
+  await sheet(page).getByRole('button', { name: '确定' }).dispatchEvent('click');
   await expect(toast(page, '成功')).toBeVisible();
   expect((await bodies(sim, DEAL)).map((b) => JSON.stringify(b))).toEqual([
     JSON.stringify({ state: 'disposed', remarks: '', batchHandler: true, id: 1001, attachedImage: null }),
@@ -59,6 +69,7 @@ test('the detail asks with all five keys and a handling without photos closes th
   // Without photos the detail is not asked again until the sheet closes.
   expect(await count(sim, DETAIL)).toBe(1);
   await page.clock.fastForward(2100);
+  await page.clock.resume();
   await expect(sheet(page)).toHaveCount(0);
   await expect.poll(() => count(sim, DETAIL)).toBe(2);
   await expect(view.getByTestId('detail-state')).toHaveText('已处理');
@@ -80,7 +91,8 @@ test('未处理 with a remark and two photos uploads them, then sends both entri
   await expect(sheet(page).getByRole('button', { pressed: true })).toHaveText('未处理');
   await sheet(page).getByPlaceholder('请输入描述').fill('已到现场复位');
   await pickPhotos(page, ['p1.jpg', 'p2.jpg']);
-  await sheet(page).getByRole('button', { name: '确定' }).click();
+  await pauseClock(page);
+  await sheet(page).getByRole('button', { name: '确定' }).dispatchEvent('click');
   await expect(toast(page, '成功')).toBeVisible();
 
   const uploads = await sim.requests('POST', UPLOAD);
@@ -94,6 +106,7 @@ test('未处理 with a remark and two photos uploads them, then sends both entri
     expect(Object.keys(e)).toEqual(['enclosurName', 'url']);
   await expect.poll(() => count(sim, DETAIL)).toBe(2);
   await page.clock.fastForward(2100);
+  await page.clock.resume();
   await expect(sheet(page)).toHaveCount(0);
   await expect.poll(() => count(sim, DETAIL)).toBe(3);
   await expect(top(page).getByTestId('detail-state')).toHaveText('未处理');
@@ -156,9 +169,11 @@ test('取消 sends nothing and reloads; closing the sheet within the 2 s keeps t
   await page.clock.install();
   await top(page).getByRole('button', { name: '处理', exact: true }).click();
   await sheet(page).getByText('已处理').click();
-  await sheet(page).getByRole('button', { name: '确定' }).click();
+  await pauseClock(page);
+  await sheet(page).getByRole('button', { name: '确定' }).dispatchEvent('click');
   await expect(toast(page, '成功')).toBeVisible();
-  await sheet(page).getByRole('button', { name: '取消' }).click();
+  await sheet(page).getByRole('button', { name: '取消' }).dispatchEvent('click');
+  await page.clock.resume();
   await expect(sheet(page)).toHaveCount(0);
   await page.clock.fastForward(2100);
   await expect.poll(() => app.topRoute()).toBe('/AlarmPendingDetails');

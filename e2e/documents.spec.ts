@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, VERSION_CHECK } from './fixtures';
 import type { LoggedRequest } from './sim-client';
 import { loginAs } from './login-helper';
 
@@ -61,7 +61,8 @@ test.describe('help centre', () => {
       await back(page);
       await expect(title(page)).toHaveText(parent);
     }
-    expect(await sim.requests()).toEqual([]);
+    // The version check comes 10 s after the tabs open, which a slow machine may reach meanwhile.
+    expect((await sim.requests()).filter((r) => r.path !== VERSION_CHECK)).toEqual([]);
 
     // The row of a node with children opens its own article, here one without text.
     await top(page).getByTestId('help-node').filter({ hasText: '设备操作指南' }).locator('span').first().click();

@@ -179,7 +179,10 @@ test('associate-gateway: checks, a late reply of the first gateway, the body for
   const save = top(page).getByRole('button', { name: '关联', exact: true });
   await save.click();
   await expect(page.getByText('所属网关不能为空')).toBeVisible();
-  expect((await sim.requests('POST', GATEWAYS)).map((r) => JSON.stringify(r.body))).toEqual(['{}']);
+  // Nothing shown so far comes from the gateway list: it may still be on its way.
+  await expect
+    .poll(async () => (await sim.requests('POST', GATEWAYS)).map((r) => JSON.stringify(r.body)))
+    .toEqual(['{}']);
 
   // The first gateway's interfaces come late; the second gateway's are the ones offered.
   await sim.override({ method: 'GET', path: interfacesOf(501), delayMs: 1500, times: 1 });
@@ -324,6 +327,7 @@ test('associate-meter: both lists at once, a meter without a model, the gateway 
   await top(page).getByRole('button', { name: '关联仪表' }).click();
   await expect.poll(() => app.topRoute()).toBe('/assicoatedMeter');
   await expect.poll(async () => (await sim.requests('POST', MODELS)).length).toBe(1);
+  await expect.poll(async () => (await sim.requests('POST', METER)).length).toBe(1);
   const lists = await sim.requests('POST', METER);
   expect(Math.abs((await sim.requests('POST', MODELS))[0].time - lists[0].time)).toBeLessThan(500);
   expect(lists.map((r) => JSON.stringify(r.body))).toEqual(['{"noRelationGateway":true}']);

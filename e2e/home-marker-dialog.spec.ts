@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, VERSION_CHECK } from './fixtures';
 import { loginAs } from './login-helper';
 
 const BASE = '/device-service/mobile-index';
@@ -253,7 +253,9 @@ test.describe('devices at one point', () => {
     expect(await bodies(sim, DETAIL)).toEqual([]);
     await expect(list(page).getByPlaceholder('请输入搜索内容')).toBeVisible();
 
-    const before = (await sim.requests()).length;
+    // The version check comes 10 s after the tabs open, which a slow machine may reach meanwhile.
+    const sent = async () => (await sim.requests()).filter((r) => r.path !== VERSION_CHECK);
+    const before = (await sent()).length;
     const field = list(page).getByPlaceholder('请输入搜索内容');
     await field.fill('冷却');
     await expect(rows(page)).toHaveText(['2号楼1号冷却塔']);
@@ -263,7 +265,7 @@ test.describe('devices at one point', () => {
     await expect(rows(page)).toHaveCount(0);
     await field.fill('');
     await expect(rows(page)).toHaveText(['2号楼1号冷却塔', '能源站2号冷水机组']);
-    expect(await sim.requests()).toHaveLength(before);
+    expect(await sent()).toHaveLength(before);
 
     // A tap outside opens nothing.
     await list(page).click({ position: { x: 4, y: 4 } });

@@ -1,5 +1,5 @@
 import type { FrameLocator, Page } from '@playwright/test';
-import { test, expect, SIM_PORT } from './fixtures';
+import { test, expect, SIM_PORT, VERSION_CHECK } from './fixtures';
 import { DEMO, loginAs } from './login-helper';
 
 const MENU = '/account-service/project-menu/tree';
@@ -179,5 +179,6 @@ test('the project list: ten sample cards, no request; a pull-down ends its indic
   await cdp.detach();
   await expect.poll(() => consoleLines.some((l) => l.includes('是否刷新1'))).toBe(true);
   await expect(top.getByText('加载中...')).toHaveCount(0, { timeout: 2000 });
-  expect(await sim.requests()).toEqual([]);
+  // The version check comes 10 s after the tabs open, which a slow machine may reach meanwhile.
+  expect((await sim.requests()).filter((r) => r.path !== VERSION_CHECK)).toEqual([]);
 });

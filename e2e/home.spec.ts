@@ -46,7 +46,8 @@ test('首页 asks the statistics and every device, and draws the points that hav
   await openHome(app);
   const page = app.page;
   await expect.poll(() => markerIds(page)).toEqual([10001, 10002, 10003, 10004, 10007, 10009]);
-  expect(await sim.requests('POST', TOTAL)).toHaveLength(1);
+  // The statistics go out beside the device list, so the markers do not wait for them.
+  await expect.poll(() => sim.requests('POST', TOTAL).then((r) => r.length)).toBe(1);
   expect(await bodies(sim, DEVICES)).toEqual(['{}']);
   await expect(row(page, 'device', '设备总数')).toHaveText(/8/);
   await expect(page.getByTestId('key-equipment-count')).toHaveText('3');
@@ -191,7 +192,7 @@ test('a search moves the camera to its first mark; clearing it reloads the follo
   await field.fill('');
   await field.blur();
   await expect.poll(async () => (await sim.requests('POST', FOCUS)).length).toBe(1);
-  expect(await sim.requests('POST', TOTAL)).toHaveLength(1);
+  await expect.poll(() => sim.requests('POST', TOTAL).then((r) => r.length)).toBe(1);
   await expect.poll(() => markerIds(page)).toEqual([10001]);
   const last = (await fakes(page, (f) => f.map.moves)).at(-1)!;
   // The phone's position in the map's datum: a few hundred metres off the reported one in Shanghai.
@@ -216,7 +217,8 @@ test('a failed statistics request leaves one refresh button, which asks both aga
   await refresh.click();
   await expect(button(page, 'device')).toBeVisible();
   expect(await sim.requests('POST', TOTAL)).toHaveLength(1);
-  expect(await bodies(sim, DEVICES)).toEqual(['{}']);
+  // The buttons are drawn from the statistics alone; the device list goes out beside them.
+  await expect.poll(() => bodies(sim, DEVICES)).toEqual(['{}']);
 });
 
 test('a failed followed-devices request after a search: the refresh button brings the three buttons back', async ({
@@ -344,7 +346,7 @@ test('returning from a page above reloads without clearing the map and drops the
   await page.evaluate(() => (window as unknown as { __testHooks: { pop(): void } }).__testHooks.pop());
   await expect.poll(() => app.topRoute()).toBe('/');
   await expect.poll(() => bodies(sim, DEVICES)).toEqual(['{}']);
-  expect(await sim.requests('POST', TOTAL)).toHaveLength(1);
+  await expect.poll(() => sim.requests('POST', TOTAL).then((r) => r.length)).toBe(1);
   await expect(button(page, 'device').getByTestId('pop-row')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
 });
 

@@ -89,16 +89,21 @@ test('a refused login shows one toast: the server’s message, or ours when the 
     [TOKEN, { raw: '<html>网关错误</html>' }, '登录失败，请重试'],
   ];
   await toLogin(app);
+  // The clock stands still, so a slow machine's own seconds cannot end a toast's 2 s before its second look.
+  await app.page.clock.install();
+  await app.page.clock.pauseAt(await app.page.evaluate(() => Date.now() + 1000));
   for (const [path, reply, toast] of cases) {
     await sim.override({ method: path === TOKEN ? 'POST' : 'GET', path, ...reply, times: 1 });
     await fillAndSubmit(app.page, 'admin', 'Lt@123456');
     await expect(app.page.getByText(toast)).toBeVisible();
     // Long enough for a second toast to have replaced the first.
+    await app.page.clock.runFor(300);
     await app.page.waitForTimeout(300);
     await expect(app.page.getByText(toast)).toBeVisible();
     expect(await app.stack()).toEqual(['/LoginPage']);
     expect(await app.page.evaluate(() => localStorage.getItem('CapacitorStorage.accessToken'))).toBeNull();
-    await expect(app.page.getByText(toast)).toBeHidden({ timeout: 4000 });
+    await app.page.clock.runFor(1800);
+    await expect(app.page.getByText(toast)).toBeHidden();
   }
 });
 

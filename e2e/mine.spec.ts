@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type AppDriver } from './fixtures';
+import { test, expect, type AppDriver, VERSION_CHECK } from './fixtures';
 import type { SimClient } from './sim-client';
 import { DEMO, loginAs } from './login-helper';
 
@@ -127,7 +127,8 @@ test('退出登录 asks first: 取消 sends nothing, 确定 logs out under the o
   await dialog.getByText('取消', { exact: true }).click();
   await expect(dialog).toHaveCount(0);
   await page.waitForTimeout(200);
-  expect(await sim.requests()).toEqual([]);
+  // The version check comes 10 s after the tabs open, which a slow machine may reach meanwhile.
+  expect((await sim.requests()).filter((r) => r.path !== VERSION_CHECK)).toEqual([]);
   expect(await app.stack()).toEqual(['/', '/setting']);
 
   await route(page, '/setting').getByRole('button', { name: '退出登录' }).click();

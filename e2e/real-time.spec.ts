@@ -133,7 +133,10 @@ test('an ordinary device: child meters per tab with their badges; a title opens 
   await expect.poll(() => app.stack()).toEqual(['/', '/supervisoryControlDetail', '/supervisoryControlDetail']);
   await expect(realTime(page)).toBeVisible();
   await expect(realTime(page).getByText('总有功功率').first()).toBeVisible();
-  expect((await sim.requests('GET', FOCUS)).map((r) => r.query.meterId)).toEqual(['10008', '10014']);
+  // The name shows in the attribute section as well, whose reply may come before the focus request.
+  await expect
+    .poll(async () => (await sim.requests('GET', FOCUS)).map((r) => r.query.meterId))
+    .toEqual(['10008', '10014']);
 });
 
 for (const granted of [true, false]) {

@@ -256,9 +256,12 @@ test('a countdown gives way to an accepted command that comes meanwhile', async 
   const page = app.page;
   await page.clock.install();
   await confirmFixed(page, '故障复位', '下发固定值：1');
-  await typePassword(page, '000000');
+  // Stopped, so a slow machine's own seconds cannot end the countdown before it is seen.
+  await typePassword(page, '000000', true);
   const target = cell(page, '故障复位');
-  await expect(cellText(target)).toHaveText(/^密码错误\(\d\)$/);
+  await expect(cellText(target)).toHaveText('密码错误(3)');
+  // The dialogs need a running clock to open and close.
+  await page.clock.resume();
   await confirmFixed(page, '故障复位', '下发固定值：1');
   await typePassword(page, PASSWORD);
   await expect(cellText(target)).toHaveText('下发中...');

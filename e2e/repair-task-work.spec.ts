@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, VERSION_CHECK } from './fixtures';
 import type { Page } from '@playwright/test';
 import { loginAs } from './login-helper';
 import type { SimClient } from './sim-client';
@@ -220,14 +220,16 @@ test.describe('execution record', () => {
       else await page.evaluate((t) => (window as unknown as Hooks).__fakes.scanner.emit([t]), text);
       await expect.poll(() => app.topRoute()).toBe('/repairTaskExecute');
     };
+    // The version check comes 10 s after the tabs open, which a slow machine may reach meanwhile.
+    const reads = async () => (await sim.requests('GET')).filter((r) => r.path !== VERSION_CHECK);
     await sim.clearRequests();
     await scan('DEV-1');
     await expect(toast(page, '1#冷却水泵')).toBeVisible();
-    expect((await sim.requests('GET')).map((r) => r.path)).toEqual([`${LOOKUP}/DEV-1`]);
+    expect((await reads()).map((r) => r.path)).toEqual([`${LOOKUP}/DEV-1`]);
     await sim.clearRequests();
     await scan();
     await page.waitForTimeout(300);
-    expect(await sim.requests('GET')).toEqual([]);
+    expect(await reads()).toEqual([]);
 
     await view.getByRole('button', { name: '路线' }).click();
     await page.getByText('高德地图').click();
