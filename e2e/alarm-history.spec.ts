@@ -23,7 +23,7 @@ async function openHistory(page: Page, param: Record<string, unknown>) {
 async function pullDown(page: Page) {
   const cdp = await page.context().newCDPSession(page);
   const x = page.viewportSize()!.width / 2;
-  // Quick: the test pulls while a reply is held back, and the client gives up after 1.5 s.
+  // Quick: the test pulls while a reply is held back, and the client gives up after 3 s.
   const points = Array.from({ length: 10 }, (_, i) => ({ x, y: 300 + i * 40, id: 1 }));
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [points[0]] });
   for (const p of points.slice(1)) {
@@ -207,7 +207,7 @@ test('a first request that fails late does not replace the rows of a newer one',
   const page = app.page;
   await loginAs(app);
   // Held past the client's time-out: the first page fails, after the range's rows arrived.
-  await sim.override({ method: 'POST', path: HISTORY, delayMs: 2000, body: { result: { data: [] } }, times: 1 });
+  await sim.override({ method: 'POST', path: HISTORY, delayMs: 4000, body: { result: { data: [] } }, times: 1 });
   await openHistory(page, { groupId: 'g2' });
   await expect.poll(async () => (await bodies(sim)).length).toBe(1);
   // While the first page is on its way, a picked range asks again and its rows arrive first.
@@ -219,7 +219,7 @@ test('a first request that fails late does not replace the rows of a newer one',
   }
   await expect(cards(page)).toHaveCount(1);
   await expect.poll(async () => (await sim.requests('POST', HISTORY)).length, { timeout: 4000 }).toBe(2);
-  await page.waitForTimeout(2200);
+  await page.waitForTimeout(3200);
   await expect(cards(page)).toHaveCount(1);
   await expect(page.getByText('暂无数据')).toHaveCount(0);
   await expect(page.getByText('加载错误')).toHaveCount(0);

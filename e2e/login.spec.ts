@@ -127,7 +127,7 @@ test('a login whose user request fails keeps nothing stored', async ({ app, sim 
 });
 
 test('a reply later than the receive time-out says so', async ({ app, sim }) => {
-  await sim.override({ method: 'POST', path: TOKEN, delayMs: 2500, times: 1 });
+  await sim.override({ method: 'POST', path: TOKEN, delayMs: 4500, times: 1 });
   await toLogin(app);
   await fillAndSubmit(app.page, 'admin', 'Lt@123456');
   await expect(app.page.getByText('服务器连接超时，请稍后重试！')).toBeVisible();

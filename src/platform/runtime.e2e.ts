@@ -43,6 +43,7 @@ export const platform: Platform = {
   statusBar: webStatusBar,
   map: fakes.map,
   appSettings: fakes.appSettings,
-  // Short, so a time-out test takes a second.
-  httpTimeoutMs: 1500,
+  // Short, so a time-out test takes seconds, not twenty; long enough that a reply the tests hold
+  // back a second still lands on a loaded machine.
+  httpTimeoutMs: 3000,
 };
