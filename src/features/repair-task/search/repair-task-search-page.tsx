@@ -18,6 +18,7 @@ import { FilterType, pushDeviceFilter } from '@/features/supervisory-control/sup
 import { pushUserListPage } from '@/features/work/work-navigation';
 import { SearchFieldWithFilter } from '@/widgets/search-field-with-filter';
 import { WorkListCell } from '@/widgets/work-list-cell';
+import { useFilterDrawer } from '@/widgets/work-order/search-page-frame';
 import { plannedTimeText } from '../repair-tab-list-cell';
 import { pushRepairTaskDetail } from '../repair-task-navigation';
 import { RepairTaskSearchListModel, type SearchRepairTaskList } from './repair-task-search-list-model';
@@ -131,19 +132,14 @@ export default function RepairTaskSearch() {
   const argument = useRouteArguments<unknown>();
   const [search, setSearch] = useState<SearchRepairTaskList | undefined>(undefined);
   const [choices, setChoices] = useState<RepairSearchChoices>({});
-  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [drawerOpen, setDrawerOpen] = useFilterDrawer(argument === 'filter');
   const searchText = useRef<string | undefined>(undefined);
   const pageRef = useRef<HTMLDivElement>(null);
   const fieldRef = useRef<HTMLInputElement>(null);
   useBackClosable(drawerOpen, () => setDrawerOpen(false));
 
   useEffect(() => {
-    if (argument !== 'filter') {
-      fieldRef.current?.focus();
-      return;
-    }
-    const frame = requestAnimationFrame(() => setDrawerOpen(true));
-    return () => cancelAnimationFrame(frame);
+    if (argument !== 'filter') fieldRef.current?.focus();
     // The argument is read once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
