@@ -34,7 +34,11 @@ export default defineConfig(({ mode }) => {
   // Values in the environment override the .env files, as Vite itself does.
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickVite(process.env) };
   const e2e = mode === 'e2e';
-  if (e2e && process.env.E2E_PORT) movePort(env, process.env.E2E_PORT);
+  // The production build as the browser tests serve it (under /web/ of the test build), with the
+  // test build's demo settings: the real platform adapters, the simulator's hosts.
+  const e2eWeb = mode === 'e2e-web';
+  if (e2eWeb) takeSettings(env, loadEnv('e2e', process.cwd(), 'VITE_'));
+  if ((e2e || e2eWeb) && process.env.E2E_PORT) movePort(env, process.env.E2E_PORT);
   return {
     plugins: [react(), requireSettings(env), ...bundleStats()],
     resolve: {
@@ -60,8 +64,9 @@ export default defineConfig(({ mode }) => {
         ],
       },
     },
+    base: e2eWeb ? '/web/' : '/',
     build: {
-      outDir: e2e ? 'dist-e2e' : 'dist',
+      outDir: e2e ? 'dist-e2e' : e2eWeb ? 'dist-e2e/web' : 'dist',
       sourcemap: false,
       chunkSizeWarningLimit: 900,
     },
@@ -78,6 +83,15 @@ function bundleStats(): Plugin[] {
   const template = (wanted === '1' ? 'treemap' : wanted) as NonNullable<PluginVisualizerOptions['template']>;
   const ext = { 'raw-data': 'json', list: 'yml', markdown: 'md' }[template as string] ?? 'html';
   return [visualizer({ filename: `bench/out/bundle-stats.${ext}`, template, gzipSize: true }) as Plugin];
+}
+
+/** Settings of another mode's file, where the environment gives none; Vite reads them from the environment. */
+function takeSettings(env: Record<string, string>, from: Record<string, string>): void {
+  for (const [k, v] of Object.entries(from)) {
+    if (process.env[k] !== undefined) continue;
+    env[k] = v;
+    process.env[k] = v;
+  }
 }
 
 /** The test build's hosts on another simulator port (the .env file names 18080). */
