@@ -14,8 +14,9 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export const distDir = join(root, 'bench/out/dist');
 const bareEntry = join(root, 'bench/bare-page');
 const bareDir = join(root, 'bench/out/bare-page');
-const appPort = 18184;
-const barePort = 18185;
+// BENCH_PORT moves both servers (it and the next port), so two checkouts can measure side by side.
+const appPort = Number(process.env.BENCH_PORT ?? 18184);
+const barePort = appPort + 1;
 /** The field whose appearance makes the login form usable, in the app and in the bare page. */
 const PASSWORD_FIELD = 'input[type="password"]';
 /** How long the count goes on after the field shows: what loads right behind it counts too. */
