@@ -121,26 +121,7 @@ export class AMapView implements MapView {
     Object.assign(this.root.style, { position: 'absolute', inset: '0', overflow: 'hidden' });
     container.append(this.root);
     const camera = options.initialCamera;
-    this.map = new api.Map(this.root, {
-      center: lngLat(camera.target),
-      zoom: camera.zoom,
-      rotation: 0,
-      pitch: 0,
-      // 3D lets the map tilt and shows the buildings as blocks.
-      viewMode: '3D',
-      mapStyle: 'amap://styles/normal',
-      features: ['bg', 'road', 'building', 'point'],
-      showBuildingBlock: true,
-      showLabel: true,
-      isHotspot: true,
-      dragEnable: true,
-      zoomEnable: true,
-      touchZoom: true,
-      doubleClickZoom: true,
-      scrollWheel: true,
-      rotateEnable: true,
-      pitchEnable: true,
-    });
+    this.map = this.createMap(camera);
     this.map.addControl(new api.Scale());
     this.layer = new api.LabelsLayer({ collision: false, allowCollision: false, zIndex: 120 });
     this.map.add(this.layer);
@@ -150,6 +131,35 @@ export class AMapView implements MapView {
       options.onTap(pointOf(e.lnglat));
     });
     this.unlisten = this.listenLongPress();
+  }
+
+  /** Where the map cannot start (no WebGL, say), the view leaves nothing behind. */
+  private createMap(camera: MapViewOptions['initialCamera']): AMapMap {
+    try {
+      return new this.api.Map(this.root, {
+        center: lngLat(camera.target),
+        zoom: camera.zoom,
+        rotation: 0,
+        pitch: 0,
+        // 3D lets the map tilt and shows the buildings as blocks.
+        viewMode: '3D',
+        mapStyle: 'amap://styles/normal',
+        features: ['bg', 'road', 'building', 'point'],
+        showBuildingBlock: true,
+        showLabel: true,
+        isHotspot: true,
+        dragEnable: true,
+        zoomEnable: true,
+        touchZoom: true,
+        doubleClickZoom: true,
+        scrollWheel: true,
+        rotateEnable: true,
+        pitchEnable: true,
+      });
+    } catch (error) {
+      this.root.remove();
+      throw error;
+    }
   }
 
   setMarkers(markers: readonly MapMarker[]): void {

@@ -18,6 +18,27 @@ describe('the web map adapter', () => {
     expect((await webMap.load(keys)).kind).toBe('sdk');
   });
 
+  it('gives the drawn surface when the vendor map cannot start in this browser, and leaves nothing of it', async () => {
+    load.mockResolvedValue({
+      Map: function Map() {
+        throw new Error('WebGL unavailable');
+      },
+    });
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
+    const engine = await webMap.load(keys);
+    const host = document.createElement('div');
+    engine.create(host, {
+      initialCamera: { target: { latitude: 31.2, longitude: 121.5 }, zoom: 11 },
+      onTap: () => undefined,
+      onLongPress: () => undefined,
+    });
+    const views = host.querySelectorAll('[data-testid="map-view"]');
+    expect([...views].map((v) => (v as HTMLElement).dataset.mapKind)).toEqual(['fallback']);
+    expect(views[0]!.querySelector('canvas')).not.toBeNull();
+    expect(lines).toEqual([expect.stringContaining('WebGL unavailable')]);
+  });
+
   it.each([
     ['the loader rejects', keys, () => load.mockRejectedValue(new Event('error')), '网络不通或脚本出错'],
     ['there is no key', { web: '', securityCode: '' }, () => undefined, '没有地图 Web 端 key'],

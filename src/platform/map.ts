@@ -10,13 +10,29 @@ import type { MapAdapter, MapEngine, MapKeys } from './map-view';
  */
 export const webMap: MapAdapter = {
   load: async (keys: MapKeys): Promise<MapEngine> => {
+    const surface = import('./map-surface').then((m) => m.surfaceMapEngine);
+    let sdk: MapEngine;
     try {
-      return await (await import('./map-amap')).loadAMapEngine(keys);
+      sdk = await (await import('./map-amap')).loadAMapEngine(keys);
     } catch (error) {
       // The reason never carries a key (MapLoadError words it without them).
       log('地图服务不可用，改用离线地图: ', error instanceof Error ? error.message : '地图模块加载失败');
-      return (await import('./map-surface')).surfaceMapEngine;
+      return surface;
     }
+    const drawn = await surface.catch(() => undefined);
+    return {
+      kind: sdk.kind,
+      // The vendor's map needs WebGL; where it cannot start, the drawn surface stands in.
+      create: (container, options) => {
+        try {
+          return sdk.create(container, options);
+        } catch (error) {
+          if (!drawn) throw error;
+          log('地图无法显示，改用离线地图: ', error instanceof Error ? error.message : String(error));
+          return drawn.create(container, options);
+        }
+      },
+    };
   },
   fallback: async () => (await import('./map-dom')).domMarkerEngine,
 };
