@@ -35,10 +35,9 @@ export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickVite(process.env) };
   const e2e = mode === 'e2e';
   // The production build as the browser tests serve it (under /web/ of the test build), with the
-  // test build's demo settings: the real platform adapters, the simulator's hosts.
+  // test build's demo settings: the real platform adapters, the hosts on the page's origin.
   const e2eWeb = mode === 'e2e-web';
   if (e2eWeb) takeSettings(env, loadEnv('e2e', process.cwd(), 'VITE_'));
-  if ((e2e || e2eWeb) && process.env.E2E_PORT) movePort(env, process.env.E2E_PORT);
   return {
     plugins: [react(), requireSettings(env), ...bundleStats()],
     resolve: {
@@ -91,17 +90,6 @@ function takeSettings(env: Record<string, string>, from: Record<string, string>)
     if (process.env[k] !== undefined) continue;
     env[k] = v;
     process.env[k] = v;
-  }
-}
-
-/** The test build's hosts on another simulator port (the .env file names 18080). */
-function movePort(env: Record<string, string>, port: string): void {
-  for (const [k, v] of Object.entries(env)) {
-    const moved = v.replace('//localhost:18080', `//localhost:${port}`);
-    if (moved !== v) {
-      env[k] = moved;
-      process.env[k] = moved;
-    }
   }
 }
 
