@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DomMapView } from './map-dom';
 import type { MapMarker } from './map-view';
 
@@ -31,8 +31,8 @@ function setUp() {
       new PointerEvent(type, { pointerId, pointerType: 'touch', clientX: x, clientY: y, bubbles: true }),
     );
   /** Screen distance between the two markers once the next frame is drawn. */
-  const gap = async () => {
-    await new Promise((r) => requestAnimationFrame(() => r(undefined)));
+  const gap = () => {
+    vi.advanceTimersToNextFrame();
     const xs = [...root.querySelectorAll<HTMLElement>('[data-testid="map-marker"]')].map((el) =>
       Number(/translate\(([-\d.e]+)px/.exec(el.style.transform)![1]),
     );
@@ -41,23 +41,28 @@ function setUp() {
   return { view, root, finger, gap, taps, presses };
 }
 
+// The surface draws once per frame; the frames are the test's to step (and no other file's timers leak in).
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
 afterEach(() => {
   document.body.replaceChildren();
   vi.useRealTimers();
 });
 
 describe('pinch on the plain surface', () => {
-  it('two fingers spreading to twice their distance zoom in one level; closing them zooms back out', async () => {
+  it('two fingers spreading to twice their distance zoom in one level; closing them zooms back out', () => {
     const { finger, gap, taps } = setUp();
-    const before = await gap();
+    const before = gap();
     finger('pointerdown', 1, 100);
     finger('pointerdown', 2, 200);
     finger('pointermove', 1, 50);
     finger('pointermove', 2, 250);
-    expect((await gap()) / before).toBeCloseTo(2, 5);
+    expect(gap() / before).toBeCloseTo(2, 5);
     finger('pointermove', 1, 125);
     finger('pointermove', 2, 175);
-    expect((await gap()) / before).toBeCloseTo(0.5, 5);
+    expect(gap() / before).toBeCloseTo(0.5, 5);
     finger('pointerup', 1, 125);
     finger('pointerup', 2, 175);
     // Ending a pinch is no tap.
@@ -65,7 +70,6 @@ describe('pinch on the plain surface', () => {
   });
 
   it('a second finger cancels the first one’s long press', () => {
-    vi.useFakeTimers();
     const { finger, presses } = setUp();
     finger('pointerdown', 1, 100);
     vi.advanceTimersByTime(200);
