@@ -47,7 +47,8 @@ function build() {
   const args = ['vite', 'build', '--mode', 'production', '--outDir', distDir, '--emptyOutDir', '--manifest'];
   const r = spawnSync('npx', args, {
     cwd: root,
-    env: { ...env, ...demo },
+    // The map bench answers the vendor's script with the fake AMap, which needs a web key to be asked.
+    env: { ...env, ...demo, VITE_AMAP_KEY_WEB: demo.VITE_AMAP_KEY_WEB || 'sim-amap-web' },
     encoding: 'utf8',
   });
   if (r.error) return r.error.message;
