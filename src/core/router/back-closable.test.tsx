@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RouteKeyContext } from '@/core/state/hooks';
 import { appNavigator } from './navigator';
@@ -49,6 +49,26 @@ describe('useBackClosable', () => {
     act(() => appNavigator.back());
     expect(closed).toBe(1);
     expect(appNavigator.currentName).toBe('/');
+    view.unmount();
+  });
+
+  it('takes a back press that comes as soon as it is on screen, before the passive effects have run', () => {
+    let closed = 0;
+    // A back press handled in the same commit, as when the button is pressed right after the
+    // overlay is painted and before React gets round to the passive effects.
+    const PressBack = () => {
+      useLayoutEffect(() => appNavigator.back(), []);
+      return null;
+    };
+    const view = render(
+      <RouteKeyContext.Provider value={appNavigator.current!.key}>
+        <Drawer initiallyOpen onClosed={() => closed++} />
+        <PressBack />
+      </RouteKeyContext.Provider>,
+    );
+    expect(closed).toBe(1);
+    expect(view.container.textContent).toBe('');
+    expect(appNavigator.currentName).toBe('/deviceListSearch');
     view.unmount();
   });
 

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, useLayoutEffect, useRef } from 'react';
 import { RouteKeyContext } from '@/core/state/hooks';
 import { appNavigator, type OverlayOptions } from './navigator';
 
@@ -15,11 +15,13 @@ export function useBackClosable(
 ): void {
   const routeKey = useContext(RouteKeyContext);
   const closeRef = useRef(close);
-  useEffect(() => {
+  useLayoutEffect(() => {
     closeRef.current = close;
   });
   const { appWide, dismissible } = options;
-  useEffect(() => {
+  // Claimed before the overlay is painted: a passive effect can run long after the overlay shows
+  // on a busy phone, and a back press in between would pop the page under it instead.
+  useLayoutEffect(() => {
     if (!open) return;
     return appNavigator.openOverlay(() => closeRef.current(), { owner: routeKey, appWide, dismissible });
   }, [open, routeKey, appWide, dismissible]);
