@@ -1,5 +1,11 @@
-/** A notification or custom message as the push SDK hands it over. */
+/**
+ * A notification or custom message as the push SDK hands it over: "title", "alert" and "extras",
+ * whose entry under `PUSH_EXTRA_KEY` is the JSON text of what the platform attached.
+ */
 export type PushMessage = Record<string, unknown>;
+
+/** Where a message's extras keep the JSON text the platform attached. */
+export const PUSH_EXTRA_KEY = 'cn.jpush.android.EXTRA';
 
 export interface PushHandlers {
   onReceiveNotification(message: PushMessage): void;
@@ -25,10 +31,7 @@ export interface PushAdapter {
   getRegistrationID(): Promise<string>;
 }
 
-/**
- * The JPush binding lives in the native shell; a browser has none, so it reports no
- * registration id and the device is never registered.
- */
+/** A browser has no push service: no registration id, so the device is never registered. */
 export const webPush: PushAdapter = {
   setup: () => undefined,
   applyPushAuthority: () => undefined,

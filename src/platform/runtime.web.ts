@@ -7,6 +7,7 @@ import { webNativeChannel } from './native-channel';
 import type { NavigationLauncherAdapter } from './navigation-launcher';
 import { deferredAdapter } from './deferred-adapter';
 import { webPush } from './push';
+import { jpushPush } from './push-jpush';
 import { webScanner } from './scanner';
 import { webWebView } from './web-view';
 import { deferredVideoPlayer } from './deferred-video-player';
@@ -39,7 +40,7 @@ export const platform: Platform = {
   location: shell ? new NativeLocation() : new WebLocation(),
   appInfo: shell ? nativeAppInfo : webAppInfo,
   nativeChannel: shell ? nativeChannel : webNativeChannel,
-  push: webPush,
+  push: shell ? jpushPush(os === 'ios' ? 'ios' : 'android') : webPush,
   webView: webWebView,
   videoPlayer: deferredVideoPlayer(async () => new (await import('./video-player')).WebVideoPlayer()),
   scanner: webScanner,
