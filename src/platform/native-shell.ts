@@ -1,5 +1,4 @@
 import type { AppSettingsAdapter } from './app-settings';
-import { registerPlugin } from '@capacitor/core';
 import { log } from '@/core/logger';
 import type { AppInfoAdapter } from './app-info';
 import {
@@ -9,7 +8,7 @@ import {
   type LocationResult,
   type PermissionState,
 } from './location';
-import { NativeChannelError, type NativeChannelAdapter } from './native-channel';
+import { PlatformError, storePageUrl, type NativeMixingChannelAdapter } from './native-mixing-channel';
 import type { StatusBarAdapter } from './status-bar';
 
 // The adapters of the Capacitor shell on Android and iOS. Each plugin is loaded when it is first
@@ -85,20 +84,20 @@ export class NativeLocation implements LocationAdapter {
   }
 }
 
-interface ChannelPlugin {
-  invoke(options: { channel: string; method: string; args: Record<string, unknown> }): Promise<{ value?: unknown }>;
-}
-/** The shell's own method channel; its native side (such as the store page on iOS) lives in the shell. */
-const channelPlugin = registerPlugin<ChannelPlugin>('NativeChannel');
+const reason = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
-export const nativeChannel: NativeChannelAdapter = {
-  async invoke(channel, method, args) {
+/** The iOS store page, opened by the store app's own scheme. */
+export const nativeMixingChannel: NativeMixingChannelAdapter = {
+  async openProductView(productId) {
+    const url = storePageUrl(productId, 'itms-apps');
+    const { AppLauncher } = await import('@capacitor/app-launcher');
+    let completed: boolean;
     try {
-      return (await channelPlugin.invoke({ channel, method, args })).value;
+      ({ completed } = await AppLauncher.openUrl({ url }));
     } catch (e) {
-      // Every failure of the native side is a platform error to the caller.
-      throw new NativeChannelError(e instanceof Error ? e.message : String(e));
+      throw new PlatformError(reason(e));
     }
+    if (!completed) throw new PlatformError(`未能打开 ${url}`);
   },
 };
 
@@ -110,18 +109,23 @@ export const nativeStatusBar: StatusBarAdapter = {
       await StatusBar.setOverlaysWebView({ overlay: true });
       await StatusBar.setStyle({ style: Style.Light });
     } catch (e) {
-      log('状态栏设置失败: ', e instanceof Error ? e.message : String(e));
+      log('状态栏设置失败: ', reason(e));
     }
   },
 };
 
-/** The app's page in the phone's settings, opened by the shell's method channel. */
+/** The app's own page in the phone's settings, where its permissions are granted. */
 export const nativeAppSettings: AppSettingsAdapter = {
   async openAppSettings() {
     try {
-      await nativeChannel.invoke('app_settings', 'openAppSettings', {});
+      const { NativeSettings, AndroidSettings, IOSSettings } = await import('capacitor-native-settings');
+      const { status } = await NativeSettings.open({
+        optionAndroid: AndroidSettings.ApplicationDetails,
+        optionIOS: IOSSettings.App,
+      });
+      if (!status) log('打开系统设置失败: ', '系统未打开设置页');
     } catch (e) {
-      log('打开系统设置失败: ', e instanceof Error ? e.message : String(e));
+      log('打开系统设置失败: ', reason(e));
     }
   },
 };

@@ -3,7 +3,7 @@ import { webAppInfo } from './app-info';
 import type { DownloaderAdapter } from './downloader';
 import { webImagePicker } from './image-picker';
 import { WebLocation } from './location';
-import { webNativeChannel } from './native-channel';
+import { webNativeMixingChannel } from './native-mixing-channel';
 import type { NavigationLauncherAdapter } from './navigation-launcher';
 import { deferredAdapter } from './deferred-adapter';
 import { webPush } from './push';
@@ -12,7 +12,7 @@ import { webScanner } from './scanner';
 import { webWebView } from './web-view';
 import { deferredVideoPlayer } from './deferred-video-player';
 import type { Platform } from './platform';
-import { NativeLocation, nativeAppInfo, nativeAppSettings, nativeChannel, nativeStatusBar } from './native-shell';
+import { NativeLocation, nativeAppInfo, nativeAppSettings, nativeMixingChannel, nativeStatusBar } from './native-shell';
 import { webStatusBar } from './status-bar';
 import { webUrlLauncher } from './url-launcher';
 import { webMap } from './map';
@@ -23,8 +23,11 @@ const os = Capacitor.getPlatform() as Platform['os'];
 const shell = Capacitor.isNativePlatform();
 
 // Directions and package downloads come long after start-up.
-const webNavigationLauncher = deferredAdapter<NavigationLauncherAdapter>(
-  async () => (await import('./navigation-launcher')).webNavigationLauncher,
+const navigationLauncher = deferredAdapter<NavigationLauncherAdapter>(
+  async () =>
+    shell
+      ? (await import('./navigation-launcher-native')).nativeNavigationLauncher(os === 'ios' ? 'ios' : 'android')
+      : (await import('./navigation-launcher')).webNavigationLauncher,
   ['installedMaps', 'showDirections'],
 );
 const downloader = deferredAdapter<DownloaderAdapter>(
@@ -39,12 +42,12 @@ export const platform: Platform = {
   downloader,
   location: shell ? new NativeLocation() : new WebLocation(),
   appInfo: shell ? nativeAppInfo : webAppInfo,
-  nativeChannel: shell ? nativeChannel : webNativeChannel,
+  nativeMixingChannel: shell ? nativeMixingChannel : webNativeMixingChannel,
   push: shell ? jpushPush(os === 'ios' ? 'ios' : 'android') : webPush,
   webView: webWebView,
   videoPlayer: deferredVideoPlayer(async () => new (await import('./video-player')).WebVideoPlayer()),
   scanner: webScanner,
-  navigationLauncher: webNavigationLauncher,
+  navigationLauncher,
   urlLauncher: webUrlLauncher,
   // Loaded with the first photo: nothing of it runs on the first screen.
   imageCompressor: {
