@@ -107,7 +107,8 @@ vi.mock('@capacitor-community/file-opener', () => ({
   FileOpener: { open: async (o: { filePath: string }) => void shell.calls.push(`open ${o.filePath}`) },
 }));
 
-import { NativeLocation, nativeAppInfo, nativeAppSettings, nativeMixingChannel, nativeStatusBar } from './native-shell';
+import { NativeLocation, nativeAppInfo, nativeStatusBar } from './native-shell';
+import { nativeAppSettings, nativeMixingChannel } from './native-reach';
 import { nativeDownloader } from './native-downloader';
 import { PlatformError } from './native-mixing-channel';
 

@@ -1,4 +1,3 @@
-import type { AppSettingsAdapter } from './app-settings';
 import { log } from '@/core/logger';
 import type { AppInfoAdapter } from './app-info';
 import {
@@ -8,7 +7,6 @@ import {
   type LocationResult,
   type PermissionState,
 } from './location';
-import { PlatformError, storePageUrl, type NativeMixingChannelAdapter } from './native-mixing-channel';
 import type { StatusBarAdapter } from './status-bar';
 
 // The adapters of the Capacitor shell on Android and iOS. Each plugin is loaded when it is first
@@ -86,21 +84,6 @@ export class NativeLocation implements LocationAdapter {
 
 const reason = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
-/** The iOS store page, opened by the store app's own scheme. */
-export const nativeMixingChannel: NativeMixingChannelAdapter = {
-  async openProductView(productId) {
-    const url = storePageUrl(productId, 'itms-apps');
-    const { AppLauncher } = await import('@capacitor/app-launcher');
-    let completed: boolean;
-    try {
-      ({ completed } = await AppLauncher.openUrl({ url }));
-    } catch (e) {
-      throw new PlatformError(reason(e));
-    }
-    if (!completed) throw new PlatformError(`未能打开 ${url}`);
-  },
-};
-
 /** The page draws under the status bar; the safe-area padding keeps content clear of it. */
 export const nativeStatusBar: StatusBarAdapter = {
   async setTransparent() {
@@ -110,22 +93,6 @@ export const nativeStatusBar: StatusBarAdapter = {
       await StatusBar.setStyle({ style: Style.Light });
     } catch (e) {
       log('状态栏设置失败: ', reason(e));
-    }
-  },
-};
-
-/** The app's own page in the phone's settings, where its permissions are granted. */
-export const nativeAppSettings: AppSettingsAdapter = {
-  async openAppSettings() {
-    try {
-      const { NativeSettings, AndroidSettings, IOSSettings } = await import('capacitor-native-settings');
-      const { status } = await NativeSettings.open({
-        optionAndroid: AndroidSettings.ApplicationDetails,
-        optionIOS: IOSSettings.App,
-      });
-      if (!status) log('打开系统设置失败: ', '系统未打开设置页');
-    } catch (e) {
-      log('打开系统设置失败: ', reason(e));
     }
   },
 };

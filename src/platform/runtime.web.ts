@@ -3,20 +3,19 @@ import { webAppInfo } from './app-info';
 import type { DownloaderAdapter } from './downloader';
 import { webImagePicker } from './image-picker';
 import { WebLocation } from './location';
-import { webNativeMixingChannel } from './native-mixing-channel';
+import type { NativeMixingChannelAdapter } from './native-mixing-channel';
 import type { NavigationLauncherAdapter } from './navigation-launcher';
 import { deferredAdapter } from './deferred-adapter';
-import { webPush } from './push';
-import { jpushPush } from './push-jpush';
+import { deferredPush, webPush } from './push';
 import { webScanner } from './scanner';
 import { webWebView } from './web-view';
 import { deferredVideoPlayer } from './deferred-video-player';
 import type { Platform } from './platform';
-import { NativeLocation, nativeAppInfo, nativeAppSettings, nativeMixingChannel, nativeStatusBar } from './native-shell';
+import { NativeLocation, nativeAppInfo, nativeStatusBar } from './native-shell';
 import { webStatusBar } from './status-bar';
 import { webUrlLauncher } from './url-launcher';
 import { webMap } from './map';
-import { webAppSettings } from './app-settings';
+import { webAppSettings, type AppSettingsAdapter } from './app-settings';
 
 const os = Capacitor.getPlatform() as Platform['os'];
 // Inside the Android or iOS shell the shell's plugins stand in for the browser's means.
@@ -30,6 +29,18 @@ const navigationLauncher = deferredAdapter<NavigationLauncherAdapter>(
       : (await import('./navigation-launcher')).webNavigationLauncher,
   ['installedMaps', 'showDirections'],
 );
+// The settings page and the store page open on a user's tap, never at start.
+const nativeMixingChannel = deferredAdapter<NativeMixingChannelAdapter>(
+  async () =>
+    shell
+      ? (await import('./native-reach')).nativeMixingChannel
+      : (await import('./native-mixing-channel')).webNativeMixingChannel,
+  ['openProductView'],
+);
+const nativeAppSettings = deferredAdapter<AppSettingsAdapter>(
+  async () => (await import('./native-reach')).nativeAppSettings,
+  ['openAppSettings'],
+);
 const downloader = deferredAdapter<DownloaderAdapter>(
   async () =>
     shell ? (await import('./native-downloader')).nativeDownloader : (await import('./downloader')).webDownloader,
@@ -42,8 +53,10 @@ export const platform: Platform = {
   downloader,
   location: shell ? new NativeLocation() : new WebLocation(),
   appInfo: shell ? nativeAppInfo : webAppInfo,
-  nativeMixingChannel: shell ? nativeMixingChannel : webNativeMixingChannel,
-  push: shell ? jpushPush(os === 'ios' ? 'ios' : 'android') : webPush,
+  nativeMixingChannel,
+  push: shell
+    ? deferredPush(async () => (await import('./push-jpush')).jpushPush(os === 'ios' ? 'ios' : 'android'))
+    : webPush,
   webView: webWebView,
   videoPlayer: deferredVideoPlayer(async () => new (await import('./video-player')).WebVideoPlayer()),
   scanner: webScanner,
