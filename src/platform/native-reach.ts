@@ -10,9 +10,9 @@ const reason = (e: unknown) => (e instanceof Error ? e.message : String(e));
 export const nativeMixingChannel: NativeMixingChannelAdapter = {
   async openProductView(productId) {
     const url = storePageUrl(productId, 'itms-apps');
-    const { AppLauncher } = await import('@capacitor/app-launcher');
     let completed: boolean;
     try {
+      const { AppLauncher } = await import('@capacitor/app-launcher');
       ({ completed } = await AppLauncher.openUrl({ url }));
     } catch (e) {
       throw new PlatformError(reason(e));
