@@ -34,7 +34,6 @@ export default defineConfig(({ mode }) => {
   // Values in the environment override the .env files, as Vite itself does.
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickVite(process.env) };
   const e2e = mode === 'e2e';
-  if (e2e && process.env.E2E_PORT) movePort(env, process.env.E2E_PORT);
   return {
     plugins: [react(), requireSettings(env), ...bundleStats()],
     resolve: {
@@ -78,17 +77,6 @@ function bundleStats(): Plugin[] {
   const template = (wanted === '1' ? 'treemap' : wanted) as NonNullable<PluginVisualizerOptions['template']>;
   const ext = { 'raw-data': 'json', list: 'yml', markdown: 'md' }[template as string] ?? 'html';
   return [visualizer({ filename: `bench/out/bundle-stats.${ext}`, template, gzipSize: true }) as Plugin];
-}
-
-/** The test build's hosts on another simulator port (the .env file names 18080). */
-function movePort(env: Record<string, string>, port: string): void {
-  for (const [k, v] of Object.entries(env)) {
-    const moved = v.replace('//localhost:18080', `//localhost:${port}`);
-    if (moved !== v) {
-      env[k] = moved;
-      process.env[k] = moved;
-    }
-  }
 }
 
 function pickVite(all: NodeJS.ProcessEnv): Record<string, string> {
