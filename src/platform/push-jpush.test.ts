@@ -121,6 +121,20 @@ describe('the adapter calls the plugin', () => {
     expect(jp.logs).toEqual(['推送通知权限: granted']);
   });
 
+  it('on Android asks for the notification permission once started (iOS’s start asks by itself)', async () => {
+    const push = jpushPush('android');
+    push.setup(SETUP);
+    push.setup(SETUP);
+    expect(await push.getRegistrationID()).toBe('RID-160a3797c8');
+    expect(jp.calls).toEqual(['startJPush', 'requestPermissions', 'getRegistrationID']);
+    jp.calls = [];
+    jp.rejects.add('startJPush');
+    const failing = jpushPush('android');
+    failing.setup(SETUP);
+    expect(await failing.getRegistrationID()).toBe('');
+    expect(jp.calls).toEqual(['startJPush']);
+  });
+
   it('reports "" for no id, an id that is no text, and before any set-up', async () => {
     const idle = jpushPush('android');
     expect(await idle.getRegistrationID()).toBe('');
@@ -175,7 +189,7 @@ describe('the adapter calls the plugin', () => {
     jp.rejects.clear();
     push.setup(SETUP);
     expect(await push.getRegistrationID()).toBe('RID-160a3797c8');
-    expect(jp.calls).toEqual(['startJPush', 'startJPush', 'getRegistrationID']);
+    expect(jp.calls).toEqual(['startJPush', 'startJPush', 'requestPermissions', 'getRegistrationID']);
   });
 });
 

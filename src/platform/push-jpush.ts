@@ -70,6 +70,15 @@ export function jpushPush(os: 'android' | 'ios'): PushAdapter {
 
   const ready = async () => (started ? await started : false);
 
+  async function askPermission(): Promise<void> {
+    try {
+      const { permission } = await (await plugin()).requestPermissions();
+      log('推送通知权限: ', permission);
+    } catch (e) {
+      log('推送通知权限请求失败: ', reason(e));
+    }
+  }
+
   const notification = (data: ReceiveNotificationData): PushMessage => {
     const fields = isMap(data?.rawData?.extra) ? data.rawData.extra : {};
     return message(data?.title, data?.content, os === 'android' ? attachedOnAndroid(fields) : attachedOnIos(fields));
@@ -119,25 +128,20 @@ export function jpushPush(os: 'android' | 'ios'): PushAdapter {
         if (previous && (await previous)) return true;
         try {
           await (await plugin()).startJPush();
-          return true;
         } catch (e) {
           log('推送启动失败: ', reason(e));
           return false;
         }
+        // The iOS start asks for the notification permission itself; Android 13 and later show
+        // no notification without it, and nothing else asks there.
+        if (os === 'android') await askPermission();
+        return true;
       })();
     },
 
     applyPushAuthority() {
       if (!enabled) return;
-      void (async () => {
-        await ready();
-        try {
-          const { permission } = await (await plugin()).requestPermissions();
-          log('推送通知权限: ', permission);
-        } catch (e) {
-          log('推送通知权限请求失败: ', reason(e));
-        }
-      })();
+      void ready().then(askPermission);
     },
 
     addEventHandler(handlers) {
