@@ -10,10 +10,6 @@ export interface AppDriver {
   topRoute(): Promise<string | null>;
 }
 
-/**
- * Every browser test fails on a console error or an unhandled rejection, and on any
- * console line the app writes without its "Interceptor: " prefix.
- */
 /** Where the browser reports the phone to be (WGS-84), near the simulator's devices. */
 export const PHONE_AT = { latitude: 31.2035, longitude: 121.587 };
 
@@ -71,6 +67,8 @@ export const test = base.extend<
     }
     await use(sim);
   },
+  // Every browser test fails on a console error or an unhandled rejection, and on any
+  // console line the app writes without its "Interceptor: " prefix.
   consoleLines: async ({ page }, use) => {
     const lines: string[] = [];
     const problems: string[] = [];
