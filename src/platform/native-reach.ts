@@ -4,6 +4,8 @@ import { PlatformError, storePageUrl, type NativeMixingChannelAdapter } from './
 
 // The shell's reach into the phone (its settings page, the App Store), loaded with the first use.
 
+export { webNativeMixingChannel } from './native-mixing-channel';
+
 const reason = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** The iOS store page, opened by the store app's own scheme. */

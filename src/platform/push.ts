@@ -43,34 +43,23 @@ export const webPush: PushAdapter = {
 
 /**
  * A push adapter whose code loads at its first call, so nothing of it is on the first screen.
- * The calls made meanwhile are applied in their order; the id is asked after them.
+ * Each call waits for the one before, so their order holds while the code loads.
  */
 export function deferredPush(load: () => Promise<PushAdapter>): PushAdapter {
   let loading: Promise<PushAdapter> | undefined;
-  let queue: Promise<PushAdapter | undefined> = Promise.resolve(undefined);
-  const later = (call: (push: PushAdapter) => void) => {
-    queue = queue.then(async () => {
-      loading ??= load();
-      const push = await loading;
-      call(push);
-      return push;
-    });
-    // A failed load leaves push off; the next call tries again.
-    queue = queue.catch((e: unknown) => {
-      loading = undefined;
-      log('推送模块加载失败: ', e instanceof Error ? e.message : String(e));
-      return undefined;
-    });
-  };
+  let last: Promise<unknown> = Promise.resolve();
+  const later = <T>(call: (push: PushAdapter) => T | Promise<T>): Promise<T | undefined> =>
+    (last = last
+      .then(async () => call(await (loading ??= load())))
+      // A failed load leaves push off; the next call loads again.
+      .catch((e: unknown) => {
+        loading = undefined;
+        log('推送模块加载失败: ', e instanceof Error ? e.message : String(e));
+      })) as Promise<T | undefined>;
   return {
-    setup: (options) => later((push) => push.setup(options)),
-    applyPushAuthority: (options) => later((push) => push.applyPushAuthority(options)),
-    addEventHandler: (handlers) => later((push) => push.addEventHandler(handlers)),
-    async getRegistrationID() {
-      let push: PushAdapter | undefined;
-      later((p) => (push = p));
-      await queue;
-      return push ? push.getRegistrationID() : '';
-    },
+    setup: (options) => void later((push) => push.setup(options)),
+    applyPushAuthority: (options) => void later((push) => push.applyPushAuthority(options)),
+    addEventHandler: (handlers) => void later((push) => push.addEventHandler(handlers)),
+    getRegistrationID: async () => (await later((push) => push.getRegistrationID())) ?? '',
   };
 }

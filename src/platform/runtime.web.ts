@@ -21,24 +21,22 @@ const os = Capacitor.getPlatform() as Platform['os'];
 // Inside the Android or iOS shell the shell's plugins stand in for the browser's means.
 const shell = Capacitor.isNativePlatform();
 
-// Directions and package downloads come long after start-up.
+// Directions, package downloads, the settings and store pages and push come after start-up.
+const later = () => import('./shell-adapters');
+const shellOs = os === 'ios' ? 'ios' : 'android';
 const navigationLauncher = deferredAdapter<NavigationLauncherAdapter>(
   async () =>
     shell
-      ? (await import('./navigation-launcher-native')).nativeNavigationLauncher(os === 'ios' ? 'ios' : 'android')
+      ? (await later()).nativeNavigationLauncher(shellOs)
       : (await import('./navigation-launcher')).webNavigationLauncher,
   ['installedMaps', 'showDirections'],
 );
-// The settings page and the store page open on a user's tap, never at start.
 const nativeMixingChannel = deferredAdapter<NativeMixingChannelAdapter>(
-  async () =>
-    shell
-      ? (await import('./native-reach')).nativeMixingChannel
-      : (await import('./native-mixing-channel')).webNativeMixingChannel,
+  async () => (shell ? (await later()).nativeMixingChannel : (await later()).webNativeMixingChannel),
   ['openProductView'],
 );
 const nativeAppSettings = deferredAdapter<AppSettingsAdapter>(
-  async () => (await import('./native-reach')).nativeAppSettings,
+  async () => (await later()).nativeAppSettings,
   ['openAppSettings'],
 );
 const downloader = deferredAdapter<DownloaderAdapter>(
@@ -54,9 +52,7 @@ export const platform: Platform = {
   location: shell ? new NativeLocation() : new WebLocation(),
   appInfo: shell ? nativeAppInfo : webAppInfo,
   nativeMixingChannel,
-  push: shell
-    ? deferredPush(async () => (await import('./push-jpush')).jpushPush(os === 'ios' ? 'ios' : 'android'))
-    : webPush,
+  push: shell ? deferredPush(async () => (await later()).jpushPush(shellOs)) : webPush,
   webView: webWebView,
   videoPlayer: deferredVideoPlayer(async () => new (await import('./video-player')).WebVideoPlayer()),
   scanner: webScanner,
