@@ -108,8 +108,9 @@ export class WriteAction {
 
   /** Closes the write's page with a result, once, and only while that page is on top. */
   close(result?: unknown): void {
-    if (this.closedOnce || !this.pageShown) return;
-    if (this.pageKey !== undefined && appNavigator.current?.key !== this.pageKey) return;
+    // Without a page of its own there is nothing it may close.
+    if (this.closedOnce || this.pageKey === undefined || !this.pageShown) return;
+    if (appNavigator.current?.key !== this.pageKey) return;
     this.closedOnce = true;
     appNavigator.pop(result);
   }
