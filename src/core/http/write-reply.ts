@@ -9,7 +9,7 @@ export interface WriteRule {
    * JSON object and a failed request. It takes the place of the client's toast of the same case.
    */
   readonly failure: string;
-  /** A failed request leaves the client's own toast on screen instead of `failure`. */
+  /** A failed request leaves the client's own toast on screen instead of `failure` (a 2xx reply that is no JSON object still gets `failure`: the client says nothing of it). */
   readonly clientToastOnFailure?: boolean;
   /** Whether the reply says the write took effect; by default its "success" is true. */
   readonly accepted?: (reply: ReplyMap) => boolean;
@@ -37,7 +37,9 @@ export function writeVerdict(done: unknown, rule: WriteRule): WriteVerdict {
     if (!message) return { accepted: false, reply: done, toast: rule.failure };
     return { accepted: false, reply: done, toast: wasShown(done) ? undefined : message };
   }
-  if (done instanceof HttpFailure && rule.clientToastOnFailure && done.shown) {
+  // `HttpServices.patch` gives undefined for a failure without an error body: the client told it.
+  const clientTold = (done instanceof HttpFailure && done.shown) || done === undefined;
+  if (rule.clientToastOnFailure && clientTold) {
     return { accepted: false, reply: undefined, toast: undefined };
   }
   // A request that failed, or a 2xx reply that is no object (the client shows nothing for it).
