@@ -189,7 +189,13 @@ function respond(reply: FakeReply, config: InternalAxiosRequestConfig): AxiosRes
   for (const t of transforms) data = t.call(config, data, AxiosHeaders.from({}), status);
   const response: AxiosResponse = { data, status, statusText: '', headers: new AxiosHeaders(), config };
   if (status >= 200 && status < 300) return response;
-  throw new AxiosError(`Request failed with status code ${status}`, AxiosError.ERR_BAD_RESPONSE, config, undefined, response);
+  throw new AxiosError(
+    `Request failed with status code ${status}`,
+    AxiosError.ERR_BAD_RESPONSE,
+    config,
+    undefined,
+    response,
+  );
 }
 
 let active: FakeTransport | undefined;

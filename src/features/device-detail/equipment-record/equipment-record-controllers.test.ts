@@ -154,5 +154,4 @@ describe('the meters page’s controller', () => {
     await done;
     expect(c.associatedMeterState.accessInterfaceList).toEqual([{ text: 'RS485-1', value: 1 }]);
   });
-
 });

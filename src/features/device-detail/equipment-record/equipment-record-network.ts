@@ -21,7 +21,6 @@ import {
 /** A reply that came back as an object, or null when the request failed. */
 export type Loaded<T> = { value: T | undefined } | null;
 
-
 /** The gateway of a meter and the meter records that link meters to gateways. */
 export class GatewayNetworkService {
   /** The gateway the meter reports through: `{ value: undefined }` when it has none, null on a failure. */

@@ -50,4 +50,3 @@ describe('the plan detail', () => {
     expect(logic.state.pageStatus).toBe(PageStatus.noData);
   });
 });
-

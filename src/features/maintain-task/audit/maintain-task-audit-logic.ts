@@ -7,11 +7,7 @@ import { WriteAction } from '@/core/ui/write-action';
 import { PageStatus } from '@/core/ui/page-status';
 import { RefreshStatus } from '@/core/ui/refresh-controller';
 import type { MaintainTaskAuditData } from './maintain-task-audit-entity';
-import {
-  auditIdSegment,
-  MaintainTaskAuditNetwork,
-  POSTPONE_RECORD_PAGE_SIZE,
-} from './maintain-task-audit-network';
+import { auditIdSegment, MaintainTaskAuditNetwork, POSTPONE_RECORD_PAGE_SIZE } from './maintain-task-audit-network';
 import { MaintainTaskAuditState } from './maintain-task-audit-state';
 
 /** The update ids of the page and of its record tab. */

@@ -2,10 +2,7 @@ import type { Int } from '@/core/json';
 import { HttpServices } from '@/core/http/http-services';
 import { isReplyMap, type Completion } from '@/core/http/http-failure';
 import type { AttachmentEntry } from '@/core/services/file-service';
-import {
-  AlarmPendingDetailsEntity,
-  type AlarmPendingDetailsResult,
-} from './model/alarm-pending-details-entity';
+import { AlarmPendingDetailsEntity, type AlarmPendingDetailsResult } from './model/alarm-pending-details-entity';
 
 export interface AlarmDetailQuery {
   id: string;

@@ -73,7 +73,11 @@ export default function AssociatedGateway() {
     }
     const body = associatedGatewayBody(model, form);
     void action.run(
-      formSaveWrite(ASSOCIATE_GATEWAY_RULE, () => logic.requestChangeGateWay(body), (r) => action.close(r)),
+      formSaveWrite(
+        ASSOCIATE_GATEWAY_RULE,
+        () => logic.requestChangeGateWay(body),
+        (r) => action.close(r),
+      ),
     );
   };
 

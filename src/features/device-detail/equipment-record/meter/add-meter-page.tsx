@@ -59,7 +59,13 @@ export default function AddMeterWidget() {
       return;
     }
     const body = addMeterBody(model, form);
-    void action.run(formSaveWrite(ADD_METER_RULE, () => logic.addMeter(body), (r) => action.close(r)));
+    void action.run(
+      formSaveWrite(
+        ADD_METER_RULE,
+        () => logic.addMeter(body),
+        (r) => action.close(r),
+      ),
+    );
   };
 
   return (

@@ -63,7 +63,11 @@ export default function AssicoatedMeter() {
     }
     const body = associatedMeterBody(model, form);
     void action.run(
-      formSaveWrite(ASSOCIATE_METER_RULE, () => logic.requestChangedMeter(body), (r) => action.close(r)),
+      formSaveWrite(
+        ASSOCIATE_METER_RULE,
+        () => logic.requestChangedMeter(body),
+        (r) => action.close(r),
+      ),
     );
   };
 

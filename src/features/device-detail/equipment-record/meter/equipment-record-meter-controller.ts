@@ -49,7 +49,9 @@ export class EquipmentRecordMeterController extends Controller {
   }
 
   addMeter(body: Record<string, unknown>): Promise<Completion> {
-    return network().then(({ EquipmentRecordMeterNetworkService }) => EquipmentRecordMeterNetworkService.addMeter(body));
+    return network().then(({ EquipmentRecordMeterNetworkService }) =>
+      EquipmentRecordMeterNetworkService.addMeter(body),
+    );
   }
 
   /** The free meters and the meter models, asked together; both are needed. */
