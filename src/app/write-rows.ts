@@ -19,6 +19,19 @@ import { MaintainPlanDetailLogic } from '@/features/maintain-plan/detail/maintai
 import { MaintainTaskAuditLogic } from '@/features/maintain-task/audit/maintain-task-audit-logic';
 import { ReportForRepairDetailLogic } from '@/features/report-for-repair/detail/report-for-repair-detail-logic';
 import { TransferWorkOrderLogic } from '@/features/report-for-repair/new-report/transfer-work-order-logic';
+import { MaintainContinuingTaskLogic } from '@/features/maintain-task/continuing-task/maintain-continuing-task-logic';
+import { submitAction } from '@/features/maintain-task/detail/maintain-task-detail-bottom';
+import { MaintainTaskDetailLogic } from '@/features/maintain-task/detail/maintain-task-detail-logic';
+import { MaintainTaskHandoverNetwork } from '@/features/maintain-task/handover/maintain-task-handover-network';
+import { SUBMIT_FAILED as TASK_SUBMIT_FAILED } from '@/features/maintain-task/maintain-write-reply';
+import { MaintainOutsourcingCostLogic } from '@/features/maintain-task/outsourcing-cost/maintain-outsourcing-cost-logic';
+import { REASSIGN_FAILED } from '@/features/maintain-task/reassign/maintain-task-detail-reassign-logic';
+import { MaintainTaskDetailReassignNetwork } from '@/features/maintain-task/reassign/maintain-task-detail-reassign-network';
+import { sheetWrite } from '@/features/maintain-task/sheets/maintain-task-sheet';
+import { RepairTaskDetailLogic } from '@/features/repair-task/detail/repair-task-detail-logic';
+import { RepairTaskExecuteLogic } from '@/features/repair-task/execute/repair-task-execute-logic';
+import { RepairTaskHandoverLogic } from '@/features/repair-task/handover/repair-task-handover-logic';
+import { reassignWrite } from '@/features/repair-task/reassign/repair-task-reassign-form';
 
 export interface WriteRow {
   readonly name: string;
@@ -40,6 +53,56 @@ export interface WriteRow {
 
 const OK: FakeReply = { json: { success: true, message: '操作成功', data: true } };
 const METER_BODY = { id: 9, name: '1号电表', accessInterfaceTypeId: 1, gatewayId: 5 };
+
+const TASK = '/operation-service/m-curing-task/app/';
+const REPAIR = '/operation-service/m-repair-task/app/';
+const FAILED = '提交失败, 请稍后重试！';
+
+/** An action of the maintenance task detail page, as its dialog's confirm sends it. */
+function taskAction(
+  name: string,
+  method: string,
+  path: string,
+  send: (l: MaintainTaskDetailLogic) => () => Promise<unknown>,
+): WriteRow {
+  return {
+    name: `养护任务: ${name}`,
+    method,
+    path: TASK + path,
+    prepare: () => {
+      const logic = new MaintainTaskDetailLogic(1501, 'r1');
+      return () => submitAction(logic, send(logic) as () => Promise<undefined>);
+    },
+    accepted: OK,
+    success: '提交成功',
+    refused: FAILED,
+    failed: FAILED,
+  };
+}
+
+/** An action of the repair order detail page. */
+function repairAction(
+  name: string,
+  method: string,
+  path: string,
+  send: (l: RepairTaskDetailLogic) => Promise<void>,
+  closes = true,
+): WriteRow {
+  return {
+    name: `维修工单: ${name}`,
+    method,
+    path: REPAIR + path,
+    prepare: () => {
+      const logic = new RepairTaskDetailLogic(102);
+      logic.state.data = { id: 102, handover: { id: 77, handoverStatus: 1 } };
+      return () => send(logic);
+    },
+    accepted: OK,
+    refused: FAILED,
+    failed: FAILED,
+    ...(closes ? { closes: { result: undefined } } : {}),
+  };
+}
 
 export const WRITE_ROWS: readonly WriteRow[] = [
   {
@@ -221,5 +284,141 @@ export const WRITE_ROWS: readonly WriteRow[] = [
     success: '成功',
     refused: '提交错误请重试！',
     closes: { result: '' },
+  },
+  taskAction('开始处理', 'GET', 'actualStartTask/1501', (l) => () => l.startHandleTask()),
+  taskAction('完成', 'GET', 'updateToBeAccepted/1501', (l) => () => l.taskComplete()),
+  taskAction('验收', 'PATCH', 'submitAcceptanceComments', (l) => () => l.submitAcceptanceComments(null, true)),
+  taskAction('交接确认', 'PATCH', 'confirmHandover', (l) => () => l.completeHandoverTask('好', 2, 77)),
+  {
+    name: '养护任务: 执行记录',
+    method: 'POST',
+    path: `${TASK}addTaskRecord`,
+    prepare: () => {
+      const logic = new MaintainContinuingTaskLogic({ id: 1501, outsourcingOrNot: false });
+      return () => logic.submit(() => logic.write.close(1));
+    },
+    accepted: OK,
+    success: '提交成功',
+    refused: TASK_SUBMIT_FAILED,
+    failed: TASK_SUBMIT_FAILED,
+    closes: { result: 1 },
+  },
+  {
+    name: '养护任务: 委外费用',
+    method: 'PATCH',
+    path: `${TASK}expensesAddEdit`,
+    prepare: () => {
+      const logic = new MaintainOutsourcingCostLogic(1501);
+      return () => logic.submitAddOutsourcingCost({ costDescription: '更换滤网' });
+    },
+    accepted: OK,
+    success: '提交成功',
+    refused: TASK_SUBMIT_FAILED,
+    failed: TASK_SUBMIT_FAILED,
+  },
+  {
+    name: '养护任务: 任务交接',
+    method: 'PATCH',
+    path: `${TASK}addHandover`,
+    prepare: (action) => () =>
+      action.run(
+        sheetWrite(
+          TASK_SUBMIT_FAILED,
+          () =>
+            MaintainTaskHandoverNetwork.submitTaskHandover({
+              coverHandoverPerson: 3,
+              handoverInstructions: null,
+              handoverType: 61001,
+              notifiers: [],
+              taskId: 1501,
+            }),
+          () => undefined,
+        ),
+      ),
+    accepted: OK,
+    success: '提交成功',
+    refused: TASK_SUBMIT_FAILED,
+    failed: TASK_SUBMIT_FAILED,
+  },
+  {
+    name: '养护任务: 重新分派',
+    method: 'PATCH',
+    path: `${TASK}redistributeTask`,
+    prepare: (action) => () =>
+      action.run(
+        sheetWrite(
+          REASSIGN_FAILED,
+          () =>
+            MaintainTaskDetailReassignNetwork.requestReassign({
+              taskId: 1501,
+              explain: null,
+              plannedEndTime: 1,
+              plannedStartTime: 0,
+              list: [],
+              principalId: null,
+              principalName: '',
+            }),
+          () => undefined,
+        ),
+      ),
+    accepted: OK,
+    success: '提交成功',
+    refused: REASSIGN_FAILED,
+    failed: REASSIGN_FAILED,
+  },
+  repairAction('开始处理', 'GET', 'actualStartTask/102', (l) => l.startTask(), false),
+  repairAction('完成', 'GET', 'updateToBeAccepted/102', (l) => l.finishTask()),
+  repairAction('验收', 'PATCH', 'submitAcceptanceComments', (l) => l.submitAcceptance(8)),
+  repairAction('交接确认', 'PATCH', 'confirmHandover', (l) => l.answerHandover(2)),
+  {
+    name: '维修工单: 执行记录',
+    method: 'POST',
+    path: `${REPAIR}addTaskRecord`,
+    prepare: () => {
+      const logic = new RepairTaskExecuteLogic();
+      Object.assign(logic.state, { taskId: 102, maintenanceRecord: '已更换' });
+      return () => logic.onSubmitTap();
+    },
+    accepted: OK,
+    refused: FAILED,
+    failed: FAILED,
+    closes: { result: 1 },
+  },
+  {
+    name: '维修工单: 任务交接',
+    method: 'PATCH',
+    path: `${REPAIR}addHandover`,
+    prepare: () => {
+      const logic = new RepairTaskHandoverLogic(102);
+      Object.assign(logic.state, { reason: { id: 61001, name: '休假' }, coverHandoverPerson: { id: 3, name: '张三' } });
+      return () => logic.onSaveTap();
+    },
+    accepted: OK,
+    success: '提交成功',
+    refused: FAILED,
+    failed: FAILED,
+    closes: { result: 1 },
+  },
+  {
+    name: '维修工单: 重新分派',
+    method: 'PATCH',
+    path: `${REPAIR}redistributeTask`,
+    prepare: (action) => () =>
+      action.run(
+        reassignWrite(
+          {
+            taskId: 102,
+            permission: 1,
+            startTime: new Date(0),
+            endTime: new Date(0),
+            executors: [{ id: 3, name: '张三', userUrl: '' }],
+          },
+          (r) => action.close(r),
+        ),
+      ),
+    accepted: OK,
+    refused: FAILED,
+    failed: FAILED,
+    closes: { result: 1 },
   },
 ];

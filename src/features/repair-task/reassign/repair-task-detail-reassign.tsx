@@ -10,11 +10,9 @@ import { FromSelectDateAndTime } from '@/widgets/date-pickers';
 import { FormSelectPersonIntelligent, type FormPersonListItem } from '@/widgets/form-select-person';
 import { Page } from '@/widgets/page';
 import { readRepairTaskReassignArgs } from '../repair-task-navigation';
-import { RepairTaskNetwork } from '../repair-task-network';
-import { repairWriteRule } from '../repair-task-writes';
 import {
   reassignRefusal,
-  redistributionOf,
+  reassignWrite,
   showsTimeAndPrincipal,
   type ReassignForm,
 } from './repair-task-reassign-form';
@@ -54,13 +52,7 @@ function ReassignForm(props: { taskId: ReassignForm['taskId']; permission: numbe
       showToast(refused);
       return;
     }
-    const redistribution = redistributionOf(form.current);
-    void action.run({
-      loading: '提交中...',
-      rule: repairWriteRule(),
-      send: () => RepairTaskNetwork.redistributeRepairTask(redistribution),
-      onAccepted: () => action.close(1),
-    });
+    void action.run(reassignWrite(form.current, (r) => action.close(r)));
   };
 
   const persons = (list: FormPersonListItem[]) => (list.length > 0 ? list : undefined);
