@@ -32,6 +32,10 @@ import { RepairTaskDetailLogic } from '@/features/repair-task/detail/repair-task
 import { RepairTaskExecuteLogic } from '@/features/repair-task/execute/repair-task-execute-logic';
 import { RepairTaskHandoverLogic } from '@/features/repair-task/handover/repair-task-handover-logic';
 import { reassignWrite } from '@/features/repair-task/reassign/repair-task-reassign-form';
+import { deviceFocusWrite } from '@/core/services/device-focus';
+import { SupervisoryControlDetailController } from '@/features/device-detail/supervisory-control-detail-logic';
+import { ChangePasswordLogic } from '@/features/mine/setting/change-password/change-password-logic';
+import { ChangePasswordState } from '@/features/mine/setting/change-password/change-password-state';
 
 export interface WriteRow {
   readonly name: string;
@@ -420,5 +424,41 @@ export const WRITE_ROWS: readonly WriteRow[] = [
     refused: FAILED,
     failed: FAILED,
     closes: { result: 1 },
+  },
+  ...([true, false] as const).map((add): WriteRow => ({
+    name: add ? '设备卡片: 关注' : '设备卡片: 取消关注',
+    method: add ? 'POST' : 'GET',
+    path: add ? '/device-service/group-user-focus/add' : '/device-service/group-user-focus/cancelFollow/10001',
+    prepare: (action) => () => action.run(deviceFocusWrite(10001, add, () => undefined)),
+    accepted: OK,
+    success: add ? '关注设备成功' : '取消关注设备成功',
+    refused: add ? '关注设备失败, 请重试！' : '取消关注设备失败, 请重试！',
+    failed: add ? '关注设备失败, 请重试！' : '取消关注设备失败, 请重试！',
+  })),
+  {
+    name: '设备详情: 关注',
+    method: 'POST',
+    path: '/device-service/group-user-focus/add',
+    prepare: () => {
+      const logic = new SupervisoryControlDetailController();
+      return () => logic.toggleFocus(10001);
+    },
+    accepted: OK,
+    success: '关注设备成功',
+    refused: '关注设备失败, 请重试！',
+    failed: '关注设备失败, 请重试！',
+  },
+  {
+    name: '修改密码',
+    method: 'POST',
+    path: '/account-service/user/password',
+    prepare: () => {
+      const logic = new ChangePasswordLogic(new ChangePasswordState());
+      return () => logic.changePassword('Lt@123456', 'Lt@654321', () => undefined);
+    },
+    accepted: OK,
+    success: '修改成功',
+    refused: '修改失败, 请稍后重试！',
+    failed: '修改失败, 请稍后重试！',
   },
 ];

@@ -180,7 +180,9 @@ export class MaintainContinuingTaskLogic extends Controller {
             return NOT_SENT;
           }
           showLoading({ text: '提交中...' });
-          return MaintainContinuingTaskNetwork.submitMaintainTaskRecord(executionRecordBody(this.task, state, uploaded));
+          return MaintainContinuingTaskNetwork.submitMaintainTaskRecord(
+            executionRecordBody(this.task, state, uploaded),
+          );
         },
         onAccepted,
       });

@@ -18,7 +18,6 @@ import { openMaintainTaskHandoverSheet, openMaintainTaskReassignSheet } from './
 import styles from './maintain-task-detail.module.css';
 import frame from '@/widgets/work-order/work-order-detail.module.css';
 
-
 const titleText = (text: string) => <span className={styles.dialogTitle}>{text}</span>;
 const contentText = (text: string) => <div className={styles.dialogContent}>{text}</div>;
 const dialogButton = (color: string): CSSProperties => ({ fontSize: du(23), fontWeight: 500, color });

@@ -11,7 +11,6 @@ import { SUBMIT_FAILED, repairWriteRule } from '../repair-task-writes';
 export { SUBMIT_FAILED };
 import { RepairTaskHandOverState } from './repair-task-hand-over-state';
 
-
 export const HandoverIds = {
   reason: 'reasonForHandover',
   person: 'handoverPerson',

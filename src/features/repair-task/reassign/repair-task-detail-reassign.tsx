@@ -10,12 +10,7 @@ import { FromSelectDateAndTime } from '@/widgets/date-pickers';
 import { FormSelectPersonIntelligent, type FormPersonListItem } from '@/widgets/form-select-person';
 import { Page } from '@/widgets/page';
 import { readRepairTaskReassignArgs } from '../repair-task-navigation';
-import {
-  reassignRefusal,
-  reassignWrite,
-  showsTimeAndPrincipal,
-  type ReassignForm,
-} from './repair-task-reassign-form';
+import { reassignRefusal, reassignWrite, showsTimeAndPrincipal, type ReassignForm } from './repair-task-reassign-form';
 import styles from './repair-task-detail-reassign.module.css';
 
 /** 重新分派: gives a repair order to other executors, and with the wider permission a new principal and times. */
