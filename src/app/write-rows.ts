@@ -36,6 +36,7 @@ import { deviceFocusWrite } from '@/core/services/device-focus';
 import { SupervisoryControlDetailController } from '@/features/device-detail/supervisory-control-detail-logic';
 import { ChangePasswordLogic } from '@/features/mine/setting/change-password/change-password-logic';
 import { ChangePasswordState } from '@/features/mine/setting/change-password/change-password-state';
+import { RealTimeSupervisoryController } from '@/features/real-time/real-time-supervisory-logic';
 
 export interface WriteRow {
   readonly name: string;
@@ -47,8 +48,12 @@ export interface WriteRow {
   readonly accepted: FakeReply;
   /** The toast of a success, when it has one. */
   readonly success?: string;
-  /** The toast left by a refusal without a message (and by a 2xx reply that is no JSON object). */
-  readonly refused: string;
+  /**
+   * The toast left by a refusal without a message (and by a 2xx reply that is no JSON object);
+   * undefined for a write that names no failure text: the client's toast is left, and a reply
+   * that is no JSON object shows nothing.
+   */
+  readonly refused?: string;
   /** The toast left by a failed request; undefined: the client's own. */
   readonly failed?: string;
   /** The write closes its page after a success, with this result. */
@@ -460,5 +465,16 @@ export const WRITE_ROWS: readonly WriteRow[] = [
     success: '修改成功',
     refused: '修改失败, 请稍后重试！',
     failed: '修改失败, 请稍后重试！',
+  },
+  {
+    name: '实时: 关注参数',
+    method: 'POST',
+    path: '/device-service/meter-param-user-focus/add-focus',
+    prepare: () => {
+      const logic = new RealTimeSupervisoryController();
+      return () => logic.addFocusAttributeAndEvent('device', 1, 652, 10006, 10008);
+    },
+    accepted: OK,
+    success: '添加关注成功',
   },
 ];

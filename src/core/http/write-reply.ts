@@ -7,8 +7,9 @@ export interface WriteRule {
   /**
    * The write's own failure text: toasted for a refusal without a message, a reply that is no
    * JSON object and a failed request. It takes the place of the client's toast of the same case.
+   * None: the write tells its failures elsewhere (or not at all), and only the client's toast shows.
    */
-  readonly failure: string;
+  readonly failure?: string;
   /** A failed request leaves the client's own toast on screen instead of `failure` (a 2xx reply that is no JSON object still gets `failure`: the client says nothing of it). */
   readonly clientToastOnFailure?: boolean;
   /** Whether the reply says the write took effect; by default its "success" is true. */

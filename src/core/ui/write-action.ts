@@ -20,8 +20,8 @@ export interface Write {
    * what it returns has settled (a sheet that stays open a while after its success).
    */
   readonly onAccepted?: (reply: ReplyMap) => unknown;
-  /** Runs after a refusal or a failure while the page is still there. */
-  readonly onRefused?: (verdict: WriteVerdict) => void;
+  /** Runs after a refusal or a failure while the page is still there; held like `onAccepted`. */
+  readonly onRefused?: (verdict: WriteVerdict) => unknown;
 }
 
 /**
@@ -84,7 +84,7 @@ export class WriteAction {
       if (verdict.toast) showToast(verdict.toast);
       if (!this.pageShown) return verdict;
       if (verdict.accepted) await write.onAccepted?.(verdict.reply ?? {});
-      else write.onRefused?.(verdict);
+      else await write.onRefused?.(verdict);
       return verdict;
     } finally {
       this.setHeld(false);
