@@ -5,6 +5,7 @@
  */
 import axios, { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { parseJson } from '@/core/json/lossless-json';
+import { HttpServices } from './http-services';
 import { currentOverlay, subscribeOverlay } from '@/core/ui/load-adapter';
 
 /** One reply of the fake server. */
@@ -210,5 +211,8 @@ axios.defaults.adapter = (config) => {
 export function fakeTransport(): FakeTransport {
   active?.dispose();
   active = new FakeTransport();
+  // Test files may share modules: a client another file made before the fake was installed
+  // would still talk to the real adapter.
+  HttpServices.forgetClient();
   return active;
 }
