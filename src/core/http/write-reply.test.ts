@@ -1,4 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+// The interceptor's log lines are not wanted here.
+vi.mock('@/core/logger', () => ({ log: () => undefined }));
+
 import { fakeTransport, type FakeReply, type FakeTransport } from './testing';
 import { HttpServices } from './http-services';
 import { writeVerdict, type WriteRule } from './write-reply';
