@@ -334,6 +334,25 @@ test.describe('plan detail', () => {
     ]);
   });
 
+  test('a refusal without a message shows 提交失败, 请稍后重试！ and the plan stays', async ({ app, sim }) => {
+    await loginAs(app);
+    const page = app.page;
+    await sim.override({
+      method: 'PATCH',
+      path: APPROVAL,
+      body: { success: false, code: '500', data: null },
+      times: 1,
+    });
+    await push(page, '/MaintainPlanDetailPage', 309);
+    const top = topPage(page);
+    await expect(top.getByRole('tab')).toHaveText(['计划信息', '处理进度', '需求及影响']);
+    await top.getByRole('button', { name: '驳回' }).click();
+    await page.locator('.adm-dialog').getByText('确定', { exact: true }).click();
+    await expect(page.getByText('提交失败, 请稍后重试！')).toBeVisible();
+    expect(await app.topRoute()).toBe('/MaintainPlanDetailPage');
+    expect(await sim.requests('PATCH', APPROVAL)).toHaveLength(1);
+  });
+
   test('a plan without a record has two tabs; the outsourced plan pages its costs and shows an inert notice', async ({
     app,
     sim,
