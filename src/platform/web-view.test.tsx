@@ -31,6 +31,24 @@ describe('an HTML document in the web view', () => {
   });
 });
 
+describe('the sandbox of an address', () => {
+  it.each([
+    ['no scripts', { javaScript: false }, ''],
+    ['a third party\'s page', { outside: true }, 'allow-scripts allow-same-origin allow-forms'],
+    ['no scripts wins over outside', { javaScript: false, outside: true }, ''],
+    ['an app page with its bridge', {}, null],
+  ])('%s → %j', (_name, options, sandbox) => {
+    let controller: WebViewController | undefined;
+    const { container } = render(<IframeWebView channels={new Set()} onWebViewCreated={(c) => (controller = c)} />);
+    const frame = container.querySelector('iframe')!;
+    controller!.loadHtmlString('<p>x</p>');
+    controller!.loadUrl('http://localhost:8080/preview/c.html', options);
+    expect(frame.getAttribute('sandbox')).toBe(sandbox);
+    // Neither top navigation nor pop-ups, whatever the mode.
+    expect(frame.getAttribute('sandbox') ?? '').not.toMatch(/allow-top-navigation|allow-popups/);
+  });
+});
+
 describe('an address loaded without scripts', () => {
   it('goes into a frame with every restriction, and a later scripted load lifts it', () => {
     let controller: WebViewController | undefined;
