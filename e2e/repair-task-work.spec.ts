@@ -288,9 +288,8 @@ test.describe('re-assignment', () => {
     await top(page).getByRole('button', { name: '重新分派' }).click();
     await expect.poll(() => app.topRoute()).toBe('/repairTaskDetailReassign');
     const view = route(page, '/repairTaskDetailReassign');
-    for (const title of ['开始时间：', '结束时间：', '负责人：', '执行人：'])
+    for (const title of ['开始时间：', '结束时间：', '负责人：', '执行人：', '说明：'])
       await expect(view.getByText(title)).toBeVisible();
-    await expect(view.getByText('说明：')).toHaveCount(0);
     await view.getByRole('button', { name: '确定' }).click();
     await expect(toast(page, '请选择负责人')).toBeVisible();
 
@@ -341,6 +340,7 @@ test.describe('re-assignment', () => {
     await expect.poll(() => app.topRoute()).toBe('/repairTaskDetailReassign');
     let view = route(page, '/repairTaskDetailReassign');
     await expect(view.getByText('执行人：')).toBeVisible();
+    await expect(view.getByText('说明：')).toBeVisible();
     await expect(view.getByText('负责人：')).toHaveCount(0);
     await expect(view.getByText('开始时间：')).toHaveCount(0);
     await view.getByRole('button', { name: '确定' }).click();
