@@ -74,7 +74,7 @@ export class RealTimeSupervisoryNetworkService {
     return reply ? (RealTimeSupervisoryMeterEventEntity.fromJson(reply).data ?? null) : null;
   }
 
-  /** The reply's "data" flag (false when absent); null when the request failed. */
+  /** The reply's "data" flag (false when absent or refused); null only when the request failed. */
   static addFocusAttributeAndEvent(deviceId: Int, focusType: FocusType, paramId: Int): Promise<boolean | null> {
     return RealTimeSupervisoryNetworkService.changeFocus('add-focus', deviceId, focusType, paramId);
   }
@@ -113,7 +113,9 @@ export class RealTimeSupervisoryNetworkService {
     focusType: FocusType,
     paramId: Int,
   ): Promise<boolean | null> {
-    const reply = payload(await HttpServices.post(`${FOCUS}/${action}`, { data: { focusType, deviceId, paramId } }));
-    return reply ? ResponseToRequestOperationEntity.fromJson(reply).data === true : null;
+    // A refusal is still an answer: the page reloads what the change may have touched.
+    const reply = await HttpServices.post(`${FOCUS}/${action}`, { data: { focusType, deviceId, paramId } });
+    if (!isReplyMap(reply)) return null;
+    return reply.success !== false && ResponseToRequestOperationEntity.fromJson(reply).data === true;
   }
 }
