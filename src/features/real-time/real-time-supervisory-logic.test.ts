@@ -138,6 +138,23 @@ describe('first load', () => {
     expect(c.state.chartsData).toBeUndefined();
   });
 
+  it.each([
+    ['without "data" is an answer: the new attribute, nothing drawn', { success: true }, { attrId: 8 }],
+    ['that failed keeps the attribute last loaded', failure, { attrId: 7 }],
+  ])('a trend reply %s', async (_name, reply, selected) => {
+    const c = new RealTimeSupervisoryController();
+    c.state.pullDownList = [{ attrId: 7 }, { attrId: 8 }];
+    void c.requestChartsData(9, '2', 'hour', 1, 7, '1');
+    answer(TREND, trendReply('a'));
+    await settle();
+    void c.requestChartsData(9, '2', 'hour', 1, 8, '1');
+    answer(TREND, reply, 1);
+    await settle();
+    expect(c.state.chartsItems).toEqual([]);
+    expect(c.state.chartsData).toBeUndefined();
+    expect(c.state.selectedAttribute).toEqual(selected);
+  });
+
   it('applies only the latest trend reply', async () => {
     const c = new RealTimeSupervisoryController();
     c.state.pullDownList = [{ attrId: 7 }, { attrId: 8 }];

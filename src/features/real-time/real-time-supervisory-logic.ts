@@ -198,8 +198,9 @@ export class RealTimeSupervisoryController extends Controller {
     if (!current() || this.closed) return;
     const { state } = this;
     // A reply for an attribute that has left the menu is no trend of anything the chart offers.
-    const selected = data ? state.pullDownList.find((a) => a.attrId === attrId) : undefined;
-    if (!data || !selected) {
+    // A reply without "data" is an answer with nothing to draw.
+    const selected = data === null ? undefined : state.pullDownList.find((a) => a.attrId === attrId);
+    if (data === null || !selected) {
       // A failed trend empties the plot: the old one is no trend of the new choice.
       state.chartsData = undefined;
       state.chartsItems = [];
