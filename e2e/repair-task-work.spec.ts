@@ -439,6 +439,19 @@ test.describe('search', () => {
     await expect(card).toContainText('报修对象：1#冷却水泵');
     await expect(card).toContainText('报修人：    李娜');
     await expect(card).toContainText('故障描述：运行时有异常噪音，振动明显');
+    // The four blanks after 报修人： are drawn, not collapsed into one.
+    const blanks = await card.getByText('报修人：').evaluate((line) => {
+      const label = [...line.childNodes].find((n) => n.textContent?.startsWith('报修人：'))!;
+      const width = (from: number, to: number) => {
+        const range = document.createRange();
+        range.setStart(label, from);
+        range.setEnd(label, to);
+        return range.getBoundingClientRect().width;
+      };
+      return { four: width(4, 8), one: width(4, 5) };
+    });
+    expect(blanks.one).toBeGreaterThan(0);
+    expect(blanks.four).toBeCloseTo(4 * blanks.one, 0);
 
     await top(page).getByRole('button', { name: '筛选' }).click();
     await expect(drawer(page).getByText('筛选', { exact: true })).toBeVisible();
