@@ -2,8 +2,8 @@ import { useEffect, useRef } from 'react';
 import {
   HTML_SANDBOX,
   NO_SCRIPT_SANDBOX,
-  OUTSIDE_PAGE_SANDBOX,
   isWebAddress,
+  outsidePageSandbox,
   type LoadUrlOptions,
   type ChannelMessage,
   type CrossOriginMessage,
@@ -41,7 +41,7 @@ class IframeController implements WebViewController {
     this.iframe.removeAttribute('srcdoc');
     // Set before the address: the flags of a frame apply from its next navigation.
     if (options.javaScript === false) this.iframe.setAttribute('sandbox', NO_SCRIPT_SANDBOX);
-    else if (options.outside === true) this.iframe.setAttribute('sandbox', OUTSIDE_PAGE_SANDBOX);
+    else if (options.outside === true) this.iframe.setAttribute('sandbox', outsidePageSandbox(url, location.origin));
     else this.iframe.removeAttribute('sandbox');
     this.iframe.src = url;
     return true;

@@ -76,5 +76,12 @@ export function isWebAddress(url: string): boolean {
 export const HTML_SANDBOX = 'allow-scripts';
 /** A third party's page: its scripts, forms and own origin, but no top navigation and no pop-ups. */
 export const OUTSIDE_PAGE_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
+/** The same for a page served from the app's own origin: it must not share that origin, or it could lift its sandbox. */
+export const OUTSIDE_PAGE_OWN_ORIGIN_SANDBOX = 'allow-scripts allow-forms';
+
+/** The sandbox of a third party's page at `url`, seen from a document of origin `appOrigin`. */
+export function outsidePageSandbox(url: string, appOrigin: string): string {
+  return new URL(url).origin === appOrigin ? OUTSIDE_PAGE_OWN_ORIGIN_SANDBOX : OUTSIDE_PAGE_SANDBOX;
+}
 /** Nothing at all: no script, no same origin, no navigation, no pop-ups, no forms. */
 export const NO_SCRIPT_SANDBOX = '';
