@@ -406,6 +406,19 @@ test('控制记录: chips, a chip, a day, back and forth between the tabs, the r
     'background-color',
     'rgba(0, 82, 217, 0.2)',
   );
+  // The calendar picture is tinted in the theme's primary colour.
+  const tint = await records
+    .getByRole('button', { name: '选择日期' })
+    .locator('[data-color]')
+    .evaluate((el) => {
+      const probe = document.createElement('span');
+      probe.style.color = 'var(--adm-color-primary)';
+      document.body.append(probe);
+      const primary = getComputedStyle(probe).color;
+      probe.remove();
+      return { drawn: getComputedStyle(el).backgroundColor, primary };
+    });
+  expect(tint.drawn).toBe(tint.primary);
   // Today holds only the command without a time.
   await expect(rows).toHaveCount(1);
   await expect(rows.first()).toContainText('--');
