@@ -201,3 +201,77 @@ test('page patterns: 24 hours with 时 takes "24" but not "25"; 最近半小时 
   await interval(page).fill('31');
   await expect(interval(page)).toHaveValue('');
 });
+
+test('a trend reply without "data" opens the page with an empty chart and loads the samples', async ({ app, sim }) => {
+  await sim.override({ method: 'POST', path: TREND, body: { success: true, message: '操作成功' }, times: 1 });
+  await openPage(app, { id: 1301, tag: '10013' });
+  const page = app.page;
+  await expect(rows(page)).toHaveCount(40);
+  await expect(top(page).getByText('加载错误')).toHaveCount(0);
+  await expect(charts(page).getByTestId('chart-statistic').first()).toContainText('0.0');
+  const pages = (await sim.requests('POST', SAMPLES)).map((r) => (r.body as { pageNumber: number }).pageNumber);
+  expect(pages.filter((n) => n === 1)).toHaveLength(1);
+});
+
+test('the statistic boxes set a long value smaller, on up to two lines, so it reads whole', async ({
+  app,
+  sim,
+}, info) => {
+  const trend = {
+    success: true,
+    data: {
+      maxValue: -12345.678901,
+      minValue: 3,
+      meanValue: -12345.678901,
+      trendLineBOList: [{ name: '温度', trendIndexList: [{ xvalueText: '09:00', yvalue: 1 }] }],
+    },
+  };
+  await sim.override({ method: 'POST', path: TREND, body: trend, times: 1 });
+  await openPage(app, { id: 1301, tag: '10013' });
+  const page = app.page;
+  const boxes = charts(page).getByTestId('chart-statistic');
+  await expect(boxes.first()).toContainText('-12345.678901');
+  const drawn = await boxes.evaluateAll((els) =>
+    els.map((box) => {
+      const value = box.firstElementChild as HTMLElement;
+      const style = getComputedStyle(value);
+      return {
+        text: value.textContent,
+        size: parseFloat(style.fontSize),
+        lineHeight: parseFloat(style.lineHeight),
+        height: value.getBoundingClientRect().height,
+        whole: value.scrollHeight <= value.clientHeight + 0.5 && value.scrollWidth <= value.clientWidth + 0.5,
+      };
+    }),
+  );
+  const rem = await page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).fontSize));
+  const units = (px: number) => (px / rem) * 100;
+  expect(drawn.map((d) => d.text)).toEqual(['-12345.678901', '3.0', '-12345.678901']);
+  expect(drawn.every((d) => d.whole)).toBe(true);
+  // The short value keeps 35 units; the long one shrinks (not below 13) and takes the second line.
+  expect(Math.round(units(drawn[1].size))).toBe(35);
+  expect(units(drawn[0].size)).toBeLessThan(35);
+  expect(units(drawn[0].size)).toBeGreaterThanOrEqual(13);
+  await boxes.first().screenshot({ path: info.outputPath('statistic-box-long-value.png') });
+  await charts(page).screenshot({ path: info.outputPath('statistic-boxes-390x844.png') });
+});
+
+test('an attribute without a name leaves a blank in place of the attribute menu', async ({ app, sim }) => {
+  await sim.override({
+    method: 'GET',
+    path: ATTRS,
+    body: { success: true, data: [{ attrId: 1301 }, { attrId: 1302, deviceNameAndAttrName: '网关-在线仪表数' }] },
+    times: 1,
+  });
+  await openPage(app, { id: 1301, tag: '10013' });
+  const page = app.page;
+  await expect(charts(page).getByTestId('chart-attribute-blank')).toHaveCount(1);
+  await expect(charts(page).getByTestId('chart-attribute')).toHaveCount(0);
+  const width = await charts(page)
+    .getByTestId('chart-attribute-blank')
+    .evaluate(
+      (el) =>
+        (el.getBoundingClientRect().width / parseFloat(getComputedStyle(document.documentElement).fontSize)) * 100,
+    );
+  expect(Math.round(width)).toBe(40);
+});
