@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import type { LoggedRequest } from './sim-client';
 import { loginAs } from './login-helper';
+import { calendarSheet, tapDay } from './calendar-helper';
 
 const ATTRS = '/device-service/mobile-device/oneself-children-device-attr';
 const TREND = '/device-service/mobile-meter-data/trend-lines-not-limit';
@@ -129,15 +130,15 @@ test('a picked range 2024-03-05 ~ 2024-03-05 covers the whole day for the trend 
   await expect(charts(page).getByTestId('chart-range')).toHaveText('2024-03-05 ~ 2024-03-06');
   await sim.clearRequests();
   await charts(page).getByTestId('chart-range').click();
-  const picker = page.locator('.adm-picker');
-  await expect(picker.getByText('选择开始日期')).toBeVisible();
+  // One month at a time: the range's first day, tapped twice, is a range of one day.
+  const picker = calendarSheet(page);
+  await expect(picker.getByText('选择日期范围')).toBeVisible();
+  await expect(picker.locator('.adm-calendar-title')).toHaveText('2024年3月');
+  await expect(picker.locator('.adm-calendar-cell-selected')).toHaveCount(2);
+  await tapDay(page, 5);
+  await tapDay(page, 5);
+  await expect(picker.locator('.adm-calendar-cell-selected')).toHaveCount(1);
   await picker.getByText('确定').click();
-  const endSheet = picker.filter({ hasText: '选择结束日期' });
-  await expect(endSheet).toBeVisible();
-  const day = endSheet.locator('.adm-picker-view-column').nth(2);
-  await day.getByText(/^0?5日?$/).tap();
-  await expect(endSheet.locator('.adm-picker-view-column-item-active').nth(2)).toHaveText(/^0?5日?$/);
-  await endSheet.getByText('确定').click();
   await expect(picker).toHaveCount(0);
 
   // The browser runs in the platform's zone (UTC+8).
@@ -274,4 +275,28 @@ test('an attribute without a name leaves a blank in place of the attribute menu'
         (el.getBoundingClientRect().width / parseFloat(getComputedStyle(document.documentElement).fontSize)) * 100,
     );
   expect(Math.round(width)).toBe(40);
+});
+
+test('after another attribute is chosen and its trend fails, no old row stands under the new name', async ({
+  app,
+  sim,
+}) => {
+  await openPage(app, { id: 1301, tag: '10013' });
+  const page = app.page;
+  await expect(rows(page)).toHaveCount(40);
+  const oldName = await rows(page).first().locator('[role="cell"]').first().textContent();
+  await sim.override({ method: 'POST', path: TREND, status: 500, times: 1 });
+  await choose(page, 'chart-attribute', '3号楼2号智能网关-在线仪表数');
+  // Right away, and still after the failed trend: the loading view, not the old rows renamed.
+  await expect(table(page).getByTestId('loading-view')).toBeVisible();
+  await expect(rows(page)).toHaveCount(0);
+  await expect.poll(() => sim.requests('POST', TREND).then((r) => r.length)).toBe(2);
+  await page.waitForTimeout(300);
+  await expect(rows(page)).toHaveCount(0);
+  expect(oldName).not.toBe('3号楼2号智能网关-在线仪表数');
+  // The next answered trend loads that attribute's own rows.
+  await choose(page, 'chart-window', '最近1小时');
+  await expect(rows(page).first().locator('[role="cell"]').first()).toHaveText('3号楼2号智能网关-在线仪表数');
+  const last = (await sim.requests('POST', SAMPLES)).at(-1)!.body as { meterAttrId: number };
+  expect(last.meterAttrId).toBe(1302);
 });

@@ -14,6 +14,7 @@ vi.mock('@/core/logger', () => ({ log: vi.fn() }));
 import { ErrorKind, HttpFailure } from '@/core/http/http-failure';
 import { PageStatus } from '@/core/ui/page-status';
 import { RealTimeAttributeDetailController } from './real-time-attribute-detail-logic';
+import { sampleTableView } from './real-time-attribute-detail-table';
 
 const settle = () => new Promise((r) => setTimeout(r));
 const failure = new HttpFailure(ErrorKind.badStatus, '/x', undefined, undefined, '500服务器内部错误');
@@ -64,5 +65,57 @@ describe('the single-attribute trend', () => {
     expect(c.state.chartsData).toBeUndefined();
     expect(c.state.pageStatus).toBe(PageStatus.success);
     expect(of(SAMPLES)).toHaveLength(2);
+  });
+});
+
+describe('the sample table after another attribute is chosen', () => {
+  const samples = (n: number) => ({ success: true, data: Array.from({ length: n }, (_, i) => ({ value: `${i}` })) });
+
+  /** The page showing attribute 7 with its 3 rows, then 电压 (8) chosen as the chart does it. */
+  async function changed() {
+    const c = await opened();
+    of(TREND)[0].answer({ success: true, data: {} });
+    await settle();
+    of(SAMPLES)[0].answer(samples(3));
+    await settle();
+    expect(sampleTableView(c.state)).toMatchObject({ status: PageStatus.success });
+    expect(sampleTableView(c.state).rows).toHaveLength(3);
+    c.state.selected = menu[1];
+    return c;
+  }
+
+  it.each([
+    ['its trend not sent yet (or never: an empty interval)', null, PageStatus.loading, 0],
+    ['its trend failed', failure, PageStatus.loading, 0],
+    ['its trend refused', { success: false }, PageStatus.loading, 0],
+  ])('%s: the loading view, never 温度 rows under 电压', async (_name, trend, status, rows) => {
+    const c = await changed();
+    if (trend !== null) {
+      void c.requestChartsData(10008, '2', 'hour', 1, 8, '1');
+      of(TREND)[1].answer(trend);
+      await settle();
+    }
+    const view = sampleTableView(c.state);
+    expect(view.status).toBe(status);
+    expect(view.rows).toHaveLength(rows);
+  });
+
+  it.each([
+    ['rows', samples(2), PageStatus.success, 2],
+    ['an empty page', samples(0), PageStatus.noData, 0],
+    ['a page without a list', { success: true }, PageStatus.error, 0],
+    ['a failed page', failure, PageStatus.error, 0],
+  ])('its trend answered, then page 1 with %s', async (_name, page, status, rows) => {
+    const c = await changed();
+    void c.requestChartsData(10008, '2', 'hour', 1, 8, '1');
+    of(TREND)[1].answer({ success: true });
+    await settle();
+    expect(sampleTableView(c.state).status).toBe(PageStatus.loading);
+    const request = of(SAMPLES)[1];
+    expect((request.options as { data: { meterAttrId: number } }).data.meterAttrId).toBe(8);
+    request.answer(page);
+    await settle();
+    expect(sampleTableView(c.state)).toMatchObject({ status });
+    expect(sampleTableView(c.state).rows).toHaveLength(rows);
   });
 });
