@@ -83,7 +83,7 @@ describe('IntegratedHomePopButton', () => {
     ['at first: blue', [], true],
     ['another button opened and closed without a choice: still blue', ['endEvent'], true],
     ['a choice on another button: white', ['endEvent', 'closeCheckEvent'], false],
-  ] as const)('the device button\'s 设备总数 tile, %s', async (_name, calls, blue) => {
+  ] as const)("the device button's 设备总数 tile, %s", async (_name, calls, blue) => {
     const ref = createRef<IntegratedHomePopButtonHandle>();
     renderButton(PopMenuButtonType.device, vi.fn(), vi.fn(), ref);
     for (const call of calls) act(() => ref.current![call]());

@@ -31,7 +31,7 @@ describe('statisticText', () => {
   });
 });
 
-describe('a statistic\'s font size', () => {
+describe("a statistic's font size", () => {
   it.each([
     ['a short value fits at once', 99, 35],
     ['a long one shrinks until it fits', 20, 20],

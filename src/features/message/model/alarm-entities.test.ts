@@ -42,7 +42,7 @@ describe('alarm and message entities', () => {
     expect(entity.result?.data?.[0].groupCount).toBe(count);
   });
 
-  it('a work order\'s business detail writes its keys in table order', () => {
+  it("a work order's business detail writes its keys in table order", () => {
     const json = SystemMessageBusinessDetailEntity.toJson(
       SystemMessageBusinessDetailEntity.fromJson({ success: true, data: { id: 5 }, message: 'ok' }),
     );

@@ -29,7 +29,10 @@ export default function RepairTaskDetailReassign() {
   const raw = useRouteArguments<unknown>();
   const [args] = useState(() => readRepairTaskReassignArgs(raw));
   return args ? (
-    <ReassignForm taskId={args.taskId} permission={reassignPermission(args.permission === undefined ? undefined : Number(args.permission))} />
+    <ReassignForm
+      taskId={args.taskId}
+      permission={reassignPermission(args.permission === undefined ? undefined : Number(args.permission))}
+    />
   ) : (
     <BadArgument />
   );

@@ -1,5 +1,8 @@
 import { bool, dbl, entity, int, listNotNull, obj, str, type EntityOf } from '@/core/json';
-import { MaintainTaskDetailDataHandover, MaintainTaskDetailTaskFlowMtaskFlow } from '@/core/model/maintain-task-detail-entity';
+import {
+  MaintainTaskDetailDataHandover,
+  MaintainTaskDetailTaskFlowMtaskFlow,
+} from '@/core/model/maintain-task-detail-entity';
 
 /** What the platform lets the user do with the report; this page reads only "revokeButton". */
 export const ReportForRepairDetailButtonBO = entity('ReportForRepairDetailButtonBO', {
