@@ -149,6 +149,9 @@ test.describe('device documents', () => {
     expect(sent.body).toBeNull();
     const frame = top(page).frameLocator('[data-testid="web-view"]');
     await expect(frame.locator('#preview-name')).toHaveText(address);
+    // A third party's page: its scripts run, but it may not navigate the app or open windows; the
+    // test platform serves it from the app's own origin, which it then does not share.
+    await expect(top(page).getByTestId('web-view')).toHaveAttribute('sandbox', 'allow-scripts allow-forms');
     await back(page);
 
     await cards.filter({ hasText: '空白预览示例' }).click();
