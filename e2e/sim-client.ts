@@ -61,24 +61,32 @@ export async function startSim(port: number, distDir: string): Promise<SimProces
   const url = `http://localhost:${port}`;
   // One node process with tsx as its loader: a stop signal reaches the simulator itself.
   const child = spawn(process.execPath, ['--import', 'tsx', 'sim/main.ts', '--port', String(port), '--dist', distDir], {
-    stdio: ['ignore', 'ignore', 'pipe'],
+    stdio: ['ignore', 'pipe', 'pipe'],
   });
   let said = '';
   child.stderr?.on('data', (d: Buffer) => (said += d.toString()));
-  const deadline = Date.now() + 30_000;
-  for (;;) {
-    if (child.exitCode !== null) throw new Error(`simulator on port ${port} stopped: ${said}`);
-    try {
-      if ((await fetch(`${url}/__sim/health`)).ok) break;
-    } catch {
-      // not listening yet
-    }
-    if (Date.now() > deadline) {
-      child.kill('SIGKILL');
-      throw new Error(`simulator on port ${port} did not answer within 30 s: ${said}`);
-    }
-    await new Promise((r) => setTimeout(r, 100));
+  // Ready when this process says it listens: a health check alone could be answered by another
+  // run's simulator on the same port, whose resets and logs this worker would then share.
+  const started = await new Promise<boolean>((resolve) => {
+    const timer = setTimeout(() => resolve(false), 30_000);
+    let out = '';
+    child.stdout?.on('data', (d: Buffer) => {
+      out += d.toString();
+      if (out.includes(`http://localhost:${port}`)) {
+        clearTimeout(timer);
+        resolve(true);
+      }
+    });
+    child.once('exit', () => {
+      clearTimeout(timer);
+      resolve(false);
+    });
+  });
+  if (!started) {
+    child.kill('SIGKILL');
+    throw new Error(`simulator on port ${port} did not start (is the port taken?): ${said}`);
   }
+  child.stdout?.resume();
   return { url, stop: () => stopChild(child) };
 }
 
