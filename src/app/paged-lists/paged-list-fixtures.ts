@@ -3,6 +3,11 @@ import type { FakeCall } from '@/core/ui/paged-list.testing';
 import { settle } from '@/core/ui/paged-list.testing';
 import type { PagedListFailure, ViewStateRefreshListModel } from '@/core/ui/view-state-list-model';
 import { KeyEquipmentController } from '@/features/home/key-equipment/key-equipment-controller';
+import { MaintainPlanDetailRecordLogic } from '@/features/maintain-plan/detail/maintain-plan-detail-record-logic';
+import { MaintainTaskDetailLogic } from '@/features/maintain-task/detail/maintain-task-detail-logic';
+import { MaintainOutsourcingCostLogic } from '@/features/maintain-task/outsourcing-cost/maintain-outsourcing-cost-logic';
+import { RepairTaskNetwork } from '@/features/repair-task/repair-task-network';
+import { expensesList } from '@/widgets/work-order/outsourcing-expenses-table';
 
 /** A list as its page holds it, driven the way the page drives it. */
 export interface ListHandle<Row> {
@@ -49,6 +54,41 @@ const start = async (run: () => unknown) => {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 const fixture = <Row>(f: PagedListFixture<Row>): PagedListFixture<any> => f;
 
+/** A cost table: a list without a query of its own, so a new query is its pull-down. */
+function expenses(
+  name: string,
+  files: string[],
+  path: string,
+  endBelow: number,
+  make: () => { list: ViewStateRefreshListModel<unknown>; show(): unknown; close(): void },
+): PagedListFixture {
+  return fixture({
+    name,
+    files,
+    pageSize: endBelow,
+    firstPage: 1,
+    failure: 'inline',
+    shortFirstPageEnds: false,
+    firstQuery: undefined,
+    queried: () => undefined,
+    isPage: (c) => c.path === path,
+    page: (c) => num(c.body.pageNumber),
+    query: () => undefined,
+    reply: (ids) => ({ success: true, data: ids.map((id) => ({ id })) }),
+    id: (row: { id?: unknown }) => num(row.id),
+    make: async () => {
+      const m = make();
+      return {
+        model: m.list,
+        open: () => start(() => m.show()),
+        requery: () => start(() => m.list.refresh()),
+        retry: () => start(() => m.list.loadMore()),
+        close: () => m.close(),
+      };
+    },
+  });
+}
+
 export const fixtures: PagedListFixture[] = [
   fixture({
     name: 'key equipment',
@@ -75,4 +115,44 @@ export const fixtures: PagedListFixture[] = [
       };
     },
   }),
+  expenses(
+    'task detail 费用明细',
+    ['src/features/maintain-task/detail/maintain-task-detail-logic.ts'],
+    '/operation-service/m-curing-task/app/expensesPageList',
+    5,
+    () => {
+      const logic = new MaintainTaskDetailLogic(1510, 'r1');
+      return { list: logic.expenses, show: () => logic.loadData(), close: () => logic.dispose() };
+    },
+  ),
+  expenses(
+    'task cost page',
+    ['src/features/maintain-task/outsourcing-cost/maintain-outsourcing-cost-logic.ts'],
+    '/operation-service/m-curing-task/app/expensesPageList',
+    5,
+    () => {
+      const logic = new MaintainOutsourcingCostLogic(7);
+      return { list: logic.list, show: () => logic.loadData(), close: () => logic.dispose() };
+    },
+  ),
+  expenses(
+    'plan 委外费用',
+    ['src/features/maintain-plan/detail/maintain-plan-detail-record-logic.ts'],
+    '/operation-service/m-curing-plan/app/ExpensesPageList',
+    5,
+    () => {
+      const logic = new MaintainPlanDetailRecordLogic();
+      return { list: logic.list, show: () => logic.loadData('JH1'), close: () => logic.dispose() };
+    },
+  ),
+  expenses(
+    'work-order cost table (repair task, report detail)',
+    ['src/widgets/work-order/outsourcing-expenses-table.tsx'],
+    '/operation-service/m-repair-task/app/expensesPageList',
+    10,
+    () => {
+      const list = expensesList((p) => RepairTaskNetwork.requestExpenses(104, p));
+      return { list, show: () => list.initData(), close: () => list.dispose() };
+    },
+  ),
 ];

@@ -102,7 +102,7 @@ describe.each(fixtures)('paged list: $name', (fixture) => {
       expect(list.model.currentPage).toBe(firstPage);
       expect(list.model.refreshController.footerStatus).toBe(LoadStatus.failed);
       expect(list.model.showsErrorView).toBe(fixture.failure === 'errorView');
-      if (fixture.failure === 'footer') {
+      if (fixture.failure !== 'errorView') {
         expect(shown()).toEqual(ids(1, pageSize));
         // The footer's tap asks for the same page, and its rows are shown.
         void list.model.loadMore();
@@ -128,10 +128,19 @@ describe.each(fixtures)('paged list: $name', (fixture) => {
       await list.open();
       await answer(last(), outcome);
       expect(list.model.viewState).toBe(ViewState.error);
-      expect(list.model.showsErrorView).toBe(true);
-      void list.model.loadMore();
-      await settle();
-      expect(sent()).toHaveLength(1);
+      if (fixture.failure === 'inline') {
+        // The list still shows; its failed footer's tap asks for page 1 again.
+        expect(list.model.showsErrorView).toBe(false);
+        expect(list.model.refreshController.footerStatus).toBe(LoadStatus.failed);
+        void list.model.loadMore();
+        await settle();
+        expect(sent().map(([p]) => p)).toEqual([firstPage, firstPage]);
+      } else {
+        expect(list.model.showsErrorView).toBe(true);
+        void list.model.loadMore();
+        await settle();
+        expect(sent()).toHaveLength(1);
+      }
     },
   );
 
@@ -172,18 +181,15 @@ const notYetInTheTable: string[] = [
   'src/features/device-detail/video-monitoring/supervisory-control-video-monitoring.tsx',
   'src/features/document/training-center/training-center-models.ts',
   'src/features/home/project-list/home-project-list-page.tsx',
-  'src/features/maintain-plan/detail/maintain-plan-detail-record.tsx',
   'src/features/maintain-plan/maintain-plan-logic.ts',
   'src/features/maintain-plan/maintain-plan-search-list-model.ts',
   'src/features/maintain-plan/maintain-plan-tab-page.tsx',
   'src/features/maintain-task/audit/maintain-task-audit-views.tsx',
-  'src/features/maintain-task/detail/maintain-task-detail-expenses.tsx',
   'src/features/maintain-task/detail/maintain-task-detail-info.tsx',
   'src/features/maintain-task/device-picker/search-filtrate-device-list-logic.ts',
   'src/features/maintain-task/device-picker/search-filtrate-device-list-page.tsx',
   'src/features/maintain-task/maintain-task-list-view.tsx',
   'src/features/maintain-task/maintain-task-logic.ts',
-  'src/features/maintain-task/outsourcing-cost/maintain-outsourcing-cost-page.tsx',
   'src/features/message/alarm-detail/alarm-pending-details-page.tsx',
   'src/features/message/alarm/alarm-message-list-view.tsx',
   'src/features/message/alarm/alert-message-filter-page.tsx',
@@ -200,7 +206,6 @@ const notYetInTheTable: string[] = [
   'src/features/work/delegate-unit/work-delegate-unit-page.tsx',
   'src/features/work/user-list/user-list-page.tsx',
   'src/features/work/work-page.tsx',
-  'src/widgets/work-order/outsourcing-expenses-table.tsx',
 ];
 
 describe('paged lists', () => {

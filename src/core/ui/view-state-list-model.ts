@@ -26,7 +26,12 @@ export type PagedListFailure =
   /** The rows stay, a failed later page turns the footer into "加载失败！点击重试！". */
   | 'footer'
   /** The error view covers the list; its tap loads page 1 again. */
-  | 'errorView';
+  | 'errorView'
+  /**
+   * The list always shows (a table under its header): every failure, page 1 included, is the
+   * footer's, whose tap asks for the failed page again.
+   */
+  | 'inline';
 
 export interface PagedListRules {
   /** Rows per page that `loadData` asks the server for. */
@@ -39,6 +44,8 @@ export interface PagedListRules {
    * is asked for only when the user pulls up, never by itself as the list opens.
    */
   shortFirstPageEnds?: boolean;
+  /** Whether an empty page 1 of a reload keeps the rows shown of the same query (else it empties the list). */
+  emptyReloadKeepsRows?: boolean;
 }
 
 /** A reply that came back without a list (a refusal included): the page failed. */
@@ -64,6 +71,7 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateModel {
   readonly firstPage: number;
   readonly failure: PagedListFailure;
   readonly shortFirstPageEnds: boolean;
+  readonly emptyReloadKeepsRows: boolean;
   /** Number of the last page added to `list`. */
   currentPage: number;
   /**
@@ -81,6 +89,7 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateModel {
   private shownQuery: string | undefined;
   /** Whether the error view covers the rows (a failed load of an error-view list, or no rows). */
   private failedOver = false;
+  private page1Failed = false;
 
   constructor(options: PagedListRules = {}) {
     super();
@@ -88,6 +97,7 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateModel {
     this.firstPage = options.firstPage ?? FIRST_PAGE;
     this.failure = options.failure ?? 'footer';
     this.shortFirstPageEnds = options.shortFirstPageEnds ?? true;
+    this.emptyReloadKeepsRows = options.emptyReloadKeepsRows ?? false;
     this.currentPage = this.firstPage;
   }
 
@@ -117,6 +127,8 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateModel {
 
   /** Completes with the rows of the next page, or nothing when it failed or is no longer wanted. */
   loadMore(): Promise<T[] | undefined> {
+    // The footer of an always-shown list also stands for a failed page 1.
+    if (this.failure === 'inline' && this.page1Failed && !this.refreshing) return this.refresh();
     // The list's load trigger may fire again while a page is on its way: it gets the same load.
     if (this.loadingMore?.current()) return this.loadingMore.run;
     const current = this.stream.join();
@@ -137,6 +149,7 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateModel {
 
   /** Whether the error view stands in place of the rows. */
   get showsErrorView(): boolean {
+    if (this.failure === 'inline') return false;
     return this.viewState === ViewState.error && (this.failedOver || this.list.length === 0);
   }
 
@@ -174,14 +187,25 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateModel {
     try {
       const rows = await this.loadData(this.firstPage);
       if (!current()) return undefined;
+      if (rows.length === 0 && this.emptyReloadKeepsRows && this.list.length > 0 && query === this.shownQuery) {
+        this.pageable = current;
+        this.failedOver = false;
+        this.page1Failed = false;
+        this.refreshController.refreshCompleted({ resetFooterState: true });
+        this.setIdle();
+        return rows;
+      }
       this.currentPage = this.firstPage;
       this.shownQuery = query;
       this.pageable = current;
       this.failedOver = false;
+      this.page1Failed = false;
       this.list.length = 0;
       this.list.push(...rows);
       if (rows.length === 0) {
         this.refreshController.refreshCompleted({ resetFooterState: true });
+        // Nothing follows an empty first page; the footer, where it shows, says so.
+        this.refreshController.loadNoData();
         this.setEmpty();
         return rows;
       }
@@ -200,10 +224,13 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateModel {
     } catch (error) {
       if (!current()) return undefined;
       if (init) this.list.length = 0;
-      // Rows of the same query stay pageable in the new turn; another query's rows do not.
-      if (this.list.length > 0 && query === this.shownQuery) this.pageable = current;
-      this.failedOver = this.failure === 'errorView';
+      // Rows of the same query stay pageable in the new turn; another query's rows are not shown.
+      const sameQuery = this.list.length > 0 && query === this.shownQuery;
+      if (sameQuery) this.pageable = current;
+      this.failedOver = this.failure === 'errorView' || !sameQuery;
+      this.page1Failed = !sameQuery;
       this.refreshController.refreshFailed();
+      if (this.failure === 'inline' && !sameQuery) this.refreshController.loadFailed();
       this.setError(error, stackOf(error));
       return undefined;
     }

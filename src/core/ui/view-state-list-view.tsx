@@ -31,9 +31,9 @@ export interface ViewStateListViewProps<T> {
    * or the page-status set of `LoadingView` (the loading ring, "加载错误", "暂无数据").
    */
   look?: 'viewState' | 'pageStatus';
-  /** The busy view, when it differs from the look's own. */
-  loading?: 'skeleton' | 'loadingView';
-  /** What an empty first page shows instead of the look's own notice. */
+  /** The busy view, when it differs from the look's own; 'rows' shows the (empty) rows meanwhile. */
+  loading?: 'skeleton' | 'loadingView' | 'rows';
+  /** What an empty first page shows instead of the look's own notice; 'rows' shows the empty rows. */
   empty?: ReactNode;
   /** What a tap on the error or empty notice does; the first load again unless given. */
   onRetry?: () => void;
@@ -51,10 +51,10 @@ export function ViewStateListView<T>(props: ViewStateListViewProps<T>): ReactNod
   const loading = props.loading ?? (look === 'viewState' ? 'skeleton' : 'loadingView');
   // A model that has not started its first load yet shows the busy view too.
   const notLoaded = model.viewState === ViewState.idle && model.list.length === 0;
-  if (model.viewState === ViewState.busy || notLoaded) {
+  if ((model.viewState === ViewState.busy || notLoaded) && loading !== 'rows') {
     return loading === 'skeleton' ? <SkeletonList builder={() => <ArticleSkeletonItem />} /> : <BuildLoadingView />;
   }
-  if (model.showsErrorView || model.viewState === ViewState.empty) {
+  if (model.showsErrorView || (model.viewState === ViewState.empty && props.empty !== 'rows')) {
     if (model.viewState === ViewState.empty && props.empty !== undefined) return props.empty;
     if (look === 'pageStatus') return <LoadingView status={model.pageStatus} onRetry={retry} onNetworkRetry={retry} />;
     if (model.viewState === ViewState.empty) return <ViewStateEmptyWidget onRetry={retry} />;

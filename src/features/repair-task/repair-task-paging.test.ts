@@ -18,7 +18,7 @@ vi.mock('@/core/logger', () => ({ log: () => undefined }));
 import { ErrorKind, HttpFailure } from '@/core/http/http-failure';
 import { PageStatus } from '@/core/ui/page-status';
 import { LoadStatus } from '@/core/ui/refresh-controller';
-import { OutsourcingExpensesLogic } from '@/widgets/work-order/outsourcing-expenses-table';
+import { expensesList } from '@/widgets/work-order/outsourcing-expenses-table';
 import { RepairTaskLogic } from './repair-task-logic';
 import { RepairTaskNetwork } from './repair-task-network';
 
@@ -100,17 +100,19 @@ describe('a tab list', () => {
 
 describe('the cost table', () => {
   const lines = (n: number, from = 0) => answer({ success: true, data: rows(n, from) });
+  const table = () => expensesList((p) => RepairTaskNetwork.requestExpenses(104, p));
 
-  it('steps back after a failed load-more, so the next one asks the same page', async () => {
-    const logic = new OutsourcingExpensesLogic((p) => RepairTaskNetwork.requestExpenses(104, p));
+  it('keeps its page after a failed load-more, so the retry asks the same page', async () => {
+    const list = table();
     http.replies.push(lines(20), failure, lines(5, 20));
-    await logic.loadData();
-    await logic.loadMoreData();
-    expect(logic.state.lines).toHaveLength(20);
-    await logic.loadMoreData();
+    await list.initData();
+    await list.loadMore();
+    expect(list.list).toHaveLength(20);
+    expect(list.refreshController.footerStatus).toBe(LoadStatus.failed);
+    await list.loadMore();
     expect(http.calls.map((c) => c.data.pageNumber)).toEqual([1, 2, 2]);
-    expect(logic.state.lines).toHaveLength(25);
-    expect(logic.state.refreshController.footerStatus).toBe(LoadStatus.noMore);
+    expect(list.list).toHaveLength(25);
+    expect(list.refreshController.footerStatus).toBe(LoadStatus.noMore);
   });
 
   it.each([
@@ -118,16 +120,10 @@ describe('the cost table', () => {
     ['a reply without "data" keeps them', { success: true }, 20],
     ['a failure keeps them', null, 20],
   ])('%s', async (_name, reply, left) => {
-    const logic = new OutsourcingExpensesLogic((p) => RepairTaskNetwork.requestExpenses(104, p));
+    const list = table();
     http.replies.push(lines(20), reply === null ? failure : answer(reply));
-    await logic.loadData();
-    await logic.refreshData();
-    expect(logic.state.lines).toHaveLength(left);
-  });
-
-  it('asks nothing more before its first page came', async () => {
-    const logic = new OutsourcingExpensesLogic((p) => RepairTaskNetwork.requestExpenses(104, p));
-    await logic.loadMoreData();
-    expect(http.calls).toEqual([]);
+    await list.initData();
+    await list.refresh();
+    expect(list.list).toHaveLength(left);
   });
 });
