@@ -6,6 +6,7 @@ import { KeyEquipmentController } from '@/features/home/key-equipment/key-equipm
 import { MaintainPlanDetailRecordLogic } from '@/features/maintain-plan/detail/maintain-plan-detail-record-logic';
 import { MaintainTaskDetailLogic } from '@/features/maintain-task/detail/maintain-task-detail-logic';
 import { MaintainOutsourcingCostLogic } from '@/features/maintain-task/outsourcing-cost/maintain-outsourcing-cost-logic';
+import { ReportForRepairListLogic } from '@/features/report-for-repair/list/report-for-repair-list-logic';
 import { RepairTaskNetwork } from '@/features/repair-task/repair-task-network';
 import { expensesList } from '@/widgets/work-order/outsourcing-expenses-table';
 
@@ -155,4 +156,33 @@ export const fixtures: PagedListFixture[] = [
       return { list, show: () => list.initData(), close: () => list.dispose() };
     },
   ),
+  fixture({
+    name: 'report lists and their search',
+    files: [
+      'src/features/report-for-repair/list/report-for-repair-list-logic.ts',
+      'src/features/report-for-repair/list/report-for-repair-list-view.tsx',
+    ],
+    pageSize: 5,
+    firstPage: 1,
+    failure: 'footer',
+    shortFirstPageEnds: false,
+    firstQuery: null,
+    queried: (text) => text,
+    isPage: (c) => c.path.endsWith('/myRepairReport'),
+    page: (c) => num(c.body.pageNumber),
+    query: (c) => c.body.taskNumber,
+    reply: (ids) => ({ success: true, data: ids.map((id) => ({ id })) }),
+    listless: { success: true },
+    id: (row: { id?: unknown }) => num(row.id),
+    make: async () => {
+      const logic = new ReportForRepairListLogic(null);
+      return {
+        model: logic.list,
+        open: () => start(() => logic.loadData(null)),
+        requery: (text) => start(() => logic.loadData(text)),
+        retry: () => start(() => logic.loadData(null)),
+        close: () => logic.dispose(),
+      };
+    },
+  }),
 ];

@@ -199,7 +199,6 @@ const notYetInTheTable: string[] = [
   'src/features/repair-task/repair-task-tab.tsx',
   'src/features/repair-task/search/repair-task-search-list-model.ts',
   'src/features/report-for-repair/detail/report-for-repair-info-view.tsx',
-  'src/features/report-for-repair/list/report-for-repair-list-view.tsx',
   'src/features/supervisory-control/configuration/device-configuration-list-model.ts',
   'src/features/supervisory-control/device-list-model.ts',
   'src/features/supervisory-control/filter/filter-list-models.ts',

@@ -2,7 +2,7 @@ import { log } from '@/core/logger';
 import { Stream } from '@/core/state/streams';
 import { PageStatus } from './page-status';
 import { LoadStatus, RefreshController } from './refresh-controller';
-import { ViewState, ViewStateErrorType, ViewStateModel, errorText, stackOf } from './view-state';
+import { ViewState, ViewStateModel, errorText, stackOf } from './view-state';
 
 /** A model whose rows the list builders show. */
 export abstract class ViewStateListModel<T> extends ViewStateModel {
@@ -23,7 +23,12 @@ export const DEFAULT_PAGE_SIZE = 10;
 
 /** What a paged list shows when a load fails. */
 export type PagedListFailure =
-  /** The rows stay, a failed later page turns the footer into "加载失败！点击重试！". */
+  /**
+   * A failed later page turns the footer into "加载失败！点击重试！" under the rows; a failed pull-down
+   * of the same query keeps the rows, its header saying so.
+   */
+  | 'keepRows'
+  /** A failed later page is the footer's, as with 'keepRows'; a failed page 1 shows the error view. */
   | 'footer'
   /** The error view covers the list; its tap loads page 1 again. */
   | 'errorView'
@@ -95,7 +100,7 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateModel {
     super();
     this.pageSize = options.pageSize ?? DEFAULT_PAGE_SIZE;
     this.firstPage = options.firstPage ?? FIRST_PAGE;
-    this.failure = options.failure ?? 'footer';
+    this.failure = options.failure ?? 'keepRows';
     this.shortFirstPageEnds = options.shortFirstPageEnds ?? true;
     this.emptyReloadKeepsRows = options.emptyReloadKeepsRows ?? false;
     this.currentPage = this.firstPage;
@@ -161,10 +166,8 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateModel {
       case ViewState.empty:
         return PageStatus.noData;
       case ViewState.error:
-        if (!this.showsErrorView) return PageStatus.success;
-        return this.viewStateError.errorType === ViewStateErrorType.networkTimeOutError
-          ? PageStatus.networkError
-          : PageStatus.error;
+        // These pages show one error picture for every failure.
+        return this.showsErrorView ? PageStatus.error : PageStatus.success;
       default:
         return PageStatus.success;
     }
@@ -227,7 +230,7 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateModel {
       // Rows of the same query stay pageable in the new turn; another query's rows are not shown.
       const sameQuery = this.list.length > 0 && query === this.shownQuery;
       if (sameQuery) this.pageable = current;
-      this.failedOver = this.failure === 'errorView' || !sameQuery;
+      this.failedOver = this.failure === 'errorView' || this.failure === 'footer' || !sameQuery;
       this.page1Failed = !sameQuery;
       this.refreshController.refreshFailed();
       if (this.failure === 'inline' && !sameQuery) this.refreshController.loadFailed();
