@@ -6,6 +6,7 @@ import { KeyEquipmentController } from '@/features/home/key-equipment/key-equipm
 import { MaintainPlanDetailRecordLogic } from '@/features/maintain-plan/detail/maintain-plan-detail-record-logic';
 import { MaintainTaskDetailLogic } from '@/features/maintain-task/detail/maintain-task-detail-logic';
 import { MaintainOutsourcingCostLogic } from '@/features/maintain-task/outsourcing-cost/maintain-outsourcing-cost-logic';
+import { SystemMessageController } from '@/features/message/system-message-controller';
 import { ReportForRepairListLogic } from '@/features/report-for-repair/list/report-for-repair-list-logic';
 import { RepairTaskNetwork } from '@/features/repair-task/repair-task-network';
 import { expensesList } from '@/widgets/work-order/outsourcing-expenses-table';
@@ -182,6 +183,31 @@ export const fixtures: PagedListFixture[] = [
         requery: (text) => start(() => logic.loadData(text)),
         retry: () => start(() => logic.loadData(null)),
         close: () => logic.dispose(),
+      };
+    },
+  }),
+  fixture({
+    name: 'system messages',
+    files: ['src/features/message/system-message-controller.ts', 'src/features/message/system-message-page.tsx'],
+    pageSize: 10,
+    firstPage: 1,
+    failure: 'errorView',
+    shortFirstPageEnds: false,
+    firstQuery: undefined,
+    queried: (text) => text,
+    isPage: (c) => c.path === '/common-service/app/msg-body',
+    page: (c) => num(c.body.pageNumber),
+    query: (c) => c.body.likeContent,
+    reply: (ids) => ({ success: true, data: ids.map((id) => ({ id, msgTitle: `消息${id}` })) }),
+    id: (row: { source: { id?: unknown } }) => num(row.source.id),
+    make: async () => {
+      const c = new SystemMessageController();
+      return {
+        model: c.list,
+        open: () => start(() => c.refreshSystemMessageList(1)),
+        requery: (text) => start(() => c.refreshSystemMessageList(1, { keyword: text })),
+        retry: () => start(() => c.refreshSystemMessageList(1)),
+        close: () => c.dispose(),
       };
     },
   }),

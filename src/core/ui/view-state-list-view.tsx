@@ -1,6 +1,7 @@
 import { Fragment, type Key, type ReactNode } from 'react';
 import { ArticleSkeletonItem } from '@/core/ui/article-skeleton-item';
 import { BuildLoadingView, LoadingView } from './loading-view';
+import { PageStatus } from './page-status';
 import { SmartRefresher, getCustomFooter, getCustomHeader } from './refresh-module';
 import { ViewState } from './view-state';
 import type { ViewStateRefreshListModel } from './view-state-list-model';
@@ -39,6 +40,8 @@ export interface ViewStateListViewProps<T> {
   onRetry?: () => void;
   /** Pull-down is there unless this is false. */
   pullToRefresh?: boolean;
+  /** Wraps the scrolling rows (not the busy, error or empty views) in the list's own frame. */
+  frame?: (rows: ReactNode) => ReactNode;
 }
 
 /**
@@ -49,13 +52,23 @@ export function ViewStateListView<T>(props: ViewStateListViewProps<T>): ReactNod
   const { model, paged = true, look = 'viewState' } = props;
   const retry = props.onRetry ?? (() => void model.initData());
   const loading = props.loading ?? (look === 'viewState' ? 'skeleton' : 'loadingView');
+  const pageLook = (child: ReactNode) =>
+    look === 'pageStatus' ? (
+      <LoadingView status={PageStatus.success} onRetry={retry} onNetworkRetry={retry}>
+        {child}
+      </LoadingView>
+    ) : (
+      child
+    );
   // A model that has not started its first load yet shows the busy view too.
   const notLoaded = model.viewState === ViewState.idle && model.list.length === 0;
   if ((model.viewState === ViewState.busy || notLoaded) && loading !== 'rows') {
-    return loading === 'skeleton' ? <SkeletonList builder={() => <ArticleSkeletonItem />} /> : <BuildLoadingView />;
+    return pageLook(
+      loading === 'skeleton' ? <SkeletonList builder={() => <ArticleSkeletonItem />} /> : <BuildLoadingView />,
+    );
   }
   if (model.showsErrorView || (model.viewState === ViewState.empty && props.empty !== 'rows')) {
-    if (model.viewState === ViewState.empty && props.empty !== undefined) return props.empty;
+    if (model.viewState === ViewState.empty && props.empty !== undefined) return pageLook(props.empty);
     if (look === 'pageStatus') return <LoadingView status={model.pageStatus} onRetry={retry} onNetworkRetry={retry} />;
     if (model.viewState === ViewState.empty) return <ViewStateEmptyWidget onRetry={retry} />;
     return <ViewStateErrorWidget error={model.viewStateError} onRetry={retry} />;
@@ -77,26 +90,29 @@ export function ViewStateListView<T>(props: ViewStateListViewProps<T>): ReactNod
     );
   }
   const viewStateLook = look === 'viewState';
-  return (
-    <SmartRefresher
-      controller={model.refreshController}
-      onRefresh={props.pullToRefresh === false ? undefined : () => model.refresh()}
-      onLoading={() => model.loadMore()}
-      onPullUp={model.awaitsPull ? () => model.pullUp() : undefined}
-      header={viewStateLook ? (status) => <WaterDropHeader status={status} /> : getCustomHeader}
-      footer={viewStateLook ? (status) => <RefresherFooter status={status} /> : getCustomFooter}
-    >
-      {props.renderList ? (
-        props.renderList(model.list)
-      ) : (
-        <VirtualRows
-          items={model.list}
-          renderItem={render}
-          estimateSize={props.estimateRowHeight}
-          itemKey={props.itemKey}
-          extraData={props.extraData}
-        />
-      )}
-    </SmartRefresher>
+  const frame = props.frame ?? ((rows: ReactNode) => rows);
+  return pageLook(
+    frame(
+      <SmartRefresher
+        controller={model.refreshController}
+        onRefresh={props.pullToRefresh === false ? undefined : () => model.refresh()}
+        onLoading={() => model.loadMore()}
+        onPullUp={model.awaitsPull ? () => model.pullUp() : undefined}
+        header={viewStateLook ? (status) => <WaterDropHeader status={status} /> : getCustomHeader}
+        footer={viewStateLook ? (status) => <RefresherFooter status={status} /> : getCustomFooter}
+      >
+        {props.renderList ? (
+          props.renderList(model.list)
+        ) : (
+          <VirtualRows
+            items={model.list}
+            renderItem={render}
+            estimateSize={props.estimateRowHeight}
+            itemKey={props.itemKey}
+            extraData={props.extraData}
+          />
+        )}
+      </SmartRefresher>,
+    ),
   );
 }

@@ -30,19 +30,18 @@ export function ReportForRepairListView(props: {
   const open = useOpenReportOnce();
   const retry = () => void logic.loadData(props.searchText());
   return (
-    <div className={shared.listBody}>
-      <ViewStateListView
-        model={model}
-        look="pageStatus"
-        onRetry={retry}
-        renderList={(rows) => (
-          <div className={shared.list}>
-            {rows.map((row, i) => (
-              <Cell key={`${i}-${String(row.id ?? '')}`} row={row} onTap={() => open(row)} />
-            ))}
-          </div>
-        )}
-      />
-    </div>
+    <ViewStateListView
+      model={model}
+      look="pageStatus"
+      onRetry={retry}
+      frame={(rows) => <div className={shared.listBody}>{rows}</div>}
+      renderList={(rows) => (
+        <div className={shared.list}>
+          {rows.map((row, i) => (
+            <Cell key={`${i}-${String(row.id ?? '')}`} row={row} onTap={() => open(row)} />
+          ))}
+        </div>
+      )}
+    />
   );
 }
