@@ -86,8 +86,8 @@ test('page 2 brings the last seven rows and ends the list; a scroll takes the fo
   await expect(rows(page)).toHaveCount(17);
   await scrollToEnd(page);
   await expect(top(page).getByText('没有更多数据了!')).toBeVisible();
-  // The field has not changed yet, so the search text is absent.
-  expect(await bodies(sim)).toEqual([body(1, ''), body(2, null)]);
+  // Page 2 follows page 1's query (the empty text), not the field's absent one.
+  expect(await bodies(sim)).toEqual([body(1, ''), body(2, '')]);
 });
 
 test('typing "ab" asks twice at once; the late reply for "a" is dropped', async ({ app, sim }) => {
@@ -125,7 +125,7 @@ test('a failed page 2 shows the error view; its tap asks page 1 without a text',
   await expect(rows(page)).toHaveCount(0);
   await top(page).getByText('点击屏幕重新加载').click();
   await expect(rows(page)).toHaveCount(10);
-  expect(await bodies(sim)).toEqual([body(1, ''), body(2, null), body(1, null)]);
+  expect(await bodies(sim)).toEqual([body(1, ''), body(2, ''), body(1, null)]);
 });
 
 test('a retry from the error view sends no text, and the field keeps its own', async ({ app, sim }) => {

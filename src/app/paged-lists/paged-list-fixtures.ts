@@ -9,6 +9,7 @@ import { MaintainOutsourcingCostLogic } from '@/features/maintain-task/outsourci
 import { SystemMessageController } from '@/features/message/system-message-controller';
 import { ReportForRepairListLogic } from '@/features/report-for-repair/list/report-for-repair-list-logic';
 import { RepairTaskNetwork } from '@/features/repair-task/repair-task-network';
+import { UserListLogic } from '@/features/work/user-list/user-list-logic';
 import { expensesList } from '@/widgets/work-order/outsourcing-expenses-table';
 
 /** A list as its page holds it, driven the way the page drives it. */
@@ -211,4 +212,31 @@ export const fixtures: PagedListFixture[] = [
       };
     },
   }),
+  ...[false, true].map((searching) =>
+    fixture({
+      name: searching ? 'person picker search' : 'person picker',
+      files: ['src/features/work/user-list/user-list-state.ts', 'src/features/work/user-list/user-list-page.tsx'],
+      pageSize: 5,
+      firstPage: 1,
+      failure: 'errorView',
+      shortFirstPageEnds: false,
+      firstQuery: searching ? 'a' : null,
+      queried: (text) => (searching ? text : null),
+      isPage: (c) => c.path === '/account-service/app-user/page',
+      page: (c) => num(c.body.pageNumber),
+      query: (c) => c.body.name,
+      reply: (ids) => ({ success: true, data: ids.map((id) => ({ id, name: `用户${id}` })) }),
+      id: (row: { id?: unknown }) => num(row.id),
+      make: async () => {
+        const logic = new UserListLogic();
+        return {
+          model: searching ? logic.state.search : logic.state.plain,
+          open: () => start(() => (searching ? logic.onSearchTextChanged('a') : logic.loadData())),
+          requery: (text) => start(() => (searching ? logic.onSearchTextChanged(text) : logic.refreshData())),
+          retry: () => start(() => logic.loadData()),
+          close: () => logic.dispose(),
+        };
+      },
+    }),
+  ),
 ];

@@ -202,7 +202,6 @@ const notYetInTheTable: string[] = [
   'src/features/supervisory-control/device-list-model.ts',
   'src/features/supervisory-control/filter/filter-list-models.ts',
   'src/features/work/delegate-unit/work-delegate-unit-page.tsx',
-  'src/features/work/user-list/user-list-page.tsx',
   'src/features/work/work-page.tsx',
 ];
 

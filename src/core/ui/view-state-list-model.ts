@@ -146,6 +146,13 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateModel {
     return run;
   }
 
+  /** Drops every reply still on its way; the rows shown stay, and only a new page 1 pages on. */
+  drop(): void {
+    this.stream.begin();
+    this.loadingMore = undefined;
+    this.pageable = () => false;
+  }
+
   /** The user pulled up past the end: a list waiting for that asks for its next page. */
   pullUp(): Promise<T[] | undefined> {
     this.awaitsPull = false;
