@@ -5,6 +5,8 @@ import type { PagedListFailure, ViewStateRefreshListModel } from '@/core/ui/view
 import { KeyEquipmentController } from '@/features/home/key-equipment/key-equipment-controller';
 import { MaintainPlanDetailRecordLogic } from '@/features/maintain-plan/detail/maintain-plan-detail-record-logic';
 import { MaintainTaskDetailLogic } from '@/features/maintain-task/detail/maintain-task-detail-logic';
+import { SearchFiltrateDeviceListLogic } from '@/features/maintain-task/device-picker/search-filtrate-device-list-logic';
+import { MaintainTaskLogic } from '@/features/maintain-task/maintain-task-logic';
 import { MaintainOutsourcingCostLogic } from '@/features/maintain-task/outsourcing-cost/maintain-outsourcing-cost-logic';
 import { SystemMessageController } from '@/features/message/system-message-controller';
 import { ReportForRepairListLogic } from '@/features/report-for-repair/list/report-for-repair-list-logic';
@@ -239,4 +241,60 @@ export const fixtures: PagedListFixture[] = [
       },
     }),
   ),
+  fixture({
+    name: 'maintenance task tabs and task search',
+    files: [
+      'src/features/maintain-task/maintain-task-logic.ts',
+      'src/features/maintain-task/maintain-task-list-view.tsx',
+    ],
+    pageSize: 5,
+    firstPage: 1,
+    failure: 'errorView',
+    shortFirstPageEnds: false,
+    firstQuery: null,
+    queried: (text) => text,
+    isPage: (c) => c.path === '/operation-service/m-curing-task/app/pageList',
+    page: (c) => num(c.body.pageNumber),
+    query: (c) => c.body.taskNumberName,
+    reply: (ids) => ({ success: true, data: ids.map((id) => ({ id, taskNumber: `YH${id}` })) }),
+    id: (row: { id?: unknown }) => num(row.id),
+    make: async () => {
+      const logic = new MaintainTaskLogic(null, { tag: 'searchText', listensForRefresh: false });
+      return {
+        model: logic.list,
+        open: () => start(() => logic.loadData(null)),
+        requery: (text) => start(() => logic.loadData(text)),
+        retry: () => start(() => logic.loadData(null)),
+        close: () => logic.dispose(),
+      };
+    },
+  }),
+  fixture({
+    name: 'device picker',
+    files: [
+      'src/features/maintain-task/device-picker/search-filtrate-device-list-logic.ts',
+      'src/features/maintain-task/device-picker/search-filtrate-device-list-page.tsx',
+    ],
+    pageSize: 10,
+    firstPage: 1,
+    failure: 'errorView',
+    shortFirstPageEnds: false,
+    firstQuery: null,
+    queried: (text) => text,
+    isPage: (c) => c.path === '/device-service/mobile-device',
+    page: (c) => num(c.body.pageNumber),
+    query: (c) => c.body.blurQuery,
+    reply: (ids) => ({ success: true, data: ids.map((id) => ({ id, name: `设备${id}` })) }),
+    id: (row: { id?: unknown }) => num(row.id),
+    make: async () => {
+      const logic = new SearchFiltrateDeviceListLogic();
+      return {
+        model: logic.list,
+        open: () => start(() => logic.loadData(null)),
+        requery: (text) => start(() => logic.loadData(text)),
+        retry: () => start(() => logic.loadData(null)),
+        close: () => logic.dispose(),
+      };
+    },
+  }),
 ];
