@@ -9,6 +9,7 @@ import { SearchFiltrateDeviceListLogic } from '@/features/maintain-task/device-p
 import { MaintainTaskLogic } from '@/features/maintain-task/maintain-task-logic';
 import { MaintainOutsourcingCostLogic } from '@/features/maintain-task/outsourcing-cost/maintain-outsourcing-cost-logic';
 import { SystemMessageController } from '@/features/message/system-message-controller';
+import { RealTimeAttributeDetailController } from '@/features/real-time/real-time-attribute-detail-logic';
 import { ReportForRepairListLogic } from '@/features/report-for-repair/list/report-for-repair-list-logic';
 import { RepairTaskNetwork } from '@/features/repair-task/repair-task-network';
 import { UserListLogic } from '@/features/work/user-list/user-list-logic';
@@ -294,6 +295,40 @@ export const fixtures: PagedListFixture[] = [
         requery: (text) => start(() => logic.loadData(text)),
         retry: () => start(() => logic.loadData(null)),
         close: () => logic.dispose(),
+      };
+    },
+  }),
+  fixture({
+    name: 'single-attribute samples',
+    files: [
+      'src/features/real-time/real-time-attribute-detail-logic.ts',
+      'src/features/real-time/real-time-attribute-detail-table.tsx',
+    ],
+    pageSize: 20,
+    firstPage: 1,
+    failure: 'footer',
+    shortFirstPageEnds: false,
+    firstQuery: 1,
+    // Another attribute is the table's new query.
+    queried: () => 2,
+    isPage: (c) => c.path === '/device-service/mobile-meter-data',
+    page: (c) => num(c.body.pageNumber),
+    query: (c) => c.body.meterAttrId,
+    reply: (ids) => ({ success: true, data: ids.map((id) => ({ value: String(id), timestamp: '1700000000000' })) }),
+    id: (row: { value?: string }) => num(row.value),
+    make: async () => {
+      const c = new RealTimeAttributeDetailController();
+      c.state.deviceId = 9;
+      const select = (attrId: number) => {
+        c.state.selected = { attrId };
+        return c.refreshListData();
+      };
+      return {
+        model: c.samples,
+        open: () => start(() => select(1)),
+        requery: () => start(() => select(2)),
+        retry: () => start(() => c.refreshListData()),
+        close: () => c.dispose(),
       };
     },
   }),

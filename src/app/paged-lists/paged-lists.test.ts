@@ -189,7 +189,6 @@ const notYetInTheTable: string[] = [
   'src/features/message/alarm-detail/alarm-pending-details-page.tsx',
   'src/features/message/alarm/alarm-message-list-view.tsx',
   'src/features/message/alarm/alert-message-filter-page.tsx',
-  'src/features/real-time/real-time-attribute-detail-table.tsx',
   'src/features/real-time/real-time-supervisory.tsx',
   'src/features/repair-task/repair-task-tab.tsx',
   'src/features/repair-task/search/repair-task-search-list-model.ts',

@@ -1,7 +1,7 @@
 import { useBuilder, useController } from '@/core/state';
 import { timestampToString } from '@/core/ui/date';
-import { LoadingView } from '@/core/ui/loading-view';
-import { addRefreshModule } from '@/core/ui/refresh-module';
+import { usePagedList } from '@/core/ui/use-paged-list';
+import { ViewStateListView } from '@/core/ui/view-state-list-view';
 import { RealTimeAttributeDetailController } from './real-time-attribute-detail-logic';
 import styles from './real-time-attribute-detail.module.css';
 
@@ -28,33 +28,34 @@ export function RealTimeAttributDetailTableList(props: { tag: string }) {
   const controller = useController(RealTimeAttributeDetailController, { tag: props.tag });
   useBuilder(controller);
   const { state } = controller;
+  const samples = usePagedList(controller.samples, () => undefined);
   const refresh = () => void controller.refreshListData();
   const name = state.selected?.deviceNameAndAttrName ?? '';
   const unit = state.selected?.unitName ?? '';
-  const rows = state.samples ?? [];
   return (
     <div className={styles.tableBox} data-testid="sample-table">
-      <LoadingView status={state.tableStatus} onRetry={refresh} onNetworkRetry={refresh}>
-        <div className={styles.table} role="table">
-          <Row cells={HEADER} className={styles.headerRow} header />
-          <div className={styles.rows}>
-            {addRefreshModule(
-              <div>
-                {rows.map((sample, i) => (
-                  <Row
-                    key={i}
-                    className={i % 2 === 0 ? styles.evenRow : styles.oddRow}
-                    cells={[name, sample.value ?? '', unit, sampleTime(sample.timestamp)]}
-                  />
-                ))}
-              </div>,
-              refresh,
-              state.refreshController,
-              { onLoading: () => controller.loadMoreListData() },
-            )}
+      <ViewStateListView
+        model={samples}
+        look="pageStatus"
+        onRetry={refresh}
+        frame={(refresher) => (
+          <div className={styles.table} role="table">
+            <Row cells={HEADER} className={styles.headerRow} header />
+            <div className={styles.rows}>{refresher}</div>
           </div>
-        </div>
-      </LoadingView>
+        )}
+        renderList={(rows) => (
+          <div>
+            {rows.map((sample, i) => (
+              <Row
+                key={i}
+                className={i % 2 === 0 ? styles.evenRow : styles.oddRow}
+                cells={[name, sample.value ?? '', unit, sampleTime(sample.timestamp)]}
+              />
+            ))}
+          </div>
+        )}
+      />
     </div>
   );
 }
