@@ -11,6 +11,8 @@ import { MaintainOutsourcingCostLogic } from '@/features/maintain-task/outsourci
 import { SystemMessageController } from '@/features/message/system-message-controller';
 import { RealTimeAttributeDetailController } from '@/features/real-time/real-time-attribute-detail-logic';
 import { ReportForRepairListLogic } from '@/features/report-for-repair/list/report-for-repair-list-logic';
+import { RepairTaskLogic } from '@/features/repair-task/repair-task-logic';
+import { RepairTaskSearchListModel } from '@/features/repair-task/search/repair-task-search-list-model';
 import { RepairTaskNetwork } from '@/features/repair-task/repair-task-network';
 import { UserListLogic } from '@/features/work/user-list/user-list-logic';
 import { expensesList } from '@/widgets/work-order/outsourcing-expenses-table';
@@ -329,6 +331,65 @@ export const fixtures: PagedListFixture[] = [
         requery: () => start(() => select(2)),
         retry: () => start(() => c.refreshListData()),
         close: () => c.dispose(),
+      };
+    },
+  }),
+  fixture({
+    name: 'repair order tabs',
+    files: ['src/features/repair-task/repair-task-logic.ts', 'src/features/repair-task/repair-task-tab.tsx'],
+    pageSize: 5,
+    firstPage: 1,
+    failure: 'errorView',
+    shortFirstPageEnds: false,
+    firstQuery: 7,
+    queried: () => 7,
+    isPage: (c) => c.path === '/operation-service/m-repair-task/app/pageList',
+    page: (c) => num(c.body.pageNumber),
+    query: (c) => c.body.taskState,
+    reply: (ids) => ({ success: true, data: ids.map((id) => ({ id, taskNumber: `WX${id}` })) }),
+    listless: { success: true },
+    id: (row: { id?: unknown }) => num(row.id),
+    make: async () => {
+      const logic = new RepairTaskLogic(7);
+      return {
+        model: logic.list,
+        open: () => start(() => logic.loadData()),
+        requery: () => start(() => logic.refreshData()),
+        retry: () => start(() => logic.loadData()),
+        close: () => logic.dispose(),
+      };
+    },
+  }),
+  fixture({
+    name: 'repair search',
+    files: ['src/features/repair-task/search/repair-task-search-list-model.ts'],
+    pageSize: 10,
+    firstPage: 1,
+    failure: 'keepRows',
+    shortFirstPageEnds: true,
+    firstQuery: 'a',
+    queried: (text) => text,
+    isPage: (c) => c.path === '/operation-service/m-repair-task/app/pageList',
+    page: (c) => num(c.body.pageNumber),
+    query: (c) => c.body.taskNumberName,
+    reply: (ids) => ({ success: true, data: ids.map((id) => ({ id, taskNumber: `WX${id}` })) }),
+    listless: { success: true },
+    id: (row: { id?: unknown }) => num(row.id),
+    make: async () => {
+      // Every search is a new model, as the page makes one; the one it replaces is disposed.
+      let model = new RepairTaskSearchListModel({ searchKey: 'a' });
+      return {
+        get model() {
+          return model;
+        },
+        open: () => start(() => model.initData()),
+        requery: (text) => {
+          model.dispose();
+          model = new RepairTaskSearchListModel({ searchKey: text });
+          return start(() => model.initData());
+        },
+        retry: () => start(() => model.initData()),
+        close: () => model.dispose(),
       };
     },
   }),

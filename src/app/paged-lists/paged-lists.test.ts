@@ -190,8 +190,6 @@ const notYetInTheTable: string[] = [
   'src/features/message/alarm/alarm-message-list-view.tsx',
   'src/features/message/alarm/alert-message-filter-page.tsx',
   'src/features/real-time/real-time-supervisory.tsx',
-  'src/features/repair-task/repair-task-tab.tsx',
-  'src/features/repair-task/search/repair-task-search-list-model.ts',
   'src/features/report-for-repair/detail/report-for-repair-info-view.tsx',
   'src/features/supervisory-control/configuration/device-configuration-list-model.ts',
   'src/features/supervisory-control/device-list-model.ts',
