@@ -2,7 +2,10 @@ import type { ReplyMap } from '@/core/http/http-failure';
 import type { FakeCall } from '@/core/ui/paged-list.testing';
 import { settle } from '@/core/ui/paged-list.testing';
 import type { PagedListFailure, ViewStateRefreshListModel } from '@/core/ui/view-state-list-model';
+import { AllFilesListModel, StructureListModel } from '@/features/document/training-center/training-center-models';
 import { KeyEquipmentController } from '@/features/home/key-equipment/key-equipment-controller';
+import { MaintainPlanLogic } from '@/features/maintain-plan/maintain-plan-logic';
+import { MaintainPlanSearchListModel } from '@/features/maintain-plan/maintain-plan-search-list-model';
 import { MaintainPlanDetailRecordLogic } from '@/features/maintain-plan/detail/maintain-plan-detail-record-logic';
 import { MaintainTaskDetailLogic } from '@/features/maintain-task/detail/maintain-task-detail-logic';
 import { SearchFiltrateDeviceListLogic } from '@/features/maintain-task/device-picker/search-filtrate-device-list-logic';
@@ -15,6 +18,9 @@ import { RepairTaskLogic } from '@/features/repair-task/repair-task-logic';
 import { RepairTaskSearchListModel } from '@/features/repair-task/search/repair-task-search-list-model';
 import { RepairTaskNetwork } from '@/features/repair-task/repair-task-network';
 import { UserListLogic } from '@/features/work/user-list/user-list-logic';
+import { DeviceConfiguraitonListModel } from '@/features/supervisory-control/configuration/device-configuration-list-model';
+import { DeviceCameraListModel, DeviceListModel } from '@/features/supervisory-control/device-list-model';
+import { DeviceTypeModel, ProjectListModel } from '@/features/supervisory-control/filter/filter-list-models';
 import { expensesList } from '@/widgets/work-order/outsourcing-expenses-table';
 
 /** A list as its page holds it, driven the way the page drives it. */
@@ -92,6 +98,55 @@ function expenses(
         requery: () => start(() => m.list.refresh()),
         retry: () => start(() => m.list.loadMore()),
         close: () => m.close(),
+      };
+    },
+  });
+}
+
+/**
+ * A list whose query is fixed when it is made: the page makes a new model for every query and
+ * disposes the one it replaces, so a new query is a new model (or, without a query, a pull-down).
+ */
+function perQuery(f: {
+  name: string;
+  files: string[];
+  pageSize: number;
+  path: string;
+  queryKey?: string;
+  make: (text: string) => ViewStateRefreshListModel<unknown>;
+  row?: (id: number) => Record<string, unknown>;
+  id?: (row: never) => number;
+}): PagedListFixture {
+  return fixture({
+    name: f.name,
+    files: f.files,
+    pageSize: f.pageSize,
+    firstPage: 1,
+    failure: 'keepRows',
+    shortFirstPageEnds: true,
+    firstQuery: f.queryKey ? 'a' : undefined,
+    queried: (text) => (f.queryKey ? text : undefined),
+    isPage: (c) => c.path === f.path,
+    page: (c) => num(c.body.pageNumber),
+    query: (c) => (f.queryKey ? c.body[f.queryKey] : undefined),
+    reply: (ids) => ({ success: true, data: ids.map(f.row ?? ((id) => ({ id }))) }),
+    listless: { success: true },
+    id: (f.id as ((row: unknown) => number) | undefined) ?? ((row: { id?: unknown }) => num(row.id)),
+    make: async () => {
+      let model = f.make('a');
+      return {
+        get model() {
+          return model;
+        },
+        open: () => start(() => model.initData()),
+        requery: (text) => {
+          if (!f.queryKey) return start(() => model.refresh());
+          model.dispose();
+          model = f.make(text);
+          return start(() => model.initData());
+        },
+        retry: () => start(() => model.initData()),
+        close: () => model.dispose(),
       };
     },
   });
@@ -392,5 +447,99 @@ export const fixtures: PagedListFixture[] = [
         close: () => model.dispose(),
       };
     },
+  }),
+  fixture({
+    name: 'maintenance plan tabs',
+    files: [
+      'src/features/maintain-plan/maintain-plan-logic.ts',
+      'src/features/maintain-plan/maintain-plan-tab-page.tsx',
+    ],
+    pageSize: 5,
+    firstPage: 1,
+    failure: 'errorView',
+    shortFirstPageEnds: false,
+    firstQuery: 4,
+    queried: () => 4,
+    isPage: (c) => c.path === '/operation-service/m-curing-plan/app/planPageList',
+    page: (c) => num(c.body.pageNumber),
+    query: (c) => c.body.planState,
+    reply: (ids) => ({ success: true, data: ids.map((id) => ({ id })) }),
+    listless: { success: true },
+    id: (row: { id?: unknown }) => num(row.id),
+    make: async () => {
+      const logic = new MaintainPlanLogic(4);
+      return {
+        model: logic.list,
+        open: () => start(() => logic.loadData()),
+        requery: () => start(() => logic.refreshData()),
+        retry: () => start(() => logic.loadData()),
+        close: () => logic.dispose(),
+      };
+    },
+  }),
+  perQuery({
+    name: 'maintenance plan search',
+    files: ['src/features/maintain-plan/maintain-plan-search-list-model.ts'],
+    pageSize: 5,
+    path: '/operation-service/m-curing-plan/app/planPageList',
+    queryKey: 'planNamePlanNumber',
+    make: (text) => new MaintainPlanSearchListModel({ searchKey: text }),
+  }),
+  perQuery({
+    name: 'supervision device lists',
+    files: ['src/features/supervisory-control/device-list-model.ts'],
+    pageSize: 10,
+    path: '/device-service/mobile-device',
+    queryKey: 'blurQuery',
+    make: (text) => new DeviceListModel(text),
+  }),
+  perQuery({
+    name: 'supervision cameras',
+    files: ['src/features/supervisory-control/device-list-model.ts'],
+    pageSize: 10,
+    path: '/device-service/d-camera-v2',
+    queryKey: 'deviceName',
+    make: (text) => new DeviceCameraListModel(text),
+  }),
+  perQuery({
+    name: 'configuration screens',
+    files: ['src/features/supervisory-control/configuration/device-configuration-list-model.ts'],
+    pageSize: 10,
+    path: '/device-service/mobile-device/screen/page',
+    queryKey: 'screenName',
+    make: (text) => new DeviceConfiguraitonListModel({ screenName: text }),
+  }),
+  perQuery({
+    name: 'device type picker',
+    files: ['src/features/supervisory-control/filter/filter-list-models.ts'],
+    pageSize: 10,
+    path: '/common-service/t-dictionary',
+    queryKey: 'dicValue',
+    make: (text) => new DeviceTypeModel(text),
+  }),
+  perQuery({
+    name: 'project picker',
+    files: ['src/features/supervisory-control/filter/filter-list-models.ts'],
+    pageSize: 10,
+    path: '/account-service/project',
+    queryKey: 'name',
+    make: (text) => new ProjectListModel(text),
+  }),
+  perQuery({
+    name: 'training files',
+    files: ['src/features/document/training-center/training-center-models.ts'],
+    pageSize: 10,
+    path: '/common-service/train-center-v2',
+    queryKey: 'name',
+    make: (text) => new AllFilesListModel(text),
+  }),
+  perQuery({
+    name: 'recently read files',
+    files: ['src/features/document/training-center/training-center-models.ts'],
+    pageSize: 10,
+    path: '/common-service/train-file-read-log/app/page',
+    make: () => new StructureListModel(),
+    row: (id) => ({ date: String(id), list: [] }),
+    id: (row: { date?: string }) => num(row.date),
   }),
 ];

@@ -175,34 +175,19 @@ describe.each(fixtures)('paged list: $name', (fixture) => {
 // Lists still paged by hand, each to move onto the list model and into the table.
 const notYetInTheTable: string[] = [
   'src/features/device-detail/alarm-record/alarm-record-supervisory-control.tsx',
-  'src/features/device-detail/alarm-record/state-statistical.tsx',
-  'src/features/device-detail/equipment-record/gateway/equipment-record-gateway-page.tsx',
-  'src/features/device-detail/equipment-record/meter/equipment-record-meter-page.tsx',
   'src/features/device-detail/video-monitoring/supervisory-control-video-monitoring.tsx',
-  'src/features/document/training-center/training-center-models.ts',
   'src/features/home/project-list/home-project-list-page.tsx',
-  'src/features/maintain-plan/maintain-plan-logic.ts',
-  'src/features/maintain-plan/maintain-plan-search-list-model.ts',
-  'src/features/maintain-plan/maintain-plan-tab-page.tsx',
   'src/features/maintain-task/audit/maintain-task-audit-views.tsx',
-  'src/features/maintain-task/detail/maintain-task-detail-info.tsx',
-  'src/features/message/alarm-detail/alarm-pending-details-page.tsx',
   'src/features/message/alarm/alarm-message-list-view.tsx',
   'src/features/message/alarm/alert-message-filter-page.tsx',
-  'src/features/real-time/real-time-supervisory.tsx',
-  'src/features/report-for-repair/detail/report-for-repair-info-view.tsx',
-  'src/features/supervisory-control/configuration/device-configuration-list-model.ts',
-  'src/features/supervisory-control/device-list-model.ts',
-  'src/features/supervisory-control/filter/filter-list-models.ts',
-  'src/features/work/delegate-unit/work-delegate-unit-page.tsx',
-  'src/features/work/work-page.tsx',
 ];
 
 describe('paged lists', () => {
   // A list that pages joins the table above: every source file that declares one is named there.
   it('every paged list of the app is in the table', () => {
     const root = path.resolve(__dirname, '../../..');
-    const declares = /new PagedList\b|extends (ViewStateRefreshListModel|PagedList)\b|addRefreshModule\(|takePage\(/;
+    // A pull-down alone (a detail page) is no paged list; a load-more is.
+    const declares = /new PagedList\b|extends (ViewStateRefreshListModel|PagedList)\b|takePage\(|onLoading:/;
     const found: string[] = [];
     const walk = (dir: string) => {
       for (const name of readdirSync(dir)) {
