@@ -109,6 +109,43 @@ test('typing "ab" asks twice at once; the late reply for "a" is dropped', async 
   expect((await bodies(sim)).slice(1)).toEqual([body(1, 'a'), body(1, 'ab')]);
 });
 
+test('typing "a" then "ab" while page 2 is on its way shows only the rows of "ab"', async ({ app, sim }) => {
+  await openKeyEquipment(app);
+  const page = app.page;
+  await expect(rows(page)).toHaveCount(10);
+  // Answered in the order asked: the late page 2 of the empty text, then "a", then "ab".
+  await sim.override({
+    method: 'POST',
+    path: LIST,
+    delayMs: 900,
+    times: 1,
+    body: { success: true, data: [{ id: 20001, name: '空搜索的第二页', code: 'P2' }] },
+  });
+  await sim.override({
+    method: 'POST',
+    path: LIST,
+    times: 1,
+    body: { success: true, data: [{ id: 20002, name: 'a的结果', code: 'A' }] },
+  });
+  await sim.override({
+    method: 'POST',
+    path: LIST,
+    times: 1,
+    body: { success: true, data: [{ id: 20003, name: 'ab的结果', code: 'AB' }] },
+  });
+  await scrollToEnd(page);
+  await expect.poll(async () => (await bodies(sim)).length).toBe(2);
+  await top(page).getByPlaceholder('请输入搜索内容').pressSequentially('ab');
+  await expect(rows(page)).toHaveCount(1);
+  await expect(row(page, 'ab的结果')).toBeVisible();
+  // The page 2 of the older text lands now and must be dropped.
+  await page.waitForTimeout(1200);
+  await expect(rows(page)).toHaveCount(1);
+  await expect(row(page, 'ab的结果')).toBeVisible();
+  await expect(top(page).getByText('空搜索的第二页')).toHaveCount(0);
+  expect(await bodies(sim)).toEqual([body(1, ''), body(2, ''), body(1, 'a'), body(1, 'ab')]);
+});
+
 test('a failed page 2 shows the error view; its tap asks page 1 without a text', async ({ app, sim }) => {
   await openKeyEquipment(app);
   const page = app.page;

@@ -72,10 +72,7 @@ test.describe('my repair reports', () => {
     expect(await firstPages(sim)).toHaveLength(1);
   });
 
-  test('a failed page 2 keeps the rows; its retry asks page 2 again and shows its reports', async ({
-    app,
-    sim,
-  }) => {
+  test('a failed page 2 keeps the rows; its retry asks page 2 again and shows its reports', async ({ app, sim }) => {
     await loginAs(app);
     const page = app.page;
     await sim.override({ method: 'POST', path: LIST, body: { success: true, data: fakeRows(5, 'A') }, times: 1 });
