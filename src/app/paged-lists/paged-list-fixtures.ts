@@ -11,6 +11,12 @@ import { MaintainTaskDetailLogic } from '@/features/maintain-task/detail/maintai
 import { SearchFiltrateDeviceListLogic } from '@/features/maintain-task/device-picker/search-filtrate-device-list-logic';
 import { MaintainTaskLogic } from '@/features/maintain-task/maintain-task-logic';
 import { MaintainOutsourcingCostLogic } from '@/features/maintain-task/outsourcing-cost/maintain-outsourcing-cost-logic';
+import {
+  AlarmMessageController,
+  HistoryAlarmMessageController,
+  UndoAndTodayAlarmMessageController,
+} from '@/features/message/alarm/alarm-list-controller';
+import { ALARM_HISTORY_PATH, ALARM_PAGE_PATH } from '@/features/message/alarm/alarm-requests';
 import { SystemMessageController } from '@/features/message/system-message-controller';
 import { RealTimeAttributeDetailController } from '@/features/real-time/real-time-attribute-detail-logic';
 import { ReportForRepairListLogic } from '@/features/report-for-repair/list/report-for-repair-list-logic';
@@ -542,4 +548,57 @@ export const fixtures: PagedListFixture[] = [
     row: (id) => ({ date: String(id), list: [] }),
     id: (row: { date?: string }) => num(row.date),
   }),
+  ...(
+    [
+      ['grouped alarms (报警消息)', ALARM_PAGE_PATH, () => new AlarmMessageController(), 'refreshAlarmRecordList'],
+      [
+        'pending and today alarms',
+        ALARM_PAGE_PATH,
+        () => new UndoAndTodayAlarmMessageController(),
+        'refreshUndoAlarmMessageList',
+      ],
+      [
+        'same-type alarm history',
+        ALARM_HISTORY_PATH,
+        () => new HistoryAlarmMessageController(),
+        'refreshHistoryAlarmMessageList',
+      ],
+    ] as const
+  ).map(([name, path, make, refresh]) =>
+    fixture({
+      name,
+      files: [
+        'src/features/message/alarm/alarm-list-controller.ts',
+        'src/features/message/alarm/alarm-message-list-view.tsx',
+      ],
+      pageSize: 10,
+      firstPage: 0,
+      failure: 'errorView',
+      shortFirstPageEnds: false,
+      firstQuery: 'a',
+      queried: (text) => text,
+      isPage: (c) => c.path === path,
+      page: (c) => num(c.body.pageIndex),
+      query: (c) => c.body.search,
+      reply: (ids) => ({ status: 200, code: 'success', result: { data: ids.map((id) => ({ id: String(id) })) } }),
+      id: (row: { id?: string }) => num(row.id),
+      make: async () => {
+        const c = make();
+        const search = (text: string) =>
+          (c as unknown as Record<string, (p: object) => Promise<unknown>>)[refresh]({
+            projectId: 8,
+            userId: 1,
+            groupId: 'g1',
+            search: text,
+          });
+        return {
+          model: c.list,
+          open: () => start(() => search('a')),
+          requery: (text) => start(() => search(text)),
+          retry: () => start(() => search('a')),
+          close: () => c.dispose(),
+        };
+      },
+    }),
+  ),
 ];

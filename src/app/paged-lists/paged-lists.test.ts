@@ -178,7 +178,6 @@ const notYetInTheTable: string[] = [
   'src/features/device-detail/video-monitoring/supervisory-control-video-monitoring.tsx',
   'src/features/home/project-list/home-project-list-page.tsx',
   'src/features/maintain-task/audit/maintain-task-audit-views.tsx',
-  'src/features/message/alarm/alarm-message-list-view.tsx',
   'src/features/message/alarm/alert-message-filter-page.tsx',
 ];
 

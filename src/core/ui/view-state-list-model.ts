@@ -176,7 +176,8 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateModel {
         // These pages show one error picture for every failure.
         return this.showsErrorView ? PageStatus.error : PageStatus.success;
       default:
-        return PageStatus.success;
+        // Idle without rows: the first load has not started yet.
+        return this.list.length === 0 ? PageStatus.loading : PageStatus.success;
     }
   }
 

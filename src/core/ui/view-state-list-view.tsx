@@ -40,6 +40,10 @@ export interface ViewStateListViewProps<T> {
   onRetry?: () => void;
   /** Pull-down is there unless this is false. */
   pullToRefresh?: boolean;
+  /** What a pull-down runs, when the page reloads more than the list (its filter, say). */
+  onRefresh?: () => unknown;
+  /** What a pull-up runs instead of the list's own load-more (a page that guards it). */
+  onLoadMore?: () => unknown;
   /** Wraps the scrolling rows (not the busy, error or empty views) in the list's own frame. */
   frame?: (rows: ReactNode) => ReactNode;
 }
