@@ -9,6 +9,7 @@ import { MaintainPlanSearchListModel } from '@/features/maintain-plan/maintain-p
 import { MaintainPlanDetailRecordLogic } from '@/features/maintain-plan/detail/maintain-plan-detail-record-logic';
 import { MaintainTaskDetailLogic } from '@/features/maintain-task/detail/maintain-task-detail-logic';
 import { SearchFiltrateDeviceListLogic } from '@/features/maintain-task/device-picker/search-filtrate-device-list-logic';
+import { MaintainTaskAuditLogic } from '@/features/maintain-task/audit/maintain-task-audit-logic';
 import { MaintainTaskLogic } from '@/features/maintain-task/maintain-task-logic';
 import { MaintainOutsourcingCostLogic } from '@/features/maintain-task/outsourcing-cost/maintain-outsourcing-cost-logic';
 import {
@@ -601,4 +602,33 @@ export const fixtures: PagedListFixture[] = [
       },
     }),
   ),
+  fixture({
+    name: 'postponement records (audit)',
+    files: [
+      'src/features/maintain-task/audit/maintain-task-audit-logic.ts',
+      'src/features/maintain-task/audit/maintain-task-audit-views.tsx',
+    ],
+    pageSize: 20,
+    firstPage: 1,
+    failure: 'errorView',
+    shortFirstPageEnds: false,
+    firstQuery: 1502,
+    // Another task is the list's new query.
+    queried: () => 1503,
+    isPage: (c) => c.path === '/operation-service/m-task-app/taskApprovaListPage',
+    page: (c) => num(c.body.pageNumber),
+    query: (c) => c.body.taskId,
+    reply: (ids) => ({ success: true, data: ids.map((id) => ({ id, state: 1 })) }),
+    id: (row: { id?: unknown }) => num(row.id),
+    make: async () => {
+      const logic = new MaintainTaskAuditLogic(1502);
+      return {
+        model: logic.records,
+        open: () => start(() => logic.loadData(1502)),
+        requery: () => start(() => logic.loadData(1503)),
+        retry: () => start(() => logic.loadData(1502)),
+        close: () => logic.dispose(),
+      };
+    },
+  }),
 ];

@@ -177,7 +177,6 @@ const notYetInTheTable: string[] = [
   'src/features/device-detail/alarm-record/alarm-record-supervisory-control.tsx',
   'src/features/device-detail/video-monitoring/supervisory-control-video-monitoring.tsx',
   'src/features/home/project-list/home-project-list-page.tsx',
-  'src/features/maintain-task/audit/maintain-task-audit-views.tsx',
   'src/features/message/alarm/alert-message-filter-page.tsx',
 ];
 
