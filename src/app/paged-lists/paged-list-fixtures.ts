@@ -2,6 +2,7 @@ import type { ReplyMap } from '@/core/http/http-failure';
 import type { FakeCall } from '@/core/ui/paged-list.testing';
 import { settle } from '@/core/ui/paged-list.testing';
 import type { PagedListFailure, ViewStateRefreshListModel } from '@/core/ui/view-state-list-model';
+import { AlarmRecordController } from '@/features/device-detail/alarm-record/alarm-record-controller';
 import { AllFilesListModel, StructureListModel } from '@/features/document/training-center/training-center-models';
 import { KeyEquipmentController } from '@/features/home/key-equipment/key-equipment-controller';
 import { MaintainPlanLogic } from '@/features/maintain-plan/maintain-plan-logic';
@@ -628,6 +629,40 @@ export const fixtures: PagedListFixture[] = [
         requery: () => start(() => logic.loadData(1503)),
         retry: () => start(() => logic.loadData(1502)),
         close: () => logic.dispose(),
+      };
+    },
+  }),
+  fixture({
+    name: "a device's alarm records",
+    files: [
+      'src/features/device-detail/alarm-record/alarm-record-controller.ts',
+      'src/features/device-detail/alarm-record/alarm-record-supervisory-control.tsx',
+    ],
+    pageSize: 10,
+    firstPage: 0,
+    failure: 'errorView',
+    shortFirstPageEnds: false,
+    firstQuery: 10001,
+    // Another device is the list's new query.
+    queried: () => 10002,
+    isPage: (c) => c.path === '/device-extend/device/v2/alarm/page',
+    page: (c) => num(c.body.pageIndex),
+    query: (c) => c.body.deviceId,
+    reply: (ids) => ({ message: 'success', status: 200, result: { data: ids.map((id) => ({ id: String(id) })) } }),
+    listless: { message: 'success', status: 200 },
+    id: (row: { id?: string }) => num(row.id),
+    make: async () => {
+      const c = new AlarmRecordController();
+      const show = (deviceId: number) => {
+        c.state.deviceId = deviceId;
+        return c.refreshAlarmRecordList();
+      };
+      return {
+        model: c.list,
+        open: () => start(() => show(10001)),
+        requery: () => start(() => show(10002)),
+        retry: () => start(() => c.list.search(10001, { busy: true })),
+        close: () => c.dispose(),
       };
     },
   }),

@@ -1,6 +1,7 @@
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SpUtils } from '@/core/storage';
 import { LoadStatus } from '@/core/ui/refresh-controller';
 import { FakeClient, settle, transportFailure, type FakeCall } from '@/core/ui/paged-list.testing';
 import { ViewState } from '@/core/ui/view-state';
@@ -44,6 +45,9 @@ describe.each(fixtures)('paged list: $name', (fixture) => {
   };
 
   beforeEach(async () => {
+    vi.spyOn(SpUtils, 'getUserinfo').mockResolvedValue({ id: 1, projectId: 8 } as Awaited<
+      ReturnType<typeof SpUtils.getUserinfo>
+    >);
     fake.client.reset();
     toast.mockClear();
     list = await fixture.make();
@@ -174,7 +178,6 @@ describe.each(fixtures)('paged list: $name', (fixture) => {
 
 // Lists still paged by hand, each to move onto the list model and into the table.
 const notYetInTheTable: string[] = [
-  'src/features/device-detail/alarm-record/alarm-record-supervisory-control.tsx',
   'src/features/device-detail/video-monitoring/supervisory-control-video-monitoring.tsx',
   'src/features/home/project-list/home-project-list-page.tsx',
   'src/features/message/alarm/alert-message-filter-page.tsx',
