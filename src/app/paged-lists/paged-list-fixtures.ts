@@ -3,6 +3,7 @@ import type { FakeCall } from '@/core/ui/paged-list.testing';
 import { settle } from '@/core/ui/paged-list.testing';
 import type { PagedListFailure, ViewStateRefreshListModel } from '@/core/ui/view-state-list-model';
 import { AlarmRecordController } from '@/features/device-detail/alarm-record/alarm-record-controller';
+import { VideoMonitoringController } from '@/features/device-detail/video-monitoring/video-monitoring-controller';
 import { AllFilesListModel, StructureListModel } from '@/features/document/training-center/training-center-models';
 import { KeyEquipmentController } from '@/features/home/key-equipment/key-equipment-controller';
 import { MaintainPlanLogic } from '@/features/maintain-plan/maintain-plan-logic';
@@ -662,6 +663,34 @@ export const fixtures: PagedListFixture[] = [
         open: () => start(() => show(10001)),
         requery: () => start(() => show(10002)),
         retry: () => start(() => c.list.search(10001, { busy: true })),
+        close: () => c.dispose(),
+      };
+    },
+  }),
+  fixture({
+    name: "a device's cameras (视频监控)",
+    files: [
+      'src/features/device-detail/video-monitoring/video-monitoring-controller.ts',
+      'src/features/device-detail/video-monitoring/supervisory-control-video-monitoring.tsx',
+    ],
+    pageSize: 10,
+    firstPage: 1,
+    failure: 'errorView',
+    shortFirstPageEnds: false,
+    firstQuery: 10008,
+    queried: () => 10009,
+    isPage: (c) => c.path === '/device-service/d-camera-v2',
+    page: (c) => num(c.body.pageNumber),
+    query: (c) => c.body.deviceId,
+    reply: (ids) => ({ success: true, data: ids.map((id) => ({ id, h5iiveAddress: `/live/${id}.m3u8` })) }),
+    id: (row: { id?: unknown }) => num(row.id),
+    make: async () => {
+      const c = new VideoMonitoringController();
+      return {
+        model: c.list,
+        open: () => start(() => c.refreshData(10008)),
+        requery: () => start(() => c.refreshData(10009)),
+        retry: () => start(() => c.refreshData(10008, { busy: true })),
         close: () => c.dispose(),
       };
     },

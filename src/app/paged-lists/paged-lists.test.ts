@@ -176,9 +176,9 @@ describe.each(fixtures)('paged list: $name', (fixture) => {
   });
 });
 
-// Lists still paged by hand, each to move onto the list model and into the table.
-const notYetInTheTable: string[] = [
-  'src/features/device-detail/video-monitoring/supervisory-control-video-monitoring.tsx',
+// Lists that do not page: the sample project cards load nothing (their load-more only logs), and the
+// alarm-type picker shows its one load unpaged.
+const notPagedLists: string[] = [
   'src/features/home/project-list/home-project-list-page.tsx',
   'src/features/message/alarm/alert-message-filter-page.tsx',
 ];
@@ -201,9 +201,8 @@ describe('paged lists', () => {
       }
     };
     walk(path.join(root, 'src'));
-    const named = new Set([...fixtures.flatMap((f) => f.files), ...notYetInTheTable]);
+    const named = new Set([...fixtures.flatMap((f) => f.files), ...notPagedLists]);
     expect(found.filter((f) => !named.has(f)).sort()).toEqual([]);
-    // A list that joined the table leaves the waiting list.
-    expect(notYetInTheTable.filter((f) => !found.includes(f) || fixtures.some((x) => x.files.includes(f)))).toEqual([]);
+    expect(notPagedLists.filter((f) => !found.includes(f))).toEqual([]);
   });
 });
