@@ -112,14 +112,19 @@ describe('ViewStateRefreshListModel paging', () => {
     expect(model.requests[0].page).toBe(4);
   });
 
-  it('a pull-to-refresh that finds no rows empties the list and resets the footer', async () => {
+  it('a pull-to-refresh that finds no rows empties the list; nothing follows it', async () => {
     const model = await loadedModel(1);
-    model.refreshController.loadNoData();
+    model.refreshController.loadFailed();
+    const resets = model.refreshController.footerResets;
     void model.refresh();
     await model.answer([]);
     expect(model.viewState).toBe(ViewState.empty);
     expect(model.list).toEqual([]);
-    expect(model.refreshController.footerStatus).toBe(LoadStatus.idle);
+    // The failed footer is forgotten, and the empty list asks for no next page.
+    expect(model.refreshController.footerResets).toBeGreaterThan(resets);
+    expect(model.refreshController.footerStatus).toBe(LoadStatus.noMore);
+    void model.loadMore();
+    expect(model.requests).toHaveLength(0);
   });
 
   it('fires one request when the load trigger fires again while a page is on its way', async () => {

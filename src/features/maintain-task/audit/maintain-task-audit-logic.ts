@@ -13,6 +13,7 @@ import {
   type AuditSubmitReply,
 } from './maintain-task-audit-network';
 import { MaintainTaskAuditState } from './maintain-task-audit-state';
+import { Stream } from '@/core/state/streams';
 
 /** The update id of the page. */
 export const MAINTAIN_AUDIT = 'maintainAudit';
@@ -23,7 +24,7 @@ export const SUBMIT_FAILED = '提交失败, 请稍后重试！';
 /** One audit page's request, its task's postponement records and the decision. Each page has its own. */
 export class MaintainTaskAuditLogic extends Controller {
   readonly state = new MaintainTaskAuditState();
-  private generation = 0;
+  private readonly generation = new Stream();
   /** The task's postponement records, for the record tab. */
   readonly records = new PagedList<MaintainTaskAuditData, number>(
     {
@@ -58,7 +59,7 @@ export class MaintainTaskAuditLogic extends Controller {
       state.pageStatus = PageStatus.loading;
       this.update([MAINTAIN_AUDIT]);
     }
-    const mine = ++this.generation;
+    const current = this.generation.begin();
     const id = this.validId;
     let detail: MaintainTaskAuditData | undefined | null;
     try {
@@ -66,7 +67,7 @@ export class MaintainTaskAuditLogic extends Controller {
     } catch {
       detail = null;
     }
-    if (this.closed || mine !== this.generation) return;
+    if (this.closed || !current()) return;
     if (detail) {
       state.detail = detail;
       this.loadCount++;

@@ -6,6 +6,7 @@ import { dismissLoading, showLoading, showToast } from '@/core/ui/load-adapter';
 import { PageStatus } from '@/core/ui/page-status';
 import { pushRepairTaskExecute, pushRepairTaskHandover, pushRepairTaskReassign } from '../repair-task-navigation';
 import { RepairTaskNetwork, type RepairWriteReply } from '../repair-task-network';
+import { Stream } from '@/core/state/streams';
 
 export const SUBMIT_FAILED = '提交失败, 请稍后重试！';
 
@@ -20,7 +21,7 @@ export class RepairTaskDetailState {
 /** One detail page's order and its actions. Each page has its own (tagged by its route). */
 export class RepairTaskDetailLogic extends Controller {
   readonly state = new RepairTaskDetailState();
-  private generation = 0;
+  private readonly generation = new Stream();
   /** How many orders have been loaded; a new one rebuilds the tabbed view from scratch. */
   loadCount = 0;
 
@@ -31,7 +32,7 @@ export class RepairTaskDetailLogic extends Controller {
 
   async loadData(): Promise<void> {
     const { state } = this;
-    const mine = ++this.generation;
+    const current = this.generation.begin();
     state.pageStatus = PageStatus.loading;
     this.update();
     if (this.planId === null) {
@@ -40,7 +41,7 @@ export class RepairTaskDetailLogic extends Controller {
       return;
     }
     const reply = await RepairTaskNetwork.requestRepairTaskDetail(this.planId);
-    if (this.closed || mine !== this.generation) return;
+    if (this.closed || !current()) return;
     if (reply === null) {
       state.pageStatus = PageStatus.error;
     } else if (reply.data) {

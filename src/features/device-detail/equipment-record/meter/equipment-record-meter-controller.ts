@@ -5,6 +5,7 @@ import { PageStatus } from '@/core/ui/page-status';
 import { meterRowOf } from '../equipment-record-device-model';
 import { reportWrite } from '../write-outcome';
 import { AssociatedMeterState, EquipmentRecordMeterState } from './equipment-record-meter-state';
+import { Stream } from '@/core/state/streams';
 
 // Loaded with the first request, not with the route table's binding: the HTTP client stays off the first screen.
 const network = () => import('../equipment-record-network');
@@ -15,20 +16,20 @@ type WriteCallback = (reply: ResponseToRequestOperationEntity | null, ok: boolea
 export class EquipmentRecordMeterController extends Controller {
   readonly state = new EquipmentRecordMeterState();
   readonly associatedMeterState = new AssociatedMeterState();
-  private listGeneration = 0;
-  private selectGeneration = 0;
-  private interfaceGeneration = 0;
+  private readonly listGeneration = new Stream();
+  private readonly selectGeneration = new Stream();
+  private readonly interfaceGeneration = new Stream();
   private selectStatus: 'loading' | 'success' | 'error' = 'loading';
   private interfacesFailed = false;
 
   async requestAllMeterEvent(deviceId: Int): Promise<void> {
-    const mine = ++this.listGeneration;
+    const current = this.listGeneration.begin();
     const loaded = await network()
       .then(({ EquipmentRecordMeterNetworkService }) =>
         EquipmentRecordMeterNetworkService.requestAllMeterEvent(deviceId),
       )
       .catch(() => null);
-    if (this.closed || mine !== this.listGeneration) return;
+    if (this.closed || !current()) return;
     this.state.refreshController.refreshCompleted();
     if (!loaded?.value) {
       this.state.pageStatus = PageStatus.error;
@@ -64,7 +65,7 @@ export class EquipmentRecordMeterController extends Controller {
 
   /** The free meters and the meter models, asked together; both are needed. */
   async requestAssociatedSelect(): Promise<void> {
-    const mine = ++this.selectGeneration;
+    const current = this.selectGeneration.begin();
     this.selectStatus = 'loading';
     this.settleFormStatus();
     const [meters, models] = await network()
@@ -72,7 +73,7 @@ export class EquipmentRecordMeterController extends Controller {
         Promise.all([n.requestAllMeterList(), n.requestMeterModelList()]),
       )
       .catch(() => [null, null] as const);
-    if (this.closed || mine !== this.selectGeneration) return;
+    if (this.closed || !current()) return;
     if (meters === null || models === null) {
       this.selectStatus = 'error';
     } else {
@@ -93,12 +94,12 @@ export class EquipmentRecordMeterController extends Controller {
 
   /** The gateway's interfaces; a failure turns the forms to their error view. */
   async requestAccessInterface(gatewayId: Int): Promise<void> {
-    const mine = ++this.interfaceGeneration;
+    const current = this.interfaceGeneration.begin();
     this.interfacesFailed = false;
     const loaded = await network()
       .then(({ GatewayNetworkService }) => GatewayNetworkService.requestGatewayAccessInterface(gatewayId))
       .catch(() => null);
-    if (this.closed || mine !== this.interfaceGeneration) return;
+    if (this.closed || !current()) return;
     if (loaded === null) {
       this.interfacesFailed = true;
     } else {
