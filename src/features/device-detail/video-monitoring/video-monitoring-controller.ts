@@ -18,7 +18,8 @@ export class VideoMonitoringController extends Controller {
   /** The device's cameras, ten a page; the query is the device id. */
   readonly list = new PagedList<VideoMonitoringListData, number>(
     {
-      request: async (page, deviceId) => (await VideoMonitoringNetworkService.requestVideoList(page, deviceId))?.data ?? null,
+      request: async (page, deviceId) =>
+        (await VideoMonitoringNetworkService.requestVideoList(page, deviceId))?.data ?? null,
       pageSize: 10,
       // A failed page, a later one too, shows the error view.
       failure: 'errorView',
