@@ -109,6 +109,11 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateModel {
   /** The rows of page `pageNum`, an empty list when there are none; throws when the request failed. */
   abstract loadData(pageNum: number): Promise<T[]>;
 
+  /** Runs when a page 1 of the current turn is applied, before the views hear of it. */
+  protected firstPageLanded(rows: readonly T[]): void {
+    void rows;
+  }
+
   /** Tells queries apart: a failed page 1 of the same query keeps the rows shown pageable. */
   protected queryKey(): string | undefined {
     return undefined;
@@ -213,6 +218,7 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateModel {
       this.page1Failed = false;
       this.list.length = 0;
       this.list.push(...rows);
+      this.firstPageLanded(rows);
       if (rows.length === 0) {
         this.refreshController.refreshCompleted({ resetFooterState: true });
         // Nothing follows an empty first page; the footer, where it shows, says so.
@@ -289,6 +295,8 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateModel {
 export interface PagedListSpec<T, Q> extends PagedListRules {
   /** The rows of page `page` for `query`; null when the reply carried no list (a refusal, a failure). */
   request(page: number, query: Q): Promise<readonly T[] | null>;
+  /** Runs when a page 1 of the current query is applied, before the views hear of it. */
+  onFirstPage?: (rows: readonly T[]) => void;
 }
 
 /** A paged list made from its declaration, with a query that `search` replaces. */
@@ -311,6 +319,10 @@ export class PagedList<T, Q = undefined> extends ViewStateRefreshListModel<T> {
     const rows = await this.spec.request(pageNum, this._query);
     if (rows === null) throw new ListlessReply();
     return [...rows];
+  }
+
+  protected override firstPageLanded(rows: readonly T[]): void {
+    this.spec.onFirstPage?.(rows);
   }
 
   protected override queryKey(): string | undefined {

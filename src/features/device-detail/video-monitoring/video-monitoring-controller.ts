@@ -21,6 +21,10 @@ export class VideoMonitoringController extends Controller {
       request: async (page, deviceId) =>
         (await VideoMonitoringNetworkService.requestVideoList(page, deviceId))?.data ?? null,
       pageSize: 10,
+      // The player built with the list takes the first camera's stream; one on screen keeps its own.
+      onFirstPage: (rows) => {
+        if (rows.length > 0) this.videoUrl = streamAddress(rows[0]);
+      },
       // A failed page, a later one too, shows the error view.
       failure: 'errorView',
       // A short first page leaves load-more open, to the user's pull-up.
@@ -31,10 +35,8 @@ export class VideoMonitoringController extends Controller {
   videoUrl = '';
 
   /** Page 1 over the cameras kept; its first camera goes to the player. */
-  async refreshData(deviceId: number, options: { busy?: boolean } = {}): Promise<void> {
-    const rows = await this.list.search(deviceId, options);
-    // The player on screen keeps its stream until its section is built again.
-    if (rows && rows.length > 0 && !this.closed) this.videoUrl = streamAddress(rows[0]);
+  refreshData(deviceId: number, options: { busy?: boolean } = {}): Promise<unknown> {
+    return this.list.search(deviceId, options);
   }
 
   loadingData(): Promise<unknown> {
