@@ -172,10 +172,10 @@ test('a card tap marks the alarm read, then opens its detail; back refreshes the
   await page.evaluate(() => (window as unknown as Hooks).__testHooks.pop());
   await expect.poll(() => app.topRoute()).toBe('/HistoricalTypeMessagePage');
   await expect(cards(page).first().getByTestId('unread-dot')).toHaveCount(0);
-  // One page 0; the refreshed list then asks for page 1 again, as its end mark was cleared.
-  await expect.poll(async () => (await bodies(sim)).map((b) => b.pageIndex)).toEqual([0, 1]);
+  // One page 0; its short page leaves page 1 to the user's pull-up again.
+  await expect.poll(async () => (await bodies(sim)).map((b) => b.pageIndex)).toEqual([0]);
   await page.waitForTimeout(300);
-  expect((await bodies(sim)).filter((b) => b.pageIndex === 0)).toHaveLength(1);
+  expect((await bodies(sim)).map((b) => b.pageIndex)).toEqual([0]);
 });
 
 test('a refused read marking opens nothing and keeps the dot', async ({ app, sim }) => {

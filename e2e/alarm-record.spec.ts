@@ -122,7 +122,7 @@ test('a 3-alarm device asks pageIndex 1 once pulled up, which ends it; a device 
   await expect(top(page).getByText('上拉加载')).toBeVisible();
   await page.waitForTimeout(300);
   expect(await bodies(sim, PAGE)).toEqual([pageBody(10002, 0)]);
-  await pullUp(page);
+  await pullUp(page, top(page).getByTestId('alarm-record'));
   await expect(top(page).getByText('没有更多数据了!')).toBeVisible();
   expect(await bodies(sim, PAGE)).toEqual([pageBody(10002, 0), pageBody(10002, 1)]);
 
