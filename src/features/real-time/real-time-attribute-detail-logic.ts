@@ -97,7 +97,10 @@ export class RealTimeAttributeDetailController extends Controller {
     await trend;
   }
 
-  /** The trend of one attribute; a reply reloads sample page 1 over the page's date range. */
+  /**
+   * The trend of one attribute; a reply, also one without "data" (which clears the chart), reloads
+   * sample page 1 over the page's date range. Only a failed request is a failure.
+   */
   async requestChartsData(
     deviceId: Int,
     endTime: string,
@@ -110,7 +113,7 @@ export class RealTimeAttributeDetailController extends Controller {
     const data = await Network.requestChartsData(deviceId, endTime, groupBy, groupInterval, attrId, startTime);
     if (!current() || this.closed) return;
     const { state } = this;
-    if (!data) {
+    if (data === null) {
       log('属性详情: ', '请求失败', ' id: ', attrId);
       state.chartsData = undefined;
       // A failed opening trend has nothing to show: the error view offers the whole load again.

@@ -1,9 +1,9 @@
 import type { Int } from '@/core/json';
 import type { OutsourcingExpensesModelData } from '@/core/model/outsourcing-expenses-model-entity';
 import { Controller } from '@/core/state/controller';
-import { dismissLoading, showLoading, showToast } from '@/core/ui/load-adapter';
+import { WriteAction } from '@/core/ui/write-action';
 import { expensesList } from '@/widgets/work-order/outsourcing-expenses-table';
-import { writeVerdict } from '../maintain-write-reply';
+import { submitRule } from '../maintain-write-reply';
 import { MaintainOutsourcingCostNetwork, type AddCostBody } from './maintain-outsourcing-cost-network';
 
 /** A later page with fewer lines than this is the last one. */
@@ -56,13 +56,16 @@ export class MaintainOutsourcingCostLogic extends Controller {
 
   /** Sends a line from the add sheet under the loading overlay; true when the platform took it. */
   async submitAddOutsourcingCost(line: OutsourcingExpensesModelData): Promise<boolean> {
-    showLoading({ text: '提交中...' });
-    const outcome = await MaintainOutsourcingCostNetwork.submitAddOutsourcingCost(addCostBody(this.taskId, line));
-    dismissLoading();
-    const verdict = writeVerdict(outcome);
-    showToast(verdict.text);
-    return verdict.accepted;
+    const verdict = await this.write.run({
+      loading: '提交中...',
+      rule: submitRule(),
+      send: () => MaintainOutsourcingCostNetwork.submitAddOutsourcingCost(addCostBody(this.taskId, line)),
+    });
+    return verdict?.accepted === true;
   }
+
+  /** The page's cost-line saves: one at a time. */
+  readonly write = new WriteAction(undefined, () => this.closed);
 
   override onClose(): void {
     this.list.dispose();
