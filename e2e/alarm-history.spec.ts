@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures';
 import type { Page } from '@playwright/test';
+import { pullUp } from './list-helpers';
 import { loginAs } from './login-helper';
 import { calendarSheet, showMonth, tapDay } from './calendar-helper';
 import type { SimClient } from './sim-client';
@@ -67,7 +68,11 @@ test('the history of a group: the first request, what the cards show and paging 
   await expect(third).toContainText('--');
   await expect(third.getByTestId('alarm-state')).toHaveCount(0);
 
-  // A short first page does not end the list: the footer asks for page 1, whose empty reply ends it.
+  // A short first page does not end the list, but page 1 waits for the user's pull-up; its empty reply ends it.
+  await expect(page.getByText('上拉加载')).toBeVisible();
+  await page.waitForTimeout(300);
+  expect((await bodies(sim)).map((b) => b.pageIndex)).toEqual([0]);
+  await pullUp(page);
   await expect(page.getByText('没有更多数据了!')).toBeVisible();
   expect((await bodies(sim)).map((b) => b.pageIndex)).toEqual([0, 1]);
   await expect(cards(page)).toHaveCount(3);
@@ -155,7 +160,7 @@ test('a card tap marks the alarm read, then opens its detail; back refreshes the
   await openHistory(page, { groupId: 'g1' });
   const first = cards(page).first();
   await expect(first.getByTestId('unread-dot')).toBeVisible();
-  await expect(page.getByText('没有更多数据了!')).toBeVisible();
+  await expect(page.getByText('上拉加载')).toBeVisible();
   await sim.clearRequests();
 
   await first.getByText('1号楼1号冷水机组').click();
@@ -168,10 +173,10 @@ test('a card tap marks the alarm read, then opens its detail; back refreshes the
   await page.evaluate(() => (window as unknown as Hooks).__testHooks.pop());
   await expect.poll(() => app.topRoute()).toBe('/HistoricalTypeMessagePage');
   await expect(cards(page).first().getByTestId('unread-dot')).toHaveCount(0);
-  // One page 0; the refreshed list then asks for page 1 again, as its end mark was cleared.
-  await expect.poll(async () => (await bodies(sim)).map((b) => b.pageIndex)).toEqual([0, 1]);
+  // One page 0; its short page leaves page 1 to the user's pull-up again.
+  await expect.poll(async () => (await bodies(sim)).map((b) => b.pageIndex)).toEqual([0]);
   await page.waitForTimeout(300);
-  expect((await bodies(sim)).filter((b) => b.pageIndex === 0)).toHaveLength(1);
+  expect((await bodies(sim)).map((b) => b.pageIndex)).toEqual([0]);
 });
 
 test('a refused read marking opens nothing and keeps the dot', async ({ app, sim }) => {
@@ -195,7 +200,7 @@ test('the count chip on a history page opens nothing', async ({ app, sim }) => {
   const page = app.page;
   await loginAs(app);
   await openHistory(page, { groupId: 'g1' });
-  await expect(page.getByText('没有更多数据了!')).toBeVisible();
+  await expect(page.getByText('上拉加载')).toBeVisible();
   await sim.clearRequests();
   await cards(page).first().getByTestId('group-count').click();
   await page.waitForTimeout(300);
@@ -264,7 +269,7 @@ test('a pull-down while an older refresh is on its way: the newer rows stay', as
   const page = app.page;
   await loginAs(app);
   await openHistory(page, { groupId: 'g1' });
-  await expect(page.getByText('没有更多数据了!')).toBeVisible();
+  await expect(page.getByText('上拉加载')).toBeVisible();
   await cards(page).first().getByText('1号楼1号冷水机组').click();
   await expect.poll(() => app.topRoute()).toBe('/AlarmPendingDetails');
   // The refresh on return is slow and would empty the list.

@@ -1,5 +1,6 @@
 import { test, expect, type AppDriver } from './fixtures';
 import type { Page } from '@playwright/test';
+import { pullUp } from './list-helpers';
 import { loginAs } from './login-helper';
 import type { SimClient } from './sim-client';
 
@@ -344,8 +345,14 @@ test('a 3-row first page keeps load-more; a 9-row later page ends the list', asy
   await sim.override({ method: 'POST', path: PAGE, body: pageReply(rows(9, 3), 1), times: 1 });
   await openAlarms(app);
   const page = app.page;
+  const pages = async () => (await sim.requests('POST', PAGE)).map((r) => (r.body as { pageIndex: number }).pageIndex);
+  // Load-more stays open after the short first page, for the user's pull-up only.
+  await expect(top(page).getByText('上拉加载')).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(await pages()).toEqual([0]);
+  await pullUp(page);
   await expect(top(page).getByText('没有更多数据了!')).toBeVisible();
-  expect((await sim.requests('POST', PAGE)).map((r) => (r.body as { pageIndex: number }).pageIndex)).toEqual([0, 1]);
+  expect(await pages()).toEqual([0, 1]);
   await expect(cards(page).first()).toContainText('测试设备0');
 });
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { pullUp } from './list-helpers';
 import { loginAs } from './login-helper';
 
 const PAGE = '/device-extend/device/v2/alarm/page';
@@ -128,13 +129,18 @@ test('23 alarms page as pageIndex 1 and 2 and end on the no-more footer', async 
   expect(await bodies(sim, PAGE)).toEqual([pageBody(10001, 0), pageBody(10001, 1), pageBody(10001, 2)]);
 });
 
-test('a 3-alarm device asks pageIndex 1 once, which ends it; a device without alarms shows 暂无数据', async ({
+test('a 3-alarm device asks pageIndex 1 once pulled up, which ends it; a device without alarms shows 暂无数据', async ({
   app,
   sim,
 }) => {
   await openAlarms(app, 10002);
   const page = app.page;
   await expect(cells(page)).toHaveCount(3);
+  // Load-more stays open after the short first page, but only the user's pull-up asks for the next.
+  await expect(top(page).getByText('上拉加载')).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(await bodies(sim, PAGE)).toEqual([pageBody(10002, 0)]);
+  await pullUp(page, top(page).getByTestId('alarm-record'));
   await expect(top(page).getByText('没有更多数据了!')).toBeVisible();
   expect(await bodies(sim, PAGE)).toEqual([pageBody(10002, 0), pageBody(10002, 1)]);
 

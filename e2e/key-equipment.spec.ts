@@ -86,8 +86,8 @@ test('page 2 brings the last seven rows and ends the list; a scroll takes the fo
   await expect(rows(page)).toHaveCount(17);
   await scrollToEnd(page);
   await expect(top(page).getByText('没有更多数据了!')).toBeVisible();
-  // The field has not changed yet, so the search text is absent.
-  expect(await bodies(sim)).toEqual([body(1, ''), body(2, null)]);
+  // Page 2 follows page 1's query (the empty text), not the field's absent one.
+  expect(await bodies(sim)).toEqual([body(1, ''), body(2, '')]);
 });
 
 test('typing "ab" asks twice at once; the late reply for "a" is dropped', async ({ app, sim }) => {
@@ -109,6 +109,43 @@ test('typing "ab" asks twice at once; the late reply for "a" is dropped', async 
   expect((await bodies(sim)).slice(1)).toEqual([body(1, 'a'), body(1, 'ab')]);
 });
 
+test('typing "a" then "ab" while page 2 is on its way shows only the rows of "ab"', async ({ app, sim }) => {
+  await openKeyEquipment(app);
+  const page = app.page;
+  await expect(rows(page)).toHaveCount(10);
+  // Answered in the order asked: the late page 2 of the empty text, then "a", then "ab".
+  await sim.override({
+    method: 'POST',
+    path: LIST,
+    delayMs: 900,
+    times: 1,
+    body: { success: true, data: [{ id: 20001, name: '空搜索的第二页', code: 'P2' }] },
+  });
+  await sim.override({
+    method: 'POST',
+    path: LIST,
+    times: 1,
+    body: { success: true, data: [{ id: 20002, name: 'a的结果', code: 'A' }] },
+  });
+  await sim.override({
+    method: 'POST',
+    path: LIST,
+    times: 1,
+    body: { success: true, data: [{ id: 20003, name: 'ab的结果', code: 'AB' }] },
+  });
+  await scrollToEnd(page);
+  await expect.poll(async () => (await bodies(sim)).length).toBe(2);
+  await top(page).getByPlaceholder('请输入搜索内容').pressSequentially('ab');
+  await expect(rows(page)).toHaveCount(1);
+  await expect(row(page, 'ab的结果')).toBeVisible();
+  // The page 2 of the older text lands now and must be dropped.
+  await page.waitForTimeout(1200);
+  await expect(rows(page)).toHaveCount(1);
+  await expect(row(page, 'ab的结果')).toBeVisible();
+  await expect(top(page).getByText('空搜索的第二页')).toHaveCount(0);
+  expect(await bodies(sim)).toEqual([body(1, ''), body(2, ''), body(1, 'a'), body(1, 'ab')]);
+});
+
 test('a failed page 2 shows the error view; its tap asks page 1 without a text', async ({ app, sim }) => {
   await openKeyEquipment(app);
   const page = app.page;
@@ -125,7 +162,7 @@ test('a failed page 2 shows the error view; its tap asks page 1 without a text',
   await expect(rows(page)).toHaveCount(0);
   await top(page).getByText('点击屏幕重新加载').click();
   await expect(rows(page)).toHaveCount(10);
-  expect(await bodies(sim)).toEqual([body(1, ''), body(2, null), body(1, null)]);
+  expect(await bodies(sim)).toEqual([body(1, ''), body(2, ''), body(1, null)]);
 });
 
 test('a retry from the error view sends no text, and the field keeps its own', async ({ app, sim }) => {

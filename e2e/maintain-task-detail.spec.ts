@@ -208,6 +208,34 @@ test('an outsourced task under acceptance: tabs, costs page by page, flow, and a
   await expect(top(page).getByText('加载错误')).toHaveCount(0);
 });
 
+test('a failed cost page is asked once, then nothing until its retry is tapped', async ({ app, sim }) => {
+  await loginAs(app);
+  const page = app.page;
+  await openDetail(app, sim, 1510);
+  await top(page).getByRole('tab').nth(2).click();
+  await expect(top(page).getByTestId('cost-row')).toHaveCount(20);
+  const pages = async () =>
+    (await sim.requests('POST', EXPENSES)).map((r) => (r.body as { pageNumber: number }).pageNumber);
+  await sim.override({ method: 'POST', path: EXPENSES, status: 500, body: { message: '服务器错误' }, times: 1 });
+  // The clock moves only when the test says so: three seconds of a footer left in view.
+  await page.clock.install();
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+  await top(page)
+    .getByTestId('refresher')
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  const footer = top(page).getByText('加载失败！点击重试！');
+  await expect(footer).toBeVisible();
+  await page.clock.runFor(3000);
+  await page.waitForTimeout(300);
+  expect(await pages()).toEqual([1, 2]);
+  await expect(footer).toBeVisible();
+  await footer.click();
+  await expect(top(page).getByTestId('cost-row')).toHaveCount(23);
+  expect(await pages()).toEqual([1, 2, 2]);
+  await expect(top(page).getByText('没有更多数据了!')).toBeVisible();
+  await page.clock.resume();
+});
+
 test('standards of the devices and their attachments: preview without scripts, pictures in the gallery', async ({
   app,
   sim,

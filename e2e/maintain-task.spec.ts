@@ -310,7 +310,13 @@ test.describe('maintenance task search', () => {
     await expect.poll(() => app.topRoute()).toBe('/SearchFiltrateDeviceListPage');
     await expect(topPage(page).getByText('设备列表')).toBeVisible();
     const cards = topPage(page).getByTestId('device-picker-row');
-    // A short first page still offers page 2; the same two devices come back, which ends paging.
+    // A short first page still offers page 2, but only to the user's pull-up, never by itself.
+    await expect(cards).toHaveCount(2);
+    await page.waitForTimeout(300);
+    expect(bodies(await sim.requests('POST', DEVICES))).toEqual([{ pageNumber: 1, pageSize: 10, blurQuery: null }]);
+    await topPage(page).getByTestId('refresher').hover();
+    await page.mouse.wheel(0, 300);
+    // The same two devices come back, which ends paging.
     await expect(cards).toHaveCount(4);
     expect(bodies(await sim.requests('POST', DEVICES))).toEqual([
       { pageNumber: 1, pageSize: 10, blurQuery: null },

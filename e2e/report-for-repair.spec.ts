@@ -72,10 +72,7 @@ test.describe('my repair reports', () => {
     expect(await firstPages(sim)).toHaveLength(1);
   });
 
-  test('pages of 5 then 3 end the list; a failed load-more keeps the rows and its page number', async ({
-    app,
-    sim,
-  }) => {
+  test('a failed page 2 keeps the rows; its retry asks page 2 again and shows its reports', async ({ app, sim }) => {
     await loginAs(app);
     const page = app.page;
     await sim.override({ method: 'POST', path: LIST, body: { success: true, data: fakeRows(5, 'A') }, times: 1 });
@@ -87,10 +84,12 @@ test.describe('my repair reports', () => {
     await expect(rows(page)).toHaveCount(5);
     await sim.override({ method: 'POST', path: LIST, body: { success: true, data: fakeRows(3, 'C') }, times: 1 });
     await top(page).getByText('加载失败！点击重试！').click();
+    await expect(rows(page)).toHaveCount(8);
     await expect(top(page).getByText('C-3')).toBeAttached();
     await expect(top(page).getByText('没有更多数据了!')).toBeVisible();
     const pages = (await sim.requests('POST', LIST)).map((r) => (r.body as { pageNumber: number }).pageNumber);
-    expect(pages.slice(0, 3)).toEqual([1, 2, 3]);
+    // The retry asks for the page that failed, so none of its reports is skipped.
+    expect(pages).toEqual([1, 2, 2]);
   });
 
   test('the search bar and the filter button open the search; 发起报修 opens the form', async ({ app }) => {

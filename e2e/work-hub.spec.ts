@@ -149,14 +149,15 @@ test.describe('person picker', () => {
     await expect(picker.getByTestId('user-row')).toHaveCount(2);
     await page.waitForTimeout(1200);
     await expect(picker.getByTestId('user-row')).toHaveText([/张伟/, /张伟民/]);
-    // A short result lets the list ask for its next page at once; that page ends it.
-    const searched = bodies(await sim.requests('POST', USERS)).slice(1);
-    expect(searched.slice(0, 2)).toEqual([
+    // A short result leaves its next page to the user's pull-up, never asked by itself; that page ends it.
+    expect(bodies(await sim.requests('POST', USERS)).slice(1)).toEqual([
       { pageNumber: 1, pageSize: 20, name: '张' },
       { pageNumber: 1, pageSize: 20, name: '张伟' },
     ]);
-    expect(searched.slice(2)).toEqual(searched.length > 2 ? [{ pageNumber: 2, pageSize: 20, name: '张伟' }] : []);
+    await picker.getByTestId('refresher').hover();
+    await page.mouse.wheel(0, 300);
     await expect(picker.getByText('没有更多数据了!')).toBeVisible();
+    expect(bodies(await sim.requests('POST', USERS)).slice(3)).toEqual([{ pageNumber: 2, pageSize: 20, name: '张伟' }]);
 
     // Clearing shows the plain list again without asking; scrolling asks its page 2.
     const before = (await sim.requests('POST', USERS)).length;

@@ -2,3 +2,4 @@ export { Controller } from './controller';
 export { controllers, ControllerRegistry, type ControllerClass } from './registry';
 export { useController, useBuilder, RouteKeyContext } from './hooks';
 export { ChangeNotifier, ChangeNotifierProvider, useNotifier } from './change-notifier';
+export { Stream, Streams } from './streams';

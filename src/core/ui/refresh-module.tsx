@@ -1,4 +1,4 @@
-import { createContext, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { LoadStatus, RefreshStatus, RefreshController } from './refresh-controller';
@@ -40,6 +40,11 @@ export interface SmartRefresherProps {
   onLoading?: () => unknown;
   header: (status: RefreshStatus) => ReactNode;
   footer: (status: LoadStatus) => ReactNode;
+  /**
+   * Holds the load-more back while the footer merely stays in view: only the user's pull-up past the
+   * end runs this instead.
+   */
+  onPullUp?: () => unknown;
   children?: ReactNode;
 }
 
@@ -70,10 +75,10 @@ export function SmartRefresher(props: SmartRefresherProps) {
     }
   };
 
-  const load = async () => {
+  const load = async (run: (() => unknown) | undefined = onLoading) => {
     controller.requestLoading();
     try {
-      const pending = onLoading?.();
+      const pending = run?.();
       if (isPromise(pending)) {
         await pending;
         if (controller.footerStatus === LoadStatus.loading) controller.loadComplete();
@@ -86,6 +91,15 @@ export function SmartRefresher(props: SmartRefresherProps) {
     // A failed load stops the automatic loading until the user taps the footer.
     if (controller.footerStatus === LoadStatus.failed) throw new LoadFailed();
   };
+
+  const { onPullUp } = props;
+  const atEnd = () =>
+    scrollElement !== null && scrollElement.scrollTop + scrollElement.clientHeight >= scrollElement.scrollHeight - 2;
+  const pullUp = () => {
+    if (!onPullUp || !atEnd() || controller.footerStatus !== LoadStatus.idle) return;
+    load(onPullUp).catch(() => undefined);
+  };
+  const touchY = useRef<number | undefined>(undefined);
 
   const headerFor = (pull: PullStatus): ReactNode => {
     const status =
@@ -106,7 +120,21 @@ export function SmartRefresher(props: SmartRefresherProps) {
   };
 
   return (
-    <div className={styles.scroll} ref={setScrollElement} data-testid="refresher">
+    <div
+      className={styles.scroll}
+      ref={setScrollElement}
+      data-testid="refresher"
+      onWheel={onPullUp ? (e) => e.deltaY > 0 && pullUp() : undefined}
+      onTouchStart={onPullUp ? (e) => (touchY.current = e.touches[0]?.clientY) : undefined}
+      onTouchMove={
+        onPullUp
+          ? (e) => {
+              const y = e.touches[0]?.clientY;
+              if (touchY.current !== undefined && y !== undefined && touchY.current - y > 30) pullUp();
+            }
+          : undefined
+      }
+    >
       <ScrollElementContext.Provider value={scrollElement}>
         <PullToRefresh
           disabled={!onRefresh}
@@ -121,8 +149,8 @@ export function SmartRefresher(props: SmartRefresherProps) {
             // A reset footer forgets a failed or finished load-more.
             <InfiniteScroll
               key={controller.footerResets}
-              hasMore={controller.footerStatus !== LoadStatus.noMore}
-              loadMore={load}
+              hasMore={controller.footerStatus !== LoadStatus.noMore && !onPullUp}
+              loadMore={() => load()}
               threshold={LOAD_AHEAD_PX}
             >
               {(_hasMore, _failed, retry) => (

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ErrorKind, HttpFailure } from '@/core/http/http-failure';
 import { LoadStatus, RefreshStatus } from './refresh-controller';
 import { ViewState, ViewStateErrorType } from './view-state';
-import { ViewStateRefreshListModel } from './view-state-list-model';
+import { PagedList, ViewStateRefreshListModel, type PagedListSpec } from './view-state-list-model';
 
 vi.mock('@/core/logger', () => ({ log: vi.fn() }));
 
@@ -112,14 +112,19 @@ describe('ViewStateRefreshListModel paging', () => {
     expect(model.requests[0].page).toBe(4);
   });
 
-  it('a pull-to-refresh that finds no rows empties the list and resets the footer', async () => {
+  it('a pull-to-refresh that finds no rows empties the list; nothing follows it', async () => {
     const model = await loadedModel(1);
-    model.refreshController.loadNoData();
+    model.refreshController.loadFailed();
+    const resets = model.refreshController.footerResets;
     void model.refresh();
     await model.answer([]);
     expect(model.viewState).toBe(ViewState.empty);
     expect(model.list).toEqual([]);
-    expect(model.refreshController.footerStatus).toBe(LoadStatus.idle);
+    // The failed footer is forgotten, and the empty list asks for no next page.
+    expect(model.refreshController.footerResets).toBeGreaterThan(resets);
+    expect(model.refreshController.footerStatus).toBe(LoadStatus.noMore);
+    void model.loadMore();
+    expect(model.requests).toHaveLength(0);
   });
 
   it('fires one request when the load trigger fires again while a page is on its way', async () => {
@@ -218,5 +223,87 @@ describe('ViewStateRefreshListModel stale replies', () => {
     await model.answer(new Error('late'));
     await expect(load).resolves.toBeUndefined();
     expect(model.viewState).toBe(ViewState.busy);
+  });
+});
+
+describe('PagedList', () => {
+  /** A list of the query's rows whose requests the test answers by hand. */
+  function listOf(rules: Partial<PagedListSpec<string, string>> = {}) {
+    const asked: { page: number; query: string; answer: (rows: string[] | null) => void }[] = [];
+    const list = new PagedList<string, string>(
+      {
+        request: (page, query) => new Promise((answer) => asked.push({ page, query, answer })),
+        pageSize: 2,
+        ...rules,
+      },
+      'a',
+    );
+    const answer = async (rows: string[] | null) => {
+      asked[asked.length - 1].answer(rows);
+      await flush();
+    };
+    return { list, asked, answer };
+  }
+
+  it('a failed search of another query shows the error view, not the rows of the last one', async () => {
+    const { list, asked, answer } = listOf();
+    void list.initData();
+    await answer(['a1', 'a2']);
+    void list.search('b');
+    await answer(null);
+    expect(list.showsErrorView).toBe(true);
+    void list.loadMore();
+    expect(asked.map((r) => [r.page, r.query])).toEqual([
+      [1, 'a'],
+      [1, 'b'],
+    ]);
+  });
+
+  it('a failed pull-down of the same query keeps its rows, and they page on', async () => {
+    const { list, asked, answer } = listOf();
+    void list.initData();
+    await answer(['a1', 'a2']);
+    void list.refresh();
+    await answer(null);
+    expect([list.showsErrorView, list.list]).toEqual([false, ['a1', 'a2']]);
+    expect(list.refreshController.headerStatus).toBe(RefreshStatus.failed);
+    void list.loadMore();
+    expect(asked.map((r) => r.page)).toEqual([1, 1, 2]);
+  });
+
+  it('keeps the rows on an empty reload only where the list says so', async () => {
+    for (const keeps of [true, false]) {
+      const { list, answer } = listOf({ emptyReloadKeepsRows: keeps });
+      void list.initData();
+      await answer(['a1']);
+      void list.refresh();
+      await answer([]);
+      expect(list.list).toEqual(keeps ? ['a1'] : []);
+      expect(list.viewState).toBe(keeps ? ViewState.idle : ViewState.empty);
+    }
+  });
+
+  it('drops the replies on their way when told to', async () => {
+    const { list, answer } = listOf();
+    void list.search('b');
+    list.drop();
+    await answer(['b1']);
+    expect(list.list).toEqual([]);
+  });
+
+  it('a 64-bit id in the query does not break it', async () => {
+    const asked: unknown[] = [];
+    const list = new PagedList<string, { id: bigint }>(
+      {
+        request: async (_page, q) => {
+          asked.push(q.id);
+          return null;
+        },
+      },
+      { id: 9007199254740993n },
+    );
+    await list.initData();
+    await list.refresh();
+    expect(asked).toEqual([9007199254740993n, 9007199254740993n]);
   });
 });

@@ -1,6 +1,8 @@
 import { log } from '@/core/logger';
-import { RefreshController } from './refresh-controller';
-import { ViewStateModel, errorText, stackOf } from './view-state';
+import { Stream } from '@/core/state/streams';
+import { PageStatus } from './page-status';
+import { LoadStatus, RefreshController } from './refresh-controller';
+import { ViewState, ViewStateModel, errorText, stackOf } from './view-state';
 
 /** A model whose rows the list builders show. */
 export abstract class ViewStateListModel<T> extends ViewStateModel {
@@ -19,31 +21,111 @@ export abstract class ViewStateListModel<T> extends ViewStateModel {
 export const FIRST_PAGE = 1;
 export const DEFAULT_PAGE_SIZE = 10;
 
-/**
- * A paged list: pull-to-refresh loads page 1 again, load-more the next page. A page with as many
- * rows as the model asks for means more may follow; a shorter one ends the list.
- */
-export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T> {
-  readonly refreshController = new RefreshController();
-  /** Number of the last page added to `list`. */
-  currentPage = FIRST_PAGE;
+/** What a paged list shows when a load fails. */
+export type PagedListFailure =
+  /**
+   * A failed later page turns the footer into "加载失败！点击重试！" under the rows; a failed pull-down
+   * of the same query keeps the rows, its header saying so.
+   */
+  | 'keepRows'
+  /** A failed later page is the footer's, as with 'keepRows'; a failed page 1 shows the error view. */
+  | 'footer'
+  /** The error view covers the list; its tap loads page 1 again. */
+  | 'errorView'
+  /**
+   * The list always shows (a table under its header): every failure, page 1 included, is the
+   * footer's, whose tap asks for the failed page again.
+   */
+  | 'inline';
+
+export interface PagedListRules {
   /** Rows per page that `loadData` asks the server for. */
+  pageSize?: number;
+  /** The number of the first page: 1, or 0 for the services that count from 0. */
+  firstPage?: number;
+  failure?: PagedListFailure;
+  /**
+   * Whether a first page shorter than `pageSize` ends the list. Where it does not, the next page
+   * is asked for only when the user pulls up, never by itself as the list opens.
+   */
+  shortFirstPageEnds?: boolean;
+  /** Whether an empty page 1 of a reload keeps the rows shown of the same query (else it empties the list). */
+  emptyReloadKeepsRows?: boolean;
+}
+
+/** A reply that came back without a list (a refusal included): the page failed. */
+export class ListlessReply extends Error {
+  constructor() {
+    super('reply without a list');
+    this.name = 'ListlessReply';
+  }
+}
+
+/**
+ * A paged list, the one place its rules live. Every load of page 1 (the first load, a pull-down, a
+ * new query) begins a new turn of the list's stream, and a reply of an older turn is dropped,
+ * page 1 or later. A load-more asked for while page 1 is on its way is ignored; two at once share
+ * one request. A failed page keeps the page number, so the retry asks for the same page, and ends
+ * failed, never idle, so nothing asks again by itself. A page with as many rows as the model asks
+ * for means more may follow.
+ */
+export abstract class ViewStateRefreshListModel<T> extends ViewStateModel {
+  readonly list: T[] = [];
+  readonly refreshController = new RefreshController();
   readonly pageSize: number;
+  readonly firstPage: number;
+  readonly failure: PagedListFailure;
+  readonly shortFirstPageEnds: boolean;
+  readonly emptyReloadKeepsRows: boolean;
+  /** Number of the last page added to `list`. */
+  currentPage: number;
+  /**
+   * Set after a short first page on a list that leaves load-more open: the next page waits for the
+   * user's pull-up rather than being asked for by the footer in view.
+   */
+  awaitsPull = false;
 
-  // A reply is only used while it belongs to the newest refresh of a live model.
-  private generation = 0;
+  private readonly stream = new Stream();
   private refreshing: Promise<unknown> | undefined;
-  private loadingMore: Promise<T[] | undefined> | undefined;
+  private loadingMore: { current: () => boolean; run: Promise<T[] | undefined> } | undefined;
+  /** Whether the rows shown may be paged on in the stream's current turn. */
+  private pageable: () => boolean = () => false;
+  /** The query of the rows shown, as `queryKey` gave it when their page 1 landed. */
+  private shownQuery: string | undefined;
+  /** Whether the error view covers the rows (a failed load of an error-view list, or no rows). */
+  private failedOver = false;
+  private page1Failed = false;
 
-  constructor(options: { pageSize?: number } = {}) {
+  constructor(options: PagedListRules = {}) {
     super();
     this.pageSize = options.pageSize ?? DEFAULT_PAGE_SIZE;
+    this.firstPage = options.firstPage ?? FIRST_PAGE;
+    this.failure = options.failure ?? 'keepRows';
+    this.shortFirstPageEnds = options.shortFirstPageEnds ?? true;
+    this.emptyReloadKeepsRows = options.emptyReloadKeepsRows ?? false;
+    this.currentPage = this.firstPage;
   }
 
   /** The rows of page `pageNum`, an empty list when there are none; throws when the request failed. */
   abstract loadData(pageNum: number): Promise<T[]>;
 
-  /** Completes with the rows of page 1, or nothing when it failed or a newer refresh replaced it. */
+  /** Runs when a page 1 of the current turn is applied, before the views hear of it. */
+  protected firstPageLanded(rows: readonly T[]): void {
+    void rows;
+  }
+
+  /** Tells queries apart: a failed page 1 of the same query keeps the rows shown pageable. */
+  protected queryKey(): string | undefined {
+    return undefined;
+  }
+
+  /** First load: the busy view, then page 1. */
+  async initData(): Promise<void> {
+    this.setBusy();
+    await this.refresh({ init: true });
+  }
+
+  /** Completes with the rows of page 1, or nothing when it failed or a newer load replaced it. */
   refresh(options: { init?: boolean } = {}): Promise<T[] | undefined> {
     const run = this.runRefresh(options.init ?? false);
     this.refreshing = run;
@@ -55,23 +137,59 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T>
 
   /** Completes with the rows of the next page, or nothing when it failed or is no longer wanted. */
   loadMore(): Promise<T[] | undefined> {
+    // The footer of an always-shown list also stands for a failed page 1.
+    if (this.failure === 'inline' && this.page1Failed && !this.refreshing) return this.refresh();
     // The list's load trigger may fire again while a page is on its way: it gets the same load.
-    if (this.loadingMore) return this.loadingMore;
+    if (this.loadingMore?.current()) return this.loadingMore.run;
+    const current = this.stream.join();
     const run = this.runLoadMore();
-    this.loadingMore = run;
+    const entry = { current, run };
+    this.loadingMore = entry;
     void run.finally(() => {
-      if (this.loadingMore === run) this.loadingMore = undefined;
+      if (this.loadingMore === entry) this.loadingMore = undefined;
     });
     return run;
   }
 
-  override dispose(): void {
-    this.refreshController.dispose();
-    super.dispose();
+  /** Drops every reply still on its way; the rows shown stay, and only a new page 1 pages on. */
+  drop(): void {
+    this.stream.begin();
+    this.loadingMore = undefined;
+    this.pageable = () => false;
   }
 
-  private stale(mine: number): boolean {
-    return this.isDisposed || mine !== this.generation;
+  /** The user pulled up past the end: a list waiting for that asks for its next page. */
+  pullUp(): Promise<T[] | undefined> {
+    this.awaitsPull = false;
+    return this.loadMore();
+  }
+
+  /** Whether the error view stands in place of the rows. */
+  get showsErrorView(): boolean {
+    if (this.failure === 'inline') return false;
+    return this.viewState === ViewState.error && (this.failedOver || this.list.length === 0);
+  }
+
+  /** The same state in the terms of the pages built on `LoadingView`. */
+  get pageStatus(): PageStatus {
+    switch (this.viewState) {
+      case ViewState.busy:
+        return PageStatus.loading;
+      case ViewState.empty:
+        return PageStatus.noData;
+      case ViewState.error:
+        // These pages show one error picture for every failure.
+        return this.showsErrorView ? PageStatus.error : PageStatus.success;
+      default:
+        // Idle without rows: the first load has not started yet.
+        return this.list.length === 0 ? PageStatus.loading : PageStatus.success;
+    }
+  }
+
+  override dispose(): void {
+    this.stream.end();
+    this.refreshController.dispose();
+    super.dispose();
   }
 
   private hasMoreAfter(rows: readonly T[]): boolean {
@@ -79,30 +197,57 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T>
   }
 
   private async runRefresh(init: boolean): Promise<T[] | undefined> {
-    const mine = ++this.generation;
+    const current = this.stream.begin();
+    const query = this.queryKey();
+    this.awaitsPull = false;
     try {
-      const rows = await this.loadData(FIRST_PAGE);
-      if (this.stale(mine)) return undefined;
-      // Only a successful refresh starts the paging again; a failed one keeps the rows, and
-      // their page number, so the next load-more does not fetch pages the list already shows.
-      this.currentPage = FIRST_PAGE;
+      const rows = await this.loadData(this.firstPage);
+      if (!current()) return undefined;
+      if (rows.length === 0 && this.emptyReloadKeepsRows && this.list.length > 0 && query === this.shownQuery) {
+        this.pageable = current;
+        this.failedOver = false;
+        this.page1Failed = false;
+        this.refreshController.refreshCompleted({ resetFooterState: true });
+        this.setIdle();
+        return rows;
+      }
+      this.currentPage = this.firstPage;
+      this.shownQuery = query;
+      this.pageable = current;
+      this.failedOver = false;
+      this.page1Failed = false;
+      this.list.length = 0;
+      this.list.push(...rows);
+      this.firstPageLanded(rows);
       if (rows.length === 0) {
         this.refreshController.refreshCompleted({ resetFooterState: true });
-        this.list.length = 0;
+        // Nothing follows an empty first page; the footer, where it shows, says so.
+        this.refreshController.loadNoData();
         this.setEmpty();
-      } else {
-        this.list.length = 0;
-        this.list.push(...rows);
-        this.refreshController.refreshCompleted();
-        if (this.hasMoreAfter(rows)) this.refreshController.loadComplete();
-        else this.refreshController.loadNoData();
-        this.setIdle();
+        return rows;
       }
+      this.refreshController.refreshCompleted();
+      if (this.refreshController.footerStatus === LoadStatus.failed) this.refreshController.resetNoData();
+      if (this.hasMoreAfter(rows)) {
+        this.refreshController.resetNoData();
+      } else if (this.shortFirstPageEnds) {
+        this.refreshController.loadNoData();
+      } else {
+        this.refreshController.resetNoData();
+        this.awaitsPull = true;
+      }
+      this.setIdle();
       return rows;
     } catch (error) {
-      if (this.stale(mine)) return undefined;
+      if (!current()) return undefined;
       if (init) this.list.length = 0;
+      // Rows of the same query stay pageable in the new turn; another query's rows are not shown.
+      const sameQuery = this.list.length > 0 && query === this.shownQuery;
+      if (sameQuery) this.pageable = current;
+      this.failedOver = this.failure === 'errorView' || this.failure === 'footer' || !sameQuery;
+      this.page1Failed = !sameQuery;
       this.refreshController.refreshFailed();
+      if (this.failure === 'inline' && !sameQuery) this.refreshController.loadFailed();
       this.setError(error, stackOf(error));
       return undefined;
     }
@@ -114,11 +259,13 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T>
       await this.refreshing;
       return undefined;
     }
-    const mine = this.generation;
+    if (this.isDisposed || this.isEmpty || !this.pageable() || this.awaitsPull || this.showsErrorView) return undefined;
+    if (this.refreshController.footerStatus === LoadStatus.noMore) return undefined;
+    const current = this.stream.join();
     const page = this.currentPage + 1;
     try {
       const rows = await this.loadData(page);
-      if (this.stale(mine)) return undefined;
+      if (!current()) return undefined;
       if (rows.length === 0) {
         this.refreshController.loadNoData();
         return rows;
@@ -130,11 +277,63 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T>
       this.notifyListeners();
       return rows;
     } catch (error) {
-      if (this.stale(mine)) return undefined;
+      if (!current()) return undefined;
       this.refreshController.loadFailed();
-      log(`error--->\n${errorText(error)}`);
-      log(`statck--->\n${stackOf(error) ?? ''}`);
+      if (this.failure === 'errorView') {
+        this.failedOver = true;
+        this.setError(error, stackOf(error));
+      } else {
+        log(`error--->\n${errorText(error)}`);
+        log(`statck--->\n${stackOf(error) ?? ''}`);
+      }
       return undefined;
     }
+  }
+}
+
+/** What a list declares of its own: the request for page n with its query, and its rules. */
+export interface PagedListSpec<T, Q> extends PagedListRules {
+  /** The rows of page `page` for `query`; null when the reply carried no list (a refusal, a failure). */
+  request(page: number, query: Q): Promise<readonly T[] | null>;
+  /** Runs when a page 1 of the current query is applied, before the views hear of it. */
+  onFirstPage?: (rows: readonly T[]) => void;
+}
+
+/** A paged list made from its declaration, with a query that `search` replaces. */
+export class PagedList<T, Q = undefined> extends ViewStateRefreshListModel<T> {
+  private _query: Q;
+
+  constructor(
+    private readonly spec: PagedListSpec<T, Q>,
+    query: Q,
+  ) {
+    super(spec);
+    this._query = query;
+  }
+
+  get query(): Q {
+    return this._query;
+  }
+
+  async loadData(pageNum: number): Promise<T[]> {
+    const rows = await this.spec.request(pageNum, this._query);
+    if (rows === null) throw new ListlessReply();
+    return [...rows];
+  }
+
+  protected override firstPageLanded(rows: readonly T[]): void {
+    this.spec.onFirstPage?.(rows);
+  }
+
+  protected override queryKey(): string | undefined {
+    // 64-bit ids travel as bigint, which JSON does not write.
+    return JSON.stringify(this._query, (_, v: unknown) => (typeof v === 'bigint' ? `${v}n` : v)) ?? '';
+  }
+
+  /** A new query: a new turn from page 1, the rows shown until its reply lands (or `busy` shows the busy view). */
+  search(query: Q, options: { busy?: boolean } = {}): Promise<T[] | undefined> {
+    this._query = query;
+    if (options.busy) this.setBusy();
+    return this.refresh({ init: options.busy });
   }
 }

@@ -1,6 +1,8 @@
 import { Fragment, type Key, type ReactNode } from 'react';
 import { ArticleSkeletonItem } from '@/core/ui/article-skeleton-item';
-import { SmartRefresher } from './refresh-module';
+import { BuildLoadingView, LoadingView } from './loading-view';
+import { PageStatus } from './page-status';
+import { SmartRefresher, getCustomFooter, getCustomHeader } from './refresh-module';
 import { ViewState } from './view-state';
 import type { ViewStateRefreshListModel } from './view-state-list-model';
 import { VirtualRows } from './virtual-rows';
@@ -25,24 +27,56 @@ export interface ViewStateListViewProps<T> {
   itemKey?: (item: T, index: number) => Key;
   /** Anything besides the item that the rows show; a change rebuilds the shown rows. */
   extraData?: unknown;
+  /**
+   * The pictures and texts of the list's outcomes: the view-state set (skeleton rows, "当前页面为空...")
+   * or the page-status set of `LoadingView` (the loading ring, "加载错误", "暂无数据").
+   */
+  look?: 'viewState' | 'pageStatus';
+  /** The busy view, when it differs from the look's own; 'rows' shows the (empty) rows meanwhile. */
+  loading?: 'skeleton' | 'loadingView' | 'rows';
+  /** What an empty first page shows instead of the look's own notice; 'rows' shows the empty rows. */
+  empty?: ReactNode;
+  /** What a tap on the error or empty notice does; the first load again unless given. */
+  onRetry?: () => void;
+  /** Pull-down is there unless this is false. */
+  pullToRefresh?: boolean;
+  /** What a pull-down runs, when the page reloads more than the list (its filter, say). */
+  onRefresh?: () => unknown;
+  /** What a pull-up runs instead of the list's own load-more (a page that guards it). */
+  onLoadMore?: () => unknown;
+  /** Wraps the scrolling rows (not the busy, error or empty views) in the list's own frame. */
+  frame?: (rows: ReactNode) => ReactNode;
 }
 
 /**
- * What every view-state list shows, tested in this order: the skeleton while busy, the failure
- * notice while there are no rows to keep, the empty notice, then the rows.
+ * What every paged list shows, tested in this order: the busy view, the failure notice where it
+ * stands in place of the rows, the empty notice, then the rows with pull-to-refresh and load-more.
  */
 export function ViewStateListView<T>(props: ViewStateListViewProps<T>): ReactNode {
-  const { model, paged = true } = props;
-  const retry = () => void model.initData();
-  // A model that has not started its first load yet shows the skeleton too.
+  const { model, paged = true, look = 'viewState' } = props;
+  const retry = props.onRetry ?? (() => void model.initData());
+  const loading = props.loading ?? (look === 'viewState' ? 'skeleton' : 'loadingView');
+  const pageLook = (child: ReactNode) =>
+    look === 'pageStatus' ? (
+      <LoadingView status={PageStatus.success} onRetry={retry} onNetworkRetry={retry}>
+        {child}
+      </LoadingView>
+    ) : (
+      child
+    );
+  // A model that has not started its first load yet shows the busy view too.
   const notLoaded = model.viewState === ViewState.idle && model.list.length === 0;
-  if (model.viewState === ViewState.busy || notLoaded) {
-    return <SkeletonList builder={() => <ArticleSkeletonItem />} />;
+  if ((model.viewState === ViewState.busy || notLoaded) && loading !== 'rows') {
+    return pageLook(
+      loading === 'skeleton' ? <SkeletonList builder={() => <ArticleSkeletonItem />} /> : <BuildLoadingView />,
+    );
   }
-  if (model.viewState === ViewState.error && model.list.length === 0) {
+  if (model.showsErrorView || (model.viewState === ViewState.empty && props.empty !== 'rows')) {
+    if (model.viewState === ViewState.empty && props.empty !== undefined) return pageLook(props.empty);
+    if (look === 'pageStatus') return <LoadingView status={model.pageStatus} onRetry={retry} onNetworkRetry={retry} />;
+    if (model.viewState === ViewState.empty) return <ViewStateEmptyWidget onRetry={retry} />;
     return <ViewStateErrorWidget error={model.viewStateError} onRetry={retry} />;
   }
-  if (model.viewState === ViewState.empty) return <ViewStateEmptyWidget onRetry={retry} />;
 
   const render = props.renderItem ?? (() => null);
   if (!paged) {
@@ -59,25 +93,30 @@ export function ViewStateListView<T>(props: ViewStateListViewProps<T>): ReactNod
       </div>
     );
   }
-  return (
-    <SmartRefresher
-      controller={model.refreshController}
-      onRefresh={() => model.refresh()}
-      onLoading={() => model.loadMore()}
-      header={(status) => <WaterDropHeader status={status} />}
-      footer={(status) => <RefresherFooter status={status} />}
-    >
-      {props.renderList ? (
-        props.renderList(model.list)
-      ) : (
-        <VirtualRows
-          items={model.list}
-          renderItem={render}
-          estimateSize={props.estimateRowHeight}
-          itemKey={props.itemKey}
-          extraData={props.extraData}
-        />
-      )}
-    </SmartRefresher>
+  const viewStateLook = look === 'viewState';
+  const frame = props.frame ?? ((rows: ReactNode) => rows);
+  return pageLook(
+    frame(
+      <SmartRefresher
+        controller={model.refreshController}
+        onRefresh={props.pullToRefresh === false ? undefined : () => model.refresh()}
+        onLoading={() => model.loadMore()}
+        onPullUp={model.awaitsPull ? () => model.pullUp() : undefined}
+        header={viewStateLook ? (status) => <WaterDropHeader status={status} /> : getCustomHeader}
+        footer={viewStateLook ? (status) => <RefresherFooter status={status} /> : getCustomFooter}
+      >
+        {props.renderList ? (
+          props.renderList(model.list)
+        ) : (
+          <VirtualRows
+            items={model.list}
+            renderItem={render}
+            estimateSize={props.estimateRowHeight}
+            itemKey={props.itemKey}
+            extraData={props.extraData}
+          />
+        )}
+      </SmartRefresher>,
+    ),
   );
 }

@@ -6,6 +6,7 @@ import { WriteAction } from '@/core/ui/write-action';
 import { PageStatus } from '@/core/ui/page-status';
 import { SupervisoryControlDetailNetwork } from './device-detail-network';
 import { SupervisoryControlDetailState } from './supervisory-control-detail-state';
+import { Stream } from '@/core/state/streams';
 
 /**
  * The loaded detail of one device, registered under the device id as decimal text. The tabs of
@@ -15,21 +16,21 @@ import { SupervisoryControlDetailState } from './supervisory-control-detail-stat
 export class SupervisoryControlDetailController extends Controller {
   readonly state = new SupervisoryControlDetailState();
   // Overlapping loads: only the latest one's reply is kept.
-  private generation = 0;
+  private readonly generation = new Stream();
 
   /** Loads the detail; completes when done and never fails. */
   async deviceDetail(deviceId: Int): Promise<void> {
-    const mine = ++this.generation;
+    const current = this.generation.begin();
     this.state.pageStatus = PageStatus.loading;
     this.update();
     log('加载详情');
     try {
       const data = await SupervisoryControlDetailNetwork.deviceDetail(deviceId);
-      if (mine !== this.generation || this.closed) return;
+      if (!current() || this.closed) return;
       this.state.data = data ?? this.state.data;
       this.state.pageStatus = data ? PageStatus.success : PageStatus.error;
     } catch (e) {
-      if (mine !== this.generation || this.closed) return;
+      if (!current() || this.closed) return;
       this.state.pageStatus = PageStatus.error;
       log('error: ', e);
     }

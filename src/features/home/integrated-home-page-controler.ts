@@ -10,6 +10,7 @@ import { IntegratedHomePageTotalResponse } from './integrated-home-page-total-re
 import { HomeMapAlarmSocketEntity } from './model/home-map-alarm-socket-entity';
 import type { IntegratedHomePageDeviceDetailData } from './model/integrated-home-page-device-detail-entity';
 import type { UserFocusDeviceData, UserFocusDeviceEntity } from './model/user-focus-device-entity';
+import { Stream } from '@/core/state/streams';
 
 export const ALARM_MARK_ICON = 'assets/location_device_alarmCount.png';
 
@@ -107,8 +108,8 @@ export class IntegratedHomePageControler extends Controller {
   sameCoordinateSearchList: UserFocusDeviceData[] = [];
 
   // The marks are one stream and the statistics another: only the latest request's reply counts.
-  private marksRequest = 0;
-  private totalRequest = 0;
+  private readonly marksRequest = new Stream();
+  private readonly totalRequest = new Stream();
 
   override onInit(): void {
     void this.prepareAlarmSubscription();
@@ -142,9 +143,9 @@ export class IntegratedHomePageControler extends Controller {
   }
 
   async requestTotal(): Promise<void> {
-    const mine = ++this.totalRequest;
+    const current = this.totalRequest.begin();
     const reply = await IntegratedHomeNetworkService.requestTotal();
-    if (mine !== this.totalRequest || this.closed) return;
+    if (!current() || this.closed) return;
     dismissLoading();
     if (reply === null) {
       log('homeError：', 'the statistics request failed');
@@ -205,9 +206,9 @@ export class IntegratedHomePageControler extends Controller {
     icon: (p: UserFocusDeviceData) => string,
     options: { placeholder?: boolean; onFailure?: () => void } = {},
   ): Promise<void> {
-    const mine = ++this.marksRequest;
+    const current = this.marksRequest.begin();
     const reply = await request;
-    if (mine !== this.marksRequest || this.closed) return;
+    if (!current() || this.closed) return;
     if (reply === null) {
       options.onFailure?.();
       return;

@@ -26,20 +26,22 @@ beforeEach(() => {
 
 describe('a plan tab', () => {
   it.each([
-    ['an empty first page', [page(0)], PageStatus.noData, LoadStatus.idle, 0],
+    ['an empty first page', [page(0)], PageStatus.noData, LoadStatus.noMore, 0],
     ['a first page of 3 still allows pulling up', [page(3)], PageStatus.success, LoadStatus.idle, 3],
     ['a second page of 4 ends the list', [page(5), page(4)], PageStatus.success, LoadStatus.noMore, 9],
     ['a second page of 5 does not', [page(5), page(5)], PageStatus.success, LoadStatus.idle, 10],
     ['an empty second page ends it', [page(3), page(0)], PageStatus.success, LoadStatus.noMore, 3],
-    ['a failed second page shows the error view', [page(5), failed], PageStatus.error, LoadStatus.idle, 5],
+    ['a failed second page shows the error view', [page(5), failed], PageStatus.error, LoadStatus.failed, 5],
+    ['a second page without a list too', [page(5), { success: true }], PageStatus.error, LoadStatus.failed, 5],
   ])('%s', async (_, replies, status, footer, rows) => {
     const logic = new MaintainPlanLogic(4);
     http.replies.push(...replies);
     await logic.loadData();
-    if (replies.length > 1) await logic.loadMoreData();
-    expect(logic.state.pageStatus).toBe(status);
-    expect(logic.state.refreshController.footerStatus).toBe(footer);
-    expect(logic.state.dataSource).toHaveLength(rows);
+    // A short first page leaves the next one to the user's pull-up.
+    if (replies.length > 1) await logic.list.pullUp();
+    expect(logic.list.pageStatus).toBe(status);
+    expect(logic.list.refreshController.footerStatus).toBe(footer);
+    expect(logic.list.list).toHaveLength(rows);
     expect(http.bodies[0]).toEqual({ pageSize: 5, pageNumber: 1, planState: 4 });
   });
 
@@ -51,7 +53,7 @@ describe('a plan tab', () => {
     await logic.refreshData();
     release(page(5));
     await older;
-    expect(logic.state.dataSource).toHaveLength(2);
+    expect(logic.list.list).toHaveLength(2);
     expect(http.bodies).toEqual([
       { pageSize: 5, pageNumber: 1 },
       { pageSize: 5, pageNumber: 1 },

@@ -1,9 +1,8 @@
 import { log } from '@/core/logger';
 import { Controller } from '@/core/state/controller';
-import { PageStatus } from '@/core/ui/page-status';
-import { takePage } from '@/core/ui/paged-rows';
+import { PagedList } from '@/core/ui/view-state-list-model';
 import { MAINTAIN_PLAN_PAGE_SIZE, MaintainPlanNetwork } from './maintain-plan-network';
-import { MaintainPlanState } from './maintain-plan-state';
+import type { MaintainPlanListData } from './model/maintain-plan-list-entity';
 
 /** The update id of a tab's list: its plan state as text, one fixed text for 全部. */
 export const planListUpdateId = (planState: number | undefined): string =>
@@ -11,12 +10,24 @@ export const planListUpdateId = (planState: number | undefined): string =>
 
 /** The controller of one plan tab. */
 export class MaintainPlanLogic extends Controller {
-  readonly state = new MaintainPlanState();
-  // A reply to a request that a newer page 1 has overtaken is dropped.
-  private generation = 0;
+  readonly list: PagedList<MaintainPlanListData>;
 
   constructor(readonly planState: number | undefined) {
     super();
+    this.list = new PagedList<MaintainPlanListData>(
+      {
+        request: (page) =>
+          MaintainPlanNetwork.requestMaintainPlanList(page, { taskState: planState }).catch((e: unknown) => {
+            log('error: ', e instanceof Error ? e.message : String(e));
+            return null;
+          }),
+        pageSize: MAINTAIN_PLAN_PAGE_SIZE,
+        // A failed page, a later one too, shows the error view.
+        failure: 'errorView',
+        shortFirstPageEnds: false,
+      },
+      undefined,
+    );
   }
 
   get updateId(): string {
@@ -24,40 +35,19 @@ export class MaintainPlanLogic extends Controller {
   }
 
   /** The loading view, then page 1. */
-  loadData(): Promise<void> {
-    this.state.pageStatus = PageStatus.loading;
-    this.update([this.updateId]);
-    return this.refreshData();
+  loadData(): Promise<unknown> {
+    return this.list.initData();
   }
 
-  refreshData(): Promise<void> {
-    this.state.pageNumber = 1;
-    return this.requestMaintainPlanList(1);
+  refreshData(): Promise<unknown> {
+    return this.list.refresh();
   }
 
-  loadMoreData(): Promise<void> {
-    this.state.pageNumber += 1;
-    return this.requestMaintainPlanList(this.state.pageNumber);
-  }
-
-  async requestMaintainPlanList(page: number): Promise<void> {
-    const mine = page === 1 ? ++this.generation : this.generation;
-    let rows;
-    try {
-      rows = await MaintainPlanNetwork.requestMaintainPlanList(page, { taskState: this.planState });
-    } catch (e) {
-      log('error: ', e instanceof Error ? e.message : String(e));
-      rows = null;
-    }
-    if (this.closed || mine !== this.generation) return;
-    const s = this.state;
-    const next = takePage(s.refreshController, s.dataSource, rows, page, MAINTAIN_PLAN_PAGE_SIZE);
-    s.dataSource = next.rows;
-    s.pageStatus = next.pageStatus;
-    this.update([this.updateId]);
+  loadMoreData(): Promise<unknown> {
+    return this.list.loadMore();
   }
 
   override onClose(): void {
-    this.state.refreshController.dispose();
+    this.list.dispose();
   }
 }

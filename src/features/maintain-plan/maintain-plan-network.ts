@@ -1,3 +1,4 @@
+import { ListlessReply } from '@/core/ui/view-state-list-model';
 import { HttpServices } from '@/core/http/http-services';
 import { isReplyMap, requireReply, type NotJsonReply, type ReplyMap } from '@/core/http/http-failure';
 import type { Int } from '@/core/json';
@@ -53,7 +54,10 @@ export class MaintainPlanNetwork {
     const reply = requireReply(
       await HttpServices.post(`${BASE}planPageList`, { data: maintainPlanListBody(pageNumber, options) }),
     );
-    return MaintainPlanListEntity.fromJson(reply).data ?? [];
+    // A reply without its list (a refusal, say) failed: read as an empty page it would end the list.
+    const rows = MaintainPlanListEntity.fromJson(reply).data;
+    if (!rows) throw new ListlessReply();
+    return rows;
   }
 
   /** The plan, undefined for a reply without a usable one, null when no reply came. */

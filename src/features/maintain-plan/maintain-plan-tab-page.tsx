@@ -1,8 +1,7 @@
-import { useEffect } from 'react';
-import { useBuilder, useController } from '@/core/state/hooks';
+import { useController } from '@/core/state/hooks';
 import { ColorTool } from '@/core/ui/color-tool';
-import { LoadingView } from '@/core/ui/loading-view';
-import { addRefreshModule } from '@/core/ui/refresh-module';
+import { usePagedList } from '@/core/ui/use-paged-list';
+import { ViewStateListView } from '@/core/ui/view-state-list-view';
 import { CircularSlideTabIndocator, EdgeInsets } from '@/widgets/circular-slide-tab-indocator';
 import { StateTabPage } from '@/widgets/work-order/state-tab-page';
 import shared from '@/widgets/work-order/state-tab-page.module.css';
@@ -26,28 +25,24 @@ export function MaintainPlanList(props: { planState: number | undefined; tag: st
     tag: props.tag,
     create: () => new MaintainPlanLogic(props.planState),
   });
-  useBuilder(logic, logic.updateId);
-  useEffect(() => {
-    void logic.loadData();
-  }, [logic]);
+  // Every showing starts again from the loading view and page 1.
+  const model = usePagedList(logic.list, () => logic.loadData());
   const open = useOpenPlanOnce();
-  const s = logic.state;
   const retry = () => void logic.loadData();
-  const list = (
-    <div className={shared.list}>
-      {s.dataSource.map((row, i) => (
-        <MaintainPlanListCell key={`${i}-${String(row.id ?? '')}`} row={row} onTap={() => open(row)} />
-      ))}
-    </div>
-  );
   return (
-    <LoadingView status={s.pageStatus} onRetry={retry} onNetworkRetry={retry}>
-      <div className={shared.listBody}>
-        {addRefreshModule(list, () => logic.refreshData(), s.refreshController, {
-          onLoading: () => logic.loadMoreData(),
-        })}
-      </div>
-    </LoadingView>
+    <ViewStateListView
+      model={model}
+      look="pageStatus"
+      onRetry={retry}
+      frame={(rows) => <div className={shared.listBody}>{rows}</div>}
+      renderList={(rows) => (
+        <div className={shared.list}>
+          {rows.map((row, i) => (
+            <MaintainPlanListCell key={`${i}-${String(row.id ?? '')}`} row={row} onTap={() => open(row)} />
+          ))}
+        </div>
+      )}
+    />
   );
 }
 

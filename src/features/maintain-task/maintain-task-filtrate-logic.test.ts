@@ -5,8 +5,7 @@ import { MaintainTaskNetwork } from './maintain-task-network';
 
 afterEach(() => vi.restoreAllMocks());
 
-const searchLogic = () =>
-  new MaintainTaskLogic(null, { tag: 'searchText', listensForRefresh: false, dropStaleFirstPage: true });
+const searchLogic = () => new MaintainTaskLogic(null, { tag: 'searchText', listensForRefresh: false });
 
 describe('the filter drawer on the search controller', () => {
   it('builds the maintenance-type menu, stores a choice by its id text, and keeps the menu when a later request fails', async () => {

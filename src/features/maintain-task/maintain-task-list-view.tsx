@@ -1,8 +1,7 @@
 import { useRef } from 'react';
 import type { Int } from '@/core/json';
-import { useBuilder } from '@/core/state/hooks';
-import { LoadingView } from '@/core/ui/loading-view';
-import { addRefreshModule } from '@/core/ui/refresh-module';
+import { usePagedList } from '@/core/ui/use-paged-list';
+import { ViewStateListView } from '@/core/ui/view-state-list-view';
 import { WorkListCell } from '@/widgets/work-list-cell';
 import type { MaintainTaskLogic } from './maintain-task-logic';
 import { pushMaintainTaskDetail } from './maintain-task-navigation';
@@ -66,23 +65,21 @@ export function MaintainTaskListView(props: {
   onRowTap: (row: MaintainTaskListData) => void;
 }) {
   const { logic } = props;
-  useBuilder(logic, logic.updateId);
-  const s = logic.state;
+  const model = usePagedList(logic.list, () => undefined);
   const retry = () => void logic.loadData(props.searchText());
-  const list = (
-    <div className={shared.list}>
-      {s.rows.map((row, i) => (
-        <MaintainTaskRow key={`${i}-${String(row.id ?? '')}`} row={row} onTap={() => props.onRowTap(row)} />
-      ))}
-    </div>
-  );
   return (
-    <LoadingView status={s.pageStatus} onRetry={retry} onNetworkRetry={retry}>
-      <div className={shared.listBody}>
-        {addRefreshModule(list, () => logic.refreshData(props.searchText()), s.refreshController, {
-          onLoading: () => logic.loadMoreData(props.searchText()),
-        })}
-      </div>
-    </LoadingView>
+    <ViewStateListView
+      model={model}
+      look="pageStatus"
+      onRetry={retry}
+      frame={(rows) => <div className={shared.listBody}>{rows}</div>}
+      renderList={(rows) => (
+        <div className={shared.list}>
+          {rows.map((row, i) => (
+            <MaintainTaskRow key={`${i}-${String(row.id ?? '')}`} row={row} onTap={() => props.onRowTap(row)} />
+          ))}
+        </div>
+      )}
+    />
   );
 }

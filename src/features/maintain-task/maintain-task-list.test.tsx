@@ -88,51 +88,48 @@ describe('a tab and the refresh event', () => {
 });
 
 describe('paging', () => {
-  const logicOf = (dropStaleFirstPage = false) =>
-    new MaintainTaskLogic(null, { tag: 't', listensForRefresh: false, dropStaleFirstPage });
+  const logicOf = () => new MaintainTaskLogic(null, { tag: 't', listensForRefresh: false });
 
   it('keeps load-more open after a short first page, ends it on a short later page and appends', async () => {
     const logic = logicOf();
     void logic.loadData(null);
     calls[0].answer(rows(1, 3));
     await settle();
-    expect(logic.state.refreshController.footerStatus).not.toBe(LoadStatus.noMore);
-    void logic.loadMoreData(null);
+    expect(logic.list.refreshController.footerStatus).not.toBe(LoadStatus.noMore);
+    // Load-more after a short first page waits for the user's pull-up.
+    void logic.list.pullUp();
     expect(calls[1].page).toBe(2);
     calls[1].answer(rows(4, 2));
     await settle();
-    expect(logic.state.rows.map((r) => r.id)).toEqual([1, 2, 3, 4, 5]);
-    expect(logic.state.refreshController.footerStatus).toBe(LoadStatus.noMore);
+    expect(logic.list.list.map((r) => r.id)).toEqual([1, 2, 3, 4, 5]);
+    expect(logic.list.refreshController.footerStatus).toBe(LoadStatus.noMore);
   });
 
   it.each([
-    ['an empty first page', 1, [] as MaintainTaskListData[], PageStatus.noData, [1, 2, 3, 4, 5]],
+    ['an empty first page', 1, [] as MaintainTaskListData[], PageStatus.noData, []],
     ['a failed first page', 1, null, PageStatus.error, [1, 2, 3, 4, 5]],
     ['a failed later page', 2, null, PageStatus.error, [1, 2, 3, 4, 5]],
     ['an empty later page', 2, [] as MaintainTaskListData[], PageStatus.success, [1, 2, 3, 4, 5]],
-  ])('%s keeps the rows', async (_, page, reply, status, ids) => {
+  ])('%s', async (_, page, reply, status, ids) => {
     const logic = logicOf();
     void logic.loadData(null);
     calls[0].answer(rows(1, 5));
     await settle();
-    void (page === 1 ? logic.refreshData(null) : logic.loadMoreData(null));
+    void (page === 1 ? logic.refreshData(null) : logic.loadMoreData());
     calls[1].answer(reply);
     await settle();
-    expect(logic.state.pageStatus).toBe(status);
-    expect(logic.state.rows.map((r) => r.id)).toEqual(ids);
+    expect(logic.list.pageStatus).toBe(status);
+    expect(logic.list.list.map((r) => r.id)).toEqual(ids);
   });
 
-  it('drops an overtaken first page in the search, and applies replies as they come in a tab', async () => {
-    for (const drop of [true, false]) {
-      calls = [];
-      const logic = logicOf(drop);
-      void logic.loadData('YH0');
-      void logic.loadData('YH01');
-      calls[1].answer(rows(10, 1));
-      await settle();
-      calls[0].answer(rows(20, 5));
-      await settle();
-      expect(logic.state.rows.map((r) => r.id)).toEqual(drop ? [10] : [20, 21, 22, 23, 24]);
-    }
+  it('drops an overtaken first page, in the search and in a tab alike', async () => {
+    const logic = logicOf();
+    void logic.loadData('YH0');
+    void logic.loadData('YH01');
+    calls[1].answer(rows(10, 1));
+    await settle();
+    calls[0].answer(rows(20, 5));
+    await settle();
+    expect(logic.list.list.map((r) => r.id)).toEqual([10]);
   });
 });

@@ -3,12 +3,12 @@ import type { Int } from '@/core/json';
 import { log } from '@/core/logger';
 import { DictionaryService, dictionaryChoice } from '@/core/services/dictionary-service';
 import { Controller } from '@/core/state/controller';
-import { PageStatus } from '@/core/ui/page-status';
-import { takePage } from '@/core/ui/paged-rows';
+import { PagedList } from '@/core/ui/view-state-list-model';
 import type { MaintainTaskTimeRange } from './maintain-task-filtrate';
 import { MaintainTaskSearchFiltrateModel } from './maintain-task-filtrate';
 import { MaintainTaskNetwork } from './maintain-task-network';
 import { MaintainTaskState } from './maintain-task-state';
+import type { MaintainTaskListData } from './model/maintain-task-list-entity';
 
 /** A later page with fewer tasks than this ends paging. */
 export const MAINTAIN_TASK_PAGE_SIZE = 5;
@@ -33,8 +33,12 @@ export interface MaintainTaskLogicOptions {
   readonly tag: string;
   /** Tabs reload when the detail reports a change of the task last opened from them. */
   readonly listensForRefresh: boolean;
-  /** Drop a page-1 reply that a newer page-1 request has overtaken (the live search). */
-  readonly dropStaleFirstPage: boolean;
+}
+
+/** What a task list asks with: the search text and the drawer's filter. */
+export interface MaintainTaskQuery {
+  readonly searchText: string | null;
+  readonly filter: MaintainTaskSearchFiltrateModel;
 }
 
 /** The controller of one task list: a tab of the task list, or the search page with its filter. */
@@ -43,12 +47,27 @@ export class MaintainTaskLogic extends Controller {
   /** The search text of the last request. */
   searchText: string | null = null;
   private stopListening?: () => void;
+  readonly list: PagedList<MaintainTaskListData, MaintainTaskQuery>;
 
   constructor(
     readonly taskState: number | null,
     readonly options: MaintainTaskLogicOptions,
   ) {
     super();
+    this.list = new PagedList<MaintainTaskListData, MaintainTaskQuery>(
+      {
+        request: (page, q) =>
+          MaintainTaskNetwork.requestMaintainTaskList(q.filter, page, q.searchText, taskState).catch((e: unknown) => {
+            log('error: ', e instanceof Error ? e.message : String(e));
+            return null;
+          }),
+        pageSize: MAINTAIN_TASK_PAGE_SIZE,
+        // A failed page, a later one too, shows the error view.
+        failure: 'errorView',
+        shortFirstPageEnds: false,
+      },
+      { searchText: null, filter: this.state.filter },
+    );
   }
 
   override onInit(): void {
@@ -63,6 +82,7 @@ export class MaintainTaskLogic extends Controller {
 
   override onClose(): void {
     this.stopListening?.();
+    this.list.dispose();
   }
 
   get updateId(): string {
@@ -70,40 +90,23 @@ export class MaintainTaskLogic extends Controller {
   }
 
   /** The loading view, then page 1. */
-  loadData(searchText: string | null): Promise<void> {
-    this.state.pageStatus = PageStatus.loading;
-    this.update([this.updateId]);
-    this.state.pageNumber = 1;
-    return this.requestMaintainTaskList(1, searchText);
+  loadData(searchText: string | null): Promise<unknown> {
+    return this.list.search(this.queryOf(searchText), { busy: true });
   }
 
   /** Page 1 under the rows on screen. */
-  refreshData(searchText: string | null): Promise<void> {
-    this.state.pageNumber = 1;
-    return this.requestMaintainTaskList(1, searchText);
+  refreshData(searchText: string | null): Promise<unknown> {
+    return this.list.search(this.queryOf(searchText));
   }
 
-  loadMoreData(searchText: string | null): Promise<void> {
-    this.state.pageNumber += 1;
-    return this.requestMaintainTaskList(this.state.pageNumber, searchText);
+  /** The next page of the rows shown, under their own query. */
+  loadMoreData(): Promise<unknown> {
+    return this.list.loadMore();
   }
 
-  async requestMaintainTaskList(page: number, searchText: string | null): Promise<void> {
+  private queryOf(searchText: string | null): MaintainTaskQuery {
     this.searchText = searchText;
-    const s = this.state;
-    const sent = page === 1 ? ++s.firstPageRequests : s.firstPageRequests;
-    const rows = await MaintainTaskNetwork.requestMaintainTaskList(s.filter, page, searchText, this.taskState).catch(
-      (e: unknown) => {
-        log('error: ', e instanceof Error ? e.message : String(e));
-        return null;
-      },
-    );
-    if (this.closed) return;
-    if (page === 1 && this.options.dropStaleFirstPage && sent !== s.firstPageRequests) return;
-    const next = takePage(s.refreshController, s.rows, rows, page, MAINTAIN_TASK_PAGE_SIZE);
-    s.rows = next.rows;
-    s.pageStatus = next.pageStatus;
-    this.update([this.updateId]);
+    return { searchText, filter: this.state.filter };
   }
 
   /** Remembers the task a row opened, for the refresh event. */

@@ -13,7 +13,7 @@ export default function MaintainTaskSearchList() {
   const openDrawer = readMaintainTaskSearchArgs(useRouteArguments<unknown>());
   const logic = useController(MaintainTaskLogic, {
     tag: SEARCH_TAG,
-    create: () => new MaintainTaskLogic(null, { tag: SEARCH_TAG, listensForRefresh: false, dropStaleFirstPage: true }),
+    create: () => new MaintainTaskLogic(null, { tag: SEARCH_TAG, listensForRefresh: false }),
   });
   const searchText = useRef<string | null>(null);
   useEffect(() => {

@@ -31,8 +31,7 @@ export const MAINTAIN_TASK_TABS: readonly { label: string; state: number | null;
 export function MaintainTaskList(props: { taskState: number | null; tag: string }) {
   const logic = useController(MaintainTaskLogic, {
     tag: props.tag,
-    create: () =>
-      new MaintainTaskLogic(props.taskState, { tag: props.tag, listensForRefresh: true, dropStaleFirstPage: false }),
+    create: () => new MaintainTaskLogic(props.taskState, { tag: props.tag, listensForRefresh: true }),
   });
   useEffect(() => {
     void logic.loadData(null);

@@ -22,16 +22,16 @@ describe('SystemMessageController', () => {
   it.each([
     // page 1 reply, status, footer
     ['3 rows', rows(3), PageStatus.success, LoadStatus.idle, 3],
-    ['no rows', [], PageStatus.noData, LoadStatus.idle, 0],
+    ['no rows', [], PageStatus.noData, LoadStatus.noMore, 0],
     ['no list', null, PageStatus.error, LoadStatus.idle, 0],
   ])('a first page with %s', async (_name, reply, status, footer, count) => {
     vi.spyOn(MessageNetworkService, 'fetchSystemMessageList').mockResolvedValue(reply);
     const c = new SystemMessageController();
     await c.refreshSystemMessageList(1);
-    expect(c.state.status).toBe(status);
+    expect(c.list.pageStatus).toBe(status);
     // A short first page never ends the list.
-    expect(c.state.refreshController.footerStatus).toBe(footer);
-    expect(c.state.rows).toHaveLength(count);
+    expect(c.list.refreshController.footerStatus).toBe(footer);
+    expect(c.list.list).toHaveLength(count);
   });
 
   it.each([
@@ -44,8 +44,8 @@ describe('SystemMessageController', () => {
     fetch.mockResolvedValueOnce(rows(n, 11));
     await c.loadMoreSystemMessageList();
     expect(fetch.mock.calls[1][0]).toMatchObject({ page: 2, keyword: '维修', userId: 1 });
-    expect(c.state.rows.map((r) => r.id)).toEqual([...rows(10), ...rows(n, 11)].map((r) => r.id));
-    expect(c.state.refreshController.footerStatus).toBe(footer);
+    expect(c.list.list.map((r) => r.id)).toEqual([...rows(10), ...rows(n, 11)].map((r) => r.id));
+    expect(c.list.refreshController.footerStatus).toBe(footer);
   });
 
   it('a failed load-more shows the error view; a refresh starts at page 1 with only the given criteria', async () => {
@@ -56,7 +56,7 @@ describe('SystemMessageController', () => {
       new HttpFailure(ErrorKind.other, '/common-service/app/msg-body', undefined, null, 'down'),
     );
     await c.loadMoreSystemMessageList();
-    expect(c.state.status).toBe(PageStatus.error);
+    expect(c.list.pageStatus).toBe(PageStatus.error);
     fetch.mockResolvedValueOnce(rows(2));
     await c.refreshSystemMessageList(1);
     expect(fetch.mock.calls[2][0]).toEqual({
@@ -66,7 +66,7 @@ describe('SystemMessageController', () => {
       level: undefined,
       userId: 1,
     });
-    expect(c.state.status).toBe(PageStatus.success);
+    expect(c.list.pageStatus).toBe(PageStatus.success);
   });
 
   it('the reply of an older refresh is dropped when a newer one answered first', async () => {
@@ -78,7 +78,7 @@ describe('SystemMessageController', () => {
     await c.refreshSystemMessageList(1, { keyword: '维修' });
     first.resolve(rows(5));
     await older;
-    expect(c.state.rows.map((r) => r.id)).toEqual([50]);
+    expect(c.list.list.map((r) => r.id)).toEqual([50]);
   });
 });
 

@@ -1,81 +1,48 @@
 import type { Int } from '@/core/json';
 import { Controller } from '@/core/state/controller';
-import { log } from '@/core/logger';
-import { PageStatus } from '@/core/ui/page-status';
-import { errorText } from '@/core/ui/view-state';
+import { PagedList } from '@/core/ui/view-state-list-model';
 import { MessageNetworkService } from './message-network';
 import { MessageListModel } from './model/message-list-model';
-import { SystemMessageState } from './system-message-state';
+import { SYSTEM_MESSAGE_PAGE_SIZE, type SystemMessageQuery } from './system-message-query';
 
-/** The system message list: criteria of the last refresh, the rows and the page status. */
+/** The criteria of the list: those of its last refresh. */
+export type SystemMessageCriteria = Omit<SystemMessageQuery, 'page'>;
+
+/** The system message list under the criteria of its last refresh. */
 export class SystemMessageController extends Controller {
-  readonly state = new SystemMessageState();
-  // Each refresh is a new generation: a reply of an older one must not replace newer rows.
-  private generation = 0;
+  readonly list = new PagedList<MessageListModel, SystemMessageCriteria>(
+    {
+      request: async (page, q) => {
+        const rows = await MessageNetworkService.fetchSystemMessageList({ ...q, page });
+        return rows === null ? null : rows.map((r) => MessageListModel.system(r));
+      },
+      pageSize: SYSTEM_MESSAGE_PAGE_SIZE,
+      // Any failed page, a later one too, shows the error view.
+      failure: 'errorView',
+      // A short first page never ends the list.
+      shortFirstPageEnds: false,
+    },
+    { keyword: '', userId: 0 },
+  );
 
+  /** Page 1 under only the given criteria; the rows shown stay until it lands. */
   refreshSystemMessageList(
     userId: Int,
     options: { dateTime?: Date; keyword?: string; level?: string } = {},
-  ): Promise<void> {
-    const s = this.state;
-    s.userId = userId;
-    s.dateTime = options.dateTime;
-    s.keyword = options.keyword ?? '';
-    s.level = options.level;
-    s.page = 1;
-    return this.request(++this.generation, 1);
+  ): Promise<unknown> {
+    return this.list.search({
+      keyword: options.keyword ?? '',
+      dateTime: options.dateTime,
+      level: options.level,
+      userId,
+    });
   }
 
-  loadMoreSystemMessageList(): Promise<void> {
-    this.state.page += 1;
-    return this.request(this.generation, this.state.page);
+  loadMoreSystemMessageList(): Promise<unknown> {
+    return this.list.loadMore();
   }
 
-  private async request(mine: number, page: number): Promise<void> {
-    const s = this.state;
-    const rc = s.refreshController;
-    let rows;
-    try {
-      rows = await MessageNetworkService.fetchSystemMessageList({
-        keyword: s.keyword,
-        page,
-        dateTime: s.dateTime,
-        level: s.level,
-        userId: s.userId,
-      });
-    } catch (e) {
-      if (mine !== this.generation || this.closed) return;
-      log('error: ', errorText(e));
-      s.status = PageStatus.error;
-      this.settle();
-      return;
-    }
-    if (mine !== this.generation || this.closed) return;
-    if (rows === null) {
-      s.status = PageStatus.error;
-      this.settle();
-      return;
-    }
-    const models = rows.map((r) => MessageListModel.system(r));
-    s.status = PageStatus.success;
-    if (page === 1) {
-      if (models.length === 0) s.status = PageStatus.noData;
-      rc.refreshCompleted({ resetFooterState: true });
-      rc.loadComplete();
-      s.rows = models;
-    } else {
-      rc.refreshToIdle();
-      if (models.length < s.pageSize) rc.loadNoData();
-      else rc.loadComplete();
-      s.rows = [...s.rows, ...models];
-    }
-    this.update();
-  }
-
-  private settle(): void {
-    const rc = this.state.refreshController;
-    rc.refreshToIdle();
-    rc.loadComplete();
-    this.update();
+  override onClose(): void {
+    this.list.dispose();
   }
 }

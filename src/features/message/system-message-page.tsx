@@ -2,10 +2,10 @@ import type { Int } from '@/core/json';
 import { useEffect, useRef, useState } from 'react';
 import { BottomNavigationBarCutEvent, TextEvents, eventBus, useEvent, useTextEvent } from '@/core/events/event-bus';
 import { MessageSkipService } from './message-skip-service';
-import { useBuilder, useController } from '@/core/state/hooks';
+import { useController } from '@/core/state/hooks';
 import { SpUtils } from '@/core/storage/sp-utils';
-import { LoadingView } from '@/core/ui/loading-view';
-import { addRefreshModule } from '@/core/ui/refresh-module';
+import { usePagedList } from '@/core/ui/use-paged-list';
+import { ViewStateListView } from '@/core/ui/view-state-list-view';
 import { SearchFieldWithFilter } from '@/widgets/search-field-with-filter';
 import { SidePanel } from '@/widgets/side-panel';
 import type { MessageListModel } from './model/message-list-model';
@@ -26,7 +26,7 @@ const keyOf = (m: MessageListModel) => {
 /** The 系统消息 tab: search, filter and the paged list of the user's system messages. */
 export default function SystemMessagePage() {
   const logic = useController(SystemMessageController, { create: () => new SystemMessageController() });
-  useBuilder(logic);
+  const model = usePagedList(logic.list, () => undefined);
   const userId = useRef<Int>(0);
   const focusNode = useRef<HTMLInputElement>(null);
   const [searching, setSearching] = useState(false);
@@ -69,15 +69,7 @@ export default function SystemMessagePage() {
     MessageSkipService.enterInfo(extend?.businessId, extend?.businessType, extend?.notificationType, row.orderNumber);
   };
 
-  const { rows, status, refreshController } = logic.state;
   const reload = () => void logic.refreshSystemMessageList(userId.current);
-  const list = (
-    <div className={styles.rows}>
-      {rows.map((m) => (
-        <MessageListCell key={keyOf(m)} model={m} backgroundColor="#FFFFFF" onTap={() => onRowTap(m)} />
-      ))}
-    </div>
-  );
 
   return (
     <div className={styles.page} data-testid="system-message-page">
@@ -85,14 +77,19 @@ export default function SystemMessagePage() {
       <div className={styles.bar}>
         <SearchFieldWithFilter focusNode={focusNode} onChanged={onSearch} onFilterTap={() => setFilterOpen(true)} />
       </div>
-      <LoadingView status={status} onRetry={reload} onNetworkRetry={reload}>
-        {addRefreshModule(
-          list,
-          searching ? undefined : () => logic.refreshSystemMessageList(userId.current),
-          refreshController,
-          { onLoading: () => logic.loadMoreSystemMessageList() },
+      <ViewStateListView
+        model={model}
+        look="pageStatus"
+        onRetry={reload}
+        pullToRefresh={!searching}
+        renderList={(rows) => (
+          <div className={styles.rows}>
+            {rows.map((m) => (
+              <MessageListCell key={keyOf(m)} model={m} backgroundColor="#FFFFFF" onTap={() => onRowTap(m)} />
+            ))}
+          </div>
         )}
-      </LoadingView>
+      />
       {filterOpen && (
         <SidePanel label="筛选" onDismiss={() => onFilterClosed()}>
           <SysMsgDialogBody onClose={onFilterClosed} />

@@ -78,8 +78,8 @@ describe('the sample table after another attribute is chosen', () => {
     await settle();
     of(SAMPLES)[0].answer(samples(3));
     await settle();
-    expect(sampleTableView(c.state)).toMatchObject({ status: PageStatus.success });
-    expect(sampleTableView(c.state).rows).toHaveLength(3);
+    expect(sampleTableView(c)).toMatchObject({ status: PageStatus.success });
+    expect(sampleTableView(c).rows).toHaveLength(3);
     c.state.selected = menu[1];
     return c;
   }
@@ -95,7 +95,7 @@ describe('the sample table after another attribute is chosen', () => {
       of(TREND)[1].answer(trend);
       await settle();
     }
-    const view = sampleTableView(c.state);
+    const view = sampleTableView(c);
     expect(view.status).toBe(status);
     expect(view.rows).toHaveLength(rows);
   });
@@ -110,12 +110,12 @@ describe('the sample table after another attribute is chosen', () => {
     void c.requestChartsData(10008, '2', 'hour', 1, 8, '1');
     of(TREND)[1].answer({ success: true });
     await settle();
-    expect(sampleTableView(c.state).status).toBe(PageStatus.loading);
+    expect(sampleTableView(c).status).toBe(PageStatus.loading);
     const request = of(SAMPLES)[1];
     expect((request.options as { data: { meterAttrId: number } }).data.meterAttrId).toBe(8);
     request.answer(page);
     await settle();
-    expect(sampleTableView(c.state)).toMatchObject({ status });
-    expect(sampleTableView(c.state).rows).toHaveLength(rows);
+    expect(sampleTableView(c)).toMatchObject({ status });
+    expect(sampleTableView(c).rows).toHaveLength(rows);
   });
 });

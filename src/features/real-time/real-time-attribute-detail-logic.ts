@@ -1,8 +1,8 @@
 import type { Int } from '@/core/json';
 import { log } from '@/core/logger';
-import { Controller } from '@/core/state';
+import { Controller, Stream } from '@/core/state';
 import { PageStatus } from '@/core/ui/page-status';
-import { RefreshController } from '@/core/ui/refresh-controller';
+import { PagedList } from '@/core/ui/view-state-list-model';
 import type {
   RealTimeAttributeDetailListData,
   RealTimeChartsData,
@@ -22,18 +22,18 @@ export interface DateRange {
 
 /** What the single-attribute page, its chart and its table read. */
 export class RealTimeAttributeDetailState {
-  samples: RealTimeAttributeDetailListData[] | undefined = undefined;
   attributes: RealTimeChartsPullDownMeterData[] | undefined = [];
   pageStatus: PageStatus = PageStatus.loading;
   chartsData: RealTimeChartsData | undefined = undefined;
   selected: RealTimeChartsPullDownMeterData | undefined = undefined;
   dateRange: DateRange = { start: Date.now(), end: Date.now() };
   deviceId: Int = 0;
-  refreshController = new RefreshController();
-  pageNumber = 0;
-  tableStatus: PageStatus = PageStatus.loading;
-  /** The attribute the listed samples belong to. */
-  samplesAttrId: Int | undefined = undefined;
+}
+
+/** What the sample table asks with: the attribute and the period. */
+export interface SampleQuery {
+  readonly attrId: Int;
+  readonly range: DateRange;
 }
 
 /**
@@ -44,8 +44,25 @@ export class RealTimeAttributeDetailState {
 export class RealTimeAttributeDetailController extends Controller {
   readonly state = new RealTimeAttributeDetailState();
   private attrId: Int = 0;
-  private trendNumber = 0;
-  private sampleNumber = 0;
+  private readonly trends = new Stream();
+  /** The samples of the selected attribute over the page's date range. */
+  readonly samples = new PagedList<RealTimeAttributeDetailListData, SampleQuery>(
+    {
+      request: async (page, q) =>
+        (await Samples.requestListData(
+          this.state.deviceId,
+          String(q.range.end),
+          q.attrId,
+          page,
+          String(q.range.start),
+        )) ?? null,
+      pageSize: SAMPLE_PAGE_SIZE,
+      // A failed page 1 shows the table's error view; a failed later page is the footer's.
+      failure: 'footer',
+      shortFirstPageEnds: false,
+    },
+    { attrId: 0, range: { start: 0, end: 0 } },
+  );
 
   /** The whole load: the attribute list, then the trend of the opened attribute over the last day. */
   async requestInit(deviceId: Int, attrId: Int): Promise<void> {
@@ -92,9 +109,9 @@ export class RealTimeAttributeDetailController extends Controller {
     attrId: Int,
     startTime: string,
   ): Promise<void> {
-    const mine = ++this.trendNumber;
+    const current = this.trends.begin();
     const data = await Network.requestChartsData(deviceId, endTime, groupBy, groupInterval, attrId, startTime);
-    if (mine !== this.trendNumber || this.closed) return;
+    if (!current() || this.closed) return;
     const { state } = this;
     if (data === null) {
       log('属性详情: ', '请求失败', ' id: ', attrId);
@@ -113,66 +130,24 @@ export class RealTimeAttributeDetailController extends Controller {
   }
 
   /** Page 1 again; rows of another attribute leave at once for the loading view. */
-  refreshListData(): Promise<void> {
+  refreshListData(): Promise<unknown> {
     const { state } = this;
-    state.pageNumber = 1;
-    const attrId = state.selected?.attrId;
-    if (attrId !== state.samplesAttrId) {
-      state.samples = undefined;
-      state.tableStatus = PageStatus.loading;
-      this.update();
-    }
-    return this.requestListData();
+    const query: SampleQuery = { attrId: state.selected?.attrId ?? 0, range: { ...state.dateRange } };
+    const otherAttribute = query.attrId !== this.samples.query.attrId || this.samples.list.length === 0;
+    return this.samples.search(query, { busy: otherAttribute });
   }
 
-  loadMoreListData(): Promise<void> {
-    this.state.pageNumber += 1;
-    return this.requestListData();
-  }
-
-  async requestListData(): Promise<void> {
-    const { state } = this;
-    const page = state.pageNumber;
-    const attrId = state.selected?.attrId ?? 0;
-    const mine = ++this.sampleNumber;
-    const rows = await Samples.requestListData(
-      state.deviceId,
-      String(state.dateRange.end),
-      attrId,
-      page,
-      String(state.dateRange.start),
-    );
-    if (mine !== this.sampleNumber || this.closed) return;
-    const refresh = state.refreshController;
-    refresh.refreshToIdle();
-    if (!rows) {
-      if (page === 1) {
-        state.tableStatus = PageStatus.error;
-        refresh.resetNoData();
-      } else {
-        // The next pull-up asks for the same page again.
-        state.pageNumber = page - 1;
-        refresh.loadFailed();
-      }
-      this.update();
-      return;
-    }
-    state.tableStatus = PageStatus.success;
-    state.samplesAttrId = attrId;
-    if (page === 1) {
-      refresh.resetNoData();
-      state.samples = rows;
-      if (rows.length === 0) state.tableStatus = PageStatus.noData;
-    } else {
-      state.samples = [...(state.samples ?? []), ...rows];
-      if (rows.length < SAMPLE_PAGE_SIZE) refresh.loadNoData();
-      else refresh.loadComplete();
-    }
-    this.update();
+  loadMoreListData(): Promise<unknown> {
+    return this.samples.loadMore();
   }
 
   /** The retry of the page's error view. */
   retry(): Promise<void> {
     return this.requestInit(this.state.deviceId, this.attrId);
+  }
+
+  override onClose(): void {
+    this.trends.end();
+    this.samples.dispose();
   }
 }

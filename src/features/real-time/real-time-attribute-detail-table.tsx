@@ -2,11 +2,10 @@ import { useBuilder, useController } from '@/core/state';
 import { timestampToString } from '@/core/ui/date';
 import { LoadingView } from '@/core/ui/loading-view';
 import { PageStatus } from '@/core/ui/page-status';
-import { addRefreshModule } from '@/core/ui/refresh-module';
-import {
-  RealTimeAttributeDetailController,
-  type RealTimeAttributeDetailState,
-} from './real-time-attribute-detail-logic';
+import { usePagedList } from '@/core/ui/use-paged-list';
+import { ViewStateListView } from '@/core/ui/view-state-list-view';
+import { RealTimeAttributeDetailController } from './real-time-attribute-detail-logic';
+import type { RealTimeAttributeDetailListData } from './model/real-time-charts-entity';
 import styles from './real-time-attribute-detail.module.css';
 
 const HEADER = ['参数', '数值', '单位', '时间'] as const;
@@ -33,13 +32,14 @@ function Row(props: { cells: readonly string[]; className: string; header?: bool
  * stands until that attribute's page 1 arrives (or its empty or error view), also when its trend
  * fails or is never sent: a temperature must not read as a voltage.
  */
-export function sampleTableView(state: RealTimeAttributeDetailState): {
+export function sampleTableView(controller: RealTimeAttributeDetailController): {
   status: PageStatus;
-  rows: NonNullable<RealTimeAttributeDetailState['samples']>;
+  rows: readonly RealTimeAttributeDetailListData[];
 } {
-  const stale = state.samples !== undefined && state.samplesAttrId !== (state.selected?.attrId ?? 0);
+  const { samples, state } = controller;
+  const stale = samples.list.length > 0 && samples.query.attrId !== (state.selected?.attrId ?? 0);
   if (stale) return { status: PageStatus.loading, rows: [] };
-  return { status: state.tableStatus, rows: state.samples ?? [] };
+  return { status: samples.pageStatus, rows: samples.list };
 }
 
 /** The samples of the selected attribute over the page's date range, 20 a page. */
@@ -47,33 +47,41 @@ export function RealTimeAttributDetailTableList(props: { tag: string }) {
   const controller = useController(RealTimeAttributeDetailController, { tag: props.tag });
   useBuilder(controller);
   const { state } = controller;
+  const samples = usePagedList(controller.samples, () => undefined);
   const refresh = () => void controller.refreshListData();
   const name = state.selected?.deviceNameAndAttrName ?? '';
   const unit = state.selected?.unitName ?? '';
-  const { status, rows } = sampleTableView(state);
+  if (sampleTableView(controller).status === PageStatus.loading) {
+    return (
+      <div className={styles.tableBox} data-testid="sample-table">
+        <LoadingView status={PageStatus.loading} onRetry={refresh} onNetworkRetry={refresh} />
+      </div>
+    );
+  }
   return (
     <div className={styles.tableBox} data-testid="sample-table">
-      <LoadingView status={status} onRetry={refresh} onNetworkRetry={refresh}>
-        <div className={styles.table} role="table">
-          <Row cells={HEADER} className={styles.headerRow} header />
-          <div className={styles.rows}>
-            {addRefreshModule(
-              <div>
-                {rows.map((sample, i) => (
-                  <Row
-                    key={i}
-                    className={i % 2 === 0 ? styles.evenRow : styles.oddRow}
-                    cells={[name, sample.value ?? '', unit, sampleTime(sample.timestamp)]}
-                  />
-                ))}
-              </div>,
-              refresh,
-              state.refreshController,
-              { onLoading: () => controller.loadMoreListData() },
-            )}
+      <ViewStateListView
+        model={samples}
+        look="pageStatus"
+        onRetry={refresh}
+        frame={(refresher) => (
+          <div className={styles.table} role="table">
+            <Row cells={HEADER} className={styles.headerRow} header />
+            <div className={styles.rows}>{refresher}</div>
           </div>
-        </div>
-      </LoadingView>
+        )}
+        renderList={(rows) => (
+          <div>
+            {rows.map((sample, i) => (
+              <Row
+                key={i}
+                className={i % 2 === 0 ? styles.evenRow : styles.oddRow}
+                cells={[name, sample.value ?? '', unit, sampleTime(sample.timestamp)]}
+              />
+            ))}
+          </div>
+        )}
+      />
     </div>
   );
 }

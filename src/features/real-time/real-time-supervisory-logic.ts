@@ -1,7 +1,7 @@
 import type { Int } from '@/core/json';
 import { SocketService } from '@/core/events/socket-service';
 import { log } from '@/core/logger';
-import { Controller } from '@/core/state';
+import { Controller, Streams } from '@/core/state';
 import { WriteAction } from '@/core/ui/write-action';
 import { PageStatus } from '@/core/ui/page-status';
 import { TREND_LINE_COLOR, type ChartsItem } from './charts-item';
@@ -20,16 +20,6 @@ export function chartsItemsOf(data: RealTimeChartsData | undefined): ChartsItem[
   }));
 }
 
-/** Numbers the requests of one stream, so only the latest one's reply is applied. */
-class Streams {
-  private readonly latest = new Map<string, number>();
-  next(stream: string): () => boolean {
-    const mine = (this.latest.get(stream) ?? 0) + 1;
-    this.latest.set(stream, mine);
-    return () => this.latest.get(stream) === mine;
-  }
-}
-
 /**
  * Everything one device's real-time tab shows, registered under the device id as decimal text for
  * as long as the detail page lives. Plain rebuilds refresh the page body, the focus grid and the flat
@@ -46,6 +36,7 @@ export class RealTimeSupervisoryController extends Controller {
   override onClose(): void {
     log('onClose： dispose');
     this.socket = undefined;
+    this.streams.end();
   }
 
   createSocket(type: string): void {
@@ -68,7 +59,7 @@ export class RealTimeSupervisoryController extends Controller {
     const end = String(now);
     const start = String(now - DAY_MS);
     const focus = this.requestFocusMeterList(deviceId, { failedClears: true });
-    const current = this.streams.next('menu');
+    const current = this.streams.begin('menu');
     const menu = Network.requestChartsPullDownData(deviceId).then(async (reply) => {
       if (!current() || this.closed) return;
       this.state.refreshController.refreshToIdle();
@@ -90,7 +81,7 @@ export class RealTimeSupervisoryController extends Controller {
 
   /** Reloads the focus grid. A failed reload changes nothing (a failed first load leaves it empty). */
   async requestFocusMeterList(deviceId: Int, options: { failedClears?: boolean } = {}): Promise<void> {
-    const current = this.streams.next('focus');
+    const current = this.streams.begin('focus');
     const reply = await Network.requestFocusMeterList(deviceId);
     if (!current() || this.closed) return;
     if (!reply && !options.failedClears) return;
@@ -107,7 +98,7 @@ export class RealTimeSupervisoryController extends Controller {
   ): Promise<void> {
     const { eventState } = this;
     eventState.meterStatus[updateId] = PageStatus.loading;
-    const current = this.streams.next(`meters:${updateId}`);
+    const current = this.streams.begin(`meters:${updateId}`);
     const list = await Network.requestMeterAllAttributEvent(findAttr, findEvent, meterId);
     if (!current() || this.closed) return;
     this.state.refreshController.refreshToIdle();
@@ -123,7 +114,7 @@ export class RealTimeSupervisoryController extends Controller {
 
   /** The attributes ("meter") or events ("event") of a gateway or meter itself. */
   async requestattributeEventList(listType: string, deviceId: Int): Promise<void> {
-    const current = this.streams.next(`flat:${listType}`);
+    const current = this.streams.begin(`flat:${listType}`);
     const list = await Network.requestattributeEventList(listType, deviceId);
     if (!current() || this.closed) return;
     this.state.refreshController.refreshToIdle();
@@ -193,7 +184,7 @@ export class RealTimeSupervisoryController extends Controller {
     rebuildAll: boolean,
   ): Promise<void> {
     this.createSocket(this.type);
-    const current = this.streams.next('trend');
+    const current = this.streams.begin('trend');
     const data = await Network.requestChartsData(deviceId, endTime, groupBy, groupInterval, attrId, startTime);
     if (!current() || this.closed) return;
     const { state } = this;

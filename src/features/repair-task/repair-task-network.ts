@@ -1,3 +1,4 @@
+import { ListlessReply } from '@/core/ui/view-state-list-model';
 import { HttpServices } from '@/core/http/http-services';
 import { ErrorKind, HttpFailure, isReplyMap, requireReply, type Completion } from '@/core/http/http-failure';
 import { isInt, type Int } from '@/core/json';
@@ -118,7 +119,10 @@ export class RepairTaskNetwork {
     if (filters.maintainLevel !== undefined) data.taskGrade = filters.maintainLevel;
     if (filters.equipmentId !== undefined) data.equipmentId = filters.equipmentId;
     const reply = requireReply(await HttpServices.post(`${BASE}pageList`, { data }));
-    return ReportForRepairListEntity.fromJson(reply).data ?? [];
+    // A reply without its list (a refusal, say) failed: read as an empty page it would end the list.
+    const rows = ReportForRepairListEntity.fromJson(reply).data;
+    if (!rows) throw new ListlessReply();
+    return rows;
   }
 
   /** The order's detail reply, or null when none came (or the id is no order id). */

@@ -17,8 +17,9 @@ vi.mock('@/core/logger', () => ({ log: () => undefined }));
 
 import { ErrorKind, HttpFailure } from '@/core/http/http-failure';
 import { PageStatus } from '@/core/ui/page-status';
+import { ListlessReply } from '@/core/ui/view-state-list-model';
 import { LoadStatus } from '@/core/ui/refresh-controller';
-import { OutsourcingExpensesLogic } from '@/widgets/work-order/outsourcing-expenses-table';
+import { expensesList } from '@/widgets/work-order/outsourcing-expenses-table';
 import { RepairTaskLogic } from './repair-task-logic';
 import { RepairTaskNetwork } from './repair-task-network';
 
@@ -51,10 +52,10 @@ describe('the list request', () => {
     );
   });
 
-  it('fails without a reply map and reads an absent "data" as an empty page', async () => {
+  it('fails without a reply map, and without a list', async () => {
     http.replies.push(failure, answer({ success: true }));
     await expect(RepairTaskNetwork.requestRepairTaskList(1)).rejects.toBeInstanceOf(HttpFailure);
-    await expect(RepairTaskNetwork.requestRepairTaskList(1)).resolves.toEqual([]);
+    await expect(RepairTaskNetwork.requestRepairTaskList(1)).rejects.toBeInstanceOf(ListlessReply);
   });
 });
 
@@ -67,10 +68,11 @@ describe('a tab list', () => {
     const logic = new RepairTaskLogic(7);
     http.replies.push(page(first), page(second, first));
     await logic.loadData();
-    expect(logic.state.refreshController.footerStatus).not.toBe(LoadStatus.noMore);
-    await logic.loadMoreData();
-    expect(logic.state.dataSource).toHaveLength(first + second);
-    expect(logic.state.refreshController.footerStatus).toBe(footer);
+    expect(logic.list.refreshController.footerStatus).not.toBe(LoadStatus.noMore);
+    // After a short first page the next one waits for the user's pull-up.
+    await logic.list.pullUp();
+    expect(logic.list.list).toHaveLength(first + second);
+    expect(logic.list.refreshController.footerStatus).toBe(footer);
   });
 
   it('drops a late page 2 that a pull-down superseded', async () => {
@@ -83,7 +85,7 @@ describe('a tab list', () => {
     await logic.refreshData();
     late.release({ success: true, data: rows(10, 10) });
     await more;
-    expect(logic.state.dataSource.map((r) => r.id)).toEqual(rows(10, 100).map((r) => r.id));
+    expect(logic.list.list.map((r) => r.id)).toEqual(rows(10, 100).map((r) => r.id));
   });
 
   it('shows the error view for a failed load-more and the empty view for an empty page 1', async () => {
@@ -91,26 +93,28 @@ describe('a tab list', () => {
     http.replies.push(page(10), failure, page(0));
     await logic.loadData();
     await logic.loadMoreData();
-    expect(logic.state.pageStatus).toBe(PageStatus.error);
+    expect(logic.list.pageStatus).toBe(PageStatus.error);
     await logic.loadData();
-    expect(logic.state.pageStatus).toBe(PageStatus.noData);
+    expect(logic.list.pageStatus).toBe(PageStatus.noData);
     expect(http.calls.map((c) => c.data.pageNumber)).toEqual([1, 2, 1]);
   });
 });
 
 describe('the cost table', () => {
   const lines = (n: number, from = 0) => answer({ success: true, data: rows(n, from) });
+  const table = () => expensesList((p) => RepairTaskNetwork.requestExpenses(104, p));
 
-  it('steps back after a failed load-more, so the next one asks the same page', async () => {
-    const logic = new OutsourcingExpensesLogic((p) => RepairTaskNetwork.requestExpenses(104, p));
+  it('keeps its page after a failed load-more, so the retry asks the same page', async () => {
+    const list = table();
     http.replies.push(lines(20), failure, lines(5, 20));
-    await logic.loadData();
-    await logic.loadMoreData();
-    expect(logic.state.lines).toHaveLength(20);
-    await logic.loadMoreData();
+    await list.initData();
+    await list.loadMore();
+    expect(list.list).toHaveLength(20);
+    expect(list.refreshController.footerStatus).toBe(LoadStatus.failed);
+    await list.loadMore();
     expect(http.calls.map((c) => c.data.pageNumber)).toEqual([1, 2, 2]);
-    expect(logic.state.lines).toHaveLength(25);
-    expect(logic.state.refreshController.footerStatus).toBe(LoadStatus.noMore);
+    expect(list.list).toHaveLength(25);
+    expect(list.refreshController.footerStatus).toBe(LoadStatus.noMore);
   });
 
   it.each([
@@ -118,16 +122,10 @@ describe('the cost table', () => {
     ['a reply without "data" keeps them', { success: true }, 20],
     ['a failure keeps them', null, 20],
   ])('%s', async (_name, reply, left) => {
-    const logic = new OutsourcingExpensesLogic((p) => RepairTaskNetwork.requestExpenses(104, p));
+    const list = table();
     http.replies.push(lines(20), reply === null ? failure : answer(reply));
-    await logic.loadData();
-    await logic.refreshData();
-    expect(logic.state.lines).toHaveLength(left);
-  });
-
-  it('asks nothing more before its first page came', async () => {
-    const logic = new OutsourcingExpensesLogic((p) => RepairTaskNetwork.requestExpenses(104, p));
-    await logic.loadMoreData();
-    expect(http.calls).toEqual([]);
+    await list.initData();
+    await list.refresh();
+    expect(list.list).toHaveLength(left);
   });
 });

@@ -1,10 +1,9 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { useRouteEntry } from '@/core/router/route-context';
-import { useBuilder, useController } from '@/core/state/hooks';
+import { useController } from '@/core/state/hooks';
 import { identityKey } from '@/core/ui/identity-key';
-import { LoadingView } from '@/core/ui/loading-view';
-import { addRefreshModule } from '@/core/ui/refresh-module';
-import { VirtualRows } from '@/core/ui/virtual-rows';
+import { usePagedList } from '@/core/ui/use-paged-list';
+import { ViewStateListView } from '@/core/ui/view-state-list-view';
 import { CircularSlideTabIndocator } from '@/widgets/circular-slide-tab-indocator';
 import { StateTabPage } from '@/widgets/work-order/state-tab-page';
 import type { ReportForRepairListData } from '@/core/model/report-for-repair-list-entity';
@@ -43,28 +42,20 @@ function RepairTabList(props: { code: number | undefined; owner: string | undefi
     tag: `${props.owner ?? ''}:${repairTabTag(code)}`,
     create: () => new RepairTaskLogic(code),
   });
-  useBuilder(logic);
-  useEffect(() => {
-    void logic.loadData();
-  }, [logic]);
+  // Page 1 each time the tab is shown.
+  const model = usePagedList(logic.list, () => logic.loadData());
   const reload = useCallback(() => void logic.loadData(), [logic]);
-  const { state } = logic;
   return (
-    <LoadingView status={state.pageStatus} onRetry={reload} onNetworkRetry={reload}>
-      {addRefreshModule(
-        <VirtualRows
-          items={state.dataSource}
-          estimateSize={260}
-          itemKey={keyOf}
-          renderItem={(row: ReportForRepairListData) => (
-            <RepairTabListCell row={row} onTap={() => void pushRepairTaskDetail(row.id ?? 0)} />
-          )}
-        />,
-        () => logic.refreshData(),
-        state.refreshController,
-        { onLoading: () => logic.loadMoreData() },
+    <ViewStateListView
+      model={model}
+      look="pageStatus"
+      onRetry={reload}
+      estimateRowHeight={260}
+      itemKey={keyOf}
+      renderItem={(row: ReportForRepairListData) => (
+        <RepairTabListCell row={row} onTap={() => void pushRepairTaskDetail(row.id ?? 0)} />
       )}
-    </LoadingView>
+    />
   );
 }
 

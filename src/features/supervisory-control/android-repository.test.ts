@@ -67,8 +67,12 @@ describe('AndroidRepository.fetchDeviceStateList', () => {
     });
   });
 
+  it('fails on a reply without data, so the list ends that page failed rather than empty', async () => {
+    http.reply = { success: true };
+    await expect(AndroidRepository.fetchDeviceStateList(1, '', '')).rejects.toThrow('reply without a list');
+  });
+
   it.each([
-    ['a reply without data', { success: true }, []],
     [
       'a page of two',
       { success: true, data: [{ id: 1 }, { id: 2, name: '1号冷水机组' }] },

@@ -1,3 +1,4 @@
+import { ListlessReply } from '@/core/ui/view-state-list-model';
 import { HttpServices } from '@/core/http/http-services';
 import { isReplyMap, requireReply } from '@/core/http/http-failure';
 import { scanCodeSegment } from '@/core/http/path-segment';
@@ -27,7 +28,6 @@ export interface DeviceListFilters {
 
 export { MAX_SCAN_CODE_LENGTH, scanCodeSegment } from '@/core/http/path-segment';
 
-/** The request operations behind the supervision lists. */
 /**
  * The device a scanned code names: its id, or none when the platform knows no such device
  * (or the text cannot be a code at all).
@@ -36,6 +36,13 @@ export interface ScanCodeDetail {
   id?: Int;
 }
 
+/** The list of a page reply; a reply without one (a refusal, say) failed, else it would end the paging. */
+function listOf<T>(rows: T[] | null | undefined): T[] {
+  if (!rows) throw new ListlessReply();
+  return rows;
+}
+
+/** The request operations behind the supervision lists. */
 export class AndroidRepository {
   /** The device counts per state; throws when the request brought no reply. */
   static async fetchDeviceStateTAB(): Promise<DeviceStateEntity> {
@@ -67,7 +74,7 @@ export class AndroidRepository {
     }
     if (filters.groupId !== undefined) data.groupId = filters.groupId;
     const reply = requireReply(await HttpServices.post('/device-service/mobile-device', { data }));
-    return DeviceStateListItemEntity.fromJson(reply).data ?? [];
+    return listOf(DeviceStateListItemEntity.fromJson(reply).data);
   }
 
   /** One page of cameras by name; throws on no reply or a reply without "data". */
@@ -115,7 +122,7 @@ export class AndroidRepository {
   static async fetchDeviceTypeTree(pageNumber: number, dicValue: string): Promise<DeviceTypeTreeItemData[]> {
     const data = { pageNumber, pageSize: 100, dicValue, bizType: 16, status: 0 };
     const reply = requireReply(await HttpServices.post('/common-service/t-dictionary', { data }));
-    return DeviceTypeTreeItemEntity.fromJson(reply).data ?? [];
+    return listOf(DeviceTypeTreeItemEntity.fromJson(reply).data);
   }
 
   static async fetchMaintainPlanTypeList(): Promise<DeviceTypeTreeItemData[]> {
@@ -130,7 +137,7 @@ export class AndroidRepository {
 
   static async fetchProjectList(pageNumber: number, name: string): Promise<ProjectListData[]> {
     const reply = requireReply(await HttpServices.post('/account-service/project', { data: { pageNumber, name } }));
-    return ProjectListEntity.fromJson(reply).data ?? [];
+    return listOf(ProjectListEntity.fromJson(reply).data);
   }
 
   static async fetchDeviceGroupList(name: string): Promise<DeviceGroupListData[]> {

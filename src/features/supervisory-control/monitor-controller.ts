@@ -4,6 +4,7 @@ import { MenuCode, PermissionManagerService } from '@/core/services/permission-m
 import type { ProjectMenuDataSubList } from '@/core/services/model/project-menu-entity';
 import { PageStatus } from '@/core/ui/page-status';
 import { RefreshController } from '@/core/ui/refresh-controller';
+import { Stream } from '@/core/state/streams';
 
 export class MonitorState {
   /** The sub-menus of the supervision module, in the server's order. */
@@ -16,12 +17,12 @@ export class MonitorState {
 export class MonitorController extends Controller {
   readonly state = new MonitorState();
   // Only the newest menu answer counts: a retry tapped twice must not show the older one.
-  private generation = 0;
+  private readonly generation = new Stream();
 
   async requestWorkList(): Promise<void> {
-    const mine = ++this.generation;
+    const current = this.generation.begin();
     const menus = await PermissionManagerService.getProjectMenu(MenuCode.supervisoryControl);
-    if (mine !== this.generation || this.closed) return;
+    if (!current() || this.closed) return;
     this.settleRefresh();
     if (menus === null) {
       this.state.pageStatus = PageStatus.error;

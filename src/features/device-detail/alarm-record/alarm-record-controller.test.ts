@@ -35,14 +35,14 @@ async function sent(count: number) {
   return http.calls[count - 1];
 }
 
-async function answered(run: () => Promise<void>, reply: unknown) {
+async function answered(run: () => Promise<unknown>, reply: unknown) {
   const before = http.calls.length;
   const done = run();
   (await sent(before + 1)).answer(reply);
   await done;
 }
 
-const ids = (c: AlarmRecordController) => c.state.alarmList.map((r) => r.id);
+const ids = (c: AlarmRecordController) => c.list.list.map((r) => r.id);
 
 beforeEach(() => {
   http.calls = [];
@@ -67,43 +67,47 @@ describe('AlarmRecordController list', () => {
   it('keeps a short first page open; a later short page ends the list; an empty first page is noData', async () => {
     const c = new AlarmRecordController();
     await answered(() => c.refreshAlarmRecordList(), page(records(1, 3)));
-    expect(c.state.listStatus).toBe(PageStatus.success);
-    expect(c.state.listRefreshController.footerStatus).toBe(LoadStatus.idle);
-    await answered(() => c.loadMoreAlarmRecordList(), page(records(4, 10)));
-    expect(c.state.listRefreshController.footerStatus).toBe(LoadStatus.idle);
+    expect(c.list.pageStatus).toBe(PageStatus.success);
+    expect(c.list.refreshController.footerStatus).toBe(LoadStatus.idle);
+    // The page after a short first one waits for the user's pull-up.
+    await answered(() => c.list.pullUp(), page(records(4, 10)));
+    expect(c.list.refreshController.footerStatus).toBe(LoadStatus.idle);
     await answered(() => c.loadMoreAlarmRecordList(), page(records(14, 2)));
-    expect(c.state.listRefreshController.footerStatus).toBe(LoadStatus.noMore);
+    expect(c.list.refreshController.footerStatus).toBe(LoadStatus.noMore);
     expect(ids(c)).toHaveLength(15);
     expect((http.calls.at(-1)!.body as { pageIndex: number }).pageIndex).toBe(2);
 
     await answered(() => c.refreshAlarmRecordList(), page([]));
-    expect(c.state.listStatus).toBe(PageStatus.noData);
-    expect(c.state.listRefreshController.footerStatus).toBe(LoadStatus.idle);
+    expect(c.list.pageStatus).toBe(PageStatus.noData);
+    expect(c.list.refreshController.footerStatus).toBe(LoadStatus.noMore);
   });
 
   it.each([
     ['a failed request', new HttpFailure(ErrorKind.other, PAGE, undefined, undefined, 'x')],
     ['an envelope without result', { message: 'success', status: 200 }],
     ['a result without data', { result: { pageIndex: 0 } }],
-  ])('%s shows the error view and ends both indicators', async (_what, reply) => {
+  ])('%s shows the error view and ends the load failed, its page kept', async (_what, reply) => {
     const c = new AlarmRecordController();
     await answered(() => c.refreshAlarmRecordList(), page(records(1, 10)));
-    c.state.listRefreshController.requestLoading();
+    c.list.refreshController.requestLoading();
     await answered(() => c.loadMoreAlarmRecordList(), reply);
-    expect(c.state.listStatus).toBe(PageStatus.error);
-    expect(c.state.listRefreshController.footerStatus).toBe(LoadStatus.idle);
+    expect(c.list.pageStatus).toBe(PageStatus.error);
+    expect(c.list.refreshController.footerStatus).toBe(LoadStatus.failed);
+    expect(c.list.currentPage).toBe(0);
   });
 
   it('drops a reply older than the latest refresh', async () => {
     const c = new AlarmRecordController();
-    const more = c.loadMoreAlarmRecordList();
-    const moreCall = await sent(1);
+    const older = c.refreshAlarmRecordList();
+    const olderCall = await sent(1);
+    // A load-more while page 0 is on its way asks nothing.
+    void c.loadMoreAlarmRecordList();
     const fresh = c.refreshAlarmRecordList();
     const freshCall = await sent(2);
     freshCall.answer(page(records(1, 10)));
     await fresh;
-    moreCall.answer(page(records(90, 10)));
-    await more;
+    olderCall.answer(page(records(90, 10)));
+    await older;
     expect(ids(c)).toEqual(records(1, 10).map((r) => r.id));
 
     const firstStats = c.requestStateStatisticalData();
@@ -126,7 +130,7 @@ describe('AlarmRecordController list', () => {
     await answered(() => c.refreshAlarmRecordList(), page([...records(3, 1), ...records(2, 1), ...records(1, 1)]));
     readCall.answer({ message: 'success', result: true });
     await read;
-    expect(c.state.alarmList.map((r) => [r.id, r.isRead])).toEqual([
+    expect(c.list.list.map((r) => [r.id, r.isRead])).toEqual([
       ['A3', false],
       ['A2', false],
       ['A1', true],
@@ -137,7 +141,7 @@ describe('AlarmRecordController list', () => {
     const c = new AlarmRecordController();
     await answered(() => c.refreshAlarmRecordList(), page(records(1, 1)));
     await answered(() => c.read('A1'), new HttpFailure(ErrorKind.badStatus, READ, undefined, undefined, '服务器繁忙'));
-    expect(c.state.alarmList[0].isRead).toBe(false);
+    expect(c.list.list[0].isRead).toBe(false);
   });
 });
 

@@ -1,9 +1,10 @@
 import type { Int } from '@/core/json';
 import { log } from '@/core/logger';
-import { Controller } from '@/core/state';
+import { Controller, Stream } from '@/core/state';
 import { SpUtils } from '@/core/storage';
 import { PageStatus } from '@/core/ui/page-status';
 import { RefreshStatus } from '@/core/ui/refresh-controller';
+import { PagedList } from '@/core/ui/view-state-list-model';
 import { AlarmRecordNetworkService } from './alarm-record-network';
 import { AlarmRecordState } from './alarm-record-state';
 import { AlarmRecordSupervisoryModel } from './model/alarm-record-supervisory-model';
@@ -22,49 +23,39 @@ async function storedIds(): Promise<{ projectId: Int; userId: Int }> {
 export class AlarmRecordController extends Controller {
   readonly state = new AlarmRecordState();
   // A reply to a request sent before the latest refresh would mix old rows or counts with new ones.
-  private listRefreshes = 0;
-  private statisticsRequests = 0;
+  private readonly statistics = new Stream();
 
-  refreshAlarmRecordList(): Promise<void> {
-    this.state.pageIndex = 0;
-    return this.requestAlarmRecordList(this.state.deviceId ?? 0, 0);
+  /** The device's alarms, paged from index 0; the query is the device id. */
+  readonly list = new PagedList<AlarmRecordSupervisoryModel, Int>(
+    {
+      request: async (pageIndex, deviceId) => {
+        try {
+          const { projectId, userId } = await storedIds();
+          const list = await AlarmRecordNetworkService.requestAlarmRecordList(deviceId, projectId, userId, pageIndex);
+          log('value: ', list?.length ?? null);
+          return list && list.map((record) => new AlarmRecordSupervisoryModel().system(record));
+        } catch (e) {
+          log('error: ', e);
+          return null;
+        }
+      },
+      pageSize: this.state.pageSize,
+      firstPage: 0,
+      // A failed page, a later one too, shows the error view.
+      failure: 'errorView',
+      // A short first page still offers load-more, to the user's pull-up: the next, empty page ends the list.
+      shortFirstPageEnds: false,
+    },
+    0,
+  );
+
+  /** Page 0 of the device's alarms, over the rows shown until it lands. */
+  refreshAlarmRecordList(): Promise<unknown> {
+    return this.list.search(this.state.deviceId ?? 0);
   }
 
-  loadMoreAlarmRecordList(): Promise<void> {
-    this.state.pageIndex += 1;
-    return this.requestAlarmRecordList(this.state.deviceId ?? 0, this.state.pageIndex);
-  }
-
-  async requestAlarmRecordList(deviceId: Int, pageIndex: number): Promise<void> {
-    const generation = pageIndex === 0 ? ++this.listRefreshes : this.listRefreshes;
-    const { state } = this;
-    const indicators = state.listRefreshController;
-    let rows: AlarmRecordSupervisoryModel[] | null;
-    try {
-      const { projectId, userId } = await storedIds();
-      const list = await AlarmRecordNetworkService.requestAlarmRecordList(deviceId, projectId, userId, pageIndex);
-      rows = list && list.map((record) => new AlarmRecordSupervisoryModel().system(record));
-      log('value: ', list?.length ?? null);
-    } catch (e) {
-      log('error: ', e);
-      rows = null;
-    }
-    if (generation !== this.listRefreshes || this.closed) return;
-    if (indicators.headerStatus === RefreshStatus.refreshing) indicators.refreshCompleted();
-    indicators.loadComplete();
-    if (!rows) {
-      state.listStatus = PageStatus.error;
-    } else if (pageIndex !== 0) {
-      state.listStatus = PageStatus.success;
-      if (rows.length < state.pageSize) indicators.loadNoData();
-      state.alarmList = [...state.alarmList, ...rows];
-    } else {
-      // A short first page still offers load-more: the next, empty page ends the list.
-      state.listStatus = rows.length === 0 ? PageStatus.noData : PageStatus.success;
-      indicators.resetNoData();
-      state.alarmList = rows;
-    }
-    this.update();
+  loadMoreAlarmRecordList(): Promise<unknown> {
+    return this.list.loadMore();
   }
 
   /** Marks the alarm read; its row loses the dot once the platform answered, wherever the row is by then. */
@@ -73,7 +64,7 @@ export class AlarmRecordController extends Controller {
     const answered = await AlarmRecordNetworkService.read(alarmId, userId);
     if (!answered || this.closed) return;
     let changed = false;
-    for (const row of this.state.alarmList) {
+    for (const row of this.list.list) {
       if (row.id === alarmId && row.isRead === false) {
         row.isRead = true;
         changed = true;
@@ -83,7 +74,7 @@ export class AlarmRecordController extends Controller {
   }
 
   async requestStateStatisticalData(): Promise<void> {
-    const mine = ++this.statisticsRequests;
+    const current = this.statistics.begin();
     const { state } = this;
     let result;
     try {
@@ -92,7 +83,7 @@ export class AlarmRecordController extends Controller {
       log('error: ', e);
       result = null;
     }
-    if (mine !== this.statisticsRequests || this.closed) return;
+    if (!current() || this.closed) return;
     if (result) {
       // A failure leaves the pull-down to the error view that replaces it.
       if (state.statisticsRefreshController.headerStatus === RefreshStatus.refreshing) {
@@ -104,5 +95,10 @@ export class AlarmRecordController extends Controller {
       state.statisticsStatus = PageStatus.error;
     }
     this.update();
+  }
+
+  override onClose(): void {
+    this.statistics.end();
+    this.list.dispose();
   }
 }

@@ -2,9 +2,8 @@ import type { Int } from '@/core/json';
 import { useEffect } from 'react';
 import { controllers, useBuilder, useController } from '@/core/state';
 import { log } from '@/core/logger';
-import { LoadingView } from '@/core/ui/loading-view';
-import { PageStatus } from '@/core/ui/page-status';
-import { addRefreshModule } from '@/core/ui/refresh-module';
+import { usePagedList } from '@/core/ui/use-paged-list';
+import { ViewStateListView } from '@/core/ui/view-state-list-view';
 import { pushAlarmPendingDetails, pushHistoricalTypeMessage } from '@/features/message/message-navigation';
 import { SupervisoryControlDetailController } from '../supervisory-control-detail-logic';
 import { AlarmRecordController } from './alarm-record-controller';
@@ -30,18 +29,17 @@ export function AlarmRecordSupervisoryControl(props: { tag: string }) {
     void controller.refreshAlarmRecordList();
   }, [controller, props.tag]);
 
-  const { state } = controller;
-  const retry = () => {
-    state.listStatus = PageStatus.loading;
-    controller.update();
-    void controller.refreshAlarmRecordList();
-  };
+  const model = usePagedList(controller.list, () => undefined);
+  const retry = () => void controller.list.search(controller.state.deviceId ?? 0, { busy: true });
 
   return (
-    <LoadingView status={state.listStatus} onRetry={retry} onNetworkRetry={retry}>
-      {addRefreshModule(
+    <ViewStateListView
+      model={model}
+      look="pageStatus"
+      onRetry={retry}
+      renderList={(rows) => (
         <div className={styles.list} role="list" data-testid="alarm-record-list">
-          {state.alarmList.map((row, i) => (
+          {rows.map((row, i) => (
             <AlarmRecordSupervisoryCell
               key={`${row.id}-${i}`}
               model={row}
@@ -55,11 +53,8 @@ export function AlarmRecordSupervisoryControl(props: { tag: string }) {
               }}
             />
           ))}
-        </div>,
-        () => controller.refreshAlarmRecordList(),
-        state.listRefreshController,
-        { onLoading: () => controller.loadMoreAlarmRecordList() },
+        </div>
       )}
-    </LoadingView>
+    />
   );
 }

@@ -1,8 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { useBuilder, useController } from '@/core/state';
-import { LoadingView } from '@/core/ui/loading-view';
-import { PageStatus } from '@/core/ui/page-status';
-import { addRefreshModule } from '@/core/ui/refresh-module';
+import { usePagedList } from '@/core/ui/use-paged-list';
+import { ViewStateListView } from '@/core/ui/view-state-list-view';
 import type { VideoMonitoringListData } from './model/video-monitoring-list-entity';
 import { streamAddress, VideoMonitoringController } from './video-monitoring-controller';
 import { VideoMonitoringPlayerView } from './video-monitoring-player-view';
@@ -49,46 +48,43 @@ export function SupervisoryControlVideoMonitoring(props: { tag: string }) {
     void controller.refreshData(deviceId);
   }, [controller, deviceId]);
 
-  const { state } = controller;
-  const retry = () => {
-    state.pageStatus = PageStatus.loading;
-    controller.update(['videoList']);
-    void controller.refreshData(deviceId);
-  };
+  const model = usePagedList(controller.list, () => undefined);
+  const retry = () => void controller.refreshData(deviceId, { busy: true });
 
   return (
-    <LoadingView status={state.pageStatus} onRetry={retry} onNetworkRetry={retry}>
-      <div className={styles.content} data-testid="video-monitoring">
-        <div className={styles.card}>
-          <div className={styles.title}>摄像头一</div>
-          <div className={styles.playerArea}>
-            <VideoSection controller={controller} />
+    <ViewStateListView
+      model={model}
+      look="pageStatus"
+      onRetry={retry}
+      frame={(refresher) => (
+        <div className={styles.content} data-testid="video-monitoring">
+          <div className={styles.card}>
+            <div className={styles.title}>摄像头一</div>
+            <div className={styles.playerArea}>
+              <VideoSection controller={controller} />
+            </div>
           </div>
+          <div className={styles.listTitle}>摄像头列表</div>
+          <div className={styles.listCard}>{refresher}</div>
         </div>
-        <div className={styles.listTitle}>摄像头列表</div>
-        <div className={styles.listCard}>
-          {addRefreshModule(
-            <div role="list">
-              {state.dataSource.map((camera, i) => (
-                <button
-                  key={i}
-                  type="button"
-                  role="listitem"
-                  className={styles.row}
-                  onClick={() => controller.getVideourl(streamAddress(camera))}
-                >
-                  <CameraIcon />
-                  <span className={styles.rowText}>{`摄像头${i + 1}(${cameraStateText(camera)})`}</span>
-                  <PlayCircleIcon />
-                </button>
-              ))}
-            </div>,
-            () => controller.refreshData(deviceId),
-            state.refreshController,
-            { onLoading: () => controller.loadingData(deviceId) },
-          )}
+      )}
+      renderList={(cameras) => (
+        <div role="list">
+          {cameras.map((camera, i) => (
+            <button
+              key={i}
+              type="button"
+              role="listitem"
+              className={styles.row}
+              onClick={() => controller.getVideourl(streamAddress(camera))}
+            >
+              <CameraIcon />
+              <span className={styles.rowText}>{`摄像头${i + 1}(${cameraStateText(camera)})`}</span>
+              <PlayCircleIcon />
+            </button>
+          ))}
         </div>
-      </div>
-    </LoadingView>
+      )}
+    />
   );
 }

@@ -24,11 +24,11 @@ beforeEach(() => {
   http.calls = [];
 });
 
-async function answered(c: VideoMonitoringController, run: () => Promise<void>, reply: unknown) {
+async function answered(c: VideoMonitoringController, run: () => Promise<unknown>, reply: unknown) {
   const done = run();
   http.calls.at(-1)!.answer(reply);
   await done;
-  return c.state;
+  return c.list;
 }
 
 describe('VideoMonitoringController', () => {
@@ -36,7 +36,7 @@ describe('VideoMonitoringController', () => {
     const c = new VideoMonitoringController();
     const state = await answered(c, () => c.refreshData(10008), page(cameras(1, 2)));
     expect(http.calls[0].body).toEqual({ pageNumber: 1, pageSize: 10, deviceId: 10008 });
-    expect(state.dataSource.map((x) => x.id)).toEqual([1, 2]);
+    expect(state.list.map((x) => x.id)).toEqual([1, 2]);
     expect(c.videoUrl).toBe('/live/1.m3u8');
     expect(state.pageStatus).toBe(PageStatus.success);
     expect(state.refreshController.footerStatus).toBe(LoadStatus.idle);
@@ -45,16 +45,16 @@ describe('VideoMonitoringController', () => {
   it('appends later pages; a short one ends the list, an empty one ends it keeping the rows', async () => {
     const c = new VideoMonitoringController();
     await answered(c, () => c.refreshData(1), page(cameras(1, 10)));
-    await answered(c, () => c.loadingData(1), page(cameras(11, 10)));
-    expect(c.state.refreshController.footerStatus).toBe(LoadStatus.idle);
-    await answered(c, () => c.loadingData(1), page([]));
-    expect(c.state.dataSource).toHaveLength(20);
-    expect(c.state.refreshController.footerStatus).toBe(LoadStatus.noMore);
-    expect(c.state.pageStatus).toBe(PageStatus.success);
+    await answered(c, () => c.loadingData(), page(cameras(11, 10)));
+    expect(c.list.refreshController.footerStatus).toBe(LoadStatus.idle);
+    await answered(c, () => c.loadingData(), page([]));
+    expect(c.list.list).toHaveLength(20);
+    expect(c.list.refreshController.footerStatus).toBe(LoadStatus.noMore);
+    expect(c.list.pageStatus).toBe(PageStatus.success);
     await answered(c, () => c.refreshData(1), page(cameras(1, 10)));
-    await answered(c, () => c.loadingData(1), page(cameras(11, 3)));
-    expect(c.state.dataSource).toHaveLength(13);
-    expect(c.state.refreshController.footerStatus).toBe(LoadStatus.noMore);
+    await answered(c, () => c.loadingData(), page(cameras(11, 3)));
+    expect(c.list.list).toHaveLength(13);
+    expect(c.list.refreshController.footerStatus).toBe(LoadStatus.noMore);
   });
 
   it.each([
@@ -69,19 +69,22 @@ describe('VideoMonitoringController', () => {
   it('a failed load-more shows the error view', async () => {
     const c = new VideoMonitoringController();
     await answered(c, () => c.refreshData(1), page(cameras(1, 10)));
-    expect((await answered(c, () => c.loadingData(1), 'no map')).pageStatus).toBe(PageStatus.error);
+    const list = await answered(c, () => c.loadingData(), 'no map');
+    expect(list.pageStatus).toBe(PageStatus.error);
+    // Nothing asks again behind it, and the page stays for the retry.
+    expect([list.refreshController.footerStatus, list.currentPage]).toEqual([LoadStatus.failed, 1]);
   });
 
   it('drops a reply to a request sent before the latest refresh', async () => {
     const c = new VideoMonitoringController();
     await answered(c, () => c.refreshData(1), page(cameras(1, 10)));
-    const more = c.loadingData(1);
+    const more = c.loadingData();
     const refresh = c.refreshData(1);
     http.calls[2].answer(page(cameras(1, 10)));
     await refresh;
     http.calls[1].answer(page(cameras(11, 10)));
     await more;
-    expect(c.state.dataSource.map((x) => x.id)).toEqual(cameras(1, 10).map((x) => x.id));
+    expect(c.list.list.map((x) => x.id)).toEqual(cameras(1, 10).map((x) => x.id));
   });
 
   it('a chosen camera rebuilds only the player', () => {

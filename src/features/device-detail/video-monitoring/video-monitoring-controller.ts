@@ -1,8 +1,7 @@
 import { Controller } from '@/core/state';
-import { PageStatus } from '@/core/ui/page-status';
+import { PagedList } from '@/core/ui/view-state-list-model';
 import type { VideoMonitoringListData } from './model/video-monitoring-list-entity';
 import { VideoMonitoringNetworkService } from './video-monitoring-network';
-import { VideoMonitoringState } from './video-monitoring-state';
 
 /** The stream address of a camera as text; "" when it has none. */
 export const streamAddress = (camera: VideoMonitoringListData | undefined): string => {
@@ -16,57 +15,40 @@ export const streamAddress = (camera: VideoMonitoringListData | undefined): stri
  * Sections: "videoList" (status and list), "video" (the player).
  */
 export class VideoMonitoringController extends Controller {
-  readonly state = new VideoMonitoringState();
+  /** The device's cameras, ten a page; the query is the device id. */
+  readonly list = new PagedList<VideoMonitoringListData, number>(
+    {
+      request: async (page, deviceId) =>
+        (await VideoMonitoringNetworkService.requestVideoList(page, deviceId))?.data ?? null,
+      pageSize: 10,
+      // The player built with the list takes the first camera's stream; one on screen keeps its own.
+      onFirstPage: (rows) => {
+        if (rows.length > 0) this.videoUrl = streamAddress(rows[0]);
+      },
+      // A failed page, a later one too, shows the error view.
+      failure: 'errorView',
+      // A short first page leaves load-more open, to the user's pull-up.
+      shortFirstPageEnds: false,
+    },
+    0,
+  );
   videoUrl = '';
-  // A reply to a request sent before the latest refresh would put old rows beside the new ones.
-  private refreshes = 0;
 
-  refreshData(deviceId: number): Promise<void> {
-    this.state.pageNumber = 1;
-    return this.requestVideoList(1, deviceId);
+  /** Page 1 over the cameras kept; its first camera goes to the player. */
+  refreshData(deviceId: number, options: { busy?: boolean } = {}): Promise<unknown> {
+    return this.list.search(deviceId, options);
   }
 
-  loadingData(deviceId: number): Promise<void> {
-    this.state.pageNumber += 1;
-    return this.requestVideoList(this.state.pageNumber, deviceId);
-  }
-
-  async requestVideoList(page: number, deviceId: number): Promise<void> {
-    const generation = page === 1 ? ++this.refreshes : this.refreshes;
-    const reply = await VideoMonitoringNetworkService.requestVideoList(page, deviceId);
-    if (generation !== this.refreshes || this.closed) return;
-    const { state } = this;
-    const indicators = state.refreshController;
-    if (!reply) {
-      state.pageStatus = PageStatus.error;
-      this.update(['videoList']);
-      return;
-    }
-    indicators.refreshToIdle();
-    indicators.resetNoData();
-    indicators.loadComplete();
-    const list = reply.data;
-    if (!list) {
-      state.pageStatus = PageStatus.error;
-    } else if (list.length === 0) {
-      if (page === 1) state.pageStatus = PageStatus.noData;
-      else indicators.loadNoData();
-    } else {
-      if (page === 1) {
-        state.dataSource = list;
-        // The player on screen keeps its stream until its section is built again.
-        this.videoUrl = streamAddress(list[0]);
-      } else {
-        if (list.length < state.pageSize) indicators.loadNoData();
-        state.dataSource = [...state.dataSource, ...list];
-      }
-      state.pageStatus = PageStatus.success;
-    }
-    this.update(['videoList']);
+  loadingData(): Promise<unknown> {
+    return this.list.loadMore();
   }
 
   getVideourl(url: string): void {
     this.videoUrl = url;
     this.update(['video']);
+  }
+
+  override onClose(): void {
+    this.list.dispose();
   }
 }

@@ -1,59 +1,46 @@
+import type { DeviceStateListItemData } from '@/core/model/device-state-list-item-entity';
 import { Controller } from '@/core/state/controller';
-import { PageStatus } from '@/core/ui/page-status';
-import { LoadStatus, RefreshStatus } from '@/core/ui/refresh-controller';
-import { KeyEquipmentState } from './key-equipment-state';
+import { PagedList } from '@/core/ui/view-state-list-model';
 
 // Loaded with the first request, not with the route table's binding: the HTTP client stays off the first screen.
 const network = () => import('./key-equipment-network');
+// The page size the request asks for.
 const PAGE_SIZE = 10;
+
+/** The focused devices for a search text (null once a retry dropped it). */
+export function keyEquipmentList(): PagedList<DeviceStateListItemData, string | null> {
+  return new PagedList<DeviceStateListItemData, string | null>(
+    {
+      request: async (page, text) => (await network()).KeyEquipmentNetworkService.requestList(page, text),
+      pageSize: PAGE_SIZE,
+      // A failed page, load-more included, puts the error view in place of the list.
+      failure: 'errorView',
+      // Only a short later page ends the list.
+      shortFirstPageEnds: false,
+    },
+    '',
+  );
+}
 
 /** The focused devices, a page at a time, for the search text of the field. */
 export class KeyEquipmentController extends Controller {
-  readonly state = new KeyEquipmentState();
-  // Only the latest request counts: the reply to "a" must not replace the one to "ab".
-  private generation = 0;
+  readonly list = keyEquipmentList();
 
-  async requestList(pageNumber: number, text?: string | null): Promise<void> {
-    const mine = ++this.generation;
-    const { KeyEquipmentNetworkService } = await network();
-    const list = await KeyEquipmentNetworkService.requestList(pageNumber, text ?? null);
-    if (mine !== this.generation || this.closed) return;
-    const { state } = this;
-    const refresh = state.refreshController;
-    if (refresh.headerStatus === RefreshStatus.refreshing) refresh.refreshCompleted();
-    if (refresh.footerStatus === LoadStatus.loading) refresh.loadComplete();
-    if (pageNumber === 1) refresh.resetNoData();
-    if (list === null) {
-      state.pageStatus = PageStatus.error;
-    } else if (list.length === 0 && pageNumber === 1) {
-      state.pageStatus = PageStatus.noData;
-    } else {
-      if (pageNumber === 1) {
-        state.dataSource = list;
-      } else {
-        if (list.length < PAGE_SIZE) refresh.loadNoData();
-        state.dataSource = [...state.dataSource, ...list];
-      }
-      state.pageStatus = PageStatus.success;
-    }
-    this.update();
+  override onClose(): void {
+    this.list.dispose();
   }
 
-  refreshData(text?: string | null): Promise<void> {
-    this.state.pageNumber = 1;
-    return this.requestList(1, text);
+  /** Page 1 for the field's text; the rows shown stay until its reply. */
+  refreshData(text?: string | null): Promise<unknown> {
+    return this.list.search(text ?? null);
   }
 
-  loadMoreData(text?: string | null): Promise<void> {
-    this.state.pageNumber += 1;
-    return this.requestList(this.state.pageNumber, text);
+  loadMoreData(): Promise<unknown> {
+    return this.list.loadMore();
   }
 
   /** Back to the loading view and page 1, without a search text. */
-  loadData(): Promise<void> {
-    this.state.pageStatus = PageStatus.loading;
-    this.update();
-    this.state.pageNumber = 1;
-    return this.requestList(1);
+  loadData(): Promise<unknown> {
+    return this.list.search(null, { busy: true });
   }
 }

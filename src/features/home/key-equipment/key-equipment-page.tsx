@@ -5,8 +5,8 @@ import type {
 } from '@/core/model/device-state-list-item-entity';
 import { log } from '@/core/logger';
 import { useBuilder, useController } from '@/core/state/hooks';
-import { LoadingView } from '@/core/ui/loading-view';
-import { addRefreshModule } from '@/core/ui/refresh-module';
+import { usePagedList } from '@/core/ui/use-paged-list';
+import { ViewStateListView } from '@/core/ui/view-state-list-view';
 import {
   pushDeviceDetail,
   SupervisoryControlDetailParameter,
@@ -58,9 +58,7 @@ export default function KeyEquipmentWidget() {
   const field = useRef<HTMLInputElement>(null);
   const listArea = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
-    void logic.requestList(1, '');
-  }, [logic]);
+  const model = usePagedList(logic.list);
 
   // Any scroll of the list takes the keyboard away.
   useEffect(() => {
@@ -75,14 +73,6 @@ export default function KeyEquipmentWidget() {
     searchText.current = undefined;
     void logic.loadData();
   };
-  const { state } = logic;
-  const list = (
-    <div className={styles.list}>
-      {state.dataSource.map((row, i) => (
-        <KeyEquipmentEntry key={i} row={row} />
-      ))}
-    </div>
-  );
   return (
     <Page title="重点设备列表">
       <div className={styles.page}>
@@ -98,11 +88,18 @@ export default function KeyEquipmentWidget() {
           />
         </div>
         <div className={styles.body} ref={listArea}>
-          <LoadingView status={state.pageStatus} onRetry={retry} onNetworkRetry={retry}>
-            {addRefreshModule(list, () => logic.refreshData(searchText.current), state.refreshController, {
-              onLoading: () => logic.loadMoreData(searchText.current),
-            })}
-          </LoadingView>
+          <ViewStateListView
+            model={model}
+            look="pageStatus"
+            onRetry={retry}
+            renderList={(rows) => (
+              <div className={styles.list}>
+                {rows.map((row, i) => (
+                  <KeyEquipmentEntry key={i} row={row} />
+                ))}
+              </div>
+            )}
+          />
         </div>
       </div>
     </Page>

@@ -5,6 +5,7 @@ import { PageStatus } from '@/core/ui/page-status';
 import { WriteAction } from '@/core/ui/write-action';
 import { MaintainPlanNetwork, planIdSegment } from '../maintain-plan-network';
 import { MaintainPlanDetailState } from './maintain-plan-detail-state';
+import { Stream } from '@/core/state/streams';
 
 export const SUBMIT_FAILED = '提交失败, 请稍后重试！';
 
@@ -14,7 +15,7 @@ export const PLAN_APPROVAL_RULE: WriteRule = { failure: SUBMIT_FAILED };
 /** One plan detail page's plan and its approval. Each page has its own (tagged by its route). */
 export class MaintainPlanDetailLogic extends Controller {
   readonly state = new MaintainPlanDetailState();
-  private generation = 0;
+  private readonly generation = new Stream();
   /** How many plans have been shown; the tab set starts again on its first tab for each. */
   loadCount = 0;
 
@@ -36,7 +37,7 @@ export class MaintainPlanDetailLogic extends Controller {
   }
 
   async loadData(): Promise<void> {
-    const mine = ++this.generation;
+    const current = this.generation.begin();
     const { state } = this;
     state.pageStatus = PageStatus.loading;
     this.update([this.updateId]);
@@ -45,7 +46,7 @@ export class MaintainPlanDetailLogic extends Controller {
       id === null || planIdSegment(id) === undefined
         ? undefined
         : await MaintainPlanNetwork.requestMaintainPlanDetail(id);
-    if (this.closed || mine !== this.generation) return;
+    if (this.closed || !current()) return;
     if (plan === null) {
       state.pageStatus = PageStatus.error;
     } else if (plan) {

@@ -51,7 +51,7 @@ describe('the cost lines of a plan', () => {
     const logic = await loaded(lines(3));
     http.replies.push(reply);
     await logic.refreshData('JH1');
-    expect(logic.state.lines).toHaveLength(3);
+    expect(logic.list.list).toHaveLength(3);
   });
 
   it.each([
@@ -62,24 +62,24 @@ describe('the cost lines of a plan', () => {
   ])('a later page of %s lines is appended, footer %s', async (n, footer) => {
     const logic = await loaded(lines(20));
     http.replies.push(lines(n, 100));
-    await logic.loadMoreData('JH1');
-    expect(logic.state.lines).toHaveLength(20 + n);
-    expect(logic.state.refreshController.footerStatus).toBe(footer);
+    await logic.loadMoreData();
+    expect(logic.list.list).toHaveLength(20 + n);
+    expect(logic.list.refreshController.footerStatus).toBe(footer);
     expect(http.calls[1].data.pageNumber).toBe(2);
   });
 
   it('a failed later page is asked again by the next pull-up', async () => {
     const logic = await loaded(lines(20));
     http.replies.push(failed, lines(3, 100));
-    await logic.loadMoreData('JH1');
-    await logic.loadMoreData('JH1');
+    await logic.loadMoreData();
+    await logic.loadMoreData();
     expect(http.calls.map((c) => c.data.pageNumber)).toEqual([1, 2, 2]);
-    expect(logic.state.lines).toHaveLength(23);
+    expect(logic.list.list).toHaveLength(23);
   });
 
   it('a pull-up before the first page came asks nothing', async () => {
     const logic = new MaintainPlanDetailRecordLogic();
-    await logic.loadMoreData('JH1');
+    await logic.loadMoreData();
     expect(http.calls).toEqual([]);
   });
 });

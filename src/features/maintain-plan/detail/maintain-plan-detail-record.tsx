@@ -1,13 +1,12 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useRouteEntry } from '@/core/router/route-context';
-import { useBuilder, useController } from '@/core/state/hooks';
-import { addRefreshModule } from '@/core/ui/refresh-module';
+import { useController } from '@/core/state/hooks';
 import { CircularSlideTabBar, CircularSlideTabIndocator, EdgeInsets } from '@/widgets/circular-slide-tab-indocator';
 import { SanitizedHtmlView } from '@/widgets/html-content/sanitized-html-view';
 import { useSwipe } from '@/widgets/use-swipe';
-import { OutsourcingCostTable } from '@/widgets/work-order/cost-table';
+import { ExpensesTableView } from '@/widgets/work-order/outsourcing-expenses-table';
 import type { MaintainPlanDetailDataNotice } from '../model/maintain-plan-detail-entity';
-import { MAINTAIN_OUT, MaintainPlanDetailRecordLogic } from './maintain-plan-detail-record-logic';
+import { MaintainPlanDetailRecordLogic } from './maintain-plan-detail-record-logic';
 import { detailTime } from './maintain-plan-detail-texts';
 import styles from './maintain-plan-detail.module.css';
 
@@ -19,21 +18,9 @@ export function MaintainPlanDetailOutsourcingExpenses({ planNumber }: { planNumb
     tag: entry?.key,
     create: () => new MaintainPlanDetailRecordLogic(),
   });
-  useBuilder(logic, MAINTAIN_OUT);
-  useEffect(() => {
-    void logic.loadData(planNumber);
-  }, [logic, planNumber]);
-  const s = logic.state;
   return (
     <div className={styles.expenses} data-testid="plan-expenses">
-      {addRefreshModule(
-        <OutsourcingCostTable lines={s.lines} />,
-        () => logic.refreshData(planNumber),
-        s.refreshController,
-        {
-          onLoading: () => logic.loadMoreData(planNumber),
-        },
-      )}
+      <ExpensesTableView list={logic.list} onShow={() => logic.loadData(planNumber)} />
     </div>
   );
 }

@@ -48,9 +48,9 @@ describe('postponement records', () => {
     const logic = new MaintainTaskAuditLogic(1533);
     http.replies.push(records(20), records(n));
     await logic.loadData(1502);
-    await logic.loadMoreData(1502);
-    expect(logic.state.records).toHaveLength(20 + n);
-    expect(logic.state.recordRefreshController.footerStatus).toBe(footer);
+    await logic.loadMoreData();
+    expect(logic.records.list).toHaveLength(20 + n);
+    expect(logic.records.refreshController.footerStatus).toBe(footer);
     expect(http.calls.map((c) => c.data)).toEqual([
       { pageNumber: 1, taskId: 1502, pageSize: 20 },
       { pageNumber: 2, taskId: 1502, pageSize: 20 },
@@ -65,7 +65,7 @@ describe('postponement records', () => {
     const logic = new MaintainTaskAuditLogic(1533);
     http.replies.push(reply);
     await logic.loadData(1502);
-    expect(logic.state.recordPageStatus).toBe(status);
+    expect(logic.records.pageStatus).toBe(status);
   });
 });
 

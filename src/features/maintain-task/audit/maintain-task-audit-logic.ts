@@ -6,13 +6,14 @@ import type { WriteRule } from '@/core/http/write-reply';
 import { WriteAction } from '@/core/ui/write-action';
 import { PageStatus } from '@/core/ui/page-status';
 import { RefreshStatus } from '@/core/ui/refresh-controller';
+import { PagedList } from '@/core/ui/view-state-list-model';
 import type { MaintainTaskAuditData } from './maintain-task-audit-entity';
 import { auditIdSegment, MaintainTaskAuditNetwork, POSTPONE_RECORD_PAGE_SIZE } from './maintain-task-audit-network';
 import { MaintainTaskAuditState } from './maintain-task-audit-state';
+import { Stream } from '@/core/state/streams';
 
-/** The update ids of the page and of its record tab. */
+/** The update id of the page. */
 export const MAINTAIN_AUDIT = 'maintainAudit';
-export const POSTPONE_RECORD = 'postponeRecord';
 
 export const SUBMIT_SUCCEEDED = '提交成功';
 export const SUBMIT_FAILED = '提交失败, 请稍后重试！';
@@ -27,8 +28,22 @@ export const AUDIT_DECISION_RULE: WriteRule = {
 /** One audit page's request, its task's postponement records and the decision. Each page has its own. */
 export class MaintainTaskAuditLogic extends Controller {
   readonly state = new MaintainTaskAuditState();
-  private generation = 0;
-  private recordGeneration = 0;
+  private readonly generation = new Stream();
+  /** The task's postponement records, for the record tab. */
+  readonly records = new PagedList<MaintainTaskAuditData, number>(
+    {
+      request: (page, taskId) =>
+        MaintainTaskAuditNetwork.requestPostponeRecordList(page, taskId).then(
+          (records) => records ?? null,
+          () => null,
+        ),
+      pageSize: POSTPONE_RECORD_PAGE_SIZE,
+      // A failed page, a later one too, shows the error view.
+      failure: 'errorView',
+      shortFirstPageEnds: false,
+    },
+    0,
+  );
   /** How many requests have been loaded; the record tab loads again for each while it shows. */
   loadCount = 0;
 
@@ -55,7 +70,7 @@ export class MaintainTaskAuditLogic extends Controller {
       state.pageStatus = PageStatus.loading;
       this.update([MAINTAIN_AUDIT]);
     }
-    const mine = ++this.generation;
+    const current = this.generation.begin();
     const id = this.validId;
     let detail: MaintainTaskAuditData | undefined | null;
     try {
@@ -63,7 +78,7 @@ export class MaintainTaskAuditLogic extends Controller {
     } catch {
       detail = null;
     }
-    if (this.closed || mine !== this.generation) return;
+    if (this.closed || !current()) return;
     if (detail) {
       state.detail = detail;
       this.loadCount++;
@@ -78,51 +93,17 @@ export class MaintainTaskAuditLogic extends Controller {
   }
 
   /** The loading view of the record tab, then page 1. */
-  loadData(taskId: number): Promise<void> {
-    this.state.recordPageStatus = PageStatus.loading;
-    this.update([POSTPONE_RECORD]);
-    return this.refreshData(taskId);
+  loadData(taskId: number): Promise<unknown> {
+    return this.records.search(taskId, { busy: true });
   }
 
-  refreshData(taskId: number): Promise<void> {
-    this.state.recordPageNumber = 1;
-    return this.requestPostponeRecordList(1, taskId, ++this.recordGeneration);
+  refreshData(taskId: number): Promise<unknown> {
+    return this.records.search(taskId);
   }
 
-  loadMoreData(taskId: number): Promise<void> {
-    this.state.recordPageNumber += 1;
-    return this.requestPostponeRecordList(this.state.recordPageNumber, taskId, this.recordGeneration);
-  }
-
-  async requestPostponeRecordList(page: number, taskId: number, mine: number): Promise<void> {
-    let records: MaintainTaskAuditData[] | undefined | null;
-    try {
-      records = await MaintainTaskAuditNetwork.requestPostponeRecordList(page, taskId);
-    } catch {
-      records = null;
-    }
-    if (this.closed || mine !== this.recordGeneration) return;
-    const { state } = this;
-    const rc = state.recordRefreshController;
-    rc.refreshCompleted();
-    rc.loadComplete();
-    if (records === null || records === undefined) {
-      state.recordPageStatus = PageStatus.error;
-    } else {
-      rc.resetNoData();
-      if (records.length === 0 && page === 1) {
-        state.recordPageStatus = PageStatus.noData;
-      } else {
-        if (page === 1) {
-          state.records = records;
-        } else {
-          if (records.length < POSTPONE_RECORD_PAGE_SIZE) rc.loadNoData();
-          state.records = [...state.records, ...records];
-        }
-        state.recordPageStatus = PageStatus.success;
-      }
-    }
-    this.update([POSTPONE_RECORD]);
+  /** The next page of the records shown, of their own task. */
+  loadMoreData(): Promise<unknown> {
+    return this.records.loadMore();
   }
 
   /** Holds the buttons while a question is open; false when they are already held. */
@@ -155,6 +136,6 @@ export class MaintainTaskAuditLogic extends Controller {
 
   override onClose(): void {
     this.state.infoRefreshController.dispose();
-    this.state.recordRefreshController.dispose();
+    this.records.dispose();
   }
 }

@@ -4,12 +4,8 @@ import type { MaintainTaskAuditData } from './maintain-task-audit-entity';
 
 export class MaintainTaskAuditState {
   readonly infoRefreshController = new RefreshController();
-  readonly recordRefreshController = new RefreshController();
   pageStatus = PageStatus.loading;
   detail: MaintainTaskAuditData | undefined;
-  recordPageNumber = 1;
-  recordPageStatus = PageStatus.loading;
-  records: MaintainTaskAuditData[] = [];
   /** A decision is on its way: the buttons take no tap. */
   busy = false;
 }

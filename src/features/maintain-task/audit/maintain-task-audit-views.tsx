@@ -2,14 +2,15 @@ import { useEffect } from 'react';
 import type { MaintainTaskDetailData } from '@/core/model/maintain-task-detail-entity';
 import { epochMillisText } from '@/core/model/maintain-task-flow';
 import { useBuilder } from '@/core/state/hooks';
-import { LoadingView } from '@/core/ui/loading-view';
 import { addRefreshModule } from '@/core/ui/refresh-module';
 import { StatusToStringTool } from '@/core/ui/status-to-string-tool';
+import { usePagedList } from '@/core/ui/use-paged-list';
+import { ViewStateListView } from '@/core/ui/view-state-list-view';
 import { pushDeviceDetail, SupervisoryControlDetailParameter } from '@/features/device-detail/device-detail-navigation';
 import { FormSelectedRow, FormText, FormTextView } from '@/widgets/form-rows';
 import { FormPersonList } from '@/widgets/form-select-person';
 import type { MaintainTaskAuditData } from './maintain-task-audit-entity';
-import { MAINTAIN_AUDIT, POSTPONE_RECORD, type MaintainTaskAuditLogic } from './maintain-task-audit-logic';
+import { MAINTAIN_AUDIT, type MaintainTaskAuditLogic } from './maintain-task-audit-logic';
 import styles from './maintain-task-audit.module.css';
 
 /** 设备: the first device's detail; without a device (or its id) the tap does nothing. */
@@ -83,28 +84,26 @@ export function MaintainTaskPostponeRecord(props: {
   loadCount: number;
 }) {
   const { logic, taskId, loadCount } = props;
-  useBuilder(logic, POSTPONE_RECORD);
+  const records = usePagedList(logic.records, () => undefined);
   useEffect(() => {
     void logic.loadData(taskId);
   }, [logic, taskId, loadCount]);
-  const s = logic.state;
   const retry = () => void logic.loadData(taskId);
-  const list = (
-    <div className={styles.records}>
-      {s.records.map((r, i) => (
-        <PostponeRecordView key={`${i}-${String(r.id ?? '')}`} record={r} />
-      ))}
-    </div>
-  );
   return (
     <div className={styles.recordTab}>
-      <LoadingView status={s.recordPageStatus} onRetry={retry} onNetworkRetry={retry}>
-        <div className={styles.fill}>
-          {addRefreshModule(list, () => logic.refreshData(taskId), s.recordRefreshController, {
-            onLoading: () => logic.loadMoreData(taskId),
-          })}
-        </div>
-      </LoadingView>
+      <ViewStateListView
+        model={records}
+        look="pageStatus"
+        onRetry={retry}
+        frame={(rows) => <div className={styles.fill}>{rows}</div>}
+        renderList={(rows) => (
+          <div className={styles.records}>
+            {rows.map((r, i) => (
+              <PostponeRecordView key={`${i}-${String(r.id ?? '')}`} record={r} />
+            ))}
+          </div>
+        )}
+      />
     </div>
   );
 }

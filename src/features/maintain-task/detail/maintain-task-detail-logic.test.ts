@@ -94,20 +94,20 @@ describe('paging the cost lines', () => {
     return req.page;
   }
 
-  it('an empty first page keeps the lines; a short first page does not end; a short later page does', async () => {
+  it('a short first page does not end, a pull-up asks page 2; an empty reload keeps the lines', async () => {
     const logic = new MaintainTaskDetailLogic(1510, 'r1');
     void logic.loadData();
     await answer(lines(3));
-    expect(logic.state.expensesList).toHaveLength(3);
-    expect(logic.state.expensesRefreshController.footerStatus).not.toBe(LoadStatus.noMore);
+    expect(logic.expenses.list).toHaveLength(3);
+    expect(logic.expenses.refreshController.footerStatus).not.toBe(LoadStatus.noMore);
+
+    void logic.expenses.pullUp();
+    expect(await answer([])).toBe(2);
+    expect(logic.expenses.refreshController.footerStatus).toBe(LoadStatus.noMore);
 
     void logic.loadData();
     await answer([]);
-    expect(logic.state.expensesList).toHaveLength(3);
-
-    void logic.loadMoreData();
-    expect(await answer([])).toBe(2);
-    expect(logic.state.expensesRefreshController.footerStatus).toBe(LoadStatus.noMore);
+    expect(logic.expenses.list).toHaveLength(3);
   });
 
   it('a failed later page keeps the lines and asks for that page again', async () => {
@@ -116,11 +116,12 @@ describe('paging the cost lines', () => {
     await answer(lines(20));
     void logic.loadMoreData();
     expect(await answer(null)).toBe(2);
-    expect(logic.state.expensesList).toHaveLength(20);
+    expect(logic.expenses.list).toHaveLength(20);
+    expect(logic.expenses.refreshController.footerStatus).toBe(LoadStatus.failed);
     void logic.loadMoreData();
     expect(await answer(lines(3, 20))).toBe(2);
-    expect(logic.state.expensesList.map((l) => l.id)).toEqual([...Array(23).keys()]);
-    expect(logic.state.expensesRefreshController.footerStatus).toBe(LoadStatus.noMore);
+    expect(logic.expenses.list.map((l) => l.id)).toEqual([...Array(23).keys()]);
+    expect(logic.expenses.refreshController.footerStatus).toBe(LoadStatus.noMore);
   });
 
   it('a pull-up before page 1 is asked, or before it is in, asks nothing itself', async () => {

@@ -5,8 +5,10 @@ import { WriteAction } from '@/core/ui/write-action';
 import { controllers } from '@/core/state/registry';
 import { PageStatus } from '@/core/ui/page-status';
 import { RefreshStatus, type RefreshController } from '@/core/ui/refresh-controller';
+import { expensesList } from '@/widgets/work-order/outsourcing-expenses-table';
 import { MaintainTaskDetailNetwork, taskIdSegment, type ActionCompletion } from './maintain-task-detail-network';
 import { MaintainTaskDetailState } from './maintain-task-detail-state';
+import { Stream } from '@/core/state/streams';
 
 /** The update id of the cost table. */
 export const MAINTAIN_OUT = 'maintainOut';
@@ -24,11 +26,16 @@ function settle(rc: RefreshController): void {
  */
 export class MaintainTaskDetailLogic extends Controller {
   readonly state = new MaintainTaskDetailState();
-  private generation = 0;
-  private expensesGeneration = 0;
-  private firstExpensesPage: Promise<void> | undefined;
-  // Load-more asks nothing until a first page has been asked for and answered.
-  private firstExpensesPageDone = false;
+  private readonly generation = new Stream();
+  /** The cost lines of the 费用明细 tab. */
+  readonly expenses = expensesList(
+    (page) => {
+      const id = this.validTaskId;
+      return id === null ? Promise.resolve(null) : MaintainTaskDetailNetwork.requestExpenses(id, page);
+      // An empty page 1 of a reload leaves the lines shown before.
+    },
+    { endBelow: EXPENSES_END_BELOW, emptyReloadKeepsRows: true },
+  );
 
   /** `taskId` null: the route named no usable task; nothing is sent and the page shows its error view. */
   /** The page's actions: one at a time, and none while a dialog, sheet or page of it is open. */
@@ -52,10 +59,10 @@ export class MaintainTaskDetailLogic extends Controller {
 
   /** Loads the task; only the reply to the latest request is applied. */
   async requestDetail(): Promise<void> {
-    const mine = ++this.generation;
+    const current = this.generation.begin();
     const id = this.validTaskId;
     const data = id === null ? null : await MaintainTaskDetailNetwork.requestDetail(id);
-    if (this.closed || mine !== this.generation) return;
+    if (this.closed || !current()) return;
     const { state } = this;
     settle(state.refreshController);
     settle(state.tabRefreshController);
@@ -110,64 +117,23 @@ export class MaintainTaskDetailLogic extends Controller {
   }
 
   /** The cost table from page 1: when its tab shows, and after the execution record was saved. */
-  loadData(): Promise<void> {
+  loadData(): Promise<unknown> {
     this.update([MAINTAIN_OUT]);
     return this.refreshData();
   }
 
-  refreshData(): Promise<void> {
-    this.state.pageNumber = 1;
-    this.firstExpensesPageDone = false;
-    const run = this.requestOutsourcingList(1, ++this.expensesGeneration);
-    this.firstExpensesPage = run;
-    void run.finally(() => {
-      if (this.firstExpensesPage === run) this.firstExpensesPage = undefined;
-    });
-    return run;
+  refreshData(): Promise<unknown> {
+    return this.expenses.refresh();
   }
 
-  async loadMoreData(): Promise<void> {
-    const first = this.firstExpensesPage;
-    if (first || !this.firstExpensesPageDone) {
-      // The footer can ask before page 1 is in (even before it is asked): let page 1 arrive first;
-      // the footer asks again when it still shows.
-      await first;
-      this.state.expensesRefreshController.loadComplete();
-      return;
-    }
-    this.state.pageNumber += 1;
-    return this.requestOutsourcingList(this.state.pageNumber, this.expensesGeneration);
-  }
-
-  async requestOutsourcingList(page: number, mine = this.expensesGeneration): Promise<void> {
-    const id = this.validTaskId;
-    const lines = id === null ? null : await MaintainTaskDetailNetwork.requestExpenses(id, page);
-    if (this.closed || mine !== this.expensesGeneration) return;
-    const { state } = this;
-    if (page === 1) this.firstExpensesPageDone = true;
-    const rc = state.expensesRefreshController;
-    settle(rc);
-    if (lines === null) {
-      // The lines stay; the next pull-up asks again for the page that failed, so none is skipped.
-      if (page > 1 && state.pageNumber === page) state.pageNumber = page - 1;
-      rc.loadComplete();
-    } else {
-      rc.loadComplete();
-      rc.resetNoData();
-      if (page === 1) {
-        if (lines.length > 0) state.expensesList = lines;
-      } else {
-        if (lines.length < EXPENSES_END_BELOW) rc.loadNoData();
-        state.expensesList = [...state.expensesList, ...lines];
-      }
-    }
-    this.update([MAINTAIN_OUT]);
+  loadMoreData(): Promise<unknown> {
+    return this.expenses.loadMore();
   }
 
   override onClose(): void {
     this.state.refreshController.dispose();
     this.state.tabRefreshController.dispose();
-    this.state.expensesRefreshController.dispose();
+    this.expenses.dispose();
   }
 }
 

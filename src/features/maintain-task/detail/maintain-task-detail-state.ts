@@ -1,5 +1,4 @@
 import type { MaintainTaskDetailData } from '@/core/model/maintain-task-detail-entity';
-import type { OutsourcingExpensesModelData } from '@/core/model/outsourcing-expenses-model-entity';
 import { PageStatus } from '@/core/ui/page-status';
 import { RefreshController } from '@/core/ui/refresh-controller';
 
@@ -12,10 +11,6 @@ export class MaintainTaskDetailState {
   pageStatus = PageStatus.loading;
   /** The task of the latest reply that carried one; a failed reload keeps it. */
   detailData: MaintainTaskDetailData | undefined;
-  readonly expensesRefreshController = new RefreshController();
-  expensesList: OutsourcingExpensesModelData[] = [];
-  /** The cost table's page counter. */
-  pageNumber = 1;
   /** A dialog, sheet, page or write of this page is open: the action buttons send nothing. */
   busy = false;
 }

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import type { DeviceStateListItemData } from '@/core/model/device-state-list-item-entity';
 import { useBuilder, useController } from '@/core/state/hooks';
-import { LoadingView } from '@/core/ui/loading-view';
-import { addRefreshModule } from '@/core/ui/refresh-module';
+import { usePagedList } from '@/core/ui/use-paged-list';
+import { ViewStateListView } from '@/core/ui/view-state-list-view';
 import { usePopOnce } from '@/core/router/use-pop-once';
 import { DeviceListItemView, getDeviceStateList, type DeviceListItem } from '@/widgets/device-list-item-view';
 import { Page } from '@/widgets/page';
@@ -43,11 +43,11 @@ export default function SearchFiltrateDeviceListPage() {
     void logic.loadData(null);
   }, [logic]);
 
-  const s = logic.state;
+  const model = usePagedList(logic.list, () => undefined);
   const retry = () => void logic.loadData(searchText.current);
-  const list = (
+  const list = (rows: readonly DeviceStateListItemData[]) => (
     <div className={styles.list}>
-      {s.rows.map((d, i) => (
+      {rows.map((d, i) => (
         <div
           key={`${i}-${String(d.id ?? '')}`}
           className={styles.row}
@@ -78,13 +78,13 @@ export default function SearchFiltrateDeviceListPage() {
         <div className={styles.gap} />
         {/* Any scrolling drops the keyboard. */}
         <div className={styles.body} onScrollCapture={() => focusNode.current?.blur()}>
-          <LoadingView status={s.pageStatus} onRetry={retry} onNetworkRetry={retry}>
-            <div className={styles.body}>
-              {addRefreshModule(list, () => logic.refreshData(searchText.current), s.refreshController, {
-                onLoading: () => logic.loadMoreData(searchText.current),
-              })}
-            </div>
-          </LoadingView>
+          <ViewStateListView
+            model={model}
+            look="pageStatus"
+            onRetry={retry}
+            frame={(rows) => <div className={styles.body}>{rows}</div>}
+            renderList={list}
+          />
         </div>
       </div>
     </Page>

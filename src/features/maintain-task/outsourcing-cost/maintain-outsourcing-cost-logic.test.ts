@@ -17,7 +17,7 @@ function costPage(replies: Page[]) {
   return { logic: new MaintainOutsourcingCostLogic(7, fetch), asked };
 }
 
-const ids = (logic: MaintainOutsourcingCostLogic) => logic.state.lines.map((l) => l.id);
+const ids = (logic: MaintainOutsourcingCostLogic) => logic.list.list.map((l) => l.id);
 
 describe('the task cost page', () => {
   it.each<[string, Page[], number[], LoadStatus]>([
@@ -30,7 +30,7 @@ describe('the task cost page', () => {
     await logic.loadData();
     await logic.refreshData();
     expect(ids(logic)).toEqual(shown);
-    expect(logic.state.refreshController.footerStatus).toBe(footer);
+    expect(logic.list.refreshController.footerStatus).toBe(footer);
   });
 
   it.each<[string, Page, number, LoadStatus]>([
@@ -42,30 +42,30 @@ describe('the task cost page', () => {
     await logic.loadData();
     await logic.loadMoreData();
     expect(asked).toEqual([1, 2]);
-    expect(logic.state.lines).toHaveLength(count);
-    expect(logic.state.refreshController.footerStatus).toBe(footer);
+    expect(logic.list.list).toHaveLength(count);
+    expect(logic.list.refreshController.footerStatus).toBe(footer);
   });
 
   it('a failed later page keeps the lines and the next pull-up asks for the same page', async () => {
     const { logic, asked } = costPage([lines(20), null, lines(3, 20)]);
     await logic.loadData();
     await logic.loadMoreData();
-    expect(logic.state.lines).toHaveLength(20);
-    expect(logic.state.refreshController.footerStatus).toBe(LoadStatus.failed);
+    expect(logic.list.list).toHaveLength(20);
+    expect(logic.list.refreshController.footerStatus).toBe(LoadStatus.failed);
     await logic.loadMoreData();
     expect(asked).toEqual([1, 2, 2]);
-    expect(logic.state.lines).toHaveLength(23);
+    expect(logic.list.list).toHaveLength(23);
   });
 
   it('a reload starts again from page 1 and clears the end of the paging', async () => {
     const { logic, asked } = costPage([lines(20), lines(2, 20), lines(20)]);
     await logic.loadData();
     await logic.loadMoreData();
-    expect(logic.state.refreshController.footerStatus).toBe(LoadStatus.noMore);
+    expect(logic.list.refreshController.footerStatus).toBe(LoadStatus.noMore);
     await logic.loadData();
     expect(asked).toEqual([1, 2, 1]);
-    expect(logic.state.pageNumber).toBe(1);
-    expect(logic.state.refreshController.footerStatus).toBe(LoadStatus.idle);
+    expect(logic.list.currentPage).toBe(1);
+    expect(logic.list.refreshController.footerStatus).toBe(LoadStatus.idle);
   });
 
   it('load-more before the first page is in asks for nothing', async () => {

@@ -1,17 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Popup } from 'antd-mobile';
 import type { Int } from '@/core/json';
 import { useBackClosable } from '@/core/router/back-closable';
 import { useRouteArguments, useRouteEntry } from '@/core/router/route-context';
 import { usePopOnce } from '@/core/router/use-pop-once';
-import { useBuilder, useController } from '@/core/state/hooks';
+import { useController } from '@/core/state/hooks';
 import { LoadingView } from '@/core/ui/loading-view';
 import { PageStatus } from '@/core/ui/page-status';
-import { addRefreshModule } from '@/core/ui/refresh-module';
 import { AddOutsourcingCostSheet } from '@/features/work/work-navigation';
 import { Plus } from '@/widgets/kit-icons';
 import { Page } from '@/widgets/page';
-import { OutsourcingCostTable } from '@/widgets/work-order/cost-table';
+import { ExpensesTableView } from '@/widgets/work-order/outsourcing-expenses-table';
 import { readMaintainOutsourcingCostArgs } from '../maintain-task-navigation';
 import { MaintainOutsourcingCostLogic } from './maintain-outsourcing-cost-logic';
 import styles from './maintain-outsourcing-cost-page.module.css';
@@ -40,10 +39,6 @@ function MaintainOutsourcingCostBody({ taskId }: { taskId: Int }) {
     tag: entry?.key,
     create: () => new MaintainOutsourcingCostLogic(taskId),
   });
-  useBuilder(logic, 'maintainOut');
-  useEffect(() => {
-    void logic.loadData();
-  }, [logic]);
   const popOnce = usePopOnce();
   const [sheet, setSheet] = useState<number | null>(null);
   const openings = useRef(0);
@@ -70,20 +65,9 @@ function MaintainOutsourcingCostBody({ taskId }: { taskId: Int }) {
         </button>
       }
     >
-      <LoadingView
-        status={PageStatus.idle}
-        onRetry={() => void logic.loadData()}
-        onNetworkRetry={() => void logic.loadData()}
-      >
-        <div className={styles.table}>
-          {addRefreshModule(
-            <OutsourcingCostTable lines={logic.state.lines} />,
-            () => logic.refreshData(),
-            logic.state.refreshController,
-            { onLoading: () => logic.loadMoreData() },
-          )}
-        </div>
-      </LoadingView>
+      <div className={styles.table}>
+        <ExpensesTableView list={logic.list} onShow={() => logic.loadData()} />
+      </div>
       <div className={styles.done}>
         <button type="button" className={styles.doneButton} onClick={() => popOnce()}>
           完成

@@ -1,7 +1,8 @@
 import { Controller } from '@/core/state/controller';
 import { log } from '@/core/logger';
-import { PageStatus } from '@/core/ui/page-status';
-import { RefreshController } from '@/core/ui/refresh-controller';
+import type { PageStatus } from '@/core/ui/page-status';
+import type { RefreshController } from '@/core/ui/refresh-controller';
+import { PagedList } from '@/core/ui/view-state-list-model';
 import { errorText } from '@/core/ui/view-state';
 import { MessageNetworkService } from '../message-network';
 import type { GroupAlertMessageResultData } from '../model/group-alert-message-entity';
@@ -9,14 +10,27 @@ import type { GroupAlertParamsEntity } from '../model/group-alert-params-entity'
 
 export const ALARM_PAGE_SIZE = 10;
 
-/** What an alarm list shows. */
+/** What an alarm list shows, read from its paged list. */
 export class AlarmListState {
-  /** The page's own filter object; set by the first refresh. */
-  params: GroupAlertParamsEntity | undefined;
-  /** Rows in server order; unset until the first page arrived. */
-  data: GroupAlertMessageResultData[] | undefined;
-  pageStatus = PageStatus.loading;
-  readonly refreshController = new RefreshController();
+  constructor(readonly list: PagedList<GroupAlertMessageResultData, GroupAlertParamsEntity>) {}
+
+  /** The page's own filter object, as the last refresh gave it. */
+  get params(): GroupAlertParamsEntity {
+    return this.list.query;
+  }
+
+  /** Rows in server order. */
+  get data(): GroupAlertMessageResultData[] {
+    return this.list.list;
+  }
+
+  get pageStatus(): PageStatus {
+    return this.list.pageStatus;
+  }
+
+  get refreshController(): RefreshController {
+    return this.list.refreshController;
+  }
 }
 
 /**
@@ -27,91 +41,38 @@ export class AlarmListState {
 export abstract class AlarmListController<S extends AlarmListState = AlarmListState> extends Controller {
   abstract readonly state: S;
 
-  // Replies of an older refresh, and load-mores sent before it, are dropped.
-  private generation = 0;
-  private refreshing: Promise<void> | undefined;
+  readonly list = new PagedList<GroupAlertMessageResultData, GroupAlertParamsEntity>(
+    {
+      request: (pageIndex, params) =>
+        this.fetchPage({ ...params, pageIndex, pageSize: ALARM_PAGE_SIZE }).catch((error: unknown) => {
+          log(`error: ${errorText(error)}`);
+          return null;
+        }),
+      pageSize: ALARM_PAGE_SIZE,
+      firstPage: 0,
+      failure: 'errorView',
+      shortFirstPageEnds: false,
+    },
+    {},
+  );
 
   /** The request of one page; throws when no reply came. */
   protected abstract fetchPage(params: GroupAlertParamsEntity): Promise<GroupAlertMessageResultData[] | null>;
 
   /** Page 0 with `params`, which the list keeps as its filter. */
-  protected refreshList(params: GroupAlertParamsEntity): Promise<void> {
-    this.state.params = params;
+  protected refreshList(params: GroupAlertParamsEntity): Promise<unknown> {
     params.pageIndex = 0;
     params.pageSize = ALARM_PAGE_SIZE;
-    this.generation++;
-    const run = this.requestAlarmRecordList(params);
-    this.refreshing = run;
-    void run.finally(() => {
-      if (this.refreshing === run) this.refreshing = undefined;
-    });
-    return run;
+    return this.list.search(params);
   }
 
-  /** The page after the last one asked for. */
-  protected async loadMoreList(): Promise<void> {
-    // Page 1 must follow the page 0 that is on its way, not the rows shown before it.
-    if (this.refreshing) {
-      await this.refreshing;
-      return;
-    }
-    const params = this.state.params;
-    if (!params) return;
-    params.pageIndex = Number(params.pageIndex ?? 0) + 1;
-    return this.requestAlarmRecordList(params);
-  }
-
-  /** Sends one page and applies its reply for the page index it was sent with. */
-  async requestAlarmRecordList(params: GroupAlertParamsEntity): Promise<void> {
-    const mine = this.generation;
-    const pageIndex = Number(params.pageIndex ?? 0);
-    const pageSize = Number(params.pageSize ?? ALARM_PAGE_SIZE);
-    let rows: GroupAlertMessageResultData[] | null;
-    try {
-      rows = await this.fetchPage({ ...params });
-    } catch (error) {
-      if (this.stale(mine)) return;
-      // The next pull-up asks for the page that failed again.
-      if (pageIndex > 0 && params.pageIndex === pageIndex) params.pageIndex = pageIndex - 1;
-      log(`error: ${errorText(error)}`);
-      this.endIndicators();
-      this.state.pageStatus = PageStatus.error;
-      this.update();
-      return;
-    }
-    if (this.stale(mine)) return;
-    this.apply(rows, pageIndex, pageSize);
-  }
-
-  private apply(rows: GroupAlertMessageResultData[] | null, pageIndex: number, pageSize: number): void {
-    const { state } = this;
-    this.endIndicators();
-    if (rows === null) {
-      state.pageStatus = PageStatus.error;
-    } else if (pageIndex === 0) {
-      state.pageStatus = rows.length === 0 ? PageStatus.noData : PageStatus.success;
-      state.refreshController.resetNoData();
-      state.data = rows;
-    } else {
-      state.pageStatus = PageStatus.success;
-      if (rows.length < pageSize) state.refreshController.loadNoData();
-      if (state.data) state.data = [...state.data, ...rows];
-    }
-    this.update();
-  }
-
-  private endIndicators(): void {
-    const rc = this.state.refreshController;
-    rc.refreshCompleted();
-    rc.loadComplete();
-  }
-
-  private stale(mine: number): boolean {
-    return this.closed || mine !== this.generation;
+  /** The page after the last one shown, under the same filter. */
+  protected loadMoreList(): Promise<unknown> {
+    return this.list.loadMore();
   }
 
   override onClose(): void {
-    this.state.refreshController.dispose();
+    this.list.dispose();
   }
 }
 
@@ -119,13 +80,13 @@ export class HistoryAlarmMessageState extends AlarmListState {}
 
 /** The same-type history of one alarm group. */
 export class HistoryAlarmMessageController extends AlarmListController<HistoryAlarmMessageState> {
-  readonly state = new HistoryAlarmMessageState();
+  readonly state = new HistoryAlarmMessageState(this.list);
 
-  refreshHistoryAlarmMessageList(params: GroupAlertParamsEntity): Promise<void> {
+  refreshHistoryAlarmMessageList(params: GroupAlertParamsEntity): Promise<unknown> {
     return this.refreshList(params);
   }
 
-  loadMoreHistoryAlarmRecordList(): Promise<void> {
+  loadMoreHistoryAlarmRecordList(): Promise<unknown> {
     return this.loadMoreList();
   }
 
@@ -138,13 +99,13 @@ export class UndoAndTodayMessageState extends AlarmListState {}
 
 /** The pending and today's alarm lists. */
 export class UndoAndTodayAlarmMessageController extends AlarmListController<UndoAndTodayMessageState> {
-  readonly state = new UndoAndTodayMessageState();
+  readonly state = new UndoAndTodayMessageState(this.list);
 
-  refreshUndoAlarmMessageList(params: GroupAlertParamsEntity): Promise<void> {
+  refreshUndoAlarmMessageList(params: GroupAlertParamsEntity): Promise<unknown> {
     return this.refreshList(params);
   }
 
-  loadMoreAlarmRecordList(): Promise<void> {
+  loadMoreAlarmRecordList(): Promise<unknown> {
     return this.loadMoreList();
   }
 
@@ -157,13 +118,13 @@ export class AlarmMessageState extends AlarmListState {}
 
 /** The grouped alarms of the 报警消息 tab; it outlives the tab's page, so old rows show until page 0 comes. */
 export class AlarmMessageController extends AlarmListController<AlarmMessageState> {
-  readonly state = new AlarmMessageState();
+  readonly state = new AlarmMessageState(this.list);
 
-  refreshAlarmRecordList(params: GroupAlertParamsEntity): Promise<void> {
+  refreshAlarmRecordList(params: GroupAlertParamsEntity): Promise<unknown> {
     return this.refreshList(params);
   }
 
-  loadMoreAlarmRecordList(): Promise<void> {
+  loadMoreAlarmRecordList(): Promise<unknown> {
     return this.loadMoreList();
   }
 

@@ -161,7 +161,10 @@ describe('the alarm list logic', () => {
     await c.refreshHistoryAlarmMessageList(params);
     expect(c.state.pageStatus).toBe(PageStatus.success);
     expect(rc.footerStatus).toBe(LoadStatus.idle);
+    // The next page waits for the user's pull-up, not the footer in view.
     await c.loadMoreHistoryAlarmRecordList();
+    expect(http.calls.map((r) => r.data.pageIndex)).toEqual([0]);
+    await c.list.pullUp();
     expect(http.calls.map((r) => r.data.pageIndex)).toEqual([0, 1]);
     expect(rc.footerStatus).toBe(LoadStatus.noMore);
     expect(c.state.data).toHaveLength(3);
@@ -181,7 +184,7 @@ describe('the alarm list logic', () => {
 
   it.each([
     ['an empty first page', page(0), PageStatus.noData, 0],
-    ['no "result"', { status: 200, code: 'success' }, PageStatus.error, undefined],
+    ['no "result"', { status: 200, code: 'success' }, PageStatus.error, 0],
     ['"status" 500 with rows', { status: 500, code: 'error', result: { data: rows(2) } }, PageStatus.success, 2],
   ])('%s', async (_name, reply, status, count) => {
     const { c, params } = start();
@@ -202,7 +205,7 @@ describe('the alarm list logic', () => {
     expect(c.state.data?.map((r) => r.id)).toEqual(['a0', 'a1']);
   });
 
-  it('a failed load-more shows the error view, logs, keeps the rows and asks the same page next', async () => {
+  it('a failed load-more shows the error view, logs, keeps the rows and its page; nothing asks behind it', async () => {
     const { c, params } = start();
     const down = new HttpFailure(ErrorKind.receiveTimeout, '/x', undefined, undefined, '接收超时');
     http.replies.push(answer(page(10)), () => Promise.resolve(down), answer(page(1, 10)));
@@ -211,8 +214,9 @@ describe('the alarm list logic', () => {
     expect(c.state.pageStatus).toBe(PageStatus.error);
     expect(c.state.data).toHaveLength(10);
     expect(logged).toContain('error: HttpFailure [receiveTimeout]: 接收超时');
+    expect(c.list.currentPage).toBe(0);
     await c.loadMoreHistoryAlarmRecordList();
-    expect(http.calls.map((r) => r.data.pageIndex)).toEqual([0, 1, 1]);
+    expect(http.calls.map((r) => r.data.pageIndex)).toEqual([0, 1]);
   });
 
   it('a reply of an older refresh is dropped; the newer rows stay', async () => {

@@ -1,8 +1,8 @@
 import { identityKey } from '@/core/ui/identity-key';
 import { LoadingView } from '@/core/ui/loading-view';
 import { PageStatus } from '@/core/ui/page-status';
-import { addRefreshModule } from '@/core/ui/refresh-module';
-import { VirtualRows } from '@/core/ui/virtual-rows';
+import { usePagedList } from '@/core/ui/use-paged-list';
+import { ViewStateListView } from '@/core/ui/view-state-list-view';
 import type { GroupAlertMessageResultData } from '../model/group-alert-message-entity';
 import type { AlarmListState } from './alarm-list-controller';
 import { AlarmMessage } from './alarm-message';
@@ -33,30 +33,31 @@ const keyOf = (row: GroupAlertMessageResultData) => identityKey(row);
  * cards with pull-down and load-more. Cards are keyed by their row.
  */
 export function AlarmMessageListView(props: AlarmMessageListViewProps) {
-  const { state, filters } = props;
+  const { filters } = props;
+  const model = usePagedList(props.state.list, () => undefined);
   const retry = () => void props.onRefresh();
+  if (props.status !== undefined && props.status !== PageStatus.success) {
+    return <LoadingView status={props.status} onRetry={retry} onNetworkRetry={retry} />;
+  }
   return (
-    <LoadingView status={props.status ?? state.pageStatus} onRetry={retry} onNetworkRetry={retry}>
-      {addRefreshModule(
-        <VirtualRows
-          items={state.data ?? []}
-          estimateSize={200}
-          itemKey={keyOf}
-          extraData={filters}
-          renderItem={(row: GroupAlertMessageResultData) => (
-            <AlarmMessage
-              item={row}
-              refreshCallback={props.refreshCallback}
-              startCreateTime={filters?.startCreateTime}
-              endCreateTime={filters?.endCreateTime}
-              alarmState={filters?.alarmState}
-            />
-          )}
-        />,
-        props.onRefresh,
-        state.refreshController,
-        { onLoading: props.onLoading },
+    <ViewStateListView
+      model={model}
+      look="pageStatus"
+      onRetry={retry}
+      onRefresh={props.onRefresh}
+      onLoadMore={props.onLoading}
+      estimateRowHeight={200}
+      itemKey={keyOf}
+      extraData={filters}
+      renderItem={(row: GroupAlertMessageResultData) => (
+        <AlarmMessage
+          item={row}
+          refreshCallback={props.refreshCallback}
+          startCreateTime={filters?.startCreateTime}
+          endCreateTime={filters?.endCreateTime}
+          alarmState={filters?.alarmState}
+        />
       )}
-    </LoadingView>
+    />
   );
 }

@@ -13,6 +13,7 @@ import {
   type RemoteControlItemStatus,
 } from './real-time-remote-control-model';
 import { RealTimeRemoteControlState, RemoteControlRecordState } from './real-time-remote-control-state';
+import { Stream } from '@/core/state/streams';
 
 /** The ids a rebuild names: the chip row and the log of the records tab. */
 export const SELECT_MENU = 'selectMenu';
@@ -29,15 +30,15 @@ const cellsOf = (functions: readonly RemoteControlFunction[] | undefined) =>
 export class RealTimeRemoteControlController extends Controller {
   readonly state = new RealTimeRemoteControlState();
   readonly recordState = new RemoteControlRecordState();
-  private listSeq = 0;
-  private chipSeq = 0;
-  private logSeq = 0;
+  private readonly listSeq = new Stream();
+  private readonly chipSeq = new Stream();
+  private readonly logSeq = new Stream();
 
   /** A device's functions, one group per child meter. */
   async requestExecuteList(deviceId: Int): Promise<void> {
-    const mine = this.startList();
+    const current = this.startList();
     const list = await Network.requestExecuteList(deviceId);
-    if (mine !== this.listSeq || this.closed) return;
+    if (!current() || this.closed) return;
     if (!list?.length) {
       this.state.pageStatus = PageStatus.error;
     } else {
@@ -60,9 +61,9 @@ export class RealTimeRemoteControlController extends Controller {
 
   /** The functions of a gateway or meter ("rquest…Excute": request…execute). */
   async rquestGatewayMeterExcuteList(deviceId: Int): Promise<void> {
-    const mine = this.startList();
+    const current = this.startList();
     const list = await Network.rquestGatewayMeterExcuteList(deviceId);
-    if (mine !== this.listSeq || this.closed) return;
+    if (!current() || this.closed) return;
     if (!list?.length) {
       this.state.pageStatus = PageStatus.error;
     } else {
@@ -77,10 +78,10 @@ export class RealTimeRemoteControlController extends Controller {
     this.update();
   }
 
-  private startList(): number {
+  private startList(): () => boolean {
     this.state.pageStatus = PageStatus.loading;
     this.update();
-    return ++this.listSeq;
+    return this.listSeq.begin();
   }
 
   /** Applies a status to the cell of a function in the groups of a device. */
@@ -118,12 +119,12 @@ export class RealTimeRemoteControlController extends Controller {
 
   /** The filter chips (全部 first, marked), then the log. */
   async requestControlList(deviceId: Int): Promise<void> {
-    const mine = ++this.chipSeq;
+    const current = this.chipSeq.begin();
     const list = await Network.requestControlRecordControlList(deviceId);
-    if (mine !== this.chipSeq || this.closed) return;
+    if (!current() || this.closed) return;
     if (list === null) {
       // No log is asked for without the chips; the log's error view offers the retry.
-      this.logSeq++;
+      this.logSeq.begin();
       this.recordState.pageStatus = PageStatus.error;
       this.update([SELECT_MENU, CONTENT_LIST]);
       return;
@@ -140,7 +141,7 @@ export class RealTimeRemoteControlController extends Controller {
 
   /** The log of the chosen day and chip. */
   async requestControlRecordContentList(deviceId: Int): Promise<void> {
-    const mine = ++this.logSeq;
+    const current = this.logSeq.begin();
     const record = this.recordState;
     record.pageStatus = PageStatus.loading;
     this.update([CONTENT_LIST]);
@@ -151,7 +152,7 @@ export class RealTimeRemoteControlController extends Controller {
       endCreateTime,
       startCreateTime,
     );
-    if (mine !== this.logSeq || this.closed) return;
+    if (!current() || this.closed) return;
     if (!list) {
       record.pageStatus = PageStatus.error;
     } else if (list.length === 0) {

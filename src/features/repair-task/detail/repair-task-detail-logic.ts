@@ -6,6 +6,7 @@ import { WriteAction } from '@/core/ui/write-action';
 import { pushRepairTaskExecute, pushRepairTaskHandover, pushRepairTaskReassign } from '../repair-task-navigation';
 import { RepairTaskNetwork, type RepairWriteReply } from '../repair-task-network';
 import { SUBMIT_FAILED, repairWriteRule } from '../repair-task-writes';
+import { Stream } from '@/core/state/streams';
 
 export { SUBMIT_FAILED };
 
@@ -20,7 +21,7 @@ export class RepairTaskDetailState {
 /** One detail page's order and its actions. Each page has its own (tagged by its route). */
 export class RepairTaskDetailLogic extends Controller {
   readonly state = new RepairTaskDetailState();
-  private generation = 0;
+  private readonly generation = new Stream();
   /** How many orders have been loaded; a new one rebuilds the tabbed view from scratch. */
   loadCount = 0;
 
@@ -38,7 +39,7 @@ export class RepairTaskDetailLogic extends Controller {
 
   async loadData(): Promise<void> {
     const { state } = this;
-    const mine = ++this.generation;
+    const current = this.generation.begin();
     state.pageStatus = PageStatus.loading;
     this.update();
     if (this.planId === null) {
@@ -47,7 +48,7 @@ export class RepairTaskDetailLogic extends Controller {
       return;
     }
     const reply = await RepairTaskNetwork.requestRepairTaskDetail(this.planId);
-    if (this.closed || mine !== this.generation) return;
+    if (this.closed || !current()) return;
     if (reply === null) {
       state.pageStatus = PageStatus.error;
     } else if (reply.data) {

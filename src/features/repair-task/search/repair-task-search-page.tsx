@@ -100,6 +100,7 @@ function SearchRepairTaskListView({ search }: { search: SearchRepairTaskList }) 
       builder={(m) => (
         <ViewStateListView
           model={m}
+          loading="loadingView"
           estimateRowHeight={300}
           itemKey={keyOf}
           renderItem={(row) => <RepairSearchCell row={row} onTap={() => void pushRepairTaskDetail(row.id ?? 0)} />}

@@ -7,6 +7,7 @@ import { RefreshController } from '@/core/ui/refresh-controller';
 import { WriteAction } from '@/core/ui/write-action';
 import type { ReportForRepairDetailData } from '../model/report-for-repair-detail-entity';
 import { ReportForRepairListNetwork } from '../report-for-repair-network';
+import { Stream } from '@/core/state/streams';
 
 export const CANCEL_FAILED = '提交失败, 请稍后重试！';
 
@@ -43,7 +44,7 @@ export class ReportForRepairDetailLogic extends Controller {
   readonly state = new ReportForRepairDetailState();
   /** How many replies carried a report; each one rebuilds the cost table from its first page. */
   loadCount = 0;
-  private generation = 0;
+  private readonly generation = new Stream();
 
   /** `reportId` null: the route named no report; nothing is sent and the page shows "加载错误". */
   /** The page's withdraw and re-launch: one at a time, from the confirm until its outcome is handled. */
@@ -60,9 +61,9 @@ export class ReportForRepairDetailLogic extends Controller {
   /** Loads the report; only the reply to the latest request is applied. */
   async requestDetail(): Promise<void> {
     const { state } = this;
-    const mine = ++this.generation;
+    const current = this.generation.begin();
     const detail = this.reportId === null ? null : await ReportForRepairListNetwork.requestDetailData(this.reportId);
-    if (this.closed || mine !== this.generation) return;
+    if (this.closed || !current()) return;
     state.refreshController.refreshCompleted();
     if (detail === null) {
       state.pageStatus = PageStatus.error;

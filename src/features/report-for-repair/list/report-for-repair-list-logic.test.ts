@@ -69,7 +69,7 @@ describe('report list paging', () => {
       'an empty first page shows 暂无数据',
       [answer({ success: true, data: [] })],
       1,
-      LoadStatus.idle,
+      LoadStatus.noMore,
       PageStatus.noData,
     ],
     ['a reply without "data" is an error', [answer({ success: true })], 1, LoadStatus.idle, PageStatus.error],
@@ -79,29 +79,30 @@ describe('report list paging', () => {
     http.replies.push(...replies);
     const logic = new ReportForRepairListLogic(null);
     await logic.loadData(null);
-    if (pagesAsked > 1) await logic.loadMoreData(null);
-    expect(logic.state.refreshController.footerStatus).toBe(footer);
-    expect(logic.state.pageStatus).toBe(status);
+    // A short first page leaves load-more to the user's pull-up.
+    if (pagesAsked > 1) await logic.list.pullUp();
+    expect(logic.list.refreshController.footerStatus).toBe(footer);
+    expect(logic.list.pageStatus).toBe(status);
   });
 
-  it('a failed load-more keeps the rows and the page number; the next asks for the page after it', async () => {
+  it('a failed load-more keeps the rows and the page number; the retry asks for the same page', async () => {
     http.replies.push(page(5), failure, page(2, 10));
     const logic = new ReportForRepairListLogic(null);
     await logic.loadData(null);
-    await logic.loadMoreData(null);
-    expect(logic.state.rows).toHaveLength(5);
-    expect(logic.state.pageStatus).toBe(PageStatus.success);
-    expect(logic.state.refreshController.footerStatus).toBe(LoadStatus.failed);
-    await logic.loadMoreData(null);
-    expect(http.calls.map((c) => c.data.pageNumber)).toEqual([1, 2, 3]);
-    expect(logic.state.rows).toHaveLength(7);
+    await logic.loadMoreData();
+    expect(logic.list.list).toHaveLength(5);
+    expect(logic.list.pageStatus).toBe(PageStatus.success);
+    expect(logic.list.refreshController.footerStatus).toBe(LoadStatus.failed);
+    await logic.loadMoreData();
+    expect(http.calls.map((c) => c.data.pageNumber)).toEqual([1, 2, 2]);
+    expect(logic.list.list).toHaveLength(7);
   });
 
   it('a failed first page shows the error view', async () => {
     http.replies.push(failure);
     const logic = new ReportForRepairListLogic(null);
     await logic.loadData(null);
-    expect(logic.state.pageStatus).toBe(PageStatus.error);
+    expect(logic.list.pageStatus).toBe(PageStatus.error);
   });
 
   it('drops a late page 2 once a newer page 1 was asked, and a late page 1 behind a newer one', async () => {
@@ -110,11 +111,11 @@ describe('report list paging', () => {
     await logic.loadData(null);
     const late = held();
     http.replies.push(late.reply, page(5, 100));
-    const more = logic.loadMoreData(null);
+    const more = logic.loadMoreData();
     await logic.refreshData(null);
     late.release({ success: true, data: rows(5, 50) });
     await more;
-    expect(logic.state.rows.map((r) => r.id)).toEqual([101, 102, 103, 104, 105]);
+    expect(logic.list.list.map((r) => r.id)).toEqual([101, 102, 103, 104, 105]);
 
     const slow = held();
     http.replies.push(slow.reply, page(1, 200));
@@ -122,6 +123,6 @@ describe('report list paging', () => {
     await logic.loadData('ab');
     slow.release({ success: true, data: rows(3, 300) });
     await first;
-    expect(logic.state.rows.map((r) => r.id)).toEqual([201]);
+    expect(logic.list.list.map((r) => r.id)).toEqual([201]);
   });
 });

@@ -4,9 +4,7 @@ import type { ReportForRepairListData } from '@/core/model/report-for-repair-lis
 import { DictionaryService, dictionaryChoice } from '@/core/services/dictionary-service';
 import type { DictionaryServiceItemData } from '@/core/services/model/dictionary-service-item-entity';
 import { Controller } from '@/core/state/controller';
-import { PageStatus } from '@/core/ui/page-status';
-import { RefreshController } from '@/core/ui/refresh-controller';
-import { errorText } from '@/core/ui/view-state';
+import { PagedList } from '@/core/ui/view-state-list-model';
 import type { PopMenuItem } from '@/widgets/form-row-view';
 import {
   REPORT_PAGE_SIZE,
@@ -53,12 +51,14 @@ export const SEARCH_TAG = 'search';
 /** The refresh id of a list: its state code as text, "null" for all states. */
 export const listRefreshId = (taskState: number | null): string => String(taskState);
 
-/** What one list shows. */
+/** What one list asks with: the search text and the drawer's choices. */
+export interface ReportListQuery {
+  readonly searchText: string | null;
+  readonly filter: ReportForRepairFilterMap | null;
+}
+
+/** The filter drawer of one list. */
 export class ReportForRepairPageState {
-  readonly refreshController = new RefreshController();
-  pageStatus = PageStatus.loading;
-  rows: ReportForRepairListData[] = [];
-  pageNumber = 1;
   filtrate = new ReportForRepairPageFiltrateModel();
   repairTypeList: DictionaryServiceItemData[] = [];
   repairTypeItems: PopMenuItem[] = [];
@@ -77,13 +77,21 @@ export class ReportForRepairListLogic extends Controller {
   readonly state = new ReportForRepairPageState();
   /** The search text of the last request (null when it carried none). */
   searchText: string | null = null;
-  // A reply to a request that a newer page 1 superseded is dropped, so a late page is never
-  // shown over, or appended after, a fresh first page.
-  private generation = 0;
-  private firstPage: Promise<void> | undefined;
+  readonly list: PagedList<ReportForRepairListData, ReportListQuery>;
 
   constructor(readonly taskState: number | null) {
     super();
+    this.list = new PagedList<ReportForRepairListData, ReportListQuery>(
+      {
+        request: async (page, q) =>
+          (await ReportForRepairListNetwork.requestList(q.filter, page, q.searchText, taskState)) ?? null,
+        pageSize: REPORT_PAGE_SIZE,
+        // A failed page 1 shows the error view; a failed later page keeps the rows over a retry footer.
+        failure: 'footer',
+        shortFirstPageEnds: false,
+      },
+      { searchText: null, filter: null },
+    );
   }
 
   get refreshId(): string {
@@ -91,81 +99,23 @@ export class ReportForRepairListLogic extends Controller {
   }
 
   /** The loading view, then page 1. */
-  loadData(searchText: string | null): Promise<void> {
-    this.state.pageStatus = PageStatus.loading;
-    this.update([this.refreshId]);
-    return this.startFirstPage(searchText);
+  loadData(searchText: string | null): Promise<unknown> {
+    return this.list.search(this.queryOf(searchText), { busy: true });
   }
 
   /** Page 1 under the rows on screen (pull-down). */
-  refreshData(searchText: string | null): Promise<void> {
-    return this.startFirstPage(searchText);
+  refreshData(searchText: string | null): Promise<unknown> {
+    return this.list.search(this.queryOf(searchText));
   }
 
-  /** The next page; a failed one keeps the page number, so the next pull asks for the page after it. */
-  async loadMoreData(searchText: string | null): Promise<void> {
-    // The next page must follow the first page on its way, not the rows shown before it.
-    if (this.firstPage) {
-      await this.firstPage;
-      return;
-    }
-    this.state.pageNumber += 1;
-    return this.requestList(this.state.pageNumber, searchText, this.generation);
+  /** The next page of the rows shown; a failed one is asked again by the footer's retry. */
+  loadMoreData(): Promise<unknown> {
+    return this.list.loadMore();
   }
 
-  private startFirstPage(searchText: string | null): Promise<void> {
-    this.state.pageNumber = 1;
-    const run = this.requestList(1, searchText, ++this.generation);
-    this.firstPage = run;
-    void run.finally(() => {
-      if (this.firstPage === run) this.firstPage = undefined;
-    });
-    return run;
-  }
-
-  async requestList(page: number, searchText: string | null, mine: number): Promise<void> {
+  private queryOf(searchText: string | null): ReportListQuery {
     this.searchText = searchText;
-    const s = this.state;
-    let rows: ReportForRepairListData[] | undefined;
-    try {
-      rows = await ReportForRepairListNetwork.requestList(s.filtrate.toFilterMap(), page, searchText, this.taskState);
-    } catch (error) {
-      if (this.stale(mine)) return;
-      log(`error: ${errorText(error)}`);
-      s.refreshController.refreshCompleted();
-      if (page === 1) {
-        s.refreshController.loadComplete();
-        s.pageStatus = PageStatus.error;
-      } else {
-        // The rows stay on screen; the next pull-up asks for the page after the failed one.
-        s.refreshController.loadFailed();
-      }
-      this.update([this.refreshId]);
-      return;
-    }
-    if (this.stale(mine)) return;
-    const rc = s.refreshController;
-    rc.refreshCompleted();
-    rc.loadComplete();
-    rc.resetNoData();
-    if (rows === undefined) {
-      s.pageStatus = PageStatus.error;
-    } else if (page === 1 && rows.length === 0) {
-      s.pageStatus = PageStatus.noData;
-    } else {
-      if (page === 1) {
-        s.rows = rows;
-      } else {
-        if (rows.length < REPORT_PAGE_SIZE) rc.loadNoData();
-        s.rows = [...s.rows, ...rows];
-      }
-      s.pageStatus = PageStatus.success;
-    }
-    this.update([this.refreshId]);
-  }
-
-  private stale(mine: number): boolean {
-    return this.closed || mine !== this.generation;
+    return { searchText, filter: this.state.filtrate.toFilterMap() };
   }
 
   // The drawer's setters: each stores its choice and rebuilds its row.
@@ -238,6 +188,6 @@ export class ReportForRepairListLogic extends Controller {
   }
 
   override onClose(): void {
-    this.state.refreshController.dispose();
+    this.list.dispose();
   }
 }

@@ -1,8 +1,7 @@
 import { useRef, type ComponentType } from 'react';
 import type { ReportForRepairListData } from '@/core/model/report-for-repair-list-entity';
-import { useBuilder } from '@/core/state/hooks';
-import { LoadingView } from '@/core/ui/loading-view';
-import { addRefreshModule } from '@/core/ui/refresh-module';
+import { usePagedList } from '@/core/ui/use-paged-list';
+import { ViewStateListView } from '@/core/ui/view-state-list-view';
 import { pushReportForRepairDetail } from '../report-for-repair-navigation';
 import type { ReportRowProps } from './report-for-repair-cell';
 import type { ReportForRepairListLogic } from './report-for-repair-list-logic';
@@ -27,24 +26,22 @@ export function ReportForRepairListView(props: {
   cell: ComponentType<ReportRowProps>;
 }) {
   const { logic, cell: Cell } = props;
-  useBuilder(logic, logic.refreshId);
+  const model = usePagedList(logic.list, () => undefined);
   const open = useOpenReportOnce();
-  const s = logic.state;
   const retry = () => void logic.loadData(props.searchText());
-  const list = (
-    <div className={shared.list}>
-      {s.rows.map((row, i) => (
-        <Cell key={`${i}-${String(row.id ?? '')}`} row={row} onTap={() => open(row)} />
-      ))}
-    </div>
-  );
   return (
-    <LoadingView status={s.pageStatus} onRetry={retry} onNetworkRetry={retry}>
-      <div className={shared.listBody}>
-        {addRefreshModule(list, () => logic.refreshData(props.searchText()), s.refreshController, {
-          onLoading: () => logic.loadMoreData(props.searchText()),
-        })}
-      </div>
-    </LoadingView>
+    <ViewStateListView
+      model={model}
+      look="pageStatus"
+      onRetry={retry}
+      frame={(rows) => <div className={shared.listBody}>{rows}</div>}
+      renderList={(rows) => (
+        <div className={shared.list}>
+          {rows.map((row, i) => (
+            <Cell key={`${i}-${String(row.id ?? '')}`} row={row} onTap={() => open(row)} />
+          ))}
+        </div>
+      )}
+    />
   );
 }

@@ -14,6 +14,7 @@ import type { PopMenuItem } from '@/widgets/form-row-view';
 import type { CreateRepairFlowResponseModelData } from '../model/create-repair-flow-response-model-entity';
 import { TransferWorkOrderNetwork } from '../report-for-repair-network';
 import { TransferWorkOrderState } from './transfer-work-order-state';
+import { Stream } from '@/core/state/streams';
 
 export const NO_PROCESS = '未获取到验收流程，请重新选择故障等级！！！';
 export const UPLOAD_FAILED = '图片上传失败，请重试！';
@@ -111,7 +112,7 @@ export function estimateText(cost: number | undefined): string {
 /** 发起报修: the form's values, its menus and its submission. */
 export class TransferWorkOrderLogic extends Controller {
   readonly state = new TransferWorkOrderState();
-  private processGeneration = 0;
+  private readonly processGeneration = new Stream();
   private typeFailed = false;
   private gradeFailed = false;
 
@@ -194,7 +195,7 @@ export class TransferWorkOrderLogic extends Controller {
 
   /** The processes offered for the grade; a reply for a grade chosen before the current one is ignored. */
   async requestAcceptanceProcess(gradeId: Int): Promise<void> {
-    const mine = ++this.processGeneration;
+    const current = this.processGeneration.begin();
     showLoading();
     let list: CreateRepairFlowResponseModelData[] | undefined | null;
     try {
@@ -207,7 +208,7 @@ export class TransferWorkOrderLogic extends Controller {
       return;
     }
     // The overlay now belongs to the newer request.
-    if (mine !== this.processGeneration) return;
+    if (!current()) return;
     dismissLoading();
     const s = this.state;
     if (list === null || list === undefined) {

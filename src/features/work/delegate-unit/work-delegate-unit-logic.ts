@@ -2,10 +2,11 @@ import { Controller } from '@/core/state/controller';
 import { PageStatus } from '@/core/ui/page-status';
 import { WorkDelegatedUnitNetwork } from './work-delegated-unit-network';
 import { WorkDelegateUnitState } from './work-delegate-unit-state';
+import { Stream } from '@/core/state/streams';
 
 export class WorkDelegateUnitLogic extends Controller {
   readonly state = new WorkDelegateUnitState();
-  private generation = 0;
+  private readonly generation = new Stream();
 
   reloadData(): Promise<void> {
     this.state.pageStatus = PageStatus.loading;
@@ -15,9 +16,9 @@ export class WorkDelegateUnitLogic extends Controller {
 
   /** The units; a failed reload (also a pull-down) replaces the list by the error view. */
   async requestList(): Promise<void> {
-    const mine = ++this.generation;
+    const current = this.generation.begin();
     const units = await WorkDelegatedUnitNetwork.requestList().catch(() => null);
-    if (this.closed || mine !== this.generation) return;
+    if (this.closed || !current()) return;
     this.state.refreshController.refreshCompleted();
     if (units === null) {
       this.state.pageStatus = PageStatus.error;

@@ -20,7 +20,7 @@ function network() {
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
-const names = (logic: UserListLogic) => logic.state.shown.users.map((u) => u.name);
+const names = (logic: UserListLogic) => logic.state.shown.list.map((u) => u.name);
 
 describe('UserListLogic', () => {
   it('keeps one page counter per list, so load-more after a search continues the plain list', async () => {

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import type { UserListModelData } from '@/core/model/user-list-model-entity';
 import { useBuilder, useController } from '@/core/state/hooks';
 import { cachedImage } from '@/core/ui/image';
-import { LoadingView } from '@/core/ui/loading-view';
-import { addRefreshModule } from '@/core/ui/refresh-module';
+import { usePagedList } from '@/core/ui/use-paged-list';
+import { ViewStateListView } from '@/core/ui/view-state-list-view';
 import { ChevronRight, DefaultPicture } from '@/widgets/kit-icons';
 import { Page } from '@/widgets/page';
 import { SearchItemWidget } from '@/widgets/search-bars';
@@ -33,21 +33,14 @@ function UserRow({ user, onTap }: { user: UserListModelData; onTap: () => void }
 export default function UserListPage() {
   const logic = useController(UserListLogic, { create: () => new UserListLogic() });
   useBuilder(logic);
+  const mode = usePagedList(logic.state.shown, () => undefined);
   const [controller] = useState(() => new TextEditingController());
   const popOnce = usePopOnce();
   useEffect(() => {
     void logic.loadData();
   }, [logic]);
 
-  const mode = logic.state.shown;
   const retry = () => void logic.loadData();
-  const list = (
-    <div className={styles.list}>
-      {mode.users.map((u, i) => (
-        <UserRow key={`${i}-${u.id ?? ''}`} user={u} onTap={() => popOnce(u)} />
-      ))}
-    </div>
-  );
   return (
     <Page title="用户列表">
       <div className={styles.searchBand}>
@@ -59,14 +52,21 @@ export default function UserListPage() {
         />
       </div>
       <div className={styles.strip} />
-      <LoadingView status={mode.pageStatus} onRetry={retry} onNetworkRetry={retry}>
-        {/* One refresher per list, so each keeps its own end-of-list state. */}
-        <div className={styles.body} key={logic.state.isSearching ? 'search' : 'plain'}>
-          {addRefreshModule(list, () => logic.refreshData(), mode.refreshController, {
-            onLoading: () => logic.loadMoreData(),
-          })}
-        </div>
-      </LoadingView>
+      {/* One view per list, so each keeps its own end-of-list state. */}
+      <ViewStateListView
+        key={logic.state.isSearching ? 'search' : 'plain'}
+        model={mode}
+        look="pageStatus"
+        onRetry={retry}
+        frame={(rows) => <div className={styles.body}>{rows}</div>}
+        renderList={(users) => (
+          <div className={styles.list}>
+            {users.map((u, i) => (
+              <UserRow key={`${i}-${u.id ?? ''}`} user={u} onTap={() => popOnce(u)} />
+            ))}
+          </div>
+        )}
+      />
     </Page>
   );
 }

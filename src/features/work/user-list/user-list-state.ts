@@ -1,22 +1,26 @@
 import type { UserListModelData } from '@/core/model/user-list-model-entity';
-import { PageStatus } from '@/core/ui/page-status';
-import { RefreshController } from '@/core/ui/refresh-controller';
+import { PagedList } from '@/core/ui/view-state-list-model';
+import { UserListNetwork } from './user-list-network';
 
-/** One of the two lists of the picker (the plain list, the search results) with its own paging. */
-export class UserListMode {
-  users: UserListModelData[] = [];
-  pageNumber = 1;
-  pageStatus = PageStatus.loading;
-  readonly refreshController = new RefreshController();
-  /** First-page requests sent for this list; a reply of an older one is dropped. */
-  generation = 0;
-  /** Later-page requests sent for this list. */
-  moreSeq = 0;
+/** A later page with fewer users than this ends paging. */
+const LAST_PAGE_BELOW = 5;
+
+/** One of the two lists of the picker (the plain list, the search results), for a name or none. */
+export function userList(): PagedList<UserListModelData, string | null> {
+  return new PagedList<UserListModelData, string | null>(
+    {
+      request: (page, name) => UserListNetwork.requestUserList(name, page).catch(() => null),
+      pageSize: LAST_PAGE_BELOW,
+      failure: 'errorView',
+      shortFirstPageEnds: false,
+    },
+    null,
+  );
 }
 
 export class UserListState {
-  readonly plain = new UserListMode();
-  readonly search = new UserListMode();
+  readonly plain = userList();
+  readonly search = userList();
   /** The search text; the search list shows while it is not empty. */
   searchText = '';
 
@@ -25,7 +29,7 @@ export class UserListState {
   }
 
   /** The list on screen. */
-  get shown(): UserListMode {
+  get shown(): PagedList<UserListModelData, string | null> {
     return this.isSearching ? this.search : this.plain;
   }
 }

@@ -4,6 +4,7 @@ import { Controller } from '@/core/state/controller';
 import { PageStatus } from '@/core/ui/page-status';
 import { meterRowOf } from '../equipment-record-device-model';
 import { AssociatedMeterState, EquipmentRecordMeterState } from './equipment-record-meter-state';
+import { Stream } from '@/core/state/streams';
 
 // Loaded with the first request, not with the route table's binding: the HTTP client stays off the first screen.
 const network = () => import('../equipment-record-network');
@@ -12,19 +13,19 @@ const network = () => import('../equipment-record-network');
 export class EquipmentRecordMeterController extends Controller {
   readonly state = new EquipmentRecordMeterState();
   readonly associatedMeterState = new AssociatedMeterState();
-  private listGeneration = 0;
-  private selectGeneration = 0;
-  private interfaceGeneration = 0;
+  private readonly listGeneration = new Stream();
+  private readonly selectGeneration = new Stream();
+  private readonly interfaceGeneration = new Stream();
   private selectStatus: 'loading' | 'success' | 'error' = 'loading';
 
   async requestAllMeterEvent(deviceId: Int): Promise<void> {
-    const mine = ++this.listGeneration;
+    const current = this.listGeneration.begin();
     const loaded = await network()
       .then(({ EquipmentRecordMeterNetworkService }) =>
         EquipmentRecordMeterNetworkService.requestAllMeterEvent(deviceId),
       )
       .catch(() => null);
-    if (this.closed || mine !== this.listGeneration) return;
+    if (this.closed || !current()) return;
     this.state.refreshController.refreshCompleted();
     if (!loaded?.value) {
       this.state.pageStatus = PageStatus.error;
@@ -56,7 +57,7 @@ export class EquipmentRecordMeterController extends Controller {
 
   /** The free meters and the meter models, asked together; both are needed. */
   async requestAssociatedSelect(): Promise<void> {
-    const mine = ++this.selectGeneration;
+    const current = this.selectGeneration.begin();
     this.selectStatus = 'loading';
     this.settleFormStatus();
     const [meters, models] = await network()
@@ -64,7 +65,7 @@ export class EquipmentRecordMeterController extends Controller {
         Promise.all([n.requestAllMeterList(), n.requestMeterModelList()]),
       )
       .catch(() => [null, null] as const);
-    if (this.closed || mine !== this.selectGeneration) return;
+    if (this.closed || !current()) return;
     if (meters === null || models === null) {
       this.selectStatus = 'error';
     } else {
@@ -89,11 +90,11 @@ export class EquipmentRecordMeterController extends Controller {
    * not to the forms opened later.
    */
   async requestAccessInterface(gatewayId: Int): Promise<boolean | undefined> {
-    const mine = ++this.interfaceGeneration;
+    const current = this.interfaceGeneration.begin();
     const loaded = await network()
       .then(({ GatewayNetworkService }) => GatewayNetworkService.requestGatewayAccessInterface(gatewayId))
       .catch(() => null);
-    if (this.closed || mine !== this.interfaceGeneration) return undefined;
+    if (this.closed || !current()) return undefined;
     if (loaded !== null) this.associatedMeterState.accessInterfaceList = loaded.value ?? [];
     this.update();
     return loaded !== null;

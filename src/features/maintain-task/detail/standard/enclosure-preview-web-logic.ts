@@ -1,6 +1,7 @@
 import { Controller } from '@/core/state/controller';
 import { PageStatus } from '@/core/ui/page-status';
 import { EnclosurePreviewWebNetwork } from './enclosure-preview-web-network';
+import { Stream } from '@/core/state/streams';
 
 export class EnclosurePreviewWebState {
   /** The address to show; empty until the reply names one. */
@@ -11,18 +12,18 @@ export class EnclosurePreviewWebState {
 /** One preview page's address request. */
 export class EnclosurePreviewWebLogic extends Controller {
   readonly state = new EnclosurePreviewWebState();
-  private generation = 0;
+  private readonly generation = new Stream();
 
   constructor(readonly url: string) {
     super();
   }
 
   async requestPreviewUrl(): Promise<void> {
-    const mine = ++this.generation;
+    const current = this.generation.begin();
     this.state.pageStatus = PageStatus.loading;
     this.update();
     const data = await EnclosurePreviewWebNetwork.requestPreviewUrl(this.url);
-    if (this.closed || mine !== this.generation) return;
+    if (this.closed || !current()) return;
     if (data === null) {
       this.state.pageStatus = PageStatus.error;
     } else {
