@@ -1,4 +1,4 @@
-import { isInt, type Int } from '@/core/json';
+import { readIdValue, type Int } from '@/core/json';
 import { pushNamed } from '@/core/router/helpers';
 import { isReplyMap } from '@/core/http/http-failure';
 
@@ -43,8 +43,9 @@ const TAB_TYPES = new Set<string>(Object.values(SupervisoryControlDetailTabType)
 /** The detail page's argument, or null when it names no device (the page shows its error view). */
 export function readDeviceDetailArgs(raw: unknown): SupervisoryControlDetailParameter | null {
   if (!(raw instanceof SupervisoryControlDetailParameter) && !isReplyMap(raw)) return null;
-  const { id, type } = raw as { id?: unknown; type?: unknown };
-  if (!isInt(id) || id <= 0) return null;
+  const { type } = raw as { type?: unknown };
+  const id = readIdValue((raw as { id?: unknown }).id);
+  if (id === null || id <= 0) return null;
   if (type === undefined || type === null) return new SupervisoryControlDetailParameter(id);
   if (typeof type !== 'string' || !TAB_TYPES.has(type)) return null;
   return new SupervisoryControlDetailParameter(id, type as SupervisoryControlDetailTabType);

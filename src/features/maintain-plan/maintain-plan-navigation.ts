@@ -1,4 +1,4 @@
-import { isInt, type Int } from '@/core/json';
+import { readIdValue, type Int } from '@/core/json';
 import { pushNamed } from '@/core/router/helpers';
 
 export const MAINTAIN_PLAN_ROUTE = '/MaintainPlan';
@@ -32,5 +32,5 @@ export function pushMaintainPlanDetail(id: Int): Promise<unknown> {
 
 /** The detail's argument: a whole, non-negative plan id, or null (the page shows its empty view). */
 export function readMaintainPlanDetailArgs(raw: unknown): Int | null {
-  return isInt(raw) && raw >= 0 ? raw : null;
+  return readIdValue(raw);
 }

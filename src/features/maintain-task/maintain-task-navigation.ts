@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import { isInt, type Int } from '@/core/json';
+import { readIdValue, type Int } from '@/core/json';
 import type { MaintainTaskDetailDeviceBO } from '@/core/model/maintain-task-detail-entity';
 import { isReplyMap } from '@/core/http/http-failure';
 import { pushNamed, pushWidget } from '@/core/router/helpers';
@@ -37,7 +37,7 @@ export function pushMaintainTaskDetail(id: Int): Promise<unknown> {
 
 /** The detail's argument: the task id, or null when it is no integer. */
 export function readMaintainTaskDetailArgs(raw: unknown): Int | null {
-  return isInt(raw) ? raw : null;
+  return readIdValue(raw);
 }
 
 /** The execution record's argument: the registry tag of the detail page it works on. */
@@ -67,7 +67,7 @@ export function pushMaintainOutsourcingCost(taskId: Int): Promise<unknown> {
 
 /** The cost page's argument: the work order's id, or null when it is no integer. */
 export function readMaintainOutsourcingCostArgs(raw: unknown): Int | null {
-  return isInt(raw) ? raw : null;
+  return readIdValue(raw);
 }
 
 /** What the device picker hands back. */
@@ -79,8 +79,9 @@ export interface SearchFiltrateDevice {
 /** Opens the device picker; resolves with the tapped device, or undefined when the user went back. */
 export async function pushSearchFiltrateDeviceList(): Promise<SearchFiltrateDevice | undefined> {
   const picked = await pushNamed(SEARCH_FILTRATE_DEVICE_LIST_ROUTE);
-  if (!isReplyMap(picked) || typeof picked.name !== 'string' || !isInt(picked.id)) return undefined;
-  return { name: picked.name, id: picked.id };
+  const id = isReplyMap(picked) ? readIdValue(picked.id) : null;
+  if (!isReplyMap(picked) || typeof picked.name !== 'string' || id === null) return undefined;
+  return { name: picked.name, id };
 }
 
 const SearchFiltrateDeviceTypeList = lazy(() => import('./device-picker/search-filtrate-device-type-list'));
@@ -149,5 +150,5 @@ export function pushMaintainTaskAudit(id: Int): Promise<unknown> {
 
 /** The audit's argument: a whole, non-negative request id, or null (the page sends nothing). */
 export function readMaintainTaskAuditArgs(raw: unknown): Int | null {
-  return isInt(raw) && raw >= 0 ? raw : null;
+  return readIdValue(raw);
 }

@@ -150,13 +150,7 @@ export class RealTimeSupervisoryController extends Controller {
     return this.loadTrend(deviceId, endTime, groupBy, groupInterval, attrId, startTime, false);
   }
 
-  addFocusAttributeAndEvent(
-    kind: string,
-    focusType: Int,
-    paramId: Int,
-    meterId: Int,
-    tabDeviceId: number,
-  ): Promise<void> {
+  addFocusAttributeAndEvent(kind: string, focusType: Int, paramId: Int, meterId: Int, tabDeviceId: Int): Promise<void> {
     return this.changeFocus(true, kind, focusType, paramId, meterId, tabDeviceId);
   }
 
@@ -165,7 +159,7 @@ export class RealTimeSupervisoryController extends Controller {
     focusType: Int,
     paramId: Int,
     meterId: Int,
-    tabDeviceId: number,
+    tabDeviceId: Int,
   ): Promise<void> {
     return this.changeFocus(false, kind, focusType, paramId, meterId, tabDeviceId);
   }
@@ -219,7 +213,7 @@ export class RealTimeSupervisoryController extends Controller {
     focusType: Int,
     paramId: Int,
     meterId: Int,
-    tabDeviceId: number,
+    tabDeviceId: Int,
   ): Promise<void> {
     const flag = add
       ? await Network.addFocusAttributeAndEvent(meterId, focusType, paramId)

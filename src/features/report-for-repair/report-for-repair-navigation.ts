@@ -1,4 +1,4 @@
-import { isInt, type Int } from '@/core/json';
+import { readIdValue, type Int } from '@/core/json';
 import { pushNamed } from '@/core/router/helpers';
 
 export const REPORT_FOR_REPAIR_ROUTE = '/ReportForRepairPagePage';
@@ -24,7 +24,8 @@ export const pushReportForRepairDetail = (id: Int) => pushNamed(REPORT_FOR_REPAI
 
 /** The detail's report id: a positive integer, or null (the page sends nothing and shows "加载错误"). */
 export function readReportForRepairDetailArgs(raw: unknown): Int | null {
-  return isInt(raw) && raw > 0 ? raw : null;
+  const id = readIdValue(raw);
+  return id !== null && id > 0 ? id : null;
 }
 
 /** The new-report form; completes with "" after a filed report, with nothing when left. */

@@ -1,4 +1,5 @@
 import { createElement, lazy, Suspense, type ReactElement } from 'react';
+import { readIdValue, type Int } from '@/core/json';
 import { isReplyMap } from '@/core/http/http-failure';
 import type { OutsourcingExpensesModelData } from '@/core/model/outsourcing-expenses-model-entity';
 import type { UserListModelData } from '@/core/model/user-list-model-entity';
@@ -37,7 +38,7 @@ export class OutsourcingCostInputModel {
   constructor(
     readonly list: OutsourcingExpensesModelData[],
     readonly type: OutsourcingCostType = OutsourcingCostType.localData,
-    readonly id?: number,
+    readonly id?: Int,
     readonly flag = true,
   ) {}
 }
@@ -58,7 +59,7 @@ export function readOutsourcingCostInputModel(raw: unknown): OutsourcingCostInpu
   if (raw instanceof OutsourcingCostInputModel) return raw;
   if (!isReplyMap(raw) || !Array.isArray(raw.list)) return null;
   const list = raw.list.filter(isReplyMap) as OutsourcingExpensesModelData[];
-  const id = typeof raw.id === 'number' ? raw.id : undefined;
+  const id = readIdValue(raw.id) ?? undefined;
   return new OutsourcingCostInputModel(list, OutsourcingCostType.localData, id, raw.flag !== false);
 }
 

@@ -1,5 +1,5 @@
 import { isReplyMap } from '@/core/http/http-failure';
-import { isInt, type Int } from '@/core/json';
+import { readIdValue, type Int } from '@/core/json';
 import { pushNamed } from '@/core/router/helpers';
 
 /** The meter whose gateway is shown or set: the argument of the gateway page and its form. */
@@ -50,16 +50,20 @@ function modelEntry(raw: unknown): Record<string, unknown> | undefined {
 export function readAssociatedGatewayArgs(raw: unknown): AssociatedGatewayModel | null {
   if (isReplyMap(raw) && raw.model instanceof AssociatedGatewayModel) return raw.model;
   const m = modelEntry(raw);
-  if (!m || typeof m.name !== 'string' || !isInt(m.id) || typeof m.code !== 'string' || !isInt(m.meterModelId)) {
+  const id = readIdValue(m?.id);
+  const meterModelId = readIdValue(m?.meterModelId);
+  if (!m || typeof m.name !== 'string' || id === null || typeof m.code !== 'string' || meterModelId === null) {
     return null;
   }
-  return new AssociatedGatewayModel(m.name, m.id, m.code, m.meterModelId);
+  return new AssociatedGatewayModel(m.name, id, m.code, meterModelId);
 }
 
 /** The "model" entry of the meter pages' arguments, or null when there is none of that shape. */
 export function readEquipmentRecordMeterArgs(raw: unknown): EquipmentRecordMeterModel | null {
   if (isReplyMap(raw) && raw.model instanceof EquipmentRecordMeterModel) return raw.model;
   const m = modelEntry(raw);
-  if (!m || !isInt(m.id) || typeof m.kind !== 'string' || !isInt(m.gatewayId)) return null;
-  return new EquipmentRecordMeterModel(m.id, m.kind, m.gatewayId);
+  const id = readIdValue(m?.id);
+  const gatewayId = readIdValue(m?.gatewayId);
+  if (!m || id === null || typeof m.kind !== 'string' || gatewayId === null) return null;
+  return new EquipmentRecordMeterModel(id, m.kind, gatewayId);
 }

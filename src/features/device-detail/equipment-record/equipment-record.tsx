@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { Int } from '@/core/json';
+import { readId, type Int } from '@/core/json';
 import { log } from '@/core/logger';
 import type { SupervisoryControlDetailData } from '@/core/model/supervisory-control-detail-entity';
 import { controllers } from '@/core/state/registry';
@@ -104,9 +104,7 @@ function RelatedDevices({
 
 /** The device id a tag names: its decimal digits, exact also beyond 2^53. */
 export function tagId(tag: string): Int | undefined {
-  if (!/^\d+$/.test(tag)) return undefined;
-  const n = Number(tag);
-  return Number.isSafeInteger(n) ? n : BigInt(tag);
+  return readId(tag) ?? undefined;
 }
 
 /** The 设备台账 tab: what the loaded detail says of the device's links, facts and upkeep; it sends nothing itself. */

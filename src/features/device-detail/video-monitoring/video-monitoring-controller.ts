@@ -1,3 +1,4 @@
+import type { Int } from '@/core/json';
 import { Controller } from '@/core/state';
 import { PageStatus } from '@/core/ui/page-status';
 import type { VideoMonitoringListData } from './model/video-monitoring-list-entity';
@@ -21,17 +22,17 @@ export class VideoMonitoringController extends Controller {
   // A reply to a request sent before the latest refresh would put old rows beside the new ones.
   private refreshes = 0;
 
-  refreshData(deviceId: number): Promise<void> {
+  refreshData(deviceId: Int): Promise<void> {
     this.state.pageNumber = 1;
     return this.requestVideoList(1, deviceId);
   }
 
-  loadingData(deviceId: number): Promise<void> {
+  loadingData(deviceId: Int): Promise<void> {
     this.state.pageNumber += 1;
     return this.requestVideoList(this.state.pageNumber, deviceId);
   }
 
-  async requestVideoList(page: number, deviceId: number): Promise<void> {
+  async requestVideoList(page: number, deviceId: Int): Promise<void> {
     const generation = page === 1 ? ++this.refreshes : this.refreshes;
     const reply = await VideoMonitoringNetworkService.requestVideoList(page, deviceId);
     if (generation !== this.refreshes || this.closed) return;

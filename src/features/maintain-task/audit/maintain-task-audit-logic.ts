@@ -33,8 +33,8 @@ export class MaintainTaskAuditLogic extends Controller {
     super();
   }
 
-  private get validId(): number | null {
-    return auditIdSegment(this.id) === undefined ? null : (this.id as number);
+  private get validId(): Int | null {
+    return auditIdSegment(this.id) === undefined ? null : (this.id as Int);
   }
 
   /** Loads the request; the loading view shows only when coming back from an error. */
@@ -67,23 +67,23 @@ export class MaintainTaskAuditLogic extends Controller {
   }
 
   /** The loading view of the record tab, then page 1. */
-  loadData(taskId: number): Promise<void> {
+  loadData(taskId: Int): Promise<void> {
     this.state.recordPageStatus = PageStatus.loading;
     this.update([POSTPONE_RECORD]);
     return this.refreshData(taskId);
   }
 
-  refreshData(taskId: number): Promise<void> {
+  refreshData(taskId: Int): Promise<void> {
     this.state.recordPageNumber = 1;
     return this.requestPostponeRecordList(1, taskId, ++this.recordGeneration);
   }
 
-  loadMoreData(taskId: number): Promise<void> {
+  loadMoreData(taskId: Int): Promise<void> {
     this.state.recordPageNumber += 1;
     return this.requestPostponeRecordList(this.state.recordPageNumber, taskId, this.recordGeneration);
   }
 
-  async requestPostponeRecordList(page: number, taskId: number, mine: number): Promise<void> {
+  async requestPostponeRecordList(page: number, taskId: Int, mine: number): Promise<void> {
     let records: MaintainTaskAuditData[] | undefined | null;
     try {
       records = await MaintainTaskAuditNetwork.requestPostponeRecordList(page, taskId);

@@ -1,7 +1,7 @@
 import { HttpServices } from '@/core/http/http-services';
 import { isReplyMap, wasShown } from '@/core/http/http-failure';
 import { ResponseToRequestOperationEntity } from '@/core/http/model/response-to-request-operation-entity';
-import { isJsonMap } from '@/core/json';
+import { idSegment, isJsonMap, type Int } from '@/core/json';
 import {
   MaintainTaskAuditEntity,
   MaintainTaskPostponeRecordEntity,
@@ -11,10 +11,8 @@ import {
 /** Postponement records asked for per page; a later page with fewer is the last. */
 export const POSTPONE_RECORD_PAGE_SIZE = 20;
 
-/** An id as a path segment: only a safe, non-negative integer reaches the path. */
-export function auditIdSegment(id: unknown): string | undefined {
-  return typeof id === 'number' && Number.isSafeInteger(id) && id >= 0 ? String(id) : undefined;
-}
+/** An id as a path segment, exact beyond 2^53 too; undefined for a negative or non-integer one. */
+export const auditIdSegment = (id: unknown): string | undefined => idSegment(id);
 
 /** How a decision ended: the reply (undefined when none came) and whether the client has already told the user. */
 export interface AuditSubmitReply {
@@ -24,7 +22,7 @@ export interface AuditSubmitReply {
 
 export class MaintainTaskAuditNetwork {
   /** The request; undefined for a reply without one, null when no reply came. */
-  static async requestDetail(id: number): Promise<MaintainTaskAuditData | undefined | null> {
+  static async requestDetail(id: Int): Promise<MaintainTaskAuditData | undefined | null> {
     const seg = auditIdSegment(id);
     if (seg === undefined) return undefined;
     const reply = await HttpServices.get(`/operation-service/m-curing-task/app/taskApprovaDetail/${seg}`);
@@ -35,7 +33,7 @@ export class MaintainTaskAuditNetwork {
   /** One page of the task's postponement records; undefined for a reply without a list, null when none came. */
   static async requestPostponeRecordList(
     pageNumber: number,
-    taskId: number,
+    taskId: Int,
   ): Promise<MaintainTaskAuditData[] | undefined | null> {
     const reply = await HttpServices.post('/operation-service/m-task-app/taskApprovaListPage', {
       data: { pageNumber, taskId, pageSize: POSTPONE_RECORD_PAGE_SIZE },
@@ -49,7 +47,7 @@ export class MaintainTaskAuditNetwork {
   static async submitAudit(
     auditInquiry: boolean,
     auditState: 2 | 3,
-    id: number,
+    id: Int,
     remarks: string | null,
   ): Promise<AuditSubmitReply> {
     const done = await HttpServices.patch('/operation-service/m-curing-task/app/taskApprovaApproval', {

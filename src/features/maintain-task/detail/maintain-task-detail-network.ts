@@ -1,7 +1,7 @@
 import { HttpServices } from '@/core/http/http-services';
 import { isReplyMap } from '@/core/http/http-failure';
 import { ResponseToRequestOperationEntity } from '@/core/http/model/response-to-request-operation-entity';
-import type { Int } from '@/core/json';
+import { idSegment, type Int } from '@/core/json';
 import { MaintainTaskDetailEntity, type MaintainTaskDetailData } from '@/core/model/maintain-task-detail-entity';
 import {
   OutsourcingExpensesModelEntity,
@@ -22,10 +22,8 @@ function completion(done: unknown): ActionCompletion {
   return isReplyMap(done) ? { reply: ResponseToRequestOperationEntity.fromJson(done), ok: true } : NO_REPLY;
 }
 
-/** A task id as a path segment: only a safe integer can reach the path. */
-export function taskIdSegment(id: Int | null | undefined): string | undefined {
-  return typeof id === 'number' && Number.isSafeInteger(id) ? String(id) : undefined;
-}
+/** A task id as a path segment, exact beyond 2^53 too; undefined for a negative or non-integer one. */
+export const taskIdSegment = (id: unknown): string | undefined => idSegment(id);
 
 /** The requests of the task detail page. Nothing here shows anything. */
 export class MaintainTaskDetailNetwork {
