@@ -172,6 +172,7 @@ export function houseRules(src) {
       plugins: { house: housePlugin },
       rules: {
         'house/no-raw-id-parse': 'error',
+        'house/route-literal-in-navigation': 'error',
       },
     },
   ];

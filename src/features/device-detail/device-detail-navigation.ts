@@ -23,18 +23,37 @@ export class SupervisoryControlDetailParameter {
 }
 
 export const DEVICE_DETAIL_ROUTE = '/supervisoryControlDetail';
+export const H5_PAGE_ROUTE = '/h5Page';
+export const CONFIGURATION_PAGE_ROUTE = '/configurationPagePage';
+
+/** The argument of "/h5Page": the page's address, the name its token is sent with, and the app bar's title. */
+export interface H5PageArgs {
+  readonly url: string;
+  readonly name: string;
+  readonly title: string;
+}
+
+/** Opens a page of the H5 host under an app bar; completes when it closes. */
+export function pushH5Page(args: H5PageArgs): Promise<unknown> {
+  return pushNamed(H5_PAGE_ROUTE, { arguments: { url: args.url, name: args.name, title: args.title } });
+}
 
 /** The registry tag of a device's detail controllers: its id as decimal text. */
 export const deviceDetailTag = (id: Int): string => String(id);
 
 /**
- * Opens a device's detail; completes when that page closes. Another device's detail may open on
- * top of one (a child meter's from its device), the same device's not twice.
+ * Opens a device's detail; completes when that page closes, or at once with `PUSH_REFUSED` when
+ * the same device on the same starting tab is on top. Another device's detail may open on top
+ * of one (a child meter's from its device), and so may the same device on another tab (a
+ * notification that opens its alarms).
  */
 export function pushDeviceDetail(args: SupervisoryControlDetailParameter): Promise<unknown> {
   return pushNamed(DEVICE_DETAIL_ROUTE, {
     arguments: args,
-    isDuplicate: (top) => readDeviceDetailArgs(top)?.id === args.id,
+    isDuplicate: (top) => {
+      const shown = readDeviceDetailArgs(top);
+      return shown?.id === args.id && shown?.type === args.type;
+    },
   });
 }
 

@@ -2,7 +2,6 @@ import type { Int } from '@/core/json';
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { buildSettings } from '@/core/env/build-settings';
 import { log } from '@/core/logger';
-import { pushNamed } from '@/core/router/helpers';
 import { LocationService } from '@/core/services/location-service';
 import { useBuilder, useController } from '@/core/state/hooks';
 import { DEFAULT_LOCATION, SpUtils } from '@/core/storage/sp-utils';
@@ -17,6 +16,7 @@ import type { IntegratedHomePageDeviceDetailData } from './model/integrated-home
 import { SameCoordinateDeviceList } from './same-coordinate-device-list';
 import { IntegratedHomePageControler } from './integrated-home-page-controler';
 import styles from './home-map.module.css';
+import { pushPrivacyPolicy } from '@/features/about/about-navigation';
 
 export const LOOKUP_FAILED = '获取设备信息失败，请稍后重试！';
 const CAMERA_MS = 250;
@@ -83,7 +83,7 @@ async function privacyAgreed(): Promise<boolean> {
               onClick={(e) => {
                 e.preventDefault();
                 resolve(false);
-                void pushNamed('/privacyPolicy');
+                void pushPrivacyPolicy();
               }}
             >
               《隐私政策》

@@ -1,3 +1,4 @@
+import { unlessRefused } from '@/core/router/navigator';
 import { isReplyMap } from '@/core/http/http-failure';
 import { appNavigator } from '@/core/router/navigator';
 import { pushNamed } from '@/core/router/helpers';
@@ -72,7 +73,7 @@ export const BUSINESS_ALARM_TYPES = 95;
 
 /** Opens the alarm-type picker of one dictionary kind; completes with the picked item, or nothing. */
 export function pushAlertMessageType(bizType: number): Promise<SystemMessageLevelData | null | undefined> {
-  return pushNamed<SystemMessageLevelData | null>(ALERT_MESSAGE_TYPE_ROUTE, { arguments: bizType });
+  return pushNamed<SystemMessageLevelData | null>(ALERT_MESSAGE_TYPE_ROUTE, { arguments: bizType }).then(unlessRefused);
 }
 
 /** The picker's dictionary kind, or null when the argument is not a whole positive number. */

@@ -16,10 +16,11 @@ vi.mock('./android-repository', () => ({
   },
 }));
 vi.mock('@/core/ui/load-adapter', () => ({ showToast: (t: string) => toasts.push(t) }));
-const nav = vi.hoisted(() => ({ pushes: [] as unknown[][] }));
+const nav = vi.hoisted(() => ({ pushes: [] as unknown[][], completions: [] as unknown[] }));
 vi.mock('@/core/router/helpers', () => ({
   pushNamed: async (...args: unknown[]) => {
     nav.pushes.push(args);
+    return nav.completions.shift();
   },
 }));
 const remote = vi.hoisted(() => [] as string[][]);
@@ -28,6 +29,7 @@ vi.mock('@/features/real-time/real-time-navigation', () => ({
 }));
 
 import { deviceButtons, deviceTags, MonitorDeviceItem } from './monitor-device-item';
+import { PUSH_REFUSED } from '@/core/router/navigator';
 import type { DeviceStateListItemData } from '@/core/model/device-state-list-item-entity';
 import { SupervisoryControlDetailTabType } from '@/features/device-detail/device-detail-navigation';
 
@@ -36,6 +38,7 @@ beforeEach(() => {
   net.calls = [];
   toasts.length = 0;
   nav.pushes = [];
+  nav.completions = [];
   remote.length = 0;
 });
 afterEach(cleanup);
@@ -163,6 +166,15 @@ describe('actions', () => {
     ]);
     expect(returns).toEqual([true, true, true]);
     expect(remote).toEqual([['meter', '9']]);
+  });
+
+  it('does not reload the list when the detail was refused (the same device already on top)', async () => {
+    const returns: boolean[] = [];
+    nav.completions = [PUSH_REFUSED];
+    render(<MonitorDeviceItem row={{ id: 9, type: 'meter' }} onReturn={(v) => returns.push(v)} />);
+    await act(async () => fireEvent.click(screen.getByTestId('monitor-device-item')));
+    expect(nav.pushes).toHaveLength(1);
+    expect(returns).toEqual([]);
   });
 
   it('hands remote control the kind "device" and id 0 when the row has neither', async () => {

@@ -1,3 +1,4 @@
+import { unlessRefused } from '@/core/router/navigator';
 import { pushNamed } from '@/core/router/helpers';
 
 /** The filter types the filter page knows, by the text its callers push it with. */
@@ -27,7 +28,7 @@ export const DEVICE_LIST_SEARCH_ROUTE = '/deviceListSearch';
  * that catalogue), or null/undefined when the user left without one.
  */
 export function pushDeviceFilter<T = unknown>(filterType: FilterType): Promise<T | null | undefined> {
-  return pushNamed<T | null>(DEVICE_FILTER_ROUTE, { arguments: filterType });
+  return pushNamed<T | null>(DEVICE_FILTER_ROUTE, { arguments: filterType }).then(unlessRefused);
 }
 
 /** The filter page's argument, or null for a type it does not know (the page says so). */

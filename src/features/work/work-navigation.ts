@@ -5,8 +5,9 @@ import type { OutsourcingExpensesModelData } from '@/core/model/outsourcing-expe
 import type { UserListModelData } from '@/core/model/user-list-model-entity';
 import type { WorkDelegatedUnitData } from '@/core/model/work-delegated-unit-entity';
 import { pushNamed } from '@/core/router/helpers';
+import { pushUserList } from '@/widgets/user-list-navigation';
 
-export const USER_LIST_ROUTE = '/UserListPage';
+export { USER_LIST_ROUTE } from '@/widgets/user-list-navigation';
 export const WORK_DELEGATE_UNIT_ROUTE = '/WorkDelegateUnitPage';
 export const OUTSOURCING_COST_LIST_ROUTE = '/OutsourcingCostListPage';
 
@@ -15,10 +16,7 @@ export const OUTSOURCING_COST_LIST_ROUTE = '/OutsourcingCostListPage';
  * `argument` tells the picker which row of the caller asks (the page lists the same users).
  */
 export async function pushUserListPage(argument?: string): Promise<UserListModelData | undefined> {
-  const user = await pushNamed<UserListModelData>(
-    USER_LIST_ROUTE,
-    argument === undefined ? {} : { arguments: argument },
-  );
+  const user = await pushUserList<UserListModelData>(argument);
   return isReplyMap(user) ? user : undefined;
 }
 

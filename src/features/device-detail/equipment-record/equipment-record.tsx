@@ -1,3 +1,4 @@
+import { wasRefused } from '@/core/router/navigator';
 import { useState } from 'react';
 import { readId, type Int } from '@/core/json';
 import { log } from '@/core/logger';
@@ -112,7 +113,8 @@ export function EquipmentRecord(props: { tag: string }) {
   const [controller] = useState(() => controllers.find(SupervisoryControlDetailController, props.tag));
   // The detail page rebuilds this tab on every update of its controller.
   const data = controller?.state.data;
-  const reload = () => {
+  const reload = (closed: unknown) => {
+    if (wasRefused(closed)) return;
     const id = tagId(props.tag);
     if (controller && id !== undefined) void controller.deviceDetail(id);
   };
