@@ -11,7 +11,7 @@ const shell = vi.hoisted(() => ({
   channel: undefined as undefined | ((o: unknown) => Promise<unknown>),
 }));
 
-vi.mock('@/core/logger', () => ({ log: (...parts: unknown[]) => shell.logs.push(parts.join('')) }));
+vi.mock('./platform-setup', () => ({ platformLog: (...parts: unknown[]) => shell.logs.push(parts.join('')) }));
 vi.mock('@capacitor/core', () => ({
   Capacitor: { getPlatform: () => 'android' },
   registerPlugin: () => ({ invoke: (o: unknown) => shell.channel!(o) }),

@@ -1,6 +1,6 @@
 import type { AppSettingsAdapter } from './app-settings';
 import { registerPlugin } from '@capacitor/core';
-import { log } from '@/core/logger';
+import { platformLog as log } from './platform-setup';
 import type { AppInfoAdapter } from './app-info';
 import {
   toLocationResult,
