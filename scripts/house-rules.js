@@ -93,6 +93,14 @@ const routeLiteralInNavigation = {
               ? callee.property.name
               : undefined;
         if (!name || !PUSHES.has(name)) return;
+        // `list.push('/x')` is an array's; only a navigator's push opens a page.
+        if (
+          name === 'push' &&
+          callee.type === 'MemberExpression' &&
+          !(callee.object.type === 'Identifier' && /navigator/i.test(callee.object.name))
+        ) {
+          return;
+        }
         const route = literalRoute(node.arguments[0]);
         if (route !== undefined) context.report({ node, messageId: 'literal', data: { route } });
       },
@@ -174,6 +182,12 @@ export function houseRules(src) {
         'house/no-raw-id-parse': 'error',
         'house/route-literal-in-navigation': 'error',
       },
+    },
+    {
+      files: [`${src}/**/*.{ts,tsx}`],
+      ignores: [`${src}/widgets/**`, `${src}/**/*.test.{ts,tsx}`],
+      plugins: { house: housePlugin },
+      rules: { 'house/overlays-from-kit': 'error' },
     },
   ];
 }

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Popup } from 'antd-mobile';
+import { PageSheet } from '@/widgets/page-sheet';
 import type { Int } from '@/core/json';
-import { useBackClosable } from '@/core/router/back-closable';
 import { useRouteArguments, useRouteEntry } from '@/core/router/route-context';
 import { usePopOnce } from '@/core/router/use-pop-once';
 import { useBuilder, useController } from '@/core/state/hooks';
@@ -54,7 +53,6 @@ function MaintainOutsourcingCostBody({ taskId }: { taskId: Int }) {
     // However the sheet closed, the table shows what the platform holds now.
     void logic.loadData();
   };
-  useBackClosable(sheet !== null, closeSheet);
 
   return (
     <Page
@@ -89,7 +87,7 @@ function MaintainOutsourcingCostBody({ taskId }: { taskId: Int }) {
           完成
         </button>
       </div>
-      <Popup visible={sheet !== null} onMaskClick={closeSheet} bodyClassName={styles.sheetBody} destroyOnClose>
+      <PageSheet visible={sheet !== null} onClose={closeSheet} bodyClassName={styles.sheetBody} destroyOnClose>
         {sheet !== null && (
           <AddOutsourcingCostSheet
             key={sheet}
@@ -97,7 +95,7 @@ function MaintainOutsourcingCostBody({ taskId }: { taskId: Int }) {
             onClose={closeSheet}
           />
         )}
-      </Popup>
+      </PageSheet>
     </Page>
   );
 }
