@@ -408,3 +408,36 @@ test('add-meter: the name first, then a new meter with an empty code, and the li
   await expect(top(page).getByTestId('equipment-record-device-cell')).toHaveCount(3);
   await expect(top(page).getByTestId('equipment-record-device-cell').last()).toContainText('车库新增电表');
 });
+
+test('add-meter: back while the save is on its way leaves the meters page open when the reply comes', async ({
+  app,
+  sim,
+}) => {
+  await openLedger(app, 10005);
+  const page = app.page;
+  await top(page).getByTestId('meters-row').getByText('2个>>').click();
+  await top(page).getByRole('button', { name: '添加仪表' }).click();
+  await expect.poll(() => app.topRoute()).toBe('/addMeter');
+  await expect.poll(async () => (await sim.requests('GET', interfacesOf(501))).length).toBe(1);
+  await inputs(page).nth(0).fill('车库新增电表');
+  await top(page).getByText('请选择', { exact: true }).first().click();
+  await menuItem(page, '三相电能表模型').click();
+  await top(page).getByText('请选择', { exact: true }).click();
+  await menuItem(page, 'RS485-1').click();
+  await inputs(page).nth(2).fill('8');
+  await inputs(page).nth(3).fill('12');
+  // The simulator holds the save back while the user leaves the form.
+  await sim.override({ method: 'POST', path: SAVE, delayMs: 1500, times: 1 });
+  const save = top(page).getByRole('button', { name: '添加', exact: true });
+  await save.click();
+  await save.click();
+  await expect(page.getByText('提交中...')).toBeVisible();
+  await page.goBack();
+  await expect.poll(() => app.topRoute()).toBe('/equipmentRecordMeter');
+  await expect(page.getByText('添加仪表成功')).toBeVisible({ timeout: 5000 });
+  // The reply closed nothing: the meters page is still on top, over the device detail.
+  await page.waitForTimeout(300);
+  expect(await app.topRoute()).toBe('/equipmentRecordMeter');
+  await expect(top(page).getByRole('button', { name: '添加仪表' })).toBeVisible();
+  expect(await sim.requests('POST', SAVE)).toHaveLength(1);
+});

@@ -66,7 +66,8 @@ test.describe('plan list', () => {
   test('养护计划 pages the plans of every state; 正常 sends state 4; odd rows read empty', async ({ app, sim }) => {
     await loginAs(app);
     const page = app.page;
-    await expect.poll(async () => (await sim.requests('POST', MENU)).length).toBe(1);
+    // The main page's message menus, and the home tab's own menu beside them.
+    await expect.poll(async () => (await sim.requests('POST', MENU)).length).toBe(2);
     await page.getByRole('tab', { name: '工作' }).click();
     await page.getByRole('region', { name: '常用工作' }).getByText('养护计划').click();
     await expect.poll(() => app.topRoute()).toBe('/MaintainPlan');
@@ -331,6 +332,25 @@ test.describe('plan detail', () => {
       { id: 309, auditState: 3, auditInquiry: true },
       { id: 309, auditState: 2, auditInquiry: true, remarks: '请尽快安排' },
     ]);
+  });
+
+  test('a refusal without a message shows 提交失败, 请稍后重试！ and the plan stays', async ({ app, sim }) => {
+    await loginAs(app);
+    const page = app.page;
+    await sim.override({
+      method: 'PATCH',
+      path: APPROVAL,
+      body: { success: false, code: '500', data: null },
+      times: 1,
+    });
+    await push(page, '/MaintainPlanDetailPage', 309);
+    const top = topPage(page);
+    await expect(top.getByRole('tab')).toHaveText(['计划信息', '处理进度', '需求及影响']);
+    await top.getByRole('button', { name: '驳回' }).click();
+    await page.locator('.adm-dialog').getByText('确定', { exact: true }).click();
+    await expect(page.getByText('提交失败, 请稍后重试！')).toBeVisible();
+    expect(await app.topRoute()).toBe('/MaintainPlanDetailPage');
+    expect(await sim.requests('PATCH', APPROVAL)).toHaveLength(1);
   });
 
   test('a plan without a record has two tabs; the outsourced plan pages its costs and shows an inert notice', async ({

@@ -1,6 +1,6 @@
 import type { AppInfoAdapter } from './app-info';
 import type { DownloaderAdapter, DownloadProgress, DownloadRequest } from './downloader';
-import type { NativeChannelAdapter } from './native-channel';
+import type { NativeMixingChannelAdapter } from './native-mixing-channel';
 import { toAsset, type ImagePickerAdapter, type PickedAsset } from './image-picker';
 import { createElement, useEffect, useRef, type ComponentType } from 'react';
 import type { ImageCompressorAdapter } from './image-compressor';
@@ -77,11 +77,11 @@ export class FakeAppInfo implements AppInfoAdapter {
   }
 }
 
-export class FakeNativeChannel implements NativeChannelAdapter {
-  calls: { channel: string; method: string; args: Record<string, unknown> }[] = [];
-  async invoke(channel: string, method: string, args: Record<string, unknown>): Promise<unknown> {
-    this.calls.push({ channel, method, args });
-    return null;
+/** Records the App Store ids whose page the app would open. */
+export class FakeNativeMixingChannel implements NativeMixingChannelAdapter {
+  productIds: string[] = [];
+  async openProductView(productId: string): Promise<void> {
+    this.productIds.push(productId);
   }
 }
 

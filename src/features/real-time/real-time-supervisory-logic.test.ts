@@ -226,7 +226,9 @@ describe('focus change', () => {
     http.calls[0].answer(reply);
     await done;
     expect(http.calls).toHaveLength(1);
-    expect(toasts).toEqual([]);
+    // What the user reads then is the interceptor's toast (the conformance table runs it for real).
+    expect(toasts).not.toContain('添加关注成功');
+    expect(toasts).not.toContain('取消关注成功');
   });
 
   it('keeps the focus grid when a reload fails, and empties it for a reply without a list', async () => {

@@ -2,7 +2,7 @@ import type { Int } from '@/core/json';
 import { SocketService } from '@/core/events/socket-service';
 import { log } from '@/core/logger';
 import { Controller } from '@/core/state';
-import { showToast } from '@/core/ui/load-adapter';
+import { WriteAction } from '@/core/ui/write-action';
 import { PageStatus } from '@/core/ui/page-status';
 import { TREND_LINE_COLOR, type ChartsItem } from './charts-item';
 import type { RealTimeChartsData } from './model/real-time-charts-entity';
@@ -207,6 +207,9 @@ export class RealTimeSupervisoryController extends Controller {
     else this.update(['chartsData']);
   }
 
+  /** The stars of the focus grid and the lists: one change at a time, without the loading overlay. */
+  readonly focusWrite = new WriteAction(undefined, () => this.closed);
+
   private async changeFocus(
     add: boolean,
     kind: string,
@@ -215,11 +218,22 @@ export class RealTimeSupervisoryController extends Controller {
     meterId: Int,
     tabDeviceId: Int,
   ): Promise<void> {
-    const flag = add
-      ? await Network.addFocusAttributeAndEvent(meterId, focusType, paramId)
-      : await Network.cancelFocusAttriButeAndEvent(meterId, focusType, paramId);
-    if (flag === null || this.closed) return;
-    if (flag) showToast(add ? '添加关注成功' : '取消关注成功');
+    const reload = () => this.reloadAfterFocus(kind, focusType, tabDeviceId);
+    await this.focusWrite.run({
+      loading: false,
+      // A reply without "data" true shows nothing, but the lists still load again.
+      rule: { success: add ? '添加关注成功' : '取消关注成功', accepted: (r) => r.data === true },
+      send: () =>
+        add
+          ? Network.addFocusAttributeAndEvent(meterId, focusType, paramId)
+          : Network.cancelFocusAttriButeAndEvent(meterId, focusType, paramId),
+      onAccepted: reload,
+      // A refusal the client told, or no reply at all, changes nothing to reload.
+      onRefused: (v) => (v.reply && v.reply.success !== false ? reload() : undefined),
+    });
+  }
+
+  private async reloadAfterFocus(kind: string, focusType: Int, tabDeviceId: Int): Promise<void> {
     const reloads: Promise<void>[] = [this.requestFocusMeterList(tabDeviceId)];
     if (kind === 'device') {
       const attributes = focusType === 1;

@@ -1,7 +1,6 @@
 import type { Int } from '@/core/json';
 import { HttpServices } from '@/core/http/http-services';
-import { isReplyMap } from '@/core/http/http-failure';
-import { ResponseToRequestOperationEntity } from '@/core/http/model/response-to-request-operation-entity';
+import { isReplyMap, type Completion } from '@/core/http/http-failure';
 import {
   RealTimeSupervisoryMeterEventEntity,
   type RealTimeSupervisoryMeterEventData,
@@ -75,11 +74,11 @@ export class RealTimeSupervisoryNetworkService {
   }
 
   /** The reply's "data" flag (false when absent); null when the request failed. */
-  static addFocusAttributeAndEvent(deviceId: Int, focusType: FocusType, paramId: Int): Promise<boolean | null> {
+  static addFocusAttributeAndEvent(deviceId: Int, focusType: FocusType, paramId: Int): Promise<Completion> {
     return RealTimeSupervisoryNetworkService.changeFocus('add-focus', deviceId, focusType, paramId);
   }
 
-  static cancelFocusAttriButeAndEvent(deviceId: Int, focusType: FocusType, paramId: Int): Promise<boolean | null> {
+  static cancelFocusAttriButeAndEvent(deviceId: Int, focusType: FocusType, paramId: Int): Promise<Completion> {
     return RealTimeSupervisoryNetworkService.changeFocus('cancel-focus', deviceId, focusType, paramId);
   }
 
@@ -107,13 +106,12 @@ export class RealTimeSupervisoryNetworkService {
     return reply ? (RealTimeChartsEntity.fromJson(reply).data ?? null) : null;
   }
 
-  private static async changeFocus(
+  private static changeFocus(
     action: 'add-focus' | 'cancel-focus',
     deviceId: Int,
     focusType: FocusType,
     paramId: Int,
-  ): Promise<boolean | null> {
-    const reply = payload(await HttpServices.post(`${FOCUS}/${action}`, { data: { focusType, deviceId, paramId } }));
-    return reply ? ResponseToRequestOperationEntity.fromJson(reply).data === true : null;
+  ): Promise<Completion> {
+    return HttpServices.post(`${FOCUS}/${action}`, { data: { focusType, deviceId, paramId } });
   }
 }

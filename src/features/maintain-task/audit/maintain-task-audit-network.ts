@@ -1,6 +1,5 @@
 import { HttpServices } from '@/core/http/http-services';
-import { isReplyMap, wasShown } from '@/core/http/http-failure';
-import { ResponseToRequestOperationEntity } from '@/core/http/model/response-to-request-operation-entity';
+import { isReplyMap, type NotJsonReply, type ReplyMap } from '@/core/http/http-failure';
 import { idSegment, isJsonMap, type Int } from '@/core/json';
 import {
   MaintainTaskAuditEntity,
@@ -13,12 +12,6 @@ export const POSTPONE_RECORD_PAGE_SIZE = 20;
 
 /** An id as a path segment, exact beyond 2^53 too; undefined for a negative or non-integer one. */
 export const auditIdSegment = (id: unknown): string | undefined => idSegment(id);
-
-/** How a decision ended: the reply (undefined when none came) and whether the client has already told the user. */
-export interface AuditSubmitReply {
-  reply: ResponseToRequestOperationEntity | undefined;
-  shown: boolean;
-}
 
 export class MaintainTaskAuditNetwork {
   /** The request; undefined for a reply without one, null when no reply came. */
@@ -49,16 +42,12 @@ export class MaintainTaskAuditNetwork {
     auditState: 2 | 3,
     id: Int,
     remarks: string | null,
-  ): Promise<AuditSubmitReply> {
-    const done = await HttpServices.patch('/operation-service/m-curing-task/app/taskApprovaApproval', {
+  ): Promise<ReplyMap | NotJsonReply | undefined> {
+    return HttpServices.patch('/operation-service/m-curing-task/app/taskApprovaApproval', {
       auditInquiry,
       auditState,
       id,
       remarks,
     });
-    return {
-      reply: isReplyMap(done) ? ResponseToRequestOperationEntity.fromJson(done) : undefined,
-      shown: wasShown(done),
-    };
   }
 }

@@ -1,25 +1,17 @@
 import { useRef, useState } from 'react';
-import { pop } from '@/core/router/helpers';
 import { useRouteArguments } from '@/core/router/route-context';
 import { usePopOnce } from '@/core/router/use-pop-once';
 import { ColorTool } from '@/core/ui/color-tool';
-import { dismissLoading, showLoading, showToast } from '@/core/ui/load-adapter';
+import { showToast } from '@/core/ui/load-adapter';
 import { LoadingView } from '@/core/ui/loading-view';
 import { PageStatus } from '@/core/ui/page-status';
+import { useWriteAction } from '@/core/ui/write-action';
 import { FromSelectDateAndTime } from '@/widgets/date-pickers';
 import { FormSelectPersonIntelligent, type FormPersonListItem } from '@/widgets/form-select-person';
 import { Page } from '@/widgets/page';
 import { readRepairTaskReassignArgs } from '../repair-task-navigation';
-import { RepairTaskNetwork, type RepairWriteReply } from '../repair-task-network';
-import {
-  reassignRefusal,
-  redistributionOf,
-  showsTimeAndPrincipal,
-  type ReassignForm,
-} from './repair-task-reassign-form';
+import { reassignRefusal, reassignWrite, showsTimeAndPrincipal, type ReassignForm } from './repair-task-reassign-form';
 import styles from './repair-task-detail-reassign.module.css';
-
-const SUBMIT_FAILED = '提交失败, 请稍后重试！';
 
 /** 重新分派: gives a repair order to other executors, and with the wider permission a new principal and times. */
 export default function RepairTaskDetailReassign() {
@@ -45,32 +37,17 @@ function ReassignForm(props: { taskId: ReassignForm['taskId']; permission: numbe
     const now = new Date();
     form.current = { taskId: props.taskId, permission: props.permission, startTime: now, endTime: now };
   }
-  const [sending, setSending] = useState(false);
-  const busy = useRef(false);
-  const close = usePopOnce();
+  const action = useWriteAction();
+  const cancel = usePopOnce();
 
-  const confirm = async () => {
-    if (busy.current) return;
+  const confirm = () => {
+    if (action.busy) return;
     const refused = reassignRefusal(form.current);
     if (refused) {
       showToast(refused);
       return;
     }
-    busy.current = true;
-    setSending(true);
-    showLoading({ text: '提交中...' });
-    let reply: RepairWriteReply;
-    try {
-      reply = await RepairTaskNetwork.redistributeRepairTask(redistributionOf(form.current));
-    } catch {
-      reply = { success: false, message: '', shown: false };
-    } finally {
-      dismissLoading();
-      busy.current = false;
-      setSending(false);
-    }
-    if (reply.success) close(1);
-    else if (!reply.shown) showToast(reply.message || SUBMIT_FAILED);
+    void action.run(reassignWrite(form.current, (r) => action.close(r)));
   };
 
   const persons = (list: FormPersonListItem[]) => (list.length > 0 ? list : undefined);
@@ -98,15 +75,15 @@ function ReassignForm(props: { taskId: ReassignForm['taskId']; permission: numbe
           />
         </div>
         <div className={styles.buttons}>
-          <button type="button" className={styles.cancel} onClick={() => pop()}>
+          <button type="button" className={styles.cancel} onClick={() => cancel()}>
             取消
           </button>
           <button
             type="button"
             className={styles.confirm}
             style={{ background: ColorTool.mainColor }}
-            disabled={sending}
-            onClick={() => void confirm()}
+            disabled={action.busy}
+            onClick={confirm}
           >
             确定
           </button>

@@ -1,6 +1,8 @@
 import type { Int } from '@/core/json';
 import type { FormPersonListItem } from '@/widgets/form-select-person';
-import type { RepairTaskRedistribution } from '../repair-task-network';
+import type { Write } from '@/core/ui/write-action';
+import { RepairTaskNetwork, type RepairTaskRedistribution } from '../repair-task-network';
+import { repairWriteRule } from '../repair-task-writes';
 
 /** The re-assignment as the form holds it. */
 export interface ReassignForm {
@@ -33,5 +35,16 @@ export function redistributionOf(f: ReassignForm): RepairTaskRedistribution {
     plannedEndTime: wide ? f.endTime.getTime() : undefined,
     principalId: wide && f.principal ? (f.principal.id ?? 0) : undefined,
     executorIds: f.executors?.map((p) => p.id ?? 0),
+  };
+}
+
+/** 确定 of the page: the re-assignment, closing the page with 1 once the platform took it. */
+export function reassignWrite(f: ReassignForm, close: (result: 1) => void): Write {
+  const redistribution = redistributionOf(f);
+  return {
+    loading: '提交中...',
+    rule: repairWriteRule(),
+    send: () => RepairTaskNetwork.redistributeRepairTask(redistribution),
+    onAccepted: () => close(1),
   };
 }

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { useRouteEntry } from '@/core/router/route-context';
-import { usePopOnce } from '@/core/router/use-pop-once';
 import { useBuilder, useController } from '@/core/state/hooks';
 import { ColorTool } from '@/core/ui/color-tool';
 import { LoadingView } from '@/core/ui/loading-view';
@@ -241,7 +240,7 @@ function OutsourcingRows({ logic }: RowProps) {
   );
 }
 
-function SubmitButton({ logic, onDone }: RowProps & { onDone: () => void }) {
+function SubmitButton({ logic }: RowProps) {
   useBuilder(logic, RowIds.submitting);
   return (
     <div className={styles.submit}>
@@ -250,11 +249,7 @@ function SubmitButton({ logic, onDone }: RowProps & { onDone: () => void }) {
         className={styles.submitButton}
         style={{ background: ColorTool.mainColor }}
         disabled={logic.submitting}
-        onClick={() =>
-          void logic.onSaveTap().then((filed) => {
-            if (filed) onDone();
-          })
-        }
+        onClick={() => void logic.onSaveTap()}
       >
         提交
       </button>
@@ -270,7 +265,6 @@ export default function TransferWorkOrderPage() {
     create: () => new TransferWorkOrderLogic(),
   });
   useEffect(() => logic.start(), [logic]);
-  const popOnce = usePopOnce();
   const nothing = () => {};
   return (
     <Page title="发起报修">
@@ -294,7 +288,7 @@ export default function TransferWorkOrderPage() {
             <ImpactRow logic={logic} />
             <PhotoRow logic={logic} />
           </div>
-          <SubmitButton logic={logic} onDone={() => popOnce('')} />
+          <SubmitButton logic={logic} />
         </div>
       </LoadingView>
     </Page>
