@@ -64,13 +64,23 @@ const OVERLAYS: OverlayRow[] = [
   },
 ];
 
-async function expectOnScreen(page: Page, target: Locator) {
-  const box = (await target.boundingBox())!;
+/** Waits out the slide-in, then the whole of `target` lies inside the screen. */
+async function expectOnScreen(page: Page, target: Locator, name: string) {
   const size = page.viewportSize()!;
-  expect(box.x).toBeGreaterThanOrEqual(0);
-  expect(box.y).toBeGreaterThanOrEqual(0);
-  expect(box.x + box.width).toBeLessThanOrEqual(size.width + 0.5);
-  expect(box.y + box.height).toBeLessThanOrEqual(size.height + 0.5);
+  await expect
+    .poll(
+      async () => {
+        const box = await target.boundingBox();
+        if (!box) return 'no box';
+        const inside =
+          box.x >= 0 && box.y >= 0 && box.x + box.width <= size.width + 0.5 && box.y + box.height <= size.height + 0.5;
+        return inside
+          ? 'inside'
+          : `${Math.round(box.x)},${Math.round(box.y)} ${Math.round(box.width)}×${Math.round(box.height)}`;
+      },
+      { message: `${name} inside ${size.width} × ${size.height}` },
+    )
+    .toBe('inside');
 }
 
 for (const viewport of [
@@ -90,15 +100,15 @@ for (const viewport of [
         for (const name of row.buttons) {
           const button = overlay.getByRole('button', { name, exact: true }).first();
           await expect(button).toBeVisible();
-          await expectOnScreen(page, button);
+          await expectOnScreen(page, button, name);
         }
         if (row.pushes) {
           // A page pushed from the overlay shows above it, and back takes that page first.
+          const box = (await overlay.boundingBox())!;
+          const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
           await row.pushes.from(overlay);
           await expect.poll(() => app.topRoute()).toBe(row.pushes.route);
           // What shows where the overlay stood is the new page, not the overlay.
-          const box = (await overlay.boundingBox())!;
-          const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
           await expect
             .poll(() =>
               page.evaluate(({ x, y }) => {
