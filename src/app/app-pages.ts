@@ -8,14 +8,14 @@ import {
   CONFIGURATION_PAGE_ROUTE,
   DEVICE_DETAIL_ROUTE,
   H5_PAGE_ROUTE,
-} from '@/features/device-detail/device-detail-navigation';
+} from '@/features/device-detail/device-detail-routes';
 import {
   ADD_METER_ROUTE,
   ASSOCIATED_GATEWAY_ROUTE,
   ASSOCIATED_METER_ROUTE,
   EQUIPMENT_RECORD_GATEWAY_ROUTE,
   EQUIPMENT_RECORD_METER_ROUTE,
-} from '@/features/device-detail/equipment-record/equipment-record-navigation';
+} from '@/features/device-detail/equipment-record/equipment-record-routes';
 import {
   DEVICE_FILE_DETAIL_ROUTE,
   DEVICE_FILE_LIST_ROUTE,
@@ -23,14 +23,14 @@ import {
   HELP_CENTER_ROUTE,
   HELP_CENTER_SUB_ROUTE,
   TRAINING_CENTER_ROUTE,
-} from '@/features/document/document-navigation';
+} from '@/features/document/document-routes';
 import { HOME_PROJECT_LIST_ROUTE, KEY_EQUIPMENT_ROUTE } from '@/features/home/home-navigation';
 import { MAIN_TABS_ROUTE } from '@/features/login/login-navigation';
 import {
   MAINTAIN_PLAN_DETAIL_ROUTE,
   MAINTAIN_PLAN_ROUTE,
   MAINTAIN_PLAN_SEARCH_ROUTE,
-} from '@/features/maintain-plan/maintain-plan-navigation';
+} from '@/features/maintain-plan/maintain-plan-routes';
 import {
   ENCLOSURE_PREVIEW_WEB_ROUTE,
   MAINTAIN_CONTINUING_TASK_ROUTE,
@@ -41,40 +41,37 @@ import {
   MAINTAIN_TASK_SEARCH_ROUTE,
   MAINTAIN_TASK_TAB_MENU_ROUTE,
   SEARCH_FILTRATE_DEVICE_LIST_ROUTE,
-} from '@/features/maintain-task/maintain-task-navigation';
+} from '@/features/maintain-task/maintain-task-routes';
 import {
   ALARM_DETAIL_ROUTE,
   ALERT_MESSAGE_TYPE_ROUTE,
   HISTORICAL_TYPE_ROUTE,
   UNDO_AND_TODAY_ROUTE,
-} from '@/features/message/message-navigation';
+} from '@/features/message/message-routes';
 import { CHANGE_PASSWORD_ROUTE, PERSON_INFO_ROUTE, SETTING_ROUTE } from '@/features/mine/mine-navigation';
 import { OPERATION_RECORD_ROUTE } from '@/features/operation-record/operation-record-navigation';
-import { REAL_TIME_ATTRIBUTE_CHARTS_ROUTE } from '@/features/real-time/real-time-navigation';
+import { REAL_TIME_ATTRIBUTE_CHARTS_ROUTE } from '@/features/real-time/real-time-routes';
 import {
   REPAIR_TASK_DETAIL_ROUTE,
   REPAIR_TASK_EXECUTE_ROUTE,
   REPAIR_TASK_REASSIGN_ROUTE,
   REPAIR_TASK_ROUTE,
   REPAIR_TASK_SEARCH_ROUTE,
-} from '@/features/repair-task/repair-task-navigation';
+} from '@/features/repair-task/repair-task-routes';
 import {
   REPORT_FOR_REPAIR_DETAIL_ROUTE,
   REPORT_FOR_REPAIR_ROUTE,
   REPORT_FOR_REPAIR_SEARCH_ROUTE,
   TRANSFER_WORK_ORDER_ROUTE,
-} from '@/features/report-for-repair/report-for-repair-navigation';
+} from '@/features/report-for-repair/report-for-repair-routes';
 import { SPLASH_ROUTE } from '@/features/splash/splash-navigation';
 import {
   DEVICE_FILTER_ROUTE,
   DEVICE_LIST_SEARCH_ROUTE,
-} from '@/features/supervisory-control/supervisory-control-navigation';
-import {
-  OUTSOURCING_COST_LIST_ROUTE,
-  USER_LIST_ROUTE,
-  WORK_DELEGATE_UNIT_ROUTE,
-} from '@/features/work/work-navigation';
-import { CONFIGURATION_MAX_VIEW_ROUTE } from '@/widgets/configuration-max-view/configuration-max-view-navigation';
+} from '@/features/supervisory-control/supervisory-control-routes';
+import { OUTSOURCING_COST_LIST_ROUTE, WORK_DELEGATE_UNIT_ROUTE } from '@/features/work/work-routes';
+import { USER_LIST_ROUTE } from '@/widgets/user-list-navigation';
+import { CONFIGURATION_MAX_VIEW_ROUTE } from '@/widgets/configuration-max-view/configuration-max-view-routes';
 import { SCAN_CODE_ROUTE } from '@/widgets/scan-code/scan-code-navigation';
 
 const SplashPage = lazy(() => import('@/features/splash/splash-page'));

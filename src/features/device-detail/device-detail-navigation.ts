@@ -1,6 +1,8 @@
 import { readIdValue, type Int } from '@/core/json';
 import { pushNamed } from '@/core/router/helpers';
 import { isReplyMap } from '@/core/http/http-failure';
+import { DEVICE_DETAIL_ROUTE, H5_PAGE_ROUTE, CONFIGURATION_PAGE_ROUTE } from './device-detail-routes';
+export { DEVICE_DETAIL_ROUTE, H5_PAGE_ROUTE, CONFIGURATION_PAGE_ROUTE };
 
 /** The tabs a device detail can open on. */
 export enum SupervisoryControlDetailTabType {
@@ -21,10 +23,6 @@ export class SupervisoryControlDetailParameter {
     readonly type?: SupervisoryControlDetailTabType,
   ) {}
 }
-
-export const DEVICE_DETAIL_ROUTE = '/supervisoryControlDetail';
-export const H5_PAGE_ROUTE = '/h5Page';
-export const CONFIGURATION_PAGE_ROUTE = '/configurationPagePage';
 
 /** The argument of "/h5Page": the page's address, the name its token is sent with, and the app bar's title. */
 export interface H5PageArgs {

@@ -1,13 +1,22 @@
 import { isReplyMap } from '@/core/http/http-failure';
 import { readIdValue, type Int } from '@/core/json';
 import { pushNamed } from '@/core/router/helpers';
-
-export const HELP_CENTER_ROUTE = '/helpCenter';
-export const HELP_CENTER_SUB_ROUTE = '/helpCenterSub';
-export const HELP_CENTER_DETAIL_ROUTE = '/helpCenterDetail';
-export const DEVICE_FILE_LIST_ROUTE = '/deviceFileList';
-export const DEVICE_FILE_DETAIL_ROUTE = '/deviceFileDetail';
-export const TRAINING_CENTER_ROUTE = '/trainingCenter';
+import {
+  HELP_CENTER_ROUTE,
+  HELP_CENTER_SUB_ROUTE,
+  HELP_CENTER_DETAIL_ROUTE,
+  DEVICE_FILE_LIST_ROUTE,
+  DEVICE_FILE_DETAIL_ROUTE,
+  TRAINING_CENTER_ROUTE,
+} from './document-routes';
+export {
+  HELP_CENTER_ROUTE,
+  HELP_CENTER_SUB_ROUTE,
+  HELP_CENTER_DETAIL_ROUTE,
+  DEVICE_FILE_LIST_ROUTE,
+  DEVICE_FILE_DETAIL_ROUTE,
+  TRAINING_CENTER_ROUTE,
+};
 
 /** Opens the help centre's top level. */
 export function pushHelpCenter(): Promise<unknown> {

@@ -1,9 +1,7 @@
 import { readIdValue, type Int } from '@/core/json';
 import { pushNamed } from '@/core/router/helpers';
-
-export const MAINTAIN_PLAN_ROUTE = '/MaintainPlan';
-export const MAINTAIN_PLAN_SEARCH_ROUTE = '/MaintainPlanSearch';
-export const MAINTAIN_PLAN_DETAIL_ROUTE = '/MaintainPlanDetailPage';
+import { MAINTAIN_PLAN_ROUTE, MAINTAIN_PLAN_SEARCH_ROUTE, MAINTAIN_PLAN_DETAIL_ROUTE } from './maintain-plan-routes';
+export { MAINTAIN_PLAN_ROUTE, MAINTAIN_PLAN_SEARCH_ROUTE, MAINTAIN_PLAN_DETAIL_ROUTE };
 
 /** The argument that makes the plan search open with its filter drawer. */
 export const OPEN_FILTER = 'filter';

@@ -3,15 +3,28 @@ import { readIdValue, type Int } from '@/core/json';
 import type { MaintainTaskDetailDeviceBO } from '@/core/model/maintain-task-detail-entity';
 import { isReplyMap } from '@/core/http/http-failure';
 import { pushNamed, pushWidget } from '@/core/router/helpers';
-
-export const MAINTAIN_TASK_TAB_MENU_ROUTE = '/MaintainTaskTabMenu';
-export const MAINTAIN_TASK_SEARCH_ROUTE = '/MaintainTaskSearchList';
-export const MAINTAIN_TASK_DETAIL_ROUTE = '/MaintainTaskDetailPage';
-export const SEARCH_FILTRATE_DEVICE_LIST_ROUTE = '/SearchFiltrateDeviceListPage';
-export const MAINTAIN_OUTSOURCING_COST_ROUTE = '/MaintainOutsourcingCostPage';
-export const MAINTAIN_CONTINUING_TASK_ROUTE = '/MaintainContinuingTaskPage';
-export const MAINTAIN_STANDARD_RELATION_ROUTE = '/MaintainStandardRelation';
-export const ENCLOSURE_PREVIEW_WEB_ROUTE = '/EnclosurePreviewWebPage';
+import {
+  MAINTAIN_TASK_TAB_MENU_ROUTE,
+  MAINTAIN_TASK_SEARCH_ROUTE,
+  MAINTAIN_TASK_DETAIL_ROUTE,
+  SEARCH_FILTRATE_DEVICE_LIST_ROUTE,
+  MAINTAIN_OUTSOURCING_COST_ROUTE,
+  MAINTAIN_CONTINUING_TASK_ROUTE,
+  MAINTAIN_STANDARD_RELATION_ROUTE,
+  ENCLOSURE_PREVIEW_WEB_ROUTE,
+  MAINTAIN_TASK_AUDIT_ROUTE,
+} from './maintain-task-routes';
+export {
+  MAINTAIN_TASK_TAB_MENU_ROUTE,
+  MAINTAIN_TASK_SEARCH_ROUTE,
+  MAINTAIN_TASK_DETAIL_ROUTE,
+  SEARCH_FILTRATE_DEVICE_LIST_ROUTE,
+  MAINTAIN_OUTSOURCING_COST_ROUTE,
+  MAINTAIN_CONTINUING_TASK_ROUTE,
+  MAINTAIN_STANDARD_RELATION_ROUTE,
+  ENCLOSURE_PREVIEW_WEB_ROUTE,
+  MAINTAIN_TASK_AUDIT_ROUTE,
+};
 
 /** The argument that makes the task search open with its filter drawer. */
 export const OPEN_DRAWER = 'openDrawer';
@@ -140,8 +153,6 @@ export function readEnclosurePreviewWebArgs(raw: unknown): EnclosurePreviewArgs 
     url: typeof raw.url === 'string' ? raw.url : '',
   };
 }
-
-export const MAINTAIN_TASK_AUDIT_ROUTE = '/MaintainTaskAuditPage';
 
 /** Opens a postponement request for approval; another request opens over one, the same one not twice. */
 export function pushMaintainTaskAudit(id: Int): Promise<unknown> {

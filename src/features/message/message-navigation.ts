@@ -3,9 +3,13 @@ import { isReplyMap } from '@/core/http/http-failure';
 import { appNavigator } from '@/core/router/navigator';
 import { pushNamed } from '@/core/router/helpers';
 import type { SystemMessageLevelData } from '@/core/model/system-message-level-entity';
-
-export const ALARM_DETAIL_ROUTE = '/AlarmPendingDetails';
-export const HISTORICAL_TYPE_ROUTE = '/HistoricalTypeMessagePage';
+import {
+  ALARM_DETAIL_ROUTE,
+  HISTORICAL_TYPE_ROUTE,
+  ALERT_MESSAGE_TYPE_ROUTE,
+  UNDO_AND_TODAY_ROUTE,
+} from './message-routes';
+export { ALARM_DETAIL_ROUTE, HISTORICAL_TYPE_ROUTE, ALERT_MESSAGE_TYPE_ROUTE, UNDO_AND_TODAY_ROUTE };
 
 /** The argument of the alarm detail. */
 export interface AlarmPendingDetailsPageItem {
@@ -63,9 +67,6 @@ export function readHistoricalTypeParam(raw: unknown): HistoricalTypeParam | nul
   if (!fields.every(optionalText)) return null;
   return { groupId, startCreateTime, endCreateTime, alarmState } as HistoricalTypeParam;
 }
-
-export const ALERT_MESSAGE_TYPE_ROUTE = '/alertMessageType';
-export const UNDO_AND_TODAY_ROUTE = '/undoAndtodayPage';
 
 /** The dictionary kinds of alarm types: device alarms and business alarms. */
 export const DEVICE_ALARM_TYPES = 21;

@@ -2,6 +2,8 @@ import { readId, readIdValue, type Int } from '@/core/json';
 import { pushNamed } from '@/core/router/helpers';
 import { isReplyMap } from '@/core/http/http-failure';
 import { log } from '@/core/logger';
+import { REAL_TIME_ATTRIBUTE_CHARTS_ROUTE } from './real-time-routes';
+export { REAL_TIME_ATTRIBUTE_CHARTS_ROUTE };
 
 /** A device's remote-control sheet: `type` is the platform's kind, `deviceId` the id as decimal text. */
 export interface RemoteControlArgs {
@@ -33,8 +35,6 @@ export function readRemoteControlArgs(raw: unknown): RemoteControlArgs | null {
   if (typeof type !== 'string' || typeof deviceId !== 'string' || device === null || device <= 0) return null;
   return { type, deviceId };
 }
-
-export const REAL_TIME_ATTRIBUTE_CHARTS_ROUTE = '/realTimeScpervisoryAttributeCharts';
 
 /** The single-attribute page's argument: the attribute and the tag of its device's controllers. */
 export interface RealTimeAttributeChartsArgs {

@@ -3,12 +3,20 @@ import { isReplyMap } from '@/core/http/http-failure';
 import { isInt, readIdValue, type Int } from '@/core/json';
 import { pushNamed, pushWidget } from '@/core/router/helpers';
 import type { PageWidget } from '@/core/router/navigator';
-
-export const REPAIR_TASK_ROUTE = '/repairTask';
-export const REPAIR_TASK_DETAIL_ROUTE = '/repairTaskDetail';
-export const REPAIR_TASK_SEARCH_ROUTE = '/repairTaskSearch';
-export const REPAIR_TASK_EXECUTE_ROUTE = '/repairTaskExecute';
-export const REPAIR_TASK_REASSIGN_ROUTE = '/repairTaskDetailReassign';
+import {
+  REPAIR_TASK_ROUTE,
+  REPAIR_TASK_DETAIL_ROUTE,
+  REPAIR_TASK_SEARCH_ROUTE,
+  REPAIR_TASK_EXECUTE_ROUTE,
+  REPAIR_TASK_REASSIGN_ROUTE,
+} from './repair-task-routes';
+export {
+  REPAIR_TASK_ROUTE,
+  REPAIR_TASK_DETAIL_ROUTE,
+  REPAIR_TASK_SEARCH_ROUTE,
+  REPAIR_TASK_EXECUTE_ROUTE,
+  REPAIR_TASK_REASSIGN_ROUTE,
+};
 
 export const pushRepairTask = () => pushNamed(REPAIR_TASK_ROUTE);
 

@@ -1,10 +1,17 @@
 import { readIdValue, type Int } from '@/core/json';
 import { pushNamed } from '@/core/router/helpers';
-
-export const REPORT_FOR_REPAIR_ROUTE = '/ReportForRepairPagePage';
-export const REPORT_FOR_REPAIR_SEARCH_ROUTE = '/ReportForRepairSearch';
-export const REPORT_FOR_REPAIR_DETAIL_ROUTE = '/ReportForRepairDetailPage';
-export const TRANSFER_WORK_ORDER_ROUTE = '/TransferWorkOrderPage';
+import {
+  REPORT_FOR_REPAIR_ROUTE,
+  REPORT_FOR_REPAIR_SEARCH_ROUTE,
+  REPORT_FOR_REPAIR_DETAIL_ROUTE,
+  TRANSFER_WORK_ORDER_ROUTE,
+} from './report-for-repair-routes';
+export {
+  REPORT_FOR_REPAIR_ROUTE,
+  REPORT_FOR_REPAIR_SEARCH_ROUTE,
+  REPORT_FOR_REPAIR_DETAIL_ROUTE,
+  TRANSFER_WORK_ORDER_ROUTE,
+};
 
 /** The argument that opens the report search with its filter drawer. */
 export const OPEN_DRAWER = 'openDrawer';

@@ -1,5 +1,7 @@
 import { unlessRefused } from '@/core/router/navigator';
 import { pushNamed } from '@/core/router/helpers';
+import { DEVICE_FILTER_ROUTE, DEVICE_LIST_SEARCH_ROUTE } from './supervisory-control-routes';
+export { DEVICE_FILTER_ROUTE, DEVICE_LIST_SEARCH_ROUTE };
 
 /** The filter types the filter page knows, by the text its callers push it with. */
 export const FilterType = {
@@ -19,9 +21,6 @@ export const FilterType = {
 export type FilterType = (typeof FilterType)[keyof typeof FilterType];
 
 const FILTER_TYPES = new Set<string>(Object.values(FilterType));
-
-export const DEVICE_FILTER_ROUTE = '/deviceFilter';
-export const DEVICE_LIST_SEARCH_ROUTE = '/deviceListSearch';
 
 /**
  * Opens the picker of one catalogue; completes with the picked row (a tree node or list row of

@@ -8,8 +8,8 @@ import { pushNamed } from '@/core/router/helpers';
 import { pushUserList } from '@/widgets/user-list-navigation';
 
 export { USER_LIST_ROUTE } from '@/widgets/user-list-navigation';
-export const WORK_DELEGATE_UNIT_ROUTE = '/WorkDelegateUnitPage';
-export const OUTSOURCING_COST_LIST_ROUTE = '/OutsourcingCostListPage';
+import { WORK_DELEGATE_UNIT_ROUTE, OUTSOURCING_COST_LIST_ROUTE } from './work-routes';
+export { WORK_DELEGATE_UNIT_ROUTE, OUTSOURCING_COST_LIST_ROUTE };
 
 /**
  * Opens the person picker; resolves with the chosen user, or undefined when the user backed out.

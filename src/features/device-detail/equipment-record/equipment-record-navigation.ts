@@ -1,6 +1,20 @@
 import { isReplyMap } from '@/core/http/http-failure';
 import { readIdValue, type Int } from '@/core/json';
 import { pushNamed } from '@/core/router/helpers';
+import {
+  EQUIPMENT_RECORD_GATEWAY_ROUTE,
+  EQUIPMENT_RECORD_METER_ROUTE,
+  ASSOCIATED_GATEWAY_ROUTE,
+  ASSOCIATED_METER_ROUTE,
+  ADD_METER_ROUTE,
+} from './equipment-record-routes';
+export {
+  EQUIPMENT_RECORD_GATEWAY_ROUTE,
+  EQUIPMENT_RECORD_METER_ROUTE,
+  ASSOCIATED_GATEWAY_ROUTE,
+  ASSOCIATED_METER_ROUTE,
+  ADD_METER_ROUTE,
+};
 
 /** The meter whose gateway is shown or set: the argument of the gateway page and its form. */
 export class AssociatedGatewayModel {
@@ -20,12 +34,6 @@ export class EquipmentRecordMeterModel {
     readonly gatewayId: Int,
   ) {}
 }
-
-export const EQUIPMENT_RECORD_GATEWAY_ROUTE = '/equipmentRecordGardway'; // "Gateway", spelt as the route is
-export const EQUIPMENT_RECORD_METER_ROUTE = '/equipmentRecordMeter';
-export const ASSOCIATED_GATEWAY_ROUTE = '/associatedGateway';
-export const ASSOCIATED_METER_ROUTE = '/assicoatedMeter'; // "associated", spelt as the route is
-export const ADD_METER_ROUTE = '/addMeter';
 
 /** Opens a meter's gateway page; completes when it closes. */
 export function pushEquipmentRecordGateway(model: AssociatedGatewayModel): Promise<unknown> {
