@@ -117,7 +117,17 @@ test('directions: no pin with one coordinate; with both the chooser gets the dev
     .last()
     .click({ position: { x: 10, y: 10 } });
   await expect(page.getByText('高德地图')).toBeHidden();
-  await top(page).getByRole('button', { name: '设备文件' }).click();
+  // The bar is fixed at the bottom of the screen below the cards, without scrolling the page.
+  const file = top(page).getByRole('button', { name: '设备文件' });
+  const box = (await file.boundingBox())!;
+  const viewport = page.viewportSize()!;
+  expect(box.y).toBeGreaterThan(viewport.height / 2);
+  expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
+  const scrolled = await top(page)
+    .getByTestId('device-detail')
+    .evaluate((el) => el.scrollHeight - el.clientHeight);
+  expect(scrolled).toBeLessThanOrEqual(1);
+  await file.click();
   await expect.poll(() => app.topRoute()).toBe('/deviceFileList');
   await expect
     .poll(async () => (await sim.requests('GET', '/device-service/mobile-device/device-file-list/10001')).length)

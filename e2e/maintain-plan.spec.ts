@@ -192,7 +192,7 @@ test.describe('plan search', () => {
 
     await page.clock.setFixedTime(new Date('2024-03-01T10:00:00+08:00'));
     await drawer.getByLabel('结束日期').click();
-    const sheet = page.locator('.adm-picker');
+    const sheet = page.getByTestId('calendar-sheet');
     await expect(sheet.getByText('请选择日期')).toBeVisible();
     await sheet.getByText('确定').click();
     await expect(drawer.getByLabel('结束日期')).toHaveText('2024-03-01');
@@ -246,7 +246,7 @@ test('the drawer: a plan type, a device and a start day send their keys; cancell
   await expect.poll(() => app.topRoute()).toBe('/MaintainPlanSearch');
   await expect(drawer.getByRole('button', { name: '养护设备:' })).toContainText('能源站1号配电柜');
 
-  const sheet = page.locator('.adm-picker');
+  const sheet = page.getByTestId('calendar-sheet');
   await page.clock.setFixedTime(new Date('2023-12-01T10:00:00+08:00'));
   for (const box of ['开始日期', '结束日期']) {
     await drawer.getByLabel(box).click();

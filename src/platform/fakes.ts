@@ -212,9 +212,12 @@ export class FakeWebViewController implements WebViewController {
 
   /** Whether the last address was loaded with scripts allowed. */
   javaScript: boolean | undefined;
-  loadUrl(url: string, options: { javaScript?: boolean } = {}): boolean {
+  /** Whether the last address was loaded as a third party's page. */
+  outside: boolean | undefined;
+  loadUrl(url: string, options: { javaScript?: boolean; outside?: boolean } = {}): boolean {
     this.url = url;
     this.javaScript = options.javaScript !== false;
+    this.outside = options.outside === true;
     return true;
   }
   html: string | undefined;

@@ -192,8 +192,9 @@ export class RealTimeSupervisoryController extends Controller {
     if (!current() || this.closed) return;
     const { state } = this;
     // A reply for an attribute that has left the menu is no trend of anything the chart offers.
-    const selected = data ? state.pullDownList.find((a) => a.attrId === attrId) : undefined;
-    if (!data || !selected) {
+    // A reply without "data" is an answer with nothing to draw.
+    const selected = data === null ? undefined : state.pullDownList.find((a) => a.attrId === attrId);
+    if (data === null || !selected) {
       // A failed trend empties the plot: the old one is no trend of the new choice.
       state.chartsData = undefined;
       state.chartsItems = [];
@@ -222,14 +223,17 @@ export class RealTimeSupervisoryController extends Controller {
     await this.focusWrite.run({
       loading: false,
       // A reply without "data" true shows nothing, but the lists still load again.
-      rule: { success: add ? '添加关注成功' : '取消关注成功', accepted: (r) => r.data === true },
+      rule: {
+        success: add ? '添加关注成功' : '取消关注成功',
+        accepted: (r) => r.success !== false && r.data === true,
+      },
       send: () =>
         add
           ? Network.addFocusAttributeAndEvent(meterId, focusType, paramId)
           : Network.cancelFocusAttriButeAndEvent(meterId, focusType, paramId),
       onAccepted: reload,
-      // A refusal the client told, or no reply at all, changes nothing to reload.
-      onRefused: (v) => (v.reply && v.reply.success !== false ? reload() : undefined),
+      // A refusal is still an answer: the lists reload; only a failed request changes nothing.
+      onRefused: (v) => (v.reply ? reload() : undefined),
     });
   }
 

@@ -83,8 +83,8 @@ export class RealTimeSupervisoryNetworkService {
   }
 
   /**
-   * The trend lines of one attribute; the times are epoch milliseconds as decimal text. Null when
-   * the request failed or the reply carries no trend.
+   * The trend lines of one attribute; the times are epoch milliseconds as decimal text. Undefined
+   * for a reply without "data" (an answer: nothing to draw), null only when the request failed.
    */
   static async requestChartsData(
     deviceId: Int,
@@ -93,7 +93,7 @@ export class RealTimeSupervisoryNetworkService {
     groupInterval: number,
     attrId: Int | undefined,
     startTime: string,
-  ): Promise<RealTimeChartsData | null> {
+  ): Promise<RealTimeChartsData | undefined | null> {
     const reply = payload(
       await HttpServices.post('/device-service/mobile-meter-data/trend-lines-not-limit', {
         data: {
@@ -103,7 +103,7 @@ export class RealTimeSupervisoryNetworkService {
         },
       }),
     );
-    return reply ? (RealTimeChartsEntity.fromJson(reply).data ?? null) : null;
+    return reply ? RealTimeChartsEntity.fromJson(reply).data : null;
   }
 
   private static changeFocus(

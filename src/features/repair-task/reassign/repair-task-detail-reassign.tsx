@@ -10,15 +10,32 @@ import { FromSelectDateAndTime } from '@/widgets/date-pickers';
 import { FormSelectPersonIntelligent, type FormPersonListItem } from '@/widgets/form-select-person';
 import { Page } from '@/widgets/page';
 import { readRepairTaskReassignArgs } from '../repair-task-navigation';
-import { reassignRefusal, reassignWrite, showsTimeAndPrincipal, type ReassignForm } from './repair-task-reassign-form';
+import { FormInputTextView } from '@/widgets/form-rows';
+import {
+  reassignPermission,
+  reassignRefusal,
+  reassignRows,
+  reassignWrite,
+  type ReassignForm,
+} from './repair-task-reassign-form';
 import styles from './repair-task-detail-reassign.module.css';
+
+const nothing = () => {};
 
 /** 重新分派: gives a repair order to other executors, and with the wider permission a new principal and times. */
 export default function RepairTaskDetailReassign() {
   const raw = useRouteArguments<unknown>();
   const [args] = useState(() => readRepairTaskReassignArgs(raw));
-  // A missing or unknown permission counts as the executors-only one.
-  return args ? <ReassignForm taskId={args.taskId} permission={Number(args.permission ?? 1)} /> : <BadArgument />;
+  // The permission is a small flag, not an id: a plain number is exact for it.
+  const permission = args?.permission;
+  return args ? (
+    <ReassignForm
+      taskId={args.taskId}
+      permission={reassignPermission(permission === undefined ? undefined : Number(permission))}
+    />
+  ) : (
+    <BadArgument />
+  );
 }
 
 function BadArgument() {
@@ -30,7 +47,7 @@ function BadArgument() {
 }
 
 function ReassignForm(props: { taskId: ReassignForm['taskId']; permission: number }) {
-  const wide = showsTimeAndPrincipal(props.permission);
+  const rows = reassignRows(props.permission);
   // Both times start at the moment the page opens.
   const form = useRef<ReassignForm>(null!);
   if (form.current === null) {
@@ -55,17 +72,19 @@ function ReassignForm(props: { taskId: ReassignForm['taskId']; permission: numbe
     <Page title="重新分派">
       <div className={styles.page}>
         <div className={styles.scroll}>
-          {wide && (
-            <>
-              <FromSelectDateAndTime title="开始时间：" onChanged={(d) => (form.current.startTime = d)} />
-              <FromSelectDateAndTime title="结束时间：" onChanged={(d) => (form.current.endTime = d)} />
-              <FormSelectPersonIntelligent
-                title="负责人："
-                isRequired={false}
-                singleSelect
-                onChanged={(list) => (form.current.principal = list[0])}
-              />
-            </>
+          {rows.includes('开始时间：') && (
+            <FromSelectDateAndTime title="开始时间：" onChanged={(d) => (form.current.startTime = d)} />
+          )}
+          {rows.includes('结束时间：') && (
+            <FromSelectDateAndTime title="结束时间：" onChanged={(d) => (form.current.endTime = d)} />
+          )}
+          {rows.includes('负责人：') && (
+            <FormSelectPersonIntelligent
+              title="负责人："
+              isRequired={false}
+              singleSelect
+              onChanged={(list) => (form.current.principal = list[0])}
+            />
           )}
           <FormSelectPersonIntelligent
             title="执行人："
@@ -73,6 +92,8 @@ function ReassignForm(props: { taskId: ReassignForm['taskId']; permission: numbe
             singleSelect={false}
             onChanged={(list) => (form.current.executors = persons(list))}
           />
+          {/* The request has no key for it, so the note stays on the page. */}
+          <FormInputTextView title="说明：" maxLines={4} isRequired={false} onChanged={nothing} />
         </div>
         <div className={styles.buttons}>
           <button type="button" className={styles.cancel} onClick={() => cancel()}>

@@ -7,7 +7,7 @@ import { repairWriteRule } from '../repair-task-writes';
 /** The re-assignment as the form holds it. */
 export interface ReassignForm {
   taskId: Int;
-  /** 2 also moves the times and the principal; anything else gives the executors only. */
+  /** 1 moves the executors only; 2 also the times and the principal, with checks; another value all without. */
   permission: number;
   startTime: Date;
   endTime: Date;
@@ -15,18 +15,29 @@ export interface ReassignForm {
   executors?: readonly FormPersonListItem[];
 }
 
-/** The wider permission: times, principal and executors. */
-export const showsTimeAndPrincipal = (permission: number) => permission === 2;
+/** A missing permission counts as the executors-only one. */
+export const reassignPermission = (permission: number | undefined) => permission ?? 1;
 
-/** Why the form cannot be sent, or undefined; the executors-only permission checks nothing. */
+/** Every permission but the executors-only one moves the times and the principal too. */
+export const showsTimeAndPrincipal = (permission: number) => permission !== 1;
+
+export type ReassignRow = '开始时间：' | '结束时间：' | '负责人：' | '执行人：' | '说明：';
+
+/** The rows of the form, top to bottom. */
+export function reassignRows(permission: number): ReassignRow[] {
+  const wide: ReassignRow[] = showsTimeAndPrincipal(permission) ? ['开始时间：', '结束时间：', '负责人：'] : [];
+  return [...wide, '执行人：', '说明：'];
+}
+
+/** Why the form cannot be sent, or undefined; only the permission 2 is checked. */
 export function reassignRefusal(f: ReassignForm): string | undefined {
-  if (!showsTimeAndPrincipal(f.permission)) return undefined;
+  if (f.permission !== 2) return undefined;
   if (f.endTime.getTime() < f.startTime.getTime()) return '结束时间不能早于开始时间';
   if (!f.principal) return '请选择负责人';
   return undefined;
 }
 
-/** What is sent: the times and the principal only with the wider permission. */
+/** What is sent: the times and the principal only where their rows are shown. */
 export function redistributionOf(f: ReassignForm): RepairTaskRedistribution {
   const wide = showsTimeAndPrincipal(f.permission);
   return {

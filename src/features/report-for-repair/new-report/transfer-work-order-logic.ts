@@ -102,6 +102,12 @@ export function parseEstimate(text: string, previous: number | undefined): numbe
   return DECIMAL.test(t) ? Number(t) : previous;
 }
 
+/** The estimate as the field shows it when it appears: decimal text, a whole number with ".0", "0.0" for none. */
+export function estimateText(cost: number | undefined): string {
+  if (cost === undefined || !Number.isFinite(cost)) return '0.0';
+  return Number.isInteger(cost) && Math.abs(cost) < 1e21 ? cost.toFixed(1) : String(cost);
+}
+
 /** 发起报修: the form's values, its menus and its submission. */
 export class TransferWorkOrderLogic extends Controller {
   readonly state = new TransferWorkOrderState();

@@ -14,7 +14,7 @@ import {
 import { FormRowView, type PopMenuItem } from '@/widgets/form-row-view';
 import { FormColumn, FormInputTextView, FormRow, FormSelectedRow } from '@/widgets/form-rows';
 import { Page } from '@/widgets/page';
-import { RowIds, TransferWorkOrderLogic } from './transfer-work-order-logic';
+import { RowIds, TransferWorkOrderLogic, estimateText } from './transfer-work-order-logic';
 import styles from './transfer-work-order-page.module.css';
 
 const GREY = '#989898';
@@ -126,10 +126,7 @@ function UnitRow({ logic }: RowProps) {
 
 function EstimateRow({ logic }: RowProps) {
   // The field starts from the value it had; typing is its own from then on.
-  const [initial] = useState(() => {
-    const v = logic.state.estimatedCost;
-    return v === undefined ? '0.0' : String(v);
-  });
+  const [initial] = useState(() => estimateText(logic.state.estimatedCost));
   return (
     <FormRow
       title="预计费用："
