@@ -5,6 +5,7 @@ import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import globals from 'globals';
 import { layerZones } from './scripts/layer-zones.js';
+import { houseRules } from './scripts/house-rules.js';
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'test-results', 'playwright-report', 'bench/out', 'public'] },
@@ -36,6 +37,8 @@ export default tseslint.config(
   },
   // app → features → widgets → core → platform, and features meet only through *-navigation.ts.
   ...layerZones('src'),
+  // Ids read exactly, routes pushed by their navigation file, overlays from the kit.
+  ...houseRules('src'),
   { files: ['**/*.{js,mjs}'], languageOptions: { globals: { ...globals.node } } },
   // Playwright fixtures call their callback `use`; it is no React hook. A fixture that needs no
   // other fixture still takes its first argument as an object pattern, `{}`.

@@ -327,6 +327,52 @@ test.describe('without an agreement to the map service', () => {
   });
 });
 
+// Each dialog on screen has one button row.
+const dialogs = (page: Page) => page.locator('.adm-dialog-footer:visible');
+
+test.describe('first start: the privacy statement, then the location', () => {
+  test.use({ phone: { mapAgreed: false, geolocation: 'denied' } });
+
+  for (const answer of ['同意', '不同意']) {
+    test(`the statement shows alone; after ${answer} the location alert shows alone`, async ({ app }) => {
+      await loginAs(app);
+      const page = app.page;
+      const statement = page.locator('.adm-dialog-title:visible', { hasText: /^隐私政策$/ });
+      const location = page.getByText('请在手机设置中开启app位置权限');
+      await expect(statement).toBeVisible();
+      // Long enough for a location read and its 4 s re-read to have asked, were they allowed to.
+      await page.waitForTimeout(4500);
+      await expect(location).toBeHidden();
+      await expect(dialogs(page)).toHaveCount(1);
+      await page.getByRole('button', { name: answer, exact: true }).click();
+      await expect(location).toBeVisible();
+      await expect(statement).toBeHidden();
+      await expect(dialogs(page)).toHaveCount(1);
+    });
+  }
+});
+
+test.describe('reading the policy before agreeing', () => {
+  test.use({ phone: { mapAgreed: false, geolocation: 'granted' } });
+
+  test('the question comes back from the policy page, and 同意 then loads the map', async ({ app }) => {
+    await loginAs(app);
+    const page = app.page;
+    const statement = page.locator('.adm-dialog-title:visible', { hasText: /^隐私政策$/ });
+    await expect(statement).toBeVisible();
+    await page.getByText('《隐私政策》').click();
+    await expect.poll(() => app.topRoute()).toBe('/privacyPolicy');
+    await expect(dialogs(page)).toHaveCount(0);
+    await page.goBack();
+    await expect.poll(() => app.topRoute()).toBe('/');
+    await expect(statement).toBeVisible();
+    await page.getByRole('button', { name: '同意', exact: true }).click();
+    await expect.poll(() => fakes(page, (f) => f.map.loads.length)).toBe(1);
+    await expect(page.getByTestId('map-view')).toHaveAttribute('data-map-kind', 'sdk');
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.homeMapPrivacyAgreed'))).toBe('true');
+  });
+});
+
 test.describe('with the location refused', () => {
   test.use({ phone: { mapAgreed: true, geolocation: 'denied' } });
 

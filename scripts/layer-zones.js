@@ -6,7 +6,7 @@ import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
 const UPWARD = {
-  platform: ['features', 'widgets', 'app'],
+  platform: ['core', 'features', 'widgets', 'app'],
   core: ['features', 'widgets', 'app'],
   widgets: ['features', 'app'],
   features: ['app'],

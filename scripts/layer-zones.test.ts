@@ -18,6 +18,7 @@ describe('import direction', () => {
     ['core importing a feature', 'src/core/ui/x.ts', "import { a } from '@/features/login/login-page';"],
     ['core importing a widget', 'src/core/ui/x.ts', "import { a } from '@/widgets/page';"],
     ['platform importing the app', 'src/platform/x.ts', "import { a } from '@/app/my-app';"],
+    ['platform importing core', 'src/platform/x.ts', "import { log } from '@/core/logger';"],
     ['a widget importing a feature', 'src/widgets/x.tsx', "import { a } from '@/features/login/login-navigation';"],
     ['a feature importing the app', 'src/features/login/x.ts', "import { a } from '@/app/app-pages';"],
     ['a test importing upwards', 'src/core/ui/x.test.ts', "import { a } from '@/features/login/login-network';"],

@@ -1,6 +1,78 @@
 import { lazy } from 'react';
 import type { RouteDefinition } from '@/core/router/navigator';
 import { lazyBoundPage } from '@/core/router/lazy-bound-page';
+import { IMAGE_PREVIEW_ROUTE } from '@/core/ui/picture-overview-navigation';
+import { ABOUT_ROUTE, PRIVACY_POLICY_ROUTE } from '@/features/about/about-navigation';
+import { CONTROL_CENTER_ROUTE, DEVICE_SEARCH_ROUTE } from '@/features/control-center/control-center-navigation';
+import {
+  CONFIGURATION_PAGE_ROUTE,
+  DEVICE_DETAIL_ROUTE,
+  H5_PAGE_ROUTE,
+} from '@/features/device-detail/device-detail-routes';
+import {
+  ADD_METER_ROUTE,
+  ASSOCIATED_GATEWAY_ROUTE,
+  ASSOCIATED_METER_ROUTE,
+  EQUIPMENT_RECORD_GATEWAY_ROUTE,
+  EQUIPMENT_RECORD_METER_ROUTE,
+} from '@/features/device-detail/equipment-record/equipment-record-routes';
+import {
+  DEVICE_FILE_DETAIL_ROUTE,
+  DEVICE_FILE_LIST_ROUTE,
+  HELP_CENTER_DETAIL_ROUTE,
+  HELP_CENTER_ROUTE,
+  HELP_CENTER_SUB_ROUTE,
+  TRAINING_CENTER_ROUTE,
+} from '@/features/document/document-routes';
+import { HOME_PROJECT_LIST_ROUTE, KEY_EQUIPMENT_ROUTE } from '@/features/home/home-navigation';
+import { MAIN_TABS_ROUTE } from '@/features/login/login-navigation';
+import {
+  MAINTAIN_PLAN_DETAIL_ROUTE,
+  MAINTAIN_PLAN_ROUTE,
+  MAINTAIN_PLAN_SEARCH_ROUTE,
+} from '@/features/maintain-plan/maintain-plan-routes';
+import {
+  ENCLOSURE_PREVIEW_WEB_ROUTE,
+  MAINTAIN_CONTINUING_TASK_ROUTE,
+  MAINTAIN_OUTSOURCING_COST_ROUTE,
+  MAINTAIN_STANDARD_RELATION_ROUTE,
+  MAINTAIN_TASK_AUDIT_ROUTE,
+  MAINTAIN_TASK_DETAIL_ROUTE,
+  MAINTAIN_TASK_SEARCH_ROUTE,
+  MAINTAIN_TASK_TAB_MENU_ROUTE,
+  SEARCH_FILTRATE_DEVICE_LIST_ROUTE,
+} from '@/features/maintain-task/maintain-task-routes';
+import {
+  ALARM_DETAIL_ROUTE,
+  ALERT_MESSAGE_TYPE_ROUTE,
+  HISTORICAL_TYPE_ROUTE,
+  UNDO_AND_TODAY_ROUTE,
+} from '@/features/message/message-routes';
+import { CHANGE_PASSWORD_ROUTE, PERSON_INFO_ROUTE, SETTING_ROUTE } from '@/features/mine/mine-navigation';
+import { OPERATION_RECORD_ROUTE } from '@/features/operation-record/operation-record-navigation';
+import { REAL_TIME_ATTRIBUTE_CHARTS_ROUTE } from '@/features/real-time/real-time-routes';
+import {
+  REPAIR_TASK_DETAIL_ROUTE,
+  REPAIR_TASK_EXECUTE_ROUTE,
+  REPAIR_TASK_REASSIGN_ROUTE,
+  REPAIR_TASK_ROUTE,
+  REPAIR_TASK_SEARCH_ROUTE,
+} from '@/features/repair-task/repair-task-routes';
+import {
+  REPORT_FOR_REPAIR_DETAIL_ROUTE,
+  REPORT_FOR_REPAIR_ROUTE,
+  REPORT_FOR_REPAIR_SEARCH_ROUTE,
+  TRANSFER_WORK_ORDER_ROUTE,
+} from '@/features/report-for-repair/report-for-repair-routes';
+import { SPLASH_ROUTE } from '@/features/splash/splash-navigation';
+import {
+  DEVICE_FILTER_ROUTE,
+  DEVICE_LIST_SEARCH_ROUTE,
+} from '@/features/supervisory-control/supervisory-control-routes';
+import { OUTSOURCING_COST_LIST_ROUTE, WORK_DELEGATE_UNIT_ROUTE } from '@/features/work/work-routes';
+import { USER_LIST_ROUTE } from '@/widgets/user-list-navigation';
+import { CONFIGURATION_MAX_VIEW_ROUTE } from '@/widgets/configuration-max-view/configuration-max-view-routes';
+import { SCAN_CODE_ROUTE } from '@/widgets/scan-code/scan-code-navigation';
 
 const SplashPage = lazy(() => import('@/features/splash/splash-page'));
 const ScanCodeWidget = lazy(() => import('@/widgets/scan-code/scan-code'));
@@ -113,66 +185,68 @@ const r = (
 /** Every named route of the app, in order. Lookup takes the first entry of a name. */
 export const AppPages = {
   routes: [
-    r('/', MyStackPage),
-    r('/splash', SplashPage),
-    r('/setting', SettingPage),
-    r('/supervisoryControlDetail', SupervisoryControlDetail),
-    r('/realTimeScpervisoryAttributeCharts', RealTimeSupervisoryAttributeDetail),
-    r('/equipmentRecordGardway', EquipmentRecordGateway),
-    r('/equipmentRecordMeter', EquipmentRecordMeter),
-    r('/assicoatedMeter', AssicoatedMeter),
-    r('/associatedGateway', AssociatedGateway),
-    r('/addMeter', AddMeterWidget),
-    r('/homeProjectList', HomeProjectList),
-    r('/scanCode', ScanCodeWidget),
-    r('/keyEquipment', KeyEquipmentWidget),
-    r('/operationRecord', OperationRecord),
-    r('/trainingCenter', TrainingCenter),
-    r('/controlCenter', ControlCenter),
-    r('/deviceSearch', ControlCenter),
-    r('/deviceListSearch', DeviceFileSearch),
-    r('/deviceFilter', FilterPage),
-    r('/h5Page', DeviceConfigurationDetailWebView),
-    r('/configurationPagePage', DeviceConfiguration2DDetailWebView),
-    r('/about', AboutUs),
-    r('/privacyPolicy', ProtocolDetail),
-    r('/alertMessageType', AlertMessageFilterPage),
-    r('/deviceFileList', DeviceFIleList),
-    r('/deviceFileDetail', FileDetail),
-    r('/peronInfoDetail', PersonInfoPage),
-    r('/AlarmPendingDetails', AlarmPendingDetails),
-    r('/undoAndtodayPage', AlertUndoAndTodayMessagePage),
-    r('/HistoricalTypeMessagePage', HistoricalTypeMessage),
-    r('/imagePreview', PictureOverview, { transition: 'zoom' }),
-    r('/TransferWorkOrderPage', TransferWorkOrderPage),
-    r('/MaintainTaskTabMenu', MaintainTaskTabMenu),
-    r('/MaintainTaskTabMenu', MaintainTaskTabMenu),
-    r('/MaintainTaskDetailPage', MaintainTaskDetailPage),
-    r('/MaintainPlan', MaintainPlanTabPage),
-    r('/MaintainPlanSearch', MaintainPlanSearch),
-    r('/MaintainPlanDetailPage', MaintainPlanDetailPage),
-    r('/UserListPage', UserListPage),
-    r('/helpCenter', HelpCenter),
-    r('/helpCenterSub', HelpCenterSublist),
-    r('/helpCenterDetail', HelpCenterDetail),
-    r('/configurationMaxView', ConfigurationMaxView),
-    r('/MaintainContinuingTaskPage', MaintainContinuingTaskPage),
-    r('/WorkDelegateUnitPage', WorkDelegateUnitPage),
-    r('/MaintainOutsourcingCostPage', MaintainOutsourcingCostPage),
-    r('/MaintainTaskSearchList', MaintainTaskSearchList),
-    r('/SearchFiltrateDeviceListPage', SearchFiltrateDeviceListPage),
-    r('/ChangePasswordPage', ChangePasswordPage),
-    r('/repairTask', RepairTaskTab),
-    r('/ReportForRepairPagePage', ReportForRepairPagePage),
-    r('/repairTaskSearch', RepairTaskSearch),
-    r('/repairTaskDetail', RepairTaskDetail),
-    r('/ReportForRepairDetailPage', ReportForRepairDetailPage),
-    r('/ReportForRepairSearch', ReportForRepairSearch),
-    r('/OutsourcingCostListPage', OutsourcingCostListPage),
-    r('/repairTaskDetailReassign', RepairTaskDetailReassign),
-    r('/repairTaskExecute', RepairTaskDetailExecute),
-    r('/MaintainTaskAuditPage', MaintainTaskAuditPage),
-    r('/MaintainStandardRelation', MaintainStandardRelation),
-    r('/EnclosurePreviewWebPage', EnclosurePreviewWebPage),
+    r(MAIN_TABS_ROUTE, MyStackPage),
+    r(SPLASH_ROUTE, SplashPage),
+    r(SETTING_ROUTE, SettingPage),
+    r(DEVICE_DETAIL_ROUTE, SupervisoryControlDetail),
+    r(REAL_TIME_ATTRIBUTE_CHARTS_ROUTE, RealTimeSupervisoryAttributeDetail),
+    r(EQUIPMENT_RECORD_GATEWAY_ROUTE, EquipmentRecordGateway),
+    r(EQUIPMENT_RECORD_METER_ROUTE, EquipmentRecordMeter),
+    r(ASSOCIATED_METER_ROUTE, AssicoatedMeter),
+    r(ASSOCIATED_GATEWAY_ROUTE, AssociatedGateway),
+    r(ADD_METER_ROUTE, AddMeterWidget),
+    r(HOME_PROJECT_LIST_ROUTE, HomeProjectList),
+    r(SCAN_CODE_ROUTE, ScanCodeWidget),
+    r(KEY_EQUIPMENT_ROUTE, KeyEquipmentWidget),
+    r(OPERATION_RECORD_ROUTE, OperationRecord),
+    r(TRAINING_CENTER_ROUTE, TrainingCenter),
+    r(CONTROL_CENTER_ROUTE, ControlCenter),
+    r(DEVICE_SEARCH_ROUTE, ControlCenter),
+    r(DEVICE_LIST_SEARCH_ROUTE, DeviceFileSearch),
+    r(DEVICE_FILTER_ROUTE, FilterPage),
+    r(H5_PAGE_ROUTE, DeviceConfigurationDetailWebView),
+    r(CONFIGURATION_PAGE_ROUTE, DeviceConfiguration2DDetailWebView),
+    r(ABOUT_ROUTE, AboutUs),
+    r(PRIVACY_POLICY_ROUTE, ProtocolDetail),
+    r(ALERT_MESSAGE_TYPE_ROUTE, AlertMessageFilterPage),
+    r(DEVICE_FILE_LIST_ROUTE, DeviceFIleList),
+    r(DEVICE_FILE_DETAIL_ROUTE, FileDetail),
+    r(PERSON_INFO_ROUTE, PersonInfoPage),
+    r(ALARM_DETAIL_ROUTE, AlarmPendingDetails),
+    r(UNDO_AND_TODAY_ROUTE, AlertUndoAndTodayMessagePage),
+    r(HISTORICAL_TYPE_ROUTE, HistoricalTypeMessage),
+    r(IMAGE_PREVIEW_ROUTE, PictureOverview, { transition: 'zoom' }),
+    r(TRANSFER_WORK_ORDER_ROUTE, TransferWorkOrderPage),
+    // Twice, as the app's route table has always had it: lookup takes the first entry, so both
+    // open the same page. The second is kept so the table keeps its 61 entries in their order.
+    r(MAINTAIN_TASK_TAB_MENU_ROUTE, MaintainTaskTabMenu),
+    r(MAINTAIN_TASK_TAB_MENU_ROUTE, MaintainTaskTabMenu),
+    r(MAINTAIN_TASK_DETAIL_ROUTE, MaintainTaskDetailPage),
+    r(MAINTAIN_PLAN_ROUTE, MaintainPlanTabPage),
+    r(MAINTAIN_PLAN_SEARCH_ROUTE, MaintainPlanSearch),
+    r(MAINTAIN_PLAN_DETAIL_ROUTE, MaintainPlanDetailPage),
+    r(USER_LIST_ROUTE, UserListPage),
+    r(HELP_CENTER_ROUTE, HelpCenter),
+    r(HELP_CENTER_SUB_ROUTE, HelpCenterSublist),
+    r(HELP_CENTER_DETAIL_ROUTE, HelpCenterDetail),
+    r(CONFIGURATION_MAX_VIEW_ROUTE, ConfigurationMaxView),
+    r(MAINTAIN_CONTINUING_TASK_ROUTE, MaintainContinuingTaskPage),
+    r(WORK_DELEGATE_UNIT_ROUTE, WorkDelegateUnitPage),
+    r(MAINTAIN_OUTSOURCING_COST_ROUTE, MaintainOutsourcingCostPage),
+    r(MAINTAIN_TASK_SEARCH_ROUTE, MaintainTaskSearchList),
+    r(SEARCH_FILTRATE_DEVICE_LIST_ROUTE, SearchFiltrateDeviceListPage),
+    r(CHANGE_PASSWORD_ROUTE, ChangePasswordPage),
+    r(REPAIR_TASK_ROUTE, RepairTaskTab),
+    r(REPORT_FOR_REPAIR_ROUTE, ReportForRepairPagePage),
+    r(REPAIR_TASK_SEARCH_ROUTE, RepairTaskSearch),
+    r(REPAIR_TASK_DETAIL_ROUTE, RepairTaskDetail),
+    r(REPORT_FOR_REPAIR_DETAIL_ROUTE, ReportForRepairDetailPage),
+    r(REPORT_FOR_REPAIR_SEARCH_ROUTE, ReportForRepairSearch),
+    r(OUTSOURCING_COST_LIST_ROUTE, OutsourcingCostListPage),
+    r(REPAIR_TASK_REASSIGN_ROUTE, RepairTaskDetailReassign),
+    r(REPAIR_TASK_EXECUTE_ROUTE, RepairTaskDetailExecute),
+    r(MAINTAIN_TASK_AUDIT_ROUTE, MaintainTaskAuditPage),
+    r(MAINTAIN_STANDARD_RELATION_ROUTE, MaintainStandardRelation),
+    r(ENCLOSURE_PREVIEW_WEB_ROUTE, EnclosurePreviewWebPage),
   ] as RouteDefinition[],
 };

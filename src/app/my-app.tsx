@@ -9,7 +9,13 @@ import { PushService } from '@/core/services/push-service';
 import { OverlayHost } from '@/core/ui/overlay-host';
 import { setLoginExpiredHandler } from '@/core/http/login-expiry';
 import { pushOffAllLogin } from '@/features/login/login-navigation';
+import { SPLASH_ROUTE } from '@/features/splash/splash-navigation';
+import { log } from '@/core/logger';
+import { buildSettings } from '@/core/env/build-settings';
+import { setUpPlatform } from '@/platform/platform-setup';
 
+// The platform adapters write through the app's logger and report the build's version.
+setUpPlatform({ log, appVersion: buildSettings.appVersion, appBuild: buildSettings.appBuild });
 appNavigator.setRoutes(AppPages.routes);
 // What core cannot know is handed down: where an expired login goes, and what a notification opens.
 setLoginExpiredHandler(pushOffAllLogin);
@@ -25,7 +31,7 @@ export function MyApp() {
   useEffect(() => {
     PushService.register();
     document.title = '岚拓数智云';
-    if (!appNavigator.current) appNavigator.start('/splash');
+    if (!appNavigator.current) appNavigator.start(SPLASH_ROUTE);
     return syncWithHistory(appNavigator);
   }, []);
   return (

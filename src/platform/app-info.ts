@@ -1,4 +1,4 @@
-import { buildSettings } from '@/core/env/build-settings';
+import { platformSettings } from './platform-setup';
 
 export interface AppInfoAdapter {
   /** The installed app's version ("1.2.0") and build number ("15"). */
@@ -7,5 +7,8 @@ export interface AppInfoAdapter {
 
 /** On the web the version and build are settings of the build. */
 export const webAppInfo: AppInfoAdapter = {
-  packageInfo: () => Promise.resolve({ version: buildSettings.appVersion, buildNumber: buildSettings.appBuild }),
+  packageInfo: () => {
+    const { appVersion, appBuild } = platformSettings();
+    return Promise.resolve({ version: appVersion, buildNumber: appBuild });
+  },
 };

@@ -4,6 +4,9 @@ const load = vi.hoisted(() => vi.fn());
 vi.mock('@amap/amap-jsapi-loader', () => ({ default: { load } }));
 
 const { webMap } = await import('./map');
+const { setUpPlatform } = await import('./platform-setup');
+// The app hands its logger down at start-up; here it writes to the console, which the tests read.
+setUpPlatform({ log: (...parts: unknown[]) => console.log(parts.join('')) });
 
 const keys = { web: 'abcdef0123456789abcdef0123456789', securityCode: 'fedcba9876543210fedcba9876543210' };
 

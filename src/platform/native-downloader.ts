@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { log } from '@/core/logger';
+import { platformLog as log } from './platform-setup';
 import type { DownloaderAdapter, DownloadProgress, DownloadRequest } from './downloader';
 
 const DOWNLOAD_TIMEOUT_MS = 15000;

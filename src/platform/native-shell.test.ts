@@ -22,7 +22,7 @@ async function pluginCall<T>(name: string, record: string, value: T): Promise<T>
   return value;
 }
 
-vi.mock('@/core/logger', () => ({ log: (...parts: unknown[]) => shell.logs.push(parts.join('')) }));
+vi.mock('./platform-setup', () => ({ platformLog: (...parts: unknown[]) => shell.logs.push(parts.join('')) }));
 vi.mock('@capacitor/core', () => ({ Capacitor: { getPlatform: () => 'android' } }));
 vi.mock('capacitor-native-settings', () => ({
   AndroidSettings: { ApplicationDetails: 'application_details' },

@@ -9,7 +9,7 @@ const phone = vi.hoisted(() => ({
   rejects: new Set<string>(),
 }));
 
-vi.mock('@/core/logger', () => ({ log: (...parts: unknown[]) => phone.logs.push(parts.join('')) }));
+vi.mock('./platform-setup', () => ({ platformLog: (...parts: unknown[]) => phone.logs.push(parts.join('')) }));
 vi.mock('@capacitor/app-launcher', () => ({
   AppLauncher: {
     canOpenUrl: async ({ url }: { url: string }) => {

@@ -1,4 +1,4 @@
-import { log } from '@/core/logger';
+import { platformLog as log } from './platform-setup';
 import {
   webDirectionsLink,
   webNavigationLauncher,

@@ -11,7 +11,7 @@ const jp = vi.hoisted(() => ({
   registrationId: 'RID-160a3797c8' as unknown,
 }));
 
-vi.mock('@/core/logger', () => ({ log: (...parts: unknown[]) => jp.logs.push(parts.join('')) }));
+vi.mock('./platform-setup', () => ({ platformLog: (...parts: unknown[]) => jp.logs.push(parts.join('')) }));
 vi.mock('capacitor-plugin-jpush', () => {
   const call = async <T>(name: string, value: T): Promise<T> => {
     jp.calls.push(name);

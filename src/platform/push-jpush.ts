@@ -1,6 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { JPushPlugin, ReceiveNotificationData, SilentData } from 'capacitor-plugin-jpush';
-import { log } from '@/core/logger';
+import { platformLog as log } from './platform-setup';
 import { PUSH_EXTRA_KEY, type PushAdapter, type PushHandlers, type PushMessage } from './push';
 
 // The shell's push adapter on the JPush Capacitor plugin. The plugin is loaded at the first call,

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { PushAdapter } from './push';
 
 const logs = vi.hoisted(() => [] as string[]);
-vi.mock('@/core/logger', () => ({ log: (...parts: unknown[]) => logs.push(parts.join('')) }));
+vi.mock('./platform-setup', () => ({ platformLog: (...parts: unknown[]) => logs.push(parts.join('')) }));
 
 import { deferredPush } from './push';
 

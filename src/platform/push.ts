@@ -1,4 +1,4 @@
-import { log } from '@/core/logger';
+import { platformLog as log } from './platform-setup';
 
 /**
  * A notification or custom message as the push SDK hands it over: "title", "alert" and "extras",

@@ -1,5 +1,5 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { Popup } from 'antd-mobile';
+import { PageSheet } from './page-sheet';
 import styles from './drag-bar-bottom-sheet.module.css';
 
 /** How far (px) the drag bar must be pulled down before letting go closes the sheet. */
@@ -16,8 +16,9 @@ export interface DragBarBottomSheetProps {
 }
 
 /**
- * A modal bottom sheet with a drag bar at its top. It closes by a tap on the mask or by pulling
- * the bar down; its content is built when it opens and dropped when it closes.
+ * A modal bottom sheet with a drag bar at its top. It closes by a tap on the mask, by pulling
+ * the bar down, or by the back button; its content is built when it opens and dropped when it
+ * closes. It lives inside its page, so a page pushed from it shows above it.
  */
 export function DragBarBottomSheet(props: DragBarBottomSheetProps) {
   const start = useRef<number | undefined>(undefined);
@@ -40,10 +41,9 @@ export function DragBarBottomSheet(props: DragBarBottomSheetProps) {
   };
 
   return (
-    <Popup
+    <PageSheet
       visible={props.visible}
       position="bottom"
-      onMaskClick={props.onClose}
       onClose={props.onClose}
       afterClose={props.afterClose}
       destroyOnClose
@@ -61,6 +61,6 @@ export function DragBarBottomSheet(props: DragBarBottomSheetProps) {
         <span className={styles.bar} />
       </div>
       <div className={styles.content}>{props.children}</div>
-    </Popup>
+    </PageSheet>
   );
 }

@@ -57,7 +57,7 @@ describe('FormSelectPersonList', () => {
     render(<GridForm onChanged={onChanged} />);
     expect(names()).toEqual([]);
     await add(WANG, LI);
-    expect(nav.pushNamed).toHaveBeenCalledWith('/UserListPage');
+    expect(nav.pushNamed).toHaveBeenCalledWith('/UserListPage', {});
     expect(names()).toEqual(['王强', '李娜']);
     expect(onChanged).toHaveBeenLastCalledWith([
       { userUrl: WANG.avatarUrl, id: 11, name: '王强' },

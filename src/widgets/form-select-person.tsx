@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { UserOutline } from 'antd-mobile-icons';
-import { pushNamed } from '@/core/router/helpers';
+import { pushUserList } from './user-list-navigation';
 import { cachedImage } from '@/core/ui/image';
 import { AddUserPicture, DefaultPicture, DeleteBadge } from './kit-icons';
 import { RequiredTitle } from './form-rows';
@@ -29,7 +29,7 @@ export function personFromUser(user: PickedUser): FormPersonListItem {
  * the picker was left without a user or the user is already among `chosen`.
  */
 async function pickPerson(chosen: readonly FormPersonListItem[]): Promise<FormPersonListItem | undefined> {
-  const user = await pushNamed<PickedUser>('/UserListPage');
+  const user = await pushUserList<PickedUser>();
   if (user === null || typeof user !== 'object') return undefined;
   // The same person twice would be notified or assigned twice.
   if (typeof user.id === 'number' && chosen.some((p) => p.id === user.id)) return undefined;

@@ -11,6 +11,7 @@ export {
   type Target,
 } from './json-convert';
 export { parseJson, stringifyJson } from './lossless-json';
+export { idSegment, readId, readIdValue } from './read-id';
 export {
   entity,
   int,

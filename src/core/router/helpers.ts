@@ -1,10 +1,10 @@
-import { appNavigator, type PageWidget, type PresentedRoute } from './navigator';
+import { appNavigator, type PageWidget, type PresentedRoute, type PushRefused } from './navigator';
 
 /** The only ways pages navigate. */
 export function pushNamed<T = unknown>(
   name: string,
   options: { arguments?: unknown; isDuplicate?: (topArguments: unknown) => boolean } = {},
-): Promise<T | undefined> {
+): Promise<T | undefined | PushRefused> {
   return appNavigator.pushNamed<T>(name, options);
 }
 

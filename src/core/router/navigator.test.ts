@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator, type PageWidget } from './navigator';
+import { AppNavigator, PUSH_REFUSED, sameArgument, type PageWidget } from './navigator';
 import { controllers } from '@/core/state/registry';
 import { Controller } from '@/core/state/controller';
 
@@ -32,22 +32,51 @@ const names = (nav: AppNavigator) => nav.entries.map((e) => e.name);
 describe('AppNavigator', () => {
   beforeEach(() => controllers.reset());
 
-  it('resolves a push with what pop returns and never pushes the top route twice', async () => {
+  it('resolves a push with what pop returns and refuses the same page on top at once', async () => {
     const nav = makeNavigator();
     const pushed = nav.pushNamed('/a', { arguments: { id: 7 } });
     expect(nav.current?.arguments).toEqual({ id: 7 });
-    await expect(nav.pushNamed('/a')).resolves.toBeUndefined();
+    // Refused with a completion the caller can tell apart from a page that closed without a result.
+    await expect(nav.pushNamed('/a', { arguments: { id: 7 } })).resolves.toBe(PUSH_REFUSED);
     expect(names(nav)).toEqual(['/splash', '/a']);
     nav.pop('scanned-text');
     await expect(pushed).resolves.toBe('scanned-text');
     expect(names(nav)).toEqual(['/splash']);
   });
 
-  it('pushes a route of the top route’s name only when isDuplicate says its arguments differ', async () => {
+  it.each<[string, unknown, unknown, boolean]>([
+    ['no argument twice', undefined, undefined, true],
+    ['the same id', { id: 7 }, { id: 7 }, true],
+    ['the same bigint id', { id: 2n ** 60n }, { id: 2n ** 60n }, true],
+    ['the same id, another tab', { id: 7, type: 'a' }, { id: 7, type: 'b' }, false],
+    ['another id', { id: 7 }, { id: 8 }, false],
+    ['an argument against none', { id: 7 }, undefined, false],
+    ['the same text', 'filter', 'filter', true],
+    ['other text', 'filter', '', false],
+    ['nested the same', { model: { id: 1, list: [1, 2] } }, { model: { id: 1, list: [1, 2] } }, true],
+    ['nested apart', { model: { id: 1, list: [1, 2] } }, { model: { id: 1, list: [1, 3] } }, false],
+  ])('compares the whole argument with the page on top: %s', (_, first, second, refused) => {
+    const nav = makeNavigator();
+    void nav.pushNamed('/a', { arguments: first });
+    void nav.pushNamed('/a', { arguments: second });
+    expect(names(nav)).toEqual(refused ? ['/splash', '/a'] : ['/splash', '/a', '/a']);
+  });
+
+  it('tells objects of another kind apart, even with the same fields', () => {
+    class Parameter {
+      constructor(readonly id: number) {}
+    }
+    expect(sameArgument(new Parameter(1), new Parameter(1))).toBe(true);
+    expect(sameArgument(new Parameter(1), { id: 1 })).toBe(false);
+  });
+
+  it('lets isDuplicate decide instead, for pages that read their argument their own way', async () => {
     const nav = makeNavigator();
     const sameId = (id: number) => (top: unknown) => (top as { id?: number }).id === id;
     void nav.pushNamed('/a', { arguments: { id: 7 } });
-    await expect(nav.pushNamed('/a', { arguments: { id: 7 }, isDuplicate: sameId(7) })).resolves.toBeUndefined();
+    await expect(nav.pushNamed('/a', { arguments: { id: 7, x: 1 }, isDuplicate: sameId(7) })).resolves.toBe(
+      PUSH_REFUSED,
+    );
     void nav.pushNamed('/a', { arguments: { id: 8 }, isDuplicate: sameId(8) });
     expect(nav.entries.map((e) => e.arguments)).toEqual([undefined, { id: 7 }, { id: 8 }]);
   });

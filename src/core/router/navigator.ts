@@ -36,6 +36,39 @@ export interface StackEntry {
 
 let nextKey = 0;
 
+/** What a push completes with when the same page is already on top and nothing was shown. */
+export const PUSH_REFUSED: unique symbol = Symbol('push refused');
+export type PushRefused = typeof PUSH_REFUSED;
+
+/** Whether a push's completion says nothing was shown (the same page was on top). */
+export const wasRefused = (completion: unknown): completion is PushRefused => completion === PUSH_REFUSED;
+
+/** A page's result, with a refused push read as no result (for pages that return a value). */
+export const unlessRefused = <T>(completion: T | PushRefused): T | undefined =>
+  wasRefused(completion) ? undefined : completion;
+
+/**
+ * Whether two route arguments are the same: equal primitives (a bigint id by value), or
+ * objects of one kind whose own fields are the same, compared the same way.
+ */
+export function sameArgument(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
+  if (Array.isArray(a)) {
+    const other = b as unknown[];
+    return a.length === other.length && a.every((x, i) => sameArgument(x, other[i]));
+  }
+  const keysA = Object.keys(a);
+  const keysB = Object.keys(b);
+  if (keysA.length !== keysB.length) return false;
+  return keysA.every(
+    (k) =>
+      Object.prototype.hasOwnProperty.call(b, k) &&
+      sameArgument((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]),
+  );
+}
+
 /** An open overlay (sheet, drawer, picker, pop-up menu, dialog) that the back button closes first. */
 interface OverlayRecord {
   /** The route it is shown over; undefined for an overlay over the whole app. */
@@ -97,15 +130,20 @@ export class AppNavigator {
   }
 
   /**
-   * `isDuplicate` tells, for a route of the same name on top, whether its arguments show the
-   * same page (then nothing is pushed); without it the same name on top is always refused.
+   * The route on top is not pushed again with the same argument (compared whole, see
+   * `sameArgument`); `isDuplicate` replaces that comparison for a page that shows the same
+   * thing for arguments that differ. A refused push completes at once with `PUSH_REFUSED`, so
+   * a caller that reloads when its page comes back can tell nothing was shown.
    */
   pushNamed<T = unknown>(
     name: string,
     options: { arguments?: unknown; isDuplicate?: (topArguments: unknown) => boolean } = {},
-  ): Promise<T | undefined> {
+  ): Promise<T | undefined | PushRefused> {
     const top = this.current;
-    if (top?.name === name && (options.isDuplicate?.(top.arguments) ?? true)) return Promise.resolve(undefined);
+    if (top?.name === name) {
+      const same = options.isDuplicate ?? ((a: unknown) => sameArgument(a, options.arguments));
+      if (same(top.arguments)) return Promise.resolve(PUSH_REFUSED);
+    }
     const opened = this.open(name, options.arguments);
     if (!opened) return Promise.resolve(undefined);
     return this.push(opened.entry, opened.promise) as Promise<T | undefined>;

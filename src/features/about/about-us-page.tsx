@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
-import { pushNamed } from '@/core/router/helpers';
 import { platform } from '@/platform/runtime';
 import { Page } from '@/widgets/page';
 import styles from './about-us-page.module.css';
+import { pushPrivacyPolicy } from './about-navigation';
 
 /** 关于我们: the product, the installed version and the privacy policy. */
 export default function AboutUs() {
@@ -33,7 +33,7 @@ export default function AboutUs() {
           <span className={styles.version}>{version ?? '1.0'}</span>
         </div>
         <div className={styles.divider} />
-        <div className={styles.row} role="button" onClick={() => void pushNamed('/privacyPolicy')}>
+        <div className={styles.row} role="button" onClick={() => void pushPrivacyPolicy()}>
           <span className={styles.title}>隐私政策</span>
           <RightOutline className={styles.arrow} />
         </div>

@@ -1,13 +1,22 @@
 import { isReplyMap } from '@/core/http/http-failure';
-import type { Int } from '@/core/json';
+import { readIdValue, type Int } from '@/core/json';
 import { pushNamed } from '@/core/router/helpers';
-
-export const HELP_CENTER_ROUTE = '/helpCenter';
-export const HELP_CENTER_SUB_ROUTE = '/helpCenterSub';
-export const HELP_CENTER_DETAIL_ROUTE = '/helpCenterDetail';
-export const DEVICE_FILE_LIST_ROUTE = '/deviceFileList';
-export const DEVICE_FILE_DETAIL_ROUTE = '/deviceFileDetail';
-export const TRAINING_CENTER_ROUTE = '/trainingCenter';
+import {
+  HELP_CENTER_ROUTE,
+  HELP_CENTER_SUB_ROUTE,
+  HELP_CENTER_DETAIL_ROUTE,
+  DEVICE_FILE_LIST_ROUTE,
+  DEVICE_FILE_DETAIL_ROUTE,
+  TRAINING_CENTER_ROUTE,
+} from './document-routes';
+export {
+  HELP_CENTER_ROUTE,
+  HELP_CENTER_SUB_ROUTE,
+  HELP_CENTER_DETAIL_ROUTE,
+  DEVICE_FILE_LIST_ROUTE,
+  DEVICE_FILE_DETAIL_ROUTE,
+  TRAINING_CENTER_ROUTE,
+};
 
 /** Opens the help centre's top level. */
 export function pushHelpCenter(): Promise<unknown> {
@@ -19,16 +28,9 @@ export function pushDeviceFileList(deviceId: Int): Promise<unknown> {
   return pushNamed(DEVICE_FILE_LIST_ROUTE, { arguments: deviceId });
 }
 
-/** A whole number that can name a record: a safe integer, or a bigint id beyond 2^53. */
-function idOf(raw: unknown): Int | null {
-  if (typeof raw === 'bigint') return raw;
-  return typeof raw === 'number' && Number.isSafeInteger(raw) ? raw : null;
-}
-
 /** The device id of "/deviceFileList", or null when the argument is no whole number of 0 or more. */
 export function readDeviceFileListArgs(raw: unknown): Int | null {
-  const id = idOf(raw);
-  return id !== null && id >= 0 ? id : null;
+  return readIdValue(raw);
 }
 
 /** Opens the online preview of a file address. */
@@ -59,7 +61,7 @@ export function pushHelpCenterDetail(args: HelpCenterDetailArgs): Promise<unknow
 /** The article page's argument, or null when it names no article. */
 export function readHelpCenterDetailArgs(raw: unknown): HelpCenterDetailArgs | null {
   if (!isReplyMap(raw)) return null;
-  const id = idOf(raw.id);
+  const id = readIdValue(raw.id);
   if (id === null) return null;
   return { id, title: typeof raw.title === 'string' ? raw.title : '' };
 }

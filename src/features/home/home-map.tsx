@@ -2,7 +2,6 @@ import type { Int } from '@/core/json';
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { buildSettings } from '@/core/env/build-settings';
 import { log } from '@/core/logger';
-import { pushNamed } from '@/core/router/helpers';
 import { LocationService } from '@/core/services/location-service';
 import { useBuilder, useController } from '@/core/state/hooks';
 import { DEFAULT_LOCATION, SpUtils } from '@/core/storage/sp-utils';
@@ -17,6 +16,7 @@ import type { IntegratedHomePageDeviceDetailData } from './model/integrated-home
 import { SameCoordinateDeviceList } from './same-coordinate-device-list';
 import { IntegratedHomePageControler } from './integrated-home-page-controler';
 import styles from './home-map.module.css';
+import { pushPrivacyPolicy } from '@/features/about/about-navigation';
 
 export const LOOKUP_FAILED = '获取设备信息失败，请稍后重试！';
 const CAMERA_MS = 250;
@@ -62,41 +62,64 @@ const drawable = (m: HomeMapMarkModel): m is HomeMapMarkModel & MapPoint =>
 
 let privacyAsked = false;
 
-/** Asks once per run for the agreement; resolves true when the user agreed now or before. */
-async function privacyAgreed(): Promise<boolean> {
+/** How one showing of the privacy question ended. */
+type PrivacyOutcome = 'agreed' | 'refused' | 'dismissed' | { policy: Promise<unknown> };
+
+function askPrivacy(): Promise<PrivacyOutcome> {
+  return new Promise((resolve) => {
+    let outcome: PrivacyOutcome = 'dismissed';
+    showSingleAlertDialog(() => resolve('agreed'), {
+      title: '隐私政策',
+      content: (
+        <div className={styles.privacy}>
+          首页地图会加载第三方地图服务显示设备的位置，并使用您手机的位置信息。请阅读
+          <a
+            href="/privacyPolicy"
+            onClick={(e) => {
+              e.preventDefault();
+              // The policy page covers the home page, which closes the question; it is asked
+              // again when the page comes back.
+              outcome = { policy: pushPrivacyPolicy() };
+            }}
+          >
+            《隐私政策》
+          </a>
+          ，同意后加载地图。
+        </div>
+      ),
+      cancelButtonText: '不同意',
+      confirmButtonText: '同意',
+      onCancelTap: () => resolve('refused'),
+      // The kit closes the dialog before it runs a button's handler: waiting a tick lets the
+      // button's answer come first. Without one it was the mask, back, or the policy page.
+      onClose: () => queueMicrotask(() => resolve(outcome)),
+    });
+  });
+}
+
+/**
+ * Asks for the agreement; resolves true when the user agreed now or before. Only 同意 and 不同意
+ * answer it: 同意 is stored, 不同意 holds for this run. After a visit to the policy page the
+ * question comes back; closed without an answer, it is asked again the next time the map opens.
+ */
+async function privacyAgreed(stillShown: () => boolean): Promise<boolean> {
   if ((await SpUtils.getString(MAP_PRIVACY_KEY, '')) === 'true') return true;
   if (privacyAsked) return false;
-  privacyAsked = true;
-  return new Promise((resolve) =>
-    showSingleAlertDialog(
-      () => {
-        void SpUtils.setString(MAP_PRIVACY_KEY, 'true');
-        resolve(true);
-      },
-      {
-        title: '隐私政策',
-        content: (
-          <div className={styles.privacy}>
-            首页地图会加载第三方地图服务显示设备的位置，并使用您手机的位置信息。请阅读
-            <a
-              href="/privacyPolicy"
-              onClick={(e) => {
-                e.preventDefault();
-                resolve(false);
-                void pushNamed('/privacyPolicy');
-              }}
-            >
-              《隐私政策》
-            </a>
-            ，同意后加载地图。
-          </div>
-        ),
-        cancelButtonText: '不同意',
-        confirmButtonText: '同意',
-        onCancelTap: () => resolve(false),
-      },
-    ),
-  );
+  for (;;) {
+    const outcome = await askPrivacy();
+    if (outcome === 'agreed') {
+      privacyAsked = true;
+      await SpUtils.setString(MAP_PRIVACY_KEY, 'true');
+      return true;
+    }
+    if (outcome === 'refused') {
+      privacyAsked = true;
+      return false;
+    }
+    if (outcome === 'dismissed') return false;
+    await outcome.policy;
+    if (!stillShown()) return false;
+  }
 }
 
 /** The map behind the dashboard: the marks of the controller, the camera on the phone's location. */
@@ -110,6 +133,7 @@ export const HomeMap = forwardRef<HomeMapHandle, { onTap: () => void }>(function
   const moveToFirstMark = useRef(false);
   const reread = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const gone = useRef(false);
+  const locationAllowed = useRef(false);
   const [dialog, setDialog] = useState<MapDialog | undefined>(undefined);
   const onTap = useRef(props.onTap);
   useEffect(() => {
@@ -173,7 +197,14 @@ export const HomeMap = forwardRef<HomeMapHandle, { onTap: () => void }>(function
       if (!gone.current && !full) setEngine((e) => e ?? plain);
     });
     void (async () => {
-      if (!(await privacyAgreed()) || gone.current) return;
+      // The location is asked for only once the statement that names its use is answered, and
+      // its alert so never stands over the question.
+      const agreed = await privacyAgreed(() => !gone.current);
+      if (gone.current) return;
+      locationAllowed.current = true;
+      loadMapView();
+      scheduleReread();
+      if (!agreed) return;
       try {
         const engine = await platform.map.load({
           web: buildSettings.amapKeyWeb,
@@ -186,12 +217,12 @@ export const HomeMap = forwardRef<HomeMapHandle, { onTap: () => void }>(function
         log('地图加载失败: ', error instanceof Error ? error.message : String(error));
       }
     })();
-    loadMapView();
     return () => {
       gone.current = true;
       clearTimeout(reread.current);
       reread.current = undefined;
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // The view of the engine in force; the initial camera counts only here.
@@ -236,6 +267,7 @@ export const HomeMap = forwardRef<HomeMapHandle, { onTap: () => void }>(function
   }, [marksVersion, mapController]);
 
   function loadMapView(): void {
+    if (!locationAllowed.current) return;
     void LocationService.instance()
       .getCurrentLocation(
         () => undefined,
@@ -249,7 +281,7 @@ export const HomeMap = forwardRef<HomeMapHandle, { onTap: () => void }>(function
 
   /** One re-read at a time while there is no fix; it goes with the page. */
   function scheduleReread(): void {
-    if (reread.current !== undefined || gone.current) return;
+    if (reread.current !== undefined || gone.current || !locationAllowed.current) return;
     if (hasFix(LocationService.instance().currentLocation)) return;
     reread.current = setTimeout(() => {
       reread.current = undefined;

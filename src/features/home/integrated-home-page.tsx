@@ -8,7 +8,7 @@ import {
   useEvent,
 } from '@/core/events';
 import { log } from '@/core/logger';
-import { pushNamed } from '@/core/router/helpers';
+import { pushScanCode } from '@/widgets/scan-code/scan-code-navigation';
 import { useRouteAware } from '@/core/router/route-context';
 import { useBuilder, useController } from '@/core/state/hooks';
 import { TextEditingController } from '@/widgets/text-editing-controller';
@@ -17,6 +17,7 @@ import { PopMenuButtonType } from './home-map-mark-model';
 import { IntegratedHomePageControler } from './integrated-home-page-controler';
 import { IntegratedHomePopButton, type IntegratedHomePopButtonHandle } from './integrated-home-pop-button';
 import styles from './integrated-home-page.module.css';
+import { pushKeyEquipment } from './home-navigation';
 
 /** Collapses every statistic button. */
 const endAnimation = () => eventBus.post(new IntegratedHomeHidePopupAnimation());
@@ -72,12 +73,7 @@ function KeyEquipmentButton({ controller }: { controller: IntegratedHomePageCont
   useBuilder(controller, 'requestTotal');
   const count = controller.totalResponse.data?.payCloseAttentionToTotal ?? 0;
   return (
-    <button
-      type="button"
-      className={styles.projectList}
-      aria-label="重点设备"
-      onClick={() => void pushNamed('/keyEquipment')}
-    >
+    <button type="button" className={styles.projectList} aria-label="重点设备" onClick={() => void pushKeyEquipment()}>
       <img className={styles.projectIcon} src="/assets/home/home_collect_project.png" alt="" />
       {count !== 0 && (
         <span className={styles.badge} data-testid="key-equipment-count">
@@ -200,7 +196,7 @@ export function IntegratedHomePage() {
 
   const onScanTap = async () => {
     blur();
-    const code = await pushNamed<unknown>('/scanCode');
+    const code = await pushScanCode();
     if (typeof code === 'string') mapView.current?.scanCodeEvent(code);
   };
 

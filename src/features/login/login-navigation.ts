@@ -2,6 +2,8 @@ import { lazy } from 'react';
 import type { PageWidget } from '@/core/router/navigator';
 import { pushOff, pushOffAll } from '@/core/router/helpers';
 
+export { MAIN_TABS_ROUTE, pushOffMainTabs } from './main-tabs-navigation';
+
 /** The login page has no route of its own; it is shown as "/LoginPage". */
 export const LoginPageWidget: PageWidget = {
   className: 'LoginPage',

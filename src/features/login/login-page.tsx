@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { CloseCircleFill, EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons';
 import { log } from '@/core/logger';
 import { eventBus, LoginEvent } from '@/core/events/event-bus';
-import { pushOffNamed } from '@/core/router/helpers';
+import { pushOffMainTabs } from './main-tabs-navigation';
 import { PushService } from '@/core/services/push-service';
 import { LocationService } from '@/core/services/location-service';
 import { DictionaryService } from '@/core/services/dictionary-service';
@@ -115,5 +115,5 @@ function onLoggedIn(): void {
   eventBus.post(new LoginEvent(true));
   void PushService.registerUser();
   void DictionaryService.instance().requestService();
-  pushOffNamed('/');
+  pushOffMainTabs();
 }

@@ -1,9 +1,7 @@
-import { isInt, type Int } from '@/core/json';
+import { readIdValue, type Int } from '@/core/json';
 import { pushNamed } from '@/core/router/helpers';
-
-export const MAINTAIN_PLAN_ROUTE = '/MaintainPlan';
-export const MAINTAIN_PLAN_SEARCH_ROUTE = '/MaintainPlanSearch';
-export const MAINTAIN_PLAN_DETAIL_ROUTE = '/MaintainPlanDetailPage';
+import { MAINTAIN_PLAN_ROUTE, MAINTAIN_PLAN_SEARCH_ROUTE, MAINTAIN_PLAN_DETAIL_ROUTE } from './maintain-plan-routes';
+export { MAINTAIN_PLAN_ROUTE, MAINTAIN_PLAN_SEARCH_ROUTE, MAINTAIN_PLAN_DETAIL_ROUTE };
 
 /** The argument that makes the plan search open with its filter drawer. */
 export const OPEN_FILTER = 'filter';
@@ -32,5 +30,5 @@ export function pushMaintainPlanDetail(id: Int): Promise<unknown> {
 
 /** The detail's argument: a whole, non-negative plan id, or null (the page shows its empty view). */
 export function readMaintainPlanDetailArgs(raw: unknown): Int | null {
-  return isInt(raw) && raw >= 0 ? raw : null;
+  return readIdValue(raw);
 }

@@ -1,7 +1,7 @@
 import { ListlessReply } from '@/core/ui/view-state-list-model';
 import { HttpServices } from '@/core/http/http-services';
 import { isReplyMap, requireReply, type NotJsonReply, type ReplyMap } from '@/core/http/http-failure';
-import type { Int } from '@/core/json';
+import { idSegment, type Int } from '@/core/json';
 import {
   OutsourcingExpensesModelEntity,
   type OutsourcingExpensesModelData,
@@ -40,10 +40,8 @@ export function maintainPlanListBody(pageNumber: number, o: MaintainPlanListOpti
   return body;
 }
 
-/** A plan id as a path segment: only a safe, non-negative integer reaches the path. */
-export function planIdSegment(id: unknown): string | undefined {
-  return typeof id === 'number' && Number.isSafeInteger(id) && id >= 0 ? String(id) : undefined;
-}
+/** A plan id as a path segment, exact beyond 2^53 too; undefined for a negative or non-integer one. */
+export const planIdSegment = (id: unknown): string | undefined => idSegment(id);
 
 export class MaintainPlanNetwork {
   /** One page of plans; throws the failure when no reply came (the list shows its error view). */

@@ -1,17 +1,30 @@
 import { lazy } from 'react';
-import { isInt, type Int } from '@/core/json';
+import { readIdValue, type Int } from '@/core/json';
 import type { MaintainTaskDetailDeviceBO } from '@/core/model/maintain-task-detail-entity';
 import { isReplyMap } from '@/core/http/http-failure';
 import { pushNamed, pushWidget } from '@/core/router/helpers';
-
-export const MAINTAIN_TASK_TAB_MENU_ROUTE = '/MaintainTaskTabMenu';
-export const MAINTAIN_TASK_SEARCH_ROUTE = '/MaintainTaskSearchList';
-export const MAINTAIN_TASK_DETAIL_ROUTE = '/MaintainTaskDetailPage';
-export const SEARCH_FILTRATE_DEVICE_LIST_ROUTE = '/SearchFiltrateDeviceListPage';
-export const MAINTAIN_OUTSOURCING_COST_ROUTE = '/MaintainOutsourcingCostPage';
-export const MAINTAIN_CONTINUING_TASK_ROUTE = '/MaintainContinuingTaskPage';
-export const MAINTAIN_STANDARD_RELATION_ROUTE = '/MaintainStandardRelation';
-export const ENCLOSURE_PREVIEW_WEB_ROUTE = '/EnclosurePreviewWebPage';
+import {
+  MAINTAIN_TASK_TAB_MENU_ROUTE,
+  MAINTAIN_TASK_SEARCH_ROUTE,
+  MAINTAIN_TASK_DETAIL_ROUTE,
+  SEARCH_FILTRATE_DEVICE_LIST_ROUTE,
+  MAINTAIN_OUTSOURCING_COST_ROUTE,
+  MAINTAIN_CONTINUING_TASK_ROUTE,
+  MAINTAIN_STANDARD_RELATION_ROUTE,
+  ENCLOSURE_PREVIEW_WEB_ROUTE,
+  MAINTAIN_TASK_AUDIT_ROUTE,
+} from './maintain-task-routes';
+export {
+  MAINTAIN_TASK_TAB_MENU_ROUTE,
+  MAINTAIN_TASK_SEARCH_ROUTE,
+  MAINTAIN_TASK_DETAIL_ROUTE,
+  SEARCH_FILTRATE_DEVICE_LIST_ROUTE,
+  MAINTAIN_OUTSOURCING_COST_ROUTE,
+  MAINTAIN_CONTINUING_TASK_ROUTE,
+  MAINTAIN_STANDARD_RELATION_ROUTE,
+  ENCLOSURE_PREVIEW_WEB_ROUTE,
+  MAINTAIN_TASK_AUDIT_ROUTE,
+};
 
 /** The argument that makes the task search open with its filter drawer. */
 export const OPEN_DRAWER = 'openDrawer';
@@ -37,7 +50,7 @@ export function pushMaintainTaskDetail(id: Int): Promise<unknown> {
 
 /** The detail's argument: the task id, or null when it is no integer. */
 export function readMaintainTaskDetailArgs(raw: unknown): Int | null {
-  return isInt(raw) ? raw : null;
+  return readIdValue(raw);
 }
 
 /** The execution record's argument: the registry tag of the detail page it works on. */
@@ -67,7 +80,7 @@ export function pushMaintainOutsourcingCost(taskId: Int): Promise<unknown> {
 
 /** The cost page's argument: the work order's id, or null when it is no integer. */
 export function readMaintainOutsourcingCostArgs(raw: unknown): Int | null {
-  return isInt(raw) ? raw : null;
+  return readIdValue(raw);
 }
 
 /** What the device picker hands back. */
@@ -79,8 +92,9 @@ export interface SearchFiltrateDevice {
 /** Opens the device picker; resolves with the tapped device, or undefined when the user went back. */
 export async function pushSearchFiltrateDeviceList(): Promise<SearchFiltrateDevice | undefined> {
   const picked = await pushNamed(SEARCH_FILTRATE_DEVICE_LIST_ROUTE);
-  if (!isReplyMap(picked) || typeof picked.name !== 'string' || !isInt(picked.id)) return undefined;
-  return { name: picked.name, id: picked.id };
+  const id = isReplyMap(picked) ? readIdValue(picked.id) : null;
+  if (!isReplyMap(picked) || typeof picked.name !== 'string' || id === null) return undefined;
+  return { name: picked.name, id };
 }
 
 const SearchFiltrateDeviceTypeList = lazy(() => import('./device-picker/search-filtrate-device-type-list'));
@@ -140,8 +154,6 @@ export function readEnclosurePreviewWebArgs(raw: unknown): EnclosurePreviewArgs 
   };
 }
 
-export const MAINTAIN_TASK_AUDIT_ROUTE = '/MaintainTaskAuditPage';
-
 /** Opens a postponement request for approval; another request opens over one, the same one not twice. */
 export function pushMaintainTaskAudit(id: Int): Promise<unknown> {
   return pushNamed(MAINTAIN_TASK_AUDIT_ROUTE, { arguments: id, isDuplicate: (top) => top === id });
@@ -149,5 +161,5 @@ export function pushMaintainTaskAudit(id: Int): Promise<unknown> {
 
 /** The audit's argument: a whole, non-negative request id, or null (the page sends nothing). */
 export function readMaintainTaskAuditArgs(raw: unknown): Int | null {
-  return isInt(raw) && raw >= 0 ? raw : null;
+  return readIdValue(raw);
 }

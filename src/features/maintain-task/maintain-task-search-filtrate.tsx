@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { CalendarPicker } from 'antd-mobile';
-import { useBackClosable } from '@/core/router/back-closable';
+import { RangeCalendarPicker } from '@/widgets/range-calendar-picker';
 import { useBuilder } from '@/core/state/hooks';
 import { pushUserListPage } from '@/features/work/work-navigation';
 import {
@@ -71,18 +70,16 @@ function TimeRangeRow({ logic, initial }: { logic: MaintainTaskLogic; initial: M
     setOpen(false);
     logic.uploadTimeRange(undefined);
   };
-  useBackClosable(open, cancel);
   const range = logic.state.filter.timeRange;
   return (
     <>
       {drawerItem(range ? timeRangeText(range) : undefined, () => setOpen(true), '日期')}
-      <CalendarPicker
+      <RangeCalendarPicker
         visible={open}
-        selectionMode="range"
         min={CALENDAR_MIN}
         max={CALENDAR_MAX}
         defaultValue={[initial.start, initial.end]}
-        closeOnMaskClick
+        onCancel={cancel}
         onClose={() => {
           if (confirmed.current) {
             confirmed.current = false;

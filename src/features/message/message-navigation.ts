@@ -1,10 +1,15 @@
+import { unlessRefused } from '@/core/router/navigator';
 import { isReplyMap } from '@/core/http/http-failure';
 import { appNavigator } from '@/core/router/navigator';
 import { pushNamed } from '@/core/router/helpers';
 import type { SystemMessageLevelData } from '@/core/model/system-message-level-entity';
-
-export const ALARM_DETAIL_ROUTE = '/AlarmPendingDetails';
-export const HISTORICAL_TYPE_ROUTE = '/HistoricalTypeMessagePage';
+import {
+  ALARM_DETAIL_ROUTE,
+  HISTORICAL_TYPE_ROUTE,
+  ALERT_MESSAGE_TYPE_ROUTE,
+  UNDO_AND_TODAY_ROUTE,
+} from './message-routes';
+export { ALARM_DETAIL_ROUTE, HISTORICAL_TYPE_ROUTE, ALERT_MESSAGE_TYPE_ROUTE, UNDO_AND_TODAY_ROUTE };
 
 /** The argument of the alarm detail. */
 export interface AlarmPendingDetailsPageItem {
@@ -63,16 +68,13 @@ export function readHistoricalTypeParam(raw: unknown): HistoricalTypeParam | nul
   return { groupId, startCreateTime, endCreateTime, alarmState } as HistoricalTypeParam;
 }
 
-export const ALERT_MESSAGE_TYPE_ROUTE = '/alertMessageType';
-export const UNDO_AND_TODAY_ROUTE = '/undoAndtodayPage';
-
 /** The dictionary kinds of alarm types: device alarms and business alarms. */
 export const DEVICE_ALARM_TYPES = 21;
 export const BUSINESS_ALARM_TYPES = 95;
 
 /** Opens the alarm-type picker of one dictionary kind; completes with the picked item, or nothing. */
 export function pushAlertMessageType(bizType: number): Promise<SystemMessageLevelData | null | undefined> {
-  return pushNamed<SystemMessageLevelData | null>(ALERT_MESSAGE_TYPE_ROUTE, { arguments: bizType });
+  return pushNamed<SystemMessageLevelData | null>(ALERT_MESSAGE_TYPE_ROUTE, { arguments: bizType }).then(unlessRefused);
 }
 
 /** The picker's dictionary kind, or null when the argument is not a whole positive number. */

@@ -1,8 +1,7 @@
 import { isInt, type Int } from '@/core/json';
 import { log } from '@/core/logger';
-import { pushNamed } from '@/core/router/helpers';
-import { Routes } from '@/core/router/routes';
 import { showToast } from '@/core/ui/load-adapter';
+import { businessDetailOf, pushBusinessDetail } from './business-detail';
 import { MessageNetworkService } from './message-network';
 
 export const FETCH_DETAIL_FAILED = '跳转详情失败，未获取到相关数据！！！';
@@ -27,13 +26,13 @@ export const MessageSkipService = {
       void FetchTaskPageRouter.enterInfo(orderNumber);
       return;
     }
-    const route = Routes.routeConversion(type ?? '', notificationType);
-    if (!route) return;
+    const detail = businessDetailOf(type ?? '', notificationType);
+    if (!detail) return;
     if (!isUsableId(id)) {
-      log('消息缺少业务id，不跳转: ', route);
+      log('消息缺少业务id，不跳转: ', detail);
       return;
     }
-    void pushNamed(route, { arguments: id, isDuplicate: (top) => top === id });
+    void pushBusinessDetail(detail, id);
   },
 };
 
@@ -48,14 +47,13 @@ export const FetchTaskPageRouter = {
     const record = detail.data;
     const type = record?.businessType ?? '';
     const status = record?.pts === undefined ? 'null' : String(record.pts);
-    const route = Routes.routeConversion(type, status);
-    if (!route) return;
+    const page = businessDetailOf(type, status);
+    if (!page) return;
     // A record without its id has nothing to open; a page for id 0 would show a blank order.
     if (!isUsableId(record?.id)) {
       showToast(FETCH_DETAIL_FAILED);
       return;
     }
-    const id = record.id;
-    void pushNamed(route, { arguments: id, isDuplicate: (top) => top === id });
+    void pushBusinessDetail(page, record.id);
   },
 };

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { pushNamed } from '@/core/router/helpers';
 import { useBuilder, useController } from '@/core/state/hooks';
 import { ChevronRight } from '@/widgets/kit-icons';
 import type { UserInfoData } from '@/core/model/user-info-entity';
@@ -8,6 +7,9 @@ import { ProjectTag } from './project-tag';
 import { platformTypeOf } from './platform-type';
 import { pushHelpCenter } from '@/features/document/document-navigation';
 import styles from './mine-page.module.css';
+import { pushHomeProjectList } from '@/features/home/home-navigation';
+import { pushAbout } from '@/features/about/about-navigation';
+import { pushPersonInfo, pushSetting } from './mine-navigation';
 
 const ICONS: Record<string, string> = {
   切换项目: '/assets/images/qiehuanxiangmu.png',
@@ -18,9 +20,9 @@ const ICONS: Record<string, string> = {
 
 // The help centre belongs to the documents feature: opened through its door.
 const ROUTES: Record<string, () => Promise<unknown>> = {
-  切换项目: () => pushNamed('/homeProjectList'),
-  关于我们: () => pushNamed('/about'),
-  设置: () => pushNamed('/setting'),
+  切换项目: () => pushHomeProjectList(),
+  关于我们: () => pushAbout(),
+  设置: () => pushSetting(),
   帮助中心: () => pushHelpCenter(),
 };
 
@@ -71,7 +73,7 @@ function Header({ user }: { user: UserInfoData | undefined }) {
       className={styles.card}
       role="button"
       data-testid="mine-header"
-      onClick={() => nextPage(() => pushNamed('/peronInfoDetail'))}
+      onClick={() => nextPage(() => pushPersonInfo())}
     >
       <div className={styles.header}>
         <Avatar url={user?.avatarUrl} />

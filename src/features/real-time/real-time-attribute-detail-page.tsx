@@ -1,3 +1,4 @@
+import { readId } from '@/core/json';
 import { useEffect, useRef, useState } from 'react';
 import { useRouteArguments } from '@/core/router/route-context';
 import { useBuilder, useController } from '@/core/state';
@@ -18,7 +19,7 @@ function AttributeDetail(props: { args: RealTimeAttributeChartsArgs }) {
   });
   useBuilder(controller);
   const scroll = useRef<HTMLDivElement>(null);
-  const [deviceId] = useState(() => Number.parseInt(tag, 10));
+  const [deviceId] = useState(() => readId(tag) ?? 0);
 
   // Once per opening, also when the effect runs twice while developing.
   const started = useRef(false);

@@ -1,3 +1,4 @@
+import type { Int } from '@/core/json';
 import { useState, type RefObject } from 'react';
 import { log } from '@/core/logger';
 import { useBuilder, useController } from '@/core/state';
@@ -61,7 +62,7 @@ function ChartsData(props: { controller: RealTimeSupervisoryController }) {
  */
 export function RealTimeChartsView(props: {
   tag: string;
-  deviceId: number;
+  deviceId: Int;
   intervalField: RefObject<HTMLInputElement | null>;
 }) {
   const controller = useController(RealTimeSupervisoryController, { tag: props.tag });

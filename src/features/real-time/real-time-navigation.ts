@@ -1,7 +1,9 @@
-import { isInt, type Int } from '@/core/json';
+import { readId, readIdValue, type Int } from '@/core/json';
 import { pushNamed } from '@/core/router/helpers';
 import { isReplyMap } from '@/core/http/http-failure';
 import { log } from '@/core/logger';
+import { REAL_TIME_ATTRIBUTE_CHARTS_ROUTE } from './real-time-routes';
+export { REAL_TIME_ATTRIBUTE_CHARTS_ROUTE };
 
 /** A device's remote-control sheet: `type` is the platform's kind, `deviceId` the id as decimal text. */
 export interface RemoteControlArgs {
@@ -29,11 +31,10 @@ export function pushRemoteControl(args: RemoteControlArgs): void {
 export function readRemoteControlArgs(raw: unknown): RemoteControlArgs | null {
   if (!isReplyMap(raw)) return null;
   const { type, deviceId } = raw;
-  if (typeof type !== 'string' || typeof deviceId !== 'string' || !/^[1-9]\d*$/.test(deviceId)) return null;
+  const device = readId(deviceId);
+  if (typeof type !== 'string' || typeof deviceId !== 'string' || device === null || device <= 0) return null;
   return { type, deviceId };
 }
-
-export const REAL_TIME_ATTRIBUTE_CHARTS_ROUTE = '/realTimeScpervisoryAttributeCharts';
 
 /** The single-attribute page's argument: the attribute and the tag of its device's controllers. */
 export interface RealTimeAttributeChartsArgs {
@@ -49,7 +50,8 @@ export function pushRealTimeAttributeCharts(args: RealTimeAttributeChartsArgs): 
 /** The page's argument, or null when it names no device or attribute (the page shows its error view). */
 export function readRealTimeAttributeChartsArgs(raw: unknown): RealTimeAttributeChartsArgs | null {
   if (!isReplyMap(raw)) return null;
-  const { id, tag } = raw;
-  if (!isInt(id) || id < 0 || typeof tag !== 'string' || !/^[1-9]\d*$/.test(tag)) return null;
-  return { id, tag };
+  const id = readIdValue(raw.id);
+  const device = readId(raw.tag);
+  if (id === null || device === null || device <= 0) return null;
+  return { id, tag: raw.tag as string };
 }

@@ -1,4 +1,4 @@
-import type { Int } from '@/core/json';
+import { readId, type Int } from '@/core/json';
 import { useEffect, useState } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { log } from '@/core/logger';
@@ -16,7 +16,7 @@ import type { MeterTab } from './real-time-supervisory-state';
 import { SupervisoryAttributeItemView } from './supervisory-attribute-item-view';
 import styles from './real-time.module.css';
 
-const tagId = (tag: string): number => Number.parseInt(tag, 10) || 0;
+const tagId = (tag: string): Int => readId(tag) ?? 0;
 
 /** Opens an attribute's trend page for the device of `tag`. */
 export function openAttributeCharts(attributeId: Int, tag: string): void {

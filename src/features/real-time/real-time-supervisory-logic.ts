@@ -141,13 +141,7 @@ export class RealTimeSupervisoryController extends Controller {
     return this.loadTrend(deviceId, endTime, groupBy, groupInterval, attrId, startTime, false);
   }
 
-  addFocusAttributeAndEvent(
-    kind: string,
-    focusType: Int,
-    paramId: Int,
-    meterId: Int,
-    tabDeviceId: number,
-  ): Promise<void> {
+  addFocusAttributeAndEvent(kind: string, focusType: Int, paramId: Int, meterId: Int, tabDeviceId: Int): Promise<void> {
     return this.changeFocus(true, kind, focusType, paramId, meterId, tabDeviceId);
   }
 
@@ -156,7 +150,7 @@ export class RealTimeSupervisoryController extends Controller {
     focusType: Int,
     paramId: Int,
     meterId: Int,
-    tabDeviceId: number,
+    tabDeviceId: Int,
   ): Promise<void> {
     return this.changeFocus(false, kind, focusType, paramId, meterId, tabDeviceId);
   }
@@ -214,7 +208,7 @@ export class RealTimeSupervisoryController extends Controller {
     focusType: Int,
     paramId: Int,
     meterId: Int,
-    tabDeviceId: number,
+    tabDeviceId: Int,
   ): Promise<void> {
     const reload = () => this.reloadAfterFocus(kind, focusType, tabDeviceId);
     await this.focusWrite.run({
@@ -234,7 +228,7 @@ export class RealTimeSupervisoryController extends Controller {
     });
   }
 
-  private async reloadAfterFocus(kind: string, focusType: Int, tabDeviceId: number): Promise<void> {
+  private async reloadAfterFocus(kind: string, focusType: Int, tabDeviceId: Int): Promise<void> {
     const reloads: Promise<void>[] = [this.requestFocusMeterList(tabDeviceId)];
     if (kind === 'device') {
       const attributes = focusType === 1;

@@ -1,3 +1,4 @@
+import { readId } from '@/core/json';
 import { useEffect, useRef, useState } from 'react';
 import { AddSquareOutline } from 'antd-mobile-icons';
 import type { SupervisoryControlDetailData } from '@/core/model/supervisory-control-detail-entity';
@@ -51,7 +52,7 @@ export default function RealTimeSupervisory(props: {
   detail: SupervisoryControlDetailData | undefined;
 }) {
   const { type, tag } = props;
-  const [deviceId] = useState(() => Number.parseInt(tag, 10) || 0);
+  const [deviceId] = useState(() => readId(tag) ?? 0);
   const controller = useController(RealTimeSupervisoryController, {
     tag,
     create: () => new RealTimeSupervisoryController(),

@@ -1,14 +1,22 @@
 import { lazy } from 'react';
 import { isReplyMap } from '@/core/http/http-failure';
-import { isInt, type Int } from '@/core/json';
+import { isInt, readIdValue, type Int } from '@/core/json';
 import { pushNamed, pushWidget } from '@/core/router/helpers';
 import type { PageWidget } from '@/core/router/navigator';
-
-export const REPAIR_TASK_ROUTE = '/repairTask';
-export const REPAIR_TASK_DETAIL_ROUTE = '/repairTaskDetail';
-export const REPAIR_TASK_SEARCH_ROUTE = '/repairTaskSearch';
-export const REPAIR_TASK_EXECUTE_ROUTE = '/repairTaskExecute';
-export const REPAIR_TASK_REASSIGN_ROUTE = '/repairTaskDetailReassign';
+import {
+  REPAIR_TASK_ROUTE,
+  REPAIR_TASK_DETAIL_ROUTE,
+  REPAIR_TASK_SEARCH_ROUTE,
+  REPAIR_TASK_EXECUTE_ROUTE,
+  REPAIR_TASK_REASSIGN_ROUTE,
+} from './repair-task-routes';
+export {
+  REPAIR_TASK_ROUTE,
+  REPAIR_TASK_DETAIL_ROUTE,
+  REPAIR_TASK_SEARCH_ROUTE,
+  REPAIR_TASK_EXECUTE_ROUTE,
+  REPAIR_TASK_REASSIGN_ROUTE,
+};
 
 export const pushRepairTask = () => pushNamed(REPAIR_TASK_ROUTE);
 
@@ -17,7 +25,8 @@ export const pushRepairTaskDetail = (id: Int) => pushNamed(REPAIR_TASK_DETAIL_RO
 
 /** The detail page's order id: a positive integer, or null (the page shows "暂无数据" and sends nothing). */
 export function readRepairTaskDetailArgs(raw: unknown): Int | null {
-  return isInt(raw) && raw > 0 ? raw : null;
+  const id = readIdValue(raw);
+  return id !== null && id > 0 ? id : null;
 }
 
 /** The repair search; "filter" opens it with its filter drawer. */
@@ -40,8 +49,10 @@ export const pushRepairTaskReassign = (args: RepairTaskReassignArgs) =>
   pushNamed(REPAIR_TASK_REASSIGN_ROUTE, { arguments: { taskId: args.taskId, permission: args.permission } });
 
 export function readRepairTaskReassignArgs(raw: unknown): RepairTaskReassignArgs | null {
-  if (!isReplyMap(raw) || !isInt(raw.taskId) || raw.taskId <= 0) return null;
-  return { taskId: raw.taskId, permission: isInt(raw.permission) ? raw.permission : undefined };
+  if (!isReplyMap(raw)) return null;
+  const taskId = readIdValue(raw.taskId);
+  if (taskId === null || taskId <= 0) return null;
+  return { taskId, permission: isInt(raw.permission) ? raw.permission : undefined };
 }
 
 const RepairTaskHandoverPage = lazy(() => import('./handover/repair-task-handover-page'));

@@ -1,10 +1,17 @@
-import { isInt, type Int } from '@/core/json';
+import { readIdValue, type Int } from '@/core/json';
 import { pushNamed } from '@/core/router/helpers';
-
-export const REPORT_FOR_REPAIR_ROUTE = '/ReportForRepairPagePage';
-export const REPORT_FOR_REPAIR_SEARCH_ROUTE = '/ReportForRepairSearch';
-export const REPORT_FOR_REPAIR_DETAIL_ROUTE = '/ReportForRepairDetailPage';
-export const TRANSFER_WORK_ORDER_ROUTE = '/TransferWorkOrderPage';
+import {
+  REPORT_FOR_REPAIR_ROUTE,
+  REPORT_FOR_REPAIR_SEARCH_ROUTE,
+  REPORT_FOR_REPAIR_DETAIL_ROUTE,
+  TRANSFER_WORK_ORDER_ROUTE,
+} from './report-for-repair-routes';
+export {
+  REPORT_FOR_REPAIR_ROUTE,
+  REPORT_FOR_REPAIR_SEARCH_ROUTE,
+  REPORT_FOR_REPAIR_DETAIL_ROUTE,
+  TRANSFER_WORK_ORDER_ROUTE,
+};
 
 /** The argument that opens the report search with its filter drawer. */
 export const OPEN_DRAWER = 'openDrawer';
@@ -24,7 +31,8 @@ export const pushReportForRepairDetail = (id: Int) => pushNamed(REPORT_FOR_REPAI
 
 /** The detail's report id: a positive integer, or null (the page sends nothing and shows "加载错误"). */
 export function readReportForRepairDetailArgs(raw: unknown): Int | null {
-  return isInt(raw) && raw > 0 ? raw : null;
+  const id = readIdValue(raw);
+  return id !== null && id > 0 ? id : null;
 }
 
 /** The new-report form; completes with "" after a filed report, with nothing when left. */

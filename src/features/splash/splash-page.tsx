@@ -1,9 +1,8 @@
 import { useEffect } from 'react';
-import { pushOffNamed } from '@/core/router/helpers';
 import { log } from '@/core/logger';
 import { platform } from '@/platform/runtime';
 import { loginState } from '@/core/storage/login-state';
-import { pushOffLogin } from '@/features/login/login-navigation';
+import { pushOffLogin, pushOffMainTabs } from '@/features/login/login-navigation';
 import styles from './splash-page.module.css';
 
 /** The launch picture for 2 s, then the main tabs when a token is stored, else the login page. */
@@ -15,7 +14,7 @@ export default function SplashPage() {
       if (gone) return;
       log('跳转登录: ', String(loggedIn));
       if (loggedIn) {
-        pushOffNamed('/');
+        pushOffMainTabs();
       } else {
         log('跳转登录');
         pushOffLogin();

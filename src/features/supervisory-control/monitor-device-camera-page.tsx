@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
-import { Popup } from 'antd-mobile';
+import { PageSheet } from '@/widgets/page-sheet';
 import { CloseOutline, DownOutline } from 'antd-mobile-icons';
-import { useBackClosable } from '@/core/router/back-closable';
 import { BottomNavigationBarCutEvent, useEvent } from '@/core/events/event-bus';
 import { ProviderWidget } from '@/core/ui/provider-widget';
 import { ViewStateListView } from '@/core/ui/view-state-list-view';
@@ -87,7 +86,6 @@ export default function MonitorDeviceCameraPage() {
   const [deviceName, setDeviceName] = useState('');
   const [filterOpen, setFilterOpen] = useState(false);
   const focusNode = useRef<HTMLInputElement>(null);
-  useBackClosable(filterOpen, () => setFilterOpen(false));
   useEvent(BottomNavigationBarCutEvent, () => focusNode.current?.blur());
 
   return (
@@ -101,15 +99,15 @@ export default function MonitorDeviceCameraPage() {
       </div>
       <div className={styles.divider} />
       <DeviceCameraSearchResult deviceName={deviceName} />
-      <Popup
+      <PageSheet
         visible={filterOpen}
         position="right"
-        onMaskClick={() => setFilterOpen(false)}
+        onClose={() => setFilterOpen(false)}
         bodyStyle={{ width: `calc(100% - ${FILTER_PANEL_GAP / 100}rem)` }}
         destroyOnClose
       >
         <CameraFilterDialogBody onClose={() => setFilterOpen(false)} />
-      </Popup>
+      </PageSheet>
     </div>
   );
 }

@@ -8,10 +8,11 @@ let server: FakeTransport;
 const answer = (followed: boolean) => server.otherwise({ json: { success: true, message: '', data: followed } });
 const calls = () =>
   server.requests.map((r) => (r.path.includes('/add') ? `add ${String(r.body)}` : `cancel ${r.path.split('/').pop()}`));
-const nav = vi.hoisted(() => ({ pushes: [] as unknown[][] }));
+const nav = vi.hoisted(() => ({ pushes: [] as unknown[][], completions: [] as unknown[] }));
 vi.mock('@/core/router/helpers', () => ({
   pushNamed: async (...args: unknown[]) => {
     nav.pushes.push(args);
+    return nav.completions.shift();
   },
 }));
 const remote = vi.hoisted(() => [] as string[][]);
@@ -20,12 +21,14 @@ vi.mock('@/features/real-time/real-time-navigation', () => ({
 }));
 
 import { deviceButtons, deviceTags, MonitorDeviceItem } from './monitor-device-item';
+import { PUSH_REFUSED } from '@/core/router/navigator';
 import type { DeviceStateListItemData } from '@/core/model/device-state-list-item-entity';
 import { SupervisoryControlDetailTabType } from '@/features/device-detail/device-detail-navigation';
 
 beforeEach(() => {
   server = fakeTransport();
   nav.pushes = [];
+  nav.completions = [];
   remote.length = 0;
 });
 afterEach(cleanup);
@@ -155,6 +158,15 @@ describe('actions', () => {
     ]);
     expect(returns).toEqual([true, true, true]);
     expect(remote).toEqual([['meter', '9']]);
+  });
+
+  it('does not reload the list when the detail was refused (the same device already on top)', async () => {
+    const returns: boolean[] = [];
+    nav.completions = [PUSH_REFUSED];
+    render(<MonitorDeviceItem row={{ id: 9, type: 'meter' }} onReturn={(v) => returns.push(v)} />);
+    await act(async () => fireEvent.click(screen.getByTestId('monitor-device-item')));
+    expect(nav.pushes).toHaveLength(1);
+    expect(returns).toEqual([]);
   });
 
   it('hands remote control the kind "device" and id 0 when the row has neither', async () => {

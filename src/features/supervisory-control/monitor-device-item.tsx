@@ -1,3 +1,4 @@
+import { wasRefused } from '@/core/router/navigator';
 import { useRef, useState, type PointerEvent } from 'react';
 import { cachedImage } from '@/core/ui/image';
 import { useWriteAction } from '@/core/ui/write-action';
@@ -67,7 +68,8 @@ export function MonitorDeviceItem(props: { row: DeviceStateListItemData; onRetur
   const id = row.id ?? 0;
 
   const openDetail = async (type?: SupervisoryControlDetailTabType) => {
-    await pushDeviceDetail(new SupervisoryControlDetailParameter(id, type));
+    // The same device already on top: nothing opened, so nothing came back to reload for.
+    if (wasRefused(await pushDeviceDetail(new SupervisoryControlDetailParameter(id, type)))) return;
     props.onReturn(true);
   };
 

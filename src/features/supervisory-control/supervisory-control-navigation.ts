@@ -1,4 +1,7 @@
+import { unlessRefused } from '@/core/router/navigator';
 import { pushNamed } from '@/core/router/helpers';
+import { DEVICE_FILTER_ROUTE, DEVICE_LIST_SEARCH_ROUTE } from './supervisory-control-routes';
+export { DEVICE_FILTER_ROUTE, DEVICE_LIST_SEARCH_ROUTE };
 
 /** The filter types the filter page knows, by the text its callers push it with. */
 export const FilterType = {
@@ -19,15 +22,12 @@ export type FilterType = (typeof FilterType)[keyof typeof FilterType];
 
 const FILTER_TYPES = new Set<string>(Object.values(FilterType));
 
-export const DEVICE_FILTER_ROUTE = '/deviceFilter';
-export const DEVICE_LIST_SEARCH_ROUTE = '/deviceListSearch';
-
 /**
  * Opens the picker of one catalogue; completes with the picked row (a tree node or list row of
  * that catalogue), or null/undefined when the user left without one.
  */
 export function pushDeviceFilter<T = unknown>(filterType: FilterType): Promise<T | null | undefined> {
-  return pushNamed<T | null>(DEVICE_FILTER_ROUTE, { arguments: filterType });
+  return pushNamed<T | null>(DEVICE_FILTER_ROUTE, { arguments: filterType }).then(unlessRefused);
 }
 
 /** The filter page's argument, or null for a type it does not know (the page says so). */

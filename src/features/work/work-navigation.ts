@@ -1,23 +1,22 @@
 import { createElement, lazy, Suspense, type ReactElement } from 'react';
+import { readIdValue, type Int } from '@/core/json';
 import { isReplyMap } from '@/core/http/http-failure';
 import type { OutsourcingExpensesModelData } from '@/core/model/outsourcing-expenses-model-entity';
 import type { UserListModelData } from '@/core/model/user-list-model-entity';
 import type { WorkDelegatedUnitData } from '@/core/model/work-delegated-unit-entity';
 import { pushNamed } from '@/core/router/helpers';
+import { pushUserList } from '@/widgets/user-list-navigation';
 
-export const USER_LIST_ROUTE = '/UserListPage';
-export const WORK_DELEGATE_UNIT_ROUTE = '/WorkDelegateUnitPage';
-export const OUTSOURCING_COST_LIST_ROUTE = '/OutsourcingCostListPage';
+export { USER_LIST_ROUTE } from '@/widgets/user-list-navigation';
+import { WORK_DELEGATE_UNIT_ROUTE, OUTSOURCING_COST_LIST_ROUTE } from './work-routes';
+export { WORK_DELEGATE_UNIT_ROUTE, OUTSOURCING_COST_LIST_ROUTE };
 
 /**
  * Opens the person picker; resolves with the chosen user, or undefined when the user backed out.
  * `argument` tells the picker which row of the caller asks (the page lists the same users).
  */
 export async function pushUserListPage(argument?: string): Promise<UserListModelData | undefined> {
-  const user = await pushNamed<UserListModelData>(
-    USER_LIST_ROUTE,
-    argument === undefined ? {} : { arguments: argument },
-  );
+  const user = await pushUserList<UserListModelData>(argument);
   return isReplyMap(user) ? user : undefined;
 }
 
@@ -37,7 +36,7 @@ export class OutsourcingCostInputModel {
   constructor(
     readonly list: OutsourcingExpensesModelData[],
     readonly type: OutsourcingCostType = OutsourcingCostType.localData,
-    readonly id?: number,
+    readonly id?: Int,
     readonly flag = true,
   ) {}
 }
@@ -58,7 +57,7 @@ export function readOutsourcingCostInputModel(raw: unknown): OutsourcingCostInpu
   if (raw instanceof OutsourcingCostInputModel) return raw;
   if (!isReplyMap(raw) || !Array.isArray(raw.list)) return null;
   const list = raw.list.filter(isReplyMap) as OutsourcingExpensesModelData[];
-  const id = typeof raw.id === 'number' ? raw.id : undefined;
+  const id = readIdValue(raw.id) ?? undefined;
   return new OutsourcingCostInputModel(list, OutsourcingCostType.localData, id, raw.flag !== false);
 }
 

@@ -9,6 +9,7 @@ import { Page } from '@/widgets/page';
 import { groupCard, type WorkCell, type WorkTile } from './work-cells';
 import { WorkPageController } from './work-page-logic';
 import styles from './work-page.module.css';
+import { pushH5Page } from '@/features/device-detail/device-detail-navigation';
 
 /** Opens a tile's page; an energy tile gets a new argument map on every tap. */
 function openTile(tile: WorkTile): void {
@@ -18,7 +19,7 @@ function openTile(tile: WorkTile): void {
   }
   // The H5 host is read at the tap: the host set in force decides.
   const h5Host = EnvironmentService.instance().production.h5Host;
-  void pushNamed('/h5Page', { arguments: { title: tile.title, url: h5Host + tile.path, name: tile.name } });
+  void pushH5Page({ title: tile.title, url: h5Host + tile.path, name: tile.name });
 }
 
 function Cell({ cell }: { cell: WorkCell }) {

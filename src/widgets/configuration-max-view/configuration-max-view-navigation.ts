@@ -1,7 +1,8 @@
 import { pushNamed } from '@/core/router/helpers';
 import { ConfigurationMaxViewModel } from './configuration-max-view-model';
 
-export const CONFIGURATION_MAX_VIEW_ROUTE = '/configurationMaxView';
+import { CONFIGURATION_MAX_VIEW_ROUTE } from './configuration-max-view-routes';
+export { CONFIGURATION_MAX_VIEW_ROUTE };
 
 /** Opens a configuration page full screen. */
 export function pushConfigurationMaxView(model: ConfigurationMaxViewModel): Promise<unknown> {

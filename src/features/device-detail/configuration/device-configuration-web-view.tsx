@@ -1,5 +1,5 @@
 import type { Int } from '@/core/json';
-import { pushNamed } from '@/core/router/helpers';
+import { pushConfigurationMaxView } from '@/widgets/configuration-max-view/configuration-max-view-navigation';
 import { ConfigurationMaxViewModel } from '@/widgets/configuration-max-view/configuration-max-view-model';
 import { BridgeWebView } from './bridge-web-view';
 import styles from './configuration-web-views.module.css';
@@ -28,9 +28,7 @@ export function DeviceConfigurationWebView(props: { url: string; deviceId: Int }
         type="button"
         className={styles.fullScreen}
         aria-label="全屏"
-        onClick={() =>
-          void pushNamed('/configurationMaxView', { arguments: new ConfigurationMaxViewModel(url, { deviceId }) })
-        }
+        onClick={() => void pushConfigurationMaxView(new ConfigurationMaxViewModel(url, { deviceId }))}
       >
         <FullscreenIcon />
       </button>

@@ -1,6 +1,20 @@
 import { isReplyMap } from '@/core/http/http-failure';
-import { isInt, type Int } from '@/core/json';
+import { readIdValue, type Int } from '@/core/json';
 import { pushNamed } from '@/core/router/helpers';
+import {
+  EQUIPMENT_RECORD_GATEWAY_ROUTE,
+  EQUIPMENT_RECORD_METER_ROUTE,
+  ASSOCIATED_GATEWAY_ROUTE,
+  ASSOCIATED_METER_ROUTE,
+  ADD_METER_ROUTE,
+} from './equipment-record-routes';
+export {
+  EQUIPMENT_RECORD_GATEWAY_ROUTE,
+  EQUIPMENT_RECORD_METER_ROUTE,
+  ASSOCIATED_GATEWAY_ROUTE,
+  ASSOCIATED_METER_ROUTE,
+  ADD_METER_ROUTE,
+};
 
 /** The meter whose gateway is shown or set: the argument of the gateway page and its form. */
 export class AssociatedGatewayModel {
@@ -20,12 +34,6 @@ export class EquipmentRecordMeterModel {
     readonly gatewayId: Int,
   ) {}
 }
-
-export const EQUIPMENT_RECORD_GATEWAY_ROUTE = '/equipmentRecordGardway'; // "Gateway", spelt as the route is
-export const EQUIPMENT_RECORD_METER_ROUTE = '/equipmentRecordMeter';
-export const ASSOCIATED_GATEWAY_ROUTE = '/associatedGateway';
-export const ASSOCIATED_METER_ROUTE = '/assicoatedMeter'; // "associated", spelt as the route is
-export const ADD_METER_ROUTE = '/addMeter';
 
 /** Opens a meter's gateway page; completes when it closes. */
 export function pushEquipmentRecordGateway(model: AssociatedGatewayModel): Promise<unknown> {
@@ -50,16 +58,20 @@ function modelEntry(raw: unknown): Record<string, unknown> | undefined {
 export function readAssociatedGatewayArgs(raw: unknown): AssociatedGatewayModel | null {
   if (isReplyMap(raw) && raw.model instanceof AssociatedGatewayModel) return raw.model;
   const m = modelEntry(raw);
-  if (!m || typeof m.name !== 'string' || !isInt(m.id) || typeof m.code !== 'string' || !isInt(m.meterModelId)) {
+  const id = readIdValue(m?.id);
+  const meterModelId = readIdValue(m?.meterModelId);
+  if (!m || typeof m.name !== 'string' || id === null || typeof m.code !== 'string' || meterModelId === null) {
     return null;
   }
-  return new AssociatedGatewayModel(m.name, m.id, m.code, m.meterModelId);
+  return new AssociatedGatewayModel(m.name, id, m.code, meterModelId);
 }
 
 /** The "model" entry of the meter pages' arguments, or null when there is none of that shape. */
 export function readEquipmentRecordMeterArgs(raw: unknown): EquipmentRecordMeterModel | null {
   if (isReplyMap(raw) && raw.model instanceof EquipmentRecordMeterModel) return raw.model;
   const m = modelEntry(raw);
-  if (!m || !isInt(m.id) || typeof m.kind !== 'string' || !isInt(m.gatewayId)) return null;
-  return new EquipmentRecordMeterModel(m.id, m.kind, m.gatewayId);
+  const id = readIdValue(m?.id);
+  const gatewayId = readIdValue(m?.gatewayId);
+  if (!m || id === null || typeof m.kind !== 'string' || gatewayId === null) return null;
+  return new EquipmentRecordMeterModel(id, m.kind, gatewayId);
 }

@@ -1,5 +1,6 @@
+import { wasRefused } from '@/core/router/navigator';
 import { useState } from 'react';
-import type { Int } from '@/core/json';
+import { readId, type Int } from '@/core/json';
 import { log } from '@/core/logger';
 import type { SupervisoryControlDetailData } from '@/core/model/supervisory-control-detail-entity';
 import { controllers } from '@/core/state/registry';
@@ -104,9 +105,7 @@ function RelatedDevices({
 
 /** The device id a tag names: its decimal digits, exact also beyond 2^53. */
 export function tagId(tag: string): Int | undefined {
-  if (!/^\d+$/.test(tag)) return undefined;
-  const n = Number(tag);
-  return Number.isSafeInteger(n) ? n : BigInt(tag);
+  return readId(tag) ?? undefined;
 }
 
 /** The 设备台账 tab: what the loaded detail says of the device's links, facts and upkeep; it sends nothing itself. */
@@ -114,7 +113,8 @@ export function EquipmentRecord(props: { tag: string }) {
   const [controller] = useState(() => controllers.find(SupervisoryControlDetailController, props.tag));
   // The detail page rebuilds this tab on every update of its controller.
   const data = controller?.state.data;
-  const reload = () => {
+  const reload = (closed: unknown) => {
+    if (wasRefused(closed)) return;
     const id = tagId(props.tag);
     if (controller && id !== undefined) void controller.deviceDetail(id);
   };

@@ -1,3 +1,4 @@
+import { readId } from '@/core/json';
 import { memo, useEffect, useState } from 'react';
 import { useBuilder, useController } from '@/core/state';
 import { usePagedList } from '@/core/ui/use-paged-list';
@@ -41,7 +42,7 @@ function PlayCircleIcon() {
 /** The 视频监控 tab: the player card over the paged list of the device's cameras. */
 export function SupervisoryControlVideoMonitoring(props: { tag: string }) {
   const controller = useController(VideoMonitoringController, { tag: props.tag });
-  const [deviceId] = useState(() => Number.parseInt(props.tag, 10));
+  const [deviceId] = useState(() => readId(props.tag) ?? 0);
   useBuilder(controller, 'videoList');
   // Each time the tab is built: page 1 again, over whatever the controller kept.
   useEffect(() => {

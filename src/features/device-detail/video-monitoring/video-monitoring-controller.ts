@@ -1,3 +1,4 @@
+import type { Int } from '@/core/json';
 import { Controller } from '@/core/state';
 import { PagedList } from '@/core/ui/view-state-list-model';
 import type { VideoMonitoringListData } from './model/video-monitoring-list-entity';
@@ -16,7 +17,7 @@ export const streamAddress = (camera: VideoMonitoringListData | undefined): stri
  */
 export class VideoMonitoringController extends Controller {
   /** The device's cameras, ten a page; the query is the device id. */
-  readonly list = new PagedList<VideoMonitoringListData, number>(
+  readonly list = new PagedList<VideoMonitoringListData, Int>(
     {
       request: async (page, deviceId) =>
         (await VideoMonitoringNetworkService.requestVideoList(page, deviceId))?.data ?? null,
@@ -35,7 +36,7 @@ export class VideoMonitoringController extends Controller {
   videoUrl = '';
 
   /** Page 1 over the cameras kept; its first camera goes to the player. */
-  refreshData(deviceId: number, options: { busy?: boolean } = {}): Promise<unknown> {
+  refreshData(deviceId: Int, options: { busy?: boolean } = {}): Promise<unknown> {
     return this.list.search(deviceId, options);
   }
 

@@ -43,7 +43,14 @@ describe('the plan detail', () => {
     expect(http.calls[0].path).toBe('/operation-service/m-curing-plan/app/detail/301');
   });
 
-  it.each([[null], [-1], [1.5], [2n ** 60n]])('sends nothing for the id %s', async (id) => {
+  it('names a plan beyond 2^53 by its exact digits', async () => {
+    const logic = new MaintainPlanDetailLogic(2n ** 60n);
+    http.replies.push(undefined);
+    await logic.loadData();
+    expect(http.calls[0].path).toBe('/operation-service/m-curing-plan/app/detail/1152921504606846976');
+  });
+
+  it.each([[null], [-1], [1.5], ['301']])('sends nothing for the id %s', async (id) => {
     const logic = new MaintainPlanDetailLogic(id as never);
     await logic.loadData();
     expect(http.calls).toEqual([]);

@@ -102,8 +102,17 @@ describe('a decision', () => {
     expect(http.calls[0].data).toEqual({ auditInquiry: false, auditState: 2, id: 1533, remarks: 'ok' });
   });
 
-  it('names no request for an id beyond the safe integers, so nothing is sent', async () => {
+  it('names a task beyond 2^53 by its exact digits, in the path and in the body', async () => {
     const logic = new MaintainTaskAuditLogic(2n ** 60n);
+    http.replies.push(undefined, undefined);
+    await logic.requestDetail();
+    await logic.submitAudit(true, 3, null);
+    expect(http.calls[0].path).toBe('/operation-service/m-curing-task/app/taskApprovaDetail/1152921504606846976');
+    expect((http.calls[1].data as { id: unknown }).id).toBe(2n ** 60n);
+  });
+
+  it('sends nothing for an id that names no task', async () => {
+    const logic = new MaintainTaskAuditLogic(-1);
     await logic.requestDetail();
     await logic.submitAudit(true, 3, null);
     expect(http.calls).toEqual([]);

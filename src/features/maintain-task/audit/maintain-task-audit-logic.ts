@@ -30,7 +30,7 @@ export class MaintainTaskAuditLogic extends Controller {
   readonly state = new MaintainTaskAuditState();
   private readonly generation = new Stream();
   /** The task's postponement records, for the record tab. */
-  readonly records = new PagedList<MaintainTaskAuditData, number>(
+  readonly records = new PagedList<MaintainTaskAuditData, Int>(
     {
       request: (page, taskId) =>
         MaintainTaskAuditNetwork.requestPostponeRecordList(page, taskId).then(
@@ -59,8 +59,8 @@ export class MaintainTaskAuditLogic extends Controller {
     });
   }
 
-  private get validId(): number | null {
-    return auditIdSegment(this.id) === undefined ? null : (this.id as number);
+  private get validId(): Int | null {
+    return auditIdSegment(this.id) === undefined ? null : (this.id as Int);
   }
 
   /** Loads the request; the loading view shows only when coming back from an error. */
@@ -93,11 +93,11 @@ export class MaintainTaskAuditLogic extends Controller {
   }
 
   /** The loading view of the record tab, then page 1. */
-  loadData(taskId: number): Promise<unknown> {
+  loadData(taskId: Int): Promise<unknown> {
     return this.records.search(taskId, { busy: true });
   }
 
-  refreshData(taskId: number): Promise<unknown> {
+  refreshData(taskId: Int): Promise<unknown> {
     return this.records.search(taskId);
   }
 

@@ -1,6 +1,6 @@
 import { HttpServices } from '@/core/http/http-services';
 import { isReplyMap, type NotJsonReply, type ReplyMap } from '@/core/http/http-failure';
-import { isJsonMap } from '@/core/json';
+import { idSegment, isJsonMap, type Int } from '@/core/json';
 import {
   MaintainTaskAuditEntity,
   MaintainTaskPostponeRecordEntity,
@@ -10,14 +10,12 @@ import {
 /** Postponement records asked for per page; a later page with fewer is the last. */
 export const POSTPONE_RECORD_PAGE_SIZE = 20;
 
-/** An id as a path segment: only a safe, non-negative integer reaches the path. */
-export function auditIdSegment(id: unknown): string | undefined {
-  return typeof id === 'number' && Number.isSafeInteger(id) && id >= 0 ? String(id) : undefined;
-}
+/** An id as a path segment, exact beyond 2^53 too; undefined for a negative or non-integer one. */
+export const auditIdSegment = (id: unknown): string | undefined => idSegment(id);
 
 export class MaintainTaskAuditNetwork {
   /** The request; undefined for a reply without one, null when no reply came. */
-  static async requestDetail(id: number): Promise<MaintainTaskAuditData | undefined | null> {
+  static async requestDetail(id: Int): Promise<MaintainTaskAuditData | undefined | null> {
     const seg = auditIdSegment(id);
     if (seg === undefined) return undefined;
     const reply = await HttpServices.get(`/operation-service/m-curing-task/app/taskApprovaDetail/${seg}`);
@@ -28,7 +26,7 @@ export class MaintainTaskAuditNetwork {
   /** One page of the task's postponement records; undefined for a reply without a list, null when none came. */
   static async requestPostponeRecordList(
     pageNumber: number,
-    taskId: number,
+    taskId: Int,
   ): Promise<MaintainTaskAuditData[] | undefined | null> {
     const reply = await HttpServices.post('/operation-service/m-task-app/taskApprovaListPage', {
       data: { pageNumber, taskId, pageSize: POSTPONE_RECORD_PAGE_SIZE },
@@ -42,7 +40,7 @@ export class MaintainTaskAuditNetwork {
   static async submitAudit(
     auditInquiry: boolean,
     auditState: 2 | 3,
-    id: number,
+    id: Int,
     remarks: string | null,
   ): Promise<ReplyMap | NotJsonReply | undefined> {
     return HttpServices.patch('/operation-service/m-curing-task/app/taskApprovaApproval', {

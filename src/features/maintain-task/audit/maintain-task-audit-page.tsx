@@ -1,3 +1,4 @@
+import { readIdValue } from '@/core/json';
 import { useCallback, useEffect, useState } from 'react';
 import { WorkOrderPrecessService } from '@/core/model/maintain-plan-flow';
 import { useRouteEntry } from '@/core/router/route-context';
@@ -69,7 +70,7 @@ function AuditContent({ logic }: { logic: MaintainTaskAuditLogic }) {
     <MaintainTaskPostponeRecord
       key="records"
       logic={logic}
-      taskId={taskId === undefined ? 0 : Number(taskId)}
+      taskId={readIdValue(taskId) ?? 0}
       loadCount={logic.loadCount}
     />,
     <WorkOrderFlowPage key="flow" steps={WorkOrderPrecessService.maintainPlanFlow(record)} />,

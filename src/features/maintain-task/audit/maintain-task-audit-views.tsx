@@ -1,3 +1,4 @@
+import type { Int } from '@/core/json';
 import { useEffect } from 'react';
 import type { MaintainTaskDetailData } from '@/core/model/maintain-task-detail-entity';
 import { epochMillisText } from '@/core/model/maintain-task-flow';
@@ -78,11 +79,7 @@ export function PostponeRecordView({ record }: { record: MaintainTaskAuditData }
 }
 
 /** 延期记录: the task's postponement requests, from page 1 each time the tab shows or the request reloads. */
-export function MaintainTaskPostponeRecord(props: {
-  logic: MaintainTaskAuditLogic;
-  taskId: number;
-  loadCount: number;
-}) {
+export function MaintainTaskPostponeRecord(props: { logic: MaintainTaskAuditLogic; taskId: Int; loadCount: number }) {
   const { logic, taskId, loadCount } = props;
   const records = usePagedList(logic.records, () => undefined);
   useEffect(() => {

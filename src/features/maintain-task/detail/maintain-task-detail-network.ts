@@ -1,6 +1,6 @@
 import { HttpServices } from '@/core/http/http-services';
 import { ErrorKind, HttpFailure, isReplyMap, type Completion } from '@/core/http/http-failure';
-import type { Int } from '@/core/json';
+import { idSegment, type Int } from '@/core/json';
 import { MaintainTaskDetailEntity, type MaintainTaskDetailData } from '@/core/model/maintain-task-detail-entity';
 import {
   OutsourcingExpensesModelEntity,
@@ -16,10 +16,8 @@ export type ActionCompletion = Completion | undefined;
 /** A task id that cannot name a task: nothing is sent. */
 const noTask = (path: string) => new HttpFailure(ErrorKind.other, path, undefined, undefined, 'bad task id');
 
-/** A task id as a path segment: only a safe integer can reach the path. */
-export function taskIdSegment(id: Int | null | undefined): string | undefined {
-  return typeof id === 'number' && Number.isSafeInteger(id) ? String(id) : undefined;
-}
+/** A task id as a path segment, exact beyond 2^53 too; undefined for a negative or non-integer one. */
+export const taskIdSegment = (id: unknown): string | undefined => idSegment(id);
 
 /** The requests of the task detail page. Nothing here shows anything. */
 export class MaintainTaskDetailNetwork {

@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
-import { Popup } from 'antd-mobile';
+import { PageSheet } from '@/widgets/page-sheet';
 import type { Int } from '@/core/json';
-import { useBackClosable } from '@/core/router/back-closable';
 import { useRouteArguments, useRouteEntry } from '@/core/router/route-context';
 import { usePopOnce } from '@/core/router/use-pop-once';
 import { useController } from '@/core/state/hooks';
@@ -49,7 +48,6 @@ function MaintainOutsourcingCostBody({ taskId }: { taskId: Int }) {
     // However the sheet closed, the table shows what the platform holds now.
     void logic.loadData();
   };
-  useBackClosable(sheet !== null, closeSheet);
 
   return (
     <Page
@@ -73,7 +71,7 @@ function MaintainOutsourcingCostBody({ taskId }: { taskId: Int }) {
           完成
         </button>
       </div>
-      <Popup visible={sheet !== null} onMaskClick={closeSheet} bodyClassName={styles.sheetBody} destroyOnClose>
+      <PageSheet visible={sheet !== null} onClose={closeSheet} bodyClassName={styles.sheetBody} destroyOnClose>
         {sheet !== null && (
           <AddOutsourcingCostSheet
             key={sheet}
@@ -81,7 +79,7 @@ function MaintainOutsourcingCostBody({ taskId }: { taskId: Int }) {
             onClose={closeSheet}
           />
         )}
-      </Popup>
+      </PageSheet>
     </Page>
   );
 }

@@ -1,6 +1,5 @@
-import { useRef, type MouseEvent, type ReactNode } from 'react';
-import { Popup } from 'antd-mobile';
-import { useBackClosable } from '@/core/router/back-closable';
+import { type MouseEvent, type ReactNode } from 'react';
+import { PageSheet } from '@/widgets/page-sheet';
 import { useWriteAction, type Write } from '@/core/ui/write-action';
 import { submitRule, type WriteOutcome } from '../maintain-write-reply';
 import styles from './maintain-task-sheet.module.css';
@@ -15,22 +14,16 @@ export function MaintainTaskSheet(props: {
   afterClose?: () => void;
   children?: ReactNode;
 }) {
-  const anchor = useRef<HTMLSpanElement>(null);
-  useBackClosable(props.visible, props.onClose);
   return (
-    <>
-      <span ref={anchor} hidden />
-      <Popup
-        visible={props.visible}
-        onMaskClick={props.onClose}
-        bodyClassName={styles.sheetBody}
-        destroyOnClose
-        afterClose={props.afterClose}
-        getContainer={() => anchor.current?.closest<HTMLElement>('[data-route]') ?? document.body}
-      >
-        {props.children}
-      </Popup>
-    </>
+    <PageSheet
+      visible={props.visible}
+      onClose={props.onClose}
+      bodyClassName={styles.sheetBody}
+      destroyOnClose
+      afterClose={props.afterClose}
+    >
+      {props.children}
+    </PageSheet>
   );
 }
 

@@ -1,4 +1,4 @@
-import type { Int } from '@/core/json';
+import { readId, type Int } from '@/core/json';
 import { timestampToString } from '@/core/ui/date';
 import type { AlarmPendingDetailsResult } from './model/alarm-pending-details-entity';
 
@@ -18,10 +18,7 @@ export const showsHandlingRecord = (result: AlarmPendingDetailsResult | undefine
  * "id" that is not all digits (the request would otherwise handle alarm 0). Large ids stay exact.
  */
 export function handleAlarmId(result: AlarmPendingDetailsResult | undefined): Int | undefined {
-  const id = result?.id;
-  if (id === undefined || !/^\d+$/.test(id)) return undefined;
-  const big = BigInt(id);
-  return big <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(big) : big;
+  return readId(result?.id) ?? undefined;
 }
 
 /** "处理" is offered for a loaded alarm that is neither handled nor turned into a work order. */

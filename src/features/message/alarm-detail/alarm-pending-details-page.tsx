@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { useBackClosable } from '@/core/router/back-closable';
 import { useRouteArguments, useRouteAware } from '@/core/router/route-context';
 import { controllers, useBuilder, useController } from '@/core/state';
 import { LoadingView } from '@/core/ui/loading-view';
@@ -91,7 +90,6 @@ function AlarmDetail({ query }: { query: AlarmDetailQuery }) {
     setSheet(null);
     load(true);
   };
-  useBackClosable(sheet !== null, () => closeSheet(sheetRef.current));
   const openSheet = () => {
     const key = ++nextSheet.current;
     sheetRef.current = key;

@@ -1,3 +1,4 @@
+import { wasRefused } from '@/core/router/navigator';
 import type { Int } from '@/core/json';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { BottomNavigationBarCutEvent, TextEvents, eventBus, useEvent, useTextEvent } from '@/core/events/event-bus';
@@ -104,7 +105,7 @@ export default function DeviceAlarmPage() {
   };
 
   const openList = async (kind: UndoAndTodayKind) => {
-    await pushUndoAndTodayPage(kind);
+    if (wasRefused(await pushUndoAndTodayPage(kind))) return;
     if (live.current) updateMessageData();
   };
 

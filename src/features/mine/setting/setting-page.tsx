@@ -1,9 +1,9 @@
 import { useRef } from 'react';
-import { pushNamed } from '@/core/router/helpers';
 import { Page } from '@/widgets/page';
 import { showTextAlert } from '@/widgets/alert-dialogs';
 import { switchTheUser } from './switch-the-user';
 import styles from './setting-page.module.css';
+import { pushChangePassword } from '../mine-navigation';
 
 const ROWS = ['切换账号', '退出登录', '修改密码'] as const;
 
@@ -19,7 +19,7 @@ export default function SettingPage() {
   const tap = (title: (typeof ROWS)[number]) => {
     if (title === '切换账号') logOut();
     else if (title === '退出登录') showTextAlert(logOut);
-    else void pushNamed('/ChangePasswordPage');
+    else void pushChangePassword();
   };
   return (
     <Page title="设置">

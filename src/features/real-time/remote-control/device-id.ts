@@ -1,7 +1,6 @@
-import type { Int } from '@/core/json';
+import { readId, type Int } from '@/core/json';
 
-/** The decimal text of a device id as an id: exact beyond 2^53 too. */
+/** The decimal text of a device id as an id: exact beyond 2^53 too (the sheet's argument was read by `readId`). */
 export function deviceIdOf(text: string): Int {
-  const n = Number(text);
-  return Number.isSafeInteger(n) ? n : BigInt(text);
+  return readId(text) ?? 0;
 }

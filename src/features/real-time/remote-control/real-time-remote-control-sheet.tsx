@@ -3,7 +3,6 @@ import { createRoot } from 'react-dom/client';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { log } from '@/core/logger';
-import { useBackClosable } from '@/core/router/back-closable';
 import { appNavigator } from '@/core/router/navigator';
 import { controllers, useController } from '@/core/state';
 import { CircularSlideTabBar, CircularSlideTabIndocator, EdgeInsets } from '@/widgets/circular-slide-tab-indocator';
@@ -100,7 +99,6 @@ function RemoteControlSheet(props: {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
-  useBackClosable(visible, close);
   return (
     <DragBarBottomSheet visible={visible} onClose={close} afterClose={props.onGone}>
       <RealTimeRemoteControlTab type={props.type} deviceId={props.deviceId} />

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Popup } from 'antd-mobile';
+import { PageSheet } from '@/widgets/page-sheet';
 import { DownOutline } from 'antd-mobile-icons';
 import { log } from '@/core/logger';
 import { useBackClosable } from '@/core/router/back-closable';
@@ -12,19 +12,18 @@ import styles from './remote-control.module.css';
 function useSheet(onClose: () => void) {
   const [visible, setVisible] = useState(true);
   const close = () => setVisible(false);
-  useBackClosable(visible, close);
   return {
     close,
     popup: (children: ReactNode) => (
-      <Popup
+      <PageSheet
         visible={visible}
         position="bottom"
-        onMaskClick={close}
+        onClose={close}
         afterClose={onClose}
         bodyClassName={styles.valueSheet}
       >
         {children}
-      </Popup>
+      </PageSheet>
     ),
   };
 }

@@ -1,3 +1,4 @@
+import { wasRefused } from '@/core/router/navigator';
 import type { Int } from '@/core/json';
 import type { RepairTaskDetailData } from '@/core/model/repair-task-detail-entity';
 import { Controller } from '@/core/state/controller';
@@ -81,20 +82,20 @@ export class RepairTaskDetailLogic extends Controller {
 
   /** 继续处理. */
   async continueTask(): Promise<void> {
-    await pushRepairTaskExecute();
+    if (wasRefused(await pushRepairTaskExecute())) return;
     if (!this.closed) await this.loadData();
   }
 
   /** 重新分派, with the order's re-assignment permission. */
   async reassign(): Promise<void> {
     const permission = this.state.data?.buttonBO?.whetherTheDispatchButtonIsDisplayed ?? undefined;
-    await pushRepairTaskReassign({ taskId: this.orderId, permission });
+    if (wasRefused(await pushRepairTaskReassign({ taskId: this.orderId, permission }))) return;
     if (!this.closed) await this.loadData();
   }
 
   /** 任务交接. */
   async handOver(): Promise<void> {
-    await pushRepairTaskHandover(this.orderId);
+    if (wasRefused(await pushRepairTaskHandover(this.orderId))) return;
     if (!this.closed) await this.loadData();
   }
 

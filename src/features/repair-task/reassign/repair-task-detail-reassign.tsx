@@ -26,10 +26,12 @@ const nothing = () => {};
 export default function RepairTaskDetailReassign() {
   const raw = useRouteArguments<unknown>();
   const [args] = useState(() => readRepairTaskReassignArgs(raw));
+  // The permission is a small flag, not an id: a plain number is exact for it.
+  const permission = args?.permission;
   return args ? (
     <ReassignForm
       taskId={args.taskId}
-      permission={reassignPermission(args.permission === undefined ? undefined : Number(args.permission))}
+      permission={reassignPermission(permission === undefined ? undefined : Number(permission))}
     />
   ) : (
     <BadArgument />

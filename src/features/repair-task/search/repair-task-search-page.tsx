@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Popup } from 'antd-mobile';
+import { PageSheet } from '@/widgets/page-sheet';
 import { CloseOutline, DownOutline, LeftOutline } from 'antd-mobile-icons';
 import { isReplyMap } from '@/core/http/http-failure';
 import type { Int } from '@/core/json';
 import type { ReportForRepairListData } from '@/core/model/report-for-repair-list-entity';
 import type { SystemMessageLevelData } from '@/core/model/system-message-level-entity';
 import type { UserListModelData } from '@/core/model/user-list-model-entity';
-import { useBackClosable } from '@/core/router/back-closable';
 import { pop } from '@/core/router/helpers';
 import { useRouteArguments } from '@/core/router/route-context';
 import { identityKey } from '@/core/ui/identity-key';
@@ -137,7 +136,6 @@ export default function RepairTaskSearch() {
   const searchText = useRef<string | undefined>(undefined);
   const pageRef = useRef<HTMLDivElement>(null);
   const fieldRef = useRef<HTMLInputElement>(null);
-  useBackClosable(drawerOpen, () => setDrawerOpen(false));
 
   useEffect(() => {
     if (argument !== 'filter') fieldRef.current?.focus();
@@ -180,11 +178,10 @@ export default function RepairTaskSearch() {
         <SearchFieldWithFilter focusNode={fieldRef} onChanged={onChanged} onFilterTap={() => setDrawerOpen(true)} />
       </div>
       <div className={styles.result}>{search && <SearchRepairTaskListView search={search} />}</div>
-      <Popup
+      <PageSheet
         visible={drawerOpen}
         position="right"
-        getContainer={() => pageRef.current ?? document.body}
-        onMaskClick={() => setDrawerOpen(false)}
+        onClose={() => setDrawerOpen(false)}
         bodyStyle={{ width: 'calc(100% - 1.5rem)', maxWidth: '100%', boxSizing: 'border-box' }}
       >
         <div className={styles.drawer} data-testid="filter-drawer">
@@ -218,7 +215,7 @@ export default function RepairTaskSearch() {
             </button>
           </div>
         </div>
-      </Popup>
+      </PageSheet>
     </div>
   );
 }

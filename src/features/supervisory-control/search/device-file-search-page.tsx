@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Popup } from 'antd-mobile';
+import { PageSheet } from '@/widgets/page-sheet';
 import { CloseOutline, DownOutline, LeftOutline } from 'antd-mobile-icons';
-import { useBackClosable } from '@/core/router/back-closable';
 import { pop } from '@/core/router/helpers';
 import { useRouteArguments } from '@/core/router/route-context';
 import { SpUtils } from '@/core/storage/sp-utils';
@@ -125,7 +124,6 @@ export default function DeviceFileSearch() {
   const serial = useRef(0);
   const fieldRef = useRef<HTMLInputElement>(null);
   // Back closes the drawer first; the keyword and the choices stay.
-  useBackClosable(drawerOpen, () => setDrawerOpen(false));
 
   useEffect(() => {
     let gone = false;
@@ -167,11 +165,10 @@ export default function DeviceFileSearch() {
         <SearchFieldWithFilter focusNode={fieldRef} onChanged={onChanged} onFilterTap={() => setDrawerOpen(true)} />
       </div>
       <div className={styles.result}>{result}</div>
-      <Popup
+      <PageSheet
         visible={drawerOpen}
         position="right"
-        getContainer={() => pageRef.current ?? document.body}
-        onMaskClick={() => setDrawerOpen(false)}
+        onClose={() => setDrawerOpen(false)}
         // Never wider than the screen, borders and padding included.
         bodyStyle={{ width: `calc(100% - ${FILTER_PANEL_GAP / 100}rem)`, maxWidth: '100%', boxSizing: 'border-box' }}
       >
@@ -205,7 +202,7 @@ export default function DeviceFileSearch() {
             </button>
           </div>
         </div>
-      </Popup>
+      </PageSheet>
     </div>
   );
 }

@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { Popup } from 'antd-mobile';
+import { PageSheet } from '@/widgets/page-sheet';
 import type { OutsourcingExpensesModelData } from '@/core/model/outsourcing-expenses-model-entity';
 import { useRouteArguments } from '@/core/router/route-context';
-import { useBackClosable } from '@/core/router/back-closable';
 import { useBuilder, useController } from '@/core/state/hooks';
 import { createButton } from '@/core/ui/button';
 import { ColorTool } from '@/core/ui/color-tool';
@@ -45,7 +44,6 @@ export default function OutsourcingCostListPage() {
     setSheet(null);
   };
   // Back closes the sheet with nothing, as a tap on its barrier does.
-  useBackClosable(sheet !== null, () => closeSheet());
 
   return (
     <Page
@@ -63,9 +61,9 @@ export default function OutsourcingCostListPage() {
         />
       </div>
       {createButton(ColorTool.mainColor, () => popOnce([...logic.state.lines]), '完成')}
-      <Popup visible={sheet !== null} onMaskClick={() => closeSheet()} bodyClassName={styles.sheetBody} destroyOnClose>
+      <PageSheet visible={sheet !== null} onClose={() => closeSheet()} bodyClassName={styles.sheetBody} destroyOnClose>
         {sheet && <AddOutsourcingCostPage key={sheet.key} line={sheet.line} onClose={closeSheet} />}
-      </Popup>
+      </PageSheet>
     </Page>
   );
 }

@@ -1,3 +1,4 @@
+import { wasRefused } from '@/core/router/navigator';
 import { useEffect, useState } from 'react';
 import { log } from '@/core/logger';
 import { pushNamed } from '@/core/router/helpers';
@@ -47,7 +48,10 @@ export default function EquipmentRecordMeter() {
   };
 
   const args = { model: model ?? undefined };
-  const associate = () => void pushNamed(ASSOCIATED_METER_ROUTE, { arguments: args }).then(() => load());
+  const associate = () =>
+    void pushNamed(ASSOCIATED_METER_ROUTE, { arguments: args }).then((closed) => {
+      if (!wasRefused(closed)) void load();
+    });
   const add = () =>
     void pushNamed(ADD_METER_ROUTE, { arguments: args }).then((result) => {
       if (result === 1) void load();

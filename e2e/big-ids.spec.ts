@@ -1,0 +1,116 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { loginAs } from './login-helper';
+
+// 2^53 + 1: a plain JS number reads it as 9007199254740992, another record.
+const BIG_ID = '9007199254740993';
+
+type Hooks = { pushNamed(name: string, args?: unknown): Promise<unknown> };
+
+/**
+ * Pushes `route` with an argument built in the page, where `$ID` stands for BigInt(BIG_ID) and
+ * `$TAG` for its decimal text (a device's controller tag).
+ */
+const push = (page: Page, route: string, arg: unknown) =>
+  page.evaluate(
+    ([name, template, big]) => {
+      const id = BigInt(big);
+      const fill = (v: unknown): unknown => {
+        if (v === '$ID') return id;
+        if (v === '$TAG') return big;
+        if (v && typeof v === 'object') return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, fill(x)]));
+        return v;
+      };
+      void (window as unknown as { __testHooks: Hooks }).__testHooks.pushNamed(name, fill(template));
+    },
+    [route, arg, BIG_ID] as const,
+  );
+
+interface Logged {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  text: string;
+}
+
+/** The requests the page sent since the log was cleared, each with the digits of its path, query and body as sent. */
+async function sent(sim: { requestsText(m: string, p: string): Promise<string> }): Promise<Logged[]> {
+  const raw = await sim.requestsText('', '');
+  // Each logged request is one object of the array; keep its own text, digit for digit.
+  const entries = JSON.parse(raw.replace(/([:[,]\s*)(-?\d{16,})(?=\s*[,\]}])/g, '$1"$2"')) as (Logged & {
+    body?: unknown;
+  })[];
+  return entries.map((e) => ({ ...e, text: `${e.path} ${JSON.stringify(e.query)} ${JSON.stringify(e.body ?? null)}` }));
+}
+
+const ID_RUNS = /\d{16,}/g;
+
+// Every route that takes an id, opened with the big one. `sends`: paths whose request must carry
+// the id (in its path, query or body); `tab` opens a tab of the device detail first.
+const ROUTES: { name: string; route: string; arg: unknown; sends: RegExp[]; tab?: string }[] = [
+  {
+    name: 'device detail',
+    route: '/supervisoryControlDetail',
+    arg: { id: '$ID' },
+    sends: [/detail-permissions/],
+  },
+  {
+    name: 'device detail, real-time tab',
+    route: '/supervisoryControlDetail',
+    arg: { id: '$ID', type: 'realTimeSupervisory' },
+    tab: '实时监控',
+    sends: [/detail-permissions/, /meter-param-user-focus|oneself-children-device-attr|device-event/],
+  },
+  {
+    name: 'device detail, video tab',
+    route: '/supervisoryControlDetail',
+    arg: { id: '$ID', type: 'videoMonitoring' },
+    tab: '视频监控',
+    sends: [/d-camera-v2/],
+  },
+  {
+    name: 'device detail, alarm records tab',
+    route: '/supervisoryControlDetail',
+    arg: { id: '$ID', type: 'alarmRecord' },
+    tab: '报警记录',
+    sends: [/alarm\/page/],
+  },
+  {
+    name: 'single attribute',
+    route: '/realTimeScpervisoryAttributeCharts',
+    arg: { id: 301, tag: '$TAG' },
+    sends: [/oneself-children-device-attr/],
+  },
+  { name: 'device documents', route: '/deviceFileList', arg: '$ID', sends: [/./] },
+  { name: 'maintenance task', route: '/MaintainTaskDetailPage', arg: '$ID', sends: [/./] },
+  { name: 'maintenance task audit', route: '/MaintainTaskAuditPage', arg: '$ID', sends: [/./] },
+  { name: 'maintenance plan', route: '/MaintainPlanDetailPage', arg: '$ID', sends: [/./] },
+  { name: 'repair order', route: '/repairTaskDetail', arg: '$ID', sends: [/./] },
+  { name: 'repair report', route: '/ReportForRepairDetailPage', arg: '$ID', sends: [/./] },
+  { name: 'help article', route: '/helpCenterDetail', arg: { id: '$ID', title: '说明' }, sends: [/./] },
+];
+
+test.describe('ids beyond 2^53 reach the server digit for digit', () => {
+  for (const row of ROUTES) {
+    test(row.name, async ({ app, sim }) => {
+      await loginAs(app);
+      await sim.clearRequests();
+      await push(app.page, row.route, row.arg);
+      await expect.poll(() => app.topRoute()).toBe(row.route);
+      if (row.tab) {
+        await app.page.locator('[data-route][aria-hidden="false"]').getByRole('tab', { name: row.tab }).first().click();
+      }
+      // Each expected request goes out with the id in it.
+      for (const path of row.sends) {
+        await expect
+          .poll(async () => (await sent(sim)).some((r) => path.test(r.path) && r.text.includes(BIG_ID)), {
+            message: `a request to ${path} with ${BIG_ID}`,
+          })
+          .toBe(true);
+      }
+      // And no request names a neighbour: every long run of digits is the id itself.
+      const runs = (await sent(sim)).flatMap((r) => r.text.match(ID_RUNS) ?? []);
+      expect(new Set(runs)).toEqual(new Set([BIG_ID]));
+    });
+  }
+});

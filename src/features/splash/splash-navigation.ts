@@ -1,0 +1,2 @@
+/** The first page of every start. */
+export const SPLASH_ROUTE = '/splash';
