@@ -106,7 +106,15 @@ export function SmartRefresher(props: SmartRefresherProps) {
   };
 
   return (
-    <div className={styles.scroll} ref={setScrollElement} data-testid="refresher">
+    // Focusable and named, so a keyboard can scroll a list whose rows take no focus.
+    <div
+      className={styles.scroll}
+      ref={setScrollElement}
+      data-testid="refresher"
+      tabIndex={0}
+      role="region"
+      aria-label="列表"
+    >
       <ScrollElementContext.Provider value={scrollElement}>
         <PullToRefresh
           disabled={!onRefresh}

@@ -75,7 +75,7 @@ function KeyEquipmentButton({ controller }: { controller: IntegratedHomePageCont
     <button
       type="button"
       className={styles.projectList}
-      aria-label="重点设备"
+      aria-label={count !== 0 ? `重点设备 ${count}` : '重点设备'}
       onClick={() => void pushNamed('/keyEquipment')}
     >
       <img className={styles.projectIcon} src="/assets/home/home_collect_project.png" alt="" />

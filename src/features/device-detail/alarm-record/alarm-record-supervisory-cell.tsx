@@ -4,7 +4,7 @@ import { SanitizedHtmlView } from '@/widgets/html-content/sanitized-html-view';
 import type { AlarmRecordSupervisoryModel } from './model/alarm-record-supervisory-model';
 import styles from './alarm-record.module.css';
 
-const GREY = '#989898';
+const GREY = 'var(--app-text-grey)';
 const COUNT_BLUE = '#0052D9';
 const UNREAD_RED = '#F44336';
 
