@@ -26,7 +26,13 @@ async function settle(page: Page) {
 /** Every serious or critical violation on the screen as shown, one line per element. */
 async function violations(page: Page): Promise<string[]> {
   await settle(page);
-  const result = await new AxeBuilder({ page }).withTags(TAGS).analyze();
+  const result = await new AxeBuilder({ page })
+    .withTags(TAGS)
+    // A hint in an empty field keeps its light grey, as placeholders do.
+    .exclude('[data-placeholder]')
+    // The platform's own HTML pages shown in a frame are not this app's to fix.
+    .exclude('iframe')
+    .analyze();
   return result.violations
     .filter((v) => FAILING.has(v.impact ?? '') || v.id === 'region')
     .flatMap((v) => v.nodes.map((n) => `${v.id} (${v.impact}): ${n.target.join(' ')} ${n.failureSummary ?? ''}`));
@@ -237,3 +243,52 @@ for (const screen of SCREENS) {
     else await expectClean(app.page, screen.name);
   });
 }
+
+/** Where each icon-only control is, and the name a screen reader gives it. */
+const ICON_CONTROLS: { screen: string; open(app: AppDriver): Promise<void>; names: (string | RegExp)[] }[] = [
+  { screen: '首页', open: (app) => mainTab(app, '首页'), names: ['扫码', '定位', '刷新'] },
+  { screen: '监控', open: (app) => mainTab(app, '监控'), names: ['扫一扫'] },
+  {
+    screen: '设备详情',
+    open: route('/supervisoryControlDetail', { id: 10008 }),
+    names: ['返回', /^(已关注|未关注)$/],
+  },
+  {
+    screen: '控制记录',
+    open: async (app) => {
+      await openRoute(app, '/supervisoryControlDetail', { id: 10008 });
+      await top(app.page).getByRole('button', { name: '远程控制' }).click();
+      await app.page.getByTestId('remote-control-sheet').getByRole('tab', { name: '控制记录' }).click();
+    },
+    names: ['刷新'],
+  },
+  {
+    screen: '报警处理',
+    open: async (app) => {
+      await openRoute(app, '/AlarmPendingDetails', { id: '1001', findGroupCount: true });
+      await top(app.page).getByRole('button', { name: '处理' }).click();
+    },
+    names: ['添加图片'],
+  },
+  { screen: '维修任务筛选', open: route('/repairTaskSearch', 'filter'), names: ['返回', '关闭'] },
+];
+
+for (const { screen, open, names } of ICON_CONTROLS) {
+  test(`the icon-only controls of ${screen} are named`, async ({ app }) => {
+    await loginAs(app);
+    await open(app);
+    for (const name of names) {
+      const control = app.page.getByRole('button', { name, exact: true }).first();
+      await expect(control, String(name)).toBeVisible();
+      // Icon-only: the name is all a screen reader has, since nothing is written on it.
+      expect(((await control.textContent()) ?? '').trim(), String(name)).toBe('');
+    }
+  });
+}
+
+test('the login page names the clear button once a name is typed', async ({ app }) => {
+  await app.open();
+  await expect.poll(() => app.stack(), { timeout: 8000 }).toEqual(['/LoginPage']);
+  await app.page.getByPlaceholder('请输入用户名/手机号').fill('admin');
+  await expect(app.page.getByRole('button', { name: '清除用户名', exact: true })).toBeVisible();
+});

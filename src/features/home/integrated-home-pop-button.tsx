@@ -16,7 +16,7 @@ const PRIMARY = 0xff0658df;
 const WHITE = 0xffffffff;
 const BLACK = 0xff000000;
 // The palette's grey is too light for text on white: the nearest grey that reads.
-const GREY = 0xff707070;
+const GREY = 0xff6e6e6e;
 
 const css = argb;
 

@@ -3,6 +3,7 @@ import { TintedIcon } from '@/widgets/device-list-item-view';
 import { SanitizedHtmlView } from '@/widgets/html-content/sanitized-html-view';
 import type { AlarmRecordSupervisoryModel } from './model/alarm-record-supervisory-model';
 import styles from './alarm-record.module.css';
+import { chipText } from '@/core/ui/color-tool';
 
 const GREY = 'var(--app-text-grey)';
 const COUNT_BLUE = '#0052D9';
@@ -67,7 +68,11 @@ export function AlarmRecordSupervisoryCell(props: AlarmRecordSupervisoryCellProp
         <span className={styles.title}>{model.title}</span>
         <span
           className={styles.grade}
-          style={{ color: model.gradeColor, borderColor: model.gradeColor, background: chipFill(model.gradeColor) }}
+          style={{
+            color: chipText(model.gradeColor),
+            borderColor: model.gradeColor,
+            background: chipFill(model.gradeColor),
+          }}
           data-testid="alarm-grade"
         >
           {model.gradeTitle}

@@ -6,6 +6,7 @@ import { ImageToTextWidget } from '@/widgets/device-list-item-view';
 import { FormImagePreviewView } from '@/widgets/form-photos';
 import { SanitizedHtmlView } from '@/widgets/html-content/sanitized-html-view';
 import styles from './alarm-detail-views.module.css';
+import { readableOn } from '@/core/ui/color-tool';
 
 /** An opaque `color` (#RRGGBB) at the alpha 0x34 the grade chip is filled with. */
 const chipFill = (color: string): string => (/^#[0-9a-f]{6}$/i.test(color) ? `${color}34` : color);
@@ -23,7 +24,7 @@ export function AlarmDetailHeadTitle(props: {
   };
   return (
     <div className={styles.head}>
-      <span className={styles.headState} style={{ color: props.stateColor }} data-testid="detail-state">
+      <span className={styles.headState} style={{ color: readableOn(props.stateColor) }} data-testid="detail-state">
         {props.stateText !== '' && (
           <>
             <StatusIcon color={props.stateColor} className={styles.stateIcon} />
