@@ -46,6 +46,7 @@ async function expectClean(page: Page, screen: string) {
 /** Each tab of the top page's first tab strip in turn, checked once shown. */
 async function eachTab(page: Page, screen: string, strip: Locator = top(page).getByRole('tablist').first()) {
   const tabs = strip.getByRole('tab');
+  await expect(tabs.first(), `${screen} has tabs`).toBeVisible();
   const names = await tabs.allInnerTexts();
   expect(names.length, `${screen} has tabs`).toBeGreaterThan(0);
   for (let i = 0; i < names.length; i++) {

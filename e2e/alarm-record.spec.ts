@@ -47,7 +47,7 @@ test('报警记录 lists the device’s alarms with the stored user’s ids and 
   await expect(first).toContainText('温度超限');
   await expect(first).toContainText('1号楼1号冷水机组温度传感器');
   await expect(first.getByTestId('alarm-grade')).toHaveText('重要');
-  await expect(first.getByTestId('alarm-grade')).toHaveCSS('color', 'rgb(255, 77, 79)');
+  await expect(first.getByTestId('alarm-grade')).toHaveCSS('color', 'rgb(183, 55, 56)');
   await expect(first.locator('[data-testid="html-content"] b')).toHaveText('12.6℃');
   await expect(first).toContainText('1号楼B1层冷冻机房');
   await expect(first).toContainText(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/);
