@@ -26,6 +26,10 @@ async function settle(page: Page) {
 /** Every serious or critical violation on the screen as shown, one line per element. */
 async function violations(page: Page): Promise<string[]> {
   await settle(page);
+  // Colours are judged at rest, not halfway through a tab's fade.
+  await page.addStyleTag({
+    content: '*, *::before, *::after { transition: none !important; animation: none !important; }',
+  });
   const result = await new AxeBuilder({ page })
     .withTags(TAGS)
     // A hint in an empty field keeps its light grey, as placeholders do.
@@ -110,8 +114,12 @@ const SCREENS: Screen[] = [
   {
     name: '属性曲线',
     open: async (app) => {
-      await openRoute(app, '/supervisoryControlDetail', { id: 10002 });
-      await top(app.page).getByTestId('attribute-event-section').getByRole('button').first().click();
+      await openRoute(app, '/supervisoryControlDetail', { id: 10008 });
+      await top(app.page)
+        .getByTestId('focus-grid')
+        .getByTestId('attribute-cell')
+        .filter({ hasText: 'A相电压' })
+        .click();
       await expect.poll(() => app.topRoute()).toBe('/realTimeScpervisoryAttributeCharts');
     },
   },

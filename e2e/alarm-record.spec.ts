@@ -54,7 +54,8 @@ test('报警记录 lists the device’s alarms with the stored user’s ids and 
   await expect(first.getByTestId('same-type-count')).toHaveText('1');
   await expect(first.getByTestId('same-type-count').locator('span').last()).toHaveCSS('color', 'rgb(0, 82, 217)');
   await expect(first.getByTestId('alarm-status')).toHaveText('未处理');
-  await expect(first.getByTestId('alarm-status').locator('span').last()).toHaveCSS('color', 'rgb(237, 123, 47)');
+  // The status words take their colour darkened until they read on white.
+  await expect(first.getByTestId('alarm-status').locator('span').last()).toHaveCSS('color', 'rgb(182, 94, 36)');
   await expect(first.getByTestId('unread-dot')).toHaveAttribute('data-unread', 'true');
 
   // "abc" as time: that row alone shows "--"; the one sent as a number reads as a time.
@@ -64,7 +65,7 @@ test('报警记录 lists the device’s alarms with the stored user’s ids and 
   await expect(cell(page, '10001-A005').getByTestId('alarm-status')).toHaveText('');
   await expect(cell(page, '10001-A005').getByTestId('alarm-status').locator('span').last()).toHaveCSS(
     'color',
-    'rgb(76, 175, 80)',
+    'rgb(58, 134, 61)',
   );
   await expect(cell(page, '10001-A006').getByTestId('same-type-count')).toHaveText('0');
   await expect(cell(page, '10001-A007').getByTestId('unread-dot')).toHaveAttribute('data-unread', 'false');

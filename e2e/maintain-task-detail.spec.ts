@@ -191,7 +191,7 @@ test('an outsourced task under acceptance: tabs, costs page by page, flow, and a
   await expect(node('任务执行')).toContainText('王强(执行人)');
   await expect(node('任务执行')).toContainText('刘洋()');
   await expect(node('任务下发').getByRole('button')).toHaveAttribute('aria-expanded', 'false');
-  await expect(node('自验').getByText('已驳回')).toHaveCSS('color', 'rgb(244, 67, 54)');
+  await expect(node('自验').getByText('已驳回')).toHaveCSS('color', 'rgb(185, 50, 41)');
 
   await tabs.nth(0).click();
   await sim.override({

@@ -3,7 +3,7 @@ import { TintedIcon } from '@/widgets/device-list-item-view';
 import { SanitizedHtmlView } from '@/widgets/html-content/sanitized-html-view';
 import type { AlarmRecordSupervisoryModel } from './model/alarm-record-supervisory-model';
 import styles from './alarm-record.module.css';
-import { chipText } from '@/core/ui/color-tool';
+import { chipText, readableOn } from '@/core/ui/color-tool';
 
 const GREY = 'var(--app-text-grey)';
 const COUNT_BLUE = '#0052D9';
@@ -22,7 +22,9 @@ function imageTextWidget(color: string, icon: string, text: string, options: { s
   return (
     <span className={options.start ? `${styles.pair} ${styles.pairStart}` : styles.pair} style={{ color }}>
       <TintedIcon src={icon} color={color} size={options.size ?? 21} />
-      <span className={styles.pairText}>{text}</span>
+      <span className={styles.pairText} style={{ color: readableOn(color) }}>
+        {text}
+      </span>
     </span>
   );
 }
@@ -61,7 +63,7 @@ export function AlarmRecordSupervisoryCell(props: AlarmRecordSupervisoryCellProp
         data-unread={model.isRead === false}
       />
       <div className={styles.head}>
-        <span className={styles.badge} style={{ background: model.alarmTypeColor }}>
+        <span className={styles.badge} style={{ background: readableOn(model.alarmTypeColor) }}>
           <TintedIcon src={AlarmRecordIcons.warning} color="#FFFFFF" size={24} />
           <span className={styles.badgeText}>{model.alarmType}</span>
         </span>
