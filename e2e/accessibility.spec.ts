@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, type AppDriver } from './fixtures';
+import { test, expect, type AppDriver, SIM_PORT } from './fixtures';
 import { loginAs } from './login-helper';
 
 type Hooks = {
@@ -9,6 +9,7 @@ type Hooks = {
 const push = (page: Page, name: string, args?: unknown) =>
   page.evaluate(([n, a]) => void (window as unknown as Hooks).__testHooks.pushNamed(n as string, a), [name, args]);
 const top = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
+const ORIGIN = `http://localhost:${SIM_PORT}`;
 
 /**
  * WCAG 2.1 A and AA, with the best practices for the names of dialogs and the landmarks, and the
@@ -84,9 +85,10 @@ const route =
 const SCREENS: Screen[] = [
   // Main tabs
   { name: '首页', open: (app) => mainTab(app, '首页') },
-  { name: '监控', open: (app) => mainTab(app, '监控') },
+  // The first tab strip of a main tab is its own sub-tabs; the bar's tabs come after it.
+  { name: '监控', open: (app) => mainTab(app, '监控'), tabs: true },
   { name: '工作', open: (app) => mainTab(app, '工作') },
-  { name: '消息', open: (app) => mainTab(app, '消息') },
+  { name: '消息', open: (app) => mainTab(app, '消息'), tabs: true },
   { name: '我的', open: (app) => mainTab(app, '我的') },
   // Home
   { name: '重点设备', open: route('/keyEquipment') },
@@ -202,7 +204,7 @@ const SCREENS: Screen[] = [
   { name: '养护计划详情', open: route('/MaintainPlanDetailPage', 301), tabs: true },
   { name: '维修任务', open: route('/repairTask'), tabs: true },
   { name: '维修任务搜索', open: route('/repairTaskSearch') },
-  { name: '维修任务详情', open: route('/repairTaskDetail', 121), tabs: true },
+  { name: '维修任务详情', open: route('/repairTaskDetail', 104), tabs: true },
   { name: '维修重新分配', open: route('/repairTaskDetailReassign', { taskId: 121 }) },
   {
     name: '维修处理',
@@ -236,6 +238,27 @@ const SCREENS: Screen[] = [
   },
   { name: '帮助文章', open: route('/helpCenterDetail', { id: 1, title: '设备操作指南' }) },
   { name: '培训中心', open: route('/trainingCenter'), tabs: true },
+  // Pages around a frame of the platform's own pages: the app's bar and frame are checked, not the page inside.
+  { name: 'H5页面', open: route('/h5Page', { url: `${ORIGIN}/h5/energy-analyse`, name: '', title: '能耗分析' }) },
+  {
+    name: '组态全屏',
+    open: route('/configurationMaxView', {
+      url: `${ORIGIN}/admin/topoFullPage`,
+      map: { topoId: 'topo-0012', displayMode: '2D', title: '二次供水泵房' },
+    }),
+  },
+  {
+    name: '附件预览',
+    open: route('/EnclosurePreviewWebPage', { name: 'plan.pdf', url: '/sim-files/standard/plan.pdf' }),
+  },
+  {
+    name: '图片预览',
+    open: route('/imagePreview', {
+      networkList: [`${ORIGIN}/assets/images/app_no_data.png`, `${ORIGIN}/assets/images/app_request_error.png`],
+      index: 0,
+      scrollDirection: 'horizontal',
+    }),
+  },
 ];
 
 test('the login page has no serious accessibility fault', async ({ app }) => {
