@@ -37,6 +37,7 @@ export default tseslint.config(
   // app → features → widgets → core → platform, and features meet only through *-navigation.ts.
   ...layerZones('src'),
   { files: ['**/*.{js,mjs}'], languageOptions: { globals: { ...globals.node } } },
-  // Playwright fixtures call their callback `use`; it is no React hook.
-  { files: ['e2e/**/*.ts'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
+  // Playwright fixtures call their callback `use`; it is no React hook. A fixture that needs no
+  // other fixture still takes its first argument as an object pattern, `{}`.
+  { files: ['e2e/**/*.ts'], rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' } },
 );

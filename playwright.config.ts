@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 
 /** Debian's Chromium, found on PATH or named by CHROMIUM_PATH; never a downloaded browser. */
 function chromiumPath(): string {
@@ -14,20 +15,25 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install the chromium package or set CHROMIUM_PATH');
 }
 
-// E2E_PORT lets two checkouts run their browser tests side by side; the test build must use the same.
-const port = Number(process.env.E2E_PORT ?? 18080);
+/** Half the cores, 2 to 8; E2E_WORKERS overrides. Each worker runs its own simulator (e2e/fixtures.ts). */
+function workerCount(): number {
+  const asked = Number(process.env.E2E_WORKERS);
+  if (Number.isInteger(asked) && asked > 0) return asked;
+  return Math.min(8, Math.max(2, Math.floor(availableParallelism() / 2)));
+}
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
-  fullyParallel: false,
-  workers: 1,
+  // Every test starts on a reset simulator of its worker's own, so no test depends on another's order.
+  fullyParallel: true,
+  workers: workerCount(),
+  // A test that fails once is a fault to mend, not to retry.
   retries: 0,
   timeout: 30_000,
-  reporter: process.env.CI ? [['list']] : [['list']],
+  reporter: [['list']],
   use: {
     ...devices['Pixel 5'],
-    baseURL: `http://localhost:${port}`,
     viewport: { width: 390, height: 844 },
     hasTouch: true,
     isMobile: true,
@@ -36,12 +42,5 @@ export default defineConfig({
     browserName: 'chromium',
     launchOptions: { executablePath: chromiumPath() },
     trace: 'off',
-  },
-  webServer: {
-    command: `npx tsx sim/main.ts --port ${port} --dist dist-e2e`,
-    url: `http://localhost:${port}/__sim/health`,
-    reuseExistingServer: false,
-    timeout: 30_000,
-    stdout: 'ignore',
   },
 });

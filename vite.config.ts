@@ -34,7 +34,10 @@ export default defineConfig(({ mode }) => {
   // Values in the environment override the .env files, as Vite itself does.
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickVite(process.env) };
   const e2e = mode === 'e2e';
-  if (e2e && process.env.E2E_PORT) movePort(env, process.env.E2E_PORT);
+  // The production build as the browser tests serve it (under /web/ of the test build), with the
+  // test build's demo settings: the real platform adapters, the hosts on the page's origin.
+  const e2eWeb = mode === 'e2e-web';
+  if (e2eWeb) takeSettings(env, loadEnv('e2e', process.cwd(), 'VITE_'));
   return {
     plugins: [react(), requireSettings(env), ...bundleStats()],
     resolve: {
@@ -60,8 +63,9 @@ export default defineConfig(({ mode }) => {
         ],
       },
     },
+    base: e2eWeb ? '/web/' : '/',
     build: {
-      outDir: e2e ? 'dist-e2e' : 'dist',
+      outDir: e2e ? 'dist-e2e' : e2eWeb ? 'dist-e2e/web' : 'dist',
       sourcemap: false,
       chunkSizeWarningLimit: 900,
     },
@@ -80,14 +84,12 @@ function bundleStats(): Plugin[] {
   return [visualizer({ filename: `bench/out/bundle-stats.${ext}`, template, gzipSize: true }) as Plugin];
 }
 
-/** The test build's hosts on another simulator port (the .env file names 18080). */
-function movePort(env: Record<string, string>, port: string): void {
-  for (const [k, v] of Object.entries(env)) {
-    const moved = v.replace('//localhost:18080', `//localhost:${port}`);
-    if (moved !== v) {
-      env[k] = moved;
-      process.env[k] = moved;
-    }
+/** Settings of another mode's file, where the environment gives none; Vite reads them from the environment. */
+function takeSettings(env: Record<string, string>, from: Record<string, string>): void {
+  for (const [k, v] of Object.entries(from)) {
+    if (process.env[k] !== undefined) continue;
+    env[k] = v;
+    process.env[k] = v;
   }
 }
 

@@ -1,6 +1,17 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { readdirSync, readFileSync } from 'node:fs';
+
+const appTests = ['src/**/*.test.{ts,tsx}'];
+const nodeTests = ['sim/**/*.test.ts', 'scripts/**/*.test.ts'];
+
+// A file that replaces a module, a global or the environment keeps a module registry of its
+// own; every other file shares its worker's modules, which saves loading them once per file.
+const replaces = /\bvi\.(mock|doMock|unmock|stubGlobal|stubEnv|resetModules)\(/;
+const isolated = readdirSync('src', { recursive: true, encoding: 'utf8' })
+  .map((f) => `src/${f.split('\\').join('/')}`)
+  .filter((f) => /\.test\.tsx?$/.test(f) && replaces.test(readFileSync(f, 'utf8')));
 
 export default defineConfig({
   plugins: [react()],
@@ -14,10 +25,15 @@ export default defineConfig({
     ],
   },
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'sim/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'happy-dom',
     setupFiles: ['./src/test-setup.ts'],
     env: { TZ: 'Asia/Shanghai' },
     testTimeout: 20000,
+    projects: [
+      { extends: true, test: { name: 'app', include: appTests, exclude: isolated, isolate: false } },
+      { extends: true, test: { name: 'app-isolated', include: isolated } },
+      // The simulator and the build scripts run in Node, as they do outside the tests.
+      { extends: true, test: { name: 'node', include: nodeTests, environment: 'node' } },
+    ],
   },
 });

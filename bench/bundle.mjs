@@ -14,8 +14,9 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export const distDir = join(root, 'bench/out/dist');
 const bareEntry = join(root, 'bench/bare-page');
 const bareDir = join(root, 'bench/out/bare-page');
-const appPort = 18184;
-const barePort = 18185;
+// BENCH_PORT moves both servers (it and the next port), so two checkouts can measure side by side.
+const appPort = Number(process.env.BENCH_PORT ?? 18184);
+const barePort = appPort + 1;
 /** The field whose appearance makes the login form usable, in the app and in the bare page. */
 const PASSWORD_FIELD = 'input[type="password"]';
 /** How long the count goes on after the field shows: what loads right behind it counts too. */
@@ -46,7 +47,8 @@ function build() {
   const args = ['vite', 'build', '--mode', 'production', '--outDir', distDir, '--emptyOutDir', '--manifest'];
   const r = spawnSync('npx', args, {
     cwd: root,
-    env: { ...env, ...demo },
+    // The map bench answers the vendor's script with the fake AMap, which needs a web key to be asked.
+    env: { ...env, ...demo, VITE_AMAP_KEY_WEB: demo.VITE_AMAP_KEY_WEB || 'sim-amap-web' },
     encoding: 'utf8',
   });
   if (r.error) return r.error.message;

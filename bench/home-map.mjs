@@ -1,9 +1,11 @@
 // The dashboard's map in the production bundle: the gzip size of the map's own chunks, and, on a
-// phone-sized Chromium at 4× CPU slowdown, the time from a reload's device list arriving to its markers
-// drawn, and from a statistic choice to its markers drawn, for 500 and 2,000 points. The point lists
-// are made up here. Prints figures only and never fails.
+// phone-sized Chromium at 4× CPU slowdown, the time from a reload (and from its device list's reply) to
+// its markers on the map, and from a statistic choice to its markers, for 500 and 2,000 points: with the
+// vendor map (its script answered by the browser tests' fake AMap, so the figure ends when the markers
+// are handed to the map's layer) and with the drawn fallback. The point lists are made up here. Prints
+// figures only and never fails; the vendor is never contacted.
 // Some functions below are sent to the page and run there, with the browser's globals.
-/* global document, requestAnimationFrame, MutationObserver */
+/* global window, document, requestAnimationFrame, MutationObserver */
 import { distDir, isMain, openApp, runBundleBench, throttle } from './support.mjs';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -33,13 +35,26 @@ function points(n, offlineOnly) {
 const gz = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
 const kb = (b) => `${(b / 1024).toFixed(1)} KB`;
 
-// In the page: run `act` and time it to the frame after `count` markers are in the page.
-const timeToMarkers = async ({ count, act }) => {
+// In the page: run `act` and time it to `count` markers: with the vendor map (the fake AMap) to the moment
+// they are handed to its labels layer, on the drawn surface to the frame after they are in the page. Also
+// from the device list's reply (its resource timing) to the same moment.
+const timeToMarkers = async ({ count, act, vendor }) => {
   const all = () => document.querySelectorAll('[data-testid="map-marker"]');
   // A redraw replaces every marker: wait for a new set, not the one already there.
   const old = all()[0];
+  const batches = vendor ? window.__amap.batches.length : 0;
+  performance.clearResourceTimings();
   const start = performance.now();
   const drawn = new Promise((ok) => {
+    if (vendor) {
+      const poll = () => {
+        const batch = window.__amap.batches.slice(batches).find((b) => b.count === count);
+        if (batch) ok(batch.at);
+        else setTimeout(poll, 2);
+      };
+      poll();
+      return;
+    }
     const check = () => {
       const now = all();
       if (now.length !== count || now[0] === old) return false;
@@ -58,13 +73,19 @@ const timeToMarkers = async ({ count, act }) => {
       .find((r) => r.getAttribute('aria-label')?.startsWith('离线数量'))
       .click();
   }
-  return (await drawn) - start;
+  const end = await drawn;
+  const reply = performance
+    .getEntriesByType('resource')
+    .filter((e) => e.name.includes('/device-list'))
+    .at(-1);
+  return { fromTap: end - start, fromReply: reply ? end - reply.responseEnd : NaN };
 };
 
 function printChunkSizes() {
   const assets = readdirSync(join(distDir, 'assets'));
   for (const [label, prefix] of [
-    ['map chunk (drawn map)', 'map-surface-'],
+    ['map chunk (vendor map + loader)', 'map-amap-'],
+    ['drawn fallback chunk', 'map-surface-'],
     ['plain marker view chunk', 'map-dom-'],
     ['dashboard page chunk', 'home-page-'],
   ]) {
@@ -78,29 +99,42 @@ function printChunkSizes() {
 export async function runHomeMap() {
   await runBundleBench({
     name: 'home-map',
-    port: 18184,
+    port: Number(process.env.BENCH_PORT ?? 18184),
     bundleFigures: printChunkSizes,
     measure: async ({ browser, sim }) => {
-      for (const n of [500, 2000]) {
-        const { context, page } = await openApp(browser, {
-          sim,
-          fakes: {
-            [DEVICES]: (body) => points(body?.deviceStatusQuery ? n / 5 : n, !!body?.deviceStatusQuery),
-          },
-        });
-        await page
-          .locator('[data-testid="map-marker"]')
-          .nth(n - 1)
-          .waitFor({ state: 'attached', timeout: 30_000 });
-        await page.waitForTimeout(1500);
-        await throttle(context, page);
-        const reload = await page.evaluate(timeToMarkers, { count: n, act: 'refresh' });
-        await page.waitForTimeout(500);
-        const filter = await page.evaluate(timeToMarkers, { count: n / 5, act: 'filter' });
-        console.log(
-          `  ${String(n).padStart(5)} points: reload to markers drawn ${reload.toFixed(0)} ms; a filter's redraw (${n / 5} points, from the tap on the row, 300 ms of opening included) ${filter.toFixed(0)} ms`,
-        );
-        await context.close();
+      for (const [label, vendorMap] of [
+        ['vendor map (fake AMap), markers handed to its layer', 'fake'],
+        ['drawn fallback (script answered 404), markers drawn', 'offline'],
+      ]) {
+        console.log(`  ${label}:`);
+        for (const n of [500, 2000]) {
+          const { context, page } = await openApp(browser, {
+            sim,
+            vendorMap,
+            fakes: {
+              [DEVICES]: (body) => points(body?.deviceStatusQuery ? n / 5 : n, !!body?.deviceStatusQuery),
+            },
+          });
+          const vendor = vendorMap === 'fake';
+          const first = vendor
+            ? page.waitForFunction((count) => window.__amap?.batches.some((b) => b.count === count), n, {
+                timeout: 30_000,
+              })
+            : page
+                .locator('[data-testid="map-marker"]')
+                .nth(n - 1)
+                .waitFor({ state: 'attached', timeout: 30_000 });
+          await first;
+          await page.waitForTimeout(1500);
+          await throttle(context, page);
+          const reload = await page.evaluate(timeToMarkers, { count: n, act: 'refresh', vendor });
+          await page.waitForTimeout(500);
+          const filter = await page.evaluate(timeToMarkers, { count: n / 5, act: 'filter', vendor });
+          console.log(
+            `    ${String(n).padStart(5)} points: reload ${reload.fromTap.toFixed(0)} ms from the tap, ${reload.fromReply.toFixed(0)} ms from the reply; a filter's redraw (${n / 5} points) ${filter.fromTap.toFixed(0)} ms from the tap (300 ms of opening included), ${filter.fromReply.toFixed(0)} ms from the reply`,
+          );
+          await context.close();
+        }
       }
     },
   });

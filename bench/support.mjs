@@ -3,7 +3,7 @@
 // Some functions below are sent to the page and run there, with the browser's globals.
 /* global document, requestAnimationFrame, MutationObserver */
 import { execSync, spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -142,14 +142,23 @@ export async function runBundleBench({ name, port, bundleFigures, measure }) {
  * is opened and logged in. Page errors are collected in `problems`.
  * The map's privacy notice counts as agreed and the phone has a position (near Zhangjiang), as on a phone
  * used before: otherwise the dashboard's notice and its repeated location prompt cover the tabs.
+ * The map vendor is never contacted: with `vendorMap` "fake" its script is answered by the browser tests'
+ * fake AMap, otherwise by a 404, and the dashboard draws its own surface as when offline.
  */
-export async function openApp(browser, { sim, fakes }) {
+export async function openApp(browser, { sim, fakes, vendorMap = 'offline' }) {
   const context = await browser.newContext({
     ...phone,
     permissions: ['geolocation'],
     geolocation: { latitude: 31.2035, longitude: 121.587 },
   });
   await context.addInitScript(() => localStorage.setItem('CapacitorStorage.homeMapPrivacyAgreed', 'true'));
+  await context.route(
+    (url) => /(^|\.)amap\.com$/.test(url.hostname),
+    (route) =>
+      vendorMap === 'fake' && new URL(route.request().url()).pathname === '/maps'
+        ? route.fulfill({ contentType: 'application/javascript', body: fakeAMapScript() })
+        : route.fulfill({ status: 404, body: 'not here' }),
+  );
   await context.route(`${appOrigin}/**`, async (route) => {
     const url = new URL(route.request().url());
     const fake = Object.hasOwn(fakes, url.pathname) ? fakes[url.pathname] : undefined;
@@ -168,6 +177,8 @@ export async function openApp(browser, { sim, fakes }) {
   await page.getByRole('button', { name: '登录' }).click();
   return { context, page, problems };
 }
+
+const fakeAMapScript = () => readFileSync(join(root, 'e2e/fake-amap.js'), 'utf8');
 
 /** Slows the page's CPU down from here on. */
 export async function throttle(context, page) {

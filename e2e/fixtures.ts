@@ -1,5 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
-import { SimClient } from './sim-client';
+import { SimClient, startSim, type SimProcess } from './sim-client';
 
 export interface AppDriver {
   readonly page: Page;
@@ -10,10 +10,6 @@ export interface AppDriver {
   topRoute(): Promise<string | null>;
 }
 
-/**
- * Every browser test fails on a console error or an unhandled rejection, and on any
- * console line the app writes without its "Interceptor: " prefix.
- */
 /** Where the browser reports the phone to be (WGS-84), near the simulator's devices. */
 export const PHONE_AT = { latitude: 31.2035, longitude: 121.587 };
 
@@ -27,13 +23,33 @@ export interface PhoneSetup {
 /** The version check of the test build (the web build reports 1.2.0.15 on Android's channel). */
 export const VERSION_CHECK = '/app-version/rest/v/korvane_cloud_release-1.2.0.15-official-android';
 
-export const test = base.extend<{
-  sim: SimClient;
-  app: AppDriver;
-  consoleLines: string[];
-  phone: PhoneSetup;
-  offerUpdate: boolean;
-}>({
+/**
+ * This worker's simulator port: E2E_PORT (18080 by default) plus the worker's parallel index, so
+ * workers never share a simulator and two checkouts can run side by side with other bases.
+ */
+export const SIM_PORT = Number(process.env.E2E_PORT ?? 18080) + Number(process.env.TEST_PARALLEL_INDEX ?? 0);
+
+export const test = base.extend<
+  {
+    sim: SimClient;
+    app: AppDriver;
+    consoleLines: string[];
+    phone: PhoneSetup;
+    offerUpdate: boolean;
+  },
+  { simServer: SimProcess }
+>({
+  // One simulator per worker, serving the test build and the platform on one origin: its
+  // overrides, clocks and request log are seen by this worker's tests only.
+  simServer: [
+    async ({}, use) => {
+      const sim = await startSim(SIM_PORT, 'dist-e2e');
+      await use(sim);
+      await sim.stop();
+    },
+    { scope: 'worker', auto: true, timeout: 60_000 },
+  ],
+  baseURL: async ({ simServer }, use) => use(simServer.url),
   // Most tests are not about the map's questions: they start agreed and located.
   phone: [{ mapAgreed: true, geolocation: 'granted' }, { option: true }],
   // The update check runs 10 s after the tabs open; on a loaded machine a long test outlasts it,
@@ -51,6 +67,8 @@ export const test = base.extend<{
     }
     await use(sim);
   },
+  // Every browser test fails on a console error or an unhandled rejection, and on any
+  // console line the app writes without its "Interceptor: " prefix.
   consoleLines: async ({ page }, use) => {
     const lines: string[] = [];
     const problems: string[] = [];
@@ -95,6 +113,3 @@ export const test = base.extend<{
 });
 
 export { expect };
-
-/** The simulator's port of this run (see playwright.config.ts). */
-export const SIM_PORT = Number(process.env.E2E_PORT ?? 18080);

@@ -66,7 +66,8 @@ test.describe('plan list', () => {
   test('养护计划 pages the plans of every state; 正常 sends state 4; odd rows read empty', async ({ app, sim }) => {
     await loginAs(app);
     const page = app.page;
-    await expect.poll(async () => (await sim.requests('POST', MENU)).length).toBe(1);
+    // The main page's message menus, and the home tab's own menu beside them.
+    await expect.poll(async () => (await sim.requests('POST', MENU)).length).toBe(2);
     await page.getByRole('tab', { name: '工作' }).click();
     await page.getByRole('region', { name: '常用工作' }).getByText('养护计划').click();
     await expect.poll(() => app.topRoute()).toBe('/MaintainPlan');

@@ -20,6 +20,9 @@ async function login(app: { open(): Promise<void>; stack(): Promise<string[]>; p
   await app.page.getByPlaceholder('请输入密码').fill('Lt@123456');
   await app.page.getByRole('button', { name: '登录' }).click();
   await expect.poll(() => app.stack()).toEqual(['/']);
+  // The dashboard shows its own loading as it opens, which would take the place of a test's toast.
+  await expect(app.page.getByRole('button', { name: /^设备总数/ })).toBeVisible();
+  await expect(app.page.getByText('加载中...').filter({ visible: true })).toHaveCount(0);
 }
 
 /** Opens a route and keeps the promise of its result on `window.__result`. */
@@ -115,12 +118,14 @@ for (const [what, body, toast] of [
     await login(app);
     const page = app.page;
     await sim.override({ method: 'POST', path: UPLOAD, body, times: 1 });
+    // Looked for while the upload runs: on a loaded machine the toast can be gone by the time it ends.
+    const toastSeen = toast ? expect(page.getByText(toast)).toBeVisible() : undefined;
     const done = await page.evaluate(() =>
       (window as unknown as { __testHooks: Hooks }).__testHooks.uploadPhotos(['p1.jpg', 'p2.jpg']),
     );
+    await toastSeen;
     expect(done).toEqual({ success: false, entries: [] });
     expect(await sim.requests('POST', UPLOAD)).toHaveLength(1);
-    if (toast) await expect(page.getByText(toast)).toBeVisible();
     await expect(page.getByText('加载中...').filter({ visible: true })).toHaveCount(0);
   });
 }

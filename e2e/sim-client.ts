@@ -1,3 +1,4 @@
+import { spawn, type ChildProcess } from 'node:child_process';
 import type { LoggedRequest, Override } from '../sim/types';
 
 export type { LoggedRequest, Override };
@@ -48,4 +49,47 @@ export class SimClient {
     if (!res.ok) throw new Error(`${method} ${path} → ${res.status} ${await res.text()}`);
     return res;
   }
+}
+
+export interface SimProcess {
+  readonly url: string;
+  stop(): Promise<void>;
+}
+
+/** Starts the simulator in a process of its own on `port`, serving `distDir`; resolves once it answers. */
+export async function startSim(port: number, distDir: string): Promise<SimProcess> {
+  const url = `http://localhost:${port}`;
+  // One node process with tsx as its loader: a stop signal reaches the simulator itself.
+  const child = spawn(process.execPath, ['--import', 'tsx', 'sim/main.ts', '--port', String(port), '--dist', distDir], {
+    stdio: ['ignore', 'ignore', 'pipe'],
+  });
+  let said = '';
+  child.stderr?.on('data', (d: Buffer) => (said += d.toString()));
+  const deadline = Date.now() + 30_000;
+  for (;;) {
+    if (child.exitCode !== null) throw new Error(`simulator on port ${port} stopped: ${said}`);
+    try {
+      if ((await fetch(`${url}/__sim/health`)).ok) break;
+    } catch {
+      // not listening yet
+    }
+    if (Date.now() > deadline) {
+      child.kill('SIGKILL');
+      throw new Error(`simulator on port ${port} did not answer within 30 s: ${said}`);
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  return { url, stop: () => stopChild(child) };
+}
+
+function stopChild(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null) return Promise.resolve();
+  return new Promise((resolve) => {
+    const force = setTimeout(() => child.kill('SIGKILL'), 5000);
+    child.once('exit', () => {
+      clearTimeout(force);
+      resolve();
+    });
+    child.kill('SIGTERM');
+  });
 }

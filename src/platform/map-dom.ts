@@ -1,9 +1,15 @@
-import type { MapEngine, MapMarker, MapPoint, MapView, MapViewOptions } from './map-view';
+import {
+  MARKER_SIZE,
+  type MapEngine,
+  type MapMarker,
+  type MapPoint,
+  type MapView,
+  type MapViewOptions,
+} from './map-view';
 
 const TILE = 256;
 const LONG_PRESS_MS = 500;
 const TAP_SLOP = 8;
-const MARKER_SIZE = 32;
 const MIN_ZOOM = 3;
 const MAX_ZOOM = 19;
 
@@ -26,8 +32,9 @@ export function unproject(x: number, y: number): MapPoint {
 }
 
 /**
- * Markers drawn by their coordinates on a plain surface: pan by dragging, zoom by the wheel,
- * taps and long presses on the surface and on markers. It needs no map service.
+ * Markers drawn by their coordinates on a plain surface: pan by dragging, zoom by pinching or the
+ * wheel, taps and long presses on the surface and on markers. It needs no map service. Only the
+ * surface itself takes the touches (touch-action none); the page keeps its own outside it.
  */
 export class DomMapView implements MapView {
   protected readonly root: HTMLDivElement;
@@ -197,13 +204,28 @@ export class DomMapView implements MapView {
 
   private listen(): () => void {
     let down: { x: number; y: number; id: number; moved: boolean; timer?: ReturnType<typeof setTimeout> } | undefined;
+    // Fingers on the surface; two of them pinch.
+    const fingers = new Map<number, { x: number; y: number }>();
+    let pinch: { distance: number; zoom: number } | undefined;
     const local = (e: PointerEvent) => {
       const r = this.root.getBoundingClientRect();
       return { x: e.clientX - r.left, y: e.clientY - r.top };
     };
+    const spread = () => {
+      const [a, b] = [...fingers.values()];
+      return { distance: Math.hypot(a!.x - b!.x, a!.y - b!.y), mid: { x: (a!.x + b!.x) / 2, y: (a!.y + b!.y) / 2 } };
+    };
     const onDown = (e: PointerEvent) => {
       if ((e.target as HTMLElement).closest('[data-testid="map-marker"]')) return;
       const at = local(e);
+      if (e.pointerType === 'touch') fingers.set(e.pointerId, at);
+      if (fingers.size >= 2) {
+        // A second finger ends any tap or long press and starts a pinch.
+        if (down) clearTimeout(down.timer);
+        down = undefined;
+        pinch = { distance: Math.max(spread().distance, 1), zoom: this.zoom };
+        return;
+      }
       down = { ...at, id: e.pointerId, moved: false };
       const press = down;
       press.timer = setTimeout(() => {
@@ -214,8 +236,26 @@ export class DomMapView implements MapView {
       }, LONG_PRESS_MS);
     };
     const onMove = (e: PointerEvent) => {
-      if (!down || e.pointerId !== down.id) return;
       const at = local(e);
+      if (pinch && fingers.has(e.pointerId)) {
+        const before = spread().mid;
+        fingers.set(e.pointerId, at);
+        const now = spread();
+        // The point under the fingers' middle stays under it while the zoom changes.
+        const size = this.size();
+        const anchor = this.toPoint(before.x, before.y, size);
+        this.zoom = clampZoom(pinch.zoom + Math.log2(Math.max(now.distance, 1) / pinch.distance));
+        this.animation++;
+        const world = project(anchor);
+        const scale = 2 ** this.zoom;
+        this.center = {
+          x: world.x - (now.mid.x - size.width / 2) / scale,
+          y: world.y - (now.mid.y - size.height / 2) / scale,
+        };
+        this.schedule();
+        return;
+      }
+      if (!down || e.pointerId !== down.id) return;
       if (!down.moved && Math.hypot(at.x - down.x, at.y - down.y) < TAP_SLOP) return;
       down.moved = true;
       const scale = 2 ** this.zoom;
@@ -225,8 +265,14 @@ export class DomMapView implements MapView {
       down.y = at.y;
       this.schedule();
     };
+    const lift = (e: PointerEvent) => {
+      fingers.delete(e.pointerId);
+      if (fingers.size < 2) pinch = undefined;
+    };
     const onUp = (e: PointerEvent) => {
-      if (!down || e.pointerId !== down.id) return;
+      const pinching = pinch !== undefined || fingers.size > 1;
+      lift(e);
+      if (pinching || !down || e.pointerId !== down.id) return;
       clearTimeout(down.timer);
       const tapped = !down.moved;
       down = undefined;
@@ -235,13 +281,18 @@ export class DomMapView implements MapView {
         this.options.onTap(this.toPoint(at.x, at.y));
       }
     };
-    const onCancel = () => {
+    const onCancel = (e?: PointerEvent) => {
+      if (e) lift(e);
+      else {
+        fingers.clear();
+        pinch = undefined;
+      }
       if (down) clearTimeout(down.timer);
       down = undefined;
     };
     const onWheel = (e: WheelEvent) => {
       e.preventDefault();
-      this.zoom = Math.max(MIN_ZOOM, Math.min(MAX_ZOOM, this.zoom + (e.deltaY < 0 ? 1 : -1)));
+      this.zoom = clampZoom(this.zoom + (e.deltaY < 0 ? 1 : -1));
       this.schedule();
     };
     this.root.addEventListener('pointerdown', onDown);
@@ -259,6 +310,8 @@ export class DomMapView implements MapView {
     };
   }
 }
+
+const clampZoom = (zoom: number) => Math.max(MIN_ZOOM, Math.min(MAX_ZOOM, zoom));
 
 /** The plain marker view, used until the full map is loaded or when it cannot be. */
 export const domMarkerEngine: MapEngine = {

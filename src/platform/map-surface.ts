@@ -2,14 +2,14 @@ import { DomMapView, project } from './map-dom';
 import type { MapEngine, MapViewOptions } from './map-view';
 
 /**
- * The full map of the web build: the marker view over a drawn graticule with a scale bar, so
+ * The map without the vendor's service: the marker view over a drawn graticule with a scale bar, so
  * distances and directions read as on a map. Loaded as its own chunk.
  */
 class SurfaceMapView extends DomMapView {
   private readonly canvas: HTMLCanvasElement;
 
   constructor(container: HTMLElement, options: MapViewOptions) {
-    super(container, options, 'sdk');
+    super(container, options, 'fallback');
     this.canvas = document.createElement('canvas');
     Object.assign(this.canvas.style, { position: 'absolute', inset: '0', pointerEvents: 'none' });
     this.root.prepend(this.canvas);
@@ -85,6 +85,6 @@ function niceStep(raw: number): number {
 }
 
 export const surfaceMapEngine: MapEngine = {
-  kind: 'sdk',
+  kind: 'fallback',
   create: (container, options) => new SurfaceMapView(container, options),
 };

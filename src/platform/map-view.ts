@@ -4,6 +4,9 @@ export interface MapPoint {
   longitude: number;
 }
 
+/** Marker pictures are drawn at 64 × 64 for a 2× screen: 32 CSS pixels. */
+export const MARKER_SIZE = 32;
+
 export interface MapMarker {
   /** Unique within one marker set. */
   key: string;
@@ -42,7 +45,7 @@ export interface MapView extends MapController {
 }
 
 export interface MapEngine {
-  /** "sdk" for the full map, "fallback" for the plain marker view. */
+  /** "sdk" for the vendor's map, "fallback" for the drawn surface and the plain marker view. */
   readonly kind: 'sdk' | 'fallback';
   create(container: HTMLElement, options: MapViewOptions): MapView;
 }
@@ -54,6 +57,7 @@ export interface MapKeys {
 
 /** The map-view SDK. `load` fetches the full map, which talks to a third-party service. */
 export interface MapAdapter {
+  /** The vendor's map; where it cannot be had, a fallback that needs no service. */
   load(keys: MapKeys): Promise<MapEngine>;
   /** Markers on a plain surface, no map service involved; available without any agreement. */
   fallback(): Promise<MapEngine>;
