@@ -88,8 +88,13 @@ const SCREENS: Screen[] = [
   { name: '首页', open: (app) => mainTab(app, '首页') },
   { name: '监控', open: (app) => mainTab(app, '监控') },
   { name: '工作', open: (app) => mainTab(app, '工作') },
-  // The first tab strip of the tab is its own sub-tabs; the bar's tabs come after it.
-  { name: '消息', open: (app) => mainTab(app, '消息'), tabs: true },
+  ...['系统消息', '报警消息'].map((sub) => ({
+    name: `消息 › ${sub}`,
+    open: async (app: AppDriver) => {
+      await mainTab(app, '消息');
+      await app.page.getByRole('tab', { name: sub, exact: true }).click();
+    },
+  })),
   { name: '我的', open: (app) => mainTab(app, '我的') },
   // Home
   { name: '重点设备', open: route('/keyEquipment') },
