@@ -69,8 +69,9 @@ test('报警记录 lists the device’s alarms with the stored user’s ids and 
   );
   await expect(cell(page, '10001-A006').getByTestId('same-type-count')).toHaveText('0');
   await expect(cell(page, '10001-A007').getByTestId('unread-dot')).toHaveAttribute('data-unread', 'false');
-  // An unknown grade gets a white chip.
-  await expect(cell(page, '10001-A006').getByTestId('alarm-grade')).toHaveCSS('color', 'rgb(255, 255, 255)');
+  // An unknown grade gets a white chip; its words take the grey that reads on it.
+  await expect(cell(page, '10001-A006').getByTestId('alarm-grade')).toHaveCSS('border-color', 'rgb(255, 255, 255)');
+  await expect(cell(page, '10001-A006').getByTestId('alarm-grade')).toHaveCSS('color', 'rgb(117, 117, 117)');
   await page.screenshot({ path: '/tmp/e2e-alarm-record.png' });
 });
 

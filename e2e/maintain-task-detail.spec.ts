@@ -174,7 +174,7 @@ test('an outsourced task under acceptance: tabs, costs page by page, flow, and a
   expect(first.body).toEqual({ pageNumber: 1, pageSize: 20, taskId: 1510 });
   const row = top(page).getByTestId('cost-row').first();
   await expect(row).toContainText('人工费');
-  await expect(row.getByRole('cell').or(row.locator('div > span'))).toHaveText(['人工费', '次', '3', '12.5', '37.50']);
+  await expect(row.getByRole('cell')).toHaveText(['人工费', '次', '3', '12.5', '37.50']);
   await top(page)
     .getByTestId('refresher')
     .evaluate((el) => el.scrollTo(0, el.scrollHeight));
