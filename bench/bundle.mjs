@@ -212,6 +212,61 @@ function pagesTable(firstSet) {
   for (const r of rows) console.log(line(r.name, fmt(r.bytes)));
 }
 
+/** The npm package a node_modules path belongs to ("@scope/name" or "name"). */
+export function packageOf(src) {
+  const m = /(?:^|\/)node_modules\/((?:@[^/]+\/)?[^/]+)\//.exec(src);
+  return m?.[1];
+}
+
+/** Whether a package is a Capacitor plugin, i.e. has a native side for the shell. */
+function isCapacitorPlugin(pkg) {
+  const file = join(root, 'node_modules', pkg, 'package.json');
+  if (!existsSync(file)) return false;
+  return Boolean(JSON.parse(readFileSync(file, 'utf8')).capacitor);
+}
+
+/** The chunks of Capacitor plugins, by package, with every file each pulls in. */
+function pluginChunks() {
+  const file = join(distDir, '.vite/manifest.json');
+  if (!existsSync(file)) return [];
+  const manifest = JSON.parse(readFileSync(file, 'utf8'));
+  const rows = [];
+  for (const chunk of Object.values(manifest)) {
+    const pkg = chunk.src && packageOf(chunk.src);
+    if (!pkg || !isCapacitorPlugin(pkg)) continue;
+    rows.push({ pkg, part: chunk.src.slice(chunk.src.lastIndexOf('/') + 1), file: chunk.file });
+  }
+  return rows.sort((a, b) => (a.pkg === b.pkg ? (a.part < b.part ? -1 : 1) : a.pkg < b.pkg ? -1 : 1));
+}
+
+/**
+ * Where each plugin chunk goes in the web build: "first screen" (a static import of the entry),
+ * "web, at start" (fetched before the login form is usable) or "shell-only" (neither: only the
+ * shell's adapters load it). The native bridges of the shell's plugins must all be shell-only.
+ */
+function pluginTable(firstSet, fetchedAtStart) {
+  const rows = pluginChunks();
+  if (!rows.length) {
+    console.log('  Capacitor plugin chunks: none in the manifest');
+    return;
+  }
+  const where = (f) =>
+    firstSet.has(f)
+      ? 'first screen'
+      : fetchedAtStart?.has(f)
+        ? 'web, at start'
+        : fetchedAtStart
+          ? 'shell-only'
+          : 'lazy';
+  const lines = rows.map((r) => [`${r.pkg} (${r.part})`, r.file, where(r.file)]);
+  const w = lines.reduce((n, l) => l.map((c, i) => Math.max(n[i], c.length)), ['Capacitor plugin'.length, 4, 5]);
+  const line = (cells) => `  ${cells.map((c, i) => c.padEnd(w[i])).join('  ')}`;
+  console.log(line(['Capacitor plugin', 'file', 'where']));
+  console.log(line(w.map((n) => '-'.repeat(n))));
+  for (const l of lines) console.log(line(l));
+  if (!fetchedAtStart) console.log('  (no Chromium run: "lazy" is not on the first screen, fetched or not)');
+}
+
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png' };
 
 /** Serves one build (and the app's public pictures), index.html for any other path, as the app's host does. */
@@ -300,12 +355,14 @@ async function runFirstScreen() {
     console.log(`  app first screen:  ${fmt(appTotal)} B gzip (${(appTotal / 1024).toFixed(1)} KiB)`);
     console.log(`  bare page:         ${fmt(bareTotal)} B gzip (${(bareTotal / 1024).toFixed(1)} KiB)`);
     console.log(`  ratio app / bare:  ${ratio.toFixed(3)} (target at most ${TARGET_RATIO})`);
+    return new Set(app.rows.map((r) => r.name));
   } catch (e) {
     console.log(`first screen: could not measure — ${firstLine(e)}`);
   } finally {
     await browser?.close().catch(() => {});
     for (const s of servers) s.close();
   }
+  return undefined;
 }
 
 /** Builds and prints the tables and the Chromium figures; returns whether a usable bundle exists. */
@@ -340,7 +397,10 @@ export async function runBundle() {
   console.log(`  entry JS+CSS:        ${fmt(firstTotal)} B gzip`);
   console.log(`  lazy chunks JS+CSS:  ${fmt(lazyTotal)} B gzip`);
   console.log(`  all JS+CSS:          ${fmt(firstTotal + lazyTotal)} B gzip`);
-  await runFirstScreen();
+  const fetchedAtStart = await runFirstScreen();
+  console.log('');
+  console.log('== Capacitor plugins in the web build ==');
+  pluginTable(firstSet, fetchedAtStart);
   return true;
 }
 

@@ -154,6 +154,31 @@ test('a refused upload or a refused handling keeps the sheet and its photos; a d
   await expect(sheet(page)).toBeVisible();
 });
 
+test('确定 twice, and again in the 2 s after 成功, sends one handling with its photos', async ({ app, sim }) => {
+  await openDetail(app, { id: '1001', findGroupCount: false });
+  const page = app.page;
+  await page.clock.install();
+  await top(page).getByRole('button', { name: '处理', exact: true }).click();
+  await pickPhotos(page, ['p1.jpg', 'p2.jpg']);
+  await pauseClock(page);
+  const confirm = sheet(page).getByRole('button', { name: '确定' });
+  await confirm.dispatchEvent('click');
+  await confirm.dispatchEvent('click');
+  await expect(toast(page, '成功')).toBeVisible();
+  // The sheet stays its 2 s with 确定 on it: a tap there now must not post the handling again.
+  await expect(sheet(page)).toBeVisible();
+  await confirm.dispatchEvent('click');
+  await page.clock.fastForward(1000);
+  await confirm.dispatchEvent('click');
+  await page.clock.fastForward(1100);
+  await page.clock.resume();
+  await expect(sheet(page)).toHaveCount(0);
+  const deals = (await bodies(sim, DEAL)) as { attachedImage: unknown[] | null }[];
+  expect(deals).toHaveLength(1);
+  expect(deals[0].attachedImage).toHaveLength(2);
+  expect(await sim.requests('POST', UPLOAD)).toHaveLength(2);
+});
+
 test('取消 sends nothing and reloads; closing the sheet within the 2 s keeps the detail open', async ({ app, sim }) => {
   await openDetail(app, { id: '1005', findGroupCount: false });
   const page = app.page;

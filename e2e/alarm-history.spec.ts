@@ -1,6 +1,7 @@
 import { test, expect } from './fixtures';
 import type { Page } from '@playwright/test';
 import { loginAs } from './login-helper';
+import { calendarSheet, showMonth, tapDay } from './calendar-helper';
 import type { SimClient } from './sim-client';
 
 type Hooks = {
@@ -99,7 +100,7 @@ test('picking a range sends it on page 0 in the service form; a cancelled pick c
     // The picker opens at today.
     await page.clock.setFixedTime(new Date(`${day}T10:00:00+08:00`));
     await page.getByLabel(box).click();
-    const sheet = page.locator('.adm-picker');
+    const sheet = page.getByTestId('calendar-sheet');
     await expect(sheet.getByText('请选择日期')).toBeVisible();
     await sheet.getByText(confirm ? '确定' : '取消').click();
     await expect(sheet).toHaveCount(0);
@@ -203,6 +204,40 @@ test('the count chip on a history page opens nothing', async ({ app, sim }) => {
   expect(await bodies(sim)).toEqual([]);
 });
 
+test('the date boxes open a month calendar: one month, its arrows, a day of another month', async ({
+  app,
+  sim,
+}, info) => {
+  const page = app.page;
+  await page.clock.setFixedTime(new Date('2024-02-10T10:00:00+08:00'));
+  await loginAs(app);
+  await openHistory(page, { groupId: 'g2' });
+  await expect(cards(page).first()).toBeVisible();
+  await page.getByLabel('结束日期').click();
+  const sheet = calendarSheet(page);
+  await expect(sheet.getByText('请选择日期')).toBeVisible();
+  // One month of six weeks, opening at today.
+  await expect(sheet.locator('.adm-calendar-title')).toHaveText('2024年2月');
+  await expect(sheet.locator('.adm-calendar-cell')).toHaveCount(42);
+  await expect(sheet.locator('.adm-calendar-cell-selected')).toHaveText('10');
+  await page.screenshot({ path: info.outputPath('month-calendar-390x844.png') });
+  await sheet.getByText('确定').click();
+  await expect(sheet).toHaveCount(0);
+  await sim.clearRequests();
+
+  await page.getByLabel('开始日期').click();
+  await showMonth(page, 2023, 12);
+  await expect(sheet.locator('.adm-calendar-title')).toHaveText('2023年12月');
+  await tapDay(page, 31);
+  await sheet.getByText('确定').click();
+  await expect(page.getByLabel('开始日期')).toHaveText('2023-12-31');
+  await expect.poll(() => bodies(sim)).toHaveLength(1);
+  expect((await bodies(sim))[0]).toMatchObject({
+    startCreateTime: '2023-12-31 00:00:00',
+    endCreateTime: '2024-2-10 23:59:59',
+  });
+});
+
 test('a first request that fails late does not replace the rows of a newer one', async ({ app, sim }) => {
   const page = app.page;
   await loginAs(app);
@@ -214,8 +249,8 @@ test('a first request that fails late does not replace the rows of a newer one',
   await page.clock.setFixedTime(new Date('2024-01-10T10:00:00+08:00'));
   for (const box of ['开始日期', '结束日期']) {
     await page.getByLabel(box).click();
-    await page.locator('.adm-picker').getByText('确定').click();
-    await expect(page.locator('.adm-picker')).toHaveCount(0);
+    await page.getByTestId('calendar-sheet').getByText('确定').click();
+    await expect(page.getByTestId('calendar-sheet')).toHaveCount(0);
   }
   await expect(cards(page)).toHaveCount(1);
   await expect.poll(async () => (await sim.requests('POST', HISTORY)).length, { timeout: 4000 }).toBe(2);

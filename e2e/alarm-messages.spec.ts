@@ -44,7 +44,7 @@ async function openAlarms(app: AppDriver) {
 async function pickDay(page: Page, box: string, day: string, confirm = true) {
   await page.clock.setFixedTime(new Date(`${day}T10:00:00+08:00`));
   await panelOf(page).getByLabel(box).click();
-  const sheet = page.locator('.adm-picker');
+  const sheet = page.getByTestId('calendar-sheet');
   await expect(sheet.getByText('请选择日期')).toBeVisible();
   await sheet.getByText(confirm ? '确定' : '取消').click();
   await expect(sheet).toHaveCount(0);

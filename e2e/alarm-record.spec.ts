@@ -75,6 +75,24 @@ test('报警记录 lists the device’s alarms with the stored user’s ids and 
   await page.screenshot({ path: '/tmp/e2e-alarm-record.png' });
 });
 
+test('the tab pill is drawn with its 2-unit white border', async ({ app }, info) => {
+  await openAlarms(app, 10001);
+  const page = app.page;
+  await expect(cells(page)).toHaveCount(10);
+  const pill = top(page).getByTestId('tab-pill');
+  await expect(pill).toHaveCSS('border-top-style', 'solid');
+  await expect(pill).toHaveCSS('border-top-color', 'rgb(255, 255, 255)');
+  const widths = await pill.evaluate((el) => {
+    const rem = parseFloat(getComputedStyle(document.documentElement).fontSize);
+    return (parseFloat(getComputedStyle(el).borderTopWidth) / rem) * 100;
+  });
+  // 2 design units; the browser rounds a border to whole device pixels.
+  expect(widths).toBeGreaterThan(1);
+  expect(widths).toBeLessThan(3);
+  await page.screenshot({ path: info.outputPath('alarm-record-pill-390x844.png') });
+  await pill.screenshot({ path: info.outputPath('alarm-record-pill.png') });
+});
+
 test('a hostile alarm runs nothing, keeps its text, and a link leaves the app', async ({ app }) => {
   await openAlarms(app, 10001);
   const page = app.page;

@@ -127,7 +127,6 @@ test('a device without pictures, type, labels or states shows the plain header',
   await expect(header.getByText('地下车库4号冷水机组')).toBeVisible();
   for (const text of ['在线', '离线', '运行', '停机', '故障'])
     await expect(header.getByText(text, { exact: true })).toHaveCount(0);
-  await app.page.evaluate(() => void 0);
   await pop(app.page);
   await push(app.page, '/supervisoryControlDetail', { id: 10003 });
   const plain = top(app.page).getByTestId('device-list-item-view');

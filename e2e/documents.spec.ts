@@ -149,6 +149,9 @@ test.describe('device documents', () => {
     expect(sent.body).toBeNull();
     const frame = top(page).frameLocator('[data-testid="web-view"]');
     await expect(frame.locator('#preview-name')).toHaveText(address);
+    // A third party's page: its scripts run, but it may not navigate the app or open windows; the
+    // test platform serves it from the app's own origin, which it then does not share.
+    await expect(top(page).getByTestId('web-view')).toHaveAttribute('sandbox', 'allow-scripts allow-forms');
     await back(page);
 
     await cards.filter({ hasText: '空白预览示例' }).click();
@@ -164,8 +167,11 @@ test.describe('device documents', () => {
     await loginAs(app);
     const page = app.page;
     await push(page, '/deviceFileList', 0);
-    await expect(top(page).getByText('当前页面为空...')).toBeVisible();
-    await expect(page.getByText('设备不存在')).toBeVisible();
+    // Looked for together: the toast is gone 2 s after the reply.
+    await Promise.all([
+      expect(top(page).getByText('当前页面为空...')).toBeVisible(),
+      expect(page.getByText('设备不存在')).toBeVisible(),
+    ]);
     expect((await sim.requests('GET', '/device-service/mobile-device/device-file-list/0')).length).toBe(1);
     await expect(top(page).getByTestId('file-card')).toHaveCount(0);
   });

@@ -117,7 +117,17 @@ test('directions: no pin with one coordinate; with both the chooser gets the dev
     .last()
     .click({ position: { x: 10, y: 10 } });
   await expect(page.getByText('高德地图')).toBeHidden();
-  await top(page).getByRole('button', { name: '设备文件' }).click();
+  // The bar is fixed at the bottom of the screen below the cards, without scrolling the page.
+  const file = top(page).getByRole('button', { name: '设备文件' });
+  const box = (await file.boundingBox())!;
+  const viewport = page.viewportSize()!;
+  expect(box.y).toBeGreaterThan(viewport.height / 2);
+  expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
+  const scrolled = await top(page)
+    .getByTestId('device-detail')
+    .evaluate((el) => el.scrollHeight - el.clientHeight);
+  expect(scrolled).toBeLessThanOrEqual(1);
+  await file.click();
   await expect.poll(() => app.topRoute()).toBe('/deviceFileList');
   await expect
     .poll(async () => (await sim.requests('GET', '/device-service/mobile-device/device-file-list/10001')).length)
@@ -407,4 +417,37 @@ test('add-meter: the name first, then a new meter with an empty code, and the li
   );
   await expect(top(page).getByTestId('equipment-record-device-cell')).toHaveCount(3);
   await expect(top(page).getByTestId('equipment-record-device-cell').last()).toContainText('车库新增电表');
+});
+
+test('add-meter: back while the save is on its way leaves the meters page open when the reply comes', async ({
+  app,
+  sim,
+}) => {
+  await openLedger(app, 10005);
+  const page = app.page;
+  await top(page).getByTestId('meters-row').getByText('2个>>').click();
+  await top(page).getByRole('button', { name: '添加仪表' }).click();
+  await expect.poll(() => app.topRoute()).toBe('/addMeter');
+  await expect.poll(async () => (await sim.requests('GET', interfacesOf(501))).length).toBe(1);
+  await inputs(page).nth(0).fill('车库新增电表');
+  await top(page).getByText('请选择', { exact: true }).first().click();
+  await menuItem(page, '三相电能表模型').click();
+  await top(page).getByText('请选择', { exact: true }).click();
+  await menuItem(page, 'RS485-1').click();
+  await inputs(page).nth(2).fill('8');
+  await inputs(page).nth(3).fill('12');
+  // The simulator holds the save back while the user leaves the form.
+  await sim.override({ method: 'POST', path: SAVE, delayMs: 1500, times: 1 });
+  const save = top(page).getByRole('button', { name: '添加', exact: true });
+  await save.click();
+  await save.click();
+  await expect(page.getByText('提交中...')).toBeVisible();
+  await page.goBack();
+  await expect.poll(() => app.topRoute()).toBe('/equipmentRecordMeter');
+  await expect(page.getByText('添加仪表成功')).toBeVisible({ timeout: 5000 });
+  // The reply closed nothing: the meters page is still on top, over the device detail.
+  await page.waitForTimeout(300);
+  expect(await app.topRoute()).toBe('/equipmentRecordMeter');
+  await expect(top(page).getByRole('button', { name: '添加仪表' })).toBeVisible();
+  expect(await sim.requests('POST', SAVE)).toHaveLength(1);
 });

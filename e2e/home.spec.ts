@@ -133,6 +133,28 @@ for (const choice of CHOICES) {
   });
 }
 
+test('the 设备总数 tile stays blue when the gateway or alarm button opens and closes without a choice', async ({
+  app,
+}, info) => {
+  await openHome(app);
+  const page = app.page;
+  const blue = 'rgb(6, 88, 223)';
+  await page.screenshot({ path: info.outputPath('home-tile-at-start-390x844.png') });
+  for (const other of ['gateway', 'alarm'] as const) {
+    await button(page, other).getByTestId('pop-row').first().click();
+    await expect(button(page, other)).toHaveAttribute('data-expanded', 'true');
+    await fakes(page, (f) => f.map.tapMap());
+    await expect(button(page, other)).toHaveAttribute('data-expanded', 'false');
+    await expect(row(page, 'device', '设备总数')).toHaveCSS('background-color', blue);
+    await expect(button(page, 'device').locator('> div:first-child')).toHaveCSS('visibility', 'visible');
+  }
+  await page.screenshot({ path: info.outputPath('home-tile-after-other-buttons-390x844.png') });
+  // A choice on the gateway button clears it.
+  await button(page, 'gateway').getByTestId('pop-row').first().click();
+  await row(page, 'gateway', '离线数量').click();
+  await expect(row(page, 'device', '设备总数')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+});
+
 test('an empty gateway list leaves no marker on the map', async ({ app, sim }) => {
   await openHome(app);
   const page = app.page;

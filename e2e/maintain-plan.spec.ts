@@ -192,7 +192,7 @@ test.describe('plan search', () => {
 
     await page.clock.setFixedTime(new Date('2024-03-01T10:00:00+08:00'));
     await drawer.getByLabel('结束日期').click();
-    const sheet = page.locator('.adm-picker');
+    const sheet = page.getByTestId('calendar-sheet');
     await expect(sheet.getByText('请选择日期')).toBeVisible();
     await sheet.getByText('确定').click();
     await expect(drawer.getByLabel('结束日期')).toHaveText('2024-03-01');
@@ -246,7 +246,7 @@ test('the drawer: a plan type, a device and a start day send their keys; cancell
   await expect.poll(() => app.topRoute()).toBe('/MaintainPlanSearch');
   await expect(drawer.getByRole('button', { name: '养护设备:' })).toContainText('能源站1号配电柜');
 
-  const sheet = page.locator('.adm-picker');
+  const sheet = page.getByTestId('calendar-sheet');
   await page.clock.setFixedTime(new Date('2023-12-01T10:00:00+08:00'));
   for (const box of ['开始日期', '结束日期']) {
     await drawer.getByLabel(box).click();
@@ -332,6 +332,25 @@ test.describe('plan detail', () => {
       { id: 309, auditState: 3, auditInquiry: true },
       { id: 309, auditState: 2, auditInquiry: true, remarks: '请尽快安排' },
     ]);
+  });
+
+  test('a refusal without a message shows 提交失败, 请稍后重试！ and the plan stays', async ({ app, sim }) => {
+    await loginAs(app);
+    const page = app.page;
+    await sim.override({
+      method: 'PATCH',
+      path: APPROVAL,
+      body: { success: false, code: '500', data: null },
+      times: 1,
+    });
+    await push(page, '/MaintainPlanDetailPage', 309);
+    const top = topPage(page);
+    await expect(top.getByRole('tab')).toHaveText(['计划信息', '处理进度', '需求及影响']);
+    await top.getByRole('button', { name: '驳回' }).click();
+    await page.locator('.adm-dialog').getByText('确定', { exact: true }).click();
+    await expect(page.getByText('提交失败, 请稍后重试！')).toBeVisible();
+    expect(await app.topRoute()).toBe('/MaintainPlanDetailPage');
+    expect(await sim.requests('PATCH', APPROVAL)).toHaveLength(1);
   });
 
   test('a plan without a record has two tabs; the outsourced plan pages its costs and shows an inert notice', async ({

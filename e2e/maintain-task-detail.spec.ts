@@ -52,7 +52,8 @@ async function openDetail(app: { page: Page }, sim: SimClient, id: number) {
 test('a task not yet started: start it from the list, the list tab that opened it reloads', async ({ app, sim }) => {
   await loginAs(app);
   const page = app.page;
-  await expect.poll(() => count(sim, 'POST', MENU)).toBe(1);
+  // The main page's message menus, and the home tab's own menu beside them.
+  await expect.poll(() => count(sim, 'POST', MENU)).toBe(2);
   await page.getByRole('tab', { name: '工作' }).click();
   await page.getByRole('region', { name: '常用工作' }).getByText('养护任务').click();
   await expect.poll(() => app.topRoute()).toBe('/MaintainTaskTabMenu');

@@ -255,6 +255,38 @@ test.describe('maintenance task search', () => {
     expect((await pageOnes(sim))[0]).toMatchObject({ taskNumberName: 'YH', queryStartTime: '1709222400000' });
   });
 
+  test('the calendar closed by its × clears the chosen range', async ({ app, sim }) => {
+    // The calendar over a century scrolls slowly to its month.
+    test.slow();
+    await loginAs(app);
+    const page = app.page;
+    await openTaskList(app, sim);
+    await topPage(page).getByRole('button', { name: '筛选' }).click();
+    await expect(drawer(page)).toBeVisible();
+    await expect(filterRow(page, '日期').getByTestId('filter-value')).toHaveCSS('color', 'rgb(187, 187, 187)');
+    const calendar = page.locator('.adm-calendar-picker-view');
+    const march = calendar.locator('.adm-calendar-picker-view-body > div', {
+      has: page.getByText('2024年3月', { exact: true }),
+    });
+    const day = (d: string) =>
+      march.locator('.adm-calendar-picker-view-cell:not(.adm-calendar-picker-view-cell-disabled)').filter({
+        has: page.locator('.adm-calendar-picker-view-cell-date', { hasText: new RegExp(`^${d}$`) }),
+      });
+    const pickToday = async () => {
+      await filterRow(page, '日期').click();
+      await day('1').first().scrollIntoViewIfNeeded();
+      await day('1').first().click();
+      await day('5').first().click();
+      await page.locator('.adm-calendar-picker-footer').getByRole('button').click();
+      await expect(filterRow(page, '日期')).toContainText('2024-03-01 ~ 2024-03-05');
+    };
+    await pickToday();
+    await filterRow(page, '日期').click();
+    await page.locator('.adm-calendar-picker-popup .adm-popup-close-icon').click();
+    await expect(filterRow(page, '日期')).toHaveText(/请选择/);
+    await expect(filterRow(page, '日期').getByTestId('filter-value')).toHaveCSS('color', 'rgb(187, 187, 187)');
+  });
+
   test('the device picker pages devices and hands the tapped one back as "equipmentId"', async ({ app, sim }) => {
     await loginAs(app);
     const page = app.page;

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import type { LoggedRequest } from './sim-client';
 import { loginAs } from './login-helper';
+import { calendarSheet, tapDay } from './calendar-helper';
 
 const ATTRS = '/device-service/mobile-device/oneself-children-device-attr';
 const TREND = '/device-service/mobile-meter-data/trend-lines-not-limit';
@@ -129,15 +130,15 @@ test('a picked range 2024-03-05 ~ 2024-03-05 covers the whole day for the trend 
   await expect(charts(page).getByTestId('chart-range')).toHaveText('2024-03-05 ~ 2024-03-06');
   await sim.clearRequests();
   await charts(page).getByTestId('chart-range').click();
-  const picker = page.locator('.adm-picker');
-  await expect(picker.getByText('选择开始日期')).toBeVisible();
+  // One month at a time: the range's first day, tapped twice, is a range of one day.
+  const picker = calendarSheet(page);
+  await expect(picker.getByText('选择日期范围')).toBeVisible();
+  await expect(picker.locator('.adm-calendar-title')).toHaveText('2024年3月');
+  await expect(picker.locator('.adm-calendar-cell-selected')).toHaveCount(2);
+  await tapDay(page, 5);
+  await tapDay(page, 5);
+  await expect(picker.locator('.adm-calendar-cell-selected')).toHaveCount(1);
   await picker.getByText('确定').click();
-  const endSheet = picker.filter({ hasText: '选择结束日期' });
-  await expect(endSheet).toBeVisible();
-  const day = endSheet.locator('.adm-picker-view-column').nth(2);
-  await day.getByText(/^0?5日?$/).tap();
-  await expect(endSheet.locator('.adm-picker-view-column-item-active').nth(2)).toHaveText(/^0?5日?$/);
-  await endSheet.getByText('确定').click();
   await expect(picker).toHaveCount(0);
 
   // The browser runs in the platform's zone (UTC+8).
@@ -200,4 +201,102 @@ test('page patterns: 24 hours with 时 takes "24" but not "25"; 最近半小时 
   await expect(interval(page)).toHaveValue('30');
   await interval(page).fill('31');
   await expect(interval(page)).toHaveValue('');
+});
+
+test('a trend reply without "data" opens the page with an empty chart and loads the samples', async ({ app, sim }) => {
+  await sim.override({ method: 'POST', path: TREND, body: { success: true, message: '操作成功' }, times: 1 });
+  await openPage(app, { id: 1301, tag: '10013' });
+  const page = app.page;
+  await expect(rows(page)).toHaveCount(40);
+  await expect(top(page).getByText('加载错误')).toHaveCount(0);
+  await expect(charts(page).getByTestId('chart-statistic').first()).toContainText('0.0');
+  const pages = (await sim.requests('POST', SAMPLES)).map((r) => (r.body as { pageNumber: number }).pageNumber);
+  expect(pages.filter((n) => n === 1)).toHaveLength(1);
+});
+
+test('the statistic boxes set a long value smaller, on up to two lines, so it reads whole', async ({
+  app,
+  sim,
+}, info) => {
+  const trend = {
+    success: true,
+    data: {
+      maxValue: -12345.678901,
+      minValue: 3,
+      meanValue: -12345.678901,
+      trendLineBOList: [{ name: '温度', trendIndexList: [{ xvalueText: '09:00', yvalue: 1 }] }],
+    },
+  };
+  await sim.override({ method: 'POST', path: TREND, body: trend, times: 1 });
+  await openPage(app, { id: 1301, tag: '10013' });
+  const page = app.page;
+  const boxes = charts(page).getByTestId('chart-statistic');
+  await expect(boxes.first()).toContainText('-12345.678901');
+  const drawn = await boxes.evaluateAll((els) =>
+    els.map((box) => {
+      const value = box.firstElementChild as HTMLElement;
+      const style = getComputedStyle(value);
+      return {
+        text: value.textContent,
+        size: parseFloat(style.fontSize),
+        lineHeight: parseFloat(style.lineHeight),
+        height: value.getBoundingClientRect().height,
+        whole: value.scrollHeight <= value.clientHeight + 0.5 && value.scrollWidth <= value.clientWidth + 0.5,
+      };
+    }),
+  );
+  const rem = await page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).fontSize));
+  const units = (px: number) => (px / rem) * 100;
+  expect(drawn.map((d) => d.text)).toEqual(['-12345.678901', '3.0', '-12345.678901']);
+  expect(drawn.every((d) => d.whole)).toBe(true);
+  // The short value keeps 35 units; the long one shrinks (not below 13) and takes the second line.
+  expect(Math.round(units(drawn[1].size))).toBe(35);
+  expect(units(drawn[0].size)).toBeLessThan(35);
+  expect(units(drawn[0].size)).toBeGreaterThanOrEqual(13);
+  await boxes.first().screenshot({ path: info.outputPath('statistic-box-long-value.png') });
+  await charts(page).screenshot({ path: info.outputPath('statistic-boxes-390x844.png') });
+});
+
+test('an attribute without a name leaves a blank in place of the attribute menu', async ({ app, sim }) => {
+  await sim.override({
+    method: 'GET',
+    path: ATTRS,
+    body: { success: true, data: [{ attrId: 1301 }, { attrId: 1302, deviceNameAndAttrName: '网关-在线仪表数' }] },
+    times: 1,
+  });
+  await openPage(app, { id: 1301, tag: '10013' });
+  const page = app.page;
+  await expect(charts(page).getByTestId('chart-attribute-blank')).toHaveCount(1);
+  await expect(charts(page).getByTestId('chart-attribute')).toHaveCount(0);
+  const width = await charts(page)
+    .getByTestId('chart-attribute-blank')
+    .evaluate(
+      (el) =>
+        (el.getBoundingClientRect().width / parseFloat(getComputedStyle(document.documentElement).fontSize)) * 100,
+    );
+  expect(Math.round(width)).toBe(40);
+});
+
+test('after another attribute is chosen and its trend fails, no old row stands under the new name', async ({
+  app,
+  sim,
+}) => {
+  await openPage(app, { id: 1301, tag: '10013' });
+  const page = app.page;
+  await expect(rows(page)).toHaveCount(40);
+  const oldName = await rows(page).first().locator('[role="cell"]').first().textContent();
+  await sim.override({ method: 'POST', path: TREND, status: 500, times: 1 });
+  await choose(page, 'chart-attribute', '3号楼2号智能网关-在线仪表数');
+  // Right away, and still after the failed trend: the loading view, not the old rows renamed.
+  await expect(table(page).getByTestId('loading-view')).toBeVisible();
+  await expect(rows(page)).toHaveCount(0);
+  await expect.poll(() => sim.requests('POST', TREND).then((r) => r.length)).toBe(2);
+  await page.waitForTimeout(300);
+  await expect(rows(page)).toHaveCount(0);
+  expect(oldName).not.toBe('3号楼2号智能网关-在线仪表数');
+  // The next answered trend loads that attribute's own rows.
+  await choose(page, 'chart-window', '最近1小时');
+  await expect(rows(page).first().locator('[role="cell"]').first()).toHaveText('3号楼2号智能网关-在线仪表数');
+  const last = (await sim.requests('POST', SAMPLES)).at(-1)!.body as { meterAttrId: number };
+  expect(last.meterAttrId).toBe(1302);
 });

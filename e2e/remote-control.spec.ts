@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect, type AppDriver } from './fixtures';
 import type { LoggedRequest, SimClient } from './sim-client';
 import { loginAs } from './login-helper';
+import { calendarSheet, tapDay } from './calendar-helper';
 
 const FILTER = '/device-service/mobile-meter/meter-children-filter';
 const BY_METER = '/device-service/mobile-meter-function/by-meter-id';
@@ -406,6 +407,19 @@ test('控制记录: chips, a chip, a day, back and forth between the tabs, the r
     'background-color',
     'rgba(0, 82, 217, 0.2)',
   );
+  // The calendar picture is tinted in the theme's primary colour.
+  const tint = await records
+    .getByRole('button', { name: '选择日期' })
+    .locator('[data-color]')
+    .evaluate((el) => {
+      const probe = document.createElement('span');
+      probe.style.color = 'var(--adm-color-primary)';
+      document.body.append(probe);
+      const primary = getComputedStyle(probe).color;
+      probe.remove();
+      return { drawn: getComputedStyle(el).backgroundColor, primary };
+    });
+  expect(tint.drawn).toBe(tint.primary);
   // Today holds only the command without a time.
   await expect(rows).toHaveCount(1);
   await expect(rows.first()).toContainText('--');
@@ -417,15 +431,13 @@ test('控制记录: chips, a chip, a day, back and forth between the tabs, the r
   await expect(records.getByText('暂无数据')).toBeVisible();
 
   await records.getByRole('button', { name: '选择日期' }).click();
-  const picker = page.locator('.adm-picker');
+  const picker = calendarSheet(page);
   await expect(picker.getByText('请选择日期')).toBeVisible();
-  await expect(picker.locator('.adm-picker-view-column-item-active').nth(2)).toHaveText(/^0?6日?$/);
-  await picker
-    .locator('.adm-picker-view-column')
-    .nth(2)
-    .getByText(/^0?5日?$/)
-    .tap();
-  await expect(picker.locator('.adm-picker-view-column-item-active').nth(2)).toHaveText(/^0?5日?$/);
+  // A month at a time, opening on the chosen day.
+  await expect(picker.locator('.adm-calendar-title')).toHaveText('2024年3月');
+  await expect(picker.locator('.adm-calendar-cell-selected')).toHaveText('6');
+  await tapDay(page, 5);
+  await expect(picker.locator('.adm-calendar-cell-selected')).toHaveText('5');
   await picker.getByText('确定').click();
   await expect(picker).toHaveCount(0);
   await expect.poll(() => logBodies(sim).then((b) => b.at(-1))).toBe(logBody(12, '2024-03-05'));
@@ -451,7 +463,7 @@ test('控制记录: chips, a chip, a day, back and forth between the tabs, the r
 
   // A cancelled picker moves the day to today; the picker opens on the day the tab was shown.
   await records.getByRole('button', { name: '选择日期' }).click();
-  await expect(picker.locator('.adm-picker-view-column-item-active').nth(2)).toHaveText(/^0?6日?$/);
+  await expect(picker.locator('.adm-calendar-cell-selected')).toHaveText('6');
   await picker.getByText('取消').click();
   await expect(records.getByTestId('record-day')).toHaveText('2024-03-06');
   await expect.poll(() => logBodies(sim).then((b) => b.at(-1))).toBe(logBody(null, '2024-03-06'));

@@ -288,9 +288,8 @@ test.describe('re-assignment', () => {
     await top(page).getByRole('button', { name: '重新分派' }).click();
     await expect.poll(() => app.topRoute()).toBe('/repairTaskDetailReassign');
     const view = route(page, '/repairTaskDetailReassign');
-    for (const title of ['开始时间：', '结束时间：', '负责人：', '执行人：'])
+    for (const title of ['开始时间：', '结束时间：', '负责人：', '执行人：', '说明：'])
       await expect(view.getByText(title)).toBeVisible();
-    await expect(view.getByText('说明：')).toHaveCount(0);
     await view.getByRole('button', { name: '确定' }).click();
     await expect(toast(page, '请选择负责人')).toBeVisible();
 
@@ -341,6 +340,7 @@ test.describe('re-assignment', () => {
     await expect.poll(() => app.topRoute()).toBe('/repairTaskDetailReassign');
     let view = route(page, '/repairTaskDetailReassign');
     await expect(view.getByText('执行人：')).toBeVisible();
+    await expect(view.getByText('说明：')).toBeVisible();
     await expect(view.getByText('负责人：')).toHaveCount(0);
     await expect(view.getByText('开始时间：')).toHaveCount(0);
     await view.getByRole('button', { name: '确定' }).click();
@@ -439,6 +439,19 @@ test.describe('search', () => {
     await expect(card).toContainText('报修对象：1#冷却水泵');
     await expect(card).toContainText('报修人：    李娜');
     await expect(card).toContainText('故障描述：运行时有异常噪音，振动明显');
+    // The four blanks after 报修人： are drawn, not collapsed into one.
+    const blanks = await card.getByText('报修人：').evaluate((line) => {
+      const label = [...line.childNodes].find((n) => n.textContent?.startsWith('报修人：'))!;
+      const width = (from: number, to: number) => {
+        const range = document.createRange();
+        range.setStart(label, from);
+        range.setEnd(label, to);
+        return range.getBoundingClientRect().width;
+      };
+      return { four: width(4, 8), one: width(4, 5) };
+    });
+    expect(blanks.one).toBeGreaterThan(0);
+    expect(blanks.four).toBeCloseTo(4 * blanks.one, 0);
 
     await top(page).getByRole('button', { name: '筛选' }).click();
     await expect(drawer(page).getByText('筛选', { exact: true })).toBeVisible();

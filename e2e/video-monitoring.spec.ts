@@ -138,10 +138,8 @@ test('twelve cameras page to the end; a failed page 2 shows the error view whose
 
 test('a device that may show video but has no camera shows 暂无数据', async ({ app, sim }) => {
   await openVideo(app, 10012);
-  // The kept-alive 实时监控 tab comes first and may show its own empty notice.
-  await expect(top(app.page).getByText('暂无数据').last()).toBeVisible();
-  // That notice may be the 实时监控 tab's, shown before the camera list was asked.
   await expect.poll(() => bodies(sim)).toEqual(['{"pageNumber":1,"pageSize":10,"deviceId":10012}']);
+  await expect(top(app.page).getByRole('tabpanel', { name: '视频监控' }).getByText('暂无数据')).toBeVisible();
 });
 
 test('the web player plays the simulator’s HLS stream', async ({ app }) => {

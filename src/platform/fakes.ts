@@ -1,6 +1,6 @@
 import type { AppInfoAdapter } from './app-info';
 import type { DownloaderAdapter, DownloadProgress, DownloadRequest } from './downloader';
-import type { NativeChannelAdapter } from './native-channel';
+import type { NativeMixingChannelAdapter } from './native-mixing-channel';
 import { toAsset, type ImagePickerAdapter, type PickedAsset } from './image-picker';
 import { createElement, useEffect, useRef, type ComponentType } from 'react';
 import type { ImageCompressorAdapter } from './image-compressor';
@@ -77,11 +77,11 @@ export class FakeAppInfo implements AppInfoAdapter {
   }
 }
 
-export class FakeNativeChannel implements NativeChannelAdapter {
-  calls: { channel: string; method: string; args: Record<string, unknown> }[] = [];
-  async invoke(channel: string, method: string, args: Record<string, unknown>): Promise<unknown> {
-    this.calls.push({ channel, method, args });
-    return null;
+/** Records the App Store ids whose page the app would open. */
+export class FakeNativeMixingChannel implements NativeMixingChannelAdapter {
+  productIds: string[] = [];
+  async openProductView(productId: string): Promise<void> {
+    this.productIds.push(productId);
   }
 }
 
@@ -212,9 +212,12 @@ export class FakeWebViewController implements WebViewController {
 
   /** Whether the last address was loaded with scripts allowed. */
   javaScript: boolean | undefined;
-  loadUrl(url: string, options: { javaScript?: boolean } = {}): boolean {
+  /** Whether the last address was loaded as a third party's page. */
+  outside: boolean | undefined;
+  loadUrl(url: string, options: { javaScript?: boolean; outside?: boolean } = {}): boolean {
     this.url = url;
     this.javaScript = options.javaScript !== false;
+    this.outside = options.outside === true;
     return true;
   }
   html: string | undefined;

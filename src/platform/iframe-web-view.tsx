@@ -3,6 +3,8 @@ import {
   HTML_SANDBOX,
   NO_SCRIPT_SANDBOX,
   isWebAddress,
+  outsidePageSandbox,
+  type LoadUrlOptions,
   type ChannelMessage,
   type CrossOriginMessage,
   type WebViewController,
@@ -32,13 +34,14 @@ class IframeController implements WebViewController {
 
   constructor(private readonly iframe: HTMLIFrameElement) {}
 
-  loadUrl(url: string, options: { javaScript?: boolean } = {}): boolean {
+  loadUrl(url: string, options: LoadUrlOptions = {}): boolean {
     // A "javascript:" address would run in a frame that inherits the app's origin.
     if (!isWebAddress(url)) return false;
     this.requested = url;
     this.iframe.removeAttribute('srcdoc');
     // Set before the address: the flags of a frame apply from its next navigation.
     if (options.javaScript === false) this.iframe.setAttribute('sandbox', NO_SCRIPT_SANDBOX);
+    else if (options.outside === true) this.iframe.setAttribute('sandbox', outsidePageSandbox(url, location.origin));
     else this.iframe.removeAttribute('sandbox');
     this.iframe.src = url;
     return true;

@@ -7,6 +7,47 @@ let taskSeq = 0;
 /** Where each finished task's file lies, for `open`. */
 const finished = new Map<string, string>();
 
+const reason = (e: unknown) => (e as { message?: string } | undefined)?.message ?? String(e);
+
+let tapListener: Promise<unknown> | undefined;
+
+/**
+ * The download's notification in the phone's notification shade, on Android: one per task, its
+ * text replaced as the task goes on. Tapping the finished one opens the installer. A notification
+ * that cannot be shown is logged; the download goes on without it.
+ */
+async function notifyDownload(
+  task: { taskId: string; seq: number; fileName: string },
+  title: '正在下载' | '下载完成' | '下载失败',
+): Promise<void> {
+  if (Capacitor.getPlatform() !== 'android') return;
+  try {
+    const { LocalNotifications } = await import('@capacitor/local-notifications');
+    tapListener ??= LocalNotifications.addListener('localNotificationActionPerformed', (action) => {
+      const taskId: unknown = action.notification?.extra?.openTask;
+      if (typeof taskId === 'string') void nativeDownloader.open(taskId);
+    }).catch((e: unknown) => {
+      tapListener = undefined;
+      log('下载通知点击监听失败: ', reason(e));
+    });
+    await LocalNotifications.schedule({
+      notifications: [
+        {
+          id: task.seq,
+          title,
+          body: task.fileName,
+          autoCancel: true,
+          // Shown now; an exact alarm would send the user to the alarm settings first.
+          isExactNotification: false,
+          extra: title === '下载完成' ? { openTask: task.taskId } : undefined,
+        },
+      ],
+    });
+  } catch (e) {
+    log('下载通知失败: ', reason(e));
+  }
+}
+
 /** Downloads into the app's own storage with progress; the finished package opens in the installer. */
 export const nativeDownloader: DownloaderAdapter = {
   initialize: () => Promise.resolve(),
@@ -34,16 +75,22 @@ export const nativeDownloader: DownloaderAdapter = {
       await Filesystem.rmdir({ path: folder, directory, recursive: true }).catch(() => undefined);
       await Filesystem.mkdir({ path: folder, directory, recursive: true });
     } catch (e) {
-      log('清理下载目录失败: ', e instanceof Error ? e.message : String(e));
+      log('清理下载目录失败: ', reason(e));
     }
     let target: string;
     try {
       target = (await Filesystem.getUri({ path: `${folder}/${request.fileName}`, directory })).uri;
     } catch (e) {
-      log('下载任务未能开始: ', e instanceof Error ? e.message : String(e));
+      log('下载任务未能开始: ', reason(e));
       return undefined;
     }
-    const taskId = `native-${++taskSeq}`;
+    const seq = ++taskSeq;
+    const taskId = `native-${seq}`;
+    const task = { taskId, seq, fileName: request.fileName };
+    // In order: a quick download's end must not be overtaken by its start.
+    let shown = Promise.resolve();
+    const notify = (title: '正在下载' | '下载完成' | '下载失败') =>
+      void (shown = shown.then(() => notifyDownload(task, title)));
     let last = -1;
     const listener = await FileTransfer.addListener('progress', (p) => {
       if (p.url !== request.url || !p.lengthComputable || !p.contentLength) return;
@@ -51,6 +98,7 @@ export const nativeDownloader: DownloaderAdapter = {
       if (pct !== last) onProgress(taskId, (last = pct));
     });
     onProgress(taskId, 0);
+    notify('正在下载');
     void FileTransfer.downloadFile({
       url: request.url,
       path: target,
@@ -61,10 +109,12 @@ export const nativeDownloader: DownloaderAdapter = {
       .then((done) => {
         finished.set(taskId, done.path ?? target);
         onProgress(taskId, 100);
+        notify('下载完成');
       })
       .catch((e: unknown) => {
-        log('下载失败: ', (e as { message?: string } | undefined)?.message ?? String(e));
+        log('下载失败: ', reason(e));
         onProgress(taskId, -1);
+        notify('下载失败');
       })
       .finally(() => void listener.remove());
     return taskId;
@@ -77,7 +127,7 @@ export const nativeDownloader: DownloaderAdapter = {
     try {
       await FileOpener.open({ filePath, contentType: 'application/vnd.android.package-archive' });
     } catch (e) {
-      log('打开安装包失败: ', e instanceof Error ? e.message : String(e));
+      log('打开安装包失败: ', reason(e));
     }
   },
 };

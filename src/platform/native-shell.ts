@@ -1,5 +1,3 @@
-import type { AppSettingsAdapter } from './app-settings';
-import { registerPlugin } from '@capacitor/core';
 import { log } from '@/core/logger';
 import type { AppInfoAdapter } from './app-info';
 import {
@@ -9,7 +7,6 @@ import {
   type LocationResult,
   type PermissionState,
 } from './location';
-import { NativeChannelError, type NativeChannelAdapter } from './native-channel';
 import type { StatusBarAdapter } from './status-bar';
 
 // The adapters of the Capacitor shell on Android and iOS. Each plugin is loaded when it is first
@@ -85,22 +82,7 @@ export class NativeLocation implements LocationAdapter {
   }
 }
 
-interface ChannelPlugin {
-  invoke(options: { channel: string; method: string; args: Record<string, unknown> }): Promise<{ value?: unknown }>;
-}
-/** The shell's own method channel; its native side (such as the store page on iOS) lives in the shell. */
-const channelPlugin = registerPlugin<ChannelPlugin>('NativeChannel');
-
-export const nativeChannel: NativeChannelAdapter = {
-  async invoke(channel, method, args) {
-    try {
-      return (await channelPlugin.invoke({ channel, method, args })).value;
-    } catch (e) {
-      // Every failure of the native side is a platform error to the caller.
-      throw new NativeChannelError(e instanceof Error ? e.message : String(e));
-    }
-  },
-};
+const reason = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** The page draws under the status bar; the safe-area padding keeps content clear of it. */
 export const nativeStatusBar: StatusBarAdapter = {
@@ -110,18 +92,7 @@ export const nativeStatusBar: StatusBarAdapter = {
       await StatusBar.setOverlaysWebView({ overlay: true });
       await StatusBar.setStyle({ style: Style.Light });
     } catch (e) {
-      log('状态栏设置失败: ', e instanceof Error ? e.message : String(e));
-    }
-  },
-};
-
-/** The app's page in the phone's settings, opened by the shell's method channel. */
-export const nativeAppSettings: AppSettingsAdapter = {
-  async openAppSettings() {
-    try {
-      await nativeChannel.invoke('app_settings', 'openAppSettings', {});
-    } catch (e) {
-      log('打开系统设置失败: ', e instanceof Error ? e.message : String(e));
+      log('状态栏设置失败: ', reason(e));
     }
   },
 };

@@ -4,7 +4,7 @@ import type { MapAdapter } from './map-view';
 import type { DownloaderAdapter } from './downloader';
 import type { ImagePickerAdapter } from './image-picker';
 import type { LocationAdapter } from './location';
-import type { NativeChannelAdapter } from './native-channel';
+import type { NativeMixingChannelAdapter } from './native-mixing-channel';
 import type { ImageCompressorAdapter } from './image-compressor';
 import type { NavigationLauncherAdapter } from './navigation-launcher';
 import type { PushAdapter } from './push';
@@ -21,7 +21,7 @@ export interface Platform {
   readonly downloader: DownloaderAdapter;
   readonly location: LocationAdapter;
   readonly appInfo: AppInfoAdapter;
-  readonly nativeChannel: NativeChannelAdapter;
+  readonly nativeMixingChannel: NativeMixingChannelAdapter;
   readonly push: PushAdapter;
   readonly webView: WebViewAdapter;
   readonly videoPlayer: VideoPlayerAdapter;

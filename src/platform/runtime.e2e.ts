@@ -1,4 +1,4 @@
-import { FakeAppInfo, FakeDownloader, FakeImagePicker, FakeNativeChannel } from './fakes';
+import { FakeAppInfo, FakeDownloader, FakeImagePicker, FakeNativeMixingChannel } from './fakes';
 import { FakeImageCompressor, FakeNavigationLauncher, FakePush, FakeScanner, FakeUrlLauncher } from './fakes';
 import { webWebView } from './web-view';
 import { FakeVideoPlayerAdapter } from './video-player-fake';
@@ -11,7 +11,7 @@ const fakes = {
   imagePicker: new FakeImagePicker(),
   downloader: new FakeDownloader(),
   appInfo: new FakeAppInfo(),
-  nativeChannel: new FakeNativeChannel(),
+  nativeMixingChannel: new FakeNativeMixingChannel(),
   push: new FakePush(),
   scanner: new FakeScanner(),
   navigationLauncher: new FakeNavigationLauncher(),
@@ -31,7 +31,7 @@ export const platform: Platform = {
   // Browser tests grant or deny geolocation in the browser context itself.
   location: new WebLocation(),
   appInfo: fakes.appInfo,
-  nativeChannel: fakes.nativeChannel,
+  nativeMixingChannel: fakes.nativeMixingChannel,
   push: fakes.push,
   // The real iframe: the simulator serves the pages it shows.
   webView: webWebView,

@@ -3,28 +3,41 @@ import { webAppInfo } from './app-info';
 import type { DownloaderAdapter } from './downloader';
 import { webImagePicker } from './image-picker';
 import { WebLocation } from './location';
-import { webNativeChannel } from './native-channel';
+import type { NativeMixingChannelAdapter } from './native-mixing-channel';
 import type { NavigationLauncherAdapter } from './navigation-launcher';
 import { deferredAdapter } from './deferred-adapter';
-import { webPush } from './push';
+import { deferredPush, webPush } from './push';
 import { webScanner } from './scanner';
 import { webWebView } from './web-view';
 import { deferredVideoPlayer } from './deferred-video-player';
 import type { Platform } from './platform';
-import { NativeLocation, nativeAppInfo, nativeAppSettings, nativeChannel, nativeStatusBar } from './native-shell';
+import { NativeLocation, nativeAppInfo, nativeStatusBar } from './native-shell';
 import { webStatusBar } from './status-bar';
 import { webUrlLauncher } from './url-launcher';
 import { webMap } from './map';
-import { webAppSettings } from './app-settings';
+import { webAppSettings, type AppSettingsAdapter } from './app-settings';
 
 const os = Capacitor.getPlatform() as Platform['os'];
 // Inside the Android or iOS shell the shell's plugins stand in for the browser's means.
 const shell = Capacitor.isNativePlatform();
 
-// Directions and package downloads come long after start-up.
-const webNavigationLauncher = deferredAdapter<NavigationLauncherAdapter>(
-  async () => (await import('./navigation-launcher')).webNavigationLauncher,
+// Directions, package downloads, the settings and store pages and push come after start-up.
+const later = () => import('./shell-adapters');
+const shellOs = os === 'ios' ? 'ios' : 'android';
+const navigationLauncher = deferredAdapter<NavigationLauncherAdapter>(
+  async () =>
+    shell
+      ? (await later()).nativeNavigationLauncher(shellOs)
+      : (await import('./navigation-launcher')).webNavigationLauncher,
   ['installedMaps', 'showDirections'],
+);
+const nativeMixingChannel = deferredAdapter<NativeMixingChannelAdapter>(
+  async () => (shell ? (await later()).nativeMixingChannel : (await later()).webNativeMixingChannel),
+  ['openProductView'],
+);
+const nativeAppSettings = deferredAdapter<AppSettingsAdapter>(
+  async () => (await later()).nativeAppSettings,
+  ['openAppSettings'],
 );
 const downloader = deferredAdapter<DownloaderAdapter>(
   async () =>
@@ -38,12 +51,12 @@ export const platform: Platform = {
   downloader,
   location: shell ? new NativeLocation() : new WebLocation(),
   appInfo: shell ? nativeAppInfo : webAppInfo,
-  nativeChannel: shell ? nativeChannel : webNativeChannel,
-  push: webPush,
+  nativeMixingChannel,
+  push: shell ? deferredPush(async () => (await later()).jpushPush(shellOs)) : webPush,
   webView: webWebView,
   videoPlayer: deferredVideoPlayer(async () => new (await import('./video-player')).WebVideoPlayer()),
   scanner: webScanner,
-  navigationLauncher: webNavigationLauncher,
+  navigationLauncher,
   urlLauncher: webUrlLauncher,
   // Loaded with the first photo: nothing of it runs on the first screen.
   imageCompressor: {

@@ -31,6 +31,26 @@ describe('an HTML document in the web view', () => {
   });
 });
 
+describe('the sandbox of an address', () => {
+  it.each([
+    ['no scripts', { javaScript: false }, ''],
+    ["a third party's page", { outside: true }, 'allow-scripts allow-same-origin allow-forms'],
+    ["a third party's page from the app's origin", { outside: true, own: true }, 'allow-scripts allow-forms'],
+    ['no scripts wins over outside', { javaScript: false, outside: true }, ''],
+    ['an app page with its bridge', {}, null],
+  ])('%s → %j', (_name, { own, ...options }: { own?: boolean; javaScript?: boolean; outside?: boolean }, sandbox) => {
+    let controller: WebViewController | undefined;
+    const { container } = render(<IframeWebView channels={new Set()} onWebViewCreated={(c) => (controller = c)} />);
+    const frame = container.querySelector('iframe')!;
+    controller!.loadHtmlString('<p>x</p>');
+    const url = own ? `${location.origin}/preview/c.html` : 'http://localhost:8080/preview/c.html';
+    controller!.loadUrl(url, options);
+    expect(frame.getAttribute('sandbox')).toBe(sandbox);
+    // Neither top navigation nor pop-ups, whatever the mode.
+    expect(frame.getAttribute('sandbox') ?? '').not.toMatch(/allow-top-navigation|allow-popups/);
+  });
+});
+
 describe('an address loaded without scripts', () => {
   it('goes into a frame with every restriction, and a later scripted load lifts it', () => {
     let controller: WebViewController | undefined;

@@ -1,5 +1,4 @@
-import { showToast } from '@/core/ui/load-adapter';
-import { DateTimePrompts } from './date-time-prompts';
+import { calendarSheet } from './calendar-sheet';
 
 export interface CalendarBounds {
   /** The first and the last day that can be picked. */
@@ -7,15 +6,33 @@ export interface CalendarBounds {
   last: Date;
 }
 
+const midnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
+
 /**
- * The app's calendar picker, on the kit's back-closable day wheel (a month grid over a century
- * would build thousands of cells). A day, or a range picked as its first and then its last day.
+ * The app's calendar picker: a month at a time, with arrows for the month and the year. A day,
+ * or a range picked as its first and then its last day.
  */
 export const CalendarPicker = {
-  /** One day at 00:00, or null when cancelled. */
-  async day(options: CalendarBounds & { initial: Date; help?: string }): Promise<Date | null> {
-    const day = await DateTimePrompts.date({
+  /** One day at 00:00, or null when cancelled; amber unless told otherwise. */
+  async day(options: CalendarBounds & { initial: Date; help?: string; amber?: boolean }): Promise<Date | null> {
+    const day = await calendarSheet({
+      mode: 'single',
       title: options.help ?? '选择日期',
+      cancelText: '取消',
+      confirmText: '确定',
+      amber: options.amber ?? true,
+      initial: options.initial,
+      min: options.first,
+      max: options.last,
+    });
+    return day ? midnight(day) : null;
+  },
+
+  /** The first and the last day of a range, both at 00:00 (one day twice for a one-day range); null when cancelled. */
+  async range(options: CalendarBounds & { initial: [Date, Date]; help?: string }): Promise<[Date, Date] | null> {
+    const range = await calendarSheet({
+      mode: 'range',
+      title: options.help ?? '选择日期范围',
       cancelText: '取消',
       confirmText: '确定',
       amber: true,
@@ -23,19 +40,8 @@ export const CalendarPicker = {
       min: options.first,
       max: options.last,
     });
-    return day ? new Date(day.getFullYear(), day.getMonth(), day.getDate()) : null;
-  },
-
-  /** The first and the last day of a range, both at 00:00; null when cancelled or the last day comes first. */
-  async range(options: CalendarBounds & { initial: [Date, Date] }): Promise<[Date, Date] | null> {
-    const first = await CalendarPicker.day({ ...options, initial: options.initial[0], help: '选择开始日期' });
-    if (!first) return null;
-    const last = await CalendarPicker.day({ ...options, initial: options.initial[1], help: '选择结束日期' });
-    if (!last) return null;
-    if (last.getTime() < first.getTime()) {
-      showToast('结束日期不能早于开始日期');
-      return null;
-    }
-    return [first, last];
+    if (!range) return null;
+    const [a, b] = range.map(midnight);
+    return a.getTime() <= b.getTime() ? [a, b] : [b, a];
   },
 };

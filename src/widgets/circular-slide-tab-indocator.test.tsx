@@ -106,4 +106,28 @@ describe('CircularSlideTabBar', () => {
     expect(onChange.mock.calls).toEqual([[1]]);
     expect(screen.getByTestId('tab-pill').style.transitionDuration).toBe('200ms');
   });
+
+  it.each([
+    ['an ARGB colour, no border', { color: SELECTED }, '#0052D9', ''],
+    ['a theme colour', { color: 'var(--app-selected)' }, 'var(--app-selected)', ''],
+    [
+      'a painted border of 2 units',
+      { color: SELECTED, borderSide: { color: 0xffffffff, width: 2 }, paintsBorder: true },
+      '#0052D9',
+      '0.02rem solid #FFFFFF',
+    ],
+    ['a border carried, not painted', { color: SELECTED, borderSide: { color: 0xffffffff, width: 2 } }, '#0052D9', ''],
+  ])('draws the pill with %s', (_name, options, background, border) => {
+    render(
+      <CircularSlideTabBar
+        tabs={['状态记录', '状态统计']}
+        index={0}
+        onChange={() => {}}
+        indicator={new CircularSlideTabIndocator(options)}
+      />,
+    );
+    const drawn = screen.getByTestId('tab-pill').style;
+    expect(drawn.background).toBe(background);
+    expect(drawn.border).toBe(border);
+  });
 });

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { argb } from '@/core/ui/color-tool';
+import { du } from './form-config';
 import styles from './circular-slide-tab-indocator.module.css';
 
 export interface Offset {
@@ -94,10 +95,14 @@ export class UnderlineTabIndicator {
   ) {}
 }
 
-/** The pill as painted: its rectangle and its corner radius in both directions. */
+/** A 32-bit ARGB colour, or a CSS colour (a theme variable such as `var(--app-selected)`). */
+export type PillColor = number | string;
+
+/** The pill as painted: its rectangle, its corner radius in both directions and its border line, if drawn. */
 export interface Pill extends Rect {
   readonly radius: number;
-  readonly color: number;
+  readonly color: PillColor;
+  readonly border?: BorderSide;
 }
 
 /** The pill's rectangle for a tab area: centred, half the height, a quarter height wider on each side. */
@@ -121,17 +126,25 @@ function deflate(rect: Rect, insets: EdgeInsets): Rect {
 
 /** The selection mark of the tab bars: a filled pill behind the selected tab's label ("Indocator": indicator). */
 export class CircularSlideTabIndocator {
-  readonly color: number;
+  readonly color: PillColor;
   readonly padding: EdgeInsetsGeometry;
-  /** Carried through blending only; never painted. */
+  /** Blended with the underline; drawn around the pill (in design units) only with `paintsBorder`. */
   readonly borderSide: BorderSide;
+  readonly paintsBorder: boolean;
   /** Absent: half the tab's height. */
   readonly radius: number | undefined;
 
-  constructor(options: { color: number; padding?: EdgeInsetsGeometry; borderSide?: BorderSide; radius?: number }) {
+  constructor(options: {
+    color: PillColor;
+    padding?: EdgeInsetsGeometry;
+    borderSide?: BorderSide;
+    paintsBorder?: boolean;
+    radius?: number;
+  }) {
     this.color = options.color;
     this.padding = options.padding ?? EdgeInsets.zero;
     this.borderSide = options.borderSide ?? { color: 0xffffffff, width: 2 };
+    this.paintsBorder = options.paintsBorder ?? false;
     this.radius = options.radius;
   }
 
@@ -150,6 +163,7 @@ export class CircularSlideTabIndocator {
       color: this.color,
       padding: EdgeInsets.lerp(EdgeInsets.resolve(a.insets), EdgeInsets.resolve(this.padding), t),
       borderSide: BorderSide.lerp(a.borderSide, this.borderSide, t),
+      paintsBorder: this.paintsBorder,
     });
   }
 
@@ -160,12 +174,13 @@ export class CircularSlideTabIndocator {
       color: this.color,
       padding: EdgeInsets.lerp(EdgeInsets.resolve(this.padding), EdgeInsets.resolve(b.insets), t),
       borderSide: BorderSide.lerp(this.borderSide, b.borderSide, t),
+      paintsBorder: this.paintsBorder,
     });
   }
 }
 
 export class CircularSlidePainter {
-  readonly color: number;
+  readonly color: PillColor;
   readonly radius: number | undefined;
 
   constructor(
@@ -185,7 +200,8 @@ export class CircularSlidePainter {
       indicatorRectFor(shifted),
       EdgeInsets.resolve(this.decoration.padding, configuration.textDirection),
     );
-    return { ...rect, radius: this.radius ?? height / 2, color: this.color };
+    const border = this.decoration.paintsBorder ? this.decoration.borderSide : undefined;
+    return { ...rect, radius: this.radius ?? height / 2, color: this.color, ...(border && { border }) };
   }
 }
 
@@ -207,7 +223,9 @@ const samePill = (a: Pill, b: Pill) =>
   a.width === b.width &&
   a.height === b.height &&
   a.radius === b.radius &&
-  a.color === b.color;
+  a.color === b.color &&
+  a.border?.color === b.border?.color &&
+  a.border?.width === b.border?.width;
 
 /** A row of tabs whose selected label sits on the sliding pill. */
 export function CircularSlideTabBar(props: CircularSlideTabBarProps) {
@@ -248,7 +266,10 @@ export function CircularSlideTabBar(props: CircularSlideTabBarProps) {
             width: Math.max(0, pill.width),
             height: Math.max(0, pill.height),
             borderRadius: pill.radius,
-            background: argb(pill.color),
+            background: typeof pill.color === 'string' ? pill.color : argb(pill.color),
+            // Inside the pill's box, so the pill keeps its size.
+            boxSizing: 'border-box',
+            border: pill.border ? `${du(pill.border.width)} solid ${argb(pill.border.color)}` : undefined,
             transitionDuration: `${SLIDE_MS}ms`,
           }}
         />

@@ -10,7 +10,7 @@ export interface TimeOfDay {
   readonly minute: number;
 }
 
-interface PromptTexts {
+export interface PromptTexts {
   /** The help text above the wheels. */
   readonly title?: string;
   readonly cancelText?: string;
@@ -24,7 +24,7 @@ const HOURS = Array.from({ length: 24 }, (_, h) => ({ label: pad(h), value: Stri
 const MINUTES = Array.from({ length: 60 }, (_, m) => ({ label: pad(m), value: String(m) }));
 
 /** A container under <body> that gives the picker its own theme; removed with the picker. */
-function themedContainer(amber: boolean | undefined): { container?: HTMLElement; done: () => void } {
+export function themedContainer(amber: boolean | undefined): { container?: HTMLElement; done: () => void } {
   if (!amber) return { done: () => {} };
   const container = document.createElement('div');
   container.style.setProperty('--adm-color-primary', '#FFC107');
@@ -33,7 +33,7 @@ function themedContainer(amber: boolean | undefined): { container?: HTMLElement;
   return { container, done: () => container.remove() };
 }
 
-interface SheetProps<V> {
+export interface SheetProps<V> {
   readonly visible: boolean;
   readonly onConfirm: (value: V) => void;
   readonly onClose: () => void;
@@ -44,7 +44,7 @@ interface SheetProps<V> {
  * Shows a picker sheet and resolves with its choice, or null when it is
  * closed without one: by cancel, its mask, the back button, or its page going away.
  */
-function promptSheet<V>(sheet: (p: SheetProps<V>) => ReactElement) {
+export function promptSheet<V>(sheet: (p: SheetProps<V>) => ReactElement) {
   return new Promise<V | null>((resolve) => {
     const host = document.createElement('div');
     document.body.appendChild(host);

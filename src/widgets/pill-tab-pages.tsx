@@ -26,6 +26,7 @@ export function PillTabPages(props: {
         // The pill reaches past the label's own box, as far as the bar's padding.
         padding: EdgeInsets.symmetric({ vertical: -10, horizontal: -8 }),
         borderSide: { color: 0xffffffff, width: 2 },
+        paintsBorder: true,
       }),
     [],
   );

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { FakeDownloader, FakeNativeChannel } from '@/platform/fakes';
+import { FakeDownloader, FakeNativeMixingChannel } from '@/platform/fakes';
+import { PlatformError } from '@/platform/native-mixing-channel';
 
 const env = vi.hoisted(() => ({ os: 'android', logs: [] as string[] }));
-const fakes = vi.hoisted(() => ({}) as { downloader: FakeDownloader; nativeChannel: FakeNativeChannel });
+const fakes = vi.hoisted(() => ({}) as { downloader: FakeDownloader; nativeMixingChannel: FakeNativeMixingChannel });
 vi.mock('@/platform/runtime', () => ({
   platform: {
     get os() {
@@ -12,8 +13,8 @@ vi.mock('@/platform/runtime', () => ({
     get downloader() {
       return fakes.downloader;
     },
-    get nativeChannel() {
-      return fakes.nativeChannel;
+    get nativeMixingChannel() {
+      return fakes.nativeMixingChannel;
     },
   },
 }));
@@ -36,7 +37,7 @@ beforeEach(() => {
   env.os = 'android';
   env.logs = [];
   fakes.downloader = new FakeDownloader();
-  fakes.nativeChannel = new FakeNativeChannel();
+  fakes.nativeMixingChannel = new FakeNativeMixingChannel();
   record.downloadUrl = 'https://update.example.cn/app-version/rest/pkg/lt-cloud-1.3.0.apk';
 });
 afterEach(cleanup);
@@ -82,10 +83,18 @@ describe('the upgrade button', () => {
     const onClose = vi.fn();
     render(<AppUpdateDialog data={record} onClose={onClose} />);
     await upgrade();
-    expect(fakes.nativeChannel.calls).toEqual([
-      { channel: 'native_mixing_channel', method: 'native_mixing_channel', args: { productId: '1234567890' } },
-    ]);
+    expect(fakes.nativeMixingChannel.productIds).toEqual(['1234567890']);
     expect(onClose).toHaveBeenCalledOnce();
     expect(fakes.downloader.requests).toEqual([]);
+  });
+
+  it('on iOS a store page that cannot open is logged, and the dialog closes anyway', async () => {
+    env.os = 'ios';
+    fakes.nativeMixingChannel.openProductView = () => Promise.reject(new PlatformError('未能打开 itms-apps'));
+    const onClose = vi.fn();
+    render(<AppUpdateDialog data={record} onClose={onClose} />);
+    await upgrade();
+    expect(env.logs).toEqual(['Error opening product view: 未能打开 itms-apps']);
+    expect(onClose).toHaveBeenCalledOnce();
   });
 });

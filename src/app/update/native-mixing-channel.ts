@@ -1,17 +1,15 @@
 import { buildSettings } from '@/core/env/build-settings';
 import { log } from '@/core/logger';
 import { platform } from '@/platform/runtime';
-import { NativeChannelError } from '@/platform/native-channel';
+import { PlatformError } from '@/platform/native-mixing-channel';
 
 export const NativeMixingChannel = {
   /** Opens the app's store page on iOS. */
   async openProductView(): Promise<void> {
     try {
-      await platform.nativeChannel.invoke('native_mixing_channel', 'native_mixing_channel', {
-        productId: buildSettings.appStoreId,
-      });
+      await platform.nativeMixingChannel.openProductView(buildSettings.appStoreId);
     } catch (e) {
-      if (!(e instanceof NativeChannelError)) throw e;
+      if (!(e instanceof PlatformError)) throw e;
       log('Error opening product view: ', e.message);
     }
   },

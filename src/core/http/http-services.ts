@@ -83,6 +83,11 @@ export class HttpServices {
     return (instance ??= new HttpServices());
   }
 
+  /** For the unit tests' fake network: the next request makes a new client from axios' defaults as they are then. */
+  static forgetClient(): void {
+    instance = undefined;
+  }
+
   static get(path: string, options: { queryParameters?: Record<string, unknown> } = {}): Promise<Completion> {
     return HttpServices.instance().send('GET', path, { params: options.queryParameters });
   }

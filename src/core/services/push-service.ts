@@ -3,11 +3,11 @@ import { buildSettings } from '@/core/env/build-settings';
 import { log } from '@/core/logger';
 import { SpUtils } from '@/core/storage/sp-utils';
 import { platform } from '@/platform/runtime';
-import type { PushMessage } from '@/platform/push';
+import { PUSH_EXTRA_KEY, type PushMessage } from '@/platform/push';
 
 export const JPUSH_REGISTER_PATH = '/common-service/app-msg/jpush-register';
 export const JPUSH_DELETE_PATH = '/common-service/app-msg/jpush-delete';
-export const PUSH_EXTRA_KEY = 'cn.jpush.android.EXTRA';
+export { PUSH_EXTRA_KEY };
 
 export interface PushRegistrationBody {
   alias: string | null;

@@ -13,6 +13,8 @@ export class Box {
   async open(): Promise<void> {
     // One IndexedDB database per box, so a box can be wiped or inspected on its own.
     this.store = createStore(this.name, this.name);
+    // The box shows what its database holds, nothing kept from before the opening.
+    this.values.clear();
     for (const [k, v] of await entries<string, unknown>(this.store)) this.values.set(k, v);
   }
 

@@ -1,15 +1,10 @@
 import type { Int } from '@/core/json';
 import { HttpServices } from '@/core/http/http-services';
 import { isReplyMap } from '@/core/http/http-failure';
-import { ResponseToRequestOperationEntity } from '@/core/http/model/response-to-request-operation-entity';
-import { pathSegment } from '@/core/http/path-segment';
 import {
   SupervisoryControlDetailEntity,
   type SupervisoryControlDetailData,
 } from '@/core/model/supervisory-control-detail-entity';
-
-const operationSucceeded = (reply: unknown): boolean =>
-  isReplyMap(reply) && ResponseToRequestOperationEntity.fromJson(reply).data === true;
 
 export class SupervisoryControlDetailNetwork {
   /**
@@ -23,16 +18,5 @@ export class SupervisoryControlDetailNetwork {
     if (!isReplyMap(reply)) return null;
     const entity = SupervisoryControlDetailEntity.fromJson(reply);
     return entity.success === true && isReplyMap(reply.data) && entity.data ? entity.data : null;
-  }
-
-  /** Whether the platform now counts the devices as followed. */
-  static async addFocusDevice(ids: Int[]): Promise<boolean> {
-    return operationSucceeded(await HttpServices.post('/device-service/group-user-focus/add', { data: ids }));
-  }
-
-  static async cancelFocusDevice(id: Int): Promise<boolean> {
-    const segment = pathSegment(String(id));
-    if (segment === undefined) return false;
-    return operationSucceeded(await HttpServices.get(`/device-service/group-user-focus/cancelFollow/${segment}`));
   }
 }

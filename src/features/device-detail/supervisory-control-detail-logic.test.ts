@@ -15,7 +15,6 @@ import { HttpFailure, ErrorKind } from '@/core/http/http-failure';
 import { PageStatus } from '@/core/ui/page-status';
 import { SupervisoryControlDetailController } from './supervisory-control-detail-logic';
 
-const settle = () => new Promise((r) => setTimeout(r));
 const device = (id: number, name: string) => ({ success: true, message: '', data: { id, name } });
 
 beforeEach(() => {
@@ -67,38 +66,14 @@ describe('SupervisoryControlDetailController.deviceDetail', () => {
 });
 
 describe('focus', () => {
-  it.each([
-    ['"data" true', { success: true, data: true }, true],
-    ['"data" false', { success: true, data: false }, false],
-    ['no "data"', { success: true, message: '' }, false],
-    ['a failure', new HttpFailure(ErrorKind.badStatus, '/x', undefined, undefined, '500服务器内部错误'), false],
-  ])('add with %s reports %s', async (_name, reply, ok) => {
+  it('writes the flag only into a loaded detail', async () => {
     const c = new SupervisoryControlDetailController();
-    const onResult = vi.fn();
-    c.addFocusDevice([10002], onResult);
-    expect(http.calls.map((x) => [x.method, x.path, x.options])).toEqual([
-      ['POST', '/device-service/group-user-focus/add', { data: [10002] }],
-    ]);
-    http.calls[0].answer(reply);
-    await settle();
-    expect(onResult).toHaveBeenCalledWith(ok);
-  });
-
-  it('cancels by the id in the path, and writes the flag only into a loaded detail', async () => {
-    const c = new SupervisoryControlDetailController();
-    const onResult = vi.fn();
-    c.cancelFocusDevice(10001, onResult);
-    expect(http.calls[0].path).toBe('/device-service/group-user-focus/cancelFollow/10001');
-    http.calls[0].answer({ success: true, data: true });
-    await settle();
-    expect(onResult).toHaveBeenCalledWith(true);
-
     const updates = vi.fn();
     c.subscribe(undefined, updates);
     c.focusDevice(true);
     expect(c.state.data).toBeUndefined();
     const done = c.deviceDetail(10001);
-    http.calls[1].answer(device(10001, '1号楼1号冷水机组'));
+    http.calls[0].answer(device(10001, '1号楼1号冷水机组'));
     await done;
     c.focusDevice(true);
     expect(c.state.data?.focus).toBe(true);

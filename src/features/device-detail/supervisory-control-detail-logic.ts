@@ -1,6 +1,8 @@
 import type { Int } from '@/core/json';
 import { log } from '@/core/logger';
+import { deviceFocusWrite } from '@/core/services/device-focus';
 import { Controller } from '@/core/state';
+import { WriteAction } from '@/core/ui/write-action';
 import { PageStatus } from '@/core/ui/page-status';
 import { SupervisoryControlDetailNetwork } from './device-detail-network';
 import { SupervisoryControlDetailState } from './supervisory-control-detail-state';
@@ -34,12 +36,12 @@ export class SupervisoryControlDetailController extends Controller {
     this.update();
   }
 
-  addFocusDevice(ids: Int[], onResult: (success: boolean) => void): void {
-    void SupervisoryControlDetailNetwork.addFocusDevice(ids).then(onResult, () => onResult(false));
-  }
+  /** The star: one (un)follow at a time; the loaded detail takes the new flag once the platform agreed. */
+  readonly focusWrite = new WriteAction(undefined, () => this.closed);
 
-  cancelFocusDevice(id: Int, onResult: (success: boolean) => void): void {
-    void SupervisoryControlDetailNetwork.cancelFocusDevice(id).then(onResult, () => onResult(false));
+  toggleFocus(deviceId: Int): Promise<unknown> {
+    const add = this.state.data?.focus !== true;
+    return this.focusWrite.run(deviceFocusWrite(deviceId, add, (focus) => this.focusDevice(focus)));
   }
 
   /** Writes the new focus into the stored detail; sends nothing. */

@@ -3,7 +3,6 @@ import { EnvironmentService } from '@/core/env/environment-service';
 import { useRouteArguments } from '@/core/router/route-context';
 import { controllers, RouteKeyContext, useBuilder, useController } from '@/core/state';
 import { LoadingView } from '@/core/ui/loading-view';
-import { showToast } from '@/core/ui/load-adapter';
 import { PageStatus } from '@/core/ui/page-status';
 import { Page } from '@/widgets/page';
 import { AlarmRecordWidget } from './alarm-record/alarm-record-widget';
@@ -63,19 +62,7 @@ function DeviceDetail({ args }: { args: SupervisoryControlDetailParameter }) {
   const deviceId = data?.id ?? args.id;
   const retry = () => void controller.deviceDetail(args.id);
 
-  const toggleFocus = () => {
-    if (controller.state.data?.focus === true) {
-      controller.cancelFocusDevice(deviceId, (ok) => {
-        showToast(ok ? '取消关注设备成功' : '取消关注设备失败, 请重试！');
-        if (ok) controller.focusDevice(false);
-      });
-    } else {
-      controller.addFocusDevice([deviceId], (ok) => {
-        showToast(ok ? '关注设备成功' : '关注设备失败, 请重试！');
-        if (ok) controller.focusDevice(true);
-      });
-    }
-  };
+  const toggleFocus = () => void controller.toggleFocus(deviceId);
 
   const tabList = detailTabList(data);
   const tabTypeList = tabList.map((t) => t.type);

@@ -43,7 +43,7 @@ export default function FileDetail() {
               key={previewUrl}
               className={styles.web}
               channels={NO_CHANNELS}
-              onWebViewCreated={(controller) => void controller.loadUrl(previewUrl)}
+              onWebViewCreated={(controller) => void controller.loadUrl(previewUrl, { outside: true })}
             />
           );
         }}

@@ -11,7 +11,8 @@ import { eventBus, IntegratedHomeHidePopupAnimation } from '@/core/events';
 import { PopMenuButtonType } from './home-map-mark-model';
 import { IntegratedHomePageControler } from './integrated-home-page-controler';
 import { IntegratedHomePageTotalResponse } from './integrated-home-page-total-response';
-import { IntegratedHomePopButton } from './integrated-home-pop-button';
+import { createRef } from 'react';
+import { IntegratedHomePopButton, type IntegratedHomePopButtonHandle } from './integrated-home-pop-button';
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 200)));
 const rows = () => screen.getAllByTestId('pop-row');
@@ -26,11 +27,17 @@ afterEach(() => {
   controllers.reset();
 });
 
-function renderButton(type: PopMenuButtonType, onExpand = vi.fn(), onSelected = vi.fn()) {
+function renderButton(
+  type: PopMenuButtonType,
+  onExpand = vi.fn(),
+  onSelected = vi.fn(),
+  ref?: React.Ref<IntegratedHomePopButtonHandle>,
+) {
   const total = new IntegratedHomePageTotalResponse({ deviceTotal: { total: 8, offlineCount: 1 } });
   const items = type === PopMenuButtonType.alarm ? total.alarm.items : total.device.items;
   render(
     <IntegratedHomePopButton
+      ref={ref}
       items={items}
       type={type}
       selectable={type !== PopMenuButtonType.alarm}
@@ -68,6 +75,22 @@ describe('IntegratedHomePopButton', () => {
     act(() => eventBus.post(new IntegratedHomeHidePopupAnimation()));
     await settle();
     expect(rows().map((r) => r.textContent)).toEqual(['8设备总数']);
+  });
+
+  // What the page does to the device button when another button is opened (endEvent) and when a
+  // row of another button is chosen (closeCheckEvent).
+  it.each([
+    ['at first: blue', [], true],
+    ['another button opened and closed without a choice: still blue', ['endEvent'], true],
+    ['a choice on another button: white', ['endEvent', 'closeCheckEvent'], false],
+  ] as const)("the device button's 设备总数 tile, %s", async (_name, calls, blue) => {
+    const ref = createRef<IntegratedHomePopButtonHandle>();
+    renderButton(PopMenuButtonType.device, vi.fn(), vi.fn(), ref);
+    for (const call of calls) act(() => ref.current![call]());
+    await settle();
+    expect(rows().map((r) => r.textContent)).toEqual(['8设备总数']);
+    expect(box().style.background).toBe(blue ? '#0658DF' : '#FFFFFF');
+    expect(box().previousElementSibling!.getAttribute('style')).toContain(blue ? 'visible' : 'hidden');
   });
 
   it('the alarm button has no background and filters nothing', async () => {

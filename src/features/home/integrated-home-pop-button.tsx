@@ -81,12 +81,17 @@ export const IntegratedHomePopButton = forwardRef<IntegratedHomePopButtonHandle,
     const n = items.length;
     const value = START + (n * ITEM_EXTENT + 17.5 - START) * animation.value;
     const collapsed = animation.value === 0;
-    // Until another choice, the device button shows its total as chosen.
-    const chosen =
-      selectedIndex ??
-      (controller.deviceFilter === GatewayType.total && type === PopMenuButtonType.device && defaultSelection
-        ? 0
-        : undefined);
+    // The device button starts with its total chosen, stored so that collapsing it from outside
+    // keeps the choice; only a choice on another button clears it.
+    if (
+      selectedIndex === undefined &&
+      controller.deviceFilter === GatewayType.total &&
+      type === PopMenuButtonType.device &&
+      defaultSelection
+    ) {
+      setSelectedIndex(0);
+    }
+    const chosen = selectedIndex;
     const marked = selectable && chosen !== undefined;
     const shown = collapsed && marked && chosen < n ? [chosen] : collapsed ? [0] : items.map((_, i) => i);
 

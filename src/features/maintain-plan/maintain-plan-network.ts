@@ -1,6 +1,5 @@
 import { HttpServices } from '@/core/http/http-services';
-import { isReplyMap, requireReply, wasShown } from '@/core/http/http-failure';
-import { ResponseToRequestOperationEntity } from '@/core/http/model/response-to-request-operation-entity';
+import { isReplyMap, requireReply, type NotJsonReply, type ReplyMap } from '@/core/http/http-failure';
 import type { Int } from '@/core/json';
 import {
   OutsourcingExpensesModelEntity,
@@ -40,13 +39,6 @@ export function maintainPlanListBody(pageNumber: number, o: MaintainPlanListOpti
   return body;
 }
 
-/** How an approval ended. `shown`: the client has already told the user. */
-export interface PlanApprovalReply {
-  success: boolean;
-  message: string;
-  shown: boolean;
-}
-
 /** A plan id as a path segment: only a safe, non-negative integer reaches the path. */
 export function planIdSegment(id: unknown): string | undefined {
   return typeof id === 'number' && Number.isSafeInteger(id) && id >= 0 ? String(id) : undefined;
@@ -80,13 +72,10 @@ export class MaintainPlanNetwork {
     auditState: 2 | 3,
     auditInquiry: boolean,
     remarks: string | undefined,
-  ): Promise<PlanApprovalReply> {
+  ): Promise<ReplyMap | NotJsonReply | undefined> {
     const data: Record<string, unknown> = { id, auditState, auditInquiry };
     if (remarks) data.remarks = remarks;
-    const done = await HttpServices.patch(`${BASE}planApproval`, data);
-    if (!isReplyMap(done)) return { success: false, message: '', shown: wasShown(done) };
-    const reply = ResponseToRequestOperationEntity.fromJson(done);
-    return { success: reply.success === true, message: reply.message ?? '', shown: wasShown(done) };
+    return HttpServices.patch(`${BASE}planApproval`, data);
   }
 
   /** One page of the plan's cost lines; undefined for a reply without a list, null when none came. */

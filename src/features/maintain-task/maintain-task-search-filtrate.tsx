@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { CalendarPicker } from 'antd-mobile';
 import { useBackClosable } from '@/core/router/back-closable';
 import { useBuilder } from '@/core/state/hooks';
@@ -64,7 +64,9 @@ function DeviceTypeRow({ logic }: { logic: MaintainTaskLogic }) {
 function TimeRangeRow({ logic, initial }: { logic: MaintainTaskLogic; initial: MaintainTaskTimeRange }) {
   useBuilder(logic, FiltrateIds.timeRange);
   const [open, setOpen] = useState(false);
-  // Closing the calendar without "确认" clears the range, as a cancelled picker reports none.
+  // Closing the calendar without "确认" (its ×, the mask or back) clears the range, as a
+  // cancelled picker reports none. The kit calls onClose after onConfirm too: that one keeps it.
+  const confirmed = useRef(false);
   const cancel = () => {
     setOpen(false);
     logic.uploadTimeRange(undefined);
@@ -81,10 +83,14 @@ function TimeRangeRow({ logic, initial }: { logic: MaintainTaskLogic; initial: M
         max={CALENDAR_MAX}
         defaultValue={[initial.start, initial.end]}
         closeOnMaskClick
-        onMaskClick={cancel}
-        onClose={() => setOpen(false)}
+        onClose={() => {
+          if (confirmed.current) {
+            confirmed.current = false;
+            setOpen(false);
+          } else cancel();
+        }}
         onConfirm={(value) => {
-          setOpen(false);
+          confirmed.current = true;
           logic.uploadTimeRange(value ? { start: value[0], end: value[1] } : undefined);
         }}
       />

@@ -41,7 +41,11 @@ export function MaintainTaskList(props: { taskState: number | null; tag: string 
   return <MaintainTaskListView logic={logic} searchText={() => null} onRowTap={open} />;
 }
 
-const INDICATOR = new CircularSlideTabIndocator({ color: 0xff0658df, padding: EdgeInsets.symmetric({ vertical: -5 }) });
+// The theme's selected colour, as the task detail's tab bar.
+const INDICATOR = new CircularSlideTabIndocator({
+  color: 'var(--app-selected, #0052d9)',
+  padding: EdgeInsets.symmetric({ vertical: -5 }),
+});
 
 /** "养护任务": the search entry, twelve state tabs and the list of the chosen one. */
 export default function MaintainTaskTabMenu() {

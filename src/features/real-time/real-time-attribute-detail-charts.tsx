@@ -20,6 +20,7 @@ import {
   windowMs,
   type RealTimeChartsSelectedItem,
 } from './real-time-charts-logic';
+import { StatisticValue } from './statistic-value';
 import styles from './real-time-attribute-detail.module.css';
 
 const FIRST_DAY = new Date(1990, 0, 1);
@@ -96,11 +97,15 @@ export function RealTimeAttributeDetailCharts(props: { tag: string; scrollHost: 
     <div className={styles.chartCard} data-testid="attribute-charts">
       <div className={styles.topRow}>
         <div className={styles.attributeMenu}>
-          {menu.length > 0 && (
+          {menu.length > 0 && !selectedAttr?.deviceNameAndAttrName && (
+            // An attribute without a name leaves a blank where its menu would be.
+            <span className={styles.blankMenu} data-testid="chart-attribute-blank" />
+          )}
+          {menu.length > 0 && !!selectedAttr?.deviceNameAndAttrName && (
             <ChartMenu
               testId="chart-attribute"
               entries={menu}
-              label={selectedAttr?.deviceNameAndAttrName ?? ''}
+              label={selectedAttr.deviceNameAndAttrName}
               onSelected={(entry) => {
                 log('属性值: ', entry.id);
                 state.selected = state.attributes?.find((a) => String(a.attrId) === entry.id) ?? state.selected;
@@ -155,7 +160,7 @@ export function RealTimeAttributeDetailCharts(props: { tag: string; scrollHost: 
       <div className={styles.statistics}>
         {boxes.map(([label, value]) => (
           <div key={label} className={styles.box} data-testid="chart-statistic">
-            <span className={styles.value}>{statisticText(value)}</span>
+            <StatisticValue text={statisticText(value)} />
             <span className={styles.boxLabel}>{label}</span>
           </div>
         ))}

@@ -80,7 +80,10 @@ export class RealTimeAttributeDetailController extends Controller {
     await trend;
   }
 
-  /** The trend of one attribute; a reply reloads sample page 1 over the page's date range. */
+  /**
+   * The trend of one attribute; a reply, also one without "data" (which clears the chart), reloads
+   * sample page 1 over the page's date range. Only a failed request is a failure.
+   */
   async requestChartsData(
     deviceId: Int,
     endTime: string,
@@ -93,7 +96,7 @@ export class RealTimeAttributeDetailController extends Controller {
     const data = await Network.requestChartsData(deviceId, endTime, groupBy, groupInterval, attrId, startTime);
     if (mine !== this.trendNumber || this.closed) return;
     const { state } = this;
-    if (!data) {
+    if (data === null) {
       log('属性详情: ', '请求失败', ' id: ', attrId);
       state.chartsData = undefined;
       // A failed opening trend has nothing to show: the error view offers the whole load again.

@@ -1,8 +1,12 @@
 import { useBuilder, useController } from '@/core/state';
 import { timestampToString } from '@/core/ui/date';
 import { LoadingView } from '@/core/ui/loading-view';
+import { PageStatus } from '@/core/ui/page-status';
 import { addRefreshModule } from '@/core/ui/refresh-module';
-import { RealTimeAttributeDetailController } from './real-time-attribute-detail-logic';
+import {
+  RealTimeAttributeDetailController,
+  type RealTimeAttributeDetailState,
+} from './real-time-attribute-detail-logic';
 import styles from './real-time-attribute-detail.module.css';
 
 const HEADER = ['参数', '数值', '单位', '时间'] as const;
@@ -23,6 +27,21 @@ function Row(props: { cells: readonly string[]; className: string; header?: bool
   );
 }
 
+/**
+ * What the table shows: rows only under the name and unit of the attribute they were read for.
+ * Right after another attribute is chosen the listed rows are the old one's, so the loading view
+ * stands until that attribute's page 1 arrives (or its empty or error view), also when its trend
+ * fails or is never sent: a temperature must not read as a voltage.
+ */
+export function sampleTableView(state: RealTimeAttributeDetailState): {
+  status: PageStatus;
+  rows: NonNullable<RealTimeAttributeDetailState['samples']>;
+} {
+  const stale = state.samples !== undefined && state.samplesAttrId !== (state.selected?.attrId ?? 0);
+  if (stale) return { status: PageStatus.loading, rows: [] };
+  return { status: state.tableStatus, rows: state.samples ?? [] };
+}
+
 /** The samples of the selected attribute over the page's date range, 20 a page. */
 export function RealTimeAttributDetailTableList(props: { tag: string }) {
   const controller = useController(RealTimeAttributeDetailController, { tag: props.tag });
@@ -31,10 +50,10 @@ export function RealTimeAttributDetailTableList(props: { tag: string }) {
   const refresh = () => void controller.refreshListData();
   const name = state.selected?.deviceNameAndAttrName ?? '';
   const unit = state.selected?.unitName ?? '';
-  const rows = state.samples ?? [];
+  const { status, rows } = sampleTableView(state);
   return (
     <div className={styles.tableBox} data-testid="sample-table">
-      <LoadingView status={state.tableStatus} onRetry={refresh} onNetworkRetry={refresh}>
+      <LoadingView status={status} onRetry={refresh} onNetworkRetry={refresh}>
         <div className={styles.table} role="table">
           <Row cells={HEADER} className={styles.headerRow} header />
           <div className={styles.rows}>

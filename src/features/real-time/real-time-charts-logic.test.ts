@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   dateToString,
   filterInterval,
+  fitFontSize,
   PAGE_INITIAL_PATTERN,
   pagePattern,
   pickedRange,
@@ -27,6 +28,25 @@ describe('statisticText', () => {
     [0.1 + 0.2, '0.30000000000000004'],
   ])('%s reads %s', (value, text) => {
     expect(statisticText(value)).toBe(text);
+  });
+});
+
+describe("a statistic's font size", () => {
+  it.each([
+    ['a short value fits at once', 99, 35],
+    ['a long one shrinks until it fits', 20, 20],
+    ['one that fits only at the floor', 13, 13],
+    ['one that never fits is set at the floor and cut', 0, 13],
+  ])('%s', (_name, largestFitting, size) => {
+    const tried: number[] = [];
+    const got = fitFontSize((s) => {
+      tried.push(s);
+      return s <= largestFitting;
+    });
+    expect(got).toBe(size);
+    // In steps of 1 from 35, never below 13.
+    expect(tried[0]).toBe(35);
+    expect(Math.min(...tried)).toBeGreaterThanOrEqual(13);
   });
 });
 

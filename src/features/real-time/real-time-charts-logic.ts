@@ -60,6 +60,15 @@ export function statisticText(value: number | null | undefined): string {
   return Number.isInteger(value) && /^-?\d+$/.test(text) ? `${text}.0` : text;
 }
 
+/**
+ * The largest font size from `max` down to `min`, in steps of 1, at which `fits` holds; `min`
+ * when none does (the text is then cut).
+ */
+export function fitFontSize(fits: (size: number) => boolean, max = 35, min = 13): number {
+  for (let size = max; size > min; size--) if (fits(size)) return size;
+  return min;
+}
+
 /** The page's interval pattern before any choice, although 时 is selected. */
 export const PAGE_INITIAL_PATTERN = /^([1-5]?[0-9]|60)$/;
 

@@ -138,6 +138,23 @@ describe('first load', () => {
     expect(c.state.chartsData).toBeUndefined();
   });
 
+  it.each([
+    ['without "data" is an answer: the new attribute, nothing drawn', { success: true }, { attrId: 8 }],
+    ['that failed keeps the attribute last loaded', failure, { attrId: 7 }],
+  ])('a trend reply %s', async (_name, reply, selected) => {
+    const c = new RealTimeSupervisoryController();
+    c.state.pullDownList = [{ attrId: 7 }, { attrId: 8 }];
+    void c.requestChartsData(9, '2', 'hour', 1, 7, '1');
+    answer(TREND, trendReply('a'));
+    await settle();
+    void c.requestChartsData(9, '2', 'hour', 1, 8, '1');
+    answer(TREND, reply, 1);
+    await settle();
+    expect(c.state.chartsItems).toEqual([]);
+    expect(c.state.chartsData).toBeUndefined();
+    expect(c.state.selectedAttribute).toEqual(selected);
+  });
+
   it('applies only the latest trend reply', async () => {
     const c = new RealTimeSupervisoryController();
     c.state.pullDownList = [{ attrId: 7 }, { attrId: 8 }];
@@ -187,10 +204,14 @@ describe('focus change', () => {
   const CANCEL = '/device-service/meter-param-user-focus/cancel-focus';
 
   it.each([
-    ['add', true, ['添加关注成功']],
-    ['add', false, []],
-    ['cancel', true, ['取消关注成功']],
-  ])('%s with "data" %s toasts %j and reloads the focus list and that tab’s child meters', async (op, flag, shown) => {
+    ['add', { data: true }, ['添加关注成功']],
+    ['add', { data: false }, []],
+    ['cancel', { data: true }, ['取消关注成功']],
+    // A refusal is an answer: the page reloads all the same. Its message shows once; with no
+    // client here to show it first, the write shows it.
+    ['add', { success: false, message: '参数不存在' }, ['参数不存在']],
+    ['cancel', { success: false, data: true }, []],
+  ])('%s answered %j toasts %j and reloads the focus list and that tab’s child meters', async (op, answer, shown) => {
     const c = new RealTimeSupervisoryController();
     const done =
       op === 'add'
@@ -198,7 +219,7 @@ describe('focus change', () => {
         : c.cancelFocusAttriButeAndEvent('device', 2, 652, 10006, 10008);
     expect(JSON.stringify(http.calls[0])).toContain('{"data":{"focusType":2,"deviceId":10006,"paramId":652}}');
     expect(http.calls[0].path).toBe(op === 'add' ? ADD : CANCEL);
-    http.calls[0].answer({ success: true, data: flag });
+    http.calls[0].answer({ success: true, ...answer });
     await settle();
     expect(toasts).toEqual(shown);
     expect(http.calls.slice(1).map((x) => [x.path, x.options])).toEqual([
@@ -219,14 +240,16 @@ describe('focus change', () => {
 
   it.each([
     ['a failed request', failure],
-    ['"success": false', { success: false, message: '参数不存在' }],
+    ['a reply that is not JSON', '<html>'],
   ])('reloads nothing after %s', async (_name, reply) => {
     const c = new RealTimeSupervisoryController();
     const done = c.cancelFocusAttriButeAndEvent('device', 1, 1, 1, 9);
     http.calls[0].answer(reply);
     await done;
     expect(http.calls).toHaveLength(1);
-    expect(toasts).toEqual([]);
+    // What the user reads then is the interceptor's toast (the conformance table runs it for real).
+    expect(toasts).not.toContain('添加关注成功');
+    expect(toasts).not.toContain('取消关注成功');
   });
 
   it('keeps the focus grid when a reload fails, and empties it for a reply without a list', async () => {

@@ -2,7 +2,7 @@ import type { Int } from '@/core/json';
 import { SocketService } from '@/core/events/socket-service';
 import { log } from '@/core/logger';
 import { Controller } from '@/core/state';
-import { showToast } from '@/core/ui/load-adapter';
+import { WriteAction } from '@/core/ui/write-action';
 import { PageStatus } from '@/core/ui/page-status';
 import { TREND_LINE_COLOR, type ChartsItem } from './charts-item';
 import type { RealTimeChartsData } from './model/real-time-charts-entity';
@@ -198,8 +198,9 @@ export class RealTimeSupervisoryController extends Controller {
     if (!current() || this.closed) return;
     const { state } = this;
     // A reply for an attribute that has left the menu is no trend of anything the chart offers.
-    const selected = data ? state.pullDownList.find((a) => a.attrId === attrId) : undefined;
-    if (!data || !selected) {
+    // A reply without "data" is an answer with nothing to draw.
+    const selected = data === null ? undefined : state.pullDownList.find((a) => a.attrId === attrId);
+    if (data === null || !selected) {
       // A failed trend empties the plot: the old one is no trend of the new choice.
       state.chartsData = undefined;
       state.chartsItems = [];
@@ -213,6 +214,9 @@ export class RealTimeSupervisoryController extends Controller {
     else this.update(['chartsData']);
   }
 
+  /** The stars of the focus grid and the lists: one change at a time, without the loading overlay. */
+  readonly focusWrite = new WriteAction(undefined, () => this.closed);
+
   private async changeFocus(
     add: boolean,
     kind: string,
@@ -221,11 +225,25 @@ export class RealTimeSupervisoryController extends Controller {
     meterId: Int,
     tabDeviceId: number,
   ): Promise<void> {
-    const flag = add
-      ? await Network.addFocusAttributeAndEvent(meterId, focusType, paramId)
-      : await Network.cancelFocusAttriButeAndEvent(meterId, focusType, paramId);
-    if (flag === null || this.closed) return;
-    if (flag) showToast(add ? '添加关注成功' : '取消关注成功');
+    const reload = () => this.reloadAfterFocus(kind, focusType, tabDeviceId);
+    await this.focusWrite.run({
+      loading: false,
+      // A reply without "data" true shows nothing, but the lists still load again.
+      rule: {
+        success: add ? '添加关注成功' : '取消关注成功',
+        accepted: (r) => r.success !== false && r.data === true,
+      },
+      send: () =>
+        add
+          ? Network.addFocusAttributeAndEvent(meterId, focusType, paramId)
+          : Network.cancelFocusAttriButeAndEvent(meterId, focusType, paramId),
+      onAccepted: reload,
+      // A refusal is still an answer: the lists reload; only a failed request changes nothing.
+      onRefused: (v) => (v.reply ? reload() : undefined),
+    });
+  }
+
+  private async reloadAfterFocus(kind: string, focusType: Int, tabDeviceId: number): Promise<void> {
     const reloads: Promise<void>[] = [this.requestFocusMeterList(tabDeviceId)];
     if (kind === 'device') {
       const attributes = focusType === 1;

@@ -1,7 +1,6 @@
 import type { Int } from '@/core/json';
 import { HttpServices } from '@/core/http/http-services';
-import { isReplyMap } from '@/core/http/http-failure';
-import { ResponseToRequestOperationEntity } from '@/core/http/model/response-to-request-operation-entity';
+import { isReplyMap, type Completion } from '@/core/http/http-failure';
 import {
   RealTimeSupervisoryMeterEventEntity,
   type RealTimeSupervisoryMeterEventData,
@@ -75,17 +74,17 @@ export class RealTimeSupervisoryNetworkService {
   }
 
   /** The reply's "data" flag (false when absent); null when the request failed. */
-  static addFocusAttributeAndEvent(deviceId: Int, focusType: FocusType, paramId: Int): Promise<boolean | null> {
+  static addFocusAttributeAndEvent(deviceId: Int, focusType: FocusType, paramId: Int): Promise<Completion> {
     return RealTimeSupervisoryNetworkService.changeFocus('add-focus', deviceId, focusType, paramId);
   }
 
-  static cancelFocusAttriButeAndEvent(deviceId: Int, focusType: FocusType, paramId: Int): Promise<boolean | null> {
+  static cancelFocusAttriButeAndEvent(deviceId: Int, focusType: FocusType, paramId: Int): Promise<Completion> {
     return RealTimeSupervisoryNetworkService.changeFocus('cancel-focus', deviceId, focusType, paramId);
   }
 
   /**
-   * The trend lines of one attribute; the times are epoch milliseconds as decimal text. Null when
-   * the request failed or the reply carries no trend.
+   * The trend lines of one attribute; the times are epoch milliseconds as decimal text. Undefined
+   * for a reply without "data" (an answer: nothing to draw), null only when the request failed.
    */
   static async requestChartsData(
     deviceId: Int,
@@ -94,7 +93,7 @@ export class RealTimeSupervisoryNetworkService {
     groupInterval: number,
     attrId: Int | undefined,
     startTime: string,
-  ): Promise<RealTimeChartsData | null> {
+  ): Promise<RealTimeChartsData | undefined | null> {
     const reply = payload(
       await HttpServices.post('/device-service/mobile-meter-data/trend-lines-not-limit', {
         data: {
@@ -104,16 +103,15 @@ export class RealTimeSupervisoryNetworkService {
         },
       }),
     );
-    return reply ? (RealTimeChartsEntity.fromJson(reply).data ?? null) : null;
+    return reply ? RealTimeChartsEntity.fromJson(reply).data : null;
   }
 
-  private static async changeFocus(
+  private static changeFocus(
     action: 'add-focus' | 'cancel-focus',
     deviceId: Int,
     focusType: FocusType,
     paramId: Int,
-  ): Promise<boolean | null> {
-    const reply = payload(await HttpServices.post(`${FOCUS}/${action}`, { data: { focusType, deviceId, paramId } }));
-    return reply ? ResponseToRequestOperationEntity.fromJson(reply).data === true : null;
+  ): Promise<Completion> {
+    return HttpServices.post(`${FOCUS}/${action}`, { data: { focusType, deviceId, paramId } });
   }
 }

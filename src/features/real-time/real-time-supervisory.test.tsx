@@ -41,6 +41,19 @@ describe('RealTimeSupervisory', () => {
     expect(screen.queryByTestId('real-time-charts')).toBeNull();
   });
 
+  it.each([
+    ['shows while the tab loads', PageStatus.loading, true, true],
+    ['shows on its error view', PageStatus.error, true, true],
+    ['shows with its content', PageStatus.success, true, true],
+    ['is not shown with "controlDisplay" absent', PageStatus.loading, undefined, false],
+    ['is not shown with "controlDisplay" false', PageStatus.success, false, false],
+  ])('远程控制 %s', (_name, status, controlDisplay, shown) => {
+    const c = controllers.put(new RealTimeSupervisoryController(), { tag: '10013' });
+    c.state.pageStatus = status;
+    render(<RealTimeSupervisory type="gateway" tag="10013" detail={{ controlDisplay, attrDisplay: false }} />);
+    expect(screen.queryAllByRole('button', { name: '远程控制' })).toHaveLength(shown ? 1 : 0);
+  });
+
   it('starts the first load for a new device and shows the loading view', () => {
     render(<RealTimeSupervisory type="device" tag="9" detail={{}} />);
     expect(http.calls).toEqual([

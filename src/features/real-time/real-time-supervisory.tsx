@@ -99,23 +99,24 @@ export default function RealTimeSupervisory(props: {
       // Any touch on the tab takes the keyboard away from the chart's interval field.
       onPointerDownCapture={() => intervalField.current?.blur()}
     >
-      <LoadingView status={state.pageStatus} onRetry={init} onNetworkRetry={init}>
-        <div className={styles.column}>
+      <div className={styles.column}>
+        <LoadingView status={state.pageStatus} onRetry={init} onNetworkRetry={init}>
           <div className={styles.listArea}>
             {addRefreshModule(body, () => controller.refreshAll(deviceId), state.refreshController)}
           </div>
-          {flags.control && (
-            <button
-              type="button"
-              className={styles.remoteControl}
-              onClick={() => pushRemoteControl({ type, deviceId: tag })}
-            >
-              <ControlIcon />
-              <span>远程控制</span>
-            </button>
-          )}
-        </div>
-      </LoadingView>
+        </LoadingView>
+        {/* Below the status view: the device can be controlled while its readings load or fail. */}
+        {flags.control && (
+          <button
+            type="button"
+            className={styles.remoteControl}
+            onClick={() => pushRemoteControl({ type, deviceId: tag })}
+          >
+            <ControlIcon />
+            <span>远程控制</span>
+          </button>
+        )}
+      </div>
       <DragBarBottomSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} label="添加关注">
         <div className={styles.sheet}>
           <RealTimeSupervisoryAttributeEvent tag={tag} type={type} detail={props.detail} />

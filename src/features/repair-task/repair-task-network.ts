@@ -1,5 +1,5 @@
 import { HttpServices } from '@/core/http/http-services';
-import { isReplyMap, requireReply, wasShown } from '@/core/http/http-failure';
+import { ErrorKind, HttpFailure, isReplyMap, requireReply, type Completion } from '@/core/http/http-failure';
 import { isInt, type Int } from '@/core/json';
 import {
   OutsourcingExpensesModelEntity,
@@ -7,7 +7,6 @@ import {
 } from '@/core/model/outsourcing-expenses-model-entity';
 import { RepairTaskDetailEntity } from '@/core/model/repair-task-detail-entity';
 import { ReportForRepairListEntity, type ReportForRepairListData } from '@/core/model/report-for-repair-list-entity';
-import { ResponseToRequestOperationEntity } from '@/core/http/model/response-to-request-operation-entity';
 
 const BASE = '/operation-service/m-repair-task/app/';
 export const REPAIR_TASK_PAGE_SIZE = 10;
@@ -24,25 +23,16 @@ export interface RepairTaskListFilters {
   equipmentId?: Int;
 }
 
-/** How a write request ended. `shown`: the client has already told the user (its toast). */
-export interface RepairWriteReply {
-  success: boolean;
-  message: string;
-  shown: boolean;
-}
+/** How a write request ended: the client's completion (a patch's error body, or undefined). */
+export type RepairWriteReply = Completion | undefined;
 
 /** An id as a path segment: a positive integer only, so nothing else can reach the path. */
 function idSegment(id: Int): string | undefined {
   return isInt(id) && id > 0 ? String(id) : undefined;
 }
 
-function writeReply(done: unknown): RepairWriteReply {
-  if (!isReplyMap(done)) return { success: false, message: '', shown: wasShown(done) };
-  const reply = ResponseToRequestOperationEntity.fromJson(done);
-  return { success: reply.success === true, message: reply.message ?? '', shown: wasShown(done) };
-}
-
-const NOTHING_SENT: RepairWriteReply = { success: false, message: '', shown: false };
+/** An id that cannot name an order: nothing is sent, and the write fails. */
+const nothingSent = (path: string) => new HttpFailure(ErrorKind.other, path, undefined, undefined, 'bad order id');
 
 /** One photo of the record as the upload named it. */
 export interface RecordEnclosur {
@@ -141,35 +131,35 @@ export class RepairTaskNetwork {
 
   static async startRepairTask(id: Int): Promise<RepairWriteReply> {
     const seg = idSegment(id);
-    return seg === undefined ? NOTHING_SENT : writeReply(await HttpServices.get(`${BASE}actualStartTask/${seg}`));
+    return seg === undefined ? nothingSent('actualStartTask') : HttpServices.get(`${BASE}actualStartTask/${seg}`);
   }
 
   static async doneRepairTask(id: Int): Promise<RepairWriteReply> {
     const seg = idSegment(id);
-    return seg === undefined ? NOTHING_SENT : writeReply(await HttpServices.get(`${BASE}updateToBeAccepted/${seg}`));
+    return seg === undefined ? nothingSent('updateToBeAccepted') : HttpServices.get(`${BASE}updateToBeAccepted/${seg}`);
   }
 
   /** state 8 accepts the work, 9 rejects it. */
-  static async submitAcceptanceRepairComments(taskId: Int, state: 8 | 9): Promise<RepairWriteReply> {
-    return writeReply(await HttpServices.patch(`${BASE}submitAcceptanceComments`, { taskId, state }));
+  static submitAcceptanceRepairComments(taskId: Int, state: 8 | 9): Promise<RepairWriteReply> {
+    return HttpServices.patch(`${BASE}submitAcceptanceComments`, { taskId, state });
   }
 
   /** handoverStatus 2 confirms the hand-over, 3 cancels it. */
-  static async confirmRepairHandover(id: Int, handoverStatus: 2 | 3): Promise<RepairWriteReply> {
-    return writeReply(await HttpServices.patch(`${BASE}confirmHandover`, { id, handoverStatus }));
+  static confirmRepairHandover(id: Int, handoverStatus: 2 | 3): Promise<RepairWriteReply> {
+    return HttpServices.patch(`${BASE}confirmHandover`, { id, handoverStatus });
   }
 
   /** The execution record of an order. */
-  static async submitRepairTaskData(record: RepairTaskRecord): Promise<RepairWriteReply> {
-    return writeReply(await HttpServices.post(`${BASE}addTaskRecord`, { data: taskRecordBody(record) }));
+  static submitRepairTaskData(record: RepairTaskRecord): Promise<RepairWriteReply> {
+    return HttpServices.post(`${BASE}addTaskRecord`, { data: taskRecordBody(record) });
   }
 
-  static async redistributeRepairTask(r: RepairTaskRedistribution): Promise<RepairWriteReply> {
-    return writeReply(await HttpServices.patch(`${BASE}redistributeTask`, redistributeBody(r)));
+  static redistributeRepairTask(r: RepairTaskRedistribution): Promise<RepairWriteReply> {
+    return HttpServices.patch(`${BASE}redistributeTask`, redistributeBody(r));
   }
 
-  static async handOverRepair(h: RepairTaskHandover): Promise<RepairWriteReply> {
-    return writeReply(await HttpServices.patch(`${BASE}addHandover`, handoverBody(h)));
+  static handOverRepair(h: RepairTaskHandover): Promise<RepairWriteReply> {
+    return HttpServices.patch(`${BASE}addHandover`, handoverBody(h));
   }
 
   /** One page of an order's cost lines; null when no reply map came, undefined when it had no lines. */

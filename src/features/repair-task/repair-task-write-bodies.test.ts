@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { handoverBody, redistributeBody, taskRecordBody, type RepairTaskRecord } from './repair-task-network';
 import { costFromText, costText } from './execute/repair-task-execute-state';
-import { reassignRefusal, redistributionOf, type ReassignForm } from './reassign/repair-task-reassign-form';
+import {
+  reassignPermission,
+  reassignRefusal,
+  reassignRows,
+  redistributionOf,
+  type ReassignForm,
+} from './reassign/repair-task-reassign-form';
 
 const keys = (o: object) => Object.keys(o);
 const record = (over: Partial<RepairTaskRecord>): RepairTaskRecord => ({
@@ -87,7 +93,17 @@ describe('the re-assignment', () => {
     ],
     ['no principal', form({}), '请选择负责人'],
     ['executors only: no check at all', form({ permission: 1, endTime: new Date(0) }), undefined],
+    ['permission 3: every row, no check at all', form({ permission: 3, endTime: new Date(0) }), undefined],
   ])('%s', (_name, f, refusal) => expect(reassignRefusal(f)).toBe(refusal));
+
+  it.each([
+    [1, ['执行人：', '说明：']],
+    [2, ['开始时间：', '结束时间：', '负责人：', '执行人：', '说明：']],
+    [3, ['开始时间：', '结束时间：', '负责人：', '执行人：', '说明：']],
+    [undefined, ['执行人：', '说明：']],
+  ])('permission %s shows %j', (permission, rows) =>
+    expect(reassignRows(reassignPermission(permission))).toEqual(rows),
+  );
 
   it('sends times and principal only with the wider permission, executors in the order added', () => {
     const wide = redistributeBody(redistributionOf(form({ principal: a, executors: [a, b] })));
@@ -100,6 +116,12 @@ describe('the re-assignment', () => {
     });
     expect(redistributeBody(redistributionOf(form({ permission: 1, principal: a })))).toEqual({ taskId: 101 });
     expect(keys(redistributeBody(redistributionOf(form({ permission: 1, executors: [] }))))).toEqual(['taskId']);
+    // Permission 3 shows the time and principal rows, so it sends what they hold.
+    expect(keys(redistributeBody(redistributionOf(form({ permission: 3 }))))).toEqual([
+      'taskId',
+      'plannedStartTime',
+      'plannedEndTime',
+    ]);
   });
 });
 

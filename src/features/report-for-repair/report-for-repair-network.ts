@@ -1,6 +1,13 @@
 import { HttpServices } from '@/core/http/http-services';
-import { isReplyMap, requireReply, wasShown } from '@/core/http/http-failure';
-import { ResponseToRequestOperationEntity } from '@/core/http/model/response-to-request-operation-entity';
+import {
+  ErrorKind,
+  HttpFailure,
+  isReplyMap,
+  requireReply,
+  type Completion,
+  type NotJsonReply,
+  type ReplyMap,
+} from '@/core/http/http-failure';
 import { isInt, type Int } from '@/core/json';
 import {
   OutsourcingExpensesModelEntity,
@@ -9,7 +16,6 @@ import {
 import { ReportForRepairListEntity, type ReportForRepairListData } from '@/core/model/report-for-repair-list-entity';
 import {
   CreateRepairFlowResponseModelEntity,
-  RepairResponseToRequestOperationEntity,
   type CreateRepairFlowResponseModelData,
 } from './model/create-repair-flow-response-model-entity';
 import { ReportForRepairDetailEntity, type ReportForRepairDetailData } from './model/report-for-repair-detail-entity';
@@ -24,13 +30,6 @@ export interface ReportForRepairFilterMap {
   taskType: Int | null;
   equipmentId: Int | null;
   taskGrade: Int | null;
-}
-
-/** How a write ended. `shown`: the client has already shown the reply's message. */
-export interface ReportWriteReply<E> {
-  /** The reply entity; undefined when no reply map came. */
-  entity: E | undefined;
-  shown: boolean;
 }
 
 /** An id as a path segment: a positive integer only, so nothing else can reach the path. */
@@ -82,12 +81,11 @@ export class ReportForRepairListNetwork {
   }
 
   /** Withdraws a waiting report, or launches a withdrawn one again (the platform decides by its state). */
-  static async requestCancelTask(id: Int): Promise<ReportWriteReply<ResponseToRequestOperationEntity>> {
+  static async requestCancelTask(id: Int): Promise<Completion> {
+    const path = `${BASE}withdrawMyRepairReport/`;
     const seg = idSegment(id);
-    if (seg === undefined) return { entity: undefined, shown: false };
-    const reply = await HttpServices.get(`${BASE}withdrawMyRepairReport/${seg}`);
-    if (!isReplyMap(reply)) return { entity: undefined, shown: wasShown(reply) };
-    return { entity: ResponseToRequestOperationEntity.fromJson(reply), shown: wasShown(reply) };
+    if (seg === undefined) return new HttpFailure(ErrorKind.other, path, undefined, undefined, 'bad report id');
+    return HttpServices.get(`${path}${seg}`);
   }
 
   /** One page of a report's cost lines; null when no reply map came, undefined when it had no lines. */
@@ -127,11 +125,7 @@ export class TransferWorkOrderNetwork {
   }
 
   /** Files the new order. An error reply with a JSON body is read like any reply. */
-  static async createRepairOrder(
-    body: Record<string, unknown>,
-  ): Promise<ReportWriteReply<RepairResponseToRequestOperationEntity>> {
-    const reply = await HttpServices.patch(`${BASE}saveMrepair`, body);
-    if (!isReplyMap(reply)) return { entity: undefined, shown: false };
-    return { entity: RepairResponseToRequestOperationEntity.fromJson(reply), shown: wasShown(reply) };
+  static createRepairOrder(body: Record<string, unknown>): Promise<ReplyMap | NotJsonReply | undefined> {
+    return HttpServices.patch(`${BASE}saveMrepair`, body);
   }
 }

@@ -10,7 +10,7 @@ vi.mock('@/core/http/http-services', () => ({
 vi.mock('@/core/logger', () => ({ log: vi.fn() }));
 
 import { HttpFailure, ErrorKind, NotJsonReply, NotJsonReplyError } from '@/core/http/http-failure';
-import { AndroidRepository, MAX_SCAN_CODE_LENGTH, MonitorDeviceNetwork, scanCodeSegment } from './android-repository';
+import { AndroidRepository, MAX_SCAN_CODE_LENGTH, scanCodeSegment } from './android-repository';
 import { DeviceListModel, getStateDeviceNumber, showsCounts } from './device-list-model';
 import { DeviceStateEntity } from './model/device-state-entity';
 
@@ -178,26 +178,5 @@ describe('scan lookup', () => {
   it("gives null when the request failed, so the caller adds nothing to the client's toast", async () => {
     http.reply = new HttpFailure(ErrorKind.receiveTimeout, '/x', undefined, undefined, 'timeout');
     expect(await AndroidRepository.requestScanCodeDetail('LTDEV10001')).toBeNull();
-  });
-});
-
-describe('focus requests', () => {
-  it.each([
-    [{ success: true, data: true }, true],
-    [{ success: true, data: false }, false],
-    [{ success: true }, false],
-    [{ success: false, message: '设备不存在', data: null }, false],
-    [new HttpFailure(ErrorKind.badStatus, '/x', undefined, undefined, '500服务器内部错误'), false],
-  ])('%j answers %s', async (reply, ok) => {
-    http.reply = reply;
-    const answers = [
-      await MonitorDeviceNetwork.addFocusDevice([10001]),
-      await MonitorDeviceNetwork.cancelFocusDevice(10001),
-    ].map((r) => r?.data === true);
-    expect(answers).toEqual([ok, ok]);
-    expect(http.calls).toEqual([
-      ['POST', '/device-service/group-user-focus/add', { data: [10001] }],
-      ['GET', '/device-service/group-user-focus/cancelFollow/10001'],
-    ]);
   });
 });

@@ -2,7 +2,6 @@ import { HttpServices } from '@/core/http/http-services';
 import { isReplyMap, requireReply } from '@/core/http/http-failure';
 import { scanCodeSegment } from '@/core/http/path-segment';
 import { jsonConvert, type Int } from '@/core/json';
-import { ResponseToRequestOperationEntity } from '@/core/http/model/response-to-request-operation-entity';
 import { DeviceCameraListEntity, type DeviceCameraListData } from './model/device-camera-list-entity';
 import { DeviceStateEntity } from './model/device-state-entity';
 import { DeviceStateListItemEntity, type DeviceStateListItemData } from '@/core/model/device-state-list-item-entity';
@@ -181,18 +180,5 @@ export class AndroidRepository {
     const rows = DeviceConfigurationEntity.fromJson(reply).data;
     if (!rows) throw new Error('the configuration-screen reply has no "data"');
     return rows;
-  }
-}
-
-/** Focus toggles; each gives the platform's answer, or null when the request failed. */
-export class MonitorDeviceNetwork {
-  static async addFocusDevice(ids: Int[]): Promise<ResponseToRequestOperationEntity | null> {
-    const reply = await HttpServices.post('/device-service/group-user-focus/add', { data: ids });
-    return isReplyMap(reply) ? ResponseToRequestOperationEntity.fromJson(reply) : null;
-  }
-
-  static async cancelFocusDevice(id: Int): Promise<ResponseToRequestOperationEntity | null> {
-    const reply = await HttpServices.get(`/device-service/group-user-focus/cancelFollow/${id}`);
-    return isReplyMap(reply) ? ResponseToRequestOperationEntity.fromJson(reply) : null;
   }
 }

@@ -1,21 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 
-const net = vi.hoisted(() => ({ answers: [] as boolean[], calls: [] as string[] }));
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('./android-repository', () => ({
-  MonitorDeviceNetwork: {
-    addFocusDevice: async (ids: number[]) => {
-      net.calls.push(`add ${ids.join(',')}`);
-      return { data: net.answers.shift() ?? false };
-    },
-    cancelFocusDevice: async (id: number) => {
-      net.calls.push(`cancel ${id}`);
-      return { data: net.answers.shift() ?? false };
-    },
-  },
-}));
-vi.mock('@/core/ui/load-adapter', () => ({ showToast: (t: string) => toasts.push(t) }));
+import { fakeTransport, type FakeTransport } from '@/core/http/testing';
+
+let server: FakeTransport;
+/** The platform's answer to the next focus request: whether it now counts the device as followed. */
+const answer = (followed: boolean) => server.otherwise({ json: { success: true, message: '', data: followed } });
+const calls = () =>
+  server.requests.map((r) => (r.path.includes('/add') ? `add ${String(r.body)}` : `cancel ${r.path.split('/').pop()}`));
 const nav = vi.hoisted(() => ({ pushes: [] as unknown[][] }));
 vi.mock('@/core/router/helpers', () => ({
   pushNamed: async (...args: unknown[]) => {
@@ -32,9 +24,7 @@ import type { DeviceStateListItemData } from '@/core/model/device-state-list-ite
 import { SupervisoryControlDetailTabType } from '@/features/device-detail/device-detail-navigation';
 
 beforeEach(() => {
-  net.answers = [];
-  net.calls = [];
-  toasts.length = 0;
+  server = fakeTransport();
   nav.pushes = [];
   remote.length = 0;
 });
@@ -90,9 +80,9 @@ describe('focus toggle', () => {
     ['keeps the star off when focusing fails', false, false, 'add 7', '关注设备失败, 请重试！', false],
     ['unfocuses', true, true, 'cancel 7', '取消关注设备成功', false],
     ['keeps the star on when unfocusing fails', true, false, 'cancel 7', '取消关注设备失败, 请重试！', true],
-  ])('%s', async (_, focus, answer, call, toast, after) => {
+  ])('%s', async (_, focus, followed, call, toast, after) => {
     const row: DeviceStateListItemData = { id: 7, name: '1号冷水机组', focus };
-    net.answers = [answer];
+    answer(followed);
     render(<MonitorDeviceItem row={row} onReturn={() => {}} />);
     vi.useFakeTimers();
     const card = screen.getByTestId('monitor-device-item');
@@ -102,7 +92,7 @@ describe('focus toggle', () => {
     });
     vi.useRealTimers();
     fireEvent.click(card); // the release after a long press opens nothing
-    expect([net.calls, toasts]).toEqual([[call], [toast]]);
+    await waitFor(() => expect([calls(), server.toasts]).toEqual([[call], [toast]]));
     expect(!!screen.queryByTestId('focus-star')).toBe(after);
     // The list's row carries the answer, so a card built again from it shows the same star.
     expect(row.focus).toBe(after);
@@ -110,7 +100,7 @@ describe('focus toggle', () => {
   });
 
   it('a long press on a button focuses too, and its release runs no button', async () => {
-    net.answers = [true];
+    answer(true);
     render(<MonitorDeviceItem row={{ id: 7, controlDisplay: true }} onReturn={() => {}} />);
     vi.useFakeTimers();
     const button = screen.getByText('控制');
@@ -120,7 +110,9 @@ describe('focus toggle', () => {
     });
     vi.useRealTimers();
     fireEvent.click(button);
-    expect([net.calls, toasts, remote, nav.pushes]).toEqual([['add 7'], ['关注设备成功'], [], []]);
+    await waitFor(() =>
+      expect([calls(), server.toasts, remote, nav.pushes]).toEqual([['add 7'], ['关注设备成功'], [], []]),
+    );
     // The next plain tap is a tap again.
     fireEvent.click(button);
     expect(remote).toEqual([['device', '7']]);
@@ -136,7 +128,7 @@ describe('focus toggle', () => {
       vi.advanceTimersByTime(600);
     });
     vi.useRealTimers();
-    expect(net.calls).toEqual([]);
+    expect(calls()).toEqual([]);
   });
 });
 

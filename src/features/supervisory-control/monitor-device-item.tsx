@@ -1,6 +1,7 @@
 import { useRef, useState, type PointerEvent } from 'react';
 import { cachedImage } from '@/core/ui/image';
-import { showToast } from '@/core/ui/load-adapter';
+import { useWriteAction } from '@/core/ui/write-action';
+import { deviceFocusWrite } from '@/core/services/device-focus';
 import { StatusToStringTool } from '@/core/ui/status-to-string-tool';
 import {
   pushDeviceDetail,
@@ -20,7 +21,6 @@ import {
   WifiIcon,
   type DeviceCardButton,
 } from '@/widgets/device-list-item-view';
-import { MonitorDeviceNetwork } from './android-repository';
 import type { DeviceStateListItemData } from '@/core/model/device-state-list-item-entity';
 import styles from './monitor-device-item.module.css';
 
@@ -71,25 +71,15 @@ export function MonitorDeviceItem(props: { row: DeviceStateListItemData; onRetur
     props.onReturn(true);
   };
 
+  const focusAction = useWriteAction();
   const toggleFocus = () => {
-    // The list keeps the row; writing the answer into it keeps a rebuilt card from showing the old star.
-    if (focus) {
-      void MonitorDeviceNetwork.cancelFocusDevice(id).then((reply) => {
-        const ok = reply?.data === true;
-        showToast(ok ? '取消关注设备成功' : '取消关注设备失败, 请重试！');
-        if (!ok) return;
-        row.focus = false;
-        setFocus(false);
-      });
-    } else {
-      void MonitorDeviceNetwork.addFocusDevice([id]).then((reply) => {
-        const ok = reply?.data === true;
-        showToast(ok ? '关注设备成功' : '关注设备失败, 请重试！');
-        if (!ok) return;
-        row.focus = true;
-        setFocus(true);
-      });
-    }
+    void focusAction.run(
+      deviceFocusWrite(id, !focus, (now) => {
+        // The list keeps the row; writing the answer into it keeps a rebuilt card from showing the old star.
+        row.focus = now;
+        setFocus(now);
+      }),
+    );
   };
 
   const cancelPress = () => {

@@ -42,9 +42,16 @@ describe('work tab cells', () => {
     ]);
   });
 
-  it('other groups and an empty common-work group show no card', () => {
-    expect(groupCard({ name: '其它分组', subList: entries('维修') })).toBeNull();
-    expect(groupCard({ name: '常用工作', subList: [] })).toBeNull();
-    expect(groupCard({ name: 'constructor' })).toBeNull();
+  it.each([
+    ['another group', { name: '其它分组', subList: entries('维修') }, null],
+    ['an empty common-work group', { name: '常用工作', subList: [] }, null],
+    ['a common-work group without a list', { name: '常用工作' }, null],
+    ['an inherited name', { name: 'constructor' }, null],
+    ['common work of unknown entries only: the header, no cells', { name: '常用工作', subList: entries('其它') }, 0],
+    ['common work with one known entry', { name: '常用工作', subList: entries('其它', '维修') }, 3],
+  ])('%s', (_name, group, cells) => {
+    const card = groupCard(group);
+    expect(card === null ? null : card.cells.length).toBe(cells);
+    if (card) expect(card.title).toBe('常用工作');
   });
 });

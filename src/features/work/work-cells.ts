@@ -74,8 +74,9 @@ export function commonWorkCells(entries: readonly ProjectMenuDataSubList[] | und
 export function groupCard(group: ProjectMenuDataSubList): { title: string; cells: WorkCell[] } | null {
   if (group.name === ENERGY_GROUP) return { title: ENERGY_GROUP, cells: energyCells() };
   if (group.name === COMMON_WORK_GROUP) {
-    const cells = commonWorkCells(group.subList);
-    return cells.length ? { title: COMMON_WORK_GROUP, cells } : null;
+    // Only an empty group goes; one whose entries are all unknown keeps its header over no cells.
+    if (!group.subList?.length) return null;
+    return { title: COMMON_WORK_GROUP, cells: commonWorkCells(group.subList) };
   }
   return null;
 }

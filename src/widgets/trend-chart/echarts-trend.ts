@@ -2,7 +2,7 @@ import * as echarts from 'echarts/core';
 import { LineChart } from 'echarts/charts';
 import { GridComponent, LegendComponent, TooltipComponent } from 'echarts/components';
 import { CanvasRenderer } from 'echarts/renderers';
-import type { TrendSeries } from './trend-series';
+import { trendAxis, type TrendSeries } from './trend-series';
 
 // Only what a trend draws: lines, the grid, the legend, the tooltip and the canvas renderer.
 echarts.use([LineChart, GridComponent, LegendComponent, TooltipComponent, CanvasRenderer]);
@@ -24,7 +24,7 @@ const LINE = '#0658df';
 // Design units (621-wide screen) in CSS pixels of the current screen.
 const du = (units: number) => (units * Math.min(window.innerWidth || 375, 750)) / 621;
 
-/** Spline areas of `series` on a category axis of the first series' labels. */
+/** Spline areas of `series` on a category axis of every line's labels, each line placed by its own. */
 export function createTrendChart(
   el: HTMLElement,
   options: TrendChartOptions,
@@ -40,6 +40,7 @@ export function createTrendChart(
   return {
     update(series) {
       onLegend([]);
+      const axis = trendAxis(series);
       chart.setOption(
         {
           animation: false,
@@ -64,10 +65,10 @@ export function createTrendChart(
             boundaryGap: true,
             axisTick: { alignWithLabel: false },
             splitLine: { show: false },
-            data: (series[0]?.values ?? []).map((p) => p.xValue),
+            data: axis.labels,
           },
           yAxis: { type: 'value', show: false },
-          series: series.map((s) => ({
+          series: series.map((s, i) => ({
             type: 'line',
             name: s.name,
             smooth: true,
@@ -77,7 +78,7 @@ export function createTrendChart(
             itemStyle: { color: LINE, borderColor: '#000', borderWidth: options.markers ? 1 : 0 },
             lineStyle: { color: LINE },
             areaStyle: { color: FILL },
-            data: s.values.map((p) => p.yValue),
+            data: axis.points[i],
           })),
         },
         { notMerge: true },

@@ -8,7 +8,7 @@ import { FormRowView, type PopMenuItem } from '../form-row-view';
 import styles from './search-filtrated.module.css';
 
 /** The light grey of a filter row without a value. */
-export const FILTER_HINT_COLOR = ColorTool.lightGrayColor;
+export const FILTER_HINT_COLOR = '#BBBBBB';
 
 /** The value a filter row shows: "请选择" only for none; an empty text stays empty. */
 export function filterRowText(value: string | null | undefined): { text: string; isHint: boolean } {

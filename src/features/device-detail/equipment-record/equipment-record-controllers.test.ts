@@ -126,13 +126,14 @@ describe('the meters page’s controller', () => {
     expect(c.associatedMeterState.meterModelList).toEqual([]);
   });
 
-  it('shows the error view for failed interfaces, keeps the form for an empty list, and its retry asks all three', async () => {
+  it('reports failed interfaces to the form that asked, keeps the form for an empty list, and its retry asks all three', async () => {
     const c = new EquipmentRecordMeterController();
     await loadForms(c, ok([]), ok([]));
     let done = c.requestAccessInterface(501);
     (await callTo('/device-service/mobile-gateway/501/interface-types')).answer(failure());
-    await done;
-    expect(c.associatedMeterState.pageStatus).toBe(PageStatus.error);
+    await expect(done).resolves.toBe(false);
+    // The failure is that form's: the shared load state, which a later opening shows, stays.
+    expect(c.associatedMeterState.pageStatus).toBe(PageStatus.success);
 
     http.calls = [];
     c.reloadForms(501);
@@ -152,18 +153,5 @@ describe('the meters page’s controller', () => {
     (await callTo('/device-service/mobile-gateway/501/interface-types')).answer(ok([{ text: 'RS485-1', value: 1 }]));
     await done;
     expect(c.associatedMeterState.accessInterfaceList).toEqual([{ text: 'RS485-1', value: 1 }]);
-  });
-
-  it.each([
-    ['a reply object', { success: false, message: '仪表不存在' }, true],
-    ['a failure', failure(), false],
-  ])('a write reports %s once', async (_, reply, ok) => {
-    const c = new EquipmentRecordMeterController();
-    const callback = vi.fn();
-    c.addMeter({ name: 'x' }, callback);
-    (await callTo('/device-service/mobile-meter/save')).answer(reply);
-    await flush();
-    expect(callback).toHaveBeenCalledTimes(1);
-    expect(callback.mock.calls[0][1]).toBe(ok);
   });
 });

@@ -1,7 +1,6 @@
 import type { Int } from '@/core/json';
 import { HttpServices } from '@/core/http/http-services';
-import { isReplyMap } from '@/core/http/http-failure';
-import { ResponseToRequestOperationEntity } from '@/core/http/model/response-to-request-operation-entity';
+import { HttpFailure, ErrorKind, isReplyMap, type Completion } from '@/core/http/http-failure';
 import { pathSegment } from '@/core/http/path-segment';
 import { DeviceStateDetailItemEntity, type DeviceStateListItemData } from '@/core/model/device-state-list-item-entity';
 import {
@@ -22,9 +21,6 @@ import {
 /** A reply that came back as an object, or null when the request failed. */
 export type Loaded<T> = { value: T | undefined } | null;
 
-const operation = (reply: unknown): ResponseToRequestOperationEntity | null =>
-  isReplyMap(reply) ? ResponseToRequestOperationEntity.fromJson(reply) : null;
-
 /** The gateway of a meter and the meter records that link meters to gateways. */
 export class GatewayNetworkService {
   /** The gateway the meter reports through: `{ value: undefined }` when it has none, null on a failure. */
@@ -36,16 +32,17 @@ export class GatewayNetworkService {
     return { value: isReplyMap(reply.data) ? DeviceStateDetailItemEntity.fromJson(reply).data : undefined };
   }
 
-  /** Unlinks the meter's gateway; null when the request brought no reply object. */
-  static async deleteAssociatedGateway(meterId: Int): Promise<ResponseToRequestOperationEntity | null> {
+  /** Unlinks the meter's gateway. */
+  static async deleteAssociatedGateway(meterId: Int): Promise<Completion> {
+    const path = '/device-service/mobile-meter/disassociate/gateway/';
     const segment = pathSegment(String(meterId));
-    if (segment === undefined) return null;
-    return operation(await HttpServices.put(`/device-service/mobile-meter/disassociate/gateway/${segment}`));
+    if (segment === undefined) return new HttpFailure(ErrorKind.other, path, undefined, undefined, 'bad meter id');
+    return HttpServices.put(`${path}${segment}`);
   }
 
   /** Saves a meter's record; without "gatewayId" the meter loses its gateway. */
-  static async requestChangeGateWay(body: Record<string, unknown>): Promise<ResponseToRequestOperationEntity | null> {
-    return operation(await HttpServices.put('/device-service/mobile-meter', { data: body }));
+  static requestChangeGateWay(body: Record<string, unknown>): Promise<Completion> {
+    return HttpServices.put('/device-service/mobile-meter', { data: body });
   }
 
   /** Every gateway; `{ value: undefined }` when the reply has no list. */
@@ -89,7 +86,7 @@ export class EquipmentRecordMeterNetworkService {
     return { value: EquipmentRecordMeterModelListEntity.fromJson(reply).data };
   }
 
-  static async addMeter(body: Record<string, unknown>): Promise<ResponseToRequestOperationEntity | null> {
-    return operation(await HttpServices.post('/device-service/mobile-meter/save', { data: body }));
+  static addMeter(body: Record<string, unknown>): Promise<Completion> {
+    return HttpServices.post('/device-service/mobile-meter/save', { data: body });
   }
 }

@@ -54,7 +54,7 @@ describe('dashboard entities', () => {
     expect(Object.values(json).every((v) => v === null)).toBe(true);
   });
 
-  it('keeps "alarmEntityJson" exactly as sent, and a label list with a stray element reads as empty', () => {
+  it('keeps "alarmEntityJson" exactly as sent, and a label list keeps its entries and drops a stray element', () => {
     const alarm = { alarmValue: { value: '86.5' }, nested: [1, { a: null }] };
     const detail = IntegratedHomePageDeviceDetailData.fromJson({
       deviceCurrentAlertInfo: { alarmEntityJson: alarm, alarmModeId: '3' },

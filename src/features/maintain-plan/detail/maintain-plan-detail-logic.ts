@@ -1,12 +1,15 @@
 import type { Int } from '@/core/json';
-import { pop } from '@/core/router/helpers';
+import type { WriteRule } from '@/core/http/write-reply';
 import { Controller } from '@/core/state/controller';
-import { dismissLoading, showLoading, showToast } from '@/core/ui/load-adapter';
 import { PageStatus } from '@/core/ui/page-status';
-import { MaintainPlanNetwork, planIdSegment, type PlanApprovalReply } from '../maintain-plan-network';
+import { WriteAction } from '@/core/ui/write-action';
+import { MaintainPlanNetwork, planIdSegment } from '../maintain-plan-network';
 import { MaintainPlanDetailState } from './maintain-plan-detail-state';
 
 export const SUBMIT_FAILED = '提交失败, 请稍后重试！';
+
+/** An accepted approval closes the page without a word; a refusal says why, or this text. */
+export const PLAN_APPROVAL_RULE: WriteRule = { failure: SUBMIT_FAILED };
 
 /** One plan detail page's plan and its approval. Each page has its own (tagged by its route). */
 export class MaintainPlanDetailLogic extends Controller {
@@ -16,8 +19,15 @@ export class MaintainPlanDetailLogic extends Controller {
   loadCount = 0;
 
   /** `planId` null: the route named no plan; nothing is sent and the page shows "暂无数据". */
+  /** The page's approval: one at a time, from the first tap until its outcome is handled. */
+  readonly write = new WriteAction(undefined, () => this.closed);
+
   constructor(readonly planId: Int | null) {
     super();
+    this.write.subscribe(() => {
+      this.state.busy = this.write.busy;
+      if (!this.closed) this.update([this.updateId]);
+    });
   }
 
   /** The update id of the page: the plan id as text. */
@@ -50,45 +60,25 @@ export class MaintainPlanDetailLogic extends Controller {
 
   /** Holds the buttons while a question is open; false when they are already held. */
   hold(): boolean {
-    if (this.state.busy) return false;
-    this.setBusy(true);
-    return true;
+    return this.write.hold();
   }
 
   /** A question closed: the buttons take taps again (a decision it sends holds them anew). */
   release(): void {
-    this.setBusy(false);
-  }
-
-  private setBusy(busy: boolean): void {
-    this.state.busy = busy;
-    if (!this.closed) this.update([this.updateId]);
+    this.write.release();
   }
 
   /**
-   * Sends one decision under the loading overlay; the page closes when it was accepted. While one
-   * is on its way another is not sent.
+   * Sends one decision under the loading overlay; the page closes when it was accepted, unless
+   * another page has been opened over it meanwhile.
    */
   async approve(auditState: 2 | 3, auditInquiry: boolean, remarks: string | undefined): Promise<void> {
     const id = this.planId;
-    if (id === null || this.state.busy) return;
-    this.setBusy(true);
-    showLoading();
-    let reply: PlanApprovalReply;
-    try {
-      reply = await MaintainPlanNetwork.approveMaintainPlan(id, auditState, auditInquiry, remarks);
-    } catch {
-      reply = { success: false, message: '', shown: false };
-    } finally {
-      dismissLoading();
-    }
-    if (this.closed) return;
-    if (reply.success) {
-      pop();
-      return;
-    }
-    this.setBusy(false);
-    // A refusal the client already showed is not told twice.
-    if (!reply.shown) showToast(reply.message || SUBMIT_FAILED);
+    if (id === null) return;
+    await this.write.run({
+      rule: PLAN_APPROVAL_RULE,
+      send: () => MaintainPlanNetwork.approveMaintainPlan(id, auditState, auditInquiry, remarks),
+      onAccepted: () => this.write.close(),
+    });
   }
 }

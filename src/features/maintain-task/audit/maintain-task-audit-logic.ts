@@ -1,16 +1,13 @@
 import type { Int } from '@/core/json';
 import { log } from '@/core/logger';
 import { Controller } from '@/core/state/controller';
-import { dismissLoading, showLoading, showToast } from '@/core/ui/load-adapter';
+import { isReplyMap } from '@/core/http/http-failure';
+import type { WriteRule } from '@/core/http/write-reply';
+import { WriteAction } from '@/core/ui/write-action';
 import { PageStatus } from '@/core/ui/page-status';
 import { RefreshStatus } from '@/core/ui/refresh-controller';
 import type { MaintainTaskAuditData } from './maintain-task-audit-entity';
-import {
-  auditIdSegment,
-  MaintainTaskAuditNetwork,
-  POSTPONE_RECORD_PAGE_SIZE,
-  type AuditSubmitReply,
-} from './maintain-task-audit-network';
+import { auditIdSegment, MaintainTaskAuditNetwork, POSTPONE_RECORD_PAGE_SIZE } from './maintain-task-audit-network';
 import { MaintainTaskAuditState } from './maintain-task-audit-state';
 
 /** The update ids of the page and of its record tab. */
@@ -19,6 +16,13 @@ export const POSTPONE_RECORD = 'postponeRecord';
 
 export const SUBMIT_SUCCEEDED = '提交成功';
 export const SUBMIT_FAILED = '提交失败, 请稍后重试！';
+
+/** A decision took effect only when the reply's "data" is true. */
+export const AUDIT_DECISION_RULE: WriteRule = {
+  success: SUBMIT_SUCCEEDED,
+  failure: SUBMIT_FAILED,
+  accepted: (reply) => reply.data === true,
+};
 
 /** One audit page's request, its task's postponement records and the decision. Each page has its own. */
 export class MaintainTaskAuditLogic extends Controller {
@@ -29,8 +33,15 @@ export class MaintainTaskAuditLogic extends Controller {
   loadCount = 0;
 
   /** `id` null: the route named no usable request; nothing is sent and the page shows its error view. */
+  /** The page's decisions: one at a time, from the first tap until its outcome is handled. */
+  readonly write = new WriteAction(undefined, () => this.closed);
+
   constructor(readonly id: Int | null) {
     super();
+    this.write.subscribe(() => {
+      this.state.busy = this.write.busy;
+      this.update([MAINTAIN_AUDIT]);
+    });
   }
 
   private get validId(): number | null {
@@ -116,16 +127,12 @@ export class MaintainTaskAuditLogic extends Controller {
 
   /** Holds the buttons while a question is open; false when they are already held. */
   hold(): boolean {
-    if (this.state.busy) return false;
-    this.state.busy = true;
-    this.update([MAINTAIN_AUDIT]);
-    return true;
+    return this.write.hold();
   }
 
   /** A question closed: the buttons take taps again (a decision it sends holds them anew). */
   release(): void {
-    this.state.busy = false;
-    if (!this.closed) this.update([MAINTAIN_AUDIT]);
+    this.write.release();
   }
 
   /**
@@ -134,31 +141,16 @@ export class MaintainTaskAuditLogic extends Controller {
    */
   async submitAudit(auditInquiry: boolean, auditState: 2 | 3, remarks: string | null): Promise<void> {
     const id = this.validId;
-    const { state } = this;
-    if (id === null || state.busy) return;
-    state.busy = true;
-    this.update([MAINTAIN_AUDIT]);
-    showLoading();
-    let done: AuditSubmitReply;
-    try {
-      done = await MaintainTaskAuditNetwork.submitAudit(auditInquiry, auditState, id, remarks);
-    } catch {
-      done = { reply: undefined, shown: false };
-    } finally {
-      dismissLoading();
-    }
-    if (this.closed) return;
-    state.busy = false;
-    this.update([MAINTAIN_AUDIT]);
-    const { reply, shown } = done;
-    log('任务弹窗: ' + String(reply?.data ?? null));
-    if (reply?.data === true) {
-      showToast(SUBMIT_SUCCEEDED);
-      await this.requestDetail();
-      return;
-    }
-    // A refusal the client already showed is not told twice.
-    if (!shown) showToast(reply?.message || SUBMIT_FAILED);
+    if (id === null) return;
+    await this.write.run({
+      rule: AUDIT_DECISION_RULE,
+      send: async () => {
+        const done = await MaintainTaskAuditNetwork.submitAudit(auditInquiry, auditState, id, remarks);
+        log('任务弹窗: ' + String(isReplyMap(done) ? (done.data ?? null) : null));
+        return done;
+      },
+      onAccepted: () => this.requestDetail(),
+    });
   }
 
   override onClose(): void {

@@ -1,6 +1,5 @@
 import { HttpServices } from '@/core/http/http-services';
-import { isReplyMap, wasShown } from '@/core/http/http-failure';
-import { ResponseToRequestOperationEntity } from '@/core/http/model/response-to-request-operation-entity';
+import { isReplyMap, type NotJsonReply, type ReplyMap } from '@/core/http/http-failure';
 import { isJsonMap } from '@/core/json';
 import {
   MaintainTaskAuditEntity,
@@ -14,12 +13,6 @@ export const POSTPONE_RECORD_PAGE_SIZE = 20;
 /** An id as a path segment: only a safe, non-negative integer reaches the path. */
 export function auditIdSegment(id: unknown): string | undefined {
   return typeof id === 'number' && Number.isSafeInteger(id) && id >= 0 ? String(id) : undefined;
-}
-
-/** How a decision ended: the reply (undefined when none came) and whether the client has already told the user. */
-export interface AuditSubmitReply {
-  reply: ResponseToRequestOperationEntity | undefined;
-  shown: boolean;
 }
 
 export class MaintainTaskAuditNetwork {
@@ -51,16 +44,12 @@ export class MaintainTaskAuditNetwork {
     auditState: 2 | 3,
     id: number,
     remarks: string | null,
-  ): Promise<AuditSubmitReply> {
-    const done = await HttpServices.patch('/operation-service/m-curing-task/app/taskApprovaApproval', {
+  ): Promise<ReplyMap | NotJsonReply | undefined> {
+    return HttpServices.patch('/operation-service/m-curing-task/app/taskApprovaApproval', {
       auditInquiry,
       auditState,
       id,
       remarks,
     });
-    return {
-      reply: isReplyMap(done) ? ResponseToRequestOperationEntity.fromJson(done) : undefined,
-      shown: wasShown(done),
-    };
   }
 }

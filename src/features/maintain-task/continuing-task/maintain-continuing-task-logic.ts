@@ -6,10 +6,11 @@ import { requestDeviceByUniqueCode, type DeviceByUniqueCode } from '@/core/servi
 import { FileService, type AttachmentEntry } from '@/core/services/file-service';
 import { Controller } from '@/core/state/controller';
 import { dismissLoading, showLoading, showToast } from '@/core/ui/load-adapter';
+import { NOT_SENT, WriteAction } from '@/core/ui/write-action';
 import type { PickedAsset } from '@/platform/image-picker';
 import type { Coords } from '@/platform/navigation-launcher';
 import { decimalText } from '@/widgets/work-order/cost-table';
-import { writeVerdict } from '../maintain-write-reply';
+import { submitRule } from '../maintain-write-reply';
 import { MaintainContinuingTaskNetwork } from './maintain-continuing-task-network';
 import { MaintainContinuingTaskState } from './maintain-continuing-task-state';
 
@@ -91,7 +92,6 @@ function upload(picked: readonly PickedAsset[]): Promise<AttachmentEntry[] | und
 /** One opening of the execution record, over the task its detail page has loaded. */
 export class MaintainContinuingTaskLogic extends Controller {
   readonly state = new MaintainContinuingTaskState();
-  private submitting = false;
 
   constructor(readonly task: MaintainTaskDetailData | undefined) {
     super();
@@ -118,7 +118,7 @@ export class MaintainContinuingTaskLogic extends Controller {
   }
 
   get isSubmitting(): boolean {
-    return this.submitting;
+    return this.write.busy;
   }
 
   setDelegatedUnit(unit: MaintainContinuingTaskPageParameter): void {
@@ -152,43 +152,43 @@ export class MaintainContinuingTaskLogic extends Controller {
     return lookupToast(await requestDeviceByUniqueCode(code));
   }
 
+  /** The record's submission: held from 提交 until its outcome is handled. */
+  readonly write = new WriteAction(undefined, () => this.closed);
+
   /**
-   * "提交": uploads the picked photos, then sends the record. Resolves true when the platform
-   * took it; a second tap meanwhile sends nothing.
+   * "提交": uploads the picked photos, then sends the record; `onAccepted` runs once the platform
+   * took it, while the page is still open. A second tap meanwhile sends nothing.
    */
-  async submit(): Promise<boolean> {
-    if (this.submitting) return false;
+  async submit(onAccepted: () => unknown = () => undefined): Promise<boolean> {
+    if (this.write.busy) return false;
     const { state } = this;
     if (state.outsourcingOrNot && !state.delegatedUnit) {
       showToast(UNIT_REQUIRED);
       return false;
     }
-    this.setSubmitting(true);
+    const unsubscribe = this.write.subscribe(() => this.update(['submit']));
     try {
-      showLoading({ text: '提交中...' });
-      const uploaded = await upload([...state.imageList]);
-      if (this.closed) return false;
-      if (!uploaded) {
-        // Sending the record without the photos would report them as saved.
-        dismissLoading();
-        showToast(UPLOAD_FAILED);
-        return false;
-      }
-      showLoading({ text: '提交中...' });
-      const outcome = await MaintainContinuingTaskNetwork.submitMaintainTaskRecord(
-        executionRecordBody(this.task, state, uploaded),
-      );
-      dismissLoading();
-      const verdict = writeVerdict(outcome);
-      showToast(verdict.text);
-      return verdict.accepted;
+      const verdict = await this.write.run({
+        loading: '提交中...',
+        rule: submitRule(),
+        send: async () => {
+          const uploaded = await upload([...state.imageList]);
+          if (!uploaded) {
+            // Sending the record without the photos would report them as saved.
+            dismissLoading();
+            showToast(UPLOAD_FAILED);
+            return NOT_SENT;
+          }
+          showLoading({ text: '提交中...' });
+          return MaintainContinuingTaskNetwork.submitMaintainTaskRecord(
+            executionRecordBody(this.task, state, uploaded),
+          );
+        },
+        onAccepted,
+      });
+      return verdict?.accepted === true;
     } finally {
-      this.setSubmitting(false);
+      unsubscribe();
     }
-  }
-
-  private setSubmitting(on: boolean): void {
-    this.submitting = on;
-    this.update(['submit']);
   }
 }

@@ -1,7 +1,6 @@
 import { useState, type MouseEvent } from 'react';
 import { log } from '@/core/logger';
 import { useRouteArguments, useRouteEntry } from '@/core/router/route-context';
-import { usePopOnce } from '@/core/router/use-pop-once';
 import { useBuilder, useController } from '@/core/state/hooks';
 import { createButton } from '@/core/ui/button';
 import { ColorTool } from '@/core/ui/color-tool';
@@ -60,14 +59,12 @@ function MaintainContinuingTaskBody({
     create: () => new MaintainContinuingTaskLogic(detail.state.detailData),
   });
   useBuilder(logic, 'submit');
-  const popOnce = usePopOnce();
-
-  const onSubmitTap = async () => {
-    if (!(await logic.submit())) return;
-    // The detail's cost table starts again from page 1; the detail reloads itself on return.
-    if (!detail.closed) void detail.loadData();
-    popOnce(1);
-  };
+  const onSubmitTap = () =>
+    logic.submit(() => {
+      // The detail's cost table starts again from page 1; the detail reloads itself on return.
+      if (!detail.closed) void detail.loadData();
+      logic.write.close(1);
+    });
 
   const dropFocus = (e: MouseEvent) => {
     if ((e.target as HTMLElement).closest('input, textarea')) return;

@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
 import { createButton } from '@/core/ui/button';
 import { argb } from '@/core/ui/color-tool';
-import { dismissLoading, showLoading, showToast } from '@/core/ui/load-adapter';
 import { showMultipleAlertDialog, showSingleAlertDialog, showTextFieldAlart } from '@/widgets/alert-dialogs';
 import { du } from '@/widgets/form-config';
+import { submitRule } from '../maintain-write-reply';
 import { pushMaintainContinuingTask } from '../maintain-task-navigation';
 import {
   bottomActions,
@@ -18,9 +18,6 @@ import { openMaintainTaskHandoverSheet, openMaintainTaskReassignSheet } from './
 import styles from './maintain-task-detail.module.css';
 import frame from '@/widgets/work-order/work-order-detail.module.css';
 
-export const SUBMIT_SUCCEEDED = '提交成功';
-export const SUBMIT_FAILED = '提交失败, 请稍后重试！';
-
 const titleText = (text: string) => <span className={styles.dialogTitle}>{text}</span>;
 const contentText = (text: string) => <div className={styles.dialogContent}>{text}</div>;
 const dialogButton = (color: string): CSSProperties => ({ fontSize: du(23), fontWeight: 500, color });
@@ -34,24 +31,7 @@ export async function submitAction(
   logic: MaintainTaskDetailLogic,
   send: () => Promise<ActionCompletion>,
 ): Promise<void> {
-  if (logic.state.busy) return;
-  logic.setBusy(true);
-  showLoading();
-  let done: ActionCompletion;
-  try {
-    done = await send();
-  } catch {
-    done = { reply: undefined, ok: false };
-  } finally {
-    dismissLoading();
-    logic.setBusy(false);
-  }
-  if (done.ok && done.reply.success === true) {
-    showToast(SUBMIT_SUCCEEDED);
-    void logic.refreshDetail();
-  } else {
-    showToast(done.reply?.message || SUBMIT_FAILED);
-  }
+  await logic.write.run({ rule: submitRule(), send, onAccepted: () => void logic.refreshDetail() });
 }
 
 /** Opens a dialog with the page marked busy until it closes, so no second one (or request) starts. */

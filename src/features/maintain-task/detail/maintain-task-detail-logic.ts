@@ -1,6 +1,7 @@
 import { eventBus, MaintainTaskListRefreshEvent } from '@/core/events/event-bus';
 import type { Int } from '@/core/json';
 import { Controller } from '@/core/state/controller';
+import { WriteAction } from '@/core/ui/write-action';
 import { controllers } from '@/core/state/registry';
 import { PageStatus } from '@/core/ui/page-status';
 import { RefreshStatus, type RefreshController } from '@/core/ui/refresh-controller';
@@ -30,11 +31,18 @@ export class MaintainTaskDetailLogic extends Controller {
   private firstExpensesPageDone = false;
 
   /** `taskId` null: the route named no usable task; nothing is sent and the page shows its error view. */
+  /** The page's actions: one at a time, and none while a dialog, sheet or page of it is open. */
+  readonly write = new WriteAction(undefined, () => this.closed);
+
   constructor(
     readonly taskId: Int | null,
     readonly tag?: string,
   ) {
     super();
+    this.write.subscribe(() => {
+      this.state.busy = this.write.busy;
+      this.update();
+    });
   }
 
   /** The id the requests carry; only a safe integer ever reaches a path. */
@@ -95,10 +103,10 @@ export class MaintainTaskDetailLogic extends Controller {
     }
   }
 
+  /** Holds the page while something of it lasts (a dialog, a sheet, a page above): no action starts meanwhile. */
   setBusy(busy: boolean): void {
-    if (this.state.busy === busy) return;
-    this.state.busy = busy;
-    this.update();
+    if (busy) this.write.hold();
+    else this.write.release();
   }
 
   /** The cost table from page 1: when its tab shows, and after the execution record was saved. */

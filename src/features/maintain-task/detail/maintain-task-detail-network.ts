@@ -1,6 +1,5 @@
 import { HttpServices } from '@/core/http/http-services';
-import { isReplyMap } from '@/core/http/http-failure';
-import { ResponseToRequestOperationEntity } from '@/core/http/model/response-to-request-operation-entity';
+import { ErrorKind, HttpFailure, isReplyMap, type Completion } from '@/core/http/http-failure';
 import type { Int } from '@/core/json';
 import { MaintainTaskDetailEntity, type MaintainTaskDetailData } from '@/core/model/maintain-task-detail-entity';
 import {
@@ -11,16 +10,11 @@ import {
 const BASE = '/operation-service/m-curing-task/app/';
 export const MAINTAIN_EXPENSES_PAGE_SIZE = 20;
 
-/** How a write ended: the reply when one came back as a map, otherwise nothing. */
-export type ActionCompletion =
-  | { readonly reply: ResponseToRequestOperationEntity; readonly ok: true }
-  | { readonly reply: undefined; readonly ok: false };
+/** How an action of the page ended: the client's completion (a patch's error body, or undefined). */
+export type ActionCompletion = Completion | undefined;
 
-const NO_REPLY: ActionCompletion = { reply: undefined, ok: false };
-
-function completion(done: unknown): ActionCompletion {
-  return isReplyMap(done) ? { reply: ResponseToRequestOperationEntity.fromJson(done), ok: true } : NO_REPLY;
-}
+/** A task id that cannot name a task: nothing is sent. */
+const noTask = (path: string) => new HttpFailure(ErrorKind.other, path, undefined, undefined, 'bad task id');
 
 /** A task id as a path segment: only a safe integer can reach the path. */
 export function taskIdSegment(id: Int | null | undefined): string | undefined {
@@ -40,12 +34,12 @@ export class MaintainTaskDetailNetwork {
 
   static async startHandleTask(id: Int): Promise<ActionCompletion> {
     const seg = taskIdSegment(id);
-    return seg === undefined ? NO_REPLY : completion(await HttpServices.get(`${BASE}actualStartTask/${seg}`));
+    return seg === undefined ? noTask('actualStartTask') : HttpServices.get(`${BASE}actualStartTask/${seg}`);
   }
 
   static async taskComplete(id: Int): Promise<ActionCompletion> {
     const seg = taskIdSegment(id);
-    return seg === undefined ? NO_REPLY : completion(await HttpServices.get(`${BASE}updateToBeAccepted/${seg}`));
+    return seg === undefined ? noTask('updateToBeAccepted') : HttpServices.get(`${BASE}updateToBeAccepted/${seg}`);
   }
 
   /** Acceptance or self-test: state 8 passed, 9 not passed; the remark or null. */
@@ -54,13 +48,11 @@ export class MaintainTaskDetailNetwork {
     passed: boolean,
     acceptancePhase: string | null,
   ): Promise<ActionCompletion> {
-    return completion(
-      await HttpServices.patch(`${BASE}submitAcceptanceComments`, {
-        taskId,
-        state: passed ? 8 : 9,
-        acceptancePhase,
-      }),
-    );
+    return HttpServices.patch(`${BASE}submitAcceptanceComments`, {
+      taskId,
+      state: passed ? 8 : 9,
+      acceptancePhase,
+    });
   }
 
   /** Answers a pending hand-over: 2 confirms, 3 rejects; `id` is the hand-over record's. */
@@ -69,7 +61,7 @@ export class MaintainTaskDetailNetwork {
     handoverStatus: 2 | 3,
     id: Int,
   ): Promise<ActionCompletion> {
-    return completion(await HttpServices.patch(`${BASE}confirmHandover`, { handoverInstructions, handoverStatus, id }));
+    return HttpServices.patch(`${BASE}confirmHandover`, { handoverInstructions, handoverStatus, id });
   }
 
   /** One page of the task's cost lines; null when no reply came or it held no list. */

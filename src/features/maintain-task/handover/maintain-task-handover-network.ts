@@ -1,6 +1,6 @@
 import { HttpServices } from '@/core/http/http-services';
 import type { Int } from '@/core/json';
-import { writeOutcome, type WriteOutcome } from '../maintain-write-reply';
+import type { WriteOutcome } from '../maintain-write-reply';
 
 /** The hand-over request, keys in the platform's order. */
 export interface HandoverBody {
@@ -12,7 +12,7 @@ export interface HandoverBody {
 }
 
 export class MaintainTaskHandoverNetwork {
-  static async submitTaskHandover(body: HandoverBody): Promise<WriteOutcome> {
-    return writeOutcome(await HttpServices.patch('/operation-service/m-curing-task/app/addHandover', body));
+  static submitTaskHandover(body: HandoverBody): Promise<WriteOutcome> {
+    return HttpServices.patch('/operation-service/m-curing-task/app/addHandover', body);
   }
 }

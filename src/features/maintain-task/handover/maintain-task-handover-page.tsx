@@ -100,7 +100,10 @@ export function MaintainTaskHandoverPage(props: { taskId: Int; onClose: (result?
     if (busy) return;
     const problem = handoverProblem(logic.state);
     if (problem) return showToast(problem);
-    if (await submit(() => logic.submitTaskHandover(props.taskId))) props.onClose(1);
+    await submit(
+      () => logic.submitTaskHandover(props.taskId),
+      () => props.onClose(1),
+    );
   };
 
   return (

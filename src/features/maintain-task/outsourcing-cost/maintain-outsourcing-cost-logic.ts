@@ -1,8 +1,8 @@
 import type { Int } from '@/core/json';
 import type { OutsourcingExpensesModelData } from '@/core/model/outsourcing-expenses-model-entity';
 import { Controller } from '@/core/state/controller';
-import { dismissLoading, showLoading, showToast } from '@/core/ui/load-adapter';
-import { writeVerdict } from '../maintain-write-reply';
+import { WriteAction } from '@/core/ui/write-action';
+import { submitRule } from '../maintain-write-reply';
 import { MaintainOutsourcingCostNetwork, type AddCostBody } from './maintain-outsourcing-cost-network';
 import { MaintainOutsourcingCostState } from './maintain-outsourcing-cost-state';
 
@@ -93,13 +93,16 @@ export class MaintainOutsourcingCostLogic extends Controller {
 
   /** Sends a line from the add sheet under the loading overlay; true when the platform took it. */
   async submitAddOutsourcingCost(line: OutsourcingExpensesModelData): Promise<boolean> {
-    showLoading({ text: '提交中...' });
-    const outcome = await MaintainOutsourcingCostNetwork.submitAddOutsourcingCost(addCostBody(this.taskId, line));
-    dismissLoading();
-    const verdict = writeVerdict(outcome);
-    showToast(verdict.text);
-    return verdict.accepted;
+    const verdict = await this.write.run({
+      loading: '提交中...',
+      rule: submitRule(),
+      send: () => MaintainOutsourcingCostNetwork.submitAddOutsourcingCost(addCostBody(this.taskId, line)),
+    });
+    return verdict?.accepted === true;
   }
+
+  /** The page's cost-line saves: one at a time. */
+  readonly write = new WriteAction(undefined, () => this.closed);
 
   override onClose(): void {
     this.state.refreshController.dispose();

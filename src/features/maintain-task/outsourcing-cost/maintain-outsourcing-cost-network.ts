@@ -5,7 +5,7 @@ import {
   OutsourcingExpensesModelEntity,
   type OutsourcingExpensesModelData,
 } from '@/core/model/outsourcing-expenses-model-entity';
-import { writeOutcome, type WriteOutcome } from '../maintain-write-reply';
+import type { WriteOutcome } from '../maintain-write-reply';
 
 const BASE = '/operation-service/m-curing-task/app/';
 export const MAINTAIN_COST_PAGE_SIZE = 20;
@@ -34,7 +34,7 @@ export class MaintainOutsourcingCostNetwork {
     return OutsourcingExpensesModelEntity.fromJson(reply).data;
   }
 
-  static async submitAddOutsourcingCost(body: AddCostBody): Promise<WriteOutcome> {
-    return writeOutcome(await HttpServices.patch(`${BASE}expensesAddEdit`, body));
+  static submitAddOutsourcingCost(body: AddCostBody): Promise<WriteOutcome> {
+    return HttpServices.patch(`${BASE}expensesAddEdit`, body);
   }
 }

@@ -1,6 +1,6 @@
 import { HttpServices } from '@/core/http/http-services';
 import type { Int } from '@/core/json';
-import { writeOutcome, type WriteOutcome } from '../maintain-write-reply';
+import type { WriteOutcome } from '../maintain-write-reply';
 
 /** The re-assignment request, keys in the platform's order; times are epoch milliseconds. */
 export interface ReassignBody {
@@ -14,7 +14,7 @@ export interface ReassignBody {
 }
 
 export class MaintainTaskDetailReassignNetwork {
-  static async requestReassign(body: ReassignBody): Promise<WriteOutcome> {
-    return writeOutcome(await HttpServices.patch('/operation-service/m-curing-task/app/redistributeTask', body));
+  static requestReassign(body: ReassignBody): Promise<WriteOutcome> {
+    return HttpServices.patch('/operation-service/m-curing-task/app/redistributeTask', body);
   }
 }

@@ -41,7 +41,10 @@ export function MaintainTaskDetailReassignPage(
     if (busy) return;
     const problem = reassignProblem(state);
     if (problem) return showToast(problem);
-    if (await submit(() => logic.requestReassign(props.taskId))) props.onClose(1);
+    await submit(
+      () => logic.requestReassign(props.taskId),
+      () => props.onClose(1),
+    );
   };
 
   return (

@@ -1,8 +1,8 @@
-import { useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { useRef, type MouseEvent, type ReactNode } from 'react';
 import { Popup } from 'antd-mobile';
 import { useBackClosable } from '@/core/router/back-closable';
-import { dismissLoading, showLoading, showToast } from '@/core/ui/load-adapter';
-import { writeVerdict, type WriteOutcome } from '../maintain-write-reply';
+import { useWriteAction, type Write } from '@/core/ui/write-action';
+import { submitRule, type WriteOutcome } from '../maintain-write-reply';
 import styles from './maintain-task-sheet.module.css';
 
 /**
@@ -66,31 +66,21 @@ export function SheetForm(props: {
 }
 
 /**
- * Sends a sheet's write once at a time under "提交中...": a tap while it is in flight sends
- * nothing. Resolves true when the platform took it; the toast says how it went.
+ * Sends a sheet's write on the write action under "提交中...": a tap while it is in flight sends
+ * nothing. `onAccepted` runs once the platform took it, while the sheet is still open.
  */
 export function useSheetSubmit(failed: string): {
   busy: boolean;
-  submit: (send: () => Promise<WriteOutcome>) => Promise<boolean>;
+  submit: (send: () => Promise<WriteOutcome>, onAccepted: () => void) => Promise<void>;
 } {
-  const busyRef = useRef(false);
-  const [busy, setBusy] = useState(false);
-  const submit = async (send: () => Promise<WriteOutcome>) => {
-    if (busyRef.current) return false;
-    busyRef.current = true;
-    setBusy(true);
-    showLoading({ text: '提交中...' });
-    let outcome: WriteOutcome = { reply: undefined, flag: false };
-    try {
-      outcome = await send();
-    } finally {
-      dismissLoading();
-      busyRef.current = false;
-      setBusy(false);
-    }
-    const verdict = writeVerdict(outcome, failed);
-    showToast(verdict.text);
-    return verdict.accepted;
+  const action = useWriteAction();
+  const submit = async (send: () => Promise<WriteOutcome>, onAccepted: () => void) => {
+    await action.run(sheetWrite(failed, send, onAccepted));
   };
-  return { busy, submit };
+  return { busy: action.busy, submit };
+}
+
+/** A sheet's write: under "提交中...", read as the task pages read their writes. */
+export function sheetWrite(failed: string, send: () => Promise<WriteOutcome>, onAccepted: () => void): Write {
+  return { loading: '提交中...', rule: submitRule(failed), send, onAccepted };
 }

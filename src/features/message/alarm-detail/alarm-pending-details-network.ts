@@ -1,12 +1,8 @@
 import type { Int } from '@/core/json';
 import { HttpServices } from '@/core/http/http-services';
-import { isReplyMap } from '@/core/http/http-failure';
+import { isReplyMap, type Completion } from '@/core/http/http-failure';
 import type { AttachmentEntry } from '@/core/services/file-service';
-import {
-  AlarmHandleResponseModelEntity,
-  AlarmPendingDetailsEntity,
-  type AlarmPendingDetailsResult,
-} from './model/alarm-pending-details-entity';
+import { AlarmPendingDetailsEntity, type AlarmPendingDetailsResult } from './model/alarm-pending-details-entity';
 
 export interface AlarmDetailQuery {
   id: string;
@@ -40,9 +36,9 @@ export class AlarmPendingDetailsNetwork {
     return AlarmPendingDetailsEntity.fromJson(reply).result ?? null;
   }
 
-  /** The server's answer; null when the request failed or the reply is no map. */
-  static async handleAlarm(handling: AlarmHandling): Promise<AlarmHandleResponseModelEntity | null> {
-    const reply = await HttpServices.post('/device-extend/device/mobile-alarm/deal', {
+  /** Records the handling; the reply is read by the sheet's write rule ("status" 200 is done). */
+  static handleAlarm(handling: AlarmHandling): Promise<Completion> {
+    return HttpServices.post('/device-extend/device/mobile-alarm/deal', {
       data: {
         state: handling.state,
         remarks: handling.remarks,
@@ -51,6 +47,5 @@ export class AlarmPendingDetailsNetwork {
         attachedImage: handling.attachedImage,
       },
     });
-    return isReplyMap(reply) ? AlarmHandleResponseModelEntity.fromJson(reply) : null;
   }
 }

@@ -156,7 +156,14 @@ function AlarmDetail({ query }: { query: AlarmDetailQuery }) {
             onSuccess={() => load(true)}
             onHandled={() => {
               const which = sheet;
-              timers.current.push(setTimeout(() => closeSheet(which), CLOSE_AFTER_SUCCESS_MS));
+              return new Promise<void>((resolve) => {
+                timers.current.push(
+                  setTimeout(() => {
+                    closeSheet(which);
+                    resolve();
+                  }, CLOSE_AFTER_SUCCESS_MS),
+                );
+              });
             }}
             onCancel={() => closeSheet(sheetRef.current)}
           />

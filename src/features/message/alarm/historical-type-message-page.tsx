@@ -4,7 +4,7 @@ import { useBuilder, useController } from '@/core/state/hooks';
 import { SpUtils } from '@/core/storage/sp-utils';
 import { PageStatus } from '@/core/ui/page-status';
 import { formatDay } from '@/widgets/date-pickers';
-import { DateTimePrompts } from '@/widgets/date-time-prompts';
+import { CalendarPicker } from '@/widgets/calendar-picker';
 import { Page } from '@/widgets/page';
 import { readHistoricalTypeParam } from '../message-navigation';
 import type { GroupAlertParamsEntity } from '../model/group-alert-params-entity';
@@ -57,11 +57,12 @@ export default function HistoricalTypeMessagePage() {
   );
 
   const pick = async (side: 'start' | 'end') => {
-    const picked = await DateTimePrompts.date({
-      title: '请选择日期',
+    const picked = await CalendarPicker.day({
+      help: '请选择日期',
       initial: new Date(),
-      min: FIRST_DAY,
-      max: LAST_DAY,
+      first: FIRST_DAY,
+      last: LAST_DAY,
+      amber: false,
     });
     // A cancelled picker clears its date.
     const next = { ...datesRef.current, [side]: picked ?? undefined };

@@ -5,6 +5,7 @@ vi.mock('@/core/logger', () => ({ log: vi.fn() }));
 import { CommonResponseEntity } from './common-response-entity';
 import { GroupAlertMessageEntity } from './group-alert-message-entity';
 import { GroupAlertParamsEntity } from './group-alert-params-entity';
+import { SystemMessageBusinessDetailEntity } from './system-message-business-detail-entity';
 import { SystemMessageListModelEntity } from './system-message-list-model-entity';
 import { UnreadMessageTotalEntity } from './unread-message-entity';
 
@@ -39,6 +40,14 @@ describe('alarm and message entities', () => {
   ])('"groupCount" %s', (_name, row, count) => {
     const entity = GroupAlertMessageEntity.fromJson({ result: { data: [{ id: 'a1', ...row }] } });
     expect(entity.result?.data?.[0].groupCount).toBe(count);
+  });
+
+  it("a work order's business detail writes its keys in table order", () => {
+    const json = SystemMessageBusinessDetailEntity.toJson(
+      SystemMessageBusinessDetailEntity.fromJson({ success: true, data: { id: 5 }, message: 'ok' }),
+    );
+    expect(Object.keys(json)).toEqual(['message', 'data', 'success']);
+    expect(Object.keys(json.data as object)).toEqual(['businessType', 'id', 'orderStatus', 'pts']);
   });
 
   it('a bad row is dropped, the others stay', () => {

@@ -12,7 +12,7 @@ export type SystemMessageBusinessDetailData = EntityOf<typeof SystemMessageBusin
 /** Reply of GET "/operation-service/m-task/getBusinessDetail/{orderNumber}". */
 export const SystemMessageBusinessDetailEntity = entity('SystemMessageBusinessDetailEntity', {
   message: str,
-  success: bool,
   data: obj(() => SystemMessageBusinessDetailData),
+  success: bool,
 });
 export type SystemMessageBusinessDetailEntity = EntityOf<typeof SystemMessageBusinessDetailEntity>;

@@ -172,12 +172,17 @@ describe('records', () => {
     expect((calls(LOG)[2].options as { data: { typeId: unknown } }).data.typeId).toBeNull();
   });
 
-  it('gives a chip reply without a list the chip 全部 alone, and still loads the log', async () => {
+  it.each([
+    ['without a list', { success: true }],
+    ['refused', { success: false, message: '设备不存在' }],
+    ['refused, with a list', { success: false, data: [{ typeId: 11, typeName: '开关' }] }],
+  ])('gives a chip reply %s the chip 全部 alone, and still loads the log', async (_name, reply) => {
     const c = new RealTimeRemoteControlController();
     void c.requestControlList(10008);
-    await answer(TYPES, { success: true });
+    await answer(TYPES, reply);
     expect(c.recordState.dataSource.map((m) => m.name)).toEqual(['全部']);
     expect(calls(LOG)).toHaveLength(1);
+    expect(c.recordState.pageStatus).toBe(PageStatus.loading);
   });
 
   it('shows the log error for a failed chip load and asks for no log', async () => {

@@ -66,14 +66,16 @@ export class RealTimeRemoteControlNetworkService {
     return isReplyMap(reply) ? RealTimeRemoteControlCommandEntity.fromJson(reply) : null;
   }
 
-  /** The device's functions merged by the platform: one filter chip each. */
+  /**
+   * The device's functions merged by the platform: one filter chip each. A refused reply is an
+   * answer without functions (the log of all types still loads); null only when the request failed.
+   */
   static async requestControlRecordControlList(
     deviceId: Int,
   ): Promise<RemoteControlControlItemData[] | undefined | null> {
-    const reply = payload(
-      await HttpServices.get(`${FUNCTION}/merge-function-by-device-id`, { queryParameters: { deviceId } }),
-    );
-    return reply ? RemoteControlControlItemEntity.fromJson(reply).data : null;
+    const reply = await HttpServices.get(`${FUNCTION}/merge-function-by-device-id`, { queryParameters: { deviceId } });
+    if (!isReplyMap(reply)) return null;
+    return reply.success === false ? undefined : RemoteControlControlItemEntity.fromJson(reply).data;
   }
 
   /** One day's command log, of one function type or (typeId null) of all. */

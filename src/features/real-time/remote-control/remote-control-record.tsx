@@ -4,6 +4,7 @@ import { useBuilder, useController } from '@/core/state';
 import { timestampToString } from '@/core/ui/date';
 import { LoadingView } from '@/core/ui/loading-view';
 import { CalendarPicker } from '@/widgets/calendar-picker';
+import { TintedIcon } from '@/widgets/device-list-item-view';
 import type { RemoteControlContentItemData } from '../model/remote-control-record-entity';
 import { CONTENT_LIST, RealTimeRemoteControlController, SELECT_MENU } from './real-time-remote-control-logic';
 import { REMOTE_CONTROL_PICTURES, dayText } from './real-time-remote-control-model';
@@ -129,7 +130,12 @@ export function RemoteControlRecord(props: { deviceId: Int }) {
           aria-label={`选择日期 ${dayText(controller.recordState.dateTime)}`}
           onClick={() => void clickTimePicker()}
         >
-          <img className={styles.calendarIcon} src={REMOTE_CONTROL_PICTURES.calendar} alt="" />
+          <TintedIcon
+            className={styles.calendarIcon}
+            src={REMOTE_CONTROL_PICTURES.calendar}
+            color="var(--adm-color-primary)"
+            size={30}
+          />
           <span data-testid="record-day">{dayText(controller.recordState.dateTime)}</span>
         </button>
         <button

@@ -23,7 +23,7 @@ vi.mock('../repair-task-network', () => ({
   },
 }));
 
-import { RepairTaskDetailLogic, SUBMIT_FAILED } from './repair-task-detail-logic';
+import { RepairTaskDetailLogic } from './repair-task-detail-logic';
 
 beforeEach(() => {
   ui.toasts = [];
@@ -32,36 +32,8 @@ beforeEach(() => {
   net.calls = 0;
 });
 
+// How each write ends is in the app's write conformance table; this is what the page adds.
 describe('a write on the detail', () => {
-  it.each([
-    ['success closes the page', { success: true, message: '', shown: false }, [], 1],
-    ['a refusal keeps the toast the client showed', { success: false, message: 'X', shown: true }, [], 0],
-    [
-      'an unexplained failure gets a text of its own',
-      { success: false, message: '', shown: false },
-      [SUBMIT_FAILED],
-      0,
-    ],
-    ['an error body with a message shows it', { success: false, message: '无权限', shown: false }, ['无权限'], 0],
-  ])('%s', async (_name, reply, toasts, pops) => {
-    net.reply = reply;
-    const logic = new RepairTaskDetailLogic(102);
-    await logic.submitAcceptance(8);
-    expect(ui.toasts).toEqual(toasts);
-    expect(ui.pops).toBe(pops);
-    expect(ui.loading).toBe(0);
-    expect(logic.state.submitting).toBe(false);
-  });
-
-  it('sends once for two quick taps and ends the overlay when the request throws', async () => {
-    net.reply = new Error('broken');
-    const logic = new RepairTaskDetailLogic(102);
-    await Promise.all([logic.submitAcceptance(8), logic.submitAcceptance(8)]);
-    expect(net.calls).toBe(1);
-    expect(ui.loading).toBe(0);
-    expect(ui.toasts).toEqual([SUBMIT_FAILED]);
-  });
-
   it('answers no hand-over without its id', async () => {
     const logic = new RepairTaskDetailLogic(110);
     logic.state.data = { handover: { handoverStatus: 1 } };

@@ -1,13 +1,13 @@
 import type { Int } from '@/core/json';
 import type { RepairTaskDetailData } from '@/core/model/repair-task-detail-entity';
-import { pop } from '@/core/router/helpers';
 import { Controller } from '@/core/state/controller';
-import { dismissLoading, showLoading, showToast } from '@/core/ui/load-adapter';
 import { PageStatus } from '@/core/ui/page-status';
+import { WriteAction } from '@/core/ui/write-action';
 import { pushRepairTaskExecute, pushRepairTaskHandover, pushRepairTaskReassign } from '../repair-task-navigation';
 import { RepairTaskNetwork, type RepairWriteReply } from '../repair-task-network';
+import { SUBMIT_FAILED, repairWriteRule } from '../repair-task-writes';
 
-export const SUBMIT_FAILED = '提交失败, 请稍后重试！';
+export { SUBMIT_FAILED };
 
 export class RepairTaskDetailState {
   pageStatus = PageStatus.loading;
@@ -25,8 +25,15 @@ export class RepairTaskDetailLogic extends Controller {
   loadCount = 0;
 
   /** `planId` null: the route named no order; nothing is sent and the page shows "暂无数据". */
+  /** The page's actions: one at a time, from the tap until its outcome is handled. */
+  readonly write = new WriteAction(undefined, () => this.closed);
+
   constructor(readonly planId: Int | null) {
     super();
+    this.write.subscribe(() => {
+      this.state.submitting = this.write.busy;
+      this.update();
+    });
   }
 
   async loadData(): Promise<void> {
@@ -57,35 +64,18 @@ export class RepairTaskDetailLogic extends Controller {
     return this.state.data?.id ?? this.planId ?? 0;
   }
 
-  /** Runs one write under the loading overlay; true when the platform accepted it. */
-  private async submit(send: () => Promise<RepairWriteReply>): Promise<boolean> {
-    if (this.state.submitting) return false;
-    this.state.submitting = true;
-    this.update();
-    showLoading({ text: '提交中...' });
-    let reply: RepairWriteReply;
-    try {
-      reply = await send();
-    } catch {
-      reply = { success: false, message: '', shown: false };
-    } finally {
-      dismissLoading();
-      this.state.submitting = false;
-      this.update();
-    }
-    if (reply.success) return true;
-    // A refusal already showed the server's message; anything else gets a text of its own.
-    if (!reply.shown) showToast(reply.message || SUBMIT_FAILED);
-    return false;
+  /** Runs one write under the loading overlay; `onAccepted` once the platform took it. */
+  private async submit(send: () => Promise<RepairWriteReply>, onAccepted: () => unknown): Promise<void> {
+    await this.write.run({ loading: '提交中...', rule: repairWriteRule(), send, onAccepted });
   }
 
   /** 开始处理: on success the execution page opens over this page; the order reloads when it closes. */
   async startTask(): Promise<void> {
     const id = this.orderId;
-    if (!(await this.submit(() => RepairTaskNetwork.startRepairTask(id)))) return;
-    if (this.closed) return;
-    await pushRepairTaskExecute();
-    if (!this.closed) await this.loadData();
+    await this.submit(
+      () => RepairTaskNetwork.startRepairTask(id),
+      () => void this.continueTask(),
+    );
   }
 
   /** 继续处理. */
@@ -108,8 +98,8 @@ export class RepairTaskDetailLogic extends Controller {
   }
 
   /** Completion, acceptance and the hand-over answers close the page on success. */
-  private async submitAndClose(send: () => Promise<RepairWriteReply>): Promise<void> {
-    if ((await this.submit(send)) && !this.closed) pop();
+  private submitAndClose(send: () => Promise<RepairWriteReply>): Promise<void> {
+    return this.submit(send, () => this.write.close());
   }
 
   finishTask(): Promise<void> {

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { log } from '@/core/logger';
 import { appNavigator } from '@/core/router/navigator';
 import { useRouteEntry } from '@/core/router/route-context';
-import { usePopOnce } from '@/core/router/use-pop-once';
 import { Controller } from '@/core/state/controller';
 import { useBuilder, useController } from '@/core/state/hooks';
 import { controllers } from '@/core/state/registry';
@@ -218,10 +217,9 @@ function ListView({ logic, detail }: { logic: RepairTaskExecuteLogic; detail: Re
 
 function SubmitBar({ logic }: { logic: RepairTaskExecuteLogic }) {
   useBuilder(logic, ExecuteIds.submit);
-  const close = usePopOnce();
   return (
     <div className={styles.submit}>
-      {createButton(ColorTool.mainColor, () => void logic.onSubmitTap(() => close(1)), '提交', {
+      {createButton(ColorTool.mainColor, () => void logic.onSubmitTap(), '提交', {
         disabled: logic.state.submitting,
       })}
     </div>

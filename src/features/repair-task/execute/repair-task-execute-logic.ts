@@ -1,9 +1,12 @@
 import type { RepairTaskDetailData } from '@/core/model/repair-task-detail-entity';
 import { log } from '@/core/logger';
 import { Controller } from '@/core/state/controller';
-import { dismissLoading, showLoading, showToast } from '@/core/ui/load-adapter';
+import { showLoading, showToast } from '@/core/ui/load-adapter';
+import { NOT_SENT, WriteAction } from '@/core/ui/write-action';
 import type { PickedAsset } from '@/platform/image-picker';
-import type { RepairWriteReply } from '../repair-task-network';
+import { SUBMIT_FAILED, repairWriteRule } from '../repair-task-writes';
+
+export { SUBMIT_FAILED };
 import {
   costFromText,
   RepairTaskExecuteState,
@@ -14,7 +17,6 @@ const requests = () => import('./repair-task-execute-requests');
 
 export const LOOKUP_FAILED = '未回去到相关信息!';
 export const UPLOAD_FAILED = '图片上传失败，请重试！';
-export const SUBMIT_FAILED = '提交失败, 请稍后重试！';
 
 /** The rebuild ids of the form's views. */
 export const ExecuteIds = {
@@ -87,57 +89,56 @@ export class RepairTaskExecuteLogic extends Controller {
     return undefined;
   }
 
-  /** 提交: checks, the photos, then the record. `close` runs once the platform took it. */
-  async onSubmitTap(close: () => void): Promise<void> {
+  /** The record's submission: held from 提交 until its outcome is handled. */
+  readonly write = new WriteAction(undefined, () => this.closed);
+
+  /** 提交: checks, the photos, then the record; the page closes with 1 once the platform took it. */
+  async onSubmitTap(): Promise<void> {
     const s = this.state;
-    if (s.submitting) return;
+    if (this.write.busy) return;
     const refused = this.refusal();
     if (refused) {
       showToast(refused);
       return;
     }
-    s.submitting = true;
-    this.update([ExecuteIds.submit]);
-    showLoading({ text: '提交中...' });
-    let reply: RepairWriteReply | undefined;
-    try {
-      const { RepairTaskNetwork, uploadPhotos } = await requests();
-      const photos = [...s.imageList];
-      let enclosurs: { enclosurName: string; url: string }[] = [];
-      if (photos.length > 0) {
-        const uploaded = await uploadPhotos(photos);
-        if (!uploaded.ok) {
-          // A record without all its photos would read as fully documented.
-          showToast(UPLOAD_FAILED);
-          return;
-        }
-        enclosurs = uploaded.entries;
-        // The upload ends the overlay; the record is still on its way.
-        showLoading({ text: '提交中...' });
-      }
-      const unit = s.delegatedUnit;
-      reply = await RepairTaskNetwork.submitRepairTaskData({
-        taskId: s.taskId!,
-        outsourcingOrNot: s.outsourcingOrNot,
-        appointedUnit: unit?.id,
-        estimatedCost: s.estimatedCost,
-        delegationInstructions: s.delegationInstructions,
-        maintenanceRecord: s.maintenanceRecord,
-        enclosurs,
-      });
-    } catch (e) {
-      log('提交失败: ', e);
-      reply = { success: false, message: '', shown: false };
-    } finally {
-      dismissLoading();
-      s.submitting = false;
+    const unsubscribe = this.write.subscribe(() => {
+      s.submitting = this.write.busy;
       this.update([ExecuteIds.submit]);
+    });
+    try {
+      await this.write.run({
+        loading: '提交中...',
+        rule: repairWriteRule(),
+        send: async () => {
+          const { RepairTaskNetwork, uploadPhotos } = await requests();
+          const photos = [...s.imageList];
+          let enclosurs: { enclosurName: string; url: string }[] = [];
+          if (photos.length > 0) {
+            const uploaded = await uploadPhotos(photos);
+            if (!uploaded.ok) {
+              // A record without all its photos would read as fully documented.
+              showToast(UPLOAD_FAILED);
+              return NOT_SENT;
+            }
+            enclosurs = uploaded.entries;
+            // The upload ends the overlay; the record is still on its way.
+            showLoading({ text: '提交中...' });
+          }
+          const unit = s.delegatedUnit;
+          return RepairTaskNetwork.submitRepairTaskData({
+            taskId: s.taskId!,
+            outsourcingOrNot: s.outsourcingOrNot,
+            appointedUnit: unit?.id,
+            estimatedCost: s.estimatedCost,
+            delegationInstructions: s.delegationInstructions,
+            maintenanceRecord: s.maintenanceRecord,
+            enclosurs,
+          });
+        },
+        onAccepted: () => this.write.close(1),
+      });
+    } finally {
+      unsubscribe();
     }
-    if (!reply) return;
-    if (reply.success) {
-      if (!this.closed) close();
-      return;
-    }
-    if (!reply.shown) showToast(reply.message || SUBMIT_FAILED);
   }
 }

@@ -2,12 +2,14 @@ import type { Int } from '@/core/json';
 import { log } from '@/core/logger';
 import { DictionaryService, dictionaryChoice } from '@/core/services/dictionary-service';
 import { Controller } from '@/core/state/controller';
-import { dismissLoading, showLoading, showToast } from '@/core/ui/load-adapter';
+import { showToast } from '@/core/ui/load-adapter';
+import { WriteAction } from '@/core/ui/write-action';
 import type { FormPersonListItem } from '@/widgets/form-select-person';
-import { RepairTaskNetwork, type RepairWriteReply } from '../repair-task-network';
-import { RepairTaskHandOverState } from './repair-task-hand-over-state';
+import { RepairTaskNetwork } from '../repair-task-network';
+import { SUBMIT_FAILED, repairWriteRule } from '../repair-task-writes';
 
-export const SUBMIT_FAILED = '提交失败, 请稍后重试！';
+export { SUBMIT_FAILED };
+import { RepairTaskHandOverState } from './repair-task-hand-over-state';
 
 export const HandoverIds = {
   reason: 'reasonForHandover',
@@ -68,10 +70,13 @@ export class RepairTaskHandoverLogic extends Controller {
     this.update([HandoverIds.notice]);
   }
 
-  /** 确定: the checks, then the hand-over; `close` runs after the platform took it. */
-  async onSaveTap(close: () => void): Promise<void> {
+  /** The hand-over: held from 确定 until its outcome is handled. */
+  readonly write = new WriteAction(undefined, () => this.closed);
+
+  /** 确定: the checks, then the hand-over; the page closes with 1 once the platform took it. */
+  async onSaveTap(): Promise<void> {
     const { state } = this;
-    if (state.submitting) return;
+    if (this.write.busy) return;
     if (!state.reason) {
       showToast('交接原因不能为空！');
       return;
@@ -80,30 +85,28 @@ export class RepairTaskHandoverLogic extends Controller {
       showToast('被交接人不能为空！');
       return;
     }
-    state.submitting = true;
-    this.update([HandoverIds.submit]);
-    showLoading({ text: '提交中...' });
-    let reply: RepairWriteReply;
-    try {
-      reply = await RepairTaskNetwork.handOverRepair({
-        taskId: this.taskId,
-        handoverType: state.reason.id,
-        coverHandoverPerson: state.coverHandoverPerson.id,
-        handoverInstructions: state.handoverInstructions,
-        notifierIds: state.noticePersons.map((p) => p.id ?? 0),
-      });
-    } catch {
-      reply = { success: false, message: '', shown: false };
-    } finally {
-      dismissLoading();
-      state.submitting = false;
+    const unsubscribe = this.write.subscribe(() => {
+      state.submitting = this.write.busy;
       this.update([HandoverIds.submit]);
+    });
+    const reason = state.reason;
+    const person = state.coverHandoverPerson;
+    try {
+      await this.write.run({
+        loading: '提交中...',
+        rule: repairWriteRule('提交成功'),
+        send: () =>
+          RepairTaskNetwork.handOverRepair({
+            taskId: this.taskId,
+            handoverType: reason.id,
+            coverHandoverPerson: person.id,
+            handoverInstructions: state.handoverInstructions,
+            notifierIds: state.noticePersons.map((p) => p.id ?? 0),
+          }),
+        onAccepted: () => this.write.close(1),
+      });
+    } finally {
+      unsubscribe();
     }
-    if (reply.success) {
-      showToast('提交成功');
-      if (!this.closed) close();
-      return;
-    }
-    if (!reply.shown) showToast(reply.message || SUBMIT_FAILED);
   }
 }

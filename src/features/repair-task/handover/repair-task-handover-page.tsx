@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import type { Int } from '@/core/json';
-import { usePopOnce } from '@/core/router/use-pop-once';
 import { useBuilder, useController } from '@/core/state/hooks';
 import { createButton } from '@/core/ui/button';
 import { ColorTool } from '@/core/ui/color-tool';
@@ -34,10 +33,9 @@ function ReasonRow({ logic }: { logic: RepairTaskHandoverLogic }) {
 
 function SaveButton({ logic }: { logic: RepairTaskHandoverLogic }) {
   useBuilder(logic, HandoverIds.submit);
-  const close = usePopOnce();
   return (
     <div className={styles.button}>
-      {createButton(ColorTool.mainColor, () => void logic.onSaveTap(() => close(1)), '确定', {
+      {createButton(ColorTool.mainColor, () => void logic.onSaveTap(), '确定', {
         disabled: logic.state.submitting,
       })}
     </div>

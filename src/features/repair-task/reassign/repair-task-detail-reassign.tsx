@@ -1,32 +1,39 @@
 import { useRef, useState } from 'react';
-import { pop } from '@/core/router/helpers';
 import { useRouteArguments } from '@/core/router/route-context';
 import { usePopOnce } from '@/core/router/use-pop-once';
 import { ColorTool } from '@/core/ui/color-tool';
-import { dismissLoading, showLoading, showToast } from '@/core/ui/load-adapter';
+import { showToast } from '@/core/ui/load-adapter';
 import { LoadingView } from '@/core/ui/loading-view';
 import { PageStatus } from '@/core/ui/page-status';
+import { useWriteAction } from '@/core/ui/write-action';
 import { FromSelectDateAndTime } from '@/widgets/date-pickers';
 import { FormSelectPersonIntelligent, type FormPersonListItem } from '@/widgets/form-select-person';
 import { Page } from '@/widgets/page';
 import { readRepairTaskReassignArgs } from '../repair-task-navigation';
-import { RepairTaskNetwork, type RepairWriteReply } from '../repair-task-network';
+import { FormInputTextView } from '@/widgets/form-rows';
 import {
+  reassignPermission,
   reassignRefusal,
-  redistributionOf,
-  showsTimeAndPrincipal,
+  reassignRows,
+  reassignWrite,
   type ReassignForm,
 } from './repair-task-reassign-form';
 import styles from './repair-task-detail-reassign.module.css';
 
-const SUBMIT_FAILED = '提交失败, 请稍后重试！';
+const nothing = () => {};
 
 /** 重新分派: gives a repair order to other executors, and with the wider permission a new principal and times. */
 export default function RepairTaskDetailReassign() {
   const raw = useRouteArguments<unknown>();
   const [args] = useState(() => readRepairTaskReassignArgs(raw));
-  // A missing or unknown permission counts as the executors-only one.
-  return args ? <ReassignForm taskId={args.taskId} permission={Number(args.permission ?? 1)} /> : <BadArgument />;
+  return args ? (
+    <ReassignForm
+      taskId={args.taskId}
+      permission={reassignPermission(args.permission === undefined ? undefined : Number(args.permission))}
+    />
+  ) : (
+    <BadArgument />
+  );
 }
 
 function BadArgument() {
@@ -38,39 +45,24 @@ function BadArgument() {
 }
 
 function ReassignForm(props: { taskId: ReassignForm['taskId']; permission: number }) {
-  const wide = showsTimeAndPrincipal(props.permission);
+  const rows = reassignRows(props.permission);
   // Both times start at the moment the page opens.
   const form = useRef<ReassignForm>(null!);
   if (form.current === null) {
     const now = new Date();
     form.current = { taskId: props.taskId, permission: props.permission, startTime: now, endTime: now };
   }
-  const [sending, setSending] = useState(false);
-  const busy = useRef(false);
-  const close = usePopOnce();
+  const action = useWriteAction();
+  const cancel = usePopOnce();
 
-  const confirm = async () => {
-    if (busy.current) return;
+  const confirm = () => {
+    if (action.busy) return;
     const refused = reassignRefusal(form.current);
     if (refused) {
       showToast(refused);
       return;
     }
-    busy.current = true;
-    setSending(true);
-    showLoading({ text: '提交中...' });
-    let reply: RepairWriteReply;
-    try {
-      reply = await RepairTaskNetwork.redistributeRepairTask(redistributionOf(form.current));
-    } catch {
-      reply = { success: false, message: '', shown: false };
-    } finally {
-      dismissLoading();
-      busy.current = false;
-      setSending(false);
-    }
-    if (reply.success) close(1);
-    else if (!reply.shown) showToast(reply.message || SUBMIT_FAILED);
+    void action.run(reassignWrite(form.current, (r) => action.close(r)));
   };
 
   const persons = (list: FormPersonListItem[]) => (list.length > 0 ? list : undefined);
@@ -78,17 +70,19 @@ function ReassignForm(props: { taskId: ReassignForm['taskId']; permission: numbe
     <Page title="重新分派">
       <div className={styles.page}>
         <div className={styles.scroll}>
-          {wide && (
-            <>
-              <FromSelectDateAndTime title="开始时间：" onChanged={(d) => (form.current.startTime = d)} />
-              <FromSelectDateAndTime title="结束时间：" onChanged={(d) => (form.current.endTime = d)} />
-              <FormSelectPersonIntelligent
-                title="负责人："
-                isRequired={false}
-                singleSelect
-                onChanged={(list) => (form.current.principal = list[0])}
-              />
-            </>
+          {rows.includes('开始时间：') && (
+            <FromSelectDateAndTime title="开始时间：" onChanged={(d) => (form.current.startTime = d)} />
+          )}
+          {rows.includes('结束时间：') && (
+            <FromSelectDateAndTime title="结束时间：" onChanged={(d) => (form.current.endTime = d)} />
+          )}
+          {rows.includes('负责人：') && (
+            <FormSelectPersonIntelligent
+              title="负责人："
+              isRequired={false}
+              singleSelect
+              onChanged={(list) => (form.current.principal = list[0])}
+            />
           )}
           <FormSelectPersonIntelligent
             title="执行人："
@@ -96,17 +90,19 @@ function ReassignForm(props: { taskId: ReassignForm['taskId']; permission: numbe
             singleSelect={false}
             onChanged={(list) => (form.current.executors = persons(list))}
           />
+          {/* The request has no key for it, so the note stays on the page. */}
+          <FormInputTextView title="说明：" maxLines={4} isRequired={false} onChanged={nothing} />
         </div>
         <div className={styles.buttons}>
-          <button type="button" className={styles.cancel} onClick={() => pop()}>
+          <button type="button" className={styles.cancel} onClick={() => cancel()}>
             取消
           </button>
           <button
             type="button"
             className={styles.confirm}
             style={{ background: ColorTool.mainColor }}
-            disabled={sending}
-            onClick={() => void confirm()}
+            disabled={action.busy}
+            onClick={confirm}
           >
             确定
           </button>

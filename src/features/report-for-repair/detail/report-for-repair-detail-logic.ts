@@ -1,13 +1,19 @@
 import type { Int } from '@/core/json';
 import { log } from '@/core/logger';
 import { Controller } from '@/core/state/controller';
-import { dismissLoading, showLoading, showToast } from '@/core/ui/load-adapter';
+import type { WriteRule } from '@/core/http/write-reply';
 import { PageStatus } from '@/core/ui/page-status';
 import { RefreshController } from '@/core/ui/refresh-controller';
+import { WriteAction } from '@/core/ui/write-action';
 import type { ReportForRepairDetailData } from '../model/report-for-repair-detail-entity';
 import { ReportForRepairListNetwork } from '../report-for-repair-network';
 
 export const CANCEL_FAILED = '提交失败, 请稍后重试！';
+
+/** 撤销 and 重新发起 send the same request; the success toast names what was done. */
+export function cancelTaskRule(kind: 'revoke' | 'relaunch'): WriteRule {
+  return { success: kind === 'revoke' ? '撤销成功' : '提交成功', failure: CANCEL_FAILED };
+}
 
 export class ReportForRepairDetailState {
   /** The information tab's pull-down. */
@@ -40,8 +46,15 @@ export class ReportForRepairDetailLogic extends Controller {
   private generation = 0;
 
   /** `reportId` null: the route named no report; nothing is sent and the page shows "加载错误". */
+  /** The page's withdraw and re-launch: one at a time, from the confirm until its outcome is handled. */
+  readonly write = new WriteAction(undefined, () => this.closed);
+
   constructor(readonly reportId: Int | null) {
     super();
+    this.write.subscribe(() => {
+      this.state.submitting = this.write.busy;
+      this.update();
+    });
   }
 
   /** Loads the report; only the reply to the latest request is applied. */
@@ -62,32 +75,13 @@ export class ReportForRepairDetailLogic extends Controller {
     this.update();
   }
 
-  /** 撤销 and 重新发起 send the same request; the toast names what was done. */
+  /** 撤销 and 重新发起 send the same request; the report loads again once it took effect. */
   async requestCancelTask(kind: 'revoke' | 'relaunch'): Promise<void> {
-    const { state } = this;
-    if (state.submitting) return;
-    state.submitting = true;
-    this.update();
-    showLoading();
-    let reply;
-    try {
-      reply = await ReportForRepairListNetwork.requestCancelTask(state.detail?.id ?? 0);
-    } finally {
-      dismissLoading();
-      state.submitting = false;
-      this.update();
-    }
-    if (this.closed) return;
-    const entity = reply.entity;
-    if (entity?.success === true) {
-      showToast(kind === 'revoke' ? '撤销成功' : '提交成功');
-      await this.requestDetail();
-      return;
-    }
-    const message = entity?.message ?? '';
-    // The client already shows a refusal's own message.
-    if (reply.shown && message) return;
-    showToast(message || CANCEL_FAILED);
+    await this.write.run({
+      rule: cancelTaskRule(kind),
+      send: () => ReportForRepairListNetwork.requestCancelTask(this.state.detail?.id ?? 0),
+      onAccepted: () => this.requestDetail(),
+    });
   }
 
   override onClose(): void {

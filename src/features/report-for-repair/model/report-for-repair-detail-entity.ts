@@ -1,5 +1,8 @@
 import { bool, dbl, entity, int, listNotNull, obj, str, type EntityOf } from '@/core/json';
-import { RepairTaskDetailDataHandover, RepairTaskDetailDataMtaskFlow } from '@/core/model/repair-task-detail-entity';
+import {
+  MaintainTaskDetailDataHandover,
+  MaintainTaskDetailTaskFlowMtaskFlow,
+} from '@/core/model/maintain-task-detail-entity';
 
 /** What the platform lets the user do with the report; this page reads only "revokeButton". */
 export const ReportForRepairDetailButtonBO = entity('ReportForRepairDetailButtonBO', {
@@ -60,9 +63,9 @@ export const ReportForRepairDetailData = entity('ReportForRepairDetailData', {
   delegationInstructions: str,
   maintenanceRecord: str,
   recordEnclosurs: listNotNull(() => ReportForRepairDetailDataRecordEnclosurs),
-  // The hand-over and flow records are those of every work order.
-  handover: obj(() => RepairTaskDetailDataHandover),
-  mtaskFlow: listNotNull(() => RepairTaskDetailDataMtaskFlow),
+  // A report carries the short hand-over record and the maintenance flow, whose steps keep their "content".
+  handover: obj(() => MaintainTaskDetailDataHandover),
+  mtaskFlow: listNotNull(() => MaintainTaskDetailTaskFlowMtaskFlow),
 });
 export type ReportForRepairDetailData = EntityOf<typeof ReportForRepairDetailData>;
 

@@ -31,6 +31,7 @@ import {
   NO_PROCESS,
   TransferWorkOrderLogic,
   firstMissing,
+  estimateText,
   newRepairBody,
   parseEstimate,
 } from './transfer-work-order-logic';
@@ -136,6 +137,14 @@ describe('the new report', () => {
   ])('the estimate typed as %j after %s is %s', (text, before, after) => {
     expect(parseEstimate(text, before)).toBe(after);
   });
+
+  // What the field shows when outsourcing is switched on again.
+  it.each([
+    [12, '12.0'],
+    [12.5, '12.5'],
+    [0, '0.0'],
+    [undefined, '0.0'],
+  ])('the estimate %s reappears as %j', (cost, text) => expect(estimateText(cost)).toBe(text));
 });
 
 describe('the acceptance processes', () => {

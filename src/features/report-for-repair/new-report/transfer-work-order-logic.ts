@@ -6,7 +6,9 @@ import { FileService, type AttachmentEntry } from '@/core/services/file-service'
 import type { DictionaryServiceItemData } from '@/core/services/model/dictionary-service-item-entity';
 import { Controller } from '@/core/state/controller';
 import { SpUtils } from '@/core/storage/sp-utils';
+import type { WriteRule } from '@/core/http/write-reply';
 import { dismissLoading, showLoading, showToast } from '@/core/ui/load-adapter';
+import { NOT_SENT, WriteAction } from '@/core/ui/write-action';
 import type { PickedAsset } from '@/platform/image-picker';
 import type { PopMenuItem } from '@/widgets/form-row-view';
 import type { CreateRepairFlowResponseModelData } from '../model/create-repair-flow-response-model-entity';
@@ -16,6 +18,12 @@ import { TransferWorkOrderState } from './transfer-work-order-state';
 export const NO_PROCESS = '未获取到验收流程，请重新选择故障等级！！！';
 export const UPLOAD_FAILED = '图片上传失败，请重试！';
 export const SAVE_FAILED = '提交错误请重试！';
+
+/**
+ * A failed request leaves the client's toast; a refusal without a message, or a reply that is no
+ * JSON object (which the client does not report), shows the form's own text.
+ */
+export const NEW_REPAIR_RULE: WriteRule = { success: '成功', failure: SAVE_FAILED, clientToastOnFailure: true };
 
 /** The rebuild ids of the form's rows. */
 export const RowIds = {
@@ -92,6 +100,12 @@ export function parseEstimate(text: string, previous: number | undefined): numbe
   const t = text.trim();
   if (t === '') return undefined;
   return DECIMAL.test(t) ? Number(t) : previous;
+}
+
+/** The estimate as the field shows it when it appears: decimal text, a whole number with ".0", "0.0" for none. */
+export function estimateText(cost: number | undefined): string {
+  if (cost === undefined || !Number.isFinite(cost)) return '0.0';
+  return Number.isInteger(cost) && Math.abs(cost) < 1e21 ? cost.toFixed(1) : String(cost);
 }
 
 /** 发起报修: the form's values, its menus and its submission. */
@@ -262,60 +276,55 @@ export class TransferWorkOrderLogic extends Controller {
     log('故障描述: ' + text);
   }
 
-  /** A submission is under way: 提交 is disabled until it ends. */
-  submitting = false;
+  /** The form's submission: held from 提交 until its outcome is handled. */
+  readonly write = new WriteAction(undefined, () => this.closed);
 
-  /** 提交: checks, uploads the photos, sends the order; true when the platform filed it. */
+  /** A submission is under way: 提交 is disabled until it ends. */
+  get submitting(): boolean {
+    return this.write.busy;
+  }
+
+  /** 提交: checks, uploads the photos, sends the order; true when the platform filed it (the page then closes with ""). */
   async onSaveTap(): Promise<boolean> {
-    if (this.submitting) return false;
+    if (this.write.busy) return false;
     const missing = firstMissing(this.state);
     if (missing) {
       showToast(missing);
       return false;
     }
-    this.submitting = true;
-    this.update([RowIds.submitting]);
+    const unsubscribe = this.write.subscribe(() => this.update([RowIds.submitting]));
     try {
-      showLoading({ text: '提交中...' });
-      const photos = [...(this.state.imageList ?? [])];
-      let attachments: AttachmentEntry[] = [];
-      if (photos.length > 0) {
-        const uploaded = await new Promise<{ ok: boolean; entries: AttachmentEntry[] }>((resolve) =>
-          FileService.updateImage(photos, (ok, entries) => resolve({ ok, entries })),
-        );
-        // Fewer entries than photos would file the report as if all were attached.
-        if (!uploaded.ok || uploaded.entries.length < photos.length) {
-          dismissLoading();
-          showToast(UPLOAD_FAILED);
-          return false;
-        }
-        attachments = uploaded.entries;
-      }
-      return await this.submitForm(attachments);
+      const verdict = await this.write.run({
+        loading: '提交中...',
+        rule: NEW_REPAIR_RULE,
+        send: async () => {
+          const attachments = await this.upload();
+          if (attachments === NOT_SENT) return NOT_SENT;
+          return TransferWorkOrderNetwork.createRepairOrder(newRepairBody(this.state, attachments));
+        },
+        onAccepted: () => this.write.close(''),
+      });
+      return verdict?.accepted === true;
     } finally {
-      dismissLoading();
-      this.submitting = false;
-      this.update([RowIds.submitting]);
+      unsubscribe();
     }
   }
 
-  private async submitForm(attachments: AttachmentEntry[]): Promise<boolean> {
-    showLoading({ text: '提交中...' });
-    let reply;
-    try {
-      reply = await TransferWorkOrderNetwork.createRepairOrder(newRepairBody(this.state, attachments));
-    } finally {
+  /** The photos' upload entries; `NOT_SENT` (after its toast) when one did not upload. */
+  private async upload(): Promise<AttachmentEntry[] | typeof NOT_SENT> {
+    const photos = [...(this.state.imageList ?? [])];
+    if (photos.length === 0) return [];
+    const uploaded = await new Promise<{ ok: boolean; entries: AttachmentEntry[] }>((resolve) =>
+      FileService.updateImage(photos, (ok, entries) => resolve({ ok, entries })),
+    );
+    // Fewer entries than photos would file the report as if all were attached.
+    if (!uploaded.ok || uploaded.entries.length < photos.length) {
       dismissLoading();
+      showToast(UPLOAD_FAILED);
+      return NOT_SENT;
     }
-    const entity = reply.entity;
-    // No reply map: the client has shown its toast.
-    if (!entity) return false;
-    if (entity.success === true) {
-      showToast('成功');
-      return true;
-    }
-    const message = entity.message ?? '';
-    if (!(reply.shown && message)) showToast(message || SAVE_FAILED);
-    return false;
+    // The request goes out under the overlay again (the upload ended it).
+    showLoading({ text: '提交中...' });
+    return uploaded.entries;
   }
 }

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { useRouteEntry } from '@/core/router/route-context';
-import { usePopOnce } from '@/core/router/use-pop-once';
 import { useBuilder, useController } from '@/core/state/hooks';
 import { ColorTool } from '@/core/ui/color-tool';
 import { LoadingView } from '@/core/ui/loading-view';
@@ -15,7 +14,7 @@ import {
 import { FormRowView, type PopMenuItem } from '@/widgets/form-row-view';
 import { FormColumn, FormInputTextView, FormRow, FormSelectedRow } from '@/widgets/form-rows';
 import { Page } from '@/widgets/page';
-import { RowIds, TransferWorkOrderLogic } from './transfer-work-order-logic';
+import { RowIds, TransferWorkOrderLogic, estimateText } from './transfer-work-order-logic';
 import styles from './transfer-work-order-page.module.css';
 
 // The palette's grey is too light for the chosen device's name: the text grey reads.
@@ -128,10 +127,7 @@ function UnitRow({ logic }: RowProps) {
 
 function EstimateRow({ logic }: RowProps) {
   // The field starts from the value it had; typing is its own from then on.
-  const [initial] = useState(() => {
-    const v = logic.state.estimatedCost;
-    return v === undefined ? '0.0' : String(v);
-  });
+  const [initial] = useState(() => estimateText(logic.state.estimatedCost));
   return (
     <FormRow
       title="预计费用："
@@ -242,7 +238,7 @@ function OutsourcingRows({ logic }: RowProps) {
   );
 }
 
-function SubmitButton({ logic, onDone }: RowProps & { onDone: () => void }) {
+function SubmitButton({ logic }: RowProps) {
   useBuilder(logic, RowIds.submitting);
   return (
     <div className={styles.submit}>
@@ -251,11 +247,7 @@ function SubmitButton({ logic, onDone }: RowProps & { onDone: () => void }) {
         className={styles.submitButton}
         style={{ background: ColorTool.mainColor }}
         disabled={logic.submitting}
-        onClick={() =>
-          void logic.onSaveTap().then((filed) => {
-            if (filed) onDone();
-          })
-        }
+        onClick={() => void logic.onSaveTap()}
       >
         提交
       </button>
@@ -271,7 +263,6 @@ export default function TransferWorkOrderPage() {
     create: () => new TransferWorkOrderLogic(),
   });
   useEffect(() => logic.start(), [logic]);
-  const popOnce = usePopOnce();
   const nothing = () => {};
   return (
     <Page title="发起报修">
@@ -295,7 +286,7 @@ export default function TransferWorkOrderPage() {
             <ImpactRow logic={logic} />
             <PhotoRow logic={logic} />
           </div>
-          <SubmitButton logic={logic} onDone={() => popOnce('')} />
+          <SubmitButton logic={logic} />
         </div>
       </LoadingView>
     </Page>

@@ -1,15 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
-import { pop } from '@/core/router/helpers';
+import { useEffect, useState } from 'react';
 import { useRouteArguments } from '@/core/router/route-context';
 import { useBuilder, useController } from '@/core/state/hooks';
-import { dismissLoading, showLoading, showToast } from '@/core/ui/load-adapter';
+import { showToast } from '@/core/ui/load-adapter';
 import { LoadingView } from '@/core/ui/loading-view';
+import { useWriteAction } from '@/core/ui/write-action';
 import { FormRowView } from '@/widgets/form-row-view';
 import { FormRow } from '@/widgets/form-rows';
 import type { KeyboardType } from '@/widgets/form-config';
 import { Page } from '@/widgets/page';
 import { readAssociatedGatewayArgs } from '../equipment-record-navigation';
-import { SUBMITTING, writeOutcome } from '../write-outcome';
+import { ASSOCIATE_GATEWAY_RULE, formSaveWrite } from '../equipment-record-writes';
 import {
   associatedGatewayBody,
   associatedGatewayRefusal,
@@ -33,7 +33,7 @@ export default function AssociatedGateway() {
   useBuilder(logic, 'associatedGateway');
   useBuilder(logic, 'associatedPort');
   const [form, setForm] = useState<AssociatedGatewayForm>(emptyAssociatedGatewayForm);
-  const saving = useRef(false);
+  const action = useWriteAction();
   useEffect(() => {
     logic.clearAccessInterfaces();
     void logic.requestGatewayAllList();
@@ -44,7 +44,12 @@ export default function AssociatedGateway() {
 
   const chooseGateway = (value: string) => {
     const gateway = state.gatewayList.find((g) => String(g.id) === value);
-    if (!gateway || gateway.id === form.gateway?.id) return;
+    if (!gateway) return;
+    if (gateway.id === form.gateway?.id) {
+      // The same gateway again: only a failed interface request is asked again.
+      if (logic.interfacesFailed(gateway.id ?? 0)) void logic.requestGatewayAccessInterface(gateway.id ?? 0);
+      return;
+    }
     // Another gateway has other interfaces: the old choice no longer applies.
     setForm((f) => ({ ...f, gateway, accessInterface: undefined }));
     void logic.requestGatewayAccessInterface(gateway.id ?? 0);
@@ -60,21 +65,20 @@ export default function AssociatedGateway() {
     });
 
   const save = () => {
-    if (saving.current) return;
+    if (action.busy) return;
     const refusal = associatedGatewayRefusal(form);
     if (refusal) {
       showToast(refusal);
       return;
     }
-    saving.current = true;
-    showLoading({ text: SUBMITTING });
-    logic.requestChangeGateWay(associatedGatewayBody(model, form), (reply, ok) => {
-      saving.current = false;
-      dismissLoading();
-      const outcome = writeOutcome(reply, ok, { success: '关联网关成功', failure: '关联网关失败, 请稍后重试！' });
-      showToast(outcome.toast);
-      if (outcome.done) pop({ result: 1 });
-    });
+    const body = associatedGatewayBody(model, form);
+    void action.run(
+      formSaveWrite(
+        ASSOCIATE_GATEWAY_RULE,
+        () => logic.requestChangeGateWay(body),
+        (r) => action.close(r),
+      ),
+    );
   };
 
   const interfaces = form.gateway ? state.accessInterfaceList : [];

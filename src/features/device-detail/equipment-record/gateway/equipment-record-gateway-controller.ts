@@ -1,16 +1,13 @@
 import type { Int } from '@/core/json';
-import type { ResponseToRequestOperationEntity } from '@/core/http/model/response-to-request-operation-entity';
+import type { Completion } from '@/core/http/http-failure';
 import { log } from '@/core/logger';
 import { Controller } from '@/core/state/controller';
 import { PageStatus } from '@/core/ui/page-status';
 import { gatewayRowOf } from '../equipment-record-device-model';
-import { reportWrite } from '../write-outcome';
 import { EquipmentRecordGatewayState } from './equipment-record-gateway-state';
 
 // Loaded with the first request, not with the route table's binding: the HTTP client stays off the first screen.
 const network = () => import('../equipment-record-network');
-
-type WriteCallback = (reply: ResponseToRequestOperationEntity | null, ok: boolean) => void;
 
 /** The gateway page's meter and gateway, shared with the associate-gateway form opened from it. */
 export class EquipmentRecordGatewayController extends Controller {
@@ -19,6 +16,8 @@ export class EquipmentRecordGatewayController extends Controller {
   private gatewaysGeneration = 0;
   /** The gateway whose interfaces were asked for last; a reply for another one is stale. */
   private interfacesOf: Int | undefined;
+  /** The gateway whose last interface request failed. */
+  private failedInterfacesOf: Int | undefined;
 
   /** Loads the meter's gateway into the page's one row. */
   async requestGatewayList(meterId: Int | undefined): Promise<void> {
@@ -47,11 +46,8 @@ export class EquipmentRecordGatewayController extends Controller {
     return this.requestGatewayList(meterId);
   }
 
-  deleteAssociatedGateway(meterId: Int, callback: WriteCallback): void {
-    reportWrite(
-      network().then(({ GatewayNetworkService }) => GatewayNetworkService.deleteAssociatedGateway(meterId)),
-      callback,
-    );
+  deleteAssociatedGateway(meterId: Int): Promise<Completion> {
+    return network().then(({ GatewayNetworkService }) => GatewayNetworkService.deleteAssociatedGateway(meterId));
   }
 
   /** The gateways the form offers. */
@@ -77,9 +73,15 @@ export class EquipmentRecordGatewayController extends Controller {
     return this.requestGatewayAllList();
   }
 
+  /** Whether the last interface request, for this gateway, failed (choosing it again retries). */
+  interfacesFailed(gatewayId: Int): boolean {
+    return this.failedInterfacesOf !== undefined && this.failedInterfacesOf === gatewayId;
+  }
+
   /** Empties the interface menu: nothing is offered before a gateway is chosen. */
   clearAccessInterfaces(): void {
     this.interfacesOf = undefined;
+    this.failedInterfacesOf = undefined;
     this.state.accessInterfaceList = [];
     this.update(['associatedPort']);
   }
@@ -94,15 +96,13 @@ export class EquipmentRecordGatewayController extends Controller {
       .catch(() => null);
     // Another gateway was chosen meanwhile: its interfaces are the ones to show.
     if (this.closed || this.interfacesOf !== gatewayId) return;
+    this.failedInterfacesOf = loaded === null ? gatewayId : undefined;
     this.state.accessInterfaceList = loaded?.value ?? [];
     if (this.state.accessInterfaceList.length > 0) log('接入接口: ', JSON.stringify(this.state.accessInterfaceList));
     this.update(['associatedPort']);
   }
 
-  requestChangeGateWay(body: Record<string, unknown>, callback: WriteCallback): void {
-    reportWrite(
-      network().then(({ GatewayNetworkService }) => GatewayNetworkService.requestChangeGateWay(body)),
-      callback,
-    );
+  requestChangeGateWay(body: Record<string, unknown>): Promise<Completion> {
+    return network().then(({ GatewayNetworkService }) => GatewayNetworkService.requestChangeGateWay(body));
   }
 }

@@ -2,14 +2,14 @@ import { useEffect, useState } from 'react';
 import { pushNamed } from '@/core/router/helpers';
 import { useRouteArguments } from '@/core/router/route-context';
 import { useBuilder, useController } from '@/core/state/hooks';
-import { dismissLoading, showLoading, showToast } from '@/core/ui/load-adapter';
 import { LoadingView } from '@/core/ui/loading-view';
 import { addRefreshModule } from '@/core/ui/refresh-module';
+import { useWriteAction } from '@/core/ui/write-action';
 import { showSingleAlertDialog } from '@/widgets/alert-dialogs';
 import { Page } from '@/widgets/page';
 import { EquipmentRecordDeviceCell } from '../equipment-record-device-cell';
 import { ASSOCIATED_GATEWAY_ROUTE, readAssociatedGatewayArgs } from '../equipment-record-navigation';
-import { SUBMITTING, UNLINK_GATEWAY_TEXTS, UNLINK_QUESTION, writeOutcome } from '../write-outcome';
+import { UNLINK_QUESTION, unlinkWrite } from '../equipment-record-writes';
 import { EquipmentRecordGatewayController } from './equipment-record-gateway-controller';
 import styles from '../equipment-record-pages.module.css';
 
@@ -21,6 +21,7 @@ export default function EquipmentRecordGateway() {
     create: () => new EquipmentRecordGatewayController(),
   });
   useBuilder(logic);
+  const action = useWriteAction();
   useEffect(() => {
     void logic.requestGatewayList(model?.id);
   }, [logic, model]);
@@ -29,20 +30,14 @@ export default function EquipmentRecordGateway() {
   const load = () => logic.requestGatewayList(model?.id);
   const retry = () => void logic.reloadGatewayList(model?.id);
 
-  const unlink = () =>
+  const unlink = () => {
+    if (action.busy) return;
     showSingleAlertDialog(
-      () => {
-        showLoading({ text: SUBMITTING });
-        // The page's meter is unlinked, whichever row was tapped.
-        logic.deleteAssociatedGateway(model?.id ?? 0, (reply, ok) => {
-          dismissLoading();
-          const outcome = writeOutcome(reply, ok, UNLINK_GATEWAY_TEXTS);
-          showToast(outcome.toast);
-          if (outcome.done) void load();
-        });
-      },
+      // The page's meter is unlinked, whichever row was tapped.
+      () => void action.run(unlinkWrite(() => logic.deleteAssociatedGateway(model?.id ?? 0), load)),
       { content: UNLINK_QUESTION },
     );
+  };
 
   const associate = () => {
     if (state.dataSource.length > 0) {

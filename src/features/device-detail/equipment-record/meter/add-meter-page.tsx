@@ -1,16 +1,17 @@
-import { useEffect, useRef, useState } from 'react';
-import { pop } from '@/core/router/helpers';
+import { useEffect, useState } from 'react';
 import { useRouteArguments } from '@/core/router/route-context';
 import { useBuilder, useController } from '@/core/state/hooks';
-import { dismissLoading, showLoading, showToast } from '@/core/ui/load-adapter';
+import { showToast } from '@/core/ui/load-adapter';
 import { LoadingView } from '@/core/ui/loading-view';
+import { useWriteAction } from '@/core/ui/write-action';
 import { FormRowView } from '@/widgets/form-row-view';
 import { FormRow } from '@/widgets/form-rows';
 import type { KeyboardType } from '@/widgets/form-config';
 import { Page } from '@/widgets/page';
 import { readEquipmentRecordMeterArgs } from '../equipment-record-navigation';
-import { SUBMITTING, writeOutcome } from '../write-outcome';
+import { ADD_METER_RULE, formSaveWrite } from '../equipment-record-writes';
 import { EquipmentRecordMeterController } from './equipment-record-meter-controller';
+import { useAccessInterfaces } from './use-access-interfaces';
 import { addMeterBody, addMeterRefusal, emptyAddMeterForm, type AddMeterForm } from './meter-forms';
 import styles from '../equipment-record-pages.module.css';
 
@@ -23,15 +24,18 @@ export default function AddMeterWidget() {
   const logic = useController(EquipmentRecordMeterController, { create: () => new EquipmentRecordMeterController() });
   useBuilder(logic);
   const [form, setForm] = useState<AddMeterForm>(emptyAddMeterForm);
-  const saving = useRef(false);
+  const action = useWriteAction();
   const gatewayId = model?.gatewayId ?? 0;
+  const interfaces = useAccessInterfaces(logic, gatewayId);
   useEffect(() => {
     void logic.requestAssociatedSelect();
-    void logic.requestAccessInterface(gatewayId);
+    interfaces.ask();
+    // Asked once per opening of the form.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [logic, gatewayId]);
 
   const s = logic.associatedMeterState;
-  const retry = () => logic.reloadForms(gatewayId);
+  const retry = interfaces.retry;
 
   const chooseModel = (value: string) => {
     const m = s.meterModelList.find((x) => String(x.id) === value);
@@ -48,26 +52,25 @@ export default function AddMeterWidget() {
     });
 
   const save = () => {
-    if (saving.current) return;
+    if (action.busy) return;
     const refusal = addMeterRefusal(form);
     if (refusal) {
       showToast(refusal);
       return;
     }
-    saving.current = true;
-    showLoading({ text: SUBMITTING });
-    logic.addMeter(addMeterBody(model, form), (reply, ok) => {
-      saving.current = false;
-      dismissLoading();
-      const outcome = writeOutcome(reply, ok, { success: '添加仪表成功', failure: '添加仪表失败, 请稍后重试！' });
-      showToast(outcome.toast);
-      if (outcome.done) pop({ result: 1 });
-    });
+    const body = addMeterBody(model, form);
+    void action.run(
+      formSaveWrite(
+        ADD_METER_RULE,
+        () => logic.addMeter(body),
+        (r) => action.close(r),
+      ),
+    );
   };
 
   return (
     <Page title="添加仪表">
-      <LoadingView status={s.pageStatus} onRetry={retry} onNetworkRetry={retry}>
+      <LoadingView status={interfaces.status} onRetry={retry} onNetworkRetry={retry}>
         <div className={styles.page}>
           <div className={styles.form}>
             <FormRow title="仪表名称：" isRequired showArrow={false} child={textField('name', 'text')} />

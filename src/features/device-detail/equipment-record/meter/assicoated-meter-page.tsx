@@ -1,16 +1,17 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { log } from '@/core/logger';
-import { pop } from '@/core/router/helpers';
 import { useRouteArguments } from '@/core/router/route-context';
 import { useBuilder, useController } from '@/core/state/hooks';
-import { dismissLoading, showLoading, showToast } from '@/core/ui/load-adapter';
+import { showToast } from '@/core/ui/load-adapter';
 import { LoadingView } from '@/core/ui/loading-view';
+import { useWriteAction } from '@/core/ui/write-action';
 import { FormRowView } from '@/widgets/form-row-view';
 import { FormRow } from '@/widgets/form-rows';
 import { Page } from '@/widgets/page';
 import { readEquipmentRecordMeterArgs } from '../equipment-record-navigation';
-import { SUBMITTING, writeOutcome } from '../write-outcome';
+import { ASSOCIATE_METER_RULE, formSaveWrite } from '../equipment-record-writes';
 import { EquipmentRecordMeterController } from './equipment-record-meter-controller';
+import { useAccessInterfaces } from './use-access-interfaces';
 import {
   associatedMeterBody,
   associatedMeterRefusal,
@@ -27,21 +28,22 @@ export default function AssicoatedMeter() {
   const logic = useController(EquipmentRecordMeterController, { create: () => new EquipmentRecordMeterController() });
   useBuilder(logic);
   const [form, setForm] = useState<AssociatedMeterForm>(emptyAssociatedMeterForm);
-  const saving = useRef(false);
+  const action = useWriteAction();
   const gatewayId = model?.gatewayId ?? 0;
+  const interfaces = useAccessInterfaces(logic, gatewayId);
   useEffect(() => {
     log('网关ID: ', model?.id);
     void logic.requestAssociatedSelect();
   }, [logic, model]);
 
   const s = logic.associatedMeterState;
-  const retry = () => logic.reloadForms(gatewayId);
+  const retry = interfaces.retry;
 
   const choose = (value: string) => {
     const meter = s.meterList.find((m) => String(m.id) === value);
     if (!meter) return;
     setForm((f) => chooseMeter(f, meter));
-    void logic.requestAccessInterface(gatewayId);
+    interfaces.ask();
   };
   const chooseModel = (value: string) => {
     const m = s.meterModelList.find((x) => String(x.id) === value);
@@ -53,26 +55,25 @@ export default function AssicoatedMeter() {
   };
 
   const save = () => {
-    if (saving.current) return;
+    if (action.busy) return;
     const refusal = associatedMeterRefusal(form);
     if (refusal) {
       showToast(refusal);
       return;
     }
-    saving.current = true;
-    showLoading({ text: SUBMITTING });
-    logic.requestChangedMeter(associatedMeterBody(model, form), (reply, ok) => {
-      saving.current = false;
-      dismissLoading();
-      const outcome = writeOutcome(reply, ok, { success: '关联仪表成功', failure: '关联仪表失败, 请稍后重试！' });
-      showToast(outcome.toast);
-      if (outcome.done) pop({ result: 1 });
-    });
+    const body = associatedMeterBody(model, form);
+    void action.run(
+      formSaveWrite(
+        ASSOCIATE_METER_RULE,
+        () => logic.requestChangedMeter(body),
+        (r) => action.close(r),
+      ),
+    );
   };
 
   return (
     <Page title="关联仪表">
-      <LoadingView status={s.pageStatus} onRetry={retry} onNetworkRetry={retry}>
+      <LoadingView status={interfaces.status} onRetry={retry} onNetworkRetry={retry}>
         <div className={styles.page}>
           <div className={styles.form}>
             <FormRow

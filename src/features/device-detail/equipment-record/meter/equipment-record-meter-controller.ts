@@ -1,15 +1,12 @@
 import type { Int } from '@/core/json';
-import type { ResponseToRequestOperationEntity } from '@/core/http/model/response-to-request-operation-entity';
+import type { Completion } from '@/core/http/http-failure';
 import { Controller } from '@/core/state/controller';
 import { PageStatus } from '@/core/ui/page-status';
 import { meterRowOf } from '../equipment-record-device-model';
-import { reportWrite } from '../write-outcome';
 import { AssociatedMeterState, EquipmentRecordMeterState } from './equipment-record-meter-state';
 
 // Loaded with the first request, not with the route table's binding: the HTTP client stays off the first screen.
 const network = () => import('../equipment-record-network');
-
-type WriteCallback = (reply: ResponseToRequestOperationEntity | null, ok: boolean) => void;
 
 /** The meters page's list, shared with the associate-meter and add-meter forms opened from it. */
 export class EquipmentRecordMeterController extends Controller {
@@ -19,7 +16,6 @@ export class EquipmentRecordMeterController extends Controller {
   private selectGeneration = 0;
   private interfaceGeneration = 0;
   private selectStatus: 'loading' | 'success' | 'error' = 'loading';
-  private interfacesFailed = false;
 
   async requestAllMeterEvent(deviceId: Int): Promise<void> {
     const mine = ++this.listGeneration;
@@ -48,17 +44,13 @@ export class EquipmentRecordMeterController extends Controller {
     return this.requestAllMeterEvent(deviceId);
   }
 
-  requestChangedMeter(body: Record<string, unknown>, callback: WriteCallback): void {
-    reportWrite(
-      network().then(({ GatewayNetworkService }) => GatewayNetworkService.requestChangeGateWay(body)),
-      callback,
-    );
+  requestChangedMeter(body: Record<string, unknown>): Promise<Completion> {
+    return network().then(({ GatewayNetworkService }) => GatewayNetworkService.requestChangeGateWay(body));
   }
 
-  addMeter(body: Record<string, unknown>, callback: WriteCallback): void {
-    reportWrite(
-      network().then(({ EquipmentRecordMeterNetworkService }) => EquipmentRecordMeterNetworkService.addMeter(body)),
-      callback,
+  addMeter(body: Record<string, unknown>): Promise<Completion> {
+    return network().then(({ EquipmentRecordMeterNetworkService }) =>
+      EquipmentRecordMeterNetworkService.addMeter(body),
     );
   }
 
@@ -91,32 +83,32 @@ export class EquipmentRecordMeterController extends Controller {
     else this.associatedMeterState.meterModelList = list.models;
   }
 
-  /** The gateway's interfaces; a failure turns the forms to their error view. */
-  async requestAccessInterface(gatewayId: Int): Promise<void> {
+  /**
+   * The gateway's interfaces: true when they came, false when the request failed, undefined when
+   * a later request replaced this one. A failure belongs to the form that asked (its error view),
+   * not to the forms opened later.
+   */
+  async requestAccessInterface(gatewayId: Int): Promise<boolean | undefined> {
     const mine = ++this.interfaceGeneration;
-    this.interfacesFailed = false;
     const loaded = await network()
       .then(({ GatewayNetworkService }) => GatewayNetworkService.requestGatewayAccessInterface(gatewayId))
       .catch(() => null);
-    if (this.closed || mine !== this.interfaceGeneration) return;
-    if (loaded === null) {
-      this.interfacesFailed = true;
-    } else {
-      this.associatedMeterState.accessInterfaceList = loaded.value ?? [];
-    }
-    this.settleFormStatus();
+    if (this.closed || mine !== this.interfaceGeneration) return undefined;
+    if (loaded !== null) this.associatedMeterState.accessInterfaceList = loaded.value ?? [];
+    this.update();
+    return loaded !== null;
   }
 
-  /** The forms' retry: everything they show is asked again. */
-  reloadForms(gatewayId: Int): void {
+  /** The forms' retry: everything they show is asked again; completes as `requestAccessInterface`. */
+  reloadForms(gatewayId: Int): Promise<boolean | undefined> {
     void this.requestAssociatedSelect();
-    void this.requestAccessInterface(gatewayId);
+    return this.requestAccessInterface(gatewayId);
   }
 
   private settleFormStatus(): void {
     const s = this.associatedMeterState;
     if (this.selectStatus === 'loading') s.pageStatus = PageStatus.loading;
-    else if (this.selectStatus === 'error' || this.interfacesFailed) s.pageStatus = PageStatus.error;
+    else if (this.selectStatus === 'error') s.pageStatus = PageStatus.error;
     else s.pageStatus = PageStatus.success;
     this.update();
   }

@@ -3,15 +3,15 @@ import { log } from '@/core/logger';
 import { pushNamed } from '@/core/router/helpers';
 import { useRouteArguments } from '@/core/router/route-context';
 import { useBuilder, useController } from '@/core/state/hooks';
-import { dismissLoading, showLoading, showToast } from '@/core/ui/load-adapter';
 import { LoadingView } from '@/core/ui/loading-view';
 import { addRefreshModule } from '@/core/ui/refresh-module';
+import { useWriteAction } from '@/core/ui/write-action';
 import { showSingleAlertDialog } from '@/widgets/alert-dialogs';
 import { Page } from '@/widgets/page';
 import { EquipmentRecordDeviceCell } from '../equipment-record-device-cell';
 import { meterUnlinkBody } from '../equipment-record-device-model';
 import { ADD_METER_ROUTE, ASSOCIATED_METER_ROUTE, readEquipmentRecordMeterArgs } from '../equipment-record-navigation';
-import { SUBMITTING, UNLINK_GATEWAY_TEXTS, UNLINK_QUESTION, writeOutcome } from '../write-outcome';
+import { UNLINK_QUESTION, unlinkWrite } from '../equipment-record-writes';
 import { EquipmentRecordMeterController } from './equipment-record-meter-controller';
 import styles from '../equipment-record-pages.module.css';
 
@@ -21,6 +21,7 @@ export default function EquipmentRecordMeter() {
   const [model] = useState(() => readEquipmentRecordMeterArgs(raw));
   const logic = useController(EquipmentRecordMeterController, { create: () => new EquipmentRecordMeterController() });
   useBuilder(logic);
+  const action = useWriteAction();
   const deviceId = model?.id ?? 0;
   useEffect(() => {
     log('设备类型: ', model?.kind);
@@ -33,21 +34,17 @@ export default function EquipmentRecordMeter() {
   // A plain device only shows its meters; links are made on gateways and meters.
   const editable = model?.kind !== 'device';
 
-  const unlink = (index: number) =>
+  const unlink = (index: number) => {
+    if (action.busy) return;
     showSingleAlertDialog(
       () => {
         const row = state.dataSource[index];
         if (!row) return;
-        showLoading({ text: SUBMITTING });
-        logic.requestChangedMeter(meterUnlinkBody(row), (reply, ok) => {
-          dismissLoading();
-          const outcome = writeOutcome(reply, ok, UNLINK_GATEWAY_TEXTS);
-          showToast(outcome.toast);
-          if (outcome.done) void load();
-        });
+        void action.run(unlinkWrite(() => logic.requestChangedMeter(meterUnlinkBody(row)), load));
       },
       { content: UNLINK_QUESTION },
     );
+  };
 
   const args = { model: model ?? undefined };
   const associate = () => void pushNamed(ASSOCIATED_METER_ROUTE, { arguments: args }).then(() => load());

@@ -1,35 +1,39 @@
 import { Controller } from '@/core/state/controller';
-import type { ResponseToRequestOperationEntity } from '@/core/http/model/response-to-request-operation-entity';
+import type { WriteRule } from '@/core/http/write-reply';
+import { WriteAction } from '@/core/ui/write-action';
 import { ChangePasswordState } from './change-password-state';
 
+export const CHANGE_FAILED = '修改失败, 请稍后重试！';
+
+/** Only a confirmed change ends the login; a reply that says nothing is no success. */
+export const CHANGE_PASSWORD_RULE: WriteRule = { success: '修改成功', failure: CHANGE_FAILED };
+
 export class ChangePasswordLogic extends Controller {
+  /** The change: held from the confirm until its outcome is handled. */
+  readonly write = new WriteAction(undefined, () => this.closed);
+
   constructor(readonly state: ChangePasswordState) {
     super();
+    this.write.subscribe(() => {
+      this.state.changing = this.write.busy;
+      this.update(['save']);
+    });
   }
 
-  /** Sends the change; the callback gets the reply and true, or null and false on a failure. */
-  changePassword(
-    oldPassword: string,
-    password: string,
-    callback: (reply: ResponseToRequestOperationEntity | null, ok: boolean) => void,
-  ): void {
-    if (this.state.changing) return;
-    this.state.changing = true;
-    this.update(['save']);
-    // Loaded here, not with the route table's binding: the HTTP client stays off the first screen.
-    void import('./change-password-network')
-      .then(({ ChangePasswordNetwork }) => ChangePasswordNetwork.changePassword(password, oldPassword))
-      .catch(() => null)
-      .then((reply) => {
-        this.state.changing = false;
-        this.update(['save']);
-        if (reply) callback(reply, true);
-        else callback(null, false);
-      });
+  /** Sends the change under "修改中..."; `onChanged` runs once the platform took it. */
+  async changePassword(oldPassword: string, password: string, onChanged: () => void): Promise<void> {
+    await this.write.run({
+      loading: '修改中...',
+      rule: CHANGE_PASSWORD_RULE,
+      // Loaded here, not with the route table's binding: the HTTP client stays off the first screen.
+      send: () =>
+        import('./change-password-network').then(({ ChangePasswordNetwork }) =>
+          ChangePasswordNetwork.changePassword(password, oldPassword),
+        ),
+      onAccepted: onChanged,
+    });
   }
 }
-
-export const CHANGE_FAILED = '修改失败, 请稍后重试！';
 
 /** Why the two texts are not sent, or undefined when they may go. */
 export function passwordRefusal(oldPassword: string, password: string): string | undefined {
@@ -37,16 +41,4 @@ export function passwordRefusal(oldPassword: string, password: string): string |
   if (!oldPassword) return '请输入旧密码';
   if (!password) return '请输入新密码';
   return undefined;
-}
-
-/** What the page says about a reply, and whether the login ends. */
-export function changeOutcome(
-  reply: ResponseToRequestOperationEntity | null,
-  ok: boolean,
-): { toast: string; logOut: boolean } {
-  if (!ok || !reply) return { toast: CHANGE_FAILED, logOut: false };
-  if (reply.success === false) return { toast: reply.message || CHANGE_FAILED, logOut: false };
-  // Only a confirmed change ends the login; a reply that says nothing is no success.
-  if (reply.success !== true) return { toast: CHANGE_FAILED, logOut: false };
-  return { toast: '修改成功', logOut: true };
 }

@@ -1,13 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { SpUtils } from '@/core/storage/sp-utils';
-import { dismissLoading, showLoading, showToast } from '@/core/ui/load-adapter';
+import { showToast } from '@/core/ui/load-adapter';
 import { useBuilder, useController } from '@/core/state/hooks';
-import type { ResponseToRequestOperationEntity } from '@/core/http/model/response-to-request-operation-entity';
 import { Page } from '@/widgets/page';
 import { FormColumn } from '@/widgets/form-rows';
 import { FormRowView } from '@/widgets/form-row-view';
 import { showSingleAlertDialog } from '@/widgets/alert-dialogs';
-import { ChangePasswordLogic, changeOutcome, passwordRefusal } from './change-password-logic';
+import { ChangePasswordLogic, passwordRefusal } from './change-password-logic';
 import { switchTheUser } from '../switch-the-user';
 import styles from './change-password-page.module.css';
 
@@ -30,21 +29,13 @@ export default function ChangePasswordPage() {
     };
   }, []);
 
-  const onReply = (reply: ResponseToRequestOperationEntity | null, ok: boolean) => {
-    dismissLoading();
-    const { toast, logOut } = changeOutcome(reply, ok);
-    showToast(toast);
-    // The toast stays over the login page.
-    if (logOut) switchTheUser();
-  };
-
   const change = () => {
     if (logic.state.changing) return;
     const { oldPassword, password } = texts.current;
     const refusal = passwordRefusal(oldPassword, password);
     if (refusal) return showToast(refusal);
-    showLoading({ text: '修改中...' });
-    logic.changePassword(oldPassword, password, onReply);
+    // The toast stays over the login page.
+    void logic.changePassword(oldPassword, password, switchTheUser);
   };
 
   const registForm = () => {

@@ -1,0 +1,122 @@
+/**
+ * Every write of the app through the same cases, on the real client and interceptor with a fake
+ * server: what a user sees (requests, toasts, pages) after each way a write can end.
+ */
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeTransport, type FakeReply, type FakeTransport } from '@/core/http/testing';
+import { appNavigator } from '@/core/router/navigator';
+import { controllers } from '@/core/state/registry';
+import { WriteAction } from '@/core/ui/write-action';
+import { WRITE_ROWS, type WriteRow } from './write-rows';
+
+vi.mock('@/core/logger', () => ({ log: () => undefined }));
+
+let net: FakeTransport;
+const Blank = () => null;
+let opened: Promise<unknown>;
+
+beforeEach(() => {
+  net = fakeTransport();
+  controllers.reset();
+  appNavigator.setRoutes([
+    { name: '/opener', component: Blank },
+    { name: '/writer', component: Blank },
+    { name: '/other', component: Blank },
+  ]);
+  appNavigator.pushOffAll({ className: 'opener', component: Blank });
+  opened = appNavigator.pushNamed('/writer');
+});
+
+const names = () => appNavigator.entries.map((e) => e.name);
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+/** The write's requests: the reloads an outcome makes are other requests. */
+const sent = (row: WriteRow) => net.sent(row.method, row.path);
+
+async function ending(row: WriteRow, reply: FakeReply): Promise<void> {
+  const start = await row.prepare(new WriteAction(appNavigator.current?.key));
+  net.reply(row.method, row.path, reply);
+  await start();
+  await settle();
+}
+
+describe.each(WRITE_ROWS.map((r) => [r.name, r] as const))('%s', (_name, row) => {
+  it('sends once for a double tap, and once for a second confirm while in flight', async () => {
+    const start = await row.prepare(new WriteAction(appNavigator.current?.key));
+    const held = net.hold(row.method, row.path);
+    const first = start();
+    void start();
+    await vi.waitFor(() => expect(held.arrived).toBe(true));
+    void start();
+    held.release(row.accepted);
+    await first;
+    await settle();
+    expect(sent(row)).toHaveLength(1);
+  });
+
+  it('leaves the page beneath alone when its page was left in flight; the success shows once', async () => {
+    const start = await row.prepare(new WriteAction(appNavigator.current?.key));
+    const held = net.hold(row.method, row.path);
+    const done = start();
+    await vi.waitFor(() => expect(held.arrived).toBe(true));
+    appNavigator.pop();
+    held.release(row.accepted);
+    await done;
+    await settle();
+    expect(names()).toEqual(['/opener']);
+    if (row.success) expect(net.toasts.filter((t) => t === row.success)).toHaveLength(1);
+    expect(sent(row)).toHaveLength(1);
+  });
+
+  it('an accepted write closes only its own page, handing the opener its result', async () => {
+    const start = await row.prepare(new WriteAction(appNavigator.current?.key));
+    net.reply(row.method, row.path, row.accepted);
+    await start();
+    await settle();
+    if (!row.closes) {
+      expect(names()).toEqual(['/opener', '/writer']);
+    } else {
+      expect(names()).toEqual(['/opener']);
+      await expect(opened).resolves.toBe(row.closes.result);
+    }
+    if (row.success) expect(net.toastShown).toBe(row.success);
+  });
+
+  it('closes nothing when another page was opened over it meanwhile', async () => {
+    if (!row.closes) return;
+    const start = await row.prepare(new WriteAction(appNavigator.current?.key));
+    const held = net.hold(row.method, row.path);
+    const done = start();
+    await vi.waitFor(() => expect(held.arrived).toBe(true));
+    void appNavigator.pushNamed('/other');
+    held.release(row.accepted);
+    await done;
+    await settle();
+    expect(names()).toEqual(['/opener', '/writer', '/other']);
+  });
+
+  it('a refusal without a message leaves its own failure text on screen', async () => {
+    await ending(row, { refuse: undefined });
+    expect(net.toastShown).toBe(row.refused ?? '出现错误了，请重试');
+    expect(names()).toEqual(['/opener', '/writer']);
+  });
+
+  it('a refusal with a message shows that message, once', async () => {
+    await ending(row, { refuse: '工单已被他人处理' });
+    expect(net.toasts.filter((t) => t === '工单已被他人处理')).toHaveLength(1);
+    expect(net.toastShown).toBe('工单已被他人处理');
+    expect(names()).toEqual(['/opener', '/writer']);
+  });
+
+  it('a transport failure leaves its failure text, or the client’s', async () => {
+    await ending(row, { fail: 'network' });
+    expect(net.toastShown).toBe(row.failed ?? '-1Network Error');
+    expect(names()).toEqual(['/opener', '/writer']);
+  });
+
+  it('a 200 that is no JSON object shows one failure toast', async () => {
+    await ending(row, { text: '<html>' });
+    expect(net.toasts).toEqual(row.refused === undefined ? [] : [row.refused]);
+    expect(names()).toEqual(['/opener', '/writer']);
+  });
+});
