@@ -54,7 +54,7 @@ test('the detail asks with all five keys and a handling without photos closes th
     JSON.stringify({ id: '1001', findGroupCount: true, alarmState: null, startCreateTime: null, endCreateTime: null }),
   );
   await expect(view.getByTestId('detail-state')).toHaveText('未处理');
-  await expect(view.getByTestId('detail-state')).toHaveCSS('color', 'rgb(237, 123, 47)');
+  await expect(view.getByTestId('detail-state')).toHaveCSS('color', 'rgb(182, 94, 36)');
   await expect(view.getByTestId('same-type-count')).toHaveText('999+');
   await expect(view).toContainText('通知人：张伟李娜');
 
@@ -244,7 +244,7 @@ test('the handled record runs no script, opens its third photo at 3/4, and the c
   const page = app.page;
   const view = top(page);
   await expect(view.getByTestId('handling-record')).toContainText('已更换皮带');
-  await expect(view.getByTestId('detail-state')).toHaveCSS('color', 'rgb(76, 175, 80)');
+  await expect(view.getByTestId('detail-state')).toHaveCSS('color', 'rgb(58, 134, 61)');
   await expect(view).toContainText('消息类型：业务报警');
   await expect(view).toContainText('处理人：王强');
   await expect(view.getByRole('button', { name: '处理', exact: true })).toHaveCount(0);

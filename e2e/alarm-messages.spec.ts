@@ -138,7 +138,7 @@ test('业务报警 with a business alarm type: the picker page, its skeleton, an
     .toEqual([body({ bizType: 48 }), body({ bizType: 81 })]);
   await expect(panel.getByText('筛选', { exact: true })).toBeVisible();
   await expect(panel.getByRole('button', { name: '全部' })).toHaveCSS('background-color', 'rgb(0, 82, 217)');
-  await expect(panel.getByRole('button', { name: '设备报警' })).toHaveCSS('color', 'rgb(152, 152, 152)');
+  await expect(panel.getByRole('button', { name: '设备报警' })).toHaveCSS('color', 'rgb(110, 110, 110)');
   for (const label of ['搜索:', '时间区间:', '区域:', '告警等级:', '告警状态:']) {
     await expect(panel.getByText(label, { exact: true })).toBeVisible();
   }

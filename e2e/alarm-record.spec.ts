@@ -48,14 +48,15 @@ test('报警记录 lists the device’s alarms with the stored user’s ids and 
   await expect(first).toContainText('温度超限');
   await expect(first).toContainText('1号楼1号冷水机组温度传感器');
   await expect(first.getByTestId('alarm-grade')).toHaveText('重要');
-  await expect(first.getByTestId('alarm-grade')).toHaveCSS('color', 'rgb(255, 77, 79)');
+  await expect(first.getByTestId('alarm-grade')).toHaveCSS('color', 'rgb(183, 55, 56)');
   await expect(first.locator('[data-testid="html-content"] b')).toHaveText('12.6℃');
   await expect(first).toContainText('1号楼B1层冷冻机房');
   await expect(first).toContainText(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/);
   await expect(first.getByTestId('same-type-count')).toHaveText('1');
   await expect(first.getByTestId('same-type-count').locator('span').last()).toHaveCSS('color', 'rgb(0, 82, 217)');
   await expect(first.getByTestId('alarm-status')).toHaveText('未处理');
-  await expect(first.getByTestId('alarm-status').locator('span').last()).toHaveCSS('color', 'rgb(237, 123, 47)');
+  // The status words take their colour darkened until they read on white.
+  await expect(first.getByTestId('alarm-status').locator('span').last()).toHaveCSS('color', 'rgb(182, 94, 36)');
   await expect(first.getByTestId('unread-dot')).toHaveAttribute('data-unread', 'true');
 
   // "abc" as time: that row alone shows "--"; the one sent as a number reads as a time.
@@ -65,12 +66,13 @@ test('报警记录 lists the device’s alarms with the stored user’s ids and 
   await expect(cell(page, '10001-A005').getByTestId('alarm-status')).toHaveText('');
   await expect(cell(page, '10001-A005').getByTestId('alarm-status').locator('span').last()).toHaveCSS(
     'color',
-    'rgb(76, 175, 80)',
+    'rgb(58, 134, 61)',
   );
   await expect(cell(page, '10001-A006').getByTestId('same-type-count')).toHaveText('0');
   await expect(cell(page, '10001-A007').getByTestId('unread-dot')).toHaveAttribute('data-unread', 'false');
-  // An unknown grade gets a white chip.
-  await expect(cell(page, '10001-A006').getByTestId('alarm-grade')).toHaveCSS('color', 'rgb(255, 255, 255)');
+  // An unknown grade gets a white chip; its words take the grey that reads on it.
+  await expect(cell(page, '10001-A006').getByTestId('alarm-grade')).toHaveCSS('border-color', 'rgb(255, 255, 255)');
+  await expect(cell(page, '10001-A006').getByTestId('alarm-grade')).toHaveCSS('color', 'rgb(117, 117, 117)');
   await page.screenshot({ path: '/tmp/e2e-alarm-record.png' });
 });
 

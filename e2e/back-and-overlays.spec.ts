@@ -109,14 +109,14 @@ test.describe('the back button closes the top overlay first', () => {
     await expect(page.locator('.adm-popover-menu-item').getByText('紧急')).toBeHidden();
     expect(await app.stack()).toEqual(['/LoginPage', '/KitDemoPage']);
 
-    await page.getByLabel('开始时间', { exact: true }).click();
+    await page.getByLabel(/^(请选择)?开始时间( |$)/).click();
     const picker = page.locator('.adm-picker');
     await expect(picker).toBeVisible();
     await page.goBack();
     await expect(picker).toHaveCount(0);
     expect(await app.stack()).toEqual(['/LoginPage', '/KitDemoPage']);
     // Closed with no result: the range row is still unset.
-    await expect(page.getByLabel('开始时间', { exact: true })).toHaveText('请选择开始时间');
+    await expect(page.getByLabel(/^(请选择)?开始时间( |$)/)).toHaveText('请选择开始时间');
     await page.goBack();
     await expect.poll(() => app.stack()).toEqual(['/LoginPage']);
   });

@@ -21,7 +21,8 @@ const picker = (page: Page) => page.locator('.adm-picker');
 const timePicker = (page: Page) => picker(page).filter({ hasNotText: '2024' });
 
 async function pickRangeSide(page: Page, side: '开始时间' | '结束时间', hour?: string) {
-  await page.getByLabel(side, { exact: true }).click();
+  // A range field is named by its side and what it shows.
+  await page.getByLabel(new RegExp(`^(请选择)?${side}( |$)`)).click();
   const sheet = picker(page);
   await expect(sheet.getByText(`选择${side}`)).toBeVisible();
   await sheet.getByText('确定').click();
@@ -55,18 +56,18 @@ test('a repair form built from the kit gathers every field and submits once', as
   await expect(page.getByLabel('开始时间：时间')).toHaveText('09:05');
 
   // The range: its pickers wear their own amber theme; an end equal to the start is refused.
-  await page.getByLabel('开始时间', { exact: true }).click();
+  await page.getByLabel(/^(请选择)?开始时间( |$)/).click();
   await expect(picker(page).locator('.adm-picker-header-button').last()).toHaveCSS('color', 'rgb(255, 193, 7)');
   await picker(page).getByText('取消').click();
   await expect(page.getByText('未获取到相关日期，请重新选择')).toBeVisible();
   await expect(picker(page)).toHaveCount(0);
   await pickRangeSide(page, '开始时间');
-  await expect(page.getByLabel('开始时间', { exact: true })).toHaveText('2024-03-07 09:05');
+  await expect(page.getByLabel(/^(请选择)?开始时间( |$)/)).toHaveText('2024-03-07 09:05');
   await pickRangeSide(page, '结束时间');
   await expect(page.getByText('结束时间不能小于或等于开始时间')).toBeVisible();
-  await expect(page.getByLabel('结束时间', { exact: true })).toHaveText('请选择结束时间');
+  await expect(page.getByLabel(/^(请选择)?结束时间( |$)/)).toHaveText('请选择结束时间');
   await pickRangeSide(page, '结束时间', '11');
-  await expect(page.getByLabel('结束时间', { exact: true })).toHaveText('2024-03-07 11:05');
+  await expect(page.getByLabel(/^(请选择)?结束时间( |$)/)).toHaveText('2024-03-07 11:05');
 
   // Persons come back from the user picker; the same person twice is taken once.
   const hooks = (result: unknown) => page.evaluate((r) => (window as unknown as Hooks).__testHooks.pop(r), result);

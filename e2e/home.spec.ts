@@ -32,7 +32,7 @@ const bodies = async (sim: { requests(m: string, p: string): Promise<{ body: unk
   (await sim.requests('POST', path)).map((r) => JSON.stringify(r.body));
 const button = (page: Page, type: 'gateway' | 'device' | 'alarm') => page.getByTestId(`pop-button-${type}`);
 const row = (page: Page, type: 'gateway' | 'device' | 'alarm', title: string) =>
-  button(page, type).getByRole('button', { name: new RegExp(`^${title} `) });
+  button(page, type).getByRole('button', { name: new RegExp(` ${title}$`) });
 
 async function openHome(app: Parameters<typeof loginAs>[0]) {
   await loginAs(app);

@@ -49,7 +49,8 @@ test('audit 1533 from a notification: the task, its postponement records by page
   await expect(top.getByRole('tab')).toHaveText(['任务记录', '延期记录', '工单流程']);
   const info = top.getByTestId('audit-info');
   await expect(info).toContainText('YH20240303003');
-  await expect(info.getByText('进行中')).toHaveCSS('color', 'rgb(245, 119, 35)');
+  // The state's orange, darkened until it reads on white.
+  await expect(info.getByText('进行中')).toHaveCSS('color', 'rgb(188, 91, 26)');
   await expect(info).toContainText('水泵月度巡检保养');
   await expect(info).toContainText('李静怡');
   await expect(info.getByText('2024-03-02 10:00:00')).toBeVisible();

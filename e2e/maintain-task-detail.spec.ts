@@ -175,7 +175,7 @@ test('an outsourced task under acceptance: tabs, costs page by page, flow, and a
   expect(first.body).toEqual({ pageNumber: 1, pageSize: 20, taskId: 1510 });
   const row = top(page).getByTestId('cost-row').first();
   await expect(row).toContainText('人工费');
-  await expect(row.getByRole('cell').or(row.locator('div > span'))).toHaveText(['人工费', '次', '3', '12.5', '37.50']);
+  await expect(row.getByRole('cell')).toHaveText(['人工费', '次', '3', '12.5', '37.50']);
   await top(page)
     .getByTestId('refresher')
     .evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -192,7 +192,7 @@ test('an outsourced task under acceptance: tabs, costs page by page, flow, and a
   await expect(node('任务执行')).toContainText('王强(执行人)');
   await expect(node('任务执行')).toContainText('刘洋()');
   await expect(node('任务下发').getByRole('button')).toHaveAttribute('aria-expanded', 'false');
-  await expect(node('自验').getByText('已驳回')).toHaveCSS('color', 'rgb(244, 67, 54)');
+  await expect(node('自验').getByText('已驳回')).toHaveCSS('color', 'rgb(185, 50, 41)');
 
   await tabs.nth(0).click();
   await sim.override({

@@ -381,7 +381,7 @@ test.describe('the detail sheets', () => {
     await expect(app.page.getByText('计划开始时间和计划结束时间错误，请重新选择')).toBeVisible();
     const sheet = app.page.getByTestId('reassign-sheet');
     await expect(sheet.getByText('重新分派')).toBeVisible();
-    await expect(sheet.getByLabel('开始时间', { exact: true })).toHaveText('请选择开始时间');
+    await expect(sheet.getByLabel(/^(请选择)?开始时间( |$)/)).toHaveText('请选择开始时间');
     // The executors and the person in charge of the task.
     await expect(sheet.getByTestId('person-cell')).toHaveCount(2);
     await sheet.getByRole('button', { name: '确定' }).click();
@@ -389,7 +389,7 @@ test.describe('the detail sheets', () => {
 
     const pickerConfirm = async (side: '开始时间' | '结束时间', at: string) => {
       await app.page.clock.setFixedTime(new Date(at));
-      await sheet.getByLabel(side, { exact: true }).click();
+      await sheet.getByLabel(new RegExp(`^(请选择)?${side}( |$)`)).click();
       await app.page.locator('.adm-picker').getByText('确定').click();
       const time = app.page.locator('.adm-picker').filter({ hasNotText: '2024' });
       await expect(time.getByText(`选择${side}`)).toBeVisible();
@@ -398,7 +398,7 @@ test.describe('the detail sheets', () => {
     };
     await pickerConfirm('开始时间', '2024-03-01T08:00:00+08:00');
     await pickerConfirm('结束时间', '2024-03-02T18:00:00+08:00');
-    await expect(sheet.getByLabel('结束时间', { exact: true })).toHaveText('2024-03-02 18:00');
+    await expect(sheet.getByLabel(/^(请选择)?结束时间( |$)/)).toHaveText('2024-03-02 18:00');
 
     await sim.override({ method: 'PATCH', path: REASSIGN, status: 500, times: 1 });
     await sheet.getByRole('button', { name: '确定' }).click();

@@ -133,11 +133,12 @@ test('system messages: the first page, the cards, and a tap that opens its work 
 
   const urgent = card(page, '维修工单待审批');
   await expect(urgent.getByText('系统触发')).toBeVisible();
-  await expect(urgent.getByText('紧急', { exact: true })).toHaveCSS('color', 'rgb(255, 77, 79)');
-  await expect(urgent.getByTestId('message-status')).toHaveCSS('color', 'rgb(245, 119, 35)');
-  await expect(card(page, '维修任务已超时').getByTestId('message-status')).toHaveCSS('color', 'rgb(244, 67, 54)');
-  await expect(card(page, '保养计划审核通过').getByTestId('message-status')).toHaveCSS('color', 'rgb(133, 199, 0)');
-  await expect(card(page, '维修工单进行中').getByTestId('message-status')).toHaveCSS('color', 'rgb(76, 175, 80)');
+  // The texts take their palette colours darkened until they read on the card.
+  await expect(urgent.getByText('紧急', { exact: true })).toHaveCSS('color', 'rgb(183, 55, 56)');
+  await expect(urgent.getByTestId('message-status')).toHaveCSS('color', 'rgb(188, 91, 26)');
+  await expect(card(page, '维修任务已超时').getByTestId('message-status')).toHaveCSS('color', 'rgb(217, 59, 48)');
+  await expect(card(page, '保养计划审核通过').getByTestId('message-status')).toHaveCSS('color', 'rgb(87, 131, 0)');
+  await expect(card(page, '维修工单进行中').getByTestId('message-status')).toHaveCSS('color', 'rgb(58, 134, 61)');
   await expect(card(page, '系统升级通知').getByTestId('message-status')).toHaveCount(0);
   // "read" missing counts as read; false shows the dot.
   await expect(card(page, '保养任务已完成').getByTestId('unread-dot')).toHaveCount(0);

@@ -74,7 +74,7 @@ for (const o of OPENINGS) {
     const page = app.page;
     await expect(sheet(page).getByRole('tab')).toHaveText(['远程控制', '控制记录']);
     await expect(sheet(page).getByRole('tab', { name: '远程控制' })).toHaveCSS('color', 'rgb(255, 255, 255)');
-    await expect(sheet(page).getByRole('tab', { name: '控制记录' })).toHaveCSS('color', 'rgb(152, 152, 152)');
+    await expect(sheet(page).getByRole('tab', { name: '控制记录' })).toHaveCSS('color', 'rgb(110, 110, 110)');
     if (o.type === 'device') {
       await expect
         .poll(() => sim.requests('POST', FILTER).then((r) => r.map(bodyText)))

@@ -253,7 +253,8 @@ test.describe('report detail', () => {
     await loginAs(app);
     const page = app.page;
     await push(page, '/ReportForRepairDetailPage', 111);
-    await expect(top(page).getByText('一般', { exact: true })).toHaveCSS('color', 'rgb(61, 151, 255)');
+    // The grade's blue, darkened until it reads on white.
+    await expect(top(page).getByText('一般', { exact: true })).toHaveCSS('color', 'rgb(48, 119, 201)');
     await expect(top(page).getByText('验收通过', { exact: true })).toBeVisible();
     await expect(top(page).getByTestId('report-info')).toContainText('处理人：赵强');
     await expect(top(page).getByTestId('report-info')).toContainText('验收人：张伟');

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { isValidElement, type CSSProperties, type ReactNode } from 'react';
 import { Dialog, type DialogShowProps } from 'antd-mobile';
 import { openOverlay } from '@/core/router/back-closable';
 import { appNavigator } from '@/core/router/navigator';
@@ -16,6 +16,14 @@ export interface AlertAction {
 
 type Action = Exclude<NonNullable<DialogShowProps['actions']>[number], readonly unknown[]>;
 type DialogShowHandler = ReturnType<typeof Dialog.show>;
+
+/** The words of a title or message, for the dialog's spoken name. */
+export function plainText(node: ReactNode): string {
+  if (typeof node === 'string' || typeof node === 'number') return String(node);
+  if (Array.isArray(node)) return node.map(plainText).join('');
+  if (isValidElement<{ children?: ReactNode }>(node)) return plainText(node.props.children);
+  return '';
+}
 
 const label = (size: number, weight: number, color: string): CSSProperties => ({
   fontSize: du(size),
@@ -64,6 +72,8 @@ function present(
   shown.handler = Dialog.show({
     title,
     content,
+    // Named by its title, or by its message when it has none.
+    'aria-label': plainText(title).trim() || plainText(content).trim() || undefined,
     // Two buttons stand side by side; more are stacked, as on iOS.
     actions: actions.length === 2 ? [actions] : actions,
     closeOnMaskClick: true,

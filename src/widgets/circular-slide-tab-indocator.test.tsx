@@ -99,7 +99,8 @@ describe('CircularSlideTabBar', () => {
     );
     const [all, alarm] = screen.getAllByRole('tab');
     expect(all.style.color).toBe('#FFFFFF');
-    expect(alarm.style.color).toBe('#989898');
+    // The palette's grey is too light for text: unselected labels take the text grey.
+    expect(alarm.style.color).toBe('var(--app-text-grey)');
     fireEvent.click(all);
     fireEvent.click(alarm);
     expect(onChange.mock.calls).toEqual([[1]]);

@@ -280,8 +280,18 @@ export function CircularSlideTabBar(props: CircularSlideTabBarProps) {
           className={styles.tab}
           role="tab"
           aria-selected={i === index}
+          // Reachable by keyboard, which also lets a strip that scrolls be scrolled without a finger.
+          tabIndex={0}
           onClick={() => i !== index && props.onChange(i)}
-          style={{ color: i === index ? (props.labelColor ?? '#FFFFFF') : (props.unselectedLabelColor ?? '#989898') }}
+          onKeyDown={(e) => {
+            if (e.key !== 'Enter' && e.key !== ' ') return;
+            e.preventDefault();
+            if (i !== index) props.onChange(i);
+          }}
+          style={{
+            color:
+              i === index ? (props.labelColor ?? '#FFFFFF') : (props.unselectedLabelColor ?? 'var(--app-text-grey)'),
+          }}
         >
           <span
             ref={(el) => {

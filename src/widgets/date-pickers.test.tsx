@@ -46,10 +46,13 @@ describe('FormSelectTimeRange', () => {
   async function choose(side: '开始时间' | '结束时间', pickedDay: Date | null, pickedTime?: TimeOfDay | null) {
     dates.push(pickedDay);
     if (pickedTime !== undefined) times.push(pickedTime);
-    fireEvent.click(screen.getByLabelText(side));
+    fireEvent.click(screen.getByLabelText(side, { exact: false }));
     await settle();
   }
-  const fields = () => [screen.getByLabelText('开始时间').textContent, screen.getByLabelText('结束时间').textContent];
+  const fields = () => [
+    screen.getByLabelText('开始时间', { exact: false }).textContent,
+    screen.getByLabelText('结束时间', { exact: false }).textContent,
+  ];
 
   it('without a range shows both prompts', () => {
     render(<FormSelectTimeRange title="起止时间：" isRequired onChanged={() => {}} />);
@@ -203,8 +206,8 @@ describe('FromSelectDateAndTime', () => {
     await settle();
     view.rerender(<FromSelectDateAndTime title="开始时间：" onChanged={onChanged} />);
     await settle();
-    expect(screen.getByLabelText('开始时间：日期').textContent).toBe('2024-03-07');
-    expect(screen.getByLabelText('开始时间：时间').textContent).toBe('09:05');
+    expect(screen.getByLabelText('开始时间：日期', { exact: false }).textContent).toBe('2024-03-07');
+    expect(screen.getByLabelText('开始时间：时间', { exact: false }).textContent).toBe('09:05');
     expect(onChanged.mock.calls).toEqual([[NOW]]);
   });
 
@@ -220,7 +223,7 @@ describe('FromSelectDateAndTime', () => {
     await settle();
     onChanged.mockClear();
     dates.push(picked);
-    fireEvent.click(screen.getByLabelText('开始时间：日期'));
+    fireEvent.click(screen.getByLabelText('开始时间：日期', { exact: false }));
     await settle();
     if (expected) expect(onChanged.mock.calls).toEqual([[expected]]);
     else expect(onChanged).not.toHaveBeenCalled();
@@ -236,17 +239,17 @@ describe('FromSelectDateAndTime', () => {
     await settle();
     onChanged.mockClear();
     times.push(picked);
-    fireEvent.click(screen.getByLabelText('开始时间：时间'));
+    fireEvent.click(screen.getByLabelText('开始时间：时间', { exact: false }));
     await settle();
     if (expected) expect(onChanged.mock.calls).toEqual([[expected]]);
     else expect(onChanged).not.toHaveBeenCalled();
-    expect(screen.getByLabelText('开始时间：时间').textContent).toBe(shown);
+    expect(screen.getByLabelText('开始时间：时间', { exact: false }).textContent).toBe(shown);
   });
 
   it('opens the date picker on the current value between 1900 and 2101', async () => {
     row(() => {});
     dates.push(null);
-    fireEvent.click(screen.getByLabelText('开始时间：日期'));
+    fireEvent.click(screen.getByLabelText('开始时间：日期', { exact: false }));
     await settle();
     const call = vi.mocked(DateTimePrompts.date).mock.calls[0][0];
     expect(call.initial.getTime()).toBe(NOW.getTime());

@@ -84,10 +84,20 @@ export function FromSelectDateAndTime(props: { title: string; onChanged: (value:
     <div className={styles.block}>
       <RequiredTitle className={styles.title} title={props.title} isRequired />
       <div className={styles.dateTimeBox}>
-        <span className={styles.field} role="button" aria-label={`${props.title}日期`} onClick={() => void pickDate()}>
+        <span
+          className={styles.field}
+          role="button"
+          aria-label={`${props.title}日期 ${formatDay(value)}`}
+          onClick={() => void pickDate()}
+        >
           {formatDay(value)}
         </span>
-        <span className={styles.field} role="button" aria-label={`${props.title}时间`} onClick={() => void pickTime()}>
+        <span
+          className={styles.field}
+          role="button"
+          aria-label={`${props.title}时间 ${formatHourMinute(value)}`}
+          onClick={() => void pickTime()}
+        >
           {formatHourMinute(value)}
         </span>
       </div>
@@ -167,11 +177,21 @@ export function FormSelectTimeRange(props: {
     <div className={styles.block}>
       <RequiredTitle className={styles.title} title={props.title} isRequired={props.isRequired} />
       <div className={styles.rangeRow}>
-        <span className={styles.rangeField} role="button" aria-label="开始时间" onClick={() => void choose('start')}>
+        <span
+          className={styles.rangeField}
+          role="button"
+          aria-label={range.start ? `开始时间 ${formatDayAndTime(range.start)}` : '请选择开始时间'}
+          onClick={() => void choose('start')}
+        >
           {range.start ? formatDayAndTime(range.start) : '请选择开始时间'}
         </span>
         <span className={styles.tilde}>~</span>
-        <span className={styles.rangeField} role="button" aria-label="结束时间" onClick={() => void choose('end')}>
+        <span
+          className={styles.rangeField}
+          role="button"
+          aria-label={range.end ? `结束时间 ${formatDayAndTime(range.end)}` : '请选择结束时间'}
+          onClick={() => void choose('end')}
+        >
           {range.end ? formatDayAndTime(range.end) : '请选择结束时间'}
         </span>
       </div>

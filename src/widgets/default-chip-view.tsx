@@ -1,4 +1,5 @@
 import styles from './default-chip-view.module.css';
+import { chipText } from '@/core/ui/color-tool';
 
 /** One coloured chip: the device card's `DeviceTypeItem` has this shape. */
 export interface ChipItem {
@@ -19,7 +20,7 @@ export function DefaultChipView(props: { items: readonly ChipItem[] }) {
         <span
           key={i}
           className={styles.chip}
-          style={{ color: item.color, borderColor: item.color, background: chipFill(item.color) }}
+          style={{ color: chipText(item.color), borderColor: item.color, background: chipFill(item.color) }}
         >
           {item.text}
         </span>

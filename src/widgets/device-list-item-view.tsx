@@ -4,6 +4,7 @@ import { cachedImage } from '@/core/ui/image';
 import { StatusToStringTool } from '@/core/ui/status-to-string-tool';
 import { chipFill } from './default-chip-view';
 import styles from './device-list-item-view.module.css';
+import { chipText as chipTextColour } from '@/core/ui/color-tool';
 
 export const GREEN = '#4CAF50';
 export const BLACK_12 = 'rgba(0, 0, 0, 0.122)';
@@ -147,7 +148,7 @@ export function DeviceTypeChip({ item }: { item: DeviceTypeItem }) {
   return (
     <span
       className={styles.typeChip}
-      style={{ color: item.color, borderColor: item.color, background: chipFill(item.color) }}
+      style={{ color: chipTextColour(item.color), borderColor: item.color, background: chipFill(item.color) }}
     >
       {item.text}
     </span>

@@ -13,6 +13,8 @@ export interface DragBarBottomSheetProps {
   className?: string;
   /** Runs when the closing animation has ended. */
   afterClose?: () => void;
+  /** The sheet's title, read out as the dialog's name. */
+  label?: string;
 }
 
 /**
@@ -50,17 +52,19 @@ export function DragBarBottomSheet(props: DragBarBottomSheetProps) {
       bodyClassName={props.className ? `${styles.body} ${props.className}` : styles.body}
       bodyStyle={offset ? { bottom: -offset } : undefined}
     >
-      <div
-        className={styles.handle}
-        data-testid="drag-bar"
-        onPointerDown={down}
-        onPointerMove={move}
-        onPointerUp={up}
-        onPointerCancel={up}
-      >
-        <span className={styles.bar} />
+      <div className={styles.dialog} role="dialog" aria-modal="true" aria-label={props.label}>
+        <div
+          className={styles.handle}
+          data-testid="drag-bar"
+          onPointerDown={down}
+          onPointerMove={move}
+          onPointerUp={up}
+          onPointerCancel={up}
+        >
+          <span className={styles.bar} />
+        </div>
+        <div className={styles.content}>{props.children}</div>
       </div>
-      <div className={styles.content}>{props.children}</div>
     </PageSheet>
   );
 }

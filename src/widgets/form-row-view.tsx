@@ -160,7 +160,11 @@ export const FormRowView = {
   selectedButton(onTap: () => void, text?: string, options: { textColor?: string } = {}): ReactNode {
     return (
       <div className={styles.selectedButton} role="button" onClick={onTap}>
-        <span className={styles.selectedText} style={{ color: options.textColor ?? '#989898' }}>
+        <span
+          className={styles.selectedText}
+          style={{ color: options.textColor ?? '#989898' }}
+          data-placeholder={text === undefined || undefined}
+        >
           {text ?? '请选择'}
         </span>
         <ChevronRight className={styles.selectedChevron} />

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { readableOn } from '@/core/ui/color-tool';
 import { ArrowBottom, ChevronRight } from './kit-icons';
 import { du } from './form-config';
 import { useSeededText } from './seeded-text';
@@ -77,7 +78,7 @@ export function FormText(props: { title: string; value: string; textAlign: TextA
       <span className={styles.label}>{props.title}</span>
       <span
         className={`${styles.textValue} ${styles.twoLines}`}
-        style={{ textAlign: props.textAlign, color: props.valueColor }}
+        style={{ textAlign: props.textAlign, color: props.valueColor && readableOn(props.valueColor) }}
       >
         {props.value}
       </span>

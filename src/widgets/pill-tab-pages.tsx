@@ -49,7 +49,7 @@ export function PillTabPages(props: {
         onChange={select}
         indicator={indicator}
         labelColor="#FFFFFF"
-        unselectedLabelColor="#989898"
+        unselectedLabelColor="var(--app-text-grey)"
         tabs={titles}
       />
       <div className={`${styles.panel} ${props.panelClassName ?? ''}`} {...swipe}>

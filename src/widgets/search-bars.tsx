@@ -65,7 +65,9 @@ export function SearchBarWidget(props: {
       ) : (
         <div className={`${styles.box} ${styles.placeholder}`} role="button" onClick={() => props.onSearch(null)}>
           <SearchIcon className={styles.placeholderIcon} />
-          <span className={styles.placeholderHint}>{props.hint}</span>
+          <span className={styles.placeholderHint} data-placeholder>
+            {props.hint}
+          </span>
         </div>
       )}
       <div className={styles.filterArea} role="button" aria-label="筛选" onClick={props.onFilterTap}>

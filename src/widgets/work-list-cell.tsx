@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StatusIcon, TaskIcon } from './kit-icons';
 import styles from './work-list-cell.module.css';
+import { readableOn } from '@/core/ui/color-tool';
 
 /** The card of one work order in a list; the list wraps it in its own tap area. */
 export function WorkListCell(props: {
@@ -35,7 +36,9 @@ export function WorkListCell(props: {
           <div className={styles.buttonRightWidget}>
             <span className={styles.status} style={{ color: props.statusColor }} data-testid="work-status">
               <StatusIcon className={styles.statusIcon} color={props.statusColor} />
-              <span className={styles.statusText}>{props.statusText}</span>
+              <span className={styles.statusText} style={{ color: readableOn(props.statusColor) }}>
+                {props.statusText}
+              </span>
             </span>
             {props.rightWidgets?.map((w, i) => (
               <div key={i}>{w}</div>

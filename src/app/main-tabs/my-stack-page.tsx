@@ -43,7 +43,7 @@ export default function MyStackPage() {
   const user = useRef<UserInfoData | undefined>(undefined);
   const tag = useRef('');
   const pageRef = useRef<HTMLDivElement>(null);
-  const barRef = useRef<HTMLDivElement>(null);
+  const barRef = useRef<HTMLElement>(null);
 
   const total = unread.state.total ?? 0;
   const bubbleVisible = menusAllowed && notCleared && total !== 0;
@@ -140,31 +140,33 @@ export default function MyStackPage() {
           ) : null,
         )}
       </div>
-      <div className={styles.bar} ref={barRef} role="tablist">
-        {TAB_ITEMS.map((item, i) => (
-          <button
-            key={item.icon}
-            type="button"
-            role="tab"
-            aria-selected={i === tabIndex}
-            className={`${styles.item} ${i === tabIndex ? styles.selected : ''}`}
-            onClick={() => tapTab(i)}
-          >
-            {i === tabIndex ? (
-              <span
-                className={`${styles.icon} ${styles.tinted}`}
-                style={{
-                  maskImage: `url(/assets/tabbar/${item.icon}_action.png)`,
-                  WebkitMaskImage: `url(/assets/tabbar/${item.icon}_action.png)`,
-                }}
-              />
-            ) : (
-              <span className={styles.icon} style={{ backgroundImage: `url(/assets/tabbar/${item.icon}.png)` }} />
-            )}
-            {item.label}
-          </button>
-        ))}
-      </div>
+      <nav className={styles.bar} ref={barRef} aria-label="主菜单">
+        <div className={styles.tabs} role="tablist">
+          {TAB_ITEMS.map((item, i) => (
+            <button
+              key={item.icon}
+              type="button"
+              role="tab"
+              aria-selected={i === tabIndex}
+              className={`${styles.item} ${i === tabIndex ? styles.selected : ''}`}
+              onClick={() => tapTab(i)}
+            >
+              {i === tabIndex ? (
+                <span
+                  className={`${styles.icon} ${styles.tinted}`}
+                  style={{
+                    maskImage: `url(/assets/tabbar/${item.icon}_action.png)`,
+                    WebkitMaskImage: `url(/assets/tabbar/${item.icon}_action.png)`,
+                  }}
+                />
+              ) : (
+                <span className={styles.icon} style={{ backgroundImage: `url(/assets/tabbar/${item.icon}.png)` }} />
+              )}
+              {item.label}
+            </button>
+          ))}
+        </div>
+      </nav>
       <DragBubble
         anchor={anchor}
         count={total}

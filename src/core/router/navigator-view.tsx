@@ -24,8 +24,9 @@ export function NavigatorView() {
 function PageHost({ entry, top, first }: { entry: StackEntry; top: boolean; first: boolean }) {
   const Page = entry.component;
   const animation = first || entry.transition === 'none' ? '' : styles[entry.transition];
+  // Each page is its own main landmark; the hidden ones below the top are out of the tree.
   return (
-    <div
+    <main
       className={`${styles.page} ${animation} ${top ? '' : styles.hidden}`}
       data-route={entry.name}
       aria-hidden={!top}
@@ -39,6 +40,6 @@ function PageHost({ entry, top, first }: { entry: StackEntry; top: boolean; firs
           </PageErrorBoundary>
         </RouteKeyContext.Provider>
       </RouteEntryContext.Provider>
-    </div>
+    </main>
   );
 }

@@ -120,10 +120,14 @@ export function SmartRefresher(props: SmartRefresherProps) {
   };
 
   return (
+    // Focusable and named, so a keyboard can scroll a list whose rows take no focus.
     <div
       className={styles.scroll}
       ref={setScrollElement}
       data-testid="refresher"
+      tabIndex={0}
+      role="region"
+      aria-label="列表"
       onWheel={onPullUp ? (e) => e.deltaY > 0 && pullUp() : undefined}
       onTouchStart={onPullUp ? (e) => (touchY.current = e.touches[0]?.clientY) : undefined}
       onTouchMove={

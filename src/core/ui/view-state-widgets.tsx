@@ -138,6 +138,7 @@ export function WaterDropHeader(props: { status: RefreshStatus }) {
       return (
         <span
           className={`${styles.drop} ${props.status === RefreshStatus.canRefresh ? styles.dropStretched : ''}`}
+          role="img"
           aria-label="下拉刷新"
         />
       );

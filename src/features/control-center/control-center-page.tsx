@@ -33,8 +33,14 @@ export default function ControlCenter() {
         className={on ? `${styles.card} ${styles.marked}` : styles.card}
         role="checkbox"
         aria-checked={on}
+        tabIndex={0}
         data-testid="control-center-card"
         onClick={() => toggle(index)}
+        onKeyDown={(e) => {
+          if (e.key !== ' ' && e.key !== 'Enter') return;
+          e.preventDefault();
+          toggle(index);
+        }}
       >
         <div className={styles.picture}>
           <img src="assets/images/zutai.png" alt="" />

@@ -73,7 +73,12 @@ function KeyEquipmentButton({ controller }: { controller: IntegratedHomePageCont
   useBuilder(controller, 'requestTotal');
   const count = controller.totalResponse.data?.payCloseAttentionToTotal ?? 0;
   return (
-    <button type="button" className={styles.projectList} aria-label="重点设备" onClick={() => void pushKeyEquipment()}>
+    <button
+      type="button"
+      className={styles.projectList}
+      aria-label={count !== 0 ? `重点设备 ${count}` : '重点设备'}
+      onClick={() => void pushKeyEquipment()}
+    >
       <img className={styles.projectIcon} src="/assets/home/home_collect_project.png" alt="" />
       {count !== 0 && (
         <span className={styles.badge} data-testid="key-equipment-count">

@@ -59,7 +59,7 @@ describe('IntegratedHomePopButton', () => {
     await settle();
     expect(box().style.height).toBe('6rem');
     expect(rows()).toHaveLength(6);
-    fireEvent.click(screen.getByRole('button', { name: '离线数量 1' }));
+    fireEvent.click(screen.getByRole('button', { name: /^1\s*离线数量$/ }));
     expect(spy).toHaveBeenCalledWith(PopMenuButtonType.device, 'offlineCount');
     expect(onSelected).toHaveBeenCalledTimes(1);
     await settle();
@@ -98,7 +98,7 @@ describe('IntegratedHomePopButton', () => {
     expect(rows()[0].style.background).toBe('');
     fireEvent.click(rows()[0]);
     await settle();
-    fireEvent.click(screen.getByRole('button', { name: '已处理数 0' }));
+    fireEvent.click(screen.getByRole('button', { name: /^0\s*已处理数$/ }));
     expect(onSelected).toHaveBeenCalledTimes(1);
     expect(controller.filterActive).toBe(true);
     await settle();

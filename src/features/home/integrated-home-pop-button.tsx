@@ -15,7 +15,8 @@ const START = ITEM_EXTENT + 17.5;
 const PRIMARY = 0xff0658df;
 const WHITE = 0xffffffff;
 const BLACK = 0xff000000;
-const GREY = 0xff989898;
+// The palette's grey is too light for text on white: the nearest grey that reads.
+const GREY = 0xff6e6e6e;
 
 const css = argb;
 
@@ -162,7 +163,6 @@ export function PopMenuItemView(props: PopMenuItemViewProps) {
     <div
       className={styles.row}
       role="button"
-      aria-label={`${props.title} ${props.value}`}
       data-testid="pop-row"
       style={{ background: props.backgroundColor === undefined ? undefined : css(props.backgroundColor) }}
       onClick={(e) => {

@@ -63,7 +63,12 @@ export function criteriaOf(c: SearchChoices): SearchMaintainPlanList {
 
 function DateBox(props: { day: Date | undefined; label: string; onTap: () => void }) {
   return (
-    <button type="button" className={styles.dateBox} aria-label={props.label} onClick={props.onTap}>
+    <button
+      type="button"
+      className={styles.dateBox}
+      aria-label={`${props.label} ${props.day ? formatDay(props.day) : '请选择'}`}
+      onClick={props.onTap}
+    >
       <span style={props.day ? undefined : { color: FILTER_HINT_COLOR }}>
         {props.day ? formatDay(props.day) : '请选择'}
       </span>

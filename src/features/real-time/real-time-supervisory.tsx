@@ -118,7 +118,7 @@ export default function RealTimeSupervisory(props: {
           </button>
         )}
       </div>
-      <DragBarBottomSheet visible={sheetOpen} onClose={() => setSheetOpen(false)}>
+      <DragBarBottomSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} label="添加关注">
         <div className={styles.sheet}>
           <RealTimeSupervisoryAttributeEvent tag={tag} type={type} detail={props.detail} />
         </div>

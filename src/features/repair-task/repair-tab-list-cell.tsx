@@ -1,4 +1,5 @@
 import { FileOutline } from 'antd-mobile-icons';
+import { readableOn } from '@/core/ui/color-tool';
 import { timestampToString } from '@/core/ui/date';
 import type { ReportForRepairListData } from '@/core/model/report-for-repair-list-entity';
 import { repairTaskStatus } from './repair-task-status';
@@ -44,7 +45,9 @@ export function RepairTabListCell(props: { row: ReportForRepairListData; onTap: 
         </div>
         <div className={styles.status} style={{ color: status.color }} data-testid="repair-task-status">
           <span className={styles.statusIcon} aria-hidden />
-          <span className={styles.statusText}>{status.text}</span>
+          <span className={styles.statusText} style={{ color: readableOn(status.color) }}>
+            {status.text}
+          </span>
         </div>
       </div>
     </div>

@@ -77,7 +77,7 @@ export default function RepairTaskTab() {
       title="维修"
       tabs={REPAIR_TASK_TABS.map((t) => t.label)}
       indicator={INDICATOR}
-      unselectedLabelColor="#989898"
+      unselectedLabelColor="var(--app-text-grey)"
       classes={CLASSES}
       onSearch={() => void pushRepairTaskSearch()}
       onFilterTap={() => void pushRepairTaskSearch('filter')}

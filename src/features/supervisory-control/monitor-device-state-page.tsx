@@ -104,7 +104,7 @@ function StateTabBar(props: { model: DeviceTabModel; index: number; onChange: (i
         onChange={props.onChange}
         indicator={indicator}
         labelColor="#FFFFFF"
-        unselectedLabelColor="#989898"
+        unselectedLabelColor="var(--app-text-grey)"
         tabs={DEVICE_STATE_TABS.map((tab) => (
           <span key={tab.title} className={styles.tabLabel}>
             <span>{tab.title}</span>

@@ -59,6 +59,17 @@ describe('sanitizeHtml', () => {
 });
 
 describe('SanitizedHtmlView', () => {
+  it('gives a picture without a text an empty one, and keeps a text it has', async () => {
+    render(
+      <SanitizedHtmlView
+        html={'<p><img src="https://example.com/a.png"><img alt="泵房" src="https://example.com/b.png"></p>'}
+      />,
+    );
+    await waitFor(() => expect(screen.getByTestId('html-content').querySelectorAll('img')).toHaveLength(2));
+    const alts = [...screen.getByTestId('html-content').querySelectorAll('img')].map((i) => i.getAttribute('alt'));
+    expect(alts).toEqual(['', '泵房']);
+  });
+
   it('opens a web link outside the app and does not pass the tap on', async () => {
     const rowTap = vi.fn();
     render(

@@ -14,6 +14,9 @@ function loadSanitizer(): Promise<Sanitize> {
   return loading;
 }
 
+/** A picture the platform gave no text is read as decoration, not by its file name. */
+const withAlt = (html: string) => html.replace(/<img\b(?![^>]*\balt=)/gi, '<img alt=""');
+
 /**
  * Server HTML (an alarm's content, say) as inert markup in a box that clips it. A link tap opens
  * the address outside the app and goes no further (the row under it is not tapped).
@@ -41,7 +44,7 @@ export function SanitizedHtmlView(props: { html: string; className?: string }) {
     if (isExternalWebUrl(href)) void platform.urlLauncher.openExternal(href);
   };
 
-  const html = ready && sanitizer ? sanitizer(props.html) : '';
+  const html = ready && sanitizer ? withAlt(sanitizer(props.html)) : '';
   return (
     <div
       className={`${styles.box} ${props.className ?? ''}`}

@@ -23,9 +23,9 @@ export function subtotalText(q: Int | null | undefined, price: number | null | u
 
 export const COST_TABLE_HEADER = ['费用类型', '单位', '数量', '单价(未税)', '小计'] as const;
 
-function Cell({ text }: { text: string }) {
+function Cell({ text, header = false }: { text: string; header?: boolean }) {
   return (
-    <div className={styles.cell}>
+    <div className={styles.cell} role={header ? 'columnheader' : 'cell'}>
       <span className={styles.text}>{text}</span>
     </div>
   );
@@ -43,7 +43,7 @@ export function OutsourcingCostTable(props: {
     <div className={styles.table} role="table">
       <div className={`${styles.row} ${styles.header}`} role="row">
         {COST_TABLE_HEADER.map((t) => (
-          <Cell key={t} text={t} />
+          <Cell key={t} text={t} header />
         ))}
       </div>
       {props.lines.map((line, i) => {

@@ -100,7 +100,7 @@ export function SearchFiltratedConfigView(props: SearchFiltratedConfigViewProps)
       getContainer={props.getContainer}
       destroyOnClose
     >
-      <div className={styles.panel} data-testid="filter-drawer">
+      <div className={styles.panel} data-testid="filter-drawer" role="dialog" aria-modal="true" aria-label="筛选">
         <div className={styles.titleBar}>
           <span className={styles.title}>筛选</span>
           <button type="button" className={styles.close} aria-label="关闭" onClick={props.onClose}>

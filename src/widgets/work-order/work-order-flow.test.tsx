@@ -79,7 +79,9 @@ describe('WorkOrderProcessPage', () => {
     const node = screen.getByTestId('flow-node');
     const pills = within(node).getAllByText('已驳回');
     expect(pills).toHaveLength(2);
-    expect((pills[0] as HTMLElement).style.color).toBe('#F44336');
+    // The state colour rims the pill; its words are that colour darkened until they read on its fill.
+    expect((pills[0] as HTMLElement).style.borderColor).toBe('#F44336');
+    expect((pills[0] as HTMLElement).style.color).toBe('#B93229');
   });
 });
 

@@ -5,7 +5,7 @@ import {
   type WorkOrderProcessModel,
   type WorkorderProcessData,
 } from '@/core/model/work-order-process-model';
-import { argb } from '@/core/ui/color-tool';
+import { argb, chipText, readableOn } from '@/core/ui/color-tool';
 import { cachedImage } from '@/core/ui/image';
 import { CustomStepper, type Step } from '../step-indicator';
 import styles from './work-order-flow.module.css';
@@ -73,7 +73,7 @@ function toStep(data: WorkorderProcessData, view: FlowView): Step {
     content: <StepContent data={data} />,
     state: data.state,
     label: (
-      <span className={styles.label} style={{ color: getStepStateColor(data.state) }}>
+      <span className={styles.label} style={{ color: readableOn(getStepStateColor(data.state)) }}>
         {getStepStateText(data.state, view)}
       </span>
     ),
@@ -101,7 +101,7 @@ export function WorkOrderProcessPage(props: { flow: readonly WorkOrderProcessMod
               <span className={styles.nodeTitle}>{node.title}</span>
               <span
                 className={styles.pill}
-                style={{ color, borderColor: color, background: getStepStateFill(node.state) }}
+                style={{ color: chipText(color), borderColor: color, background: getStepStateFill(node.state) }}
               >
                 {getStepStateText(node.state, 'process')}
               </span>

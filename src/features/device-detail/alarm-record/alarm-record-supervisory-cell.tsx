@@ -3,8 +3,9 @@ import { TintedIcon } from '@/widgets/device-list-item-view';
 import { SanitizedHtmlView } from '@/widgets/html-content/sanitized-html-view';
 import type { AlarmRecordSupervisoryModel } from './model/alarm-record-supervisory-model';
 import styles from './alarm-record.module.css';
+import { chipText, readableOn } from '@/core/ui/color-tool';
 
-const GREY = '#989898';
+const GREY = 'var(--app-text-grey)';
 const COUNT_BLUE = '#0052D9';
 const UNREAD_RED = '#F44336';
 
@@ -21,7 +22,9 @@ function imageTextWidget(color: string, icon: string, text: string, options: { s
   return (
     <span className={options.start ? `${styles.pair} ${styles.pairStart}` : styles.pair} style={{ color }}>
       <TintedIcon src={icon} color={color} size={options.size ?? 21} />
-      <span className={styles.pairText}>{text}</span>
+      <span className={styles.pairText} style={{ color: readableOn(color) }}>
+        {text}
+      </span>
     </span>
   );
 }
@@ -60,14 +63,18 @@ export function AlarmRecordSupervisoryCell(props: AlarmRecordSupervisoryCellProp
         data-unread={model.isRead === false}
       />
       <div className={styles.head}>
-        <span className={styles.badge} style={{ background: model.alarmTypeColor }}>
+        <span className={styles.badge} style={{ background: readableOn(model.alarmTypeColor) }}>
           <TintedIcon src={AlarmRecordIcons.warning} color="#FFFFFF" size={24} />
           <span className={styles.badgeText}>{model.alarmType}</span>
         </span>
         <span className={styles.title}>{model.title}</span>
         <span
           className={styles.grade}
-          style={{ color: model.gradeColor, borderColor: model.gradeColor, background: chipFill(model.gradeColor) }}
+          style={{
+            color: chipText(model.gradeColor),
+            borderColor: model.gradeColor,
+            background: chipFill(model.gradeColor),
+          }}
           data-testid="alarm-grade"
         >
           {model.gradeTitle}

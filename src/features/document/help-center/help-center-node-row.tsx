@@ -14,7 +14,14 @@ export interface HelpCenterNodeRowProps {
 export function HelpCenterNodeRow({ node, onOpenArticle, onOpenChildren }: HelpCenterNodeRowProps) {
   const hasChildren = (node.subList?.length ?? 0) > 0;
   return (
-    <div className={styles.row} onClick={onOpenArticle} role="button" data-testid="help-node">
+    <div
+      className={styles.row}
+      onClick={onOpenArticle}
+      role="button"
+      // A node without a title still needs a name to be read out.
+      aria-label={node.title ? undefined : '无标题'}
+      data-testid="help-node"
+    >
       <span className={styles.title}>{node.title ?? ''}</span>
       {hasChildren && (
         <span

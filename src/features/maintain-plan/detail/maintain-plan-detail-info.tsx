@@ -20,7 +20,7 @@ export function MaintainPlanDetailInfo({ plan }: { plan: MaintainPlanDetailData 
   const status = planStatus(plan.planState);
   const outsourced = plan.outsourcingOrNot === true;
   return (
-    <div className={styles.scroll} data-testid="plan-info">
+    <div className={styles.scroll} data-testid="plan-info" tabIndex={0} role="region" aria-label="计划信息">
       <div className={styles.info}>
         {text('计划编号：', plan.planNumber)}
         {text('计划名称：', plan.planName)}

@@ -72,7 +72,7 @@ export function MaintainPlanDetailRecord(props: {
         onChange={setSelected}
         indicator={indicator}
         labelColor="#FFFFFF"
-        unselectedLabelColor="#989898"
+        unselectedLabelColor="var(--app-text-grey)"
         tabs={titles}
       />
       {/* Only the shown sub-tab is mounted: the cost lines load again each time they show. */}

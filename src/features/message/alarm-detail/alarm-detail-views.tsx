@@ -6,6 +6,7 @@ import { ImageToTextWidget } from '@/widgets/device-list-item-view';
 import { FormImagePreviewView } from '@/widgets/form-photos';
 import { SanitizedHtmlView } from '@/widgets/html-content/sanitized-html-view';
 import styles from './alarm-detail-views.module.css';
+import { chipText, readableOn } from '@/core/ui/color-tool';
 
 /** An opaque `color` (#RRGGBB) at the alpha 0x34 the grade chip is filled with. */
 const chipFill = (color: string): string => (/^#[0-9a-f]{6}$/i.test(color) ? `${color}34` : color);
@@ -17,13 +18,13 @@ export function AlarmDetailHeadTitle(props: {
   gradeColor: string;
 }) {
   const chip: CSSProperties = {
-    color: props.gradeColor,
+    color: chipText(props.gradeColor),
     backgroundColor: chipFill(props.gradeColor),
     borderColor: props.gradeColor,
   };
   return (
     <div className={styles.head}>
-      <span className={styles.headState} style={{ color: props.stateColor }} data-testid="detail-state">
+      <span className={styles.headState} style={{ color: readableOn(props.stateColor) }} data-testid="detail-state">
         {props.stateText !== '' && (
           <>
             <StatusIcon color={props.stateColor} className={styles.stateIcon} />

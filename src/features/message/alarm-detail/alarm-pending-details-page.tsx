@@ -145,7 +145,7 @@ function AlarmDetail({ query }: { query: AlarmDetailQuery }) {
       <LoadingView status={state.pageStatus} onRetry={() => load(false)} onNetworkRetry={() => load(false)}>
         {content}
       </LoadingView>
-      <DragBarBottomSheet visible={sheet !== null} onClose={() => closeSheet(sheetRef.current)}>
+      <DragBarBottomSheet visible={sheet !== null} onClose={() => closeSheet(sheetRef.current)} label="处理">
         {sheet !== null && alarmId !== undefined && (
           <AlarmHandleWidget
             key={sheet}

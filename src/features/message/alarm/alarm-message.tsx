@@ -8,6 +8,7 @@ import { pushAlarmPendingDetails, pushHistoricalTypeMessage } from '../message-n
 import type { GroupAlertMessageResultData } from '../model/group-alert-message-entity';
 import { createTimeValue, groupCountText, placeText, stateColor } from './alarm-message-texts';
 import styles from './alarm-message.module.css';
+import { readableOn } from '@/core/ui/color-tool';
 
 export interface AlarmMessageProps {
   item: GroupAlertMessageResultData;
@@ -111,7 +112,7 @@ export function AlarmMessage(props: AlarmMessageProps) {
           {state && (
             <div className={styles.state} style={{ color: stateTint }} data-testid="alarm-state">
               <span className={styles.icon} style={tinted('/assets/images/status_icon.png', stateTint)} />
-              <span>{state.text ?? ''}</span>
+              <span style={{ color: readableOn(stateTint) }}>{state.text ?? ''}</span>
             </div>
           )}
         </div>

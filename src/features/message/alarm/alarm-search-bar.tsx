@@ -23,7 +23,7 @@ export function AlarmSearchBar(props: {
           onChanged={props.onChanged}
         />
       </div>
-      <button type="button" className={styles.filter} aria-label="筛选" onClick={props.onFilterTap}>
+      <button type="button" className={styles.filter} aria-label={`筛选 ${props.typeName}`} onClick={props.onFilterTap}>
         <FilterIcon className={styles.filterIcon} />
         <span className={styles.typeName}>{props.typeName}</span>
       </button>

@@ -164,7 +164,6 @@ function TotalsCard(props: { totals: Totals; onOpen: (kind: UndoAndTodayKind) =>
     <div
       className={`${styles.box} ${tone} ${single ? styles.centred : ''}`}
       role="button"
-      aria-label={label}
       onClick={() => props.onOpen(kind)}
     >
       <b className={styles.count}>{count}</b>

@@ -104,8 +104,19 @@ export default function HistoricalTypeMessagePage() {
 function DateBox(props: { date: Date | undefined; onTap: () => void; label: string }) {
   const { date } = props;
   return (
-    <span className={styles.box} onClick={props.onTap} role="button" aria-label={props.label}>
-      {date ? <span className={styles.value}>{formatDay(date)}</span> : <span className={styles.hint}>请选择</span>}
+    <span
+      className={styles.box}
+      onClick={props.onTap}
+      role="button"
+      aria-label={`${props.label} ${date ? formatDay(date) : '请选择'}`}
+    >
+      {date ? (
+        <span className={styles.value}>{formatDay(date)}</span>
+      ) : (
+        <span className={styles.hint} data-placeholder>
+          请选择
+        </span>
+      )}
     </span>
   );
 }

@@ -42,10 +42,11 @@ function open(map: AlarmFilterMap, show = { showDateRange: true, showState: true
 }
 const tap = async (name: string) => {
   await act(async () => {
-    fireEvent.click(screen.getByRole('button', { name }));
+    // A date box is named by its label and what it shows.
+    fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${name}( |$)`) }));
   });
 };
-const field = (label: string) => screen.getByRole('button', { name: label }).textContent;
+const field = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label}( |$)`) }).textContent;
 
 afterEach(() => {
   cleanup();

@@ -115,7 +115,7 @@ function DateBox(props: { label: string; date: Date | undefined; onTap: () => vo
     <div
       className={`${centredChoiceBoxClass} ${styles.dateBox}`}
       role="button"
-      aria-label={props.label}
+      aria-label={`${props.label} ${props.date ? formatDay(props.date) : '请选择'}`}
       onClick={props.onTap}
     >
       <ChoiceText text={props.date ? formatDay(props.date) : undefined} arrow={false} />

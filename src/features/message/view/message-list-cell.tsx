@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { chipText, readableOn } from '@/core/ui/color-tool';
 import { CachedImage } from '@/core/ui/image';
 import { du } from '@/widgets/form-config';
 import { chipFill } from '@/widgets/default-chip-view';
@@ -51,7 +52,7 @@ export function MessageListCell(props: {
       >
         {unread && <span className={styles.dot} data-testid="unread-dot" />}
         <div className={styles.header}>
-          <span className={styles.chip} style={{ background: model.deviceTypeBackgroundColor }}>
+          <span className={styles.chip} style={{ background: readableOn(model.deviceTypeBackgroundColor) }}>
             <img className={styles.chipIcon} src={`/${model.deviceTypeImageUrl}`} alt="" />
             {model.deviceType}
           </span>
@@ -77,7 +78,7 @@ export function MessageListCell(props: {
             <span
               className={styles.urgency}
               style={{
-                color: model.urgencyColor,
+                color: chipText(model.urgencyColor),
                 borderColor: model.urgencyColor,
                 background: chipFill(model.urgencyColor),
               }}
@@ -85,7 +86,7 @@ export function MessageListCell(props: {
               {model.urgencyText}
             </span>
             {model.statusText !== undefined && (
-              <span className={styles.status} style={{ color: statusColor }} data-testid="message-status">
+              <span className={styles.status} style={{ color: readableOn(statusColor) }} data-testid="message-status">
                 <StatusIcon className={styles.statusIcon} color={statusColor} />
                 {model.statusText}
               </span>

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { Int } from '@/core/json';
 import { log } from '@/core/logger';
+import { argb, overWhite, readableOn } from '@/core/ui/color-tool';
 import { useBuilder, useController } from '@/core/state';
 import { showToast } from '@/core/ui/load-adapter';
 import { showSingleAlertDialog } from '@/widgets/alert-dialogs';
@@ -88,6 +89,9 @@ export function RealTimeRemoteControlCell(props: {
   const seconds =
     countdownSeconds > 0 ? (tick?.model === model && tick.seq === statusSeq ? tick.left : countdownSeconds) : 0;
   const color = model.color;
+  // The words sit on the colour at 20 % and need a darker shade of it to read there.
+  const hex = argb((color | 0xff000000) >>> 0);
+  const words = { color: readableOn(hex, overWhite(hex, 0.2)) };
   const turning = model.status === RemoteControlItemStatus.sending;
   const bottom =
     model.statusText === undefined ? model.currentValue : model.statusText + (seconds >= 1 ? `(${seconds})` : '');
@@ -150,7 +154,9 @@ export function RealTimeRemoteControlCell(props: {
         style={{ color: rgba(color, 1), borderColor: rgba(color, 1), background: rgba(color, 0.2) }}
         onClick={startToPerform}
       >
-        <span className={styles.cellName}>{model.name ?? ''}</span>
+        <span className={styles.cellName} style={words}>
+          {model.name ?? ''}
+        </span>
         <img
           className={turning ? `${styles.cellPicture} ${styles.turning}` : styles.cellPicture}
           data-testid="cell-picture"
@@ -158,7 +164,7 @@ export function RealTimeRemoteControlCell(props: {
           src={model.statusImage ?? REMOTE_CONTROL_PICTURES.open}
           alt=""
         />
-        <span className={styles.cellText} data-testid="cell-text">
+        <span className={styles.cellText} style={words} data-testid="cell-text">
           {bottom}
         </span>
       </button>

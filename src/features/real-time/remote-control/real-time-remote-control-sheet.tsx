@@ -46,7 +46,7 @@ export function RealTimeRemoteControlTab(props: { type: string; deviceId: string
         onChange={setIndex}
         indicator={indicator}
         labelColor="#FFFFFF"
-        unselectedLabelColor="#989898"
+        unselectedLabelColor="var(--app-text-grey)"
         tabs={TITLES}
       />
       <div className={styles.tabPages} {...swipe}>
@@ -100,7 +100,7 @@ function RemoteControlSheet(props: {
     [],
   );
   return (
-    <DragBarBottomSheet visible={visible} onClose={close} afterClose={props.onGone}>
+    <DragBarBottomSheet visible={visible} onClose={close} afterClose={props.onGone} label="远程控制">
       <RealTimeRemoteControlTab type={props.type} deviceId={props.deviceId} />
     </DragBarBottomSheet>
   );

@@ -124,7 +124,12 @@ export function RemoteControlRecord(props: { deviceId: Int }) {
       <div className={styles.divider} />
       <ChipRow controller={controller} deviceId={deviceId} />
       <div className={styles.dayRow}>
-        <button type="button" className={styles.dayButton} aria-label="选择日期" onClick={() => void clickTimePicker()}>
+        <button
+          type="button"
+          className={styles.dayButton}
+          aria-label={`选择日期 ${dayText(controller.recordState.dateTime)}`}
+          onClick={() => void clickTimePicker()}
+        >
           <TintedIcon
             className={styles.calendarIcon}
             src={REMOTE_CONTROL_PICTURES.calendar}

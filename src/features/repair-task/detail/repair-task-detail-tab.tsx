@@ -53,7 +53,7 @@ export function RepairTaskDetailTab(props: { data: RepairTaskDetailData; onDevic
           </button>
         ))}
       </div>
-      <div className={styles.tabBody} {...swipe}>
+      <div className={styles.tabBody} {...swipe} tabIndex={0} role="region" aria-label={tabs[index]}>
         {view(tabs[index])}
       </div>
     </div>

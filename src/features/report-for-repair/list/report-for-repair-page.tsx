@@ -60,7 +60,7 @@ export default function ReportForRepairPagePage() {
       title="我的报修"
       tabs={REPORT_TABS.map((t) => t.label)}
       indicator={INDICATOR}
-      unselectedLabelColor="#989898"
+      unselectedLabelColor="var(--app-text-grey)"
       background={ColorTool.backgroundColor}
       onSearch={() => void pushReportForRepairSearch()}
       onFilterTap={() => void pushReportForRepairSearch(true)}

@@ -17,7 +17,8 @@ import { Page } from '@/widgets/page';
 import { RowIds, TransferWorkOrderLogic, estimateText } from './transfer-work-order-logic';
 import styles from './transfer-work-order-page.module.css';
 
-const GREY = '#989898';
+// The palette's grey is too light for the chosen device's name: the text grey reads.
+const GREY = 'var(--app-text-grey)';
 
 const menu = (items: readonly PopMenuItem[]) =>
   items.map((m) => ({ value: m.value, child: <span className={styles.menuLabel}>{m.child}</span> }));

@@ -22,7 +22,14 @@ export default function WorkDelegateUnitPage() {
   const list = (
     <div className={styles.list}>
       {state.dataSource.map((unit, i) => (
-        <div key={i} className={styles.row} role="button" data-testid="unit-row" onClick={() => popOnce(unit)}>
+        <div
+          key={i}
+          className={styles.row}
+          role="button"
+          aria-label={unit.name ? undefined : '无名称'}
+          data-testid="unit-row"
+          onClick={() => popOnce(unit)}
+        >
           <span className={styles.name}>{unit.name ?? ''}</span>
           <ChevronRight className={styles.chevron} />
         </div>
