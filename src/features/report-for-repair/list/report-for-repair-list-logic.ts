@@ -23,6 +23,7 @@ export class ReportForRepairPageFiltrateModel {
   handlePerson?: ReportForRepairPageMap;
   repairType?: ReportForRepairPageMap;
   repairDevice?: ReportForRepairPageMap;
+  /** `Grate`: the platform's spelling of "Grade" (repair grade); the name stays. */
   repairGrate?: ReportForRepairPageMap;
 
   /** The filter pairs of a request, or null when nothing is chosen (then none is sent). */
