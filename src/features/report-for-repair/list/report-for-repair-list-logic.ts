@@ -131,7 +131,7 @@ export class ReportForRepairListLogic extends Controller {
     this.update([FiltrateIds.repairType]);
   }
 
-  uploadDeviceList(id: Int | null | undefined, name: string | null | undefined): void {
+  chooseDevice(id: Int | null | undefined, name: string | null | undefined): void {
     this.state.filtrate.repairDevice = { name: name ?? '', id: id ?? 0 };
     this.update([FiltrateIds.repairDevice]);
   }
