@@ -55,18 +55,23 @@ export const test = base.extend<
   // The update check runs 10 s after the tabs open; on a loaded machine a long test outlasts it,
   // and the dialog would cover the page. Only the update tests get a newer version offered.
   offerUpdate: [false, { option: true }],
-  sim: async ({ baseURL, offerUpdate }, use) => {
-    const sim = new SimClient(baseURL!);
-    await sim.reset();
-    if (!offerUpdate) {
-      await sim.override({
-        method: 'GET',
-        path: VERSION_CHECK,
-        body: { code: 200, message: '成功', data: { version: '1.2.0.15', forceUpdate: 0, description: '' } },
-      });
-    }
-    await use(sim);
-  },
+  // Every test starts on a reset simulator, also one that never asks for `sim`: the worker's
+  // simulator still holds the overrides and expired tokens of the test before.
+  sim: [
+    async ({ baseURL, offerUpdate }, use) => {
+      const sim = new SimClient(baseURL!);
+      await sim.reset();
+      if (!offerUpdate) {
+        await sim.override({
+          method: 'GET',
+          path: VERSION_CHECK,
+          body: { code: 200, message: '成功', data: { version: '1.2.0.15', forceUpdate: 0, description: '' } },
+        });
+      }
+      await use(sim);
+    },
+    { auto: true },
+  ],
   // Every browser test fails on a console error or an unhandled rejection, and on any
   // console line the app writes without its "Interceptor: " prefix.
   consoleLines: async ({ page }, use) => {
