@@ -24,7 +24,7 @@ function workerCount(): number {
 
 export default defineConfig({
   testDir: 'e2e',
-  testMatch: '**/*.spec.ts',
+  testMatch: '**/*.e2e.ts',
   // Every test starts on a reset simulator of its worker's own, so no test depends on another's order.
   fullyParallel: true,
   workers: workerCount(),

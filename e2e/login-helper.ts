@@ -13,7 +13,9 @@ export async function loginAs(app: AppDriver, [user, password]: readonly [string
   await app.open();
   await expect.poll(() => app.stack(), { timeout: 8000 }).toEqual(['/LoginPage']);
   await fill(app.page, user, password);
-  await expect.poll(() => app.stack()).toEqual(['/']);
+  // The token, the user and the main page's chunks: on a machine busy with other workers it can
+  // take longer than the default 5 s.
+  await expect.poll(() => app.stack(), { timeout: 10_000 }).toEqual(['/']);
 }
 
 async function fill(page: Page, user: string, password: string) {

@@ -1,22 +1,14 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildSim } from './server';
-import { BASIC, form, login } from './testing';
+import { describe, expect, it } from 'vitest';
+import { BASIC, form, login, withSim } from './testing';
 
 const PASSWORD = '/account-service/user/password';
 
-let app: FastifyInstance;
-beforeEach(async () => {
-  app = await buildSim({});
-});
-afterEach(async () => {
-  await app.close();
-});
+const sim = withSim();
 
 const tokenStatus = async (username: string, password: string) =>
   (
-    await app.inject({
+    await sim.app.inject({
       method: 'POST',
       url: '/authorization-server/oauth/token',
       headers: { authorization: BASIC, ...form({}).headers },
@@ -31,8 +23,8 @@ describe('password change', () => {
     ['a form body', { url: PASSWORD, ...form(fields) }],
     ['the query string', { url: `${PASSWORD}?${new URLSearchParams(fields)}`, headers: {} }],
   ])('takes the two values from %s and changes the demo login until reset', async (_, req) => {
-    const token = await login(app);
-    const res = await app.inject({
+    const token = await login(sim.app);
+    const res = await sim.app.inject({
       method: 'POST',
       ...req,
       headers: { ...req.headers, authorization: `Bearer ${token}` },
@@ -42,13 +34,13 @@ describe('password change', () => {
     expect(await tokenStatus('admin', 'Lt@123456')).toBe(400);
     // The other logins keep theirs.
     expect(await tokenStatus('yunwei01', 'Yw@123456')).toBe(200);
-    await app.inject({ method: 'POST', url: '/__sim/reset' });
+    await sim.app.inject({ method: 'POST', url: '/__sim/reset' });
     expect(await tokenStatus('admin', 'Lt@123456')).toBe(200);
   });
 
   it('refuses a wrong old password with the platform message and changes nothing', async () => {
-    const token = await login(app);
-    const res = await app.inject({
+    const token = await login(sim.app);
+    const res = await sim.app.inject({
       method: 'POST',
       url: PASSWORD,
       ...form({ oldPassword: 'nope', password: 'Lt@654321' }),
@@ -59,15 +51,15 @@ describe('password change', () => {
   });
 
   it('wants a live token', async () => {
-    const res = await app.inject({ method: 'POST', url: PASSWORD, ...form(fields) });
+    const res = await sim.app.inject({ method: 'POST', url: PASSWORD, ...form(fields) });
     expect(res.statusCode).toBe(401);
   });
 });
 
 describe('the project user', () => {
   it('has platform type 2, no project name and an avatar address that loads', async () => {
-    const token = await login(app, 'xunjian02', 'Xj@123456');
-    const res = await app.inject({
+    const token = await login(sim.app, 'xunjian02', 'Xj@123456');
+    const res = await sim.app.inject({
       method: 'GET',
       url: '/account-service/app-user/myInfo',
       headers: { authorization: `Bearer ${token}`, host: 'localhost:8080' },
@@ -76,15 +68,15 @@ describe('the project user', () => {
     expect(user).toMatchObject({ name: '王芳', platformType: 2 });
     expect(user).not.toHaveProperty('projectName');
     expect(user.avatarUrl).toBe('http://localhost:8080/files/avatar/wangfang.svg');
-    const avatar = await app.inject({ method: 'GET', url: '/files/avatar/wangfang.svg' });
+    const avatar = await sim.app.inject({ method: 'GET', url: '/files/avatar/wangfang.svg' });
     expect(avatar.statusCode).toBe(200);
     expect(avatar.headers['content-type']).toContain('image/svg+xml');
   });
 });
 
 it('serves the privacy policy as an HTML fragment with a style and a script', async () => {
-  const token = await login(app);
-  const res = await app.inject({
+  const token = await login(sim.app);
+  const res = await sim.app.inject({
     method: 'GET',
     url: '/common-service/app/document/last-node-content/3',
     headers: { authorization: `Bearer ${token}` },

@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { buildSim } from './server';
-import { login } from './testing';
+import { withSim } from './testing';
+
+const sim = withSim({ login: true });
 
 async function client() {
-  const app = await buildSim();
-  const headers = { authorization: `Bearer ${await login(app)}` };
+  const { app, headers } = sim;
   const post = async (url: string, payload: Record<string, unknown>) =>
     (await app.inject({ method: 'POST', url, headers, payload })).json();
   const history = (body: Record<string, unknown>) =>

@@ -1,20 +1,14 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildSim } from './server';
-import { BASIC, form, login } from './testing';
+import { afterEach, describe, expect, it } from 'vitest';
+import { BASIC, form, login, withSim } from './testing';
 
 const TOKEN_URL = '/authorization-server/oauth/token';
 const MY_INFO = '/account-service/app-user/myInfo';
 const EXPIRED = { success: false, code: '401', message: '登录已过期，请重新登录', data: null };
 
-let app: FastifyInstance;
-beforeEach(async () => {
-  app = await buildSim({});
-});
-afterEach(async () => {
+const sim = withSim();
+afterEach(() => {
   delete process.env.SIM_OAUTH_CLIENT;
-  await app.close();
 });
 
 describe('token grant', () => {
@@ -24,7 +18,7 @@ describe('token grant', () => {
     ['form body', { url: TOKEN_URL, ...form(grant) }],
     ['query string', { url: `${TOKEN_URL}?${new URLSearchParams(grant)}`, headers: {} }],
   ])('issues a bearer token for fields in the %s', async (_, req) => {
-    const res = await app.inject({ method: 'POST', ...req, headers: { ...req.headers, authorization: BASIC } });
+    const res = await sim.app.inject({ method: 'POST', ...req, headers: { ...req.headers, authorization: BASIC } });
     expect(res.statusCode).toBe(200);
     const body = res.json();
     expect(Object.keys(body)).toEqual(['access_token', 'token_type', 'refresh_token', 'expires_in', 'scope']);
@@ -52,7 +46,7 @@ describe('token grant', () => {
     ],
   ])('refuses %s', async (_, authorization, req, status, expected) => {
     const headers = authorization ? { ...req.headers, authorization } : req.headers;
-    const res = await app.inject({ method: 'POST', url: TOKEN_URL, headers, payload: req.payload });
+    const res = await sim.app.inject({ method: 'POST', url: TOKEN_URL, headers, payload: req.payload });
     expect(res.statusCode).toBe(status);
     if (typeof expected === 'string') expect(res.json().error).toBe(expected);
     else expect(res.json()).toEqual(expected);
@@ -61,7 +55,7 @@ describe('token grant', () => {
   it('takes the client credential from SIM_OAUTH_CLIENT', async () => {
     process.env.SIM_OAUTH_CLIENT = btoa('other-app:s3cret');
     const send = (authorization: string) =>
-      app.inject({
+      sim.app.inject({
         method: 'POST',
         url: TOKEN_URL,
         ...form(grant),
@@ -77,49 +71,49 @@ describe('bearer check', () => {
     ['no authorization header', async () => undefined],
     ['an unknown token', async () => 'Bearer 00000000-0000-0000-0000-000000000000'],
     ['the client credential', async () => BASIC],
-    ['a token without its scheme', async () => login(app)],
+    ['a token without its scheme', async () => login(sim.app)],
     [
       'an expired token',
       async () => {
-        const token = await login(app);
-        await app.inject({ method: 'POST', url: '/__sim/expire-tokens' });
+        const token = await login(sim.app);
+        await sim.app.inject({ method: 'POST', url: '/__sim/expire-tokens' });
         return `Bearer ${token}`;
       },
     ],
     [
       'a token from before a reset',
       async () => {
-        const token = await login(app);
-        await app.inject({ method: 'POST', url: '/__sim/reset' });
+        const token = await login(sim.app);
+        await sim.app.inject({ method: 'POST', url: '/__sim/reset' });
         return `Bearer ${token}`;
       },
     ],
   ])('answers the 401 envelope for %s', async (_, authorization) => {
     const header = await authorization();
     for (const url of [MY_INFO, '/device-service/no-such-endpoint']) {
-      const res = await app.inject({ url, headers: header ? { authorization: header } : {} });
+      const res = await sim.app.inject({ url, headers: header ? { authorization: header } : {} });
       expect(res.statusCode).toBe(401);
       expect(res.json()).toEqual(EXPIRED);
     }
   });
 
   it('accepts the scheme and header name in any case', async () => {
-    const token = await login(app);
-    const res = await app.inject({ url: MY_INFO, headers: { Authorization: `bearer ${token}` } });
+    const token = await login(sim.app);
+    const res = await sim.app.inject({ url: MY_INFO, headers: { Authorization: `bearer ${token}` } });
     expect(res.statusCode).toBe(200);
   });
 
   it('lets a live token reach unknown endpoints, which answer the 404 envelope', async () => {
-    const res = await app.inject({
+    const res = await sim.app.inject({
       url: '/operation-service/nope',
-      headers: { authorization: `Bearer ${await login(app)}` },
+      headers: { authorization: `Bearer ${await login(sim.app)}` },
     });
     expect(res.statusCode).toBe(404);
     expect(res.json()).toMatchObject({ success: false, code: '404' });
   });
 
   it('asks no token of the app-version service', async () => {
-    const res = await app.inject({ url: '/app-version/anything' });
+    const res = await sim.app.inject({ url: '/app-version/anything' });
     expect(res.statusCode).toBe(404);
   });
 });
@@ -130,11 +124,11 @@ describe('myInfo', () => {
     ['yunwei01', 'Yw@123456', 27, '李娜'],
   ])('answers the user of the token (%s)', async (username, password, id, name) => {
     // both users hold live tokens at once, so a mix-up between them shows
-    const others = [await login(app, 'admin'), await login(app, 'yunwei01', 'Yw@123456')];
-    const token = await login(app, username, password);
-    others.push(await login(app, 'admin'));
+    const others = [await login(sim.app, 'admin'), await login(sim.app, 'yunwei01', 'Yw@123456')];
+    const token = await login(sim.app, username, password);
+    others.push(await login(sim.app, 'admin'));
     expect(new Set([...others, token]).size).toBe(4);
-    const res = await app.inject({ url: MY_INFO, headers: { authorization: `Bearer ${token}` } });
+    const res = await sim.app.inject({ url: MY_INFO, headers: { authorization: `Bearer ${token}` } });
     expect(res.statusCode).toBe(200);
     const body = res.json();
     expect(Object.keys(body)).toEqual(['success', 'code', 'message', 'data']);

@@ -1,8 +1,6 @@
 // @vitest-environment node
-import { beforeAll, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildSim } from './server';
-import { login } from './testing';
+import { describe, expect, it } from 'vitest';
+import { withSim } from './testing';
 
 interface Node {
   id: number;
@@ -11,15 +9,10 @@ interface Node {
   subList?: Node[];
 }
 
-let app: FastifyInstance;
-let auth: Record<string, string>;
-beforeAll(async () => {
-  app = await buildSim();
-  auth = { authorization: `Bearer ${await login(app)}` };
-});
+const sim = withSim({ login: true, scope: 'file' });
 
 const post = async (url: string, payload: object) =>
-  (await app.inject({ method: 'POST', url, headers: auth, payload })).json();
+  (await sim.app.inject({ method: 'POST', url, headers: sim.headers, payload })).json();
 
 const labels = (nodes: Node[]): string[] =>
   nodes.flatMap((n) => [n.name ?? n.dicValue ?? '', ...labels(n.subList ?? [])]);
@@ -55,10 +48,10 @@ describe('catalogue trees', () => {
   });
 
   it('the plan-type tree is served by GET for bizType 25', async () => {
-    const res = await app.inject({
+    const res = await sim.app.inject({
       method: 'GET',
       url: '/common-service/t-dictionary/find-by-bizType/25',
-      headers: auth,
+      headers: sim.headers,
     });
     expect(shapes(res.json().data)).toEqual({ absent: true, empty: true, filled: true, depth: 3 });
   });
@@ -85,10 +78,10 @@ describe('catalogue trees', () => {
   });
 
   it('the organisation tree wants its type', async () => {
-    const res = await app.inject({
+    const res = await sim.app.inject({
       method: 'POST',
       url: '/account-service/organization/tree',
-      headers: auth,
+      headers: sim.headers,
       payload: {},
     });
     expect(res.statusCode).toBe(400);
@@ -143,10 +136,10 @@ describe('configuration screens', () => {
   });
 
   it('refuses a body without paging', async () => {
-    const res = await app.inject({
+    const res = await sim.app.inject({
       method: 'POST',
       url: '/device-service/mobile-device/screen/page',
-      headers: auth,
+      headers: sim.headers,
       payload: {},
     });
     expect(res.statusCode).toBe(400);

@@ -1,26 +1,20 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { SimClient } from '../e2e/sim-client';
-import { buildSim } from './server';
-import { login } from './testing';
+import { login, withSim } from './testing';
 import type { LoggedRequest, Override } from './types';
 
 const MY_INFO = '/account-service/app-user/myInfo';
 
-let app: FastifyInstance;
-beforeEach(async () => {
-  app = await buildSim({});
-});
-afterEach(() => app.close());
+const simulator = withSim();
 
-const override = (o: Override) => app.inject({ method: 'POST', url: '/__sim/override', payload: o });
+const override = (o: Override) => simulator.app.inject({ method: 'POST', url: '/__sim/override', payload: o });
 const logged = async (query = ''): Promise<LoggedRequest[]> =>
-  (await app.inject({ url: `/__sim/requests${query}` })).json();
+  (await simulator.app.inject({ url: `/__sim/requests${query}` })).json();
 
 describe('request log', () => {
   it('keeps query and JSON body keys in the order sent, with lower-case header names', async () => {
-    await app.inject({
+    await simulator.app.inject({
       method: 'POST',
       url: '/device-service/device/page?zone=B2&areaId=12&zone=B3',
       headers: { 'Content-Type': 'application/json', 'X-Project-Id': '8' },
@@ -45,7 +39,7 @@ describe('request log', () => {
     ['plain text', 'text/plain', '巡检完成', '巡检完成'],
     ['an unknown type', 'application/octet-stream', 'AAEC', 'AAEC'],
   ])('logs %s body without failing the request', async (_, type, payload, body) => {
-    const res = await app.inject({
+    const res = await simulator.app.inject({
       method: 'POST',
       url: '/operation-service/x',
       headers: { 'content-type': type },
@@ -62,7 +56,7 @@ describe('request log', () => {
     fd.append('file', new Blob([new Uint8Array(2048)], { type: 'image/jpeg' }), '现场照片1.jpg');
     fd.append('file', new Blob([new Uint8Array(1000)], { type: 'image/jpeg' }), '现场照片2.jpg');
     const req = new Request('http://sim.local/', { method: 'POST', body: fd });
-    await app.inject({
+    await simulator.app.inject({
       method: 'POST',
       url: '/common-service/file/upload',
       headers: { 'content-type': req.headers.get('content-type')! },
@@ -79,11 +73,11 @@ describe('request log', () => {
   });
 
   it('logs platform requests only, and filters by method and path', async () => {
-    await app.inject({ url: '/__sim/health' });
-    await app.inject({ url: '/login' });
-    await app.inject({ url: MY_INFO });
-    await app.inject({ method: 'POST', url: MY_INFO });
-    await app.inject({ url: '/app-version/latest?platform=android' });
+    await simulator.app.inject({ url: '/__sim/health' });
+    await simulator.app.inject({ url: '/login' });
+    await simulator.app.inject({ url: MY_INFO });
+    await simulator.app.inject({ method: 'POST', url: MY_INFO });
+    await simulator.app.inject({ url: '/app-version/latest?platform=android' });
     expect((await logged()).map((r) => `${r.seq} ${r.method} ${r.path}`)).toEqual([
       `1 GET ${MY_INFO}`,
       `2 POST ${MY_INFO}`,
@@ -91,7 +85,7 @@ describe('request log', () => {
     ]);
     expect((await logged(`?method=get&path=${MY_INFO}`)).map((r) => r.seq)).toEqual([1]);
     expect((await logged('?path=/app-version/latest')).map((r) => r.seq)).toEqual([3]);
-    await app.inject({ method: 'DELETE', url: '/__sim/requests' });
+    await simulator.app.inject({ method: 'DELETE', url: '/__sim/requests' });
     expect(await logged()).toEqual([]);
   });
 });
@@ -100,7 +94,7 @@ describe('overrides', () => {
   it('answers status and JSON body before the token check, and still logs the request', async () => {
     const body = { success: false, code: '500', message: '服务器繁忙', data: null };
     await override({ method: 'get', path: MY_INFO, status: 500, body });
-    const res = await app.inject({ url: MY_INFO });
+    const res = await simulator.app.inject({ url: MY_INFO });
     expect(res.statusCode).toBe(500);
     expect(res.headers['content-type']).toMatch(/^application\/json/);
     expect(res.json()).toEqual(body);
@@ -113,7 +107,7 @@ describe('overrides', () => {
     ['a bare status', { status: 503 }, 503, ''],
   ])('answers %s', async (_, o, status, text) => {
     await override({ method: 'GET', path: MY_INFO, ...o });
-    const res = await app.inject({ url: MY_INFO });
+    const res = await simulator.app.inject({ url: MY_INFO });
     expect(res.statusCode).toBe(status);
     expect(res.body).toBe(text);
     if (text === '') expect(res.headers['content-type']).toBeUndefined();
@@ -121,10 +115,10 @@ describe('overrides', () => {
   });
 
   it('delays the normal handler when it has no answer of its own', async () => {
-    const token = await login(app);
+    const token = await login(simulator.app);
     await override({ method: 'GET', path: MY_INFO, delayMs: 150 });
     const started = Date.now();
-    const res = await app.inject({ url: MY_INFO, headers: { authorization: `Bearer ${token}` } });
+    const res = await simulator.app.inject({ url: MY_INFO, headers: { authorization: `Bearer ${token}` } });
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
     expect(res.json().data.username).toBe('admin');
   });
@@ -132,7 +126,7 @@ describe('overrides', () => {
   it('delays its own answer', async () => {
     await override({ method: 'GET', path: MY_INFO, delayMs: 150, status: 502, raw: '' });
     const started = Date.now();
-    expect((await app.inject({ url: MY_INFO })).statusCode).toBe(502);
+    expect((await simulator.app.inject({ url: MY_INFO })).statusCode).toBe(502);
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
   });
 
@@ -141,15 +135,15 @@ describe('overrides', () => {
     await override({ method: 'GET', path: MY_INFO, status: 502, times: 1 });
     await override({ method: 'POST', path: MY_INFO, status: 504 });
     const statuses = [];
-    for (let i = 0; i < 4; i++) statuses.push((await app.inject({ url: MY_INFO })).statusCode);
+    for (let i = 0; i < 4; i++) statuses.push((await simulator.app.inject({ url: MY_INFO })).statusCode);
     expect(statuses).toEqual([500, 500, 502, 401]);
-    expect((await app.inject({ method: 'POST', url: MY_INFO })).statusCode).toBe(504);
-    expect((await app.inject({ method: 'POST', url: MY_INFO })).statusCode).toBe(504);
+    expect((await simulator.app.inject({ method: 'POST', url: MY_INFO })).statusCode).toBe(504);
+    expect((await simulator.app.inject({ method: 'POST', url: MY_INFO })).statusCode).toBe(504);
   });
 
   it('works for paths no endpoint serves yet', async () => {
     await override({ method: 'POST', path: '/device-extend/new/thing', body: { success: true } });
-    const res = await app.inject({ method: 'POST', url: '/device-extend/new/thing' });
+    const res = await simulator.app.inject({ method: 'POST', url: '/device-extend/new/thing' });
     expect(res.json()).toEqual({ success: true });
   });
 
@@ -166,15 +160,20 @@ describe('overrides', () => {
 
 describe('reset', () => {
   it('forgets requests, overrides, tokens and write effects', async () => {
-    const token = await login(app);
+    const token = await login(simulator.app);
     await override({ method: 'GET', path: '/app-version/latest', status: 500 });
-    app.sim.users[0].name = '改过的名字';
-    await app.inject({ method: 'POST', url: '/__sim/reset' });
+    simulator.app.sim.users[0].name = '改过的名字';
+    await simulator.app.inject({ method: 'POST', url: '/__sim/reset' });
 
     expect(await logged()).toEqual([]);
-    expect((await app.inject({ url: '/app-version/latest' })).statusCode).toBe(404);
-    expect((await app.inject({ url: MY_INFO, headers: { authorization: `Bearer ${token}` } })).statusCode).toBe(401);
-    const res = await app.inject({ url: MY_INFO, headers: { authorization: `Bearer ${await login(app)}` } });
+    expect((await simulator.app.inject({ url: '/app-version/latest' })).statusCode).toBe(404);
+    expect(
+      (await simulator.app.inject({ url: MY_INFO, headers: { authorization: `Bearer ${token}` } })).statusCode,
+    ).toBe(401);
+    const res = await simulator.app.inject({
+      url: MY_INFO,
+      headers: { authorization: `Bearer ${await login(simulator.app)}` },
+    });
     expect(res.json().data.name).toBe('张伟');
     expect((await logged()).map((r) => r.seq)).toEqual([1, 2, 3, 4]);
   });
@@ -184,7 +183,7 @@ describe('over a real connection, through SimClient', () => {
   let sim: SimClient;
   let base: string;
   beforeEach(async () => {
-    base = await app.listen({ port: 0, host: '127.0.0.1' });
+    base = await simulator.app.listen({ port: 0, host: '127.0.0.1' });
     sim = new SimClient(base);
   });
 
@@ -196,7 +195,7 @@ describe('over a real connection, through SimClient', () => {
   });
 
   it('lists, clears, expires and resets', async () => {
-    const token = await login(app);
+    const token = await login(simulator.app);
     const myInfo = () => fetch(`${base}${MY_INFO}?t=1`, { headers: { authorization: `Bearer ${token}` } });
     expect((await myInfo()).status).toBe(200);
     const [r] = await sim.requests('GET', MY_INFO);

@@ -1,25 +1,15 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildSim } from './server';
-import { login } from './testing';
+import { describe, expect, it } from 'vitest';
+import { login, withSim } from './testing';
 
 const PAGE = '/device-extend/device/v2/alarm/page';
 const READ = '/device-extend/device/mobile-alarm/user-tag-read';
 const STATS = '/device-extend/device/mobile-alarm/state-statistics';
 
-let app: FastifyInstance;
-let token: string;
-beforeEach(async () => {
-  app = await buildSim({});
-  token = await login(app);
-});
-afterEach(async () => {
-  await app.close();
-});
+const sim = withSim({ login: true });
 
-const post = (url: string, payload: unknown, as = token) =>
-  app.inject({ method: 'POST', url, headers: { authorization: `Bearer ${as}` }, payload: payload as object });
+const post = (url: string, payload: unknown, as = sim.token) =>
+  sim.app.inject({ method: 'POST', url, headers: { authorization: `Bearer ${as}` }, payload: payload as object });
 const page = (deviceId: number, pageIndex: number, userId = 1) =>
   post(PAGE, { deviceId, projectId: 8, userId, paging: true, pageIndex, pageSize: 10 });
 
@@ -53,10 +43,10 @@ describe('alarm pages', () => {
       (await post(PAGE, { deviceId: 10001, projectId: 8, userId: 99, paging: true, pageIndex: 0, pageSize: 10 }, as))
         .json()
         .result.data.find((a: { id: string }) => a.id === '10001-A001').alarmMsgReadState.value;
-    const other = await login(app, 'yunwei01', 'Yw@123456');
-    expect(await unread(token)).toBe('un_read');
+    const other = await login(sim.app, 'yunwei01', 'Yw@123456');
+    expect(await unread(sim.token)).toBe('un_read');
     expect((await post(READ, { msgId: '10001-A001', userId: 99 })).json()).toMatchObject({ result: true, status: 200 });
-    expect(await unread(token)).toBe('read');
+    expect(await unread(sim.token)).toBe('read');
     expect(await unread(other)).toBe('un_read');
     expect((await post(READ, { msgId: 'nope', userId: 1 })).json()).toMatchObject({ result: false });
   });

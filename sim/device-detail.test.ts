@@ -1,23 +1,18 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildSim } from './server';
-import { login } from './testing';
+import { describe, expect, it } from 'vitest';
+import { withSim } from './testing';
 
 const DETAIL = '/device-service/mobile-device/detail-permissions';
 
-let app: FastifyInstance;
-let token: string;
-beforeEach(async () => {
-  app = await buildSim({});
-  token = await login(app);
-});
-afterEach(async () => {
-  await app.close();
-});
+const sim = withSim({ login: true });
 
 const post = (url: string, payload: unknown) =>
-  app.inject({ method: 'POST', url, headers: { authorization: `Bearer ${token}` }, payload: payload as object });
+  sim.app.inject({
+    method: 'POST',
+    url,
+    headers: { authorization: `Bearer ${sim.token}` },
+    payload: payload as object,
+  });
 
 describe('device detail with permissions', () => {
   it.each([[{}], [{ deviceId: '10001' }], [{ deviceId: 10001.5 }]])('refuses %j with a 400 envelope', async (body) => {
@@ -78,12 +73,12 @@ describe('cameras of a device and their stream', () => {
     ['test-pattern-0.m2ts', 'video/mp2t'],
     ['test-pattern.mp4', 'video/mp4'],
   ])('serves %s as %s without a token', async (file, type) => {
-    const res = await app.inject({ method: 'GET', url: `/sim-media/${file}` });
+    const res = await sim.app.inject({ method: 'GET', url: `/sim-media/${file}` });
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-type']).toContain(type);
   });
 
   it('serves nothing else from the media folder', async () => {
-    expect((await app.inject({ method: 'GET', url: '/sim-media/..%2Fstate.ts' })).statusCode).toBe(404);
+    expect((await sim.app.inject({ method: 'GET', url: '/sim-media/..%2Fstate.ts' })).statusCode).toBe(404);
   });
 });

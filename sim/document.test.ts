@@ -1,18 +1,11 @@
 // @vitest-environment node
-import { beforeAll, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildSim } from './server';
-import { login } from './testing';
+import { describe, expect, it } from 'vitest';
+import { withSim } from './testing';
 
-let app: FastifyInstance;
-let auth: Record<string, string>;
-beforeAll(async () => {
-  app = await buildSim();
-  auth = { authorization: `Bearer ${await login(app)}` };
-});
+const sim = withSim({ login: true, scope: 'file' });
 
 const call = async (method: 'GET' | 'POST', url: string, payload?: object) =>
-  app.inject({ method, url, headers: { ...auth, host: 'sim.test:8080' }, payload });
+  sim.app.inject({ method, url, headers: { ...sim.headers, host: 'sim.test:8080' }, payload });
 
 describe('documents in the simulator', () => {
   it('previews a file address with "&", "#" and "?" that arrives as one encoded value', async () => {

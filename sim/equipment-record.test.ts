@@ -1,25 +1,15 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildSim } from './server';
-import { login } from './testing';
+import { describe, expect, it } from 'vitest';
+import { withSim } from './testing';
 
-let app: FastifyInstance;
-let token: string;
-beforeEach(async () => {
-  app = await buildSim({});
-  token = await login(app);
-});
-afterEach(async () => {
-  await app.close();
-});
+const sim = withSim({ login: true });
 
 const call = async (method: 'GET' | 'POST' | 'PUT', url: string, payload?: unknown) =>
   (
-    await app.inject({
+    await sim.app.inject({
       method,
       url,
-      headers: { authorization: `Bearer ${token}` },
+      headers: { authorization: `Bearer ${sim.token}` },
       ...(payload === undefined ? {} : { payload: payload as object }),
     })
   ).json();
@@ -31,7 +21,7 @@ const gatewayOf = async (meterId: number) =>
 
 describe('equipment ledger', () => {
   it('refuses requests without a token', async () => {
-    const res = await app.inject({ method: 'POST', url: '/device-service/mobile-gateway', payload: {} });
+    const res = await sim.app.inject({ method: 'POST', url: '/device-service/mobile-gateway', payload: {} });
     expect(res.json()).toMatchObject({ code: '401' });
   });
 
@@ -113,8 +103,8 @@ describe('equipment ledger', () => {
   it('lists a plain device’s meters, and reset restores the links', async () => {
     expect((await detail(10002)).meterRelationInfo).toEqual({ meterCount: 1, offLineCount: 0, onLineCount: 1 });
     await call('PUT', '/device-service/mobile-meter/disassociate/gateway/10006');
-    await app.inject({ method: 'POST', url: '/__sim/reset' });
-    token = await login(app);
+    await sim.app.inject({ method: 'POST', url: '/__sim/reset' });
+    await sim.relogin();
     expect(await gatewayOf(10006)).toMatchObject({ id: 10005 });
     expect((await detail(10009)).longitude).toBeNull();
   });

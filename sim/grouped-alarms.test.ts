@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { buildSim } from './server';
-import { login } from './testing';
+import { withSim } from './testing';
+
+const sim = withSim({ login: true });
 
 type Row = Record<string, unknown>;
 
 async function client() {
-  const app = await buildSim();
-  const headers = { authorization: `Bearer ${await login(app)}` };
+  const { app, headers } = sim;
   const page = async (body: Record<string, unknown>) =>
     (
       await app.inject({

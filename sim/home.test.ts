@@ -1,26 +1,16 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildSim } from './server';
-import { login } from './testing';
+import { describe, expect, it } from 'vitest';
+import { withSim } from './testing';
 
 const BASE = '/device-service/mobile-index';
 
-let app: FastifyInstance;
-let token: string;
-beforeEach(async () => {
-  app = await buildSim({});
-  token = await login(app);
-});
-afterEach(async () => {
-  await app.close();
-});
+const sim = withSim({ login: true });
 
 const post = (url: string, payload?: unknown) =>
-  app.inject({
+  sim.app.inject({
     method: 'POST',
     url,
-    headers: { authorization: `Bearer ${token}` },
+    headers: { authorization: `Bearer ${sim.token}` },
     ...(payload === undefined ? {} : { payload: payload as object }),
   });
 const ids = async (url: string, body: unknown) => (await post(url, body)).json().data.map((d: { id: number }) => d.id);

@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { buildSim } from './server';
-import { login } from './testing';
+import { login, withSim } from './testing';
+
+const sim = withSim();
 
 describe('main page endpoints', () => {
   it('answers each user the message menus they may see', async () => {
-    const app = await buildSim();
+    const { app } = sim;
     const names = async (user: string, password: string) => {
       const token = await login(app, user, password);
       const res = await app.inject({
@@ -21,7 +22,7 @@ describe('main page endpoints', () => {
   });
 
   it('counts unread messages by tag until everything is marked read', async () => {
-    const app = await buildSim();
+    const { app } = sim;
     const auth = { authorization: `Bearer ${await login(app)}` };
     const count = async (tag?: string) =>
       (
@@ -43,7 +44,7 @@ describe('main page endpoints', () => {
   });
 
   it('serves the app version without a token', async () => {
-    const app = await buildSim();
+    const { app } = sim;
     const res = await app.inject({
       method: 'GET',
       url: '/app-version/rest/v/korvane_cloud_release-1.2.0.15-official-android',

@@ -1,14 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { buildSim } from './server';
-import { login } from './testing';
+import { withSim } from './testing';
+
+const sim = withSim({ login: true });
 
 const BASE = '/operation-service/m-curing-plan/app';
 
 describe('maintenance plans', () => {
   it('pages plans of every state by five, filters by each key and refuses text times', async () => {
-    const app = await buildSim();
-    const headers = { authorization: `Bearer ${await login(app)}` };
+    const { app, headers } = sim;
     const page = async (payload: object) =>
       (await app.inject({ method: 'POST', url: `${BASE}/planPageList`, headers, payload })).json();
     const rows = async (payload: object) =>
@@ -30,8 +30,7 @@ describe('maintenance plans', () => {
   });
 
   it('answers an unknown plan with a bare refusal and takes one decision per plan', async () => {
-    const app = await buildSim();
-    const headers = { authorization: `Bearer ${await login(app)}` };
+    const { app, headers } = sim;
     const detail = async (id: string) =>
       (await app.inject({ method: 'GET', url: `${BASE}/detail/${id}`, headers })).json();
     const decide = async (payload: object) =>

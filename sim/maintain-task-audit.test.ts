@@ -1,14 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { buildSim } from './server';
-import { login } from './testing';
+import { withSim } from './testing';
+
+const sim = withSim({ login: true });
 
 const BASE = '/operation-service/m-curing-task/app';
 
 describe('postponement audit', () => {
   it('answers the request, pages its task records by the asked size and takes one decision', async () => {
-    const app = await buildSim();
-    const headers = { authorization: `Bearer ${await login(app)}` };
+    const { app, headers } = sim;
     const detail = async (id: number) =>
       (await app.inject({ method: 'GET', url: `${BASE}/taskApprovaDetail/${id}`, headers })).json();
     const decide = async (payload: object) =>

@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { buildSim } from './server';
-import { login } from './testing';
+import { withSim } from './testing';
+
+const sim = withSim({ login: true });
 
 const BASE = '/operation-service/m-curing-task/app';
 
 async function client() {
-  const app = await buildSim();
-  const headers = { authorization: `Bearer ${await login(app)}` };
+  const { app, headers } = sim;
   const call = async (method: 'GET' | 'POST' | 'PATCH', url: string, payload?: object) =>
     (await app.inject({ method, url, headers, payload })).json() as Record<string, unknown>;
   const detail = async (id: number) => (await call('GET', `${BASE}/detail/${id}`)).data as Record<string, unknown>;

@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { buildSim } from './server';
-import { login } from './testing';
+import { withSim } from './testing';
+
+const simulator = withSim({ login: true });
 
 const APP = '/operation-service/m-curing-task/app';
 
 async function sim() {
-  const app = await buildSim();
-  const headers = { authorization: `Bearer ${await login(app)}` };
+  const { app, headers } = simulator;
   const send = async (method: 'POST' | 'PATCH', path: string, payload: object) =>
     (await app.inject({ method, url: `${APP}/${path}`, headers, payload })).json() as Record<string, unknown>;
   const detail = async (id: number) =>

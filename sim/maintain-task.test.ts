@@ -1,14 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { buildSim } from './server';
-import { login } from './testing';
+import { withSim } from './testing';
+
+const sim = withSim({ login: true });
 
 const URL = '/operation-service/m-curing-task/app/pageList';
 
 describe('maintenance task list', () => {
   it('pages every task by five, filters by state, keyword and the filter keys, and refuses bad paging or times', async () => {
-    const app = await buildSim();
-    const headers = { authorization: `Bearer ${await login(app)}` };
+    const { app, headers } = sim;
     const post = async (payload: object) => app.inject({ method: 'POST', url: URL, headers, payload });
     const page = async (payload: object) => (await post(payload)).json().data as Record<string, unknown>[];
     const base = { pageSize: 5, pageNumber: 1, taskState: null, taskNumberName: null };

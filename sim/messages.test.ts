@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { buildSim } from './server';
-import { login } from './testing';
+import { login, withSim } from './testing';
+
+const sim = withSim({ login: true });
 
 async function signedIn() {
-  const app = await buildSim();
-  const headers = { authorization: `Bearer ${await login(app)}` };
+  const { app, headers } = sim;
   const call = async (method: 'GET' | 'POST' | 'PATCH', url: string, payload?: object) =>
     (await app.inject({ method, url, headers, payload })).json();
   return { app, call };

@@ -1,11 +1,9 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { buildSim } from './server';
-import { login } from './testing';
+import { login, withSim } from './testing';
 import { jpegSize } from './routes/upload';
 
 const REGISTER = '/common-service/app-msg/jpush-register';
@@ -13,33 +11,32 @@ const DELETE = '/common-service/app-msg/jpush-delete';
 const UPLOAD = '/account-service/app/file/image';
 const LOOKUP = '/operation-service/m-task/getBusinessDetail/';
 
-let app: FastifyInstance;
 let tmp: string;
-beforeEach(async () => {
+beforeEach(() => {
   // A built app, so a page the simulator forgot would come back as the app's index.html.
   tmp = mkdtempSync(join(tmpdir(), 'sim-dist-'));
   mkdirSync(join(tmp, 'dist'));
   writeFileSync(join(tmp, 'dist/index.html'), '<!doctype html><div id="root"></div>');
-  app = await buildSim({ distDir: join(tmp, 'dist') });
 });
-afterEach(async () => {
-  await app.close();
+afterEach(() => {
   rmSync(tmp, { recursive: true, force: true });
 });
+// Registered after the directory hooks: built once the directory exists, closed before it goes.
+const sim = withSim({ sim: () => ({ distDir: join(tmp, 'dist') }) });
 
-const auth = async () => ({ authorization: `Bearer ${await login(app)}` });
+const auth = async () => ({ authorization: `Bearer ${await login(sim.app)}` });
 const registration = { alias: '13857126630', userId: 1, organizationId: 3, positionId: '2', registrationId: 'RID-1' };
 
 describe('push registration', () => {
   it('registers and deletes a device for the login', async () => {
     const headers = await auth();
-    const reg = await app.inject({ method: 'PATCH', url: REGISTER, headers, payload: registration });
+    const reg = await sim.app.inject({ method: 'PATCH', url: REGISTER, headers, payload: registration });
     expect(reg.json()).toMatchObject({ success: true });
-    expect(app.sim.pushRegistrations.get('RID-1')).toMatchObject({ ...registration, registeredBy: 1 });
+    expect(sim.app.sim.pushRegistrations.get('RID-1')).toMatchObject({ ...registration, registeredBy: 1 });
 
-    const del = await app.inject({ method: 'PATCH', url: DELETE, headers, payload: { registrationId: 'RID-1' } });
+    const del = await sim.app.inject({ method: 'PATCH', url: DELETE, headers, payload: { registrationId: 'RID-1' } });
     expect(del.json()).toMatchObject({ success: true });
-    expect(app.sim.pushRegistrations.size).toBe(0);
+    expect(sim.app.sim.pushRegistrations.size).toBe(0);
   });
 
   it.each([
@@ -48,14 +45,14 @@ describe('push registration', () => {
     ['no body', REGISTER, undefined],
     ['no registration id', DELETE, {}],
   ])('refuses %s (%s)', async (_, url, payload) => {
-    const res = await app.inject({ method: 'PATCH', url, headers: await auth(), payload });
+    const res = await sim.app.inject({ method: 'PATCH', url, headers: await auth(), payload });
     expect(res.statusCode).toBe(200);
     expect(res.json()).toMatchObject({ success: false, code: '400' });
-    expect(app.sim.pushRegistrations.size).toBe(0);
+    expect(sim.app.sim.pushRegistrations.size).toBe(0);
   });
 
   it('wants a live token', async () => {
-    const res = await app.inject({ method: 'PATCH', url: REGISTER, payload: registration });
+    const res = await sim.app.inject({ method: 'PATCH', url: REGISTER, payload: registration });
     expect(res.statusCode).toBe(401);
   });
 });
@@ -65,12 +62,12 @@ describe('business lookup', () => {
     ['BY202403120007', { businessType: 'curing', id: 301, orderStatus: 1, pts: 1 }],
     ['WX202403180031', { businessType: 'repair_task', id: 2309, orderStatus: 0, pts: 0 }],
   ])('answers the record of %s', async (orderNumber, data) => {
-    const res = await app.inject({ url: LOOKUP + orderNumber, headers: await auth() });
+    const res = await sim.app.inject({ url: LOOKUP + orderNumber, headers: await auth() });
     expect(res.json()).toEqual({ success: true, code: '200', message: '操作成功', data });
   });
 
   it.each(['WX000000000000', 'WX202403180031%2Fx', '%2E%2E'])('answers failure for %s', async (segment) => {
-    const res = await app.inject({ url: LOOKUP + segment, headers: await auth() });
+    const res = await sim.app.inject({ url: LOOKUP + segment, headers: await auth() });
     expect(res.json()).toMatchObject({ success: false });
   });
 });
@@ -95,7 +92,7 @@ const JPEG = Buffer.from([
 describe('image upload', () => {
   it('keeps the docFile part, answers its name and URL, and serves it back', async () => {
     const body = multipart([{ field: 'docFile', filename: '1710000000000.jpg', type: 'image/jpg', body: JPEG }]);
-    const res = await app.inject({
+    const res = await sim.app.inject({
       method: 'POST',
       url: UPLOAD,
       headers: { ...body.headers, ...(await auth()) },
@@ -109,13 +106,13 @@ describe('image upload', () => {
     expect(Object.keys(reply.data)).toEqual(['fileName', 'height', 'size', 'url', 'width']);
 
     const url = new URL(reply.data.url);
-    const served = await app.inject({ url: url.pathname });
+    const served = await sim.app.inject({ url: url.pathname });
     expect(served.statusCode).toBe(200);
     expect(served.headers['content-type']).toBe('image/jpeg');
     expect(served.rawPayload.equals(JPEG)).toBe(true);
 
     // The request log still shows the summary, not the bytes.
-    const [logged] = (await app.inject({ url: `/__sim/requests?method=POST&path=${UPLOAD}` })).json();
+    const [logged] = (await sim.app.inject({ url: `/__sim/requests?method=POST&path=${UPLOAD}` })).json();
     expect(logged.body).toEqual({
       fields: {},
       files: [{ field: 'docFile', filename: '1710000000000.jpg', contentType: 'image/jpg', size: JPEG.length }],
@@ -128,27 +125,27 @@ describe('image upload', () => {
     ['an empty file', [{ field: 'docFile', filename: 'a.jpg', type: 'image/jpeg', body: Buffer.alloc(0) }]],
   ])('refuses %s', async (_, parts) => {
     const body = multipart(parts);
-    const res = await app.inject({
+    const res = await sim.app.inject({
       method: 'POST',
       url: UPLOAD,
       headers: { ...body.headers, ...(await auth()) },
       payload: body.payload,
     });
     expect(res.json()).toMatchObject({ success: false, code: '400' });
-    expect(app.sim.uploads.size).toBe(0);
+    expect(sim.app.sim.uploads.size).toBe(0);
   });
 
   it('forgets uploads on reset', async () => {
     const body = multipart([{ field: 'docFile', filename: 'a.jpg', type: 'image/jpeg', body: JPEG }]);
-    const res = await app.inject({
+    const res = await sim.app.inject({
       method: 'POST',
       url: UPLOAD,
       headers: { ...body.headers, ...(await auth()) },
       payload: body.payload,
     });
     const path = new URL(res.json().data.url).pathname;
-    await app.inject({ method: 'POST', url: '/__sim/reset' });
-    expect((await app.inject({ url: path })).statusCode).toBe(404);
+    await sim.app.inject({ method: 'POST', url: '/__sim/reset' });
+    expect((await sim.app.inject({ url: path })).statusCode).toBe(404);
   });
 
   it.each([
@@ -169,7 +166,7 @@ describe('image upload', () => {
 
 describe('admin pages', () => {
   it('serves the configuration page itself, not the app', async () => {
-    const res = await app.inject({ url: '/admin/topoFullPage?from=test', headers: { accept: 'text/html' } });
+    const res = await sim.app.inject({ url: '/admin/topoFullPage?from=test', headers: { accept: 'text/html' } });
     expect(res.statusCode).toBe(200);
     expect(res.body).toContain('window.javascriptChannel');
     expect(res.body).not.toContain('id="root"');

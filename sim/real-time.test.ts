@@ -1,8 +1,6 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildSim } from './server';
-import { login } from './testing';
+import { describe, expect, it } from 'vitest';
+import { withSim } from './testing';
 
 const FOCUS_INFO = '/device-service/meter-param-user-focus/param-focus-info';
 const ADD = '/device-service/meter-param-user-focus/add-focus';
@@ -10,20 +8,12 @@ const CANCEL = '/device-service/meter-param-user-focus/cancel-focus';
 const CHILDREN = '/device-service/mobile-meter/meter-children-filter';
 const TREND = '/device-service/mobile-meter-data/trend-lines-not-limit';
 
-let app: FastifyInstance;
-let token: string;
-beforeEach(async () => {
-  app = await buildSim({});
-  token = await login(app);
-});
-afterEach(async () => {
-  await app.close();
-});
+const sim = withSim({ login: true });
 
-const auth = () => ({ authorization: `Bearer ${token}` });
-const get = async (url: string) => (await app.inject({ method: 'GET', url, headers: auth() })).json();
+const auth = () => ({ authorization: `Bearer ${sim.token}` });
+const get = async (url: string) => (await sim.app.inject({ method: 'GET', url, headers: auth() })).json();
 const post = async (url: string, payload: unknown) =>
-  (await app.inject({ method: 'POST', url, headers: auth(), payload: payload as object })).json();
+  (await sim.app.inject({ method: 'POST', url, headers: auth(), payload: payload as object })).json();
 
 describe('real-time lists', () => {
   it('gives a gateway its three attributes and two events, and the device with seven focused parameters', async () => {

@@ -1,28 +1,18 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildSim } from './server';
-import { login } from './testing';
+import { describe, expect, it, vi } from 'vitest';
+import { withSim } from './testing';
 
 const EXECUTE = '/device-service/mobile-meter-function/execute';
 const LOG = '/device-service/mobile-meter-function-log';
 const DAY_START = '1709568000000'; // 2024-03-05 00:00:00 +08:00
 const DAY_END = '1709654399000';
 
-let app: FastifyInstance;
-let token: string;
-beforeEach(async () => {
-  app = await buildSim({});
-  token = await login(app);
-});
-afterEach(async () => {
-  await app.close();
-});
+const sim = withSim({ login: true });
 
-const auth = () => ({ authorization: `Bearer ${token}` });
-const get = async (url: string) => (await app.inject({ method: 'GET', url, headers: auth() })).json();
+const auth = () => ({ authorization: `Bearer ${sim.token}` });
+const get = async (url: string) => (await sim.app.inject({ method: 'GET', url, headers: auth() })).json();
 const post = async (url: string, payload: unknown) =>
-  (await app.inject({ method: 'POST', url, headers: auth(), payload: payload as object })).json();
+  (await sim.app.inject({ method: 'POST', url, headers: auth(), payload: payload as object })).json();
 const execute = (meterFunctionId: number, password: string, map: Record<string, string> = { p: '1' }) =>
   post(EXECUTE, { meterFunctionId, password, inputParameterMap: map });
 const ids = (reply: { data: { id: number }[] }) => reply.data.map((e) => e.id);
@@ -70,7 +60,7 @@ describe('execute', () => {
       for (const s of spies) s.mockRestore();
     }
     expect(printed.filter((l) => l.includes('S3cret-pw'))).toEqual([]);
-    const logged = app.sim.requests.filter((r) => r.path === EXECUTE);
+    const logged = sim.app.sim.requests.filter((r) => r.path === EXECUTE);
     expect(logged.map((r) => (r.body as { password: string }).password)).toEqual(['S3cret-pw']);
   });
 

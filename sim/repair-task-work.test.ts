@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { buildSim } from './server';
-import { login } from './testing';
+import { withSim } from './testing';
+
+const sim = withSim({ login: true });
 
 const BASE = '/operation-service/m-repair-task/app';
 
 async function open() {
-  const app = await buildSim();
-  const headers = { authorization: `Bearer ${await login(app)}` };
+  const { app, headers } = sim;
   const send = (method: 'POST' | 'PATCH', path: string, payload: object) =>
     app.inject({ method, url: `${BASE}/${path}`, headers, payload });
   const detail = async (id: number) =>

@@ -1,14 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { buildSim } from './server';
-import { login } from './testing';
+import { login, withSim } from './testing';
+
+const sim = withSim({ login: true });
 
 const BASE = '/operation-service/m-repair-task/app';
 
 describe('repair order endpoints', () => {
   it('pages the orders by 10 and filters on each key', async () => {
-    const app = await buildSim();
-    const headers = { authorization: `Bearer ${await login(app)}` };
+    const { app, headers } = sim;
     const list = async (payload: object) =>
       (await app.inject({ method: 'POST', url: `${BASE}/pageList`, headers, payload })).json().data;
     const pages = await Promise.all([1, 2, 3, 4].map((n) => list({ pageSize: 10, pageNumber: n })));
@@ -24,8 +24,7 @@ describe('repair order endpoints', () => {
   });
 
   it('keeps the effect of an answer and restores the orders on reset', async () => {
-    const app = await buildSim();
-    const headers = { authorization: `Bearer ${await login(app)}` };
+    const { app, headers } = sim;
     const detail = async (id: number) =>
       (await app.inject({ method: 'GET', url: `${BASE}/findDetail/${id}`, headers })).json();
     const accepted = await app.inject({
@@ -44,8 +43,7 @@ describe('repair order endpoints', () => {
   });
 
   it('pages the 25 cost lines of an order by 20', async () => {
-    const app = await buildSim();
-    const headers = { authorization: `Bearer ${await login(app)}` };
+    const { app, headers } = sim;
     const page = async (pageNumber: number) =>
       (
         await app.inject({

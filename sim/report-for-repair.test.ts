@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { buildSim } from './server';
-import { login } from './testing';
+import { withSim } from './testing';
+
+const sim = withSim({ login: true });
 
 const BASE = '/operation-service/m-repair-task/app';
 
 async function session() {
-  const app = await buildSim();
-  const headers = { authorization: `Bearer ${await login(app)}` };
+  const { app, headers } = sim;
   const list = async (payload: object) =>
     (await app.inject({ method: 'POST', url: `${BASE}/myRepairReport`, headers, payload })).json().data as {
       id: number;

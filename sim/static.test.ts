@@ -1,29 +1,28 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildSim } from './server';
+import { withSim } from './testing';
 
 const INDEX = '<!doctype html><div id="root"></div>';
 const LONG = 'public, max-age=31536000, immutable';
 let tmp: string;
-let app: FastifyInstance;
 
-beforeAll(async () => {
+beforeAll(() => {
   tmp = mkdtempSync(join(tmpdir(), 'sim-dist-'));
   mkdirSync(join(tmp, 'dist/assets'), { recursive: true });
   writeFileSync(join(tmp, 'dist/index.html'), INDEX);
   writeFileSync(join(tmp, 'dist/assets/index-3f9a1c.js'), 'export {};');
   writeFileSync(join(tmp, 'dist/sw.js'), 'self.skipWaiting();');
   writeFileSync(join(tmp, 'secret.txt'), 'outside the app');
-  app = await buildSim({ distDir: join(tmp, 'dist') });
 });
-afterAll(async () => {
-  await app.close();
+afterAll(() => {
   rmSync(tmp, { recursive: true, force: true });
 });
+// Registered after the directory hooks: built once the directory exists, closed before it goes.
+const sim = withSim({ scope: 'file', sim: () => ({ distDir: join(tmp, 'dist') }) });
 
 const html = { accept: 'text/html,application/xhtml+xml,*/*;q=0.8' };
 
@@ -37,20 +36,20 @@ describe('serving the built app', () => {
     ['/assets/..%2f..%2fsecret.txt', html, 200, INDEX, 'no-cache'], // must not leave the app folder
     ['/__sim/unknown', html, 404, undefined, undefined],
   ])('GET %s', async (url, headers, status, body, cache) => {
-    const res = await app.inject({ url, headers });
+    const res = await sim.app.inject({ url, headers });
     expect(res.statusCode).toBe(status);
     if (body !== undefined) expect(res.body).toBe(body);
     expect(res.headers['cache-control']).toBe(cache);
   });
 
   it('never answers a platform path with the app page', async () => {
-    const res = await app.inject({ url: '/account-service/app-user/myInfo', headers: html });
+    const res = await sim.app.inject({ url: '/account-service/app-user/myInfo', headers: html });
     expect(res.statusCode).toBe(401);
     expect(res.json().code).toBe('401');
   });
 
   it('falls back for page loads only', async () => {
-    expect((await app.inject({ method: 'POST', url: '/work', headers: html })).statusCode).toBe(404);
+    expect((await sim.app.inject({ method: 'POST', url: '/work', headers: html })).statusCode).toBe(404);
   });
 
   it('still serves the platform without a built app', async () => {

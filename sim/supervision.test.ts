@@ -1,27 +1,18 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildSim } from './server';
-import { login } from './testing';
+import { describe, expect, it } from 'vitest';
+import { login, withSim } from './testing';
 import { parseJson } from '../src/core/json/lossless-json';
 import { DEVICES, type Device } from './routes/supervision';
 
 const LIST = '/device-service/mobile-device';
 const BASE = { blurQuery: '', pageNumber: 1, pageSize: 10, eqHighestPriorityStatusCode: '', containScrappedIs: true };
 
-let app: FastifyInstance;
-let token: string;
-beforeEach(async () => {
-  app = await buildSim({});
-  token = await login(app);
-});
-afterEach(async () => {
-  await app.close();
-});
+const sim = withSim({ login: true });
 
-const post = (url: string, payload: unknown, t = token) =>
-  app.inject({ method: 'POST', url, headers: { authorization: `Bearer ${t}` }, payload: payload as object });
-const get = (url: string, t = token) => app.inject({ method: 'GET', url, headers: { authorization: `Bearer ${t}` } });
+const post = (url: string, payload: unknown, t = sim.token) =>
+  sim.app.inject({ method: 'POST', url, headers: { authorization: `Bearer ${t}` }, payload: payload as object });
+const get = (url: string, t = sim.token) =>
+  sim.app.inject({ method: 'GET', url, headers: { authorization: `Bearer ${t}` } });
 
 describe('device pages', () => {
   it('pages all devices by ten in the paged envelope', async () => {
@@ -76,11 +67,11 @@ type Dev = Device;
 const exact = (res: { body: string }) => parseJson(res.body) as { data: Dev[] } & Record<string, unknown>;
 
 describe('focus', () => {
-  const focusOf = async (deviceId: number, t = token) =>
+  const focusOf = async (deviceId: number, t = sim.token) =>
     (await post(LIST, { ...BASE, pageSize: 100 }, t)).json().data.find((d: Dev) => d.id === deviceId).focus;
 
   it('keeps each user’s focus apart and forgets it on reset', async () => {
-    const other = await login(app, 'yunwei01', 'Yw@123456');
+    const other = await login(sim.app, 'yunwei01', 'Yw@123456');
     expect(await focusOf(10002)).toBe(false);
     expect((await post('/device-service/group-user-focus/add', [10002])).json()).toMatchObject({ data: true });
     expect(await focusOf(10002)).toBe(true);
@@ -88,8 +79,8 @@ describe('focus', () => {
     expect((await get('/device-service/group-user-focus/cancelFollow/10002')).json()).toMatchObject({ data: true });
     expect(await focusOf(10002)).toBe(false);
     await post('/device-service/group-user-focus/add', [10003]);
-    await app.inject({ method: 'POST', url: '/__sim/reset' });
-    token = await login(app);
+    await sim.app.inject({ method: 'POST', url: '/__sim/reset' });
+    await sim.relogin();
     expect(await focusOf(10003)).toBe(false);
   });
 
@@ -97,10 +88,10 @@ describe('focus', () => {
     const big = async () =>
       exact(await post(LIST, { ...BASE, pageSize: 100 })).data.find((d) => d.id === 9007199254740993n)?.focus;
     expect(await big()).toBe(false);
-    const added = await app.inject({
+    const added = await sim.app.inject({
       method: 'POST',
       url: '/device-service/group-user-focus/add',
-      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      headers: { authorization: `Bearer ${sim.token}`, 'content-type': 'application/json' },
       payload: '[9007199254740993]',
     });
     expect(added.json()).toMatchObject({ data: true });
@@ -143,7 +134,7 @@ describe('scan lookup and cameras', () => {
   });
 
   it('serves device pictures without a token', async () => {
-    const res = await app.inject({ method: 'GET', url: '/common-service/file/device-picture/ch.svg' });
+    const res = await sim.app.inject({ method: 'GET', url: '/common-service/file/device-picture/ch.svg' });
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-type']).toContain('image/svg+xml');
   });

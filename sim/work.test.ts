@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { buildSim } from './server';
-import { login } from './testing';
+import { withSim } from './testing';
+
+const sim = withSim({ login: true });
 
 describe('work hub endpoints', () => {
   it('pages the users 20 at a time, the demo logins among them, and filters by a part of the name', async () => {
-    const app = await buildSim();
-    const headers = { authorization: `Bearer ${await login(app)}` };
+    const { app, headers } = sim;
     const page = async (payload: object) =>
       (await app.inject({ method: 'POST', url: '/account-service/app-user/page', headers, payload })).json();
     const pages = await Promise.all([1, 2, 3, 4].map((n) => page({ pageNumber: n, pageSize: 20, name: null })));
@@ -26,8 +26,7 @@ describe('work hub endpoints', () => {
   });
 
   it('lists six units for a JSON object body and refuses any other body', async () => {
-    const app = await buildSim();
-    const headers = { authorization: `Bearer ${await login(app)}` };
+    const { app, headers } = sim;
     const url = '/common-service/m-maintenance-manufacturer/app/list';
     const listed = await app.inject({ method: 'POST', url, headers, payload: {} });
     expect(listed.json().data).toHaveLength(6);

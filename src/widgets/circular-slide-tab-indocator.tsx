@@ -124,7 +124,10 @@ function deflate(rect: Rect, insets: EdgeInsets): Rect {
   };
 }
 
-/** The selection mark of the tab bars: a filled pill behind the selected tab's label ("Indocator": indicator). */
+/**
+ * The selection mark of the tab bars: a filled pill behind the selected tab's label.
+ * `Indocator` is the platform's spelling of "Indicator"; the name stays.
+ */
 export class CircularSlideTabIndocator {
   readonly color: PillColor;
   readonly padding: EdgeInsetsGeometry;

@@ -96,6 +96,7 @@ export const FormRowView = {
   textField(
     onChanged: (text: string) => void,
     hint: string,
+    // `defalutText`: the platform's spelling of "defaultText"; the name stays.
     options: { defalutText?: string; keyboardType?: KeyboardType } = {},
   ): ReactNode {
     return (

@@ -8,7 +8,7 @@ import styles from './control-center-page.module.css';
 const CARD_COUNT = 10;
 
 /** Both filter headers lead to the training centre; its result is not used. */
-function _nextPage(): void {
+function nextPage(): void {
   void pushTrainingCenter();
 }
 
@@ -25,7 +25,7 @@ export default function ControlCenter() {
       return next;
     });
 
-  const _monitorDeviceConfigurationItem = (index: number) => {
+  const monitorDeviceConfigurationItem = (index: number) => {
     const on = marked.has(index);
     return (
       <div
@@ -66,17 +66,17 @@ export default function ControlCenter() {
           </div>
         </div>
         <div className={styles.filters}>
-          <div className={styles.filter} role="button" onClick={_nextPage}>
+          <div className={styles.filter} role="button" onClick={nextPage}>
             全部区域
             <DownOutline className={styles.arrow} />
           </div>
-          <div className={styles.filter} role="button" onClick={_nextPage}>
+          <div className={styles.filter} role="button" onClick={nextPage}>
             全部类型
             <DownOutline className={styles.arrow} />
           </div>
         </div>
         <div className={styles.grid}>
-          {Array.from({ length: CARD_COUNT }, (_, i) => _monitorDeviceConfigurationItem(i))}
+          {Array.from({ length: CARD_COUNT }, (_, i) => monitorDeviceConfigurationItem(i))}
         </div>
         {anyMarked && <div className={styles.panel} data-testid="control-center-panel" />}
       </div>

@@ -7,6 +7,7 @@ export { DEVICE_DETAIL_ROUTE, H5_PAGE_ROUTE, CONFIGURATION_PAGE_ROUTE };
 /** The tabs a device detail can open on. */
 export enum SupervisoryControlDetailTabType {
   realTimeSupervisory = 'realTimeSupervisory',
+  /** `Statue`: the platform's spelling of "Status"; the name stays. */
   deviceStatueWebView = 'deviceStatueWebView',
   alarmRecord = 'alarmRecord',
   videoMonitoring = 'videoMonitoring',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { _getListItem } from './file-card';
+import { getListItem } from './file-card';
 
 describe('the card of a file kind', () => {
   it.each([
@@ -17,12 +17,12 @@ describe('the card of a file kind', () => {
     ['', 'common', '#3C97FF', '#EAF4FF'],
     [undefined, 'common', '#3C97FF', '#EAF4FF'],
   ])('"%s" → %s', (fileType, name, border, fill) => {
-    const kind = _getListItem(fileType);
+    const kind = getListItem(fileType);
     expect([kind.name, kind.getBorderSideColor(), kind.getBoxDecorationColor()]).toEqual([name, border, fill]);
   });
 
   it('gives every kind its own icon', () => {
-    const icons = ['doc', 'pdf', 'xlsx', 'mp4', 'other'].map((t) => _getListItem(t).getImagePath());
+    const icons = ['doc', 'pdf', 'xlsx', 'mp4', 'other'].map((t) => getListItem(t).getImagePath());
     expect(new Set(icons).size).toBe(5);
   });
 });

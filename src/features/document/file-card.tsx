@@ -25,7 +25,7 @@ export const DeviceFileMp4Card = kind('mp4', '/assets/images/video.png', '#FF969
 export const DeviceFileCommonCard = kind('common', '/assets/images/other_file.png', '#3C97FF', '#EAF4FF');
 
 /** The card of a file's kind, by its extension exactly as sent (case counts; none is "other"). */
-export function _getListItem(fileType: string | undefined): FileCardKind {
+export function getListItem(fileType: string | undefined): FileCardKind {
   switch (fileType) {
     case 'docx':
     case 'doc':
@@ -51,7 +51,7 @@ export interface FileCardProps {
 
 /** One file: its kind's icon, its name over its category, and the "more" mark. */
 export function FileCard({ fileType, name, category, onTap }: FileCardProps) {
-  const k = _getListItem(fileType);
+  const k = getListItem(fileType);
   return (
     <div
       className={styles.card}

@@ -91,7 +91,10 @@ const markOf = (p: UserFocusDeviceData, icon: string): HomeMapMarkModel => ({
 /** Thrown by a device lookup that found nothing; the caller shows its toast. */
 export class DeviceLookupFailed extends Error {}
 
-/** What the dashboard shows: the statistics of the three buttons and the marks of the map. */
+/**
+ * What the dashboard shows: the statistics of the three buttons and the marks of the map.
+ * `Controler` is the platform's spelling of "Controller"; the name stays.
+ */
 export class IntegratedHomePageControler extends Controller {
   marks: HomeMapMarkModel[] = [];
   /** Written only by the alarm push, which nothing delivers yet. */

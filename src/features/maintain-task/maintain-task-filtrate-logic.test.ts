@@ -36,7 +36,7 @@ describe('the filter drawer on the search controller', () => {
   it('sends the chosen values with the next keyword search, and nothing after a reset', async () => {
     const sent = vi.spyOn(MaintainTaskNetwork, 'requestMaintainTaskList').mockResolvedValue([]);
     const logic = searchLogic();
-    logic.uploadPrincipal(undefined, undefined);
+    logic.choosePrincipal(undefined, undefined);
     logic.uploadDeviceTypeList([]);
     await logic.loadData('YH');
     const [filter, page, text] = sent.mock.calls[0];

@@ -116,7 +116,7 @@ export class MaintainTaskLogic extends Controller {
 
   // The filter drawer's setters: each stores its value and rebuilds its row.
 
-  uploadPrincipal(id: Int | undefined, name: string | undefined): void {
+  choosePrincipal(id: Int | undefined, name: string | undefined): void {
     this.state.filter.principal = { name: name ?? '', id: id ?? 0 };
     this.update([FiltrateIds.principal]);
   }
@@ -131,7 +131,7 @@ export class MaintainTaskLogic extends Controller {
     this.update([FiltrateIds.taskType]);
   }
 
-  uploadDeviceList(name: string, id: Int): void {
+  chooseDevice(id: Int, name: string): void {
     this.state.filter.device = { name, id };
     this.update([FiltrateIds.deviceList]);
   }

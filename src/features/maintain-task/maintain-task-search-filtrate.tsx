@@ -24,7 +24,7 @@ function PrincipalRow({ logic }: { logic: MaintainTaskLogic }) {
   useBuilder(logic, FiltrateIds.principal);
   const pick = async () => {
     const user = await pushUserListPage();
-    if (user) logic.uploadPrincipal(user.id, user.name);
+    if (user) logic.choosePrincipal(user.id, user.name);
   };
   return drawerItem(logic.state.filter.principal?.name, () => void pick(), '负责人');
 }
@@ -48,7 +48,7 @@ function DeviceRow({ logic }: { logic: MaintainTaskLogic }) {
   useBuilder(logic, FiltrateIds.deviceList);
   const pick = async () => {
     const device = await pushSearchFiltrateDeviceList();
-    if (device) logic.uploadDeviceList(device.name, device.id);
+    if (device) logic.chooseDevice(device.id, device.name);
   };
   return drawerItem(logic.state.filter.device?.name, () => void pick(), '养护设备');
 }

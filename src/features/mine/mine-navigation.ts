@@ -1,7 +1,8 @@
 import { pushNamed } from '@/core/router/helpers';
 
 export const SETTING_ROUTE = '/setting';
-export const PERSON_INFO_ROUTE = '/peronInfoDetail'; // "person", spelt as the route is
+// `peron`: the platform's spelling of "person" in its route; the route stays.
+export const PERSON_INFO_ROUTE = '/peronInfoDetail';
 export const CHANGE_PASSWORD_ROUTE = '/ChangePasswordPage';
 
 export const pushSetting = (): Promise<unknown> => pushNamed(SETTING_ROUTE);

@@ -112,7 +112,10 @@ export class RealTimeSupervisoryController extends Controller {
     this.update([updateId]);
   }
 
-  /** The attributes ("meter") or events ("event") of a gateway or meter itself. */
+  /**
+   * The attributes ("meter") or events ("event") of a gateway or meter itself.
+   * `requestattributeEventList`: the platform's spelling of "requestAttributeEventList"; the name stays.
+   */
   async requestattributeEventList(listType: string, deviceId: Int): Promise<void> {
     const current = this.streams.begin(`flat:${listType}`);
     const list = await Network.requestattributeEventList(listType, deviceId);
@@ -145,6 +148,7 @@ export class RealTimeSupervisoryController extends Controller {
     return this.changeFocus(true, kind, focusType, paramId, meterId, tabDeviceId);
   }
 
+  /** `AttriBute`: the platform's spelling of "Attribute"; the name stays. */
   cancelFocusAttriButeAndEvent(
     kind: string,
     focusType: Int,

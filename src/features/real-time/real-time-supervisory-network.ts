@@ -46,7 +46,10 @@ export class RealTimeSupervisoryNetworkService {
     return reply ? RealTimeChartsPullDownMeterEntity.fromJson(reply) : null;
   }
 
-  /** The events ("event") or the attributes (anything else) of a gateway or meter itself. */
+  /**
+   * The events ("event") or the attributes (anything else) of a gateway or meter itself.
+   * `requestattributeEventList`: the platform's spelling of "requestAttributeEventList"; the name stays.
+   */
   static async requestattributeEventList(
     listType: string,
     deviceId: Int,
@@ -59,7 +62,10 @@ export class RealTimeSupervisoryNetworkService {
     return reply ? (RealTimeChartsPullDownMeterEntity.fromJson(reply).data ?? null) : null;
   }
 
-  /** The child meters of an ordinary device with their attributes and/or events. */
+  /**
+   * The child meters of an ordinary device with their attributes and/or events.
+   * `AttributEvent`: the platform's spelling of "AttributeEvent"; the name stays.
+   */
   static async requestMeterAllAttributEvent(
     findAttr: boolean,
     findEvent: boolean,
@@ -78,6 +84,7 @@ export class RealTimeSupervisoryNetworkService {
     return RealTimeSupervisoryNetworkService.changeFocus('add-focus', deviceId, focusType, paramId);
   }
 
+  /** `AttriBute`: the platform's spelling of "Attribute"; the name stays. */
   static cancelFocusAttriButeAndEvent(deviceId: Int, focusType: FocusType, paramId: Int): Promise<Completion> {
     return RealTimeSupervisoryNetworkService.changeFocus('cancel-focus', deviceId, focusType, paramId);
   }

@@ -10,7 +10,7 @@ import styles from './training-center-page.module.css';
 const TAB_TITLES = ['全部文件', '最近使用'] as const;
 
 /** The search header of a tab: the box and a filter button that does nothing. */
-function _topSearchView(props: {
+function TopSearchView(props: {
   value: string;
   onChange: (text: string) => void;
   autoFocus?: boolean;
@@ -65,7 +65,7 @@ function AllFilePage() {
   const [text, setText] = useState('');
   return (
     <div className={styles.tab}>
-      <_topSearchView value={text} onChange={setText} filterTakesTaps />
+      <TopSearchView value={text} onChange={setText} filterTakesTaps />
       <div className={styles.list}>
         <FileList name={text} />
       </div>
@@ -78,7 +78,7 @@ function RecentlyFilePage() {
   const [text, setText] = useState('');
   return (
     <div className={styles.tab}>
-      <_topSearchView value={text} onChange={setText} autoFocus filterTakesTaps={false} />
+      <TopSearchView value={text} onChange={setText} autoFocus filterTakesTaps={false} />
       <div className={styles.list}>
         <ProviderWidget
           model={() => new StructureListModel()}

@@ -27,7 +27,7 @@ export function TrainingCenterListRecentItem({ data }: { data: TrainingCenterRec
 }
 
 /** The number of rows of the recent list: every file of every group. */
-export function _getElementNumber(groups: readonly TrainingCenterRecentFileData[]): number {
+export function getElementNumber(groups: readonly TrainingCenterRecentFileData[]): number {
   return groups.reduce((n, g) => n + (g.list?.length ?? 0), 0);
 }
 

@@ -41,7 +41,7 @@ describe('the report list request', () => {
   it('sends the four filter keys, nulls included, only once something is chosen', async () => {
     const logic = new ReportForRepairListLogic(null);
     await logic.loadData(null);
-    logic.uploadDeviceList(7, '1号楼7号风机');
+    logic.chooseDevice(7, '1号楼7号风机');
     await logic.loadData('WX');
     logic.resetFiltrate();
     await logic.loadData('');

@@ -23,6 +23,7 @@ export class ReportForRepairPageFiltrateModel {
   handlePerson?: ReportForRepairPageMap;
   repairType?: ReportForRepairPageMap;
   repairDevice?: ReportForRepairPageMap;
+  /** `Grate`: the platform's spelling of "Grade" (repair grade); the name stays. */
   repairGrate?: ReportForRepairPageMap;
 
   /** The filter pairs of a request, or null when nothing is chosen (then none is sent). */
@@ -130,7 +131,7 @@ export class ReportForRepairListLogic extends Controller {
     this.update([FiltrateIds.repairType]);
   }
 
-  uploadDeviceList(id: Int | null | undefined, name: string | null | undefined): void {
+  chooseDevice(id: Int | null | undefined, name: string | null | undefined): void {
     this.state.filtrate.repairDevice = { name: name ?? '', id: id ?? 0 };
     this.update([FiltrateIds.repairDevice]);
   }

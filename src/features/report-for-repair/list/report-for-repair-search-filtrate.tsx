@@ -33,7 +33,7 @@ function RepairDeviceRow({ logic }: { logic: ReportForRepairListLogic }) {
   useBuilder(logic, FiltrateIds.repairDevice);
   const pick = async () => {
     const device = await pushSearchFiltrateDeviceList();
-    if (device) logic.uploadDeviceList(device.id, device.name);
+    if (device) logic.chooseDevice(device.id, device.name);
   };
   return drawerItem(logic.state.filtrate.repairDevice?.name, () => void pick(), '报修设备');
 }

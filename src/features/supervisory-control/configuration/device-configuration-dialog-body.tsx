@@ -140,13 +140,13 @@ export function ConfigurationTypeTag(props: {
   selected: boolean;
   onTap: (text: string, selected: boolean) => void;
 }) {
-  const _handleButton = () => props.onTap(props.text, props.selected);
+  const handleButton = () => props.onTap(props.text, props.selected);
   return (
     <div
       className={props.selected ? `${styles.tag} ${styles.tagSelected}` : styles.tag}
       role="tab"
       aria-selected={props.selected}
-      onClick={_handleButton}
+      onClick={handleButton}
     >
       {props.text}
     </div>
@@ -156,14 +156,14 @@ export function ConfigurationTypeTag(props: {
 export function ConfigurationTypeTagGroup(props: { index: number; onSelected: (index: number, text: string) => void }) {
   // The selected tag follows the panel's index at every build.
   const typeName = TYPE_NAMES[props.index];
-  const _handleTypeTag = (text: string, selected: boolean) => {
+  const handleTypeTag = (text: string, selected: boolean) => {
     if (selected) return;
     props.onSelected(TYPE_NAMES.indexOf(text as (typeof TYPE_NAMES)[number]), text);
   };
   return (
     <div className={styles.tags} role="tablist">
       {TYPE_NAMES.map((text) => (
-        <ConfigurationTypeTag key={text} text={text} selected={text === typeName} onTap={_handleTypeTag} />
+        <ConfigurationTypeTag key={text} text={text} selected={text === typeName} onTap={handleTypeTag} />
       ))}
     </div>
   );
@@ -181,7 +181,7 @@ export function DeviceConfigurationDialogBody(props: {
   const [type, setType] = useState(start.type);
   const [choices, setChoices] = useState<Choices>(start.choices);
 
-  const _nextPage = async (row: RowSpec) => {
+  const nextPage = async (row: RowSpec) => {
     const result = await pushDeviceFilter<Item>(row.filterType);
     // Leaving the picker without a choice clears the row, as a new choice replaces it.
     setChoices((c) => ({ ...c, [row.slot]: result ?? null }));
@@ -217,7 +217,7 @@ export function DeviceConfigurationDialogBody(props: {
                 className={`${choiceBoxClass} ${styles.box}`}
                 role="button"
                 aria-label={row.label}
-                onClick={() => void _nextPage(row)}
+                onClick={() => void nextPage(row)}
               >
                 <ChoiceText text={text} />
               </div>

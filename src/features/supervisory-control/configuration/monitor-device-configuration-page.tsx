@@ -31,8 +31,9 @@ const SEARCH_BOX = {
 };
 
 /** Opens one configuration screen full screen on the admin site's page. */
-function _monitorDeviceConfigurationItem(row: DeviceConfigurationData): void {
+function monitorDeviceConfigurationItem(row: DeviceConfigurationData): void {
   const adminHost = EnvironmentService.instance().current.adminHost;
+  // The console line keeps the platform's wording, old name included.
   log('_monitorDeviceConfigurationItem url = ', adminHost);
   const model = new ConfigurationMaxViewModel(`${adminHost}/topoFullPage`, {
     topoId: row.screenId,
@@ -45,7 +46,7 @@ function _monitorDeviceConfigurationItem(row: DeviceConfigurationData): void {
 function ConfigurationCard({ row }: { row: DeviceConfigurationData }) {
   const cover = row.screenBO?.coverUrl;
   return (
-    <div className={styles.card} role="button" onClick={() => _monitorDeviceConfigurationItem(row)}>
+    <div className={styles.card} role="button" onClick={() => monitorDeviceConfigurationItem(row)}>
       <div className={styles.picture}>
         {cover ? (
           cachedImage(cover, { fit: 'cover', width: '100%' })
@@ -97,7 +98,7 @@ export default function MonitorDeviceConfigurationPage() {
 
   useEvent(BottomNavigationBarCutEvent, () => focusNode.current?.blur());
 
-  const _onChanged = (text: string) => {
+  const onChanged = (text: string) => {
     searchText.current = text;
     setQuery({ screenName: text });
   };
@@ -115,7 +116,7 @@ export default function MonitorDeviceConfigurationPage() {
         <SearchItemWidget
           controller={controller}
           focusNode={focusNode}
-          onChanged={_onChanged}
+          onChanged={onChanged}
           hintText="请输入搜索内容"
           height={64}
           decoration={SEARCH_BOX}

@@ -27,7 +27,7 @@ export default function FilterPage() {
   const [controller] = useState(() => new TextEditingController());
   const [searchText, setSearchText] = useState('');
 
-  const _onChanged = (text: string) => setSearchText(text);
+  const onChanged = (text: string) => setSearchText(text);
 
   const body = pickerFor(filterType, searchText);
   return (
@@ -36,7 +36,7 @@ export default function FilterPage() {
         <div className={styles.searchCard}>
           <SearchItemWidget
             controller={controller}
-            onChanged={_onChanged}
+            onChanged={onChanged}
             hintText="请输入搜索内容"
             height={70}
             decoration={SEARCH_BOX}

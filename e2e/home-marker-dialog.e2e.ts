@@ -8,7 +8,8 @@ const DETAIL = `${BASE}/device-detail-permissions`;
 const GATEWAY_INFO = '/device-service/mobile-device/meter-gateway-device-info';
 const METERS = '/device-service/mobile-meter/meter-children';
 const BLUE = 'rgb(0, 82, 217)';
-const GREEN = 'rgb(0, 153, 68)';
+// The labels' green (#009944), darkened on its light fill until the words read (4.5:1).
+const GREEN = 'rgb(0, 117, 52)';
 
 type Hooks = { pop(result?: unknown): void };
 type Fakes = { scanner: { emit(texts: string[]): void } };

@@ -61,7 +61,8 @@ test('the first page: the exact body, the cards and their parameter pagers; a ro
   await expect(chips).toHaveText(['冷冻水泵', '重点设备']);
   expect(await chips.evaluateAll((els) => els.map((e) => getComputedStyle(e).color))).toEqual([
     'rgb(0, 82, 217)',
-    'rgb(0, 153, 68)',
+    // The labels' green (#009944), darkened on its light fill until the words read.
+    'rgb(0, 117, 52)',
   ]);
   await expect(three.getByRole('button', { name: /已关注|未关注/ })).toHaveCount(0);
   await expect(three.getByRole('button', { name: '监控' })).toBeVisible();

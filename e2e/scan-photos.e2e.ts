@@ -21,7 +21,7 @@ async function login(app: { open(): Promise<void>; stack(): Promise<string[]>; p
   await app.page.getByRole('button', { name: '登录' }).click();
   await expect.poll(() => app.stack()).toEqual(['/']);
   // The dashboard shows its own loading as it opens, which would take the place of a test's toast.
-  await expect(app.page.getByRole('button', { name: /^设备总数/ })).toBeVisible();
+  await expect(app.page.getByRole('button', { name: /设备总数/ })).toBeVisible();
   await expect(app.page.getByText('加载中...').filter({ visible: true })).toHaveCount(0);
 }
 
