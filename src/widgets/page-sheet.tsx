@@ -1,6 +1,7 @@
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { Popup } from 'antd-mobile';
 import { useBackClosable } from '@/core/router/back-closable';
+import styles from './page-sheet.module.css';
 
 export interface PageSheetProps {
   visible: boolean;
@@ -13,6 +14,8 @@ export interface PageSheetProps {
   destroyOnClose?: boolean;
   /** Runs when the closing animation has ended. */
   afterClose?: () => void;
+  /** Its title: with it the content is read out as a modal dialog of that name. */
+  label?: string;
   children?: ReactNode;
 }
 
@@ -37,7 +40,14 @@ export function PageSheet(props: PageSheetProps) {
         afterClose={props.afterClose}
         getContainer={() => anchor.current?.closest<HTMLElement>('[data-route]') ?? document.body}
       >
-        {props.children}
+        {props.label === undefined ? (
+          props.children
+        ) : (
+          // Takes no box of its own, so the body lays out the content as before.
+          <div className={styles.dialog} role="dialog" aria-modal="true" aria-label={props.label}>
+            {props.children}
+          </div>
+        )}
       </Popup>
     </>
   );

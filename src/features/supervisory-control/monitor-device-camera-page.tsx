@@ -103,6 +103,7 @@ export default function MonitorDeviceCameraPage() {
         visible={filterOpen}
         position="right"
         onClose={() => setFilterOpen(false)}
+        label="筛选"
         bodyStyle={{ width: `calc(100% - ${FILTER_PANEL_GAP / 100}rem)` }}
         destroyOnClose
       >

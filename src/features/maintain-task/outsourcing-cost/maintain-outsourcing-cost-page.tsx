@@ -71,7 +71,13 @@ function MaintainOutsourcingCostBody({ taskId }: { taskId: Int }) {
           完成
         </button>
       </div>
-      <PageSheet visible={sheet !== null} onClose={closeSheet} bodyClassName={styles.sheetBody} destroyOnClose>
+      <PageSheet
+        visible={sheet !== null}
+        onClose={closeSheet}
+        bodyClassName={styles.sheetBody}
+        destroyOnClose
+        label="添加"
+      >
         {sheet !== null && (
           <AddOutsourcingCostSheet
             key={sheet}

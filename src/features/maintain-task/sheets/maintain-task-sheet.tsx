@@ -12,6 +12,8 @@ export function MaintainTaskSheet(props: {
   visible: boolean;
   onClose: () => void;
   afterClose?: () => void;
+  /** The form's title, read out as the sheet's name. */
+  label: string;
   children?: ReactNode;
 }) {
   return (
@@ -21,6 +23,7 @@ export function MaintainTaskSheet(props: {
       bodyClassName={styles.sheetBody}
       destroyOnClose
       afterClose={props.afterClose}
+      label={props.label}
     >
       {props.children}
     </PageSheet>

@@ -9,7 +9,10 @@ import { MaintainTaskSheet } from './maintain-task-sheet';
  * it has closed, however: by its own buttons, its mask, the back button, or the page going
  * away. The sheet is mounted inside that page, so pages pushed from the form cover it.
  */
-export function showTaskSheet(content: (close: (result?: 1) => void) => ReactNode): Promise<1 | undefined> {
+export function showTaskSheet(
+  label: string,
+  content: (close: (result?: 1) => void) => ReactNode,
+): Promise<1 | undefined> {
   return new Promise((resolve) => {
     const entry = appNavigator.current;
     const page = document.querySelector<HTMLElement>('[data-route][aria-hidden="false"]') ?? document.body;
@@ -38,7 +41,7 @@ export function showTaskSheet(content: (close: (result?: 1) => void) => ReactNod
         [],
       );
       return (
-        <MaintainTaskSheet visible={visible} onClose={() => close()} afterClose={unmount}>
+        <MaintainTaskSheet visible={visible} onClose={() => close()} afterClose={unmount} label={label}>
           {content(close)}
         </MaintainTaskSheet>
       );

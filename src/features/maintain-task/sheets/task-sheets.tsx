@@ -41,7 +41,7 @@ export function showReassignSheet(taskId: Int, task: MaintainTaskDetailData | un
     const { range, warning } = reassignInitialRange(task?.plannedStartTime, task?.plannedEndTime);
     if (warning) showToast(warning);
     const { principal, executors } = reassignPersons(task);
-    return showTaskSheet((close) => (
+    return showTaskSheet('重新分派', (close) => (
       <MaintainTaskDetailReassignPage
         taskId={taskId}
         range={range}
@@ -55,5 +55,5 @@ export function showReassignSheet(taskId: Int, task: MaintainTaskDetailData | un
 
 /** 任务交接. */
 export function showHandoverSheet(taskId: Int): Promise<void> {
-  return once(() => showTaskSheet((close) => <MaintainTaskHandoverPage taskId={taskId} onClose={close} />));
+  return once(() => showTaskSheet('任务交接', (close) => <MaintainTaskHandoverPage taskId={taskId} onClose={close} />));
 }

@@ -21,6 +21,7 @@ function useSheet(onClose: () => void) {
         onClose={close}
         afterClose={onClose}
         bodyClassName={styles.valueSheet}
+        label="远程控制"
       >
         {children}
       </PageSheet>

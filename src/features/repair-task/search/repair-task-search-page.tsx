@@ -182,6 +182,7 @@ export default function RepairTaskSearch() {
         visible={drawerOpen}
         position="right"
         onClose={() => setDrawerOpen(false)}
+        label="筛选"
         bodyStyle={{ width: 'calc(100% - 1.5rem)', maxWidth: '100%', boxSizing: 'border-box' }}
       >
         <div className={styles.drawer} data-testid="filter-drawer">

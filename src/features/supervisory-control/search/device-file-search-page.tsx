@@ -169,6 +169,7 @@ export default function DeviceFileSearch() {
         visible={drawerOpen}
         position="right"
         onClose={() => setDrawerOpen(false)}
+        label="筛选"
         // Never wider than the screen, borders and padding included.
         bodyStyle={{ width: `calc(100% - ${FILTER_PANEL_GAP / 100}rem)`, maxWidth: '100%', boxSizing: 'border-box' }}
       >

@@ -61,7 +61,13 @@ export default function OutsourcingCostListPage() {
         />
       </div>
       {createButton(ColorTool.mainColor, () => popOnce([...logic.state.lines]), '完成')}
-      <PageSheet visible={sheet !== null} onClose={() => closeSheet()} bodyClassName={styles.sheetBody} destroyOnClose>
+      <PageSheet
+        visible={sheet !== null}
+        onClose={() => closeSheet()}
+        bodyClassName={styles.sheetBody}
+        destroyOnClose
+        label="添加"
+      >
         {sheet && <AddOutsourcingCostPage key={sheet.key} line={sheet.line} onClose={closeSheet} />}
       </PageSheet>
     </Page>
