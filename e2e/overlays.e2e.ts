@@ -53,6 +53,20 @@ async function addCostSheet(page: Page, add: string) {
   return sheet;
 }
 
+/** The 消息 tab, on its 报警消息 list. */
+async function alarmMessages(app: AppDriver) {
+  await app.page.getByRole('tab', { name: '消息', exact: true }).click();
+  await expect(app.page.getByTestId('device-alarm-page')).toBeVisible();
+}
+
+/** The 养护计划 search page's drawer. */
+async function planDrawer(page: Page) {
+  await top(page).getByRole('button', { name: '筛选' }).click();
+  const drawer = page.getByTestId('filter-drawer');
+  await expect(drawer).toBeVisible();
+  return drawer;
+}
+
 // Every sheet, drawer, picker, menu and dialog a user meets on the way through a device and a work order.
 const OVERLAYS: OverlayRow[] = [
   {
@@ -259,6 +273,68 @@ const OVERLAYS: OverlayRow[] = [
     },
     buttons: ['确认'],
     slow: true,
+  },
+  {
+    name: 'filter panel of 报警消息',
+    reach: alarmMessages,
+    open: async (page) => {
+      await page.getByRole('button', { name: '筛选' }).click();
+      return top(page).getByRole('dialog', { name: '筛选' });
+    },
+    buttons: ['重置', '确定'],
+    pushes: {
+      from: (panel) => panel.getByLabel('区域').click(),
+      route: '/deviceFilter',
+    },
+  },
+  {
+    name: 'filter panel of 系统消息',
+    reach: async (app) => {
+      await alarmMessages(app);
+      await app.page.getByRole('tab', { name: '系统消息' }).click();
+      await expect(app.page.getByRole('article', { name: '维修工单待审批', exact: true })).toBeVisible();
+    },
+    open: async (page) => {
+      await page.getByRole('button', { name: '筛选' }).click();
+      return page.getByRole('dialog', { name: '筛选' });
+    },
+    buttons: ['重置', '确定'],
+  },
+  {
+    name: '养护计划 search drawer',
+    route: '/MaintainPlanSearch',
+    open: planDrawer,
+    buttons: ['重置', '确定'],
+    pushes: {
+      from: (drawer) => drawer.getByRole('button', { name: '负责人:' }).click(),
+      route: '/UserListPage',
+    },
+  },
+  {
+    name: 'calendar of the 养护计划 search drawer',
+    route: '/MaintainPlanSearch',
+    open: async (page) => {
+      await (await planDrawer(page)).getByLabel('结束日期').click();
+      return page.getByTestId('calendar-sheet');
+    },
+    buttons: ['取消', '确定'],
+  },
+  {
+    name: '组态类型 filter panel of the 组态 tab',
+    reach: async (app) => {
+      await app.page.getByRole('tab', { name: '监控' }).click();
+      await app.page.getByRole('tab', { name: '组态' }).click();
+      await expect(app.page.getByText('1#变电所总览')).toBeVisible();
+    },
+    open: async (page) => {
+      await page.getByRole('button', { name: '筛选' }).click();
+      return page.getByRole('dialog', { name: '组态类型' });
+    },
+    buttons: ['重置', '确定'],
+    pushes: {
+      from: (panel) => panel.getByRole('button', { name: '所属站点:' }).click(),
+      route: '/deviceFilter',
+    },
   },
 ];
 
