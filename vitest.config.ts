@@ -6,9 +6,9 @@ import { readdirSync, readFileSync } from 'node:fs';
 const appTests = ['src/**/*.test.{ts,tsx}'];
 const nodeTests = ['sim/**/*.test.ts', 'scripts/**/*.test.ts'];
 
-// A file that replaces a module, a global or the environment keeps a module registry of its
-// own; every other file shares its worker's modules, which saves loading them once per file.
-const replaces = /\bvi\.(mock|doMock|unmock|stubGlobal|stubEnv|resetModules)\(/;
+// A file that replaces a module, a global, the environment or the clock keeps a module registry
+// of its own; every other file shares its worker's modules, which saves loading them once per file.
+const replaces = /\bvi\.(mock|doMock|unmock|stubGlobal|stubEnv|resetModules|useFakeTimers)\(/;
 const isolated = readdirSync('src', { recursive: true, encoding: 'utf8' })
   .map((f) => `src/${f.split('\\').join('/')}`)
   .filter((f) => /\.test\.tsx?$/.test(f) && replaces.test(readFileSync(f, 'utf8')));

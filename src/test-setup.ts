@@ -1,6 +1,7 @@
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { configure } from '@testing-library/react';
+import { vi } from 'vitest';
 
 // antd-mobile's dialogs and popups animate; on a loaded machine that takes longer than 1 s.
 configure({ asyncUtilTimeout: 5000 });
@@ -8,5 +9,7 @@ configure({ asyncUtilTimeout: 5000 });
 // Test files that replace no module share their worker's modules (vitest.config.ts); each still
 // starts on empty browser storage, so what one file stored is not another's starting point.
 globalThis.indexedDB = new IDBFactory();
+// A file that left fake timers on would stall the next one's IndexedDB, whose events run on timers.
+vi.useRealTimers();
 if (typeof localStorage !== 'undefined') localStorage.clear();
 if (typeof sessionStorage !== 'undefined') sessionStorage.clear();
