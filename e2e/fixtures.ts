@@ -1,14 +1,8 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect } from '@playwright/test';
+import { AppDriver } from './app-driver';
 import { SimClient, startSim, type SimProcess } from './sim-client';
 
-export interface AppDriver {
-  readonly page: Page;
-  /** Opens the app on a clean browser store. */
-  open(): Promise<void>;
-  /** The route names of the page stack, bottom first. */
-  stack(): Promise<string[]>;
-  topRoute(): Promise<string | null>;
-}
+export { AppDriver };
 
 /** Where the browser reports the phone to be (WGS-84), near the simulator's devices. */
 export const PHONE_AT = { latitude: 31.2035, longitude: 121.587 };
@@ -90,7 +84,7 @@ export const test = base.extend<
     await use(lines);
     expect(problems, problems.join('\n')).toEqual([]);
   },
-  app: async ({ page, consoleLines, phone }, use) => {
+  app: async ({ page, sim, consoleLines, phone }, use) => {
     void consoleLines;
     if (phone.geolocation === 'granted') {
       await page.context().grantPermissions(['geolocation']);
@@ -103,17 +97,7 @@ export const test = base.extend<
         localStorage.setItem('CapacitorStorage.homeMapPrivacyAgreed', 'true');
       });
     }
-    const driver: AppDriver = {
-      page,
-      async open() {
-        await page.goto('/');
-        await page.waitForSelector('[data-route]');
-      },
-      stack: () =>
-        page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route') ?? '')),
-      topRoute: () => page.locator('[data-route][aria-hidden="false"]').getAttribute('data-route'),
-    };
-    await use(driver);
+    await use(new AppDriver(page, sim));
   },
 });
 

@@ -1,0 +1,182 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import type { LoggedRequest, SimClient } from './sim-client';
+
+/** The demo users of the simulator, as [user name, password]. */
+export const DEMO = {
+  admin: ['admin', 'Lt@123456'],
+  yunwei: ['yunwei01', 'Yw@123456'],
+  // platformType 2, with an avatar and no project name
+  xunjian: ['xunjian02', 'Xj@123456'],
+} as const;
+
+export type Credentials = readonly [user: string, password: string];
+
+/** What the test build puts on `window.__testHooks` (src/main.tsx); only this driver reads it. */
+interface TestHooks {
+  pushNamed(name: string, args?: unknown): Promise<unknown>;
+  pop(result?: unknown): void;
+  post(text: string): void;
+  logout(): Promise<void>;
+  uploadPhotos(names: string[]): Promise<UploadOutcome>;
+  login(username: string, password: string): Promise<boolean>;
+  openProxyPage(): Promise<void>;
+  openKitDemo(): Promise<void>;
+}
+
+/** What a photo upload reports: the attachments the platform took, in order. */
+export interface UploadOutcome {
+  success: boolean;
+  entries: { enclosurName: string; url: string }[];
+}
+
+/** A push's outcome as the page holds it: `done` once the pushed page has closed. */
+export interface PushOutcome {
+  done: boolean;
+  value?: unknown;
+}
+
+/** A page pushed by the driver; its push completes when the page closes, with the page's result. */
+export interface Pushed {
+  /** The outcome so far, without waiting. */
+  outcome(): Promise<PushOutcome>;
+  /** Waits until the pushed page has closed and gives what it closed with. */
+  result(options?: { timeout?: number }): Promise<unknown>;
+  /** The argument the page was pushed with, as the page holds it now: a caller's own data it may not change. */
+  args(): Promise<unknown>;
+}
+
+type HookWindow = { __testHooks: TestHooks; __driverPushes?: { args: unknown; outcome: PushOutcome }[] };
+
+/**
+ * Drives the app of a browser test: the page stack through the test build's hooks, the login
+ * page, and the requests this test's simulator received.
+ */
+export class AppDriver {
+  constructor(
+    readonly page: Page,
+    readonly sim: SimClient,
+  ) {}
+
+  /** Opens the app on a clean browser store. */
+  async open(): Promise<void> {
+    await this.page.goto('/');
+    await this.page.waitForSelector('[data-route]');
+  }
+
+  /** The route names of the page stack, bottom first. */
+  stack(): Promise<string[]> {
+    return this.page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route') ?? ''));
+  }
+
+  topRoute(): Promise<string | null> {
+    return this.top().getAttribute('data-route');
+  }
+
+  /** The page on top of the stack, the one the user sees. */
+  top(): Locator {
+    return this.page.locator('[data-route][aria-hidden="false"]');
+  }
+
+  /**
+   * Pushes `route` with `args` as a caller in the app does and returns once the push has started;
+   * the push itself completes only when the page closes, which the handle reports.
+   */
+  async push(route: string, args?: unknown): Promise<Pushed> {
+    const slot = await this.page.evaluate(
+      ([name, a]) => {
+        const w = window as unknown as HookWindow;
+        const pushes = (w.__driverPushes ??= []);
+        const pushed = { args: a, outcome: { done: false } as PushOutcome };
+        pushes.push(pushed);
+        void w.__testHooks.pushNamed(name as string, a).then((value) => (pushed.outcome = { done: true, value }));
+        return pushes.length - 1;
+      },
+      [route, args] as const,
+    );
+    const outcome = () =>
+      this.page.evaluate((i) => (window as unknown as HookWindow).__driverPushes![i].outcome, slot);
+    return {
+      outcome,
+      args: () => this.page.evaluate((i) => (window as unknown as HookWindow).__driverPushes![i].args, slot),
+      result: async (options) => {
+        await expect.poll(async () => (await outcome()).done, options).toBe(true);
+        return (await outcome()).value;
+      },
+    };
+  }
+
+  /** Closes the top page as the navigator's pop does, handing `result` to the page that opened it. */
+  async back(result?: unknown): Promise<void> {
+    await this.page.evaluate((r) => (window as unknown as HookWindow).__testHooks.pop(r), result);
+  }
+
+  /** Posts a text event on the app's event bus, as the app's services do. */
+  async post(event: string): Promise<void> {
+    await this.page.evaluate((t) => (window as unknown as HookWindow).__testHooks.post(t), event);
+  }
+
+  /** Opens the app, waits for the login page and logs in there; resolves on the main tabs. */
+  async loginAs([user, password]: Credentials = DEMO.admin): Promise<void> {
+    await this.open();
+    await expect.poll(() => this.stack(), { timeout: 8000 }).toEqual(['/LoginPage']);
+    await this.page.getByPlaceholder('请输入用户名/手机号').fill(user);
+    await this.page.getByPlaceholder('请输入密码').fill(password);
+    await this.page.getByRole('button', { name: '登录' }).click();
+    // The token, the user and the main page's chunks: on a machine busy with other workers it can
+    // take longer than the default 5 s.
+    await expect.poll(() => this.stack(), { timeout: 10_000 }).toEqual(['/']);
+  }
+
+  /** Logs in without the login page, announced as the login page does, so the open tabs stay; true on success. */
+  login([user, password]: Credentials): Promise<boolean> {
+    return this.page.evaluate(([u, p]) => (window as unknown as HookWindow).__testHooks.login(u, p), [
+      user,
+      password,
+    ] as const);
+  }
+
+  /** Logs out as the settings page does. */
+  async logout(): Promise<void> {
+    await this.page.evaluate(() => (window as unknown as HookWindow).__testHooks.logout());
+  }
+
+  /** A form's photo upload of made-up photos named `names`, with the loading shown first. */
+  uploadPhotos(names: string[]): Promise<UploadOutcome> {
+    return this.page.evaluate((n) => (window as unknown as HookWindow).__testHooks.uploadPhotos(n), names);
+  }
+
+  /** Pushes the capture-proxy page, which no page of the app opens. */
+  async openProxyPage(): Promise<void> {
+    await this.page.evaluate(() => (window as unknown as HookWindow).__testHooks.openProxyPage());
+  }
+
+  /** Pushes the test build's demo form of the widget kit. */
+  async openKitDemo(): Promise<void> {
+    await this.page.evaluate(() => (window as unknown as HookWindow).__testHooks.openKitDemo());
+  }
+
+  /** The platform requests of this test so far, oldest first, by method and exact path (without query). */
+  requests(method?: string, path?: string): Promise<LoggedRequest[]> {
+    return this.sim.requests(method, path);
+  }
+
+  /**
+   * Waits until the simulator has received `count` requests (1 unless told) of `method` and `path`
+   * and gives the `count`-th of them, with its query and body.
+   */
+  async waitForRequest(
+    method: string,
+    path: string,
+    options: { count?: number; timeout?: number } = {},
+  ): Promise<LoggedRequest> {
+    const count = options.count ?? 1;
+    let seen: LoggedRequest[] = [];
+    await expect
+      .poll(async () => (seen = await this.sim.requests(method, path)).length, {
+        message: `${count} × ${method} ${path}`,
+        timeout: options.timeout,
+      })
+      .toBeGreaterThanOrEqual(count);
+    return seen[count - 1];
+  }
+}
