@@ -93,8 +93,7 @@ export class AppDriver {
       },
       [route, args] as const,
     );
-    const outcome = () =>
-      this.page.evaluate((i) => (window as unknown as HookWindow).__driverPushes![i].outcome, slot);
+    const outcome = () => this.page.evaluate((i) => (window as unknown as HookWindow).__driverPushes![i].outcome, slot);
     return {
       outcome,
       args: () => this.page.evaluate((i) => (window as unknown as HookWindow).__driverPushes![i].args, slot),
@@ -110,9 +109,11 @@ export class AppDriver {
     await this.page.evaluate((r) => (window as unknown as HookWindow).__testHooks.pop(r), result);
   }
 
-  /** Posts a text event on the app's event bus, as the app's services do. */
-  async post(event: string): Promise<void> {
-    await this.page.evaluate((t) => (window as unknown as HookWindow).__testHooks.post(t), event);
+  /** Posts text events on the app's event bus as the app's services do, all of them in one go. */
+  async post(...events: string[]): Promise<void> {
+    await this.page.evaluate((texts) => {
+      for (const t of texts) (window as unknown as HookWindow).__testHooks.post(t);
+    }, events);
   }
 
   /** Opens the app, waits for the login page and logs in there; resolves on the main tabs. */

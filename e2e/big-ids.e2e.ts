@@ -1,30 +1,19 @@
-import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { loginAs } from './login-helper';
 
 // 2^53 + 1: a plain JS number reads it as 9007199254740992, another record.
 const BIG_ID = '9007199254740993';
 
-type Hooks = { pushNamed(name: string, args?: unknown): Promise<unknown> };
-
 /**
- * Pushes `route` with an argument built in the page, where `$ID` stands for BigInt(BIG_ID) and
- * `$TAG` for its decimal text (a device's controller tag).
+ * A route's argument from its template, where `$ID` stands for BigInt(BIG_ID) and `$TAG` for its
+ * decimal text (a device's controller tag); the push hands a bigint to the page as a bigint.
  */
-const push = (page: Page, route: string, arg: unknown) =>
-  page.evaluate(
-    ([name, template, big]) => {
-      const id = BigInt(big);
-      const fill = (v: unknown): unknown => {
-        if (v === '$ID') return id;
-        if (v === '$TAG') return big;
-        if (v && typeof v === 'object') return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, fill(x)]));
-        return v;
-      };
-      void (window as unknown as { __testHooks: Hooks }).__testHooks.pushNamed(name, fill(template));
-    },
-    [route, arg, BIG_ID] as const,
-  );
+const fill = (v: unknown): unknown => {
+  if (v === '$ID') return BigInt(BIG_ID);
+  if (v === '$TAG') return BIG_ID;
+  if (v && typeof v === 'object') return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, fill(x)]));
+  return v;
+};
 
 interface Logged {
   method: string;
@@ -95,7 +84,7 @@ test.describe('ids beyond 2^53 reach the server digit for digit', () => {
     test(row.name, async ({ app, sim }) => {
       await loginAs(app);
       await sim.clearRequests();
-      await push(app.page, row.route, row.arg);
+      await app.push(row.route, fill(row.arg));
       await expect.poll(() => app.topRoute()).toBe(row.route);
       if (row.tab) {
         await app.page.locator('[data-route][aria-hidden="false"]').getByRole('tab', { name: row.tab }).first().click();

@@ -3,21 +3,6 @@ import { test, expect, SIM_PORT } from './fixtures';
 import type { LoggedRequest } from './sim-client';
 import { loginAs } from './login-helper';
 
-type Hooks = { pushNamed(n: string, a?: unknown): Promise<unknown> };
-
-/** Pushes a route the way a caller does; the navigation's result is kept on `window.__picked`. */
-const push = (page: Page, name: string, args?: unknown) =>
-  page.evaluate(
-    ([n, a]) => {
-      const w = window as unknown as { __testHooks: Hooks; __picked?: { done: boolean; value: unknown } };
-      w.__picked = { done: false, value: undefined };
-      void w.__testHooks.pushNamed(n as string, a).then((value) => (w.__picked = { done: true, value }));
-    },
-    [name, args] as const,
-  );
-const picked = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __picked?: { done: boolean; value: unknown } }).__picked);
-
 const topPage = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
 const bodies = (requests: LoggedRequest[]) => requests.map((r) => JSON.stringify(r.body));
 const search = (page: Page) => topPage(page).getByPlaceholder('请输入搜索内容');
@@ -56,7 +41,7 @@ test.describe('filter page', () => {
     const page = app.page;
     for (const [type, method, path, empty, typed] of TYPES) {
       await sim.clearRequests();
-      await push(page, '/deviceFilter', type);
+      const filter = await app.push('/deviceFilter', type);
       await expect(topPage(page).getByText('筛选', { exact: true })).toBeVisible();
       await expect
         .poll(async () => bodies(await sim.requests(method, path)), { message: type })
@@ -68,15 +53,15 @@ test.describe('filter page', () => {
       // Going back leaves with nothing chosen.
       await page.goBack();
       await expect.poll(() => app.topRoute()).toBe('/');
-      const result = await picked(page);
-      expect([result?.done, result?.value ?? null], type).toEqual([true, null]);
+      const result = await filter.outcome();
+      expect([result.done, result.value ?? null], type).toEqual([true, null]);
     }
   });
 
   test('a slow reply for an older text is never shown', async ({ app, sim }) => {
     await loginAs(app);
     const page = app.page;
-    await push(page, '/deviceFilter', 'area_list');
+    await app.push('/deviceFilter', 'area_list');
     await expect(topPage(page).getByText('室外区域')).toBeVisible();
     await sim.override({ method: 'POST', path: '/common-service/region/tree', delayMs: 1500, times: 1 });
     await search(page).fill('华');
@@ -94,7 +79,7 @@ test.describe('filter page', () => {
   test('the plan types stay as they are while typing', async ({ app, sim }) => {
     await loginAs(app);
     const page = app.page;
-    await push(page, '/deviceFilter', 'maintain_plan_type');
+    await app.push('/deviceFilter', 'maintain_plan_type');
     await expect(topPage(page).getByText('一级保养')).toBeVisible();
     await search(page).fill('年度');
     await search(page).fill('');
@@ -105,7 +90,7 @@ test.describe('filter page', () => {
   test('a lower system node is returned as its id and name', async ({ app }) => {
     await loginAs(app);
     const page = app.page;
-    await push(page, '/deviceFilter', 'system');
+    const filter = await app.push('/deviceFilter', 'system');
     await topPage(page)
       .getByText('供配电系统')
       .locator('xpath=ancestor::*[contains(@class,"tile")][1]')
@@ -113,8 +98,7 @@ test.describe('filter page', () => {
       .click();
     await expect.poll(() => app.topRoute()).toBe('/deviceFilter');
     await topPage(page).getByText('2#变电所').click();
-    await expect.poll(async () => (await picked(page))?.done).toBe(true);
-    const value = (await picked(page))!.value as Record<string, unknown>;
+    const value = (await filter.result()) as Record<string, unknown>;
     expect(Object.fromEntries(Object.entries(value).filter(([, v]) => v !== null))).toEqual({
       id: 6012,
       name: '2#变电所',
@@ -232,7 +216,7 @@ test.describe('control centre', () => {
     await loginAs(app);
     const page = app.page;
     for (const name of ['/deviceSearch', '/controlCenter']) {
-      await push(page, name);
+      await app.push(name);
       await expect(topPage(page).getByText('控制中心')).toBeVisible();
       await expect(topPage(page).getByTestId('control-center-card')).toHaveCount(10);
       if (name === '/deviceSearch') await page.goBack();
@@ -248,7 +232,7 @@ test.describe('control centre', () => {
 
     await topPage(page).getByText('全部类型').click();
     await expect.poll(() => app.topRoute()).toBe('/trainingCenter');
-    await page.evaluate(() => (window as unknown as { __testHooks: { pop(): void } }).__testHooks.pop());
+    await app.back();
     await expect(cards.nth(3)).toHaveAttribute('aria-checked', 'true');
     await cards.nth(3).click();
     await expect(panel).toHaveCount(0);

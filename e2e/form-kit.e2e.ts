@@ -1,18 +1,15 @@
-import { test, expect } from './fixtures';
+import { test, expect, type AppDriver } from './fixtures';
 import type { Page } from '@playwright/test';
 
-type Hooks = {
-  __testHooks: { openKitDemo(): Promise<void>; pop(result?: unknown): void };
-  __fakes: { imagePicker: { next: string[] | null } };
-};
+type Fakes = { __fakes: { imagePicker: { next: string[] | null } } };
 
 /** The demo form of the test build, over the login page. */
-async function openDemo(app: { open(): Promise<void>; stack(): Promise<string[]>; page: Page }) {
+async function openDemo(app: AppDriver) {
   // A fixed clock: the date-time row and the pickers start from "now".
   await app.page.clock.setFixedTime(new Date('2024-03-07T09:05:00+08:00'));
   await app.open();
   await expect.poll(() => app.stack(), { timeout: 8000 }).toEqual(['/LoginPage']);
-  await app.page.evaluate(() => (window as unknown as Hooks).__testHooks.openKitDemo());
+  await app.openKitDemo();
   await expect.poll(() => app.stack()).toEqual(['/LoginPage', '/KitDemoPage']);
 }
 
@@ -70,10 +67,9 @@ test('a repair form built from the kit gathers every field and submits once', as
   await expect(page.getByLabel(/^(请选择)?结束时间( |$)/)).toHaveText('2024-03-07 11:05');
 
   // Persons come back from the user picker; the same person twice is taken once.
-  const hooks = (result: unknown) => page.evaluate((r) => (window as unknown as Hooks).__testHooks.pop(r), result);
   await page.getByRole('button', { name: '添加', exact: true }).first().click();
   await expect.poll(() => app.topRoute()).toBe('/UserListPage');
-  await hooks({ id: 7, name: '李娜', avatarUrl: null });
+  await app.back({ id: 7, name: '李娜', avatarUrl: null });
   await expect(page.getByText('李娜')).toBeVisible();
   // The single-person strip has no add cell any more: the one left is the notified persons' grid.
   await expect(page.getByRole('button', { name: '添加', exact: true })).toHaveCount(1);
@@ -84,13 +80,13 @@ test('a repair form built from the kit gathers every field and submits once', as
   ]) {
     await page.getByRole('button', { name: '添加', exact: true }).click();
     await expect.poll(() => app.topRoute()).toBe('/UserListPage');
-    await hooks(user);
+    await app.back(user);
     await expect.poll(() => app.topRoute()).toBe('/KitDemoPage');
   }
   await expect(page.getByTestId('kit-result')).toContainText('通知人 2 位');
 
   // Photos: the server's first, then the picked one; a tap opens the viewer at it.
-  await page.evaluate(() => ((window as unknown as Hooks).__fakes.imagePicker.next = ['现场1.jpg']));
+  await page.evaluate(() => ((window as unknown as Fakes).__fakes.imagePicker.next = ['现场1.jpg']));
   await page.getByLabel('添加图片').click();
   await expect(page.getByTestId('photo-cell')).toHaveCount(2);
   await page.getByLabel('图片2', { exact: true }).click();

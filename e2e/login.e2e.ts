@@ -138,11 +138,7 @@ test('an expired login on data requests returns to the login page once and forge
   await loginAs(app);
   await expect.poll(async () => (await sim.requests('GET', UNREAD)).length).toBe(1);
   await sim.expireTokens();
-  await app.page.evaluate(() => {
-    const hooks = (window as unknown as { __testHooks: { post(t: string): void } }).__testHooks;
-    hooks.post('update_message_total_number');
-    hooks.post('update_message_total_number');
-  });
+  await app.post('update_message_total_number', 'update_message_total_number');
   await expect.poll(() => app.stack()).toEqual(['/LoginPage']);
   await expect.poll(async () => (await sim.requests('GET', UNREAD)).length).toBe(3);
   await app.page.getByPlaceholder('请输入用户名/手机号').fill('adm');

@@ -1,53 +1,34 @@
 import type { Page } from '@playwright/test';
-import { test, expect, SIM_PORT } from './fixtures';
+import type { Pushed } from './app-driver';
+import { test, expect, SIM_PORT, type AppDriver } from './fixtures';
+import { loginAs } from './login-helper';
 
 const UPLOAD = '/account-service/app/file/image';
 
-type Hooks = {
-  pushNamed(name: string, args?: unknown): Promise<unknown>;
-  uploadPhotos(names: string[]): Promise<{ success: boolean; entries: { enclosurName: string; url: string }[] }>;
-};
 type Fakes = { scanner: { emit(texts: string[]): void; torchToggles: number } };
 
-async function toLogin(app: { open(): Promise<void>; stack(): Promise<string[]> }) {
+async function toLogin(app: AppDriver) {
   await app.open();
   await expect.poll(() => app.stack(), { timeout: 5000 }).toEqual(['/LoginPage']);
 }
 
-async function login(app: { open(): Promise<void>; stack(): Promise<string[]>; page: Page }) {
-  await toLogin(app);
-  await app.page.getByPlaceholder('请输入用户名/手机号').fill('admin');
-  await app.page.getByPlaceholder('请输入密码').fill('Lt@123456');
-  await app.page.getByRole('button', { name: '登录' }).click();
-  await expect.poll(() => app.stack()).toEqual(['/']);
+async function login(app: AppDriver) {
+  await loginAs(app);
   // The dashboard shows its own loading as it opens, which would take the place of a test's toast.
   await expect(app.page.getByRole('button', { name: /设备总数/ })).toBeVisible();
   await expect(app.page.getByText('加载中...').filter({ visible: true })).toHaveCount(0);
 }
 
-/** Opens a route and keeps the promise of its result on `window.__result`. */
-const openForResult = (page: Page, name: string, args?: unknown) =>
-  page.evaluate(
-    ([n, a]) => {
-      const w = window as unknown as { __testHooks: Hooks; __result: unknown; __done: boolean };
-      w.__done = false;
-      void w.__testHooks.pushNamed(n as string, a).then((r) => {
-        w.__result = r;
-        w.__done = true;
-      });
-    },
-    [name, args] as const,
-  );
-const result = (page: Page) =>
-  page.evaluate(() => {
-    const w = window as unknown as { __result: unknown; __done: boolean };
-    return { done: w.__done, value: w.__result ?? null, undefined: w.__result === undefined };
-  });
+/** A pushed page's outcome, telling a result of `undefined` from one of `null`. */
+const result = async (pushed: Pushed) => {
+  const { done, value } = await pushed.outcome();
+  return { done, value: value ?? null, undefined: value === undefined };
+};
 
 test('a scan closes the page once with the first text, exactly as recognised', async ({ app }) => {
   await toLogin(app);
   const page = app.page;
-  await openForResult(page, '/scanCode');
+  const scan = await app.push('/scanCode');
   await expect.poll(() => app.stack()).toEqual(['/LoginPage', '/scanCode']);
   await expect(page.getByText('扫一扫')).toBeVisible();
   await expect(page.getByText('将二维码放入框内，即可自动扫码')).toBeVisible();
@@ -55,7 +36,7 @@ test('a scan closes the page once with the first text, exactly as recognised', a
   await page.evaluate(() =>
     (window as unknown as { __fakes: Fakes }).__fakes.scanner.emit([' LT-DEV-0001 ', 'LT-DEV-0002']),
   );
-  await expect.poll(() => result(page)).toEqual({ done: true, value: ' LT-DEV-0001 ', undefined: false });
+  await expect.poll(() => result(scan)).toEqual({ done: true, value: ' LT-DEV-0001 ', undefined: false });
   // The second code closed nothing more.
   expect(await app.stack()).toEqual(['/LoginPage']);
 });
@@ -63,7 +44,7 @@ test('a scan closes the page once with the first text, exactly as recognised', a
 test('back closes the scan page without a result; the torch button flips twice', async ({ app }) => {
   await toLogin(app);
   const page = app.page;
-  await openForResult(page, '/scanCode');
+  const scan = await app.push('/scanCode');
   const torch = page.getByRole('button', { name: '手电筒' });
   await torch.click();
   await expect(torch).toHaveAttribute('aria-pressed', 'true');
@@ -72,7 +53,7 @@ test('back closes the scan page without a result; the torch button flips twice',
   expect(await page.evaluate(() => (window as unknown as { __fakes: Fakes }).__fakes.scanner.torchToggles)).toBe(2);
 
   await page.getByRole('button', { name: '返回' }).click();
-  await expect.poll(() => result(page)).toEqual({ done: true, value: null, undefined: true });
+  await expect.poll(() => result(scan)).toEqual({ done: true, value: null, undefined: true });
   expect(await app.stack()).toEqual(['/LoginPage']);
 });
 
@@ -81,9 +62,7 @@ test('three photos upload one after another as "docFile" parts and come back as 
   const page = app.page;
   // Slow uploads: overlapping requests would arrive together.
   await sim.override({ method: 'POST', path: UPLOAD, delayMs: 300, times: 3 });
-  const done = await page.evaluate(() =>
-    (window as unknown as { __testHooks: Hooks }).__testHooks.uploadPhotos(['p1.jpg', 'p2.jpg', 'p3.jpg']),
-  );
+  const done = await app.uploadPhotos(['p1.jpg', 'p2.jpg', 'p3.jpg']);
   expect(done.success).toBe(true);
   expect(done.entries).toHaveLength(3);
   const uploads = await sim.requests('POST', UPLOAD);
@@ -120,9 +99,7 @@ for (const [what, body, toast] of [
     await sim.override({ method: 'POST', path: UPLOAD, body, times: 1 });
     // Looked for while the upload runs: on a loaded machine the toast can be gone by the time it ends.
     const toastSeen = toast ? expect(page.getByText(toast)).toBeVisible() : undefined;
-    const done = await page.evaluate(() =>
-      (window as unknown as { __testHooks: Hooks }).__testHooks.uploadPhotos(['p1.jpg', 'p2.jpg']),
-    );
+    const done = await app.uploadPhotos(['p1.jpg', 'p2.jpg']);
     await toastSeen;
     expect(done).toEqual({ success: false, entries: [] });
     expect(await sim.requests('POST', UPLOAD)).toHaveLength(1);
@@ -154,7 +131,7 @@ test('the picture overview counts, pages sideways and closes', async ({ app }) =
   const pics = ['app_no_data.png', 'app_request_error.png', 'app_network_error.png'].map(
     (f) => `http://localhost:${SIM_PORT}/assets/images/${f}`,
   );
-  await openForResult(page, '/imagePreview', { networkList: pics, index: 0, scrollDirection: 'horizontal' });
+  const preview = await app.push('/imagePreview', { networkList: pics, index: 0, scrollDirection: 'horizontal' });
   const counter = page.getByTestId('picture-counter');
   await expect(counter).toHaveText('1/3');
   await expect(page.getByText('1/3')).toHaveCount(2);
@@ -168,7 +145,7 @@ test('the picture overview counts, pages sideways and closes', async ({ app }) =
   await expect(counter).toHaveText('3/3');
 
   await page.getByRole('button', { name: '关闭' }).click();
-  await expect.poll(() => result(page)).toMatchObject({ done: true, undefined: true });
+  await expect.poll(() => result(preview)).toMatchObject({ done: true, undefined: true });
   expect(await app.stack()).toEqual(['/LoginPage']);
 });
 
@@ -176,6 +153,6 @@ test('the overview opens on the picture it is given', async ({ app }) => {
   await toLogin(app);
   const page = app.page;
   const pics = Array.from({ length: 5 }, () => `http://localhost:${SIM_PORT}/assets/images/app_no_data.png`);
-  await openForResult(page, '/imagePreview', { networkList: pics, index: 2, scrollDirection: 'horizontal' });
+  await app.push('/imagePreview', { networkList: pics, index: 2, scrollDirection: 'horizontal' });
   await expect(page.getByTestId('picture-counter')).toHaveText('3/5');
 });

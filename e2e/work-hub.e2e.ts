@@ -1,10 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect, SIM_PORT } from './fixtures';
+import { test, expect, SIM_PORT, type AppDriver } from './fixtures';
 import type { LoggedRequest } from './sim-client';
 import { loginAs } from './login-helper';
-
-type Hooks = { pushNamed(n: string, a?: unknown): Promise<unknown>; openKitDemo(): Promise<void> };
-type Win = { __testHooks: Hooks; __picked?: { done: boolean; value: unknown }; __lines?: unknown[] };
 
 const MENU = '/account-service/project-menu/tree';
 /** The home tab's own menu, asked at start-up beside the main page's. */
@@ -20,18 +17,6 @@ const cellTexts = (page: Page, title: string) =>
     .locator('[data-testid="work-tile"], [data-testid="work-blank"]')
     .evaluateAll((els) => els.map((e) => e.textContent ?? ''));
 const bodies = (requests: LoggedRequest[]) => requests.map((r) => r.body);
-
-/** Pushes a route the way a caller does; the navigation's result is kept on `window.__picked`. */
-const push = (page: Page, name: string, args?: unknown) =>
-  page.evaluate(
-    ([n, a]) => {
-      const w = window as unknown as Win;
-      w.__picked = { done: false, value: undefined };
-      void w.__testHooks.pushNamed(n as string, a).then((value) => (w.__picked = { done: true, value }));
-    },
-    [name, args] as const,
-  );
-const picked = (page: Page) => page.evaluate(() => (window as unknown as Win).__picked);
 
 async function openWorkTab(page: Page, sim: { requests(m: string, p: string): Promise<LoggedRequest[]> }) {
   // The start-up menu check and the home tab's menu go first; the work tab asks for its own only when it is opened.
@@ -129,7 +114,7 @@ test.describe('person picker', () => {
   }) => {
     await loginAs(app);
     const page = app.page;
-    await page.evaluate(() => (window as unknown as Win).__testHooks.openKitDemo());
+    await app.openKitDemo();
     await expect.poll(() => app.stack()).toEqual(['/', '/KitDemoPage']);
     const addToGrid = () => page.getByRole('button', { name: '添加', exact: true }).last().click();
     await addToGrid();
@@ -195,7 +180,7 @@ test.describe('delegated-unit picker', () => {
     const page = app.page;
     await sim.override({ method: 'POST', path: UNITS, body: { success: true }, times: 1 });
     await sim.override({ method: 'POST', path: UNITS, body: { success: true, data: [] }, times: 1 });
-    await push(page, '/WorkDelegateUnitPage');
+    const picker = await app.push('/WorkDelegateUnitPage');
     const view = topPage(page);
     await expect(view.getByText('委派单位')).toBeVisible();
     await expect(view.getByText('加载错误')).toBeVisible();
@@ -206,23 +191,23 @@ test.describe('delegated-unit picker', () => {
     expect(bodies(await sim.requests('POST', UNITS))).toEqual([{}, {}, {}]);
     await view.getByTestId('unit-row').filter({ hasText: '浙江安泰消防工程有限公司' }).click();
     await expect.poll(() => app.topRoute()).toBe('/');
-    expect(await picked(page)).toMatchObject({ done: true, value: { id: 302, name: '浙江安泰消防工程有限公司' } });
+    expect(await picker.outcome()).toMatchObject({ done: true, value: { id: 302, name: '浙江安泰消防工程有限公司' } });
   });
 
   test('a unit without a name is an empty row that can be chosen; back gives none', async ({ app }) => {
     await loginAs(app);
     const page = app.page;
-    await push(page, '/WorkDelegateUnitPage');
+    const first = await app.push('/WorkDelegateUnitPage');
     const rows = topPage(page).getByTestId('unit-row');
     await expect(rows).toHaveCount(6);
     await page.goBack();
     await expect.poll(() => app.topRoute()).toBe('/');
-    expect(await picked(page)).toEqual({ done: true });
-    await push(page, '/WorkDelegateUnitPage');
+    expect(await first.outcome()).toEqual({ done: true });
+    const second = await app.push('/WorkDelegateUnitPage');
     await expect(rows).toHaveCount(6);
     await rows.nth(4).click();
-    await expect.poll(async () => (await picked(page))?.done).toBe(true);
-    expect(await picked(page)).toMatchObject({ value: { id: 305 } });
+    await expect.poll(async () => (await second.outcome()).done).toBe(true);
+    expect(await second.outcome()).toMatchObject({ value: { id: 305 } });
   });
 });
 
@@ -250,17 +235,11 @@ test.describe('cost lines', () => {
     },
   ];
 
-  /** Opens the editor over a caller whose own list stays on `window.__lines`. */
-  async function openEditor(page: Page) {
-    await page.evaluate((lines) => {
-      const w = window as unknown as Win;
-      w.__lines = lines;
-      w.__picked = { done: false, value: undefined };
-      void w.__testHooks
-        .pushNamed('/OutsourcingCostListPage', { list: w.__lines, type: 'localData', flag: true })
-        .then((value) => (w.__picked = { done: true, value }));
-    }, LINES);
-    await expect(topPage(page).getByText('添加费用')).toBeVisible();
+  /** Opens the editor over a caller whose own list is the `list` of the push's argument. */
+  async function openEditor(app: AppDriver) {
+    const editor = await app.push('/OutsourcingCostListPage', { list: LINES, type: 'localData', flag: true });
+    await expect(topPage(app.page).getByText('添加费用')).toBeVisible();
+    return editor;
   }
   const rows = (page: Page) => topPage(page).getByRole('row');
   const sheet = (page: Page) => page.getByTestId('add-cost-sheet');
@@ -271,7 +250,7 @@ test.describe('cost lines', () => {
   }) => {
     await loginAs(app);
     const page = app.page;
-    await openEditor(page);
+    const editor = await openEditor(app);
     await expect(rows(page)).toHaveText(['费用类型单位数量单价(未税)小计', '材料费个32.57.50', '人工费台112.012.00']);
 
     await rows(page).nth(2).click();
@@ -299,7 +278,7 @@ test.describe('cost lines', () => {
     await topPage(page).getByRole('button', { name: '完成' }).dblclick();
     await expect.poll(() => app.topRoute()).toBe('/');
     expect(await app.stack()).toEqual(['/']);
-    const result = (await picked(page))!;
+    const result = await editor.outcome();
     expect(result.done).toBe(true);
     const returned = result.value as Record<string, unknown>[];
     expect(returned[0]).toEqual(LINES[0]);
@@ -309,7 +288,7 @@ test.describe('cost lines', () => {
   test('a new line needs type, unit, quantity and price; back leaves the caller its own list', async ({ app }) => {
     await loginAs(app);
     const page = app.page;
-    await openEditor(page);
+    const editor = await openEditor(app);
     await topPage(page).getByRole('button', { name: '添加费用' }).click();
     const s = sheet(page);
     await expect(s.getByText('费用类型：')).toBeVisible();
@@ -341,7 +320,7 @@ test.describe('cost lines', () => {
 
     await page.goBack();
     await expect.poll(() => app.topRoute()).toBe('/');
-    expect(await picked(page)).toEqual({ done: true });
-    expect(await page.evaluate(() => (window as unknown as Win).__lines)).toEqual(LINES);
+    expect(await editor.outcome()).toEqual({ done: true });
+    expect(((await editor.args()) as { list: unknown }).list).toEqual(LINES);
   });
 });
