@@ -3,11 +3,6 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect, type AppDriver, SIM_PORT } from './fixtures';
 import { loginAs } from './login-helper';
 
-type Hooks = {
-  __testHooks: { pushNamed(name: string, args?: unknown): Promise<unknown> };
-};
-const push = (page: Page, name: string, args?: unknown) =>
-  page.evaluate(([n, a]) => void (window as unknown as Hooks).__testHooks.pushNamed(n as string, a), [name, args]);
 const top = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
 const ORIGIN = `http://localhost:${SIM_PORT}`;
 
@@ -62,7 +57,7 @@ async function eachTab(page: Page, screen: string, strip: Locator = top(page).ge
 }
 
 async function openRoute(app: AppDriver, name: string, args?: unknown) {
-  await push(app.page, name, args);
+  await app.push(name, args);
   await expect.poll(() => app.topRoute()).not.toBe('/');
 }
 

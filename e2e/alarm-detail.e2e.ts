@@ -7,12 +7,7 @@ const DEAL = '/device-extend/device/mobile-alarm/deal';
 const UPLOAD = '/account-service/app/file/image';
 const HISTORY = '/device-extend/device/mobile-alarm-v2/list-page';
 
-type Hooks = {
-  __testHooks: { pushNamed(name: string, args?: unknown): Promise<unknown>; pop(result?: unknown): void };
-  __fakes: { imagePicker: { next: string[] | null } };
-};
-const push = (page: Page, name: string, args?: unknown) =>
-  page.evaluate(([n, a]) => void (window as unknown as Hooks).__testHooks.pushNamed(n, a), [name, args] as const);
+type Fakes = { __fakes: { imagePicker: { next: string[] | null } } };
 const top = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
 const sheet = (page: Page) => page.getByTestId('alarm-handle-sheet');
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
@@ -23,7 +18,7 @@ const count = async (sim: { requests(m: string, p: string): Promise<unknown[]> }
 
 async function openDetail(app: Parameters<typeof loginAs>[0], args: Record<string, unknown>) {
   await loginAs(app);
-  await push(app.page, '/AlarmPendingDetails', args);
+  await app.push('/AlarmPendingDetails', args);
   await expect.poll(() => app.topRoute()).toBe('/AlarmPendingDetails');
 }
 
@@ -37,7 +32,7 @@ async function pauseClock(page: Page) {
 }
 
 async function pickPhotos(page: Page, names: string[]) {
-  await page.evaluate((n) => ((window as unknown as Hooks).__fakes.imagePicker.next = n), names);
+  await page.evaluate((n) => ((window as unknown as Fakes).__fakes.imagePicker.next = n), names);
   await sheet(page).getByLabel('添加图片').click();
   await expect(sheet(page).getByTestId('photo-cell')).toHaveCount(names.length);
 }

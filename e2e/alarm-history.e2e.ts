@@ -1,24 +1,18 @@
-import { test, expect } from './fixtures';
+import { test, expect, type AppDriver } from './fixtures';
 import type { Page } from '@playwright/test';
 import { pullUp } from './list-helpers';
 import { loginAs } from './login-helper';
 import { calendarSheet, showMonth, tapDay } from './calendar-helper';
 import type { SimClient } from './sim-client';
 
-type Hooks = {
-  __testHooks: { pushNamed(n: string, a?: unknown): Promise<unknown>; pop(result?: unknown): void };
-  __fakes: { urlLauncher: { opened: string[] } };
-};
+type Fakes = { __fakes: { urlLauncher: { opened: string[] } } };
 
 const HISTORY = '/device-extend/device/mobile-alarm-v2/list-page';
 const READ = '/device-extend/device/mobile-alarm/user-tag-read';
 
 /** Opens the same-type history the way a card does. */
-async function openHistory(page: Page, param: Record<string, unknown>) {
-  await page.evaluate(
-    (a) => void (window as unknown as Hooks).__testHooks.pushNamed('/HistoricalTypeMessagePage', a),
-    param,
-  );
+async function openHistory(app: AppDriver, param: Record<string, unknown>) {
+  await app.push('/HistoricalTypeMessagePage', param);
 }
 
 /** A pull-down with one finger on the list, as the refresher listens to touch events. */
@@ -41,7 +35,7 @@ const cards = (page: Page) => page.getByTestId('alarm-message');
 
 test('the history of a group: the first request, what the cards show and paging to the end', async ({ app, sim }) => {
   await loginAs(app);
-  await openHistory(app.page, { groupId: 'g1' });
+  await openHistory(app, { groupId: 'g1' });
   const page = app.page;
   await expect(cards(page)).toHaveCount(3);
   expect(JSON.stringify((await bodies(sim))[0])).toBe(
@@ -80,7 +74,7 @@ test('the history of a group: the first request, what the cards show and paging 
 
 test('a failed later page shows the error view; its tap starts again at page 0', async ({ app, sim }) => {
   await loginAs(app);
-  await openHistory(app.page, { groupId: 'g2' });
+  await openHistory(app, { groupId: 'g2' });
   const page = app.page;
   await expect(cards(page).first()).toBeVisible();
   await sim.override({ method: 'POST', path: HISTORY, status: 500, body: { message: '服务器错误' }, times: 1 });
@@ -98,7 +92,7 @@ test('picking a range sends it on page 0 in the service form; a cancelled pick c
 }) => {
   const page = app.page;
   await loginAs(app);
-  await openHistory(page, { groupId: 'g2' });
+  await openHistory(app, { groupId: 'g2' });
   await expect(cards(page).first()).toBeVisible();
   await sim.clearRequests();
   const pick = async (box: '开始日期' | '结束日期', day: string, confirm = true) => {
@@ -135,7 +129,7 @@ test('picking a range sends it on page 0 in the service form; a cancelled pick c
 
 test('an argument with both times hides the date bar and limits the list', async ({ app, sim }) => {
   await loginAs(app);
-  await openHistory(app.page, {
+  await openHistory(app, {
     groupId: 'g2',
     startCreateTime: '2024-1-9 00:00:00',
     endCreateTime: '2024-1-12 23:59:59',
@@ -157,7 +151,7 @@ test('an argument with both times hides the date bar and limits the list', async
 test('a card tap marks the alarm read, then opens its detail; back refreshes the list once', async ({ app, sim }) => {
   const page = app.page;
   await loginAs(app);
-  await openHistory(page, { groupId: 'g1' });
+  await openHistory(app, { groupId: 'g1' });
   const first = cards(page).first();
   await expect(first.getByTestId('unread-dot')).toBeVisible();
   await expect(page.getByText('上拉加载')).toBeVisible();
@@ -170,7 +164,7 @@ test('a card tap marks the alarm read, then opens its detail; back refreshes the
   expect((await sim.requests('POST', '/device-extend/device/v2/alarm/detail-info')).map((r) => r.body)).toEqual([
     { id: 'a1', findGroupCount: true, alarmState: null, startCreateTime: null, endCreateTime: null },
   ]);
-  await page.evaluate(() => (window as unknown as Hooks).__testHooks.pop());
+  await app.back();
   await expect.poll(() => app.topRoute()).toBe('/HistoricalTypeMessagePage');
   await expect(cards(page).first().getByTestId('unread-dot')).toHaveCount(0);
   // One page 0; its short page leaves page 1 to the user's pull-up again.
@@ -182,7 +176,7 @@ test('a card tap marks the alarm read, then opens its detail; back refreshes the
 test('a refused read marking opens nothing and keeps the dot', async ({ app, sim }) => {
   const page = app.page;
   await loginAs(app);
-  await openHistory(page, { groupId: 'g1' });
+  await openHistory(app, { groupId: 'g1' });
   await expect(cards(page).first().getByTestId('unread-dot')).toBeVisible();
   await sim.override({
     method: 'POST',
@@ -199,7 +193,7 @@ test('a refused read marking opens nothing and keeps the dot', async ({ app, sim
 test('the count chip on a history page opens nothing', async ({ app, sim }) => {
   const page = app.page;
   await loginAs(app);
-  await openHistory(page, { groupId: 'g1' });
+  await openHistory(app, { groupId: 'g1' });
   await expect(page.getByText('上拉加载')).toBeVisible();
   await sim.clearRequests();
   await cards(page).first().getByTestId('group-count').click();
@@ -216,7 +210,7 @@ test('the date boxes open a month calendar: one month, its arrows, a day of anot
   const page = app.page;
   await page.clock.setFixedTime(new Date('2024-02-10T10:00:00+08:00'));
   await loginAs(app);
-  await openHistory(page, { groupId: 'g2' });
+  await openHistory(app, { groupId: 'g2' });
   await expect(cards(page).first()).toBeVisible();
   await page.getByLabel('结束日期').click();
   const sheet = calendarSheet(page);
@@ -248,7 +242,7 @@ test('a first request that fails late does not replace the rows of a newer one',
   await loginAs(app);
   // Held past the client's time-out: the first page fails, after the range's rows arrived.
   await sim.override({ method: 'POST', path: HISTORY, delayMs: 4000, body: { result: { data: [] } }, times: 1 });
-  await openHistory(page, { groupId: 'g2' });
+  await openHistory(app, { groupId: 'g2' });
   await expect.poll(async () => (await bodies(sim)).length).toBe(1);
   // While the first page is on its way, a picked range asks again and its rows arrive first.
   await page.clock.setFixedTime(new Date('2024-01-10T10:00:00+08:00'));
@@ -268,14 +262,14 @@ test('a first request that fails late does not replace the rows of a newer one',
 test('a pull-down while an older refresh is on its way: the newer rows stay', async ({ app, sim }) => {
   const page = app.page;
   await loginAs(app);
-  await openHistory(page, { groupId: 'g1' });
+  await openHistory(app, { groupId: 'g1' });
   await expect(page.getByText('上拉加载')).toBeVisible();
   await cards(page).first().getByText('1号楼1号冷水机组').click();
   await expect.poll(() => app.topRoute()).toBe('/AlarmPendingDetails');
   // The refresh on return is slow and would empty the list.
   await sim.override({ method: 'POST', path: HISTORY, delayMs: 1400, body: { result: { data: [] } }, times: 1 });
   await sim.clearRequests();
-  await page.evaluate(() => (window as unknown as Hooks).__testHooks.pop());
+  await app.back();
   await expect.poll(async () => (await bodies(sim)).length).toBe(1);
   await pullDown(page);
   await expect.poll(async () => (await bodies(sim)).length).toBeGreaterThanOrEqual(2);
@@ -287,14 +281,14 @@ test('a pull-down while an older refresh is on its way: the newer rows stay', as
 test('alarm HTML runs nothing; a web link leaves through the launcher and the page stays', async ({ app }) => {
   const page = app.page;
   await loginAs(app);
-  await openHistory(page, { groupId: 'g1' });
+  await openHistory(app, { groupId: 'g1' });
   await expect(cards(page)).toHaveCount(3);
   await expect(cards(page).nth(1)).toContainText('脚本测试');
   await page.getByText('点此处理').click();
   await page.getByText('告警说明').click();
   await page.waitForTimeout(300);
   const flags = await page.evaluate(() => {
-    const w = window as unknown as { __alarmScript?: number; __alarmHacked?: number } & Hooks;
+    const w = window as unknown as { __alarmScript?: number; __alarmHacked?: number } & Fakes;
     return { script: w.__alarmScript, hacked: w.__alarmHacked, opened: w.__fakes.urlLauncher.opened };
   });
   expect(flags).toEqual({ script: undefined, hacked: undefined, opened: ['http://www.example.com/alarm/a1'] });

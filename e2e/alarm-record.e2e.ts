@@ -7,13 +7,6 @@ const PAGE = '/device-extend/device/v2/alarm/page';
 const HISTORY = '/device-extend/device/mobile-alarm-v2/list-page';
 const READ = '/device-extend/device/mobile-alarm/user-tag-read';
 
-type Hooks = { pushNamed(name: string, args?: unknown): Promise<unknown>; pop(result?: unknown): void };
-const push = (page: Page, name: string, args?: unknown) =>
-  page.evaluate(([n, a]) => void (window as unknown as { __testHooks: Hooks }).__testHooks.pushNamed(n, a), [
-    name,
-    args,
-  ] as const);
-const pop = (page: Page) => page.evaluate(() => (window as unknown as { __testHooks: Hooks }).__testHooks.pop());
 const top = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
 const cells = (page: Page) => top(page).getByTestId('alarm-record-cell');
 const cell = (page: Page, id: string) => top(page).locator(`[data-testid="alarm-record-cell"][data-alarm-id="${id}"]`);
@@ -25,7 +18,7 @@ const pageBody = (deviceId: number, pageIndex: number) =>
 /** Logs in, opens the device's detail and shows its 报警记录 tab. */
 async function openAlarms(app: Parameters<typeof loginAs>[0], deviceId: number) {
   await loginAs(app);
-  await push(app.page, '/supervisoryControlDetail', { id: deviceId });
+  await app.push('/supervisoryControlDetail', { id: deviceId });
   await expect.poll(() => app.topRoute()).toBe('/supervisoryControlDetail');
   await top(app.page).getByRole('tab', { name: '报警记录' }).click();
 }
@@ -146,8 +139,8 @@ test('a 3-alarm device asks pageIndex 1 once pulled up, which ends it; a device 
   await expect(top(page).getByText('没有更多数据了!')).toBeVisible();
   expect(await bodies(sim, PAGE)).toEqual([pageBody(10002, 0), pageBody(10002, 1)]);
 
-  await pop(page);
-  await push(page, '/supervisoryControlDetail', { id: 10003 });
+  await app.back();
+  await app.push('/supervisoryControlDetail', { id: 10003 });
   await top(page).getByRole('tab', { name: '报警记录' }).click();
   await expect(top(page).getByText('暂无数据')).toBeVisible();
 });
@@ -186,7 +179,7 @@ test('an unread row marks itself read and opens the alarm at once; the count ope
     }),
   ]);
   expect(await bodies(sim, READ)).toEqual([JSON.stringify({ msgId: '10001-A001', userId: 1 })]);
-  await pop(page);
+  await app.back();
   await expect(first.getByTestId('unread-dot')).toHaveAttribute('data-unread', 'false');
   expect(await bodies(sim, PAGE)).toHaveLength(1);
 
@@ -195,7 +188,7 @@ test('an unread row marks itself read and opens the alarm at once; the count ope
   const third = cell(page, '10001-A003');
   await third.getByText('1号楼1号冷水机组通讯传感器').click();
   await expect.poll(() => app.topRoute()).toBe('/AlarmPendingDetails');
-  await pop(page);
+  await app.back();
   await expect(third.getByTestId('unread-dot')).toHaveAttribute('data-unread', 'true');
 
   await cell(page, '10001-A005').getByTestId('same-type-count').click();

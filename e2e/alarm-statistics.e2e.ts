@@ -5,19 +5,13 @@ import { loginAs } from './login-helper';
 const PAGE = '/device-extend/device/v2/alarm/page';
 const STATS = '/device-extend/device/mobile-alarm/state-statistics';
 
-type Hooks = { pushNamed(name: string, args?: unknown): Promise<unknown>; pop(result?: unknown): void };
-const push = (page: Page, name: string, args?: unknown) =>
-  page.evaluate(([n, a]) => void (window as unknown as { __testHooks: Hooks }).__testHooks.pushNamed(n, a), [
-    name,
-    args,
-  ] as const);
 const top = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
 const alarms = (page: Page) => top(page).getByTestId('alarm-record');
 const statistics = (page: Page) => alarms(page).getByRole('tabpanel', { name: '状态统计' });
 
 async function openAlarms(app: Parameters<typeof loginAs>[0], deviceId: number) {
   await loginAs(app);
-  await push(app.page, '/supervisoryControlDetail', { id: deviceId });
+  await app.push('/supervisoryControlDetail', { id: deviceId });
   await expect.poll(() => app.topRoute()).toBe('/supervisoryControlDetail');
   await top(app.page).getByRole('tab', { name: '报警记录' }).click();
 }
@@ -114,7 +108,7 @@ test('"/operationRecord" shows four record tabs with the header-only table and t
   await loginAs(app);
   await sim.clearRequests();
   const page = app.page;
-  await push(page, '/operationRecord');
+  await app.push('/operationRecord');
   await expect.poll(() => app.topRoute()).toBe('/operationRecord');
   const record = top(page);
   await expect(record.getByText('设备名字')).toBeVisible();

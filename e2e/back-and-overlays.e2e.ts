@@ -12,14 +12,7 @@ const UNREAD = '/device-extend/device/mobile-alarm/tag_un_read_msg_total';
 const VERSION = '/app-version/rest/v/korvane_cloud_release-1.2.0.15-official-android';
 const BIG_ID = '9007199254740993';
 
-type Hooks = {
-  __testHooks: {
-    pop(result?: unknown): void;
-    pushNamed(n: string, a?: unknown): Promise<unknown>;
-    openKitDemo(): Promise<void>;
-  };
-  __fakes: { downloader: { requests: { url: string }[] } };
-};
+type Fakes = { __fakes: { downloader: { requests: { url: string }[] } } };
 
 const topPage = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
 const cards = (page: Page) => page.getByTestId('monitor-device-item');
@@ -67,7 +60,7 @@ test.describe('the back button closes the top overlay first', () => {
     await expect.poll(() => app.topRoute()).toBe('/deviceListSearch');
     await expect(drawer).toBeVisible();
     await drawer.getByText('类型:').locator('xpath=following-sibling::div').click();
-    await page.evaluate(() => (window as unknown as Hooks).__testHooks.pop({ id: 1601, dicValue: '冷水机组' }));
+    await app.back({ id: 1601, dicValue: '冷水机组' });
     await expect(drawer.getByText('冷水机组')).toBeVisible();
 
     await page.goBack();
@@ -100,7 +93,7 @@ test.describe('the back button closes the top overlay first', () => {
     const page = app.page;
     await app.open();
     await expect.poll(() => app.stack(), { timeout: 8000 }).toEqual(['/LoginPage']);
-    await page.evaluate(() => (window as unknown as Hooks).__testHooks.openKitDemo());
+    await app.openKitDemo();
     await expect.poll(() => app.stack()).toEqual(['/LoginPage', '/KitDemoPage']);
 
     await page.getByText('请选择', { exact: true }).click();
@@ -153,7 +146,7 @@ test('the area picker indents rows as landed: root leaf 20, root title 26, child
 }) => {
   await loginAs(app);
   const page = app.page;
-  await page.evaluate(() => void (window as unknown as Hooks).__testHooks.pushNamed('/deviceFilter', 'area_list'));
+  await app.push('/deviceFilter', 'area_list');
   await expect(topPage(page).getByText('华东园区')).toBeVisible();
   await topPage(page).getByRole('button', { name: '展开' }).first().click();
   await expect(topPage(page).getByText('二号楼')).toBeVisible();
@@ -239,7 +232,7 @@ async function offerUpdate(app: Parameters<typeof loginAs>[0], sim: import('./si
 }
 
 const downloads = (page: Page) =>
-  page.evaluate(() => (window as unknown as Hooks).__fakes.downloader.requests.map((r) => r.url));
+  page.evaluate(() => (window as unknown as Fakes).__fakes.downloader.requests.map((r) => r.url));
 
 test('an update package on a file host of its own over https downloads', async ({ app, sim }) => {
   const dialog = await offerUpdate(app, sim, 'https://cdn.example-files.cn/lantuo/lantuo-1.3.0.apk');

@@ -1,5 +1,5 @@
 import type { Frame, Page } from '@playwright/test';
-import { test, expect, SIM_PORT } from './fixtures';
+import { test, expect, SIM_PORT, type AppDriver } from './fixtures';
 
 const ADMIN_PAGE = `http://localhost:${SIM_PORT}/admin/topoFullPage`;
 // The same simulator under another name: another origin to the browser.
@@ -27,15 +27,8 @@ async function login(app: { open(): Promise<void>; stack(): Promise<string[]>; p
   return (await app.page.evaluate(() => localStorage.getItem('CapacitorStorage.accessToken')))!;
 }
 
-const open = (page: Page, url: string, map: Record<string, unknown>) =>
-  page.evaluate(
-    ([u, m]) => {
-      const hooks = (window as unknown as { __testHooks: { pushNamed(n: string, a: unknown): Promise<unknown> } })
-        .__testHooks;
-      void hooks.pushNamed('/configurationMaxView', { url: u, map: m });
-    },
-    [url, map] as const,
-  );
+const open = (app: AppDriver, url: string, map: Record<string, unknown>) =>
+  app.push('/configurationMaxView', { url, map });
 
 /** The page shown in the web view, once its document has the bridge script. */
 async function shownPage(page: Page, origin: string, from?: string): Promise<Frame> {
@@ -71,7 +64,7 @@ test('the admin page gets "topoInfo" with the token, and its request is answered
 }) => {
   const token = await login(app);
   const page = app.page;
-  await open(page, ADMIN_PAGE, { topoId: 'topo-0012', displayMode: '2D', title: '二次供水泵房', token: 'stale' });
+  await open(app, ADMIN_PAGE, { topoId: 'topo-0012', displayMode: '2D', title: '二次供水泵房', token: 'stale' });
   await expect.poll(() => app.topRoute()).toBe('/configurationMaxView');
 
   let frame = await shownPage(page, `http://localhost:${SIM_PORT}`);
@@ -127,7 +120,7 @@ test('the admin page gets "topoInfo" with the token, and its request is answered
 test('a page of another origin receives nothing and is not answered', async ({ app }) => {
   await login(app);
   const page = app.page;
-  await open(page, OTHER_ORIGIN_PAGE, { topoId: 'topo-0012', displayMode: '2D', title: '二次供水泵房' });
+  await open(app, OTHER_ORIGIN_PAGE, { topoId: 'topo-0012', displayMode: '2D', title: '二次供水泵房' });
   const frame = await shownPage(page, `http://127.0.0.1:${SIM_PORT}`);
   const id = await frame.evaluate(() => (window as unknown as { __bridge: PageBridge }).__bridge.ask());
   await page.waitForTimeout(800);
@@ -140,7 +133,7 @@ test('a page of another origin receives nothing and is not answered', async ({ a
 test('the view opens turned, the rotate button turns it upright and back, exit closes it', async ({ app }) => {
   await login(app);
   const page = app.page;
-  await open(page, ADMIN_PAGE, { topoId: 'topo-0012', displayMode: '2D', title: '二次供水泵房' });
+  await open(app, ADMIN_PAGE, { topoId: 'topo-0012', displayMode: '2D', title: '二次供水泵房' });
   const frame = await shownPage(page, `http://localhost:${SIM_PORT}`);
   await expect(frame.getByText('令牌: 已收到')).toBeVisible();
 

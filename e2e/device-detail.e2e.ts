@@ -8,7 +8,6 @@ const cancelFollow = (id: number) => `/device-service/group-user-focus/cancelFol
 const ORIGIN = `http://localhost:${SIM_PORT}`;
 const OTHER_ORIGIN = `http://127.0.0.1:${SIM_PORT}`;
 
-type Hooks = { pushNamed(name: string, args?: unknown): Promise<unknown>; pop(result?: unknown): void };
 interface Received {
   id: string;
   type: string;
@@ -21,12 +20,6 @@ interface PageBridge {
   ask(): string;
 }
 
-const push = (page: Page, name: string, args: unknown) =>
-  page.evaluate(([n, a]) => void (window as unknown as { __testHooks: Hooks }).__testHooks.pushNamed(n, a), [
-    name,
-    args,
-  ] as const);
-const pop = (page: Page) => page.evaluate(() => (window as unknown as { __testHooks: Hooks }).__testHooks.pop());
 const token = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.accessToken'));
 // The detail's own tab strip; a tab view may hold tabs of its own.
 const tabs = (page: Page) =>
@@ -36,7 +29,7 @@ const star = (page: Page) => top(page).getByRole('button', { name: /^(已关注|
 
 async function openDetail(app: Parameters<typeof loginAs>[0], args: unknown) {
   await loginAs(app);
-  await push(app.page, '/supervisoryControlDetail', args);
+  await app.push('/supervisoryControlDetail', args);
   await expect.poll(() => app.topRoute()).toBe('/supervisoryControlDetail');
 }
 
@@ -79,7 +72,7 @@ test('a card’s 监控 opens the device with every tab; its 组态 starts on �
   expect(sent.map((r) => JSON.stringify(r.body))).toEqual(['{"deviceId":10008,"findConfigurationDisplay":true}']);
   await page.screenshot({ path: '/tmp/e2e-device-detail.png' });
 
-  await pop(page);
+  await app.back();
   await expect.poll(() => app.stack()).toEqual(['/']);
   await card.getByRole('button', { name: '组态' }).click();
   await expect.poll(() => app.topRoute()).toBe('/supervisoryControlDetail');
@@ -95,13 +88,13 @@ test('the tabs follow the detail’s flags, not the list’s, and a bare detail 
   const page = app.page;
   await expect(tabs(page)).toHaveText(['实时监控', '报警记录', '设备台账']);
   await expect(tabs(page).first()).toHaveAttribute('aria-selected', 'true');
-  await pop(page);
+  await app.back();
 
   // Flags as "1", "true" and 1 count; "yes" and 2 do not.
-  await push(page, '/supervisoryControlDetail', { id: 10004 });
+  await app.push('/supervisoryControlDetail', { id: 10004 });
   await expect(tabs(page)).toHaveText(['实时监控', '设备组态', '报警记录', '设备台账']);
-  await pop(page);
-  await push(page, '/supervisoryControlDetail', { id: 10001, type: 'videoMonitoring' });
+  await app.back();
+  await app.push('/supervisoryControlDetail', { id: 10001, type: 'videoMonitoring' });
   await expect(tabs(page)).toHaveText(['报警记录', '设备台账']);
   await expect(tabs(page).first()).toHaveAttribute('aria-selected', 'true');
 
@@ -127,8 +120,8 @@ test('a device without pictures, type, labels or states shows the plain header',
   await expect(header.getByText('地下车库4号冷水机组')).toBeVisible();
   for (const text of ['在线', '离线', '运行', '停机', '故障'])
     await expect(header.getByText(text, { exact: true })).toHaveCount(0);
-  await pop(app.page);
-  await push(app.page, '/supervisoryControlDetail', { id: 10003 });
+  await app.back();
+  await app.push('/supervisoryControlDetail', { id: 10003 });
   const plain = top(app.page).getByTestId('device-list-item-view');
   await expect(plain.getByText('3号楼1号空调机组')).toBeVisible();
   await expect(plain.locator('img[src$="moren.png"]')).toBeVisible();
@@ -164,25 +157,25 @@ test('two detail pages of one device share it: a focus change on top shows below
   const page = app.page;
   await expect(star(page)).toHaveAccessibleName('未关注');
   // The navigator puts no route straight on itself: another page stands between the two.
-  await push(page, '/h5Page', { url: `${ORIGIN}/h5/energy-analyse`, name: '', title: '能耗分析' });
+  await app.push('/h5Page', { url: `${ORIGIN}/h5/energy-analyse`, name: '', title: '能耗分析' });
   await expect.poll(() => app.topRoute()).toBe('/h5Page');
-  await push(page, '/supervisoryControlDetail', { id: 10002, type: 'alarmRecord' });
+  await app.push('/supervisoryControlDetail', { id: 10002, type: 'alarmRecord' });
   await expect
     .poll(() => app.stack())
     .toEqual(['/', '/supervisoryControlDetail', '/h5Page', '/supervisoryControlDetail']);
   await expect(tabs(page).nth(1)).toHaveAttribute('aria-selected', 'true');
   await star(page).click();
   await expect(page.getByText('关注设备成功')).toBeVisible();
-  await pop(page);
-  await pop(page);
+  await app.back();
+  await app.back();
   await expect.poll(() => app.stack()).toEqual(['/', '/supervisoryControlDetail']);
   await expect(star(page)).toHaveAccessibleName('已关注');
 
   // Once both are closed the device opens afresh, with the platform's focus.
-  await pop(page);
+  await app.back();
   await expect.poll(() => app.stack()).toEqual(['/']);
   await sim.clearRequests();
-  await push(page, '/supervisoryControlDetail', { id: 10002 });
+  await app.push('/supervisoryControlDetail', { id: 10002 });
   await expect(star(page)).toHaveAccessibleName('已关注');
   expect(await sim.requests('POST', DETAIL)).toHaveLength(1);
 });
@@ -275,7 +268,7 @@ test('"/h5Page" publishes token and name, and with an empty name only answers', 
   await loginAs(app);
   const page = app.page;
   const accessToken = await token(page);
-  await push(page, '/h5Page', { url: `${ORIGIN}/h5/energy-analyse`, name: 'energy-analyse', title: '能耗分析' });
+  await app.push('/h5Page', { url: `${ORIGIN}/h5/energy-analyse`, name: 'energy-analyse', title: '能耗分析' });
   await expect(top(page).getByText('能耗分析').first()).toBeVisible();
   let frame = await frameOf(page, ORIGIN, '/h5/energy-analyse');
   await expect.poll(async () => answers((await bridgeOf(frame)).received).length).toBe(1);
@@ -284,18 +277,18 @@ test('"/h5Page" publishes token and name, and with an empty name only answers', 
     { id: '', type: 'publisher', eventName: 'token', params: `${accessToken}_energy-analyse` },
   ]);
   expect(answers(received)[0]).toMatchObject({ eventName: '/token', params: { code: 0 } });
-  await pop(page);
+  await app.back();
 
-  await push(page, '/h5Page', { url: `${ORIGIN}/h5/energy-report`, name: '', title: '能耗报表' });
+  await app.push('/h5Page', { url: `${ORIGIN}/h5/energy-report`, name: '', title: '能耗报表' });
   frame = await frameOf(page, ORIGIN, '/h5/energy-report');
   await expect.poll(async () => answers((await bridgeOf(frame)).received).length).toBe(1);
   await page.waitForTimeout(300);
   ({ received } = await bridgeOf(frame));
   expect(published(received)).toEqual([]);
-  await pop(page);
+  await app.back();
 
   // The token goes to no page of another origin.
-  await push(page, '/h5Page', { url: `${OTHER_ORIGIN}/h5/energy-analyse`, name: 'energy-analyse', title: '能耗分析' });
+  await app.push('/h5Page', { url: `${OTHER_ORIGIN}/h5/energy-analyse`, name: 'energy-analyse', title: '能耗分析' });
   frame = await frameOf(page, OTHER_ORIGIN, '/h5/energy-analyse');
   await page.waitForTimeout(800);
   expect((await bridgeOf(frame)).received).toEqual([]);
@@ -311,7 +304,7 @@ test('"/configurationPagePage" publishes the topology and answers "topoInfo", no
     displayMode: '2D',
     title: '碳排组态',
   });
-  await push(page, '/configurationPagePage', args('topoInfo'));
+  await app.push('/configurationPagePage', args('topoInfo'));
   let frame = await frameOf(page, ORIGIN, '/h5/carbon-analyse');
   await expect.poll(async () => answers((await bridgeOf(frame)).received).length).toBe(1);
   const { received } = await bridgeOf(frame);
@@ -324,9 +317,9 @@ test('"/configurationPagePage" publishes the topology and answers "topoInfo", no
     },
   ]);
   expect(answers(received)[0]).toMatchObject({ eventName: 'topoInfo', params: { code: 0 } });
-  await pop(page);
+  await app.back();
 
-  await push(page, '/configurationPagePage', args('/topoInfo'));
+  await app.push('/configurationPagePage', args('/topoInfo'));
   frame = await frameOf(page, ORIGIN, '/h5/carbon-analyse');
   await expect.poll(async () => (await bridgeOf(frame)).sent.length).toBe(1);
   await page.waitForTimeout(500);

@@ -3,15 +3,6 @@ import { test, expect, VERSION_CHECK } from './fixtures';
 import type { LoggedRequest } from './sim-client';
 import { loginAs } from './login-helper';
 
-type Hooks = { pushNamed(n: string, a?: unknown): Promise<unknown> };
-
-/** Opens a route the way its callers do. */
-const push = (page: Page, name: string, args?: unknown) =>
-  page.evaluate(([n, a]) => void (window as unknown as { __testHooks: Hooks }).__testHooks.pushNamed(n as string, a), [
-    name,
-    args,
-  ] as const);
-
 const top = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
 const title = (page: Page) => top(page).locator('.adm-nav-bar-title');
 const back = (page: Page) => top(page).locator('.adm-nav-bar-back').click();
@@ -27,7 +18,7 @@ test.describe('help centre', () => {
   test('browses the tree level by level without asking again, and reads a sandboxed article', async ({ app, sim }) => {
     await loginAs(app);
     const page = app.page;
-    await push(page, '/helpCenter');
+    await app.push('/helpCenter');
     await expect(title(page)).toHaveText('帮助中心');
     const rows = top(page).getByTestId('help-node');
     // The reply's order, whatever "nodeOrder" says; a node without "title" has an empty row.
@@ -91,7 +82,7 @@ test.describe('help centre', () => {
     await loginAs(app);
     const page = app.page;
     await sim.override({ method: 'GET', path: TREE, times: 1, body: { success: false, message: '文档服务维护中' } });
-    await push(page, '/helpCenter');
+    await app.push('/helpCenter');
     await expect(page.getByText('文档服务维护中')).toBeVisible();
     await expect(top(page).getByText('暂无数据')).toBeVisible();
     await top(page).getByText('暂无数据').click();
@@ -103,7 +94,7 @@ test.describe('help centre', () => {
     await loginAs(app);
     const page = app.page;
     await sim.override({ method: 'GET', path: TREE, times: 1, status: 500, body: { message: 'x' } });
-    await push(page, '/helpCenter');
+    await app.push('/helpCenter');
     await expect(top(page).getByText('加载错误')).toBeVisible();
     await top(page).getByText('点击屏幕重新加载').click();
     await expect(top(page).getByTestId('help-node')).toHaveCount(5);
@@ -117,7 +108,7 @@ test.describe('device documents', () => {
   }) => {
     await loginAs(app);
     const page = app.page;
-    await push(page, '/deviceFileList', 10001);
+    await app.push('/deviceFileList', 10001);
     await expect(title(page)).toHaveText('文件列表');
     const cards = top(page).getByTestId('file-card');
     await expect(cards).toHaveCount(11);
@@ -166,7 +157,7 @@ test.describe('device documents', () => {
   test('device 0 shows the empty notice', async ({ app, sim }) => {
     await loginAs(app);
     const page = app.page;
-    await push(page, '/deviceFileList', 0);
+    await app.push('/deviceFileList', 0);
     // Looked for together: the toast is gone 2 s after the reply.
     await Promise.all([
       expect(top(page).getByText('当前页面为空...')).toBeVisible(),
@@ -182,7 +173,7 @@ test.describe('training centre', () => {
     await loginAs(app);
     const page = app.page;
     await sim.override({ method: 'POST', path: ALL, times: 1, delayMs: 800 });
-    await push(page, '/trainingCenter');
+    await app.push('/trainingCenter');
     await expect(title(page)).toHaveText('训练中心');
     await expect(top(page).getByTestId('article-skeleton-item')).toHaveCount(6);
     await expect

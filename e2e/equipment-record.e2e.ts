@@ -11,9 +11,7 @@ const MODELS = '/device-service/mobile-meter-model';
 const SAVE = '/device-service/mobile-meter/save';
 const interfacesOf = (id: number) => `/device-service/mobile-gateway/${id}/interface-types`;
 
-type Hooks = { pushNamed(name: string, args?: unknown): Promise<unknown>; pop(result?: unknown): void };
 const top = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
-const pop = (page: Page) => page.evaluate(() => (window as unknown as { __testHooks: Hooks }).__testHooks.pop());
 const dialog = (page: Page) => page.locator('.adm-dialog');
 const menuItem = (page: Page, text: string) => page.locator('.adm-popover-menu-item').getByText(text, { exact: true });
 const inputs = (page: Page) => top(page).getByPlaceholder('请输入信息');
@@ -21,14 +19,7 @@ const inputs = (page: Page) => top(page).getByPlaceholder('请输入信息');
 /** Logs in and opens the device's detail on its 设备台账 tab. */
 async function openLedger(app: Parameters<typeof loginAs>[0], id: number) {
   await loginAs(app);
-  await app.page.evaluate(
-    (deviceId) =>
-      void (window as unknown as { __testHooks: Hooks }).__testHooks.pushNamed('/supervisoryControlDetail', {
-        id: deviceId,
-        type: 'equipmentRecord',
-      }),
-    id,
-  );
+  await app.push('/supervisoryControlDetail', { id, type: 'equipmentRecord' });
   await expect(top(app.page).getByTestId('equipment-record')).toBeVisible();
 }
 
@@ -91,14 +82,8 @@ test('directions: no pin with one coordinate; with both the chooser gets the dev
   const page = app.page;
   await expect(top(page).getByTestId('equipment-record-info').first()).toContainText('基础信息');
   await expect(top(page).getByRole('button', { name: '导航' })).toHaveCount(0);
-  await pop(page);
-  await page.evaluate(
-    () =>
-      void (window as unknown as { __testHooks: Hooks }).__testHooks.pushNamed('/supervisoryControlDetail', {
-        id: 10001,
-        type: 'equipmentRecord',
-      }),
-  );
+  await app.back();
+  await app.push('/supervisoryControlDetail', { id: 10001, type: 'equipmentRecord' });
   await top(page).getByRole('button', { name: '导航' }).click();
   await page.getByText('高德地图').click();
   const calls = await page.evaluate(
@@ -167,7 +152,7 @@ test('gateway page: the exact request, the one gateway, unlink, and the ledger s
   expect(unlinks[0].body).toBeNull();
 
   await sim.clearRequests();
-  await pop(page);
+  await app.back();
   await expect.poll(async () => (await sim.requests('POST', DETAIL)).length).toBe(1);
   const row = top(page).getByTestId('gateway-row');
   await expect(row).toContainText('所属网关：');
@@ -378,7 +363,7 @@ test('associate-meter: both lists at once, a meter without a model, the gateway 
   await sim.clearRequests();
   await top(page).getByRole('button', { name: '关联仪表' }).click();
   await expect.poll(() => app.topRoute()).toBe('/assicoatedMeter');
-  await pop(page);
+  await app.back();
   await expect.poll(async () => (await sim.requests('POST', CHILDREN)).length).toBe(1);
 });
 
