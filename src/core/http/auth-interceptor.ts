@@ -7,8 +7,9 @@ import { loginExpired } from './login-expiry';
 import { ResponseErrorModelEntity } from './model/response-error-model-entity';
 import { AppException } from './app-exception';
 import { ErrorKind, isReplyMap, markShown, type HttpFailure } from './http-failure';
+import { AuthPath } from '@/core/http/platform-paths';
 
-const TOKEN_PATH = '/authorization-server/oauth/token';
+const TOKEN_PATH = AuthPath.token;
 const SENT_TOKEN = Symbol('sentToken');
 
 type Config = InternalAxiosRequestConfig & { [SENT_TOKEN]?: string };

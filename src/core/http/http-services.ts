@@ -6,11 +6,12 @@ import { isJsonMap } from '@/core/json/json-convert';
 import { parseJson, stringifyJson } from '@/core/json/lossless-json';
 import { platform } from '@/platform/runtime';
 import { ErrorKind, HttpFailure, NotJsonReply, isReplyMap, type Completion, type ReplyMap } from './http-failure';
+import { AccountPath, AuthPath } from '@/core/http/platform-paths';
 
 export type { Completion, ReplyMap } from './http-failure';
 
-export const TOKEN_PATH = '/authorization-server/oauth/token';
-export const UPLOAD_PATH = '/account-service/app/file/image';
+export const TOKEN_PATH = AuthPath.token;
+export const UPLOAD_PATH = AccountPath.imageUpload;
 
 export interface UploadOptions {
   headers?: Record<string, string>;

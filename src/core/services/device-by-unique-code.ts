@@ -1,6 +1,7 @@
 import { HttpServices } from '@/core/http/http-services';
 import { isReplyMap, wasShown } from '@/core/http/http-failure';
 import { scanCodeSegment } from '@/core/http/path-segment';
+import { DevicePath } from '@/core/http/platform-paths';
 
 /** What the work-order lookup of a scanned code gives back. */
 export interface DeviceByUniqueCode {
@@ -21,7 +22,7 @@ export interface DeviceByUniqueCode {
 export async function requestDeviceByUniqueCode(code: string): Promise<DeviceByUniqueCode | undefined> {
   const segment = scanCodeSegment(code);
   if (segment === undefined) return undefined;
-  const reply = await HttpServices.get(`/device-service/app/device/detail-by-unique-code/${segment}`);
+  const reply = await HttpServices.get(DevicePath.byUniqueCode(segment));
   if (!isReplyMap(reply)) return { success: false, name: undefined, message: undefined, shown: wasShown(reply) };
   const data = reply.data;
   const name = isReplyMap(data) && typeof data.name === 'string' ? data.name : undefined;

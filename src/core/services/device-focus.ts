@@ -4,21 +4,22 @@ import { pathSegment } from '@/core/http/path-segment';
 import type { WriteRule } from '@/core/http/write-reply';
 import type { Int } from '@/core/json';
 import type { Write } from '@/core/ui/write-action';
-
-const CANCEL_PATH = '/device-service/group-user-focus/cancelFollow/';
+import { DevicePath } from '@/core/http/platform-paths';
 
 /** Follows or unfollows a device: the star of the device card and of the device detail. */
 export class DeviceFocusService {
   static addFocusDevice(ids: Int[]): Promise<Completion> {
-    return HttpServices.post('/device-service/group-user-focus/add', { data: ids });
+    return HttpServices.post(DevicePath.focusAdd, { data: ids });
   }
 
   static cancelFocusDevice(id: Int): Promise<Completion> {
     const segment = pathSegment(String(id));
     if (segment === undefined) {
-      return Promise.resolve(new HttpFailure(ErrorKind.other, CANCEL_PATH, undefined, undefined, 'bad device id'));
+      return Promise.resolve(
+        new HttpFailure(ErrorKind.other, DevicePath.focusCancel(''), undefined, undefined, 'bad device id'),
+      );
     }
-    return HttpServices.get(`${CANCEL_PATH}${segment}`);
+    return HttpServices.get(DevicePath.focusCancel(segment));
   }
 }
 

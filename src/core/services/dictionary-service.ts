@@ -3,6 +3,7 @@ import { isReplyMap } from '@/core/http/http-failure';
 import { SpUtilsConfig } from '@/core/storage/sp-utils';
 import { log } from '@/core/logger';
 import { DictionaryServiceItemEntity, type DictionaryServiceItemData } from './model/dictionary-service-item-entity';
+import { CommonPath } from '@/core/http/platform-paths';
 
 /** The kinds of code lists, each with the server's business type. */
 export const DictionaryBizType = {
@@ -46,7 +47,7 @@ export class DictionaryService {
 
   /** Downloads every dictionary group into the box; returns at once. */
   requestService(): void {
-    void HttpServices.get('/common-service/t-dictionary/all-dictionary-biz-groups').then((reply) => {
+    void HttpServices.get(CommonPath.dictionaryBizGroups).then((reply) => {
       if (!isReplyMap(reply)) return;
       log('字典response: ', reply);
       void SpUtilsConfig.instance().setDictionary(reply);
@@ -55,7 +56,7 @@ export class DictionaryService {
 
   /** The items of one kind; undefined when the answer holds none, rejects when the request failed. */
   async requestDictionary(kind: DictionaryBizType): Promise<DictionaryServiceItemData[] | undefined> {
-    const reply = await HttpServices.post('/common-service/t-dictionary/list', {
+    const reply = await HttpServices.post(CommonPath.dictionaryList, {
       data: { bizType: DictionaryBizType[kind] },
     });
     if (!isReplyMap(reply)) throw new DictionaryRequestError('字典请求失败');

@@ -1,6 +1,7 @@
 import { HttpServices } from '@/core/http/http-services';
 import { isReplyMap } from '@/core/http/http-failure';
 import { ProjectMenuEntity, type ProjectMenuDataSubList } from './model/project-menu-entity';
+import { AccountPath } from '@/core/http/platform-paths';
 
 /** Menu codes of the app's modules on the server. */
 export const MenuCode = {
@@ -16,7 +17,7 @@ export class PermissionManagerService {
    * null when the request failed (the client has shown its toast).
    */
   static async getProjectMenu(code: string): Promise<ProjectMenuDataSubList[] | null> {
-    const reply = await HttpServices.post('/account-service/project-menu/tree', {
+    const reply = await HttpServices.post(AccountPath.projectMenuTree, {
       data: { code, platformType: 3 },
     });
     if (!isReplyMap(reply)) return null;

@@ -4,9 +4,10 @@ import { log } from '@/core/logger';
 import { SpUtils } from '@/core/storage/sp-utils';
 import { platform } from '@/platform/runtime';
 import { PUSH_EXTRA_KEY, type PushMessage } from '@/platform/push';
+import { CommonPath } from '@/core/http/platform-paths';
 
-export const JPUSH_REGISTER_PATH = '/common-service/app-msg/jpush-register';
-export const JPUSH_DELETE_PATH = '/common-service/app-msg/jpush-delete';
+export const JPUSH_REGISTER_PATH = CommonPath.pushRegister;
+export const JPUSH_DELETE_PATH = CommonPath.pushDelete;
 export { PUSH_EXTRA_KEY };
 
 export interface PushRegistrationBody {

@@ -5,6 +5,7 @@ import {
   SupervisoryControlDetailEntity,
   type SupervisoryControlDetailData,
 } from '@/core/model/supervisory-control-detail-entity';
+import { DevicePath } from '@/core/http/platform-paths';
 
 export class SupervisoryControlDetailNetwork {
   /**
@@ -12,7 +13,7 @@ export class SupervisoryControlDetailNetwork {
    * says it failed or it carries no device (an empty device would open tabs for id 0).
    */
   static async deviceDetail(deviceId: Int): Promise<SupervisoryControlDetailData | null> {
-    const reply = await HttpServices.post('/device-service/mobile-device/detail-permissions', {
+    const reply = await HttpServices.post(DevicePath.detailPermissions, {
       data: { deviceId, findConfigurationDisplay: true },
     });
     if (!isReplyMap(reply)) return null;

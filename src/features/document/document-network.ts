@@ -21,6 +21,7 @@ import {
   type TrainingCenterFileModelData,
   type TrainingCenterRecentFileData,
 } from './model/training-center-entity';
+import { AccountPath, CommonPath, DevicePath } from '@/core/http/platform-paths';
 
 /** Thrown when a request brought a reply map that lacks what the caller needs. */
 export class MissingDataError extends Error {
@@ -37,21 +38,21 @@ export class DocumentNetwork {
    * said yes without a tree. Throws the failure when the request brought no reply map.
    */
   static async helpCenterTitleList(): Promise<HelpCenterTitleListData[] | undefined> {
-    const reply = requireReply(await HttpServices.get('/common-service/app/document/tree/1'));
+    const reply = requireReply(await HttpServices.get(CommonPath.documentTree(1)));
     const entity = HelpCenterTitleListEntity.fromJson(reply);
     return entity.success === true ? entity.data : [];
   }
 
   /** One article, or null when the platform said no; throws the failure when no reply map came. */
   static async helpCenterDetail(id: Int): Promise<HelpCenterDetailData | null> {
-    const reply = requireReply(await HttpServices.get(`/common-service/app/document/${id}`));
+    const reply = requireReply(await HttpServices.get(CommonPath.document(id)));
     const entity = HelpCenterDetailEntity.fromJson(reply);
     return entity.success === true ? (entity.data ?? null) : null;
   }
 
   /** A device's documents, whatever "success" says; throws when no reply map came or it held no list. */
   static async fetchDeviceFiles(deviceId: Int): Promise<DeviceFileListData[]> {
-    const reply = requireReply(await HttpServices.get(`/device-service/mobile-device/device-file-list/${deviceId}`));
+    const reply = requireReply(await HttpServices.get(DevicePath.files(deviceId)));
     const data = DeviceFileListEntity.fromJson(reply).data;
     if (!data) throw new MissingDataError('device-file-list');
     return data;
@@ -69,7 +70,7 @@ export class DocumentNetwork {
       // A lone surrogate has no UTF-8 form: no address to ask about.
       throw new MissingDataError('online-preview-url');
     }
-    const reply = requireReply(await HttpServices.post(`/account-service/app/file/online-preview-url?name=${name}`));
+    const reply = requireReply(await HttpServices.post(`${AccountPath.onlinePreviewUrl}?name=${name}`));
     const data = FileReponseDetailEntity.fromJson(reply).data;
     if (!data) throw new MissingDataError('online-preview-url');
     return data;
@@ -79,7 +80,7 @@ export class DocumentNetwork {
   static async fetchAllFiles(pageNumber: number, name: string): Promise<TrainingCenterFileModelData[]> {
     log('pageNum = ', pageNumber);
     const reply = requireReply(
-      await HttpServices.post('/common-service/train-center-v2', { data: { pageNumber, pageSize: 10, name } }),
+      await HttpServices.post(CommonPath.trainCenter, { data: { pageNumber, pageSize: 10, name } }),
     );
     return [...required(TrainingCenterFileModelEntity.fromJson(reply), 'data', 'TrainingCenterFileModelEntity')];
   }
@@ -87,7 +88,7 @@ export class DocumentNetwork {
   /** One page of the user's recently read files, by date; throws when the reply has no usable "data". */
   static async fetchCurrentlyFiles(pageNumber: number): Promise<TrainingCenterRecentFileData[]> {
     const reply = requireReply(
-      await HttpServices.post('/common-service/train-file-read-log/app/page', { data: { pageNumber, pageSize: 10 } }),
+      await HttpServices.post(CommonPath.trainFileReadLog, { data: { pageNumber, pageSize: 10 } }),
     );
     return [...required(TrainingCenterRecentFileEntity.fromJson(reply), 'data', 'TrainingCenterRecentFileEntity')];
   }

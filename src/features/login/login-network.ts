@@ -5,8 +5,9 @@ import { loginState } from '@/core/storage/login-state';
 import { PushService } from '@/core/services/push-service';
 import { UserInfoEntity } from '@/core/model/user-info-entity';
 import { AuthorizationTokenResponseModelEntity } from './model/authorization-token-response-model-entity';
+import { AccountPath } from '@/core/http/platform-paths';
 
-export const MY_INFO_PATH = '/account-service/app-user/myInfo';
+export const MY_INFO_PATH = AccountPath.myInfo;
 
 /** How a login ended; `shown` says whether the user has already been told why it failed. */
 export type LoginOutcome = { ok: true } | { ok: false; shown: boolean };

@@ -8,8 +8,7 @@ import {
 } from '@/core/model/outsourcing-expenses-model-entity';
 import { MaintainPlanDetailEntity, type MaintainPlanDetailData } from './model/maintain-plan-detail-entity';
 import { MaintainPlanListEntity, type MaintainPlanListData } from './model/maintain-plan-list-entity';
-
-const BASE = '/operation-service/m-curing-plan/app/';
+import { PlanPath } from '@/core/http/platform-paths';
 
 /** Rows per page of every plan list; a later page with fewer ends paging. */
 export const MAINTAIN_PLAN_PAGE_SIZE = 5;
@@ -50,7 +49,7 @@ export class MaintainPlanNetwork {
     options: MaintainPlanListOptions = {},
   ): Promise<MaintainPlanListData[]> {
     const reply = requireReply(
-      await HttpServices.post(`${BASE}planPageList`, { data: maintainPlanListBody(pageNumber, options) }),
+      await HttpServices.post(PlanPath.list, { data: maintainPlanListBody(pageNumber, options) }),
     );
     // A reply without its list (a refusal, say) failed: read as an empty page it would end the list.
     const rows = MaintainPlanListEntity.fromJson(reply).data;
@@ -62,7 +61,7 @@ export class MaintainPlanNetwork {
   static async requestMaintainPlanDetail(id: Int): Promise<MaintainPlanDetailData | undefined | null> {
     const seg = planIdSegment(id);
     if (seg === undefined) return undefined;
-    const reply = await HttpServices.get(`${BASE}detail/${seg}`);
+    const reply = await HttpServices.get(PlanPath.detail(seg));
     if (!isReplyMap(reply)) return null;
     const detail = MaintainPlanDetailEntity.fromJson(reply);
     return detail.success === true ? detail.data : undefined;
@@ -77,7 +76,7 @@ export class MaintainPlanNetwork {
   ): Promise<ReplyMap | NotJsonReply | undefined> {
     const data: Record<string, unknown> = { id, auditState, auditInquiry };
     if (remarks) data.remarks = remarks;
-    return HttpServices.patch(`${BASE}planApproval`, data);
+    return HttpServices.patch(PlanPath.approval, data);
   }
 
   /** One page of the plan's cost lines; undefined for a reply without a list, null when none came. */
@@ -85,7 +84,7 @@ export class MaintainPlanNetwork {
     pageNumber: number,
     planNumber: string,
   ): Promise<OutsourcingExpensesModelData[] | undefined | null> {
-    const reply = await HttpServices.post(`${BASE}ExpensesPageList`, {
+    const reply = await HttpServices.post(PlanPath.expenses, {
       data: { pageNumber, pageSize: PLAN_EXPENSES_PAGE_SIZE, planNumber },
     });
     if (!isReplyMap(reply)) return null;

@@ -2,6 +2,7 @@ import { HttpServices } from '@/core/http/http-services';
 import { isReplyMap } from '@/core/http/http-failure';
 import { maintainTaskListBody, type MaintainTaskSearchFiltrateModel } from './maintain-task-filtrate';
 import { MaintainTaskListEntity, type MaintainTaskListData } from './model/maintain-task-list-entity';
+import { TaskPath } from '@/core/http/platform-paths';
 
 export class MaintainTaskNetwork {
   /** One page of tasks; null when the request failed or the reply has no rows. */
@@ -11,7 +12,7 @@ export class MaintainTaskNetwork {
     searchText: string | null,
     taskState: number | null,
   ): Promise<MaintainTaskListData[] | null> {
-    const reply = await HttpServices.post('/operation-service/m-curing-task/app/pageList', {
+    const reply = await HttpServices.post(TaskPath.list, {
       data: maintainTaskListBody(filter, pageNumber, searchText, taskState),
     });
     if (!isReplyMap(reply)) return null;

@@ -16,6 +16,7 @@ import { SystemMessageLevelEntity, type SystemMessageLevelData } from '@/core/mo
 import { SystemReadResultEntity } from './model/system-read-result-entity';
 import { GroupAlertMsgTotalEntity, type GroupAlertMsgTotalResult } from './model/group-alert-msg-total-entity';
 import { systemMessageListBody, type SystemMessageQuery } from './system-message-query';
+import { AlarmPath, CommonPath, TaskPath } from '@/core/http/platform-paths';
 
 /** Requests of the messages module (the alarm service answers with its own envelope). */
 export class MessageNetworkService {
@@ -27,7 +28,7 @@ export class MessageNetworkService {
   static async fetchUnreadMsgTotalNew(userId: Int, tag = ''): Promise<UnreadMessageTotalEntity | null> {
     const queryParameters: Record<string, unknown> = { userId };
     if (tag) queryParameters.tag = tag;
-    const reply = await HttpServices.get('/device-extend/device/mobile-alarm/tag_un_read_msg_total', {
+    const reply = await HttpServices.get(AlarmPath.unreadTotal, {
       queryParameters,
     });
     return isReplyMap(reply) ? UnreadMessageTotalEntity.fromJson(reply) : null;
@@ -35,7 +36,7 @@ export class MessageNetworkService {
 
   /** Marks every alarm and system message of the user read; null when the request failed. */
   static async oneKeyReadAllMsg(userId: Int): Promise<ReadAllMessageEntity | null> {
-    const reply = await HttpServices.get('/device-extend/device/mobile-alarm/all-msg-tag-read', {
+    const reply = await HttpServices.get(AlarmPath.allMessagesRead, {
       queryParameters: { userId },
     });
     return isReplyMap(reply) ? ReadAllMessageEntity.fromJson(reply) : null;
@@ -48,13 +49,13 @@ export class MessageNetworkService {
   static async fetchBusinessDetail(orderNumber: string): Promise<SystemMessageBusinessDetailEntity | null> {
     const segment = pathSegment(orderNumber);
     if (segment === undefined) return null;
-    const reply = await HttpServices.get(`/operation-service/m-task/getBusinessDetail/${segment}`);
+    const reply = await HttpServices.get(TaskPath.businessDetail(segment));
     return isReplyMap(reply) ? SystemMessageBusinessDetailEntity.fromJson(reply) : null;
   }
 
   /** The unread counts of the message centre's two tabs; null when the request failed. */
   static async fetchUnreadMsgType(userId: Int): Promise<UnreadMessageTypeEntity | null> {
-    const reply = await HttpServices.get('/device-extend/device/mobile-alarm/sys_alarm_un_read_msg_count', {
+    const reply = await HttpServices.get(AlarmPath.unreadCounts, {
       queryParameters: { userId },
     });
     return isReplyMap(reply) ? UnreadMessageTypeEntity.fromJson(reply) : null;
@@ -62,7 +63,7 @@ export class MessageNetworkService {
 
   /** Marks every alarm of the user read; null when the request failed. */
   static async GroupAlertMsgAllRead(userId: Int): Promise<CommonResponseEntity | null> {
-    const reply = await HttpServices.get('/device-extend/device/mobile-alarm/all-alarm-msg-tag-read', {
+    const reply = await HttpServices.get(AlarmPath.allAlarmMessagesRead, {
       queryParameters: { userId },
     });
     return isReplyMap(reply) ? CommonResponseEntity.fromJson(reply) : null;
@@ -70,27 +71,25 @@ export class MessageNetworkService {
 
   /** Marks every system message of the user read; null when the request failed. */
   static async SystemMsgOneKeyRead(userId: Int): Promise<CommonResponseEntity | null> {
-    const reply = await HttpServices.get('/common-service/app/msg-body/all-read', { queryParameters: { userId } });
+    const reply = await HttpServices.get(CommonPath.systemMessagesAllRead, { queryParameters: { userId } });
     return isReplyMap(reply) ? CommonResponseEntity.fromJson(reply) : null;
   }
 
   /** One page of system messages; null when the reply has no list. Throws the failure (it feeds a list). */
   static async fetchSystemMessageList(q: SystemMessageQuery): Promise<SystemMessageListModelData[] | null> {
-    const reply = requireReply(
-      await HttpServices.post('/common-service/app/msg-body', { data: systemMessageListBody(q) }),
-    );
+    const reply = requireReply(await HttpServices.post(CommonPath.systemMessages, { data: systemMessageListBody(q) }));
     return SystemMessageListModelEntity.fromJson(reply).data ?? null;
   }
 
   /** The message levels offered by the filter; null when the request failed. */
   static async fetchSystemMessageLevel(): Promise<SystemMessageLevelData[] | null> {
-    const reply = await HttpServices.post('/common-service/t-dictionary', { data: { bizType: 11 } });
+    const reply = await HttpServices.post(CommonPath.dictionary, { data: { bizType: 11 } });
     return isReplyMap(reply) ? (SystemMessageLevelEntity.fromJson(reply).data ?? []) : null;
   }
 
   /** The project's pending and today's alarm totals; null when the request failed. */
   static async GroupAlertMsgTotal(projectId: Int): Promise<GroupAlertMsgTotalResult | null> {
-    const reply = await HttpServices.get('/device-extend/device/mobile-alarm/total', {
+    const reply = await HttpServices.get(AlarmPath.total, {
       queryParameters: { projectId },
     });
     // A reply without totals counts as none.
@@ -99,13 +98,13 @@ export class MessageNetworkService {
 
   /** The items of one dictionary kind (alarm levels 48, states 81); null when the request failed. */
   static async fetchAlertMessageLevel(bizType: number): Promise<SystemMessageLevelData[] | null> {
-    const reply = await HttpServices.post('/common-service/t-dictionary', { data: { bizType } });
+    const reply = await HttpServices.post(CommonPath.dictionary, { data: { bizType } });
     return isReplyMap(reply) ? (SystemMessageLevelEntity.fromJson(reply).data ?? null) : null;
   }
 
   /** The whole alarm-type dictionary of one kind (21 or 95); throws when no list came (it feeds a list). */
   static async fetchAlertMessageTypeList(bizType: number): Promise<SystemMessageLevelData[]> {
-    const reply = requireReply(await HttpServices.post('/common-service/t-dictionary', { data: { bizType } }));
+    const reply = requireReply(await HttpServices.post(CommonPath.dictionary, { data: { bizType } }));
     const data = SystemMessageLevelEntity.fromJson(reply).data;
     if (!data) throw new Error('the dictionary reply has no "data"');
     return data;
@@ -113,7 +112,7 @@ export class MessageNetworkService {
 
   /** Marks one system message read; null when the request failed. */
   static async SystemMsgAlreadyRead(msgId: Int): Promise<SystemReadResultEntity | null> {
-    const reply = await HttpServices.patch('/common-service/msg-log', { msgId, isRead: 1 });
+    const reply = await HttpServices.patch(CommonPath.messageReadLog, { msgId, isRead: 1 });
     return isReplyMap(reply) ? SystemReadResultEntity.fromJson(reply) : null;
   }
 }

@@ -5,6 +5,7 @@ import {
   RealTimeAttributeDetailListEntity,
   type RealTimeAttributeDetailListData,
 } from './model/real-time-charts-entity';
+import { MeterPath } from '@/core/http/platform-paths';
 
 /** The stored samples of one attribute. */
 export class RealTimeAttrubuteDetailNetworkService {
@@ -16,7 +17,7 @@ export class RealTimeAttrubuteDetailNetworkService {
     pageNumber: number,
     startTime: string,
   ): Promise<RealTimeAttributeDetailListData[] | null> {
-    const reply = await HttpServices.post('/device-service/mobile-meter-data', {
+    const reply = await HttpServices.post(MeterPath.data, {
       data: {
         meterAttrId: attrId,
         deviceId,

@@ -12,11 +12,10 @@ import {
   type RealTimeChartsData,
   type RealTimeChartsPullDownMeterData,
 } from './model/real-time-charts-entity';
+import { DevicePath, MeterPath } from '@/core/http/platform-paths';
 
 /** 1 for an attribute, 2 for an event. */
 export type FocusType = Int;
-
-const FOCUS = '/device-service/meter-param-user-focus';
 
 // A refused envelope has already been told by the interceptor; its payload is no answer.
 const payload = (reply: unknown): Record<string, unknown> | null =>
@@ -31,7 +30,7 @@ export class RealTimeSupervisoryNetworkService {
   /** The reply, whose "data" may be absent; null when the request failed. */
   static async requestFocusMeterList(deviceId: Int): Promise<MeterParamFocusInfoEntity | null> {
     const reply = payload(
-      await HttpServices.get(`${FOCUS}/param-focus-info`, { queryParameters: { meterId: deviceId } }),
+      await HttpServices.get(DevicePath.paramFocusInfo, { queryParameters: { meterId: deviceId } }),
     );
     return reply ? MeterParamFocusInfoEntity.fromJson(reply) : null;
   }
@@ -39,7 +38,7 @@ export class RealTimeSupervisoryNetworkService {
   /** The device's own attributes (the chart's attribute menu); null when the request failed. */
   static async requestChartsPullDownData(deviceId: Int): Promise<RealTimeChartsPullDownMeterEntity | null> {
     const reply = payload(
-      await HttpServices.get('/device-service/mobile-device/oneself-children-device-attr', {
+      await HttpServices.get(DevicePath.ownAttributes, {
         queryParameters: { deviceId },
       }),
     );
@@ -54,10 +53,7 @@ export class RealTimeSupervisoryNetworkService {
     listType: string,
     deviceId: Int,
   ): Promise<RealTimeChartsPullDownMeterData[] | null> {
-    const path =
-      listType === 'event'
-        ? '/device-service/mobile-device/device-event'
-        : '/device-service/mobile-device/oneself-children-device-attr';
+    const path = listType === 'event' ? DevicePath.events : DevicePath.ownAttributes;
     const reply = payload(await HttpServices.get(path, { queryParameters: { deviceId } }));
     return reply ? (RealTimeChartsPullDownMeterEntity.fromJson(reply).data ?? null) : null;
   }
@@ -72,7 +68,7 @@ export class RealTimeSupervisoryNetworkService {
     meterId: Int,
   ): Promise<RealTimeSupervisoryMeterEventData[] | null> {
     const reply = payload(
-      await HttpServices.post('/device-service/mobile-meter/meter-children-filter', {
+      await HttpServices.post(MeterPath.childrenFilter, {
         data: { meterId, findAttr, findEvent },
       }),
     );
@@ -81,12 +77,12 @@ export class RealTimeSupervisoryNetworkService {
 
   /** The reply's "data" flag (false when absent); null when the request failed. */
   static addFocusAttributeAndEvent(deviceId: Int, focusType: FocusType, paramId: Int): Promise<Completion> {
-    return RealTimeSupervisoryNetworkService.changeFocus('add-focus', deviceId, focusType, paramId);
+    return RealTimeSupervisoryNetworkService.changeFocus(DevicePath.paramFocusAdd, deviceId, focusType, paramId);
   }
 
   /** `AttriBute`: the platform's spelling of "Attribute"; the name stays. */
   static cancelFocusAttriButeAndEvent(deviceId: Int, focusType: FocusType, paramId: Int): Promise<Completion> {
-    return RealTimeSupervisoryNetworkService.changeFocus('cancel-focus', deviceId, focusType, paramId);
+    return RealTimeSupervisoryNetworkService.changeFocus(DevicePath.paramFocusCancel, deviceId, focusType, paramId);
   }
 
   /**
@@ -102,7 +98,7 @@ export class RealTimeSupervisoryNetworkService {
     startTime: string,
   ): Promise<RealTimeChartsData | undefined | null> {
     const reply = payload(
-      await HttpServices.post('/device-service/mobile-meter-data/trend-lines-not-limit', {
+      await HttpServices.post(MeterPath.trendLines, {
         data: {
           analysis: { endTimestamp: endTime, groupBy, groupInterval, startTimestamp: startTime },
           attributeIds: [attrId ?? null],
@@ -113,12 +109,7 @@ export class RealTimeSupervisoryNetworkService {
     return reply ? RealTimeChartsEntity.fromJson(reply).data : null;
   }
 
-  private static changeFocus(
-    action: 'add-focus' | 'cancel-focus',
-    deviceId: Int,
-    focusType: FocusType,
-    paramId: Int,
-  ): Promise<Completion> {
-    return HttpServices.post(`${FOCUS}/${action}`, { data: { focusType, deviceId, paramId } });
+  private static changeFocus(path: string, deviceId: Int, focusType: FocusType, paramId: Int): Promise<Completion> {
+    return HttpServices.post(path, { data: { focusType, deviceId, paramId } });
   }
 }

@@ -8,8 +8,8 @@ import {
 } from '@/core/model/outsourcing-expenses-model-entity';
 import { RepairTaskDetailEntity } from '@/core/model/repair-task-detail-entity';
 import { ReportForRepairListEntity, type ReportForRepairListData } from '@/core/model/report-for-repair-list-entity';
+import { RepairPath } from '@/core/http/platform-paths';
 
-const BASE = '/operation-service/m-repair-task/app/';
 export const REPAIR_TASK_PAGE_SIZE = 10;
 export const REPAIR_EXPENSES_PAGE_SIZE = 20;
 
@@ -118,7 +118,7 @@ export class RepairTaskNetwork {
     if (filters.taskType !== undefined) data.taskType = filters.taskType;
     if (filters.maintainLevel !== undefined) data.taskGrade = filters.maintainLevel;
     if (filters.equipmentId !== undefined) data.equipmentId = filters.equipmentId;
-    const reply = requireReply(await HttpServices.post(`${BASE}pageList`, { data }));
+    const reply = requireReply(await HttpServices.post(RepairPath.list, { data }));
     // A reply without its list (a refusal, say) failed: read as an empty page it would end the list.
     const rows = ReportForRepairListEntity.fromJson(reply).data;
     if (!rows) throw new ListlessReply();
@@ -129,41 +129,41 @@ export class RepairTaskNetwork {
   static async requestRepairTaskDetail(id: Int): Promise<RepairTaskDetailEntity | null> {
     const seg = idSegment(id);
     if (seg === undefined) return null;
-    const reply = await HttpServices.get(`${BASE}findDetail/${seg}`);
+    const reply = await HttpServices.get(RepairPath.detail(seg));
     return isReplyMap(reply) ? RepairTaskDetailEntity.fromJson(reply) : null;
   }
 
   static async startRepairTask(id: Int): Promise<RepairWriteReply> {
     const seg = idSegment(id);
-    return seg === undefined ? nothingSent('actualStartTask') : HttpServices.get(`${BASE}actualStartTask/${seg}`);
+    return seg === undefined ? nothingSent('actualStartTask') : HttpServices.get(RepairPath.start(seg));
   }
 
   static async doneRepairTask(id: Int): Promise<RepairWriteReply> {
     const seg = idSegment(id);
-    return seg === undefined ? nothingSent('updateToBeAccepted') : HttpServices.get(`${BASE}updateToBeAccepted/${seg}`);
+    return seg === undefined ? nothingSent('updateToBeAccepted') : HttpServices.get(RepairPath.toBeAccepted(seg));
   }
 
   /** state 8 accepts the work, 9 rejects it. */
   static submitAcceptanceRepairComments(taskId: Int, state: 8 | 9): Promise<RepairWriteReply> {
-    return HttpServices.patch(`${BASE}submitAcceptanceComments`, { taskId, state });
+    return HttpServices.patch(RepairPath.acceptance, { taskId, state });
   }
 
   /** handoverStatus 2 confirms the hand-over, 3 cancels it. */
   static confirmRepairHandover(id: Int, handoverStatus: 2 | 3): Promise<RepairWriteReply> {
-    return HttpServices.patch(`${BASE}confirmHandover`, { id, handoverStatus });
+    return HttpServices.patch(RepairPath.confirmHandover, { id, handoverStatus });
   }
 
   /** The execution record of an order. */
   static submitRepairTaskData(record: RepairTaskRecord): Promise<RepairWriteReply> {
-    return HttpServices.post(`${BASE}addTaskRecord`, { data: taskRecordBody(record) });
+    return HttpServices.post(RepairPath.record, { data: taskRecordBody(record) });
   }
 
   static redistributeRepairTask(r: RepairTaskRedistribution): Promise<RepairWriteReply> {
-    return HttpServices.patch(`${BASE}redistributeTask`, redistributeBody(r));
+    return HttpServices.patch(RepairPath.reassign, redistributeBody(r));
   }
 
   static handOverRepair(h: RepairTaskHandover): Promise<RepairWriteReply> {
-    return HttpServices.patch(`${BASE}addHandover`, handoverBody(h));
+    return HttpServices.patch(RepairPath.handover, handoverBody(h));
   }
 
   /** One page of an order's cost lines; null when no reply map came, undefined when it had no lines. */
@@ -171,7 +171,7 @@ export class RepairTaskNetwork {
     taskId: Int,
     pageNumber: number,
   ): Promise<OutsourcingExpensesModelData[] | undefined | null> {
-    const reply = await HttpServices.post(`${BASE}expensesPageList`, {
+    const reply = await HttpServices.post(RepairPath.expenses, {
       data: { pageNumber, pageSize: REPAIR_EXPENSES_PAGE_SIZE, taskId },
     });
     if (!isReplyMap(reply)) return null;

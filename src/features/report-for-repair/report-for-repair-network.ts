@@ -19,8 +19,8 @@ import {
   type CreateRepairFlowResponseModelData,
 } from './model/create-repair-flow-response-model-entity';
 import { ReportForRepairDetailEntity, type ReportForRepairDetailData } from './model/report-for-repair-detail-entity';
+import { CommonPath, RepairPath } from '@/core/http/platform-paths';
 
-const BASE = '/operation-service/m-repair-task/app/';
 export const REPORT_PAGE_SIZE = 5;
 const EXPENSES_PAGE_SIZE = 20;
 
@@ -64,7 +64,7 @@ export class ReportForRepairListNetwork {
     taskState: number | null,
   ): Promise<ReportForRepairListData[] | undefined> {
     const reply = requireReply(
-      await HttpServices.post(`${BASE}myRepairReport`, {
+      await HttpServices.post(RepairPath.myReports, {
         data: reportListBody(filter, pageNumber, searchText, taskState),
       }),
     );
@@ -75,17 +75,18 @@ export class ReportForRepairListNetwork {
   static async requestDetailData(id: Int): Promise<ReportForRepairDetailData | null> {
     const seg = idSegment(id);
     if (seg === undefined) return null;
-    const reply = await HttpServices.get(`${BASE}findDetail/${seg}`);
+    const reply = await HttpServices.get(RepairPath.detail(seg));
     if (!isReplyMap(reply)) return null;
     return ReportForRepairDetailEntity.fromJson(reply).data ?? null;
   }
 
   /** Withdraws a waiting report, or launches a withdrawn one again (the platform decides by its state). */
   static async requestCancelTask(id: Int): Promise<Completion> {
-    const path = `${BASE}withdrawMyRepairReport/`;
     const seg = idSegment(id);
-    if (seg === undefined) return new HttpFailure(ErrorKind.other, path, undefined, undefined, 'bad report id');
-    return HttpServices.get(`${path}${seg}`);
+    if (seg === undefined) {
+      return new HttpFailure(ErrorKind.other, RepairPath.withdrawReport(''), undefined, undefined, 'bad report id');
+    }
+    return HttpServices.get(RepairPath.withdrawReport(seg));
   }
 
   /** One page of a report's cost lines; null when no reply map came, undefined when it had no lines. */
@@ -93,7 +94,7 @@ export class ReportForRepairListNetwork {
     taskId: Int,
     pageNumber: number,
   ): Promise<OutsourcingExpensesModelData[] | undefined | null> {
-    const reply = await HttpServices.post(`${BASE}expensesPageList`, {
+    const reply = await HttpServices.post(RepairPath.expenses, {
       data: { pageNumber, pageSize: EXPENSES_PAGE_SIZE, taskId },
     });
     if (!isReplyMap(reply)) return null;
@@ -117,7 +118,7 @@ export function businessTypeOfGrade(gradeId: Int | null | undefined): string {
 export class TransferWorkOrderNetwork {
   /** The processes offered for the grade; undefined for a reply without "data", null when no reply map came. */
   static async acceptanceProcess(gradeId: Int): Promise<CreateRepairFlowResponseModelData[] | undefined | null> {
-    const reply = await HttpServices.post('/common-service/m-audit-rule/list', {
+    const reply = await HttpServices.post(CommonPath.auditRules, {
       data: { businessType: businessTypeOfGrade(gradeId) },
     });
     if (!isReplyMap(reply)) return null;
@@ -126,6 +127,6 @@ export class TransferWorkOrderNetwork {
 
   /** Files the new order. An error reply with a JSON body is read like any reply. */
   static createRepairOrder(body: Record<string, unknown>): Promise<ReplyMap | NotJsonReply | undefined> {
-    return HttpServices.patch(`${BASE}saveMrepair`, body);
+    return HttpServices.patch(RepairPath.saveReport, body);
   }
 }

@@ -18,6 +18,7 @@ import { OrganizeationTreeData, OrganizeationTreeEntity } from './model/organize
 import { ProjectListData, ProjectListEntity } from './model/project-list-entity';
 import { SystemNodeTreeData, SystemNodeTreeEntity } from './model/system-node-tree-entity';
 import { SystemTreeData, SystemTreeEntity } from './model/system-tree-entity';
+import { AccountPath, CommonPath, DevicePath, HomePath } from '@/core/http/platform-paths';
 
 /** The optional filters of the device query; each travels only when set. */
 export interface DeviceListFilters {
@@ -48,7 +49,7 @@ function listOf<T>(rows: T[] | null | undefined): T[] {
 export class AndroidRepository {
   /** The device counts per state; throws when the request brought no reply. */
   static async fetchDeviceStateTAB(): Promise<DeviceStateEntity> {
-    const reply = requireReply(await HttpServices.get('/device-service/mobile-device/count'));
+    const reply = requireReply(await HttpServices.get(DevicePath.count));
     return DeviceStateEntity.fromJson(reply);
   }
 
@@ -75,14 +76,14 @@ export class AndroidRepository {
       data.installationLocationIdLike = filters.installationLocationIdLike;
     }
     if (filters.groupId !== undefined) data.groupId = filters.groupId;
-    const reply = requireReply(await HttpServices.post('/device-service/mobile-device', { data }));
+    const reply = requireReply(await HttpServices.post(DevicePath.devices, { data }));
     return listOf(DeviceStateListItemEntity.fromJson(reply).data);
   }
 
   /** One page of cameras by name; throws on no reply or a reply without "data". */
   static async fetchDeviceCameraList(pageNumber: number, deviceName: string): Promise<DeviceCameraListData[]> {
     const reply = requireReply(
-      await HttpServices.post('/device-service/d-camera-v2', { data: { pageNumber, pageSize: 10, deviceName } }),
+      await HttpServices.post(DevicePath.cameras, { data: { pageNumber, pageSize: 10, deviceName } }),
     );
     const data = DeviceCameraListEntity.fromJson(reply).data;
     if (data === undefined) throw new Error('the camera reply has no data');
@@ -97,7 +98,7 @@ export class AndroidRepository {
   static async requestScanCodeDetail(code: string): Promise<ScanCodeDetail | null> {
     const segment = scanCodeSegment(code);
     if (segment === undefined) return {};
-    const reply = await HttpServices.get(`/device-service/mobile-index/detail-by-unique-code/${segment}`);
+    const reply = await HttpServices.get(HomePath.byUniqueCode(segment));
     if (!isReplyMap(reply)) return null;
     const data = reply.data;
     return isReplyMap(data) ? { id: jsonConvert.convert('int', data.id) } : {};
@@ -105,57 +106,57 @@ export class AndroidRepository {
 
   // The catalogues of the filter pickers and the configuration-screen list.
   static async fetchAlertAreaTree(name: string): Promise<AreaTreeData[]> {
-    const reply = requireReply(await HttpServices.post('/common-service/region/tree', { data: name ? { name } : {} }));
+    const reply = requireReply(await HttpServices.post(CommonPath.regionTree, { data: name ? { name } : {} }));
     return AreaTreeEntity.fromJson(reply).data ?? [];
   }
 
   static async fetchOrganizationTree(name: string): Promise<OrganizeationTreeData[]> {
     const data = name ? { name, type: 3 } : { type: 3 };
-    const reply = requireReply(await HttpServices.post('/account-service/organization/tree', { data }));
+    const reply = requireReply(await HttpServices.post(AccountPath.organizationTree, { data }));
     return OrganizeationTreeEntity.fromJson(reply).data ?? [];
   }
 
   static async fetchInstallLocationTree(nameLike: string): Promise<DeviceInstallLocationData[]> {
     const data = nameLike ? { nameLike } : {};
-    const reply = requireReply(await HttpServices.post('/common-service/location', { data }));
+    const reply = requireReply(await HttpServices.post(CommonPath.locations, { data }));
     return DeviceInstallLocationEntity.fromJson(reply).data ?? [];
   }
 
   static async fetchDeviceTypeTree(pageNumber: number, dicValue: string): Promise<DeviceTypeTreeItemData[]> {
     const data = { pageNumber, pageSize: 100, dicValue, bizType: 16, status: 0 };
-    const reply = requireReply(await HttpServices.post('/common-service/t-dictionary', { data }));
+    const reply = requireReply(await HttpServices.post(CommonPath.dictionary, { data }));
     return listOf(DeviceTypeTreeItemEntity.fromJson(reply).data);
   }
 
   static async fetchMaintainPlanTypeList(): Promise<DeviceTypeTreeItemData[]> {
-    const reply = requireReply(await HttpServices.get('/common-service/t-dictionary/find-by-bizType/25'));
+    const reply = requireReply(await HttpServices.get(CommonPath.dictionaryByBizType(25)));
     return DeviceTypeTreeItemEntity.fromJson(reply).data ?? [];
   }
 
   static async fetchSystemTree(name: string): Promise<SystemNodeTreeData[]> {
-    const reply = requireReply(await HttpServices.post('/device-service/system-node/tree', { data: { name } }));
+    const reply = requireReply(await HttpServices.post(DevicePath.systemNodeTree, { data: { name } }));
     return SystemNodeTreeEntity.fromJson(reply).data ?? [];
   }
 
   static async fetchProjectList(pageNumber: number, name: string): Promise<ProjectListData[]> {
-    const reply = requireReply(await HttpServices.post('/account-service/project', { data: { pageNumber, name } }));
+    const reply = requireReply(await HttpServices.post(AccountPath.projects, { data: { pageNumber, name } }));
     return listOf(ProjectListEntity.fromJson(reply).data);
   }
 
   static async fetchDeviceGroupList(name: string): Promise<DeviceGroupListData[]> {
-    const reply = requireReply(await HttpServices.post('/device-service/device-group/page', { data: { name } }));
+    const reply = requireReply(await HttpServices.post(DevicePath.groups, { data: { name } }));
     return DeviceGroupListEntity.fromJson(reply).data ?? [];
   }
 
   static async fetchSystemNodeList(name: string): Promise<SystemTreeData[]> {
     const data = { pageSize: 100, siteIs: true, name };
-    const reply = requireReply(await HttpServices.post('/device-service/system-node', { data }));
+    const reply = requireReply(await HttpServices.post(DevicePath.systemNodes, { data }));
     return SystemTreeEntity.fromJson(reply).data ?? [];
   }
 
   /** A dictionary without "data" is a failed load, unlike the catalogues above. */
   static async fetchDictionaryDataList(bizType: number): Promise<SystemMessageLevelData[]> {
-    const reply = requireReply(await HttpServices.post('/common-service/t-dictionary', { data: { bizType } }));
+    const reply = requireReply(await HttpServices.post(CommonPath.dictionary, { data: { bizType } }));
     const data = SystemMessageLevelEntity.fromJson(reply).data;
     if (!data) throw new Error('the dictionary reply has no "data"');
     return data;
@@ -185,7 +186,7 @@ export class AndroidRepository {
       ['typeId', typeId],
     ];
     for (const [key, value] of optional) if (value !== undefined && value !== null) data[key] = value;
-    const reply = requireReply(await HttpServices.post('/device-service/mobile-device/screen/page', { data }));
+    const reply = requireReply(await HttpServices.post(DevicePath.screens, { data }));
     const rows = DeviceConfigurationEntity.fromJson(reply).data;
     if (!rows) throw new Error('the configuration-screen reply has no "data"');
     return rows;

@@ -1,8 +1,9 @@
 import { HttpServices } from '@/core/http/http-services';
 import { isReplyMap } from '@/core/http/http-failure';
 import { ProteocolDetailEntity } from '../model/proteocol-detail-entity';
+import { CommonPath } from '@/core/http/platform-paths';
 
-export const PROTOCOL_PATH = '/common-service/app/document/last-node-content/3';
+export const PROTOCOL_PATH = CommonPath.documentLastNodeContent(3);
 
 export class ProtocolService {
   /** The privacy policy as an HTML fragment; null when the request failed or brought none. */

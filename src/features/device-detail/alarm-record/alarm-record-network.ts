@@ -3,6 +3,7 @@ import { HttpServices } from '@/core/http/http-services';
 import { isReplyMap } from '@/core/http/http-failure';
 import { AlarmRecordListEntity, type AlarmRecordListResultData } from './model/alarm-record-list-entity';
 import { StateStatisticalEntity, type StateStatisticalResult } from './model/state-statistical-entity';
+import { AlarmPath } from '@/core/http/platform-paths';
 
 export class AlarmRecordNetworkService {
   /** One page of the device's alarms (page index from 0); null when the request failed or carries no rows. */
@@ -12,7 +13,7 @@ export class AlarmRecordNetworkService {
     userId: Int,
     pageIndex: number,
   ): Promise<AlarmRecordListResultData[] | null> {
-    const reply = await HttpServices.post('/device-extend/device/v2/alarm/page', {
+    const reply = await HttpServices.post(AlarmPath.devicePage, {
       data: { deviceId, projectId, userId, paging: true, pageIndex, pageSize: 10 },
     });
     if (!isReplyMap(reply)) return null;
@@ -21,7 +22,7 @@ export class AlarmRecordNetworkService {
 
   /** Marks the alarm read for the user; whether the platform answered with a reply object. */
   static async read(msgId: string, userId: Int): Promise<boolean> {
-    const reply = await HttpServices.post('/device-extend/device/mobile-alarm/user-tag-read', {
+    const reply = await HttpServices.post(AlarmPath.userTagRead, {
       data: { msgId, userId },
     });
     return isReplyMap(reply);
@@ -29,7 +30,7 @@ export class AlarmRecordNetworkService {
 
   /** The device's alarms counted by handling state; null when the request failed or has no result. */
   static async requestStateStatisticalData(deviceId: Int): Promise<StateStatisticalResult | null> {
-    const reply = await HttpServices.post('/device-extend/device/mobile-alarm/state-statistics', {
+    const reply = await HttpServices.post(AlarmPath.stateStatistics, {
       data: {
         terms: [{ column: 'deviceId', value: deviceId, type: 'and', termType: 'eq' }],
         orderBy: 'createTime desc',

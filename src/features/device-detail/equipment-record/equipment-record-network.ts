@@ -17,6 +17,7 @@ import {
   type EquipmentRecordAllMeterListData,
   type EquipmentRecordMeterModelListData,
 } from './model/equipment-record-entities';
+import { DevicePath, MeterPath } from '@/core/http/platform-paths';
 
 /** A reply that came back as an object, or null when the request failed. */
 export type Loaded<T> = { value: T | undefined } | null;
@@ -25,7 +26,7 @@ export type Loaded<T> = { value: T | undefined } | null;
 export class GatewayNetworkService {
   /** The gateway the meter reports through: `{ value: undefined }` when it has none, null on a failure. */
   static async requestGatewayList(meterId: Int | undefined): Promise<Loaded<DeviceStateListItemData>> {
-    const reply = await HttpServices.get('/device-service/mobile-device/meter-gateway-device-info', {
+    const reply = await HttpServices.get(DevicePath.meterGatewayInfo, {
       queryParameters: { meterId },
     });
     if (!isReplyMap(reply)) return null;
@@ -34,20 +35,21 @@ export class GatewayNetworkService {
 
   /** Unlinks the meter's gateway. */
   static async deleteAssociatedGateway(meterId: Int): Promise<Completion> {
-    const path = '/device-service/mobile-meter/disassociate/gateway/';
     const segment = pathSegment(String(meterId));
-    if (segment === undefined) return new HttpFailure(ErrorKind.other, path, undefined, undefined, 'bad meter id');
-    return HttpServices.put(`${path}${segment}`);
+    if (segment === undefined) {
+      return new HttpFailure(ErrorKind.other, MeterPath.unlinkGateway(''), undefined, undefined, 'bad meter id');
+    }
+    return HttpServices.put(MeterPath.unlinkGateway(segment));
   }
 
   /** Saves a meter's record; without "gatewayId" the meter loses its gateway. */
   static requestChangeGateWay(body: Record<string, unknown>): Promise<Completion> {
-    return HttpServices.put('/device-service/mobile-meter', { data: body });
+    return HttpServices.put(MeterPath.meters, { data: body });
   }
 
   /** Every gateway; `{ value: undefined }` when the reply has no list. */
   static async requestGatewayAllList(): Promise<Loaded<AssociatedGatewayListData[]>> {
-    const reply = await HttpServices.post('/device-service/mobile-gateway', { data: {} });
+    const reply = await HttpServices.post(DevicePath.gateways, { data: {} });
     if (!isReplyMap(reply)) return null;
     return { value: AssociatedGatewayListEntity.fromJson(reply).data };
   }
@@ -56,7 +58,7 @@ export class GatewayNetworkService {
   static async requestGatewayAccessInterface(gatewayId: Int): Promise<Loaded<AssociatedGatewayAccessInterfaceItem[]>> {
     const segment = pathSegment(String(gatewayId));
     if (segment === undefined) return null;
-    const reply = await HttpServices.get(`/device-service/mobile-gateway/${segment}/interface-types`);
+    const reply = await HttpServices.get(DevicePath.gatewayInterfaceTypes(segment));
     if (!isReplyMap(reply)) return null;
     return { value: AssociatedGatewayAccessInterfaceEntity.fromJson(reply).data };
   }
@@ -66,7 +68,7 @@ export class GatewayNetworkService {
 export class EquipmentRecordMeterNetworkService {
   /** The meters linked to the device; `{ value: undefined }` when the reply has no list. */
   static async requestAllMeterEvent(deviceId: Int): Promise<Loaded<RealTimeSupervisoryMeterEventData[]>> {
-    const reply = await HttpServices.post('/device-service/mobile-meter/meter-children', {
+    const reply = await HttpServices.post(MeterPath.children, {
       data: { meterId: deviceId },
     });
     if (!isReplyMap(reply)) return null;
@@ -75,18 +77,18 @@ export class EquipmentRecordMeterNetworkService {
 
   /** Meters that belong to no gateway. */
   static async requestAllMeterList(): Promise<Loaded<EquipmentRecordAllMeterListData[]>> {
-    const reply = await HttpServices.post('/device-service/mobile-meter', { data: { noRelationGateway: true } });
+    const reply = await HttpServices.post(MeterPath.meters, { data: { noRelationGateway: true } });
     if (!isReplyMap(reply)) return null;
     return { value: EquipmentRecordAllMeterListEntity.fromJson(reply).data };
   }
 
   static async requestMeterModelList(): Promise<Loaded<EquipmentRecordMeterModelListData[]>> {
-    const reply = await HttpServices.post('/device-service/mobile-meter-model', { data: {} });
+    const reply = await HttpServices.post(MeterPath.models, { data: {} });
     if (!isReplyMap(reply)) return null;
     return { value: EquipmentRecordMeterModelListEntity.fromJson(reply).data };
   }
 
   static addMeter(body: Record<string, unknown>): Promise<Completion> {
-    return HttpServices.post('/device-service/mobile-meter/save', { data: body });
+    return HttpServices.post(MeterPath.save, { data: body });
   }
 }

@@ -6,6 +6,7 @@ import {
   MaintainTaskPostponeRecordEntity,
   type MaintainTaskAuditData,
 } from './maintain-task-audit-entity';
+import { TaskPath } from '@/core/http/platform-paths';
 
 /** Postponement records asked for per page; a later page with fewer is the last. */
 export const POSTPONE_RECORD_PAGE_SIZE = 20;
@@ -18,7 +19,7 @@ export class MaintainTaskAuditNetwork {
   static async requestDetail(id: Int): Promise<MaintainTaskAuditData | undefined | null> {
     const seg = auditIdSegment(id);
     if (seg === undefined) return undefined;
-    const reply = await HttpServices.get(`/operation-service/m-curing-task/app/taskApprovaDetail/${seg}`);
+    const reply = await HttpServices.get(TaskPath.approvalDetail(seg));
     if (!isReplyMap(reply)) return null;
     return MaintainTaskAuditEntity.fromJson(reply).data;
   }
@@ -28,7 +29,7 @@ export class MaintainTaskAuditNetwork {
     pageNumber: number,
     taskId: Int,
   ): Promise<MaintainTaskAuditData[] | undefined | null> {
-    const reply = await HttpServices.post('/operation-service/m-task-app/taskApprovaListPage', {
+    const reply = await HttpServices.post(TaskPath.approvalRecords, {
       data: { pageNumber, taskId, pageSize: POSTPONE_RECORD_PAGE_SIZE },
     });
     if (!isReplyMap(reply)) return null;
@@ -43,7 +44,7 @@ export class MaintainTaskAuditNetwork {
     id: Int,
     remarks: string | null,
   ): Promise<ReplyMap | NotJsonReply | undefined> {
-    return HttpServices.patch('/operation-service/m-curing-task/app/taskApprovaApproval', {
+    return HttpServices.patch(TaskPath.approval, {
       auditInquiry,
       auditState,
       id,

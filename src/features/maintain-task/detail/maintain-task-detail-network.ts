@@ -6,8 +6,8 @@ import {
   OutsourcingExpensesModelEntity,
   type OutsourcingExpensesModelData,
 } from '@/core/model/outsourcing-expenses-model-entity';
+import { TaskPath } from '@/core/http/platform-paths';
 
-const BASE = '/operation-service/m-curing-task/app/';
 export const MAINTAIN_EXPENSES_PAGE_SIZE = 20;
 
 /** How an action of the page ended: the client's completion (a patch's error body, or undefined). */
@@ -25,19 +25,19 @@ export class MaintainTaskDetailNetwork {
   static async requestDetail(id: Int): Promise<MaintainTaskDetailData | null> {
     const seg = taskIdSegment(id);
     if (seg === undefined) return null;
-    const reply = await HttpServices.get(`${BASE}detail/${seg}`);
+    const reply = await HttpServices.get(TaskPath.detail(seg));
     if (!isReplyMap(reply)) return null;
     return MaintainTaskDetailEntity.fromJson(reply).data ?? null;
   }
 
   static async startHandleTask(id: Int): Promise<ActionCompletion> {
     const seg = taskIdSegment(id);
-    return seg === undefined ? noTask('actualStartTask') : HttpServices.get(`${BASE}actualStartTask/${seg}`);
+    return seg === undefined ? noTask('actualStartTask') : HttpServices.get(TaskPath.start(seg));
   }
 
   static async taskComplete(id: Int): Promise<ActionCompletion> {
     const seg = taskIdSegment(id);
-    return seg === undefined ? noTask('updateToBeAccepted') : HttpServices.get(`${BASE}updateToBeAccepted/${seg}`);
+    return seg === undefined ? noTask('updateToBeAccepted') : HttpServices.get(TaskPath.toBeAccepted(seg));
   }
 
   /** Acceptance or self-test: state 8 passed, 9 not passed; the remark or null. */
@@ -46,7 +46,7 @@ export class MaintainTaskDetailNetwork {
     passed: boolean,
     acceptancePhase: string | null,
   ): Promise<ActionCompletion> {
-    return HttpServices.patch(`${BASE}submitAcceptanceComments`, {
+    return HttpServices.patch(TaskPath.acceptance, {
       taskId,
       state: passed ? 8 : 9,
       acceptancePhase,
@@ -59,12 +59,12 @@ export class MaintainTaskDetailNetwork {
     handoverStatus: 2 | 3,
     id: Int,
   ): Promise<ActionCompletion> {
-    return HttpServices.patch(`${BASE}confirmHandover`, { handoverInstructions, handoverStatus, id });
+    return HttpServices.patch(TaskPath.confirmHandover, { handoverInstructions, handoverStatus, id });
   }
 
   /** One page of the task's cost lines; null when no reply came or it held no list. */
   static async requestExpenses(taskId: Int, pageNumber: number): Promise<OutsourcingExpensesModelData[] | null> {
-    const reply = await HttpServices.post(`${BASE}expensesPageList`, {
+    const reply = await HttpServices.post(TaskPath.expenses, {
       data: { pageNumber, pageSize: MAINTAIN_EXPENSES_PAGE_SIZE, taskId },
     });
     if (!isReplyMap(reply)) return null;

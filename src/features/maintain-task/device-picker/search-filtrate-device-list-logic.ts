@@ -4,6 +4,7 @@ import { log } from '@/core/logger';
 import { DeviceStateListItemEntity, type DeviceStateListItemData } from '@/core/model/device-state-list-item-entity';
 import { Controller } from '@/core/state/controller';
 import { PagedList } from '@/core/ui/view-state-list-model';
+import { DevicePath } from '@/core/http/platform-paths';
 
 /** A later page with fewer devices than this ends paging. */
 export const DEVICE_PAGE_SIZE = 10;
@@ -11,7 +12,7 @@ export const DEVICE_PAGE_SIZE = 10;
 export class SearchFiltrateDeviceListNetwork {
   /** One page of the project's devices matching the text; null when the reply has no list. */
   static async requestList(searchText: string | null, pageNumber: number): Promise<DeviceStateListItemData[] | null> {
-    const reply = await HttpServices.post('/device-service/mobile-device', {
+    const reply = await HttpServices.post(DevicePath.devices, {
       data: { pageNumber, pageSize: DEVICE_PAGE_SIZE, blurQuery: searchText },
     });
     if (!isReplyMap(reply)) return null;

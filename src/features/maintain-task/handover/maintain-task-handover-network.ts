@@ -1,6 +1,7 @@
 import { HttpServices } from '@/core/http/http-services';
 import type { Int } from '@/core/json';
 import type { WriteOutcome } from '../maintain-write-reply';
+import { TaskPath } from '@/core/http/platform-paths';
 
 /** The hand-over request, keys in the platform's order. */
 export interface HandoverBody {
@@ -13,6 +14,6 @@ export interface HandoverBody {
 
 export class MaintainTaskHandoverNetwork {
   static submitTaskHandover(body: HandoverBody): Promise<WriteOutcome> {
-    return HttpServices.patch('/operation-service/m-curing-task/app/addHandover', body);
+    return HttpServices.patch(TaskPath.handover, body);
   }
 }

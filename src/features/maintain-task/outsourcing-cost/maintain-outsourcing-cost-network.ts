@@ -6,8 +6,8 @@ import {
   type OutsourcingExpensesModelData,
 } from '@/core/model/outsourcing-expenses-model-entity';
 import type { WriteOutcome } from '../maintain-write-reply';
+import { TaskPath } from '@/core/http/platform-paths';
 
-const BASE = '/operation-service/m-curing-task/app/';
 export const MAINTAIN_COST_PAGE_SIZE = 20;
 
 /** The new cost line, keys in the order the platform's form sends them. */
@@ -27,7 +27,7 @@ export class MaintainOutsourcingCostNetwork {
     pageNumber: number,
     taskId: Int,
   ): Promise<OutsourcingExpensesModelData[] | undefined | null> {
-    const reply = await HttpServices.post(`${BASE}expensesPageList`, {
+    const reply = await HttpServices.post(TaskPath.expenses, {
       data: { pageNumber, pageSize: MAINTAIN_COST_PAGE_SIZE, taskId },
     });
     if (!isReplyMap(reply)) return null;
@@ -35,6 +35,6 @@ export class MaintainOutsourcingCostNetwork {
   }
 
   static submitAddOutsourcingCost(body: AddCostBody): Promise<WriteOutcome> {
-    return HttpServices.patch(`${BASE}expensesAddEdit`, body);
+    return HttpServices.patch(TaskPath.expenseSave, body);
   }
 }

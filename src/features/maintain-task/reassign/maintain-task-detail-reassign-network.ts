@@ -1,6 +1,7 @@
 import { HttpServices } from '@/core/http/http-services';
 import type { Int } from '@/core/json';
 import type { WriteOutcome } from '../maintain-write-reply';
+import { TaskPath } from '@/core/http/platform-paths';
 
 /** The re-assignment request, keys in the platform's order; times are epoch milliseconds. */
 export interface ReassignBody {
@@ -15,6 +16,6 @@ export interface ReassignBody {
 
 export class MaintainTaskDetailReassignNetwork {
   static requestReassign(body: ReassignBody): Promise<WriteOutcome> {
-    return HttpServices.patch('/operation-service/m-curing-task/app/redistributeTask', body);
+    return HttpServices.patch(TaskPath.reassign, body);
   }
 }

@@ -3,6 +3,7 @@ import { HttpServices } from '@/core/http/http-services';
 import { isReplyMap, type Completion } from '@/core/http/http-failure';
 import type { AttachmentEntry } from '@/core/services/file-service';
 import { AlarmPendingDetailsEntity, type AlarmPendingDetailsResult } from './model/alarm-pending-details-entity';
+import { AlarmPath } from '@/core/http/platform-paths';
 
 export interface AlarmDetailQuery {
   id: string;
@@ -23,7 +24,7 @@ export interface AlarmHandling {
 export class AlarmPendingDetailsNetwork {
   /** The alarm record; null when the request failed or the reply carries none. */
   static async requestDetail(query: AlarmDetailQuery): Promise<AlarmPendingDetailsResult | null> {
-    const reply = await HttpServices.post('/device-extend/device/v2/alarm/detail-info', {
+    const reply = await HttpServices.post(AlarmPath.detailInfo, {
       data: {
         id: query.id,
         findGroupCount: query.findGroupCount,
@@ -38,7 +39,7 @@ export class AlarmPendingDetailsNetwork {
 
   /** Records the handling; the reply is read by the sheet's write rule ("status" 200 is done). */
   static handleAlarm(handling: AlarmHandling): Promise<Completion> {
-    return HttpServices.post('/device-extend/device/mobile-alarm/deal', {
+    return HttpServices.post(AlarmPath.deal, {
       data: {
         state: handling.state,
         remarks: handling.remarks,

@@ -6,10 +6,11 @@ import { CommonResponseEntity } from '../model/common-response-entity';
 import { GroupAlertMessageEntity, type GroupAlertMessageResultData } from '../model/group-alert-message-entity';
 import type { GroupAlertParamsEntity } from '../model/group-alert-params-entity';
 import { groupAlertHistoryBody, groupAlertPageBody } from './alarm-request-body';
+import { AlarmPath } from '@/core/http/platform-paths';
 
-export const ALARM_PAGE_PATH = '/device-extend/device/mobile-alarm-v2/page';
-export const ALARM_HISTORY_PATH = '/device-extend/device/mobile-alarm-v2/list-page';
-export const ALARM_READ_PATH = '/device-extend/device/mobile-alarm/user-tag-read';
+export const ALARM_PAGE_PATH = AlarmPath.groupedPage;
+export const ALARM_HISTORY_PATH = AlarmPath.sameTypePage;
+export const ALARM_READ_PATH = AlarmPath.userTagRead;
 
 /** The rows of a list reply; null when it has no "result"."data" ("status" and "code" are not read). */
 function rowsOf(reply: Record<string, unknown>): GroupAlertMessageResultData[] | null {

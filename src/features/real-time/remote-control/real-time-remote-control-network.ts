@@ -14,8 +14,7 @@ import {
   type RemoteControlContentItemData,
   type RemoteControlControlItemData,
 } from '../model/remote-control-record-entity';
-
-const FUNCTION = '/device-service/mobile-meter-function';
+import { MeterPath } from '@/core/http/platform-paths';
 
 // A refused envelope has already been told by the interceptor; its payload is no answer.
 const payload = (reply: unknown): Record<string, unknown> | null =>
@@ -35,7 +34,7 @@ export class RealTimeRemoteControlNetworkService {
   /** A device's functions grouped by its child meters. */
   static async requestExecuteList(meterId: Int): Promise<RealTimeRemoteControlListData[] | undefined | null> {
     const reply = payload(
-      await HttpServices.post('/device-service/mobile-meter/meter-children-filter', {
+      await HttpServices.post(MeterPath.childrenFilter, {
         data: { meterId, findFunction: true },
       }),
     );
@@ -46,7 +45,7 @@ export class RealTimeRemoteControlNetworkService {
   static async rquestGatewayMeterExcuteList(
     meterId: Int,
   ): Promise<RealTimeRemoteControlGatewayMeterData[] | undefined | null> {
-    const reply = payload(await HttpServices.get(`${FUNCTION}/by-meter-id`, { queryParameters: { meterId } }));
+    const reply = payload(await HttpServices.get(MeterPath.functionsByMeter, { queryParameters: { meterId } }));
     return reply ? RealTimeRemoteControlGatewayMeterEntity.fromJson(reply).data : null;
   }
 
@@ -59,7 +58,7 @@ export class RealTimeRemoteControlNetworkService {
     password: string,
     inputParameterMap: Record<string, string>,
   ): Promise<RealTimeRemoteControlCommandEntity | null> {
-    const reply = await HttpServices.post(`${FUNCTION}/execute`, {
+    const reply = await HttpServices.post(MeterPath.execute, {
       data: { meterFunctionId, password, inputParameterMap },
     });
     if (reply instanceof HttpFailure) forgetRequestBody(reply);
@@ -73,7 +72,7 @@ export class RealTimeRemoteControlNetworkService {
   static async requestControlRecordControlList(
     deviceId: Int,
   ): Promise<RemoteControlControlItemData[] | undefined | null> {
-    const reply = await HttpServices.get(`${FUNCTION}/merge-function-by-device-id`, { queryParameters: { deviceId } });
+    const reply = await HttpServices.get(MeterPath.functionTypes, { queryParameters: { deviceId } });
     if (!isReplyMap(reply)) return null;
     return reply.success === false ? undefined : RemoteControlControlItemEntity.fromJson(reply).data;
   }
@@ -86,7 +85,7 @@ export class RealTimeRemoteControlNetworkService {
     startCreateTime: string,
   ): Promise<RemoteControlContentItemData[] | undefined | null> {
     const reply = payload(
-      await HttpServices.post('/device-service/mobile-meter-function-log', {
+      await HttpServices.post(MeterPath.functionLog, {
         data: { typeId, deviceId, endCreateTime, startCreateTime },
       }),
     );

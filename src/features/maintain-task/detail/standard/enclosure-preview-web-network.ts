@@ -4,8 +4,9 @@ import {
   EnclosurePreviewWebRsponseModelEntity,
   type EnclosurePreviewWebRsponseModelData,
 } from './enclosure-preview-web-rsponse-model-entity';
+import { AccountPath } from '@/core/http/platform-paths';
 
-export const ONLINE_PREVIEW_PATH = '/account-service/app/file/online-preview-url';
+export const ONLINE_PREVIEW_PATH = AccountPath.onlinePreviewUrl;
 
 export class EnclosurePreviewWebNetwork {
   /**

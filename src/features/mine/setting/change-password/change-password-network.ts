@@ -1,7 +1,8 @@
 import { HttpServices } from '@/core/http/http-services';
 import type { Completion } from '@/core/http/http-failure';
+import { AccountPath } from '@/core/http/platform-paths';
 
-export const CHANGE_PASSWORD_PATH = '/account-service/user/password';
+export const CHANGE_PASSWORD_PATH = AccountPath.password;
 
 export class ChangePasswordNetwork {
   /**
