@@ -11,7 +11,6 @@ const BLUE = 'rgb(0, 82, 217)';
 // The labels' green (#009944), darkened on its light fill until the words read (4.5:1).
 const GREEN = 'rgb(0, 117, 52)';
 
-type Hooks = { pop(result?: unknown): void };
 type Fakes = { scanner: { emit(texts: string[]): void } };
 
 const point = (id: number, name: string, i: number, status = 'normal') => ({
@@ -39,7 +38,6 @@ const card = (page: Page) => page.getByTestId('map-mark-card');
 const top = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
 const bodies = async (sim: { requests(m: string, p: string): Promise<{ body: unknown }[]> }, path: string) =>
   (await sim.requests('POST', path)).map((r) => JSON.stringify(r.body));
-const back = (page: Page) => page.evaluate(() => (window as unknown as { __testHooks: Hooks }).__testHooks.pop());
 /** A tap on the dimmed page beside the dialog. */
 const tapOutside = (page: Page) => dialog(page).click({ position: { x: 4, y: 4 } });
 const chipColors = (page: Page) =>
@@ -103,7 +101,7 @@ test.describe('the dialog of a marker', () => {
     await expect
       .poll(async () => (await sim.requests('GET', GATEWAY_INFO)).map((r) => r.query))
       .toEqual([{ meterId: '3' }]);
-    await back(page);
+    await app.back();
     await expect(dialog(page)).toBeVisible();
 
     // The meter link: the device's meters, a plain device's page without the link buttons.
@@ -111,13 +109,13 @@ test.describe('the dialog of a marker', () => {
     await expect.poll(() => app.stack()).toEqual(['/', '/equipmentRecordMeter']);
     await expect.poll(() => bodies(sim, METERS)).toEqual(['{"meterId":3}']);
     await expect(top(page).getByRole('button', { name: '添加仪表' })).toHaveCount(0);
-    await back(page);
+    await app.back();
     await expect(dialog(page)).toBeVisible();
 
     // A tap on the card outside its buttons opens the device.
     await card(page).getByText('LT-YS-003').click();
     await expect.poll(() => app.stack()).toEqual(['/', '/supervisoryControlDetail']);
-    await back(page);
+    await app.back();
     await expect(dialog(page)).toBeVisible();
     await expect(detail(page)).toContainText('所属网关：GW-1 >>');
 

@@ -7,8 +7,6 @@ const HOME_CODE = 'hKXaaWibQBA';
 const H5 = `http://localhost:${SIM_PORT}/h5`;
 
 type Received = { type: string; eventName: string; params: unknown };
-type Hooks = { pushNamed(name: string, args?: unknown): Promise<unknown> };
-
 const tabBar = (page: Page) => page.getByTestId('home-tab-bar');
 const shownTab = (page: Page) => page.locator('[data-testid="home-tab-page"][aria-hidden="false"]');
 const frameOf = (page: Page): FrameLocator => shownTab(page).frameLocator('iframe');
@@ -154,9 +152,7 @@ test('the project list: ten sample cards, no request; a pull-down ends its indic
   await expect(page.getByTestId('map-view')).toBeVisible();
   await page.waitForTimeout(500);
   await sim.clearRequests();
-  await page.evaluate(
-    () => void (window as unknown as { __testHooks: Hooks }).__testHooks.pushNamed('/homeProjectList'),
-  );
+  await app.push('/homeProjectList');
   await expect.poll(() => app.topRoute()).toBe('/homeProjectList');
   const top = page.locator('[data-route][aria-hidden="false"]');
   await expect(top.getByText('项目列表')).toBeVisible();

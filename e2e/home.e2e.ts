@@ -411,7 +411,7 @@ test('returning from a page above reloads without clearing the map and drops the
   await page.getByRole('button', { name: '重点设备' }).click();
   await expect.poll(() => app.topRoute()).toBe('/keyEquipment');
   await sim.clearRequests();
-  await page.evaluate(() => (window as unknown as { __testHooks: { pop(): void } }).__testHooks.pop());
+  await app.back();
   await expect.poll(() => app.topRoute()).toBe('/');
   await expect.poll(() => bodies(sim, DEVICES)).toEqual(['{}']);
   await expect.poll(() => sim.requests('POST', TOTAL).then((r) => r.length)).toBe(1);

@@ -47,9 +47,7 @@ test('with only the alarm menu the unread count is read with tag "alarm", also o
 }) => {
   await loginAs(app, DEMO.yunwei);
   await expect.poll(async () => (await sim.requests('GET', UNREAD)).length).toBe(1);
-  await app.page.evaluate(() =>
-    (window as unknown as { __testHooks: { post(t: string): void } }).__testHooks.post('update_message_total_number'),
-  );
+  await app.post('update_message_total_number');
   await expect.poll(async () => (await sim.requests('GET', UNREAD)).length).toBe(2);
   for (const r of await sim.requests('GET', UNREAD)) expect(r.query).toEqual({ userId: '27', tag: 'alarm' });
 });
@@ -158,12 +156,7 @@ test('10 s after the tabs open the version is checked without authorisation and 
 
 test('a new version is offered over a page opened before the check', async ({ app, sim }) => {
   await loginWithClock(app, sim);
-  await app.page.evaluate(() => {
-    // Not awaited: the push completes only when the page is closed.
-    void (window as unknown as { __testHooks: { pushNamed(n: string): Promise<unknown> } }).__testHooks.pushNamed(
-      '/controlCenter',
-    );
-  });
+  await app.push('/controlCenter');
   await expect.poll(() => app.stack()).toEqual(['/', '/controlCenter']);
   await app.page.clock.fastForward(10_100);
   await expect(app.page.getByRole('dialog', { name: '新版本' }).getByText('新增设备告警推送提醒')).toBeVisible();

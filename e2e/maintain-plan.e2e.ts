@@ -3,7 +3,6 @@ import { test, expect } from './fixtures';
 import { loginAs } from './login-helper';
 import type { SimClient } from './sim-client';
 
-type Hooks = { __testHooks: { pushNamed(n: string, a?: unknown): Promise<unknown>; pop(result?: unknown): void } };
 type Fakes = {
   __fakes: {
     push: { fireOpened(m: unknown): void };
@@ -21,8 +20,6 @@ const VERSION = '/app-version/rest/v/korvane_cloud_release-1.2.0.15-official-and
 const topPage = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
 const rows = (page: Page) => topPage(page).getByTestId('maintain-plan-row');
 const listBodies = async (sim: SimClient) => (await sim.requests('POST', LIST)).map((r) => r.body);
-const push = (page: Page, name: string, args?: unknown) =>
-  page.evaluate(([n, a]) => void (window as unknown as Hooks).__testHooks.pushNamed(n as string, a), [name, args]);
 const toBottom = (page: Page) =>
   topPage(page)
     .getByTestId('refresher')
@@ -128,7 +125,7 @@ test.describe('plan search', () => {
   test('every keystroke searches at once; 7 results come as 5 and 2', async ({ app, sim }) => {
     await loginAs(app);
     const page = app.page;
-    await push(page, '/MaintainPlan');
+    await app.push('/MaintainPlan');
     await expect(rows(page)).toHaveCount(5);
     await sim.clearRequests();
     await topPage(page).getByText('请输入关键词搜索').click();
@@ -171,7 +168,7 @@ test.describe('plan search', () => {
   test('the drawer: a person and an end day, then 确定 without the keyword; 重置 clears', async ({ app, sim }) => {
     await loginAs(app);
     const page = app.page;
-    await push(page, '/MaintainPlan');
+    await app.push('/MaintainPlan');
     await expect(rows(page)).toHaveCount(5);
     await topPage(page).getByRole('button', { name: '筛选' }).click();
     await expect.poll(() => app.topRoute()).toBe('/MaintainPlanSearch');
@@ -230,7 +227,7 @@ test('the drawer: a plan type, a device and a start day send their keys; cancell
 }) => {
   await loginAs(app);
   const page = app.page;
-  await push(page, '/MaintainPlanSearch', 'filter');
+  await app.push('/MaintainPlanSearch', 'filter');
   const drawer = page.getByTestId('filter-drawer');
   await expect(drawer).toBeVisible();
 
@@ -300,7 +297,7 @@ test.describe('plan detail', () => {
     expect(Object.keys(sent[0].body as object)).toEqual(['id', 'auditState', 'auditInquiry']);
 
     // The decision holds: the plan opens again without its buttons.
-    await push(page, '/MaintainPlanDetailPage', 301);
+    await app.push('/MaintainPlanDetailPage', 301);
     await expect(topPage(page).getByRole('tab', { name: '计划信息' })).toBeVisible();
     await expect(topPage(page).getByTestId('plan-approval')).toHaveCount(0);
   });
@@ -314,7 +311,7 @@ test.describe('plan detail', () => {
       body: { success: false, code: '500', message: '审批流程已变更', data: null },
       times: 1,
     });
-    await push(page, '/MaintainPlanDetailPage', 309);
+    await app.push('/MaintainPlanDetailPage', 309);
     const top = topPage(page);
     await expect(top.getByRole('tab')).toHaveText(['计划信息', '处理进度', '需求及影响']);
     await top.getByRole('button', { name: '驳回' }).click();
@@ -343,7 +340,7 @@ test.describe('plan detail', () => {
       body: { success: false, code: '500', data: null },
       times: 1,
     });
-    await push(page, '/MaintainPlanDetailPage', 309);
+    await app.push('/MaintainPlanDetailPage', 309);
     const top = topPage(page);
     await expect(top.getByRole('tab')).toHaveText(['计划信息', '处理进度', '需求及影响']);
     await top.getByRole('button', { name: '驳回' }).click();
@@ -359,7 +356,7 @@ test.describe('plan detail', () => {
   }) => {
     await loginAs(app);
     const page = app.page;
-    await push(page, '/MaintainPlanDetailPage', 302);
+    await app.push('/MaintainPlanDetailPage', 302);
     await expect(topPage(page).getByRole('tab')).toHaveText(['计划信息', '需求及影响']);
     await expect(topPage(page).getByTestId('plan-approval')).toHaveCount(0);
     await topPage(page).getByRole('tab', { name: '需求及影响' }).click();

@@ -3,7 +3,6 @@ import { test, expect } from './fixtures';
 import { loginAs } from './login-helper';
 import type { SimClient } from './sim-client';
 
-type Hooks = { __testHooks: { pushNamed(n: string, a?: unknown): Promise<unknown>; pop(): void } };
 type Fakes = { __fakes: { push: { fireOpened(m: unknown): void } } };
 
 const DETAIL = '/operation-service/m-curing-task/app/taskApprovaDetail';
@@ -14,9 +13,6 @@ const VERSION = '/app-version/rest/v/korvane_cloud_release-1.2.0.15-official-and
 const topPage = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
 const records = (page: Page) => topPage(page).getByTestId('postpone-record');
 const dialog = (page: Page) => page.locator('.adm-dialog');
-const push = (page: Page, name: string, args?: unknown) =>
-  page.evaluate(([n, a]) => void (window as unknown as Hooks).__testHooks.pushNamed(n as string, a), [name, args]);
-const back = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__testHooks.pop());
 const notify = (page: Page, extras: Record<string, string>) =>
   page.evaluate((e) => {
     (window as unknown as Fakes).__fakes.push.fireOpened({
@@ -115,7 +111,7 @@ test('audit 1533 from a notification: the task, its postponement records by page
   await expect.poll(() => recordPages(sim)).toEqual([1]);
 
   // A page that still offers the buttons (opened before the decision reached it) is refused with the message.
-  await back(page);
+  await app.back();
   await expect.poll(() => app.topRoute()).toBe('/');
   await sim.override({
     method: 'GET',
@@ -147,7 +143,7 @@ test('a request without an approval record has no buttons; a failed detail offer
   await loginAs(app);
   const page = app.page;
   await sim.override({ method: 'GET', path: `${DETAIL}/1534`, status: 500, times: 1 });
-  await push(page, '/MaintainTaskAuditPage', 1534);
+  await app.push('/MaintainTaskAuditPage', 1534);
   const top = topPage(page);
   await expect(top.getByText('加载错误')).toBeVisible();
   await top.getByText('点击屏幕重新加载').click();
@@ -157,9 +153,9 @@ test('a request without an approval record has no buttons; a failed detail offer
   await expect(top.getByTestId('work-order-flow').getByText('发起审批')).toBeVisible();
 
   // 通过 then 继续审批 on an offered request sends inquiry false; 取消 sends nothing.
-  await back(page);
+  await app.back();
   await expect.poll(() => app.topRoute()).toBe('/');
-  await push(page, '/MaintainTaskAuditPage', 1533);
+  await app.push('/MaintainTaskAuditPage', 1533);
   await expect(topPage(page).getByTestId('audit-approval')).toBeVisible();
   await topPage(page).getByRole('button', { name: '通过' }).click();
   await dialog(page).getByText('通过', { exact: true }).click();

@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, type AppDriver } from './fixtures';
 import { loginAs } from './login-helper';
 import type { SimClient } from './sim-client';
-
-type Hooks = { __testHooks: { pushNamed(n: string, a?: unknown): Promise<unknown>; pop(result?: unknown): void } };
 
 const BASE = '/operation-service/m-curing-task/app';
 const DETAIL = (id: number | string) => `${BASE}/detail/${id}`;
@@ -15,9 +13,6 @@ const PREVIEW = '/account-service/app/file/online-preview-url';
 const MENU = '/account-service/project-menu/tree';
 const VERSION = '/app-version/rest/v/korvane_cloud_release-1.2.0.15-official-android';
 
-const push = (page: Page, name: string, args?: unknown) =>
-  page.evaluate(([n, a]) => void (window as unknown as Hooks).__testHooks.pushNamed(n as string, a), [name, args]);
-const back = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__testHooks.pop());
 const top = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
 const actions = (page: Page) => top(page).getByTestId('maintain-task-actions').getByRole('button');
 const dialog = (page: Page) => page.locator('.adm-dialog-body');
@@ -43,8 +38,8 @@ test.beforeEach(async ({ sim }) => {
   });
 });
 
-async function openDetail(app: { page: Page }, sim: SimClient, id: number) {
-  await push(app.page, '/MaintainTaskDetailPage', id);
+async function openDetail(app: AppDriver, sim: SimClient, id: number) {
+  await app.push('/MaintainTaskDetailPage', id);
   await expect(top(app.page).getByText('养护详情')).toBeVisible();
   await expect.poll(() => count(sim, 'GET', DETAIL(id))).toBe(1);
 }
@@ -82,7 +77,7 @@ test('a task not yet started: start it from the list, the list tab that opened i
   await expect(actions(page)).toHaveText(['任务完成', '任务交接', '继续处理']);
   await expect(top(page).getByText('进行中')).toBeVisible();
 
-  await back(page);
+  await app.back();
   await expect.poll(() => app.topRoute()).toBe('/MaintainTaskTabMenu');
   await expect
     .poll(async () =>
@@ -121,7 +116,7 @@ test('a pending hand-over offers only its answer; a cancelled text is not sent',
   const before = await count(sim, 'GET', DETAIL(1502));
   await actions(page).getByText('继续处理').click();
   await expect.poll(() => app.topRoute()).toBe('/MaintainContinuingTaskPage');
-  await back(page);
+  await app.back();
   await expect.poll(() => count(sim, 'GET', DETAIL(1502))).toBe(before + 1);
 });
 
@@ -267,10 +262,10 @@ test('standards of the devices and their attachments: preview without scripts, p
   await page.waitForTimeout(300);
   await expect(frame.getByText('脚本已运行')).toHaveCount(0);
 
-  await back(page);
+  await app.back();
   await standard.getByRole('button', { name: 'site.png' }).click();
   await expect.poll(() => app.topRoute()).toBe('/imagePreview');
-  await back(page);
+  await app.back();
   await standard.getByRole('button', { name: 'photo.JPG' }).click();
   await expect.poll(() => app.topRoute()).toBe('/EnclosurePreviewWebPage');
   await expect(top(page).getByText('photo.JPG')).toBeVisible();
@@ -280,7 +275,7 @@ test('a failed preview request offers a retry', async ({ app, sim }) => {
   await loginAs(app);
   const page = app.page;
   await sim.override({ method: 'POST', path: PREVIEW, status: 500, times: 1 });
-  await push(page, '/EnclosurePreviewWebPage', { name: 'plan.pdf', url: '/sim-files/standard/plan.pdf' });
+  await app.push('/EnclosurePreviewWebPage', { name: 'plan.pdf', url: '/sim-files/standard/plan.pdf' });
   await expect(top(page).getByText('加载错误')).toBeVisible();
   await top(page).getByText('点击屏幕重新加载').click();
   await expect(top(page).frameLocator('[data-testid="web-view"]').locator('#preview-title')).toHaveText('文件预览');
@@ -306,22 +301,22 @@ test('a notification opens its task; an unknown task shows the error view and re
   // keeps its own task, and the first keeps its own.
   await top(page).getByText('养护设备：').click();
   await expect.poll(() => app.topRoute()).toBe('/MaintainStandardRelation');
-  await push(page, '/MaintainTaskDetailPage', 1510);
+  await app.push('/MaintainTaskDetailPage', 1510);
   await expect(top(page).getByText('YH20240302011')).toBeVisible();
-  await back(page);
-  await back(page);
+  await app.back();
+  await app.back();
   await expect(top(page).getByText('YH20240303003')).toBeVisible();
   await expect(actions(page)).toHaveText(['驳回', '确定']);
-  await back(page);
+  await app.back();
 
-  await push(page, '/MaintainTaskDetailPage', 999999);
+  await app.push('/MaintainTaskDetailPage', 999999);
   await expect(top(page).getByText('加载错误')).toBeVisible();
   await top(page).getByText('点击屏幕重新加载').click();
   await expect.poll(() => count(sim, 'GET', DETAIL(999999))).toBe(2);
-  await back(page);
+  await app.back();
 
   await sim.clearRequests();
-  await push(page, '/MaintainTaskDetailPage', '1502/../x');
+  await app.push('/MaintainTaskDetailPage', '1502/../x');
   await expect(top(page).getByText('加载错误')).toBeVisible();
   expect((await sim.requests('GET')).filter((r) => r.path.startsWith(`${BASE}/detail`))).toEqual([]);
 });

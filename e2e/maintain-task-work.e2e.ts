@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, type AppDriver } from './fixtures';
 import type { SimClient } from './sim-client';
 import { loginAs } from './login-helper';
 
@@ -21,7 +21,6 @@ type Fakes = {
   imageCompressor: { fail: boolean };
 };
 type Page1 = { pageNumber: number };
-type Hooks = { pushNamed(name: string, args?: unknown): Promise<unknown>; pop(result?: unknown): void };
 
 const topPage = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
 const detailOf = (id: number) => `${APP}/detail/${id}`;
@@ -35,25 +34,19 @@ test.beforeEach(async ({ sim }) => {
   });
 });
 
-async function openDetail(app: { page: Page; topRoute(): Promise<string | null> }, sim: SimClient, id: number) {
-  await loginAs(app as never);
-  await app.page.evaluate(
-    (id) => void (window as unknown as { __testHooks: Hooks }).__testHooks.pushNamed('/MaintainTaskDetailPage', id),
-    id,
-  );
+async function openDetail(app: AppDriver, sim: SimClient, id: number) {
+  await loginAs(app);
+  await app.push('/MaintainTaskDetailPage', id);
   await expect.poll(() => app.topRoute()).toBe('/MaintainTaskDetailPage');
   await expect.poll(async () => (await sim.requests('GET', detailOf(id))).length).toBe(1);
 }
 
-async function openRecord(app: { page: Page; topRoute(): Promise<string | null> }, sim: SimClient, id: number) {
+async function openRecord(app: AppDriver, sim: SimClient, id: number) {
   await openDetail(app, sim, id);
   await topPage(app.page).getByRole('button', { name: '继续处理' }).click();
   await expect.poll(() => app.topRoute()).toBe('/MaintainContinuingTaskPage');
   await expect(topPage(app.page).getByText('养护任务', { exact: true })).toBeVisible();
 }
-
-const userPick = (page: Page, user: unknown) =>
-  page.evaluate((u) => (window as unknown as { __testHooks: Hooks }).__testHooks.pop(u), user);
 
 test.describe('the execution record', () => {
   test('an outsourced task: its unit and photos prefilled, a deleted photo left out, the upload first', async ({
@@ -210,10 +203,8 @@ test.describe('the execution record', () => {
     await app.page.goBack();
     await app.page.goBack();
     await expect.poll(() => app.topRoute()).toBe('/MaintainTaskDetailPage');
-    await app.page.evaluate(() => (window as unknown as { __testHooks: Hooks }).__testHooks.pop());
-    await app.page.evaluate(
-      () => void (window as unknown as { __testHooks: Hooks }).__testHooks.pushNamed('/MaintainTaskDetailPage', 1503),
-    );
+    await app.back();
+    await app.push('/MaintainTaskDetailPage', 1503);
     await topPage(app.page).getByRole('button', { name: '继续处理' }).click();
     await expect.poll(() => app.topRoute()).toBe('/MaintainContinuingTaskPage');
     await topPage(app.page).getByRole('button', { name: '路线' }).click();
@@ -293,10 +284,7 @@ test.describe('the task cost page', () => {
 
   test('the repair pages open it with a plain id; a refusal keeps the sheet and its entries', async ({ app, sim }) => {
     await loginAs(app);
-    await app.page.evaluate(
-      () =>
-        void (window as unknown as { __testHooks: Hooks }).__testHooks.pushNamed('/MaintainOutsourcingCostPage', 1510),
-    );
+    await app.push('/MaintainOutsourcingCostPage', 1510);
     const page = topPage(app.page);
     await expect(page.getByTestId('cost-row')).toHaveCount(20);
     await page.getByRole('button', { name: '添加' }).click();
@@ -320,14 +308,9 @@ test.describe('the task cost page', () => {
 
 test('either page opened without its argument shows the error view and sends nothing', async ({ app, sim }) => {
   await loginAs(app);
-  const push = (name: string, args?: unknown) =>
-    app.page.evaluate(
-      ([n, a]) => void (window as unknown as { __testHooks: Hooks }).__testHooks.pushNamed(n as string, a),
-      [name, args],
-    );
-  await push('/MaintainContinuingTaskPage');
+  await app.push('/MaintainContinuingTaskPage');
   await expect(topPage(app.page).getByText('加载错误')).toBeVisible();
-  await push('/MaintainOutsourcingCostPage', '1507');
+  await app.push('/MaintainOutsourcingCostPage', '1507');
   await expect.poll(() => app.topRoute()).toBe('/MaintainOutsourcingCostPage');
   await expect(topPage(app.page).getByText('加载错误')).toBeVisible();
   expect(await sim.requests('POST', EXPENSES)).toHaveLength(0);
@@ -351,7 +334,7 @@ test.describe('the detail sheets', () => {
     await sheet.getByRole('button', { name: '被交接人' }).click();
     await expect.poll(() => app.topRoute()).toBe('/UserListPage');
     await expect(sheet).toBeHidden();
-    await userPick(app.page, { id: 8, name: '王强' });
+    await app.back({ id: 8, name: '王强' });
     await expect.poll(() => app.topRoute()).toBe('/MaintainTaskDetailPage');
     await expect(sheet.getByRole('button', { name: '被交接人' })).toHaveText('王强');
     expect(await sim.requests('PATCH', HANDOVER)).toHaveLength(0);

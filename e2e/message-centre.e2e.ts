@@ -335,9 +335,6 @@ test('the list is pulled down only while the search box is empty', async ({ app,
   await expect.poll(async () => firstPages(await sim.requests('POST', LIST)).map((r) => r.body)).toEqual([BASE]);
 });
 
-const postText = (page: Page, text: string) =>
-  page.evaluate((t) => (window as unknown as { __testHooks: { post(t: string): void } }).__testHooks.post(t), text);
-
 test('a cleared alarm badge stays away until "update_alert_message_number" re-reads the counts', async ({
   app,
   sim,
@@ -356,7 +353,7 @@ test('a cleared alarm badge stays away until "update_alert_message_number" re-re
   await expect.poll(async () => (await sim.requests('GET', TOTAL)).length).toBe(1);
 
   await sim.override({ method: 'GET', path: COUNTS, body: alarmReply({ systemTotal: 5, alarmTotal: 3 }) });
-  await postText(page, 'update_alert_message_number');
+  await app.post('update_alert_message_number');
   await expect(badge(page, 'alert')).toHaveAttribute('data-count', '3');
   await expect(badge(page, 'sys')).toHaveAttribute('data-count', '5');
 });
@@ -373,7 +370,7 @@ test('badges left out by a failed first count read appear after a later successf
   const page = app.page;
   await expect.poll(async () => (await sim.requests('GET', COUNTS)).length).toBe(1);
   await expect(badge(page, 'sys')).toHaveAttribute('data-count', '0');
-  await postText(page, 'update_alert_message_number');
+  await app.post('update_alert_message_number');
   await expect(badge(page, 'sys')).toHaveAttribute('data-count', '5');
   await expect(badge(page, 'alert')).toHaveAttribute('data-count', '7');
 });

@@ -8,18 +8,7 @@ const DELETE = '/common-service/app-msg/jpush-delete';
 const PASSWORD = '/account-service/user/password';
 const PRIVACY = '/common-service/app/document/last-node-content/3';
 
-type Hooks = {
-  __testHooks: {
-    pop(): void;
-    pushNamed(name: string): Promise<unknown>;
-    login(username: string, password: string): Promise<boolean>;
-    openProxyPage(): Promise<void>;
-  };
-  __fakes: { appInfo: { version: string; buildNumber: string; hold(): void; release(): void } };
-};
-
-/** Runs in the page: the test build's hooks and fakes. */
-const back = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__testHooks.pop());
+type Fakes = { __fakes: { appInfo: { version: string; buildNumber: string; hold(): void; release(): void } } };
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
@@ -49,7 +38,7 @@ test('a platform user sees name, department, phone, project tag and 切换项目
 
   await page.getByTestId('mine-project-card').getByText('切换项目').click();
   await expect.poll(() => app.stack()).toEqual(['/', '/homeProjectList']);
-  await back(page);
+  await app.back();
 
   await header.click();
   await expect.poll(() => app.stack()).toEqual(['/', '/peronInfoDetail']);
@@ -86,11 +75,7 @@ test('a login while the tab is live shows the new user', async ({ app }) => {
   await openMine(app);
   const header = app.page.getByTestId('mine-header');
   await expect(header).toContainText('张伟');
-  const [user, password] = DEMO.yunwei;
-  const loggedIn = await app.page.evaluate(([u, p]) => (window as unknown as Hooks).__testHooks.login(u, p), [
-    user,
-    password,
-  ] as const);
+  const loggedIn = await app.login(DEMO.yunwei);
   expect(loggedIn).toBe(true);
   await expect(header).toContainText('李娜');
   await expect(header).toContainText('运维一组');
@@ -237,7 +222,7 @@ test('关于我们 shows 1.0 until the version is read; 隐私政策 runs its sc
   await openMine(app);
   const page = app.page;
   await page.evaluate(() => {
-    const w = window as unknown as Hooks;
+    const w = window as unknown as Fakes;
     w.__fakes.appInfo.version = '2.1.0';
     w.__fakes.appInfo.buildNumber = '7';
     w.__fakes.appInfo.hold();
@@ -245,7 +230,7 @@ test('关于我们 shows 1.0 until the version is read; 隐私政策 runs its sc
   await page.getByTestId('mine-menu-card').getByText('关于我们').click();
   const version = route(page, '/about').getByTestId('about-version');
   await expect(version).toHaveText('版本更新1.0');
-  await page.evaluate(() => (window as unknown as Hooks).__fakes.appInfo.release());
+  await page.evaluate(() => (window as unknown as Fakes).__fakes.appInfo.release());
   await expect(version).toHaveText('版本更新2.1.0.7');
   await version.click();
   expect(await app.stack()).toEqual(['/', '/about']);
@@ -269,9 +254,7 @@ test('关于我们 shows 1.0 until the version is read; 隐私政策 runs its sc
 test('a failed privacy request leaves the page empty', async ({ app, sim }) => {
   await sim.override({ method: 'GET', path: PRIVACY, status: 500, times: 1 });
   await loginAs(app);
-  await app.page.evaluate(() => {
-    void (window as unknown as Hooks).__testHooks.pushNamed('/privacyPolicy');
-  });
+  await app.push('/privacyPolicy');
   await expect.poll(() => app.stack()).toEqual(['/', '/privacyPolicy']);
   await expect.poll(async () => (await sim.requests('GET', PRIVACY)).length).toBe(1);
   await app.page.waitForTimeout(300);
@@ -282,7 +265,7 @@ test('the proxy page stores both texts as typed', async ({ app }) => {
   await app.open();
   await expect.poll(() => app.stack(), { timeout: 8000 }).toEqual(['/LoginPage']);
   const page = app.page;
-  await page.evaluate(() => (window as unknown as Hooks).__testHooks.openProxyPage());
+  await app.openProxyPage();
   await expect.poll(() => app.stack()).toEqual(['/LoginPage', '/ProxyIpPort']);
   const p = route(page, '/ProxyIpPort');
   await expect(p.getByText('抓包端口设置')).toBeVisible();

@@ -2,11 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect, type AppDriver } from './fixtures';
 import { loginAs } from './login-helper';
 
-type Hooks = { __testHooks: { pushNamed(n: string, a?: unknown): Promise<unknown> } };
-
 const top = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
-const push = (page: Page, name: string, args?: unknown) =>
-  page.evaluate(([n, a]) => void (window as unknown as Hooks).__testHooks.pushNamed(n, a), [name, args] as const);
 
 interface OverlayRow {
   name: string;
@@ -369,7 +365,7 @@ for (const viewport of [
         const page = app.page;
         await loginAs(app);
         if (row.route) {
-          await push(page, row.route, row.args);
+          await app.push(row.route, row.args);
           await expect.poll(() => app.topRoute()).toBe(row.route);
         }
         await row.reach?.(app);

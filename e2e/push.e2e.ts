@@ -32,9 +32,6 @@ const tap = (page: Page, extras: Record<string, unknown> | string) =>
     });
   }, extras);
 
-const back = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __testHooks: { pop(): void } }).__testHooks.pop());
-
 test('login registers the device with the stored user and the SDK id; logout deregisters under the old token first', async ({
   app,
   sim,
@@ -61,9 +58,7 @@ test('login registers the device with the stored user and the SDK id; logout der
   expect(bearer).toMatch(/^Bearer [\w-]+$/);
   expect(consoleLines.join('\n')).not.toContain('13857126630');
 
-  await app.page.evaluate(() =>
-    (window as unknown as { __testHooks: { logout(): Promise<void> } }).__testHooks.logout(),
-  );
+  await app.logout();
   await expect.poll(() => app.page.evaluate(() => localStorage.getItem('CapacitorStorage.accessToken'))).toBeNull();
   // The token goes as soon as the request has left; the simulator may log it a moment later.
   await expect.poll(async () => (await sim.requests('PATCH', DELETE)).length).toBe(1);
@@ -93,7 +88,7 @@ test('a tapped notification opens the page its type and status name, with its id
     // Each detail asks for the record it was given.
     const path = `${BUILT_DETAILS[route]}${extras.id}`;
     await expect.poll(async () => (await sim.requests('GET', path)).length).toBeGreaterThan(0);
-    await back(page);
+    await app.back();
     await expect.poll(() => app.stack()).toEqual(['/']);
   }
   expect(await sim.requests('GET')).not.toContainEqual(

@@ -12,12 +12,6 @@ const NOW = new Date('2024-06-01T10:00:00+08:00');
 const NOW_MS = NOW.getTime();
 const DAY_MS = 86_400_000;
 
-type Hooks = { pushNamed(name: string, args?: unknown): Promise<unknown> };
-const push = (page: Page, name: string, args: unknown) =>
-  page.evaluate(([n, a]) => void (window as unknown as { __testHooks: Hooks }).__testHooks.pushNamed(n, a), [
-    name,
-    args,
-  ] as const);
 const top = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
 const table = (page: Page) => top(page).getByTestId('sample-table');
 const rows = (page: Page) =>
@@ -34,7 +28,7 @@ async function openPage(app: Parameters<typeof loginAs>[0], args: { id: number; 
   // The clock keeps running: the list's load-more is throttled by it.
   await app.page.clock.setSystemTime(NOW);
   await loginAs(app);
-  await push(app.page, ROUTE, args);
+  await app.push(ROUTE, args);
   await expect.poll(() => app.topRoute()).toBe(ROUTE);
 }
 
@@ -60,7 +54,7 @@ test('a tapped attribute cell opens its page: the list, the 24-hour trend, then 
   await app.page.clock.setFixedTime(NOW);
   await loginAs(app);
   const page = app.page;
-  await push(page, '/supervisoryControlDetail', { id: 10013 });
+  await app.push('/supervisoryControlDetail', { id: 10013 });
   const section = top(page).getByTestId('attribute-event-section');
   const cell = section.getByTestId('attribute-cell').filter({ hasText: 'CPU温度' });
   await expect(cell).toBeVisible();
@@ -125,7 +119,7 @@ test('a picked range 2024-03-05 ~ 2024-03-05 covers the whole day for the trend 
   await app.page.clock.setFixedTime(new Date('2024-03-06T10:00:00+08:00'));
   await loginAs(app);
   const page = app.page;
-  await push(page, ROUTE, { id: 1301, tag: '10013' });
+  await app.push(ROUTE, { id: 1301, tag: '10013' });
   // With the clock fixed the list's scroll throttle cannot tell time, so whether page 2 follows at
   // once is not what this test looks at: the picked range is.
   await expect.poll(() => rows(page).count()).toBeGreaterThanOrEqual(20);

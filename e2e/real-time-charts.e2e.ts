@@ -6,12 +6,6 @@ import { loginAs } from './login-helper';
 const TREND = '/device-service/mobile-meter-data/trend-lines-not-limit';
 const NOW = new Date('2024-06-01T10:00:00+08:00');
 
-type Hooks = { pushNamed(name: string, args?: unknown): Promise<unknown> };
-const push = (page: Page, name: string, args: unknown) =>
-  page.evaluate(([n, a]) => void (window as unknown as { __testHooks: Hooks }).__testHooks.pushNamed(n, a), [
-    name,
-    args,
-  ] as const);
 const top = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
 const charts = (page: Page) => top(page).getByTestId('real-time-charts');
 const statistics = (page: Page) => charts(page).getByTestId('chart-statistic');
@@ -32,7 +26,7 @@ async function openGateway(
 ) {
   await app.page.clock.setFixedTime(NOW);
   await loginAs(app);
-  await push(app.page, '/supervisoryControlDetail', { id: 10013 });
+  await app.push('/supervisoryControlDetail', { id: 10013 });
   await expect(charts(app.page)).toBeVisible();
   await expect.poll(() => sim.requests('POST', TREND).then((r) => r.length)).toBe(1);
   await expect(top(app.page).getByTestId('trend-canvas')).toHaveAttribute('data-drawn', 'true');

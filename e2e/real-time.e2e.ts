@@ -12,12 +12,6 @@ const CHILDREN = '/device-service/mobile-meter/meter-children-filter';
 const TREND = '/device-service/mobile-meter-data/trend-lines-not-limit';
 const REAL_TIME_PATHS = [FOCUS, ADD, CANCEL, ATTRS, EVENTS, CHILDREN, TREND];
 
-type Hooks = { pushNamed(name: string, args?: unknown): Promise<unknown>; pop(result?: unknown): void };
-const push = (page: Page, name: string, args: unknown) =>
-  page.evaluate(([n, a]) => void (window as unknown as { __testHooks: Hooks }).__testHooks.pushNamed(n, a), [
-    name,
-    args,
-  ] as const);
 const top = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
 const realTime = (page: Page) => top(page).getByTestId('real-time-supervisory');
 const section = (page: Page) => realTime(page).getByTestId('attribute-event-section');
@@ -26,7 +20,7 @@ const body = (r: LoggedRequest) => JSON.stringify(r.body);
 
 async function openDetail(app: Parameters<typeof loginAs>[0], id: number) {
   await loginAs(app);
-  await push(app.page, '/supervisoryControlDetail', { id });
+  await app.push('/supervisoryControlDetail', { id });
   await expect.poll(() => app.topRoute()).toBe('/supervisoryControlDetail');
   await expect(realTime(app.page)).toBeVisible();
 }

@@ -21,12 +21,6 @@ test.beforeEach(async ({ sim }) => {
   });
 });
 
-type Hooks = { pushNamed(name: string, args?: unknown): Promise<unknown> };
-const push = (page: Page, name: string, args: unknown) =>
-  page.evaluate(([n, a]) => void (window as unknown as { __testHooks: Hooks }).__testHooks.pushNamed(n, a), [
-    name,
-    args,
-  ] as const);
 const top = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
 const sheet = (page: Page) => page.getByTestId('remote-control-sheet');
 const panel = (page: Page, name: '远程控制' | '控制记录') => sheet(page).getByRole('tabpanel', { name });
@@ -46,7 +40,7 @@ const BLUE = 'rgb(6, 88, 223)';
 /** The real-time tab's 远程控制 of a device's detail page. */
 async function fromRealTimeTab(app: AppDriver, id: number, beforeOpening?: () => Promise<void>) {
   await loginAs(app);
-  await push(app.page, '/supervisoryControlDetail', { id });
+  await app.push('/supervisoryControlDetail', { id });
   await expect.poll(() => app.topRoute()).toBe('/supervisoryControlDetail');
   await expect(top(app.page).getByTestId('attribute-event-section')).toBeVisible();
   await beforeOpening?.();

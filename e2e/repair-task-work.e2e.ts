@@ -1,10 +1,9 @@
-import { test, expect, VERSION_CHECK } from './fixtures';
+import { test, expect, VERSION_CHECK, type AppDriver } from './fixtures';
 import type { Page } from '@playwright/test';
 import { loginAs } from './login-helper';
 import type { SimClient } from './sim-client';
 
-type Hooks = {
-  __testHooks: { pushNamed(n: string, a?: unknown): Promise<unknown>; pop(result?: unknown): void };
+type Fakes = {
   __fakes: {
     imagePicker: { next: string[] | null };
     scanner: { emit(texts: string[]): void };
@@ -17,9 +16,6 @@ const RECORD = `${BASE}/addTaskRecord`;
 const UPLOAD = '/account-service/app/file/image';
 const LOOKUP = '/device-service/app/device/detail-by-unique-code';
 
-const back = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__testHooks.pop());
-const push = (page: Page, name: string, args?: unknown) =>
-  page.evaluate(([n, a]) => void (window as unknown as Hooks).__testHooks.pushNamed(n as string, a), [name, args]);
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const top = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
@@ -29,9 +25,9 @@ const detailLoads = async (sim: SimClient, id: number) =>
   (await sim.requests('GET', `${BASE}/findDetail/${id}`)).length;
 
 /** The detail of order `id`, then its execution page through 继续处理. */
-async function openExecute(app: { page: Page; topRoute(): Promise<string | null> }, id: number) {
+async function openExecute(app: AppDriver, id: number) {
   const page = app.page;
-  await push(page, '/repairTaskDetail', id);
+  await app.push('/repairTaskDetail', id);
   await expect.poll(() => app.topRoute()).toBe('/repairTaskDetail');
   await top(page).getByRole('button', { name: '继续处理' }).click();
   await expect.poll(() => app.topRoute()).toBe('/repairTaskExecute');
@@ -41,7 +37,7 @@ async function openExecute(app: { page: Page; topRoute(): Promise<string | null>
 }
 
 async function pickPhoto(page: Page, view: ReturnType<typeof route>) {
-  await page.evaluate(() => ((window as unknown as Hooks).__fakes.imagePicker.next = ['p1.jpg']));
+  await page.evaluate(() => ((window as unknown as Fakes).__fakes.imagePicker.next = ['p1.jpg']));
   await view.getByLabel('添加图片').click();
   await expect(view.getByTestId('photo-cell')).toHaveCount(1);
 }
@@ -114,8 +110,8 @@ test.describe('execution record', () => {
       await expect(toast(page, c.text), c.name).toBeVisible();
       expect(await sim.requests('POST', RECORD), c.name).toEqual([]);
       await expect(view.getByRole('button', { name: '提交' })).toBeEnabled();
-      await back(page);
-      await back(page);
+      await app.back();
+      await app.back();
       await expect.poll(() => app.topRoute()).toBe('/');
     }
 
@@ -153,8 +149,8 @@ test.describe('execution record', () => {
     let view = await openExecute(app, 108);
     await expect(view.getByLabel('请输入费用')).toHaveValue('860.5');
     await expect(view.getByText('上海申能机电维保有限公司')).toBeVisible();
-    await back(page);
-    await back(page);
+    await app.back();
+    await app.back();
 
     view = await openExecute(app, 109);
     await view.getByText('是否委外维修：').click();
@@ -217,7 +213,7 @@ test.describe('execution record', () => {
       await expect.poll(() => app.topRoute()).toBe('/scanCode');
       await expect(page.getByTestId('fake-scanner')).toBeVisible();
       if (text === undefined) await page.goBack();
-      else await page.evaluate((t) => (window as unknown as Hooks).__fakes.scanner.emit([t]), text);
+      else await page.evaluate((t) => (window as unknown as Fakes).__fakes.scanner.emit([t]), text);
       await expect.poll(() => app.topRoute()).toBe('/repairTaskExecute');
     };
     // The version check comes 10 s after the tabs open, which a slow machine may reach meanwhile.
@@ -233,22 +229,22 @@ test.describe('execution record', () => {
 
     await view.getByRole('button', { name: '路线' }).click();
     await page.getByText('高德地图').click();
-    const calls = await page.evaluate(() => (window as unknown as Hooks).__fakes.navigationLauncher.calls);
+    const calls = await page.evaluate(() => (window as unknown as Fakes).__fakes.navigationLauncher.calls);
     expect(calls.map((c) => c.request.destination)).toEqual([{ latitude: 31.2304, longitude: 121.4737 }]);
     await page
       .locator('.adm-mask')
       .last()
       .click({ position: { x: 10, y: 10 } });
     await expect(page.getByText('高德地图')).toBeHidden();
-    await back(page);
-    await back(page);
+    await app.back();
+    await app.back();
     await expect.poll(() => app.topRoute()).toBe('/');
 
     view = await openExecute(app, 109);
     await view.getByRole('button', { name: '路线' }).click();
     await expect(toast(page, '未获取到设备坐标')).toBeVisible();
-    await back(page);
-    await back(page);
+    await app.back();
+    await app.back();
     await sim.override({
       method: 'GET',
       path: `${BASE}/findDetail/109`,
@@ -268,8 +264,8 @@ test.describe('execution record', () => {
     // Without an equipment id the ledger shortcut does nothing; with one it opens the device.
     await view.getByRole('button', { name: '设备台账' }).click();
     await expect.poll(() => app.topRoute()).toBe('/repairTaskExecute');
-    await back(page);
-    await back(page);
+    await app.back();
+    await app.back();
     view = await openExecute(app, 108);
     await view.getByRole('button', { name: '设备台账' }).click();
     await expect.poll(() => app.topRoute()).toBe('/supervisoryControlDetail');
@@ -284,7 +280,7 @@ test.describe('re-assignment', () => {
     await app.page.clock.setFixedTime(new Date('2026-03-07T09:05:00+08:00'));
     await loginAs(app);
     const page = app.page;
-    await push(page, '/repairTaskDetail', 120);
+    await app.push('/repairTaskDetail', 120);
     await top(page).getByRole('button', { name: '重新分派' }).click();
     await expect.poll(() => app.topRoute()).toBe('/repairTaskDetailReassign');
     const view = route(page, '/repairTaskDetailReassign');
@@ -335,7 +331,7 @@ test.describe('re-assignment', () => {
   test('permission 1, or none: executors only, sent without any check', async ({ app, sim }) => {
     await loginAs(app);
     const page = app.page;
-    await push(page, '/repairTaskDetail', 121);
+    await app.push('/repairTaskDetail', 121);
     await top(page).getByRole('button', { name: '重新分派' }).click();
     await expect.poll(() => app.topRoute()).toBe('/repairTaskDetailReassign');
     let view = route(page, '/repairTaskDetailReassign');
@@ -348,7 +344,7 @@ test.describe('re-assignment', () => {
     expect(await bodies(sim, 'PATCH', `${BASE}/redistributeTask`)).toEqual(['{"taskId":121}']);
 
     await sim.clearRequests();
-    await push(page, '/repairTaskDetailReassign', { taskId: 121 });
+    await app.push('/repairTaskDetailReassign', { taskId: 121 });
     await expect.poll(() => app.topRoute()).toBe('/repairTaskDetailReassign');
     view = top(page);
     await expect(view.getByText('负责人：')).toHaveCount(0);
@@ -363,7 +359,7 @@ test.describe('re-assignment', () => {
 test('hand-over: the reasons on opening, the two refusals, then 提交成功 and a reload', async ({ app, sim }) => {
   await loginAs(app);
   const page = app.page;
-  await push(page, '/repairTaskDetail', 122);
+  await app.push('/repairTaskDetail', 122);
   await expect.poll(() => app.topRoute()).toBe('/repairTaskDetail');
   await sim.clearRequests();
   await top(page).getByRole('button', { name: '任务交接' }).click();
@@ -403,7 +399,7 @@ test('hand-over reasons that failed on opening are asked again when the menu ope
   await loginAs(app);
   const page = app.page;
   await sim.override({ method: 'POST', path: '/common-service/t-dictionary/list', status: 500, times: 1 });
-  await push(page, '/repairTaskDetail', 122);
+  await app.push('/repairTaskDetail', 122);
   await top(page).getByRole('button', { name: '任务交接' }).click();
   await expect.poll(() => app.topRoute()).toBe('/RepairTaskHandoverPage');
   await expect.poll(async () => (await sim.requests('POST', '/common-service/t-dictionary/list')).length).toBe(1);
@@ -424,7 +420,7 @@ test.describe('search', () => {
   }) => {
     await loginAs(app);
     const page = app.page;
-    await push(page, '/repairTaskSearch');
+    await app.push('/repairTaskSearch');
     await expect.poll(() => app.topRoute()).toBe('/repairTaskSearch');
     const field = top(page).getByLabel('请输入搜索内容');
     await expect(field).toBeFocused();
@@ -495,7 +491,7 @@ test.describe('search', () => {
   }) => {
     await loginAs(app);
     const page = app.page;
-    await push(page, '/repairTaskSearch', 'filter');
+    await app.push('/repairTaskSearch', 'filter');
     await expect(drawer(page)).toBeVisible();
     await row(page, '处理人:').click();
     await pickFirst(app, '/UserListPage', 'user-row', 1);
@@ -524,7 +520,7 @@ test.describe('search', () => {
     const page = app.page;
     const late = { success: true, data: [{ id: 9001, taskNumber: 'LATE-1', taskState: 2 }] };
     await sim.override({ method: 'POST', path: LIST, delayMs: 1200, body: late, times: 1 });
-    await push(page, '/repairTaskSearch');
+    await app.push('/repairTaskSearch');
     const field = top(page).getByLabel('请输入搜索内容');
     await field.fill('W');
     await expect.poll(async () => (await sim.requests('POST', LIST)).length).toBe(1);

@@ -1,17 +1,12 @@
-import { test, expect } from './fixtures';
+import { test, expect, type AppDriver } from './fixtures';
 import type { Page } from '@playwright/test';
 import { loginAs } from './login-helper';
 import type { SimClient } from './sim-client';
-
-type Hooks = { __testHooks: { pushNamed(n: string, a?: unknown): Promise<unknown>; pop(result?: unknown): void } };
 
 const BASE = '/operation-service/m-repair-task/app';
 const LIST = `${BASE}/pageList`;
 const EXPENSES = `${BASE}/expensesPageList`;
 
-const push = (page: Page, name: string, args?: unknown) =>
-  page.evaluate(([n, a]) => void (window as unknown as Hooks).__testHooks.pushNamed(n as string, a), [name, args]);
-const back = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__testHooks.pop());
 const rows = (page: Page) => page.getByTestId('repair-task-row');
 const listBodies = async (sim: SimClient) => (await sim.requests('POST', LIST)).map((r) => JSON.stringify(r.body));
 const pages = async (sim: SimClient, path = LIST) =>
@@ -33,8 +28,8 @@ const toBottom = (page: Page) => page.getByTestId('refresher').evaluate((el) => 
 const fakeRows = (n: number, prefix: string) =>
   Array.from({ length: n }, (_, i) => ({ id: 9000 + i, taskNumber: `${prefix}-${i + 1}`, taskState: 2 }));
 
-async function openList(app: { page: Page }) {
-  await push(app.page, '/repairTask');
+async function openList(app: AppDriver) {
+  await app.push('/repairTask');
   await expect(rows(app.page).first()).toBeVisible();
 }
 
@@ -81,7 +76,7 @@ test('a later page of fewer than 5 rows ends the list, one of 7 does not', async
   await expect(page.getByText('没有更多数据了!')).toBeVisible();
   expect(await pages(sim)).toEqual([1, 2]);
 
-  await back(page);
+  await app.back();
   await sim.clearRequests();
   await sim.override({ method: 'POST', path: LIST, body: { success: true, data: fakeRows(10, 'C') }, times: 1 });
   await sim.override({ method: 'POST', path: LIST, body: { success: true, data: fakeRows(7, 'D') }, times: 1 });
@@ -131,7 +126,7 @@ test('start: one request for a double tap, the execution page over the order, a 
 }) => {
   await loginAs(app);
   const page = app.page;
-  await push(page, '/repairTaskDetail', 101);
+  await app.push('/repairTaskDetail', 101);
   await expect(page.getByText('维修详情')).toBeVisible();
   const actions = page.getByTestId('repair-task-actions');
   await expect(actions.getByRole('button')).toHaveText(['开始处理', '重新分派']);
@@ -144,7 +139,7 @@ test('start: one request for a double tap, the execution page over the order, a 
   await expect(execute.getByText('1#冷却水泵')).toBeVisible();
   expect(await sim.requests('GET', `${BASE}/actualStartTask/101`)).toHaveLength(1);
   await sim.clearRequests();
-  await back(page);
+  await app.back();
   await expect.poll(async () => (await sim.requests('GET', `${BASE}/findDetail/101`)).length).toBe(1);
   await expect(actions.getByRole('button')).toHaveText(['任务完成', '任务交接', '继续处理']);
 });
@@ -160,7 +155,7 @@ test('acceptance closes the page; a refusal keeps it with the message, a non-JSO
     await expect(page.getByText('确定验收通过该任务？')).toBeVisible();
     await page.getByRole('button', { name: '确定' }).click();
   };
-  await push(page, '/repairTaskDetail', 102);
+  await app.push('/repairTaskDetail', 102);
   await expect(page.getByTestId('repair-task-actions').getByRole('button')).toHaveText(['驳回', '验收通过']);
 
   await sim.override({
@@ -195,7 +190,7 @@ test('acceptance closes the page; a refusal keeps it with the message, a non-JSO
 test('the hand-over answer sends its id; self-acceptance 驳回 rejects', async ({ app, sim }) => {
   await loginAs(app);
   const page = app.page;
-  await push(page, '/repairTaskDetail', 103);
+  await app.push('/repairTaskDetail', 103);
   await page.getByTestId('repair-task-actions').getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('是否确认交接任务')).toBeVisible();
   await page.locator('.adm-dialog').getByRole('button', { name: '确定' }).click();
@@ -203,7 +198,7 @@ test('the hand-over answer sends its id; self-acceptance 驳回 rejects', async 
   const handover = await sim.requests('PATCH', `${BASE}/confirmHandover`);
   expect(handover.map((r) => JSON.stringify(r.body))).toEqual(['{"id":9,"handoverStatus":2}']);
 
-  await push(page, '/repairTaskDetail', 106);
+  await app.push('/repairTaskDetail', 106);
   await page.getByTestId('repair-task-actions').getByRole('button', { name: '自我验收' }).click();
   await page.locator('.adm-dialog').getByRole('button', { name: '驳回' }).click();
   await expect.poll(() => app.topRoute()).toBe('/');
@@ -214,7 +209,7 @@ test('the hand-over answer sends its id; self-acceptance 驳回 rejects', async 
 test('a finished outsourced order: three tabs, no buttons, the cost lines paged 20 then 5', async ({ app, sim }) => {
   await loginAs(app);
   const page = app.page;
-  await push(page, '/repairTaskDetail', 104);
+  await app.push('/repairTaskDetail', 104);
   await expect(page.getByRole('tab')).toHaveText(['维修记录', '工单流程', '费用明细']);
   await expect(page.getByTestId('repair-task-actions')).toHaveCount(0);
   await expect(page.getByText('1200.0元')).toBeVisible();
@@ -228,28 +223,28 @@ test('a finished outsourced order: three tabs, no buttons, the cost lines paged 
   await expect(page.getByTestId('cost-row')).toHaveCount(25);
   expect(await pages(sim, EXPENSES)).toEqual([1, 2]);
 
-  await back(page);
-  await push(page, '/repairTaskDetail', 105);
+  await app.back();
+  await app.push('/repairTaskDetail', 105);
   await expect(page.getByRole('tab')).toHaveText(['维修记录']);
 });
 
 test('a detail opened over another shows its own order, and the one below keeps its own', async ({ app }) => {
   await loginAs(app);
   const page = app.page;
-  await push(page, '/repairTaskDetail', 101);
+  await app.push('/repairTaskDetail', 101);
   await expect(page.getByText('WX202512160101')).toBeVisible();
   // A page between them, as a notification may open over any page.
   await page.getByText('报修设备：').click();
   await expect.poll(() => app.topRoute()).toBe('/supervisoryControlDetail');
-  await push(page, '/repairTaskDetail', 102);
+  await app.push('/repairTaskDetail', 102);
   await expect
     .poll(() => app.stack())
     .toEqual(['/', '/repairTaskDetail', '/supervisoryControlDetail', '/repairTaskDetail']);
   const top = page.locator('[data-route][aria-hidden="false"]');
   await expect(top.getByText('WX202512160102')).toBeVisible();
-  await back(page);
+  await app.back();
   await expect.poll(() => app.topRoute()).toBe('/supervisoryControlDetail');
-  await back(page);
+  await app.back();
   await expect(top.getByText('WX202512160101')).toBeVisible();
   await expect(top.getByTestId('repair-task-actions').getByRole('button')).toHaveText(['开始处理', '重新分派']);
 });
@@ -258,7 +253,7 @@ test('an order id that is no positive integer sends nothing and shows 暂无数�
   await loginAs(app);
   const page = app.page;
   await sim.clearRequests();
-  await push(page, '/repairTaskDetail', '101/../7');
+  await app.push('/repairTaskDetail', '101/../7');
   await expect(page.getByText('暂无数据')).toBeVisible();
   expect((await sim.requests()).filter((r) => r.path.includes('findDetail'))).toEqual([]);
 });

@@ -3,16 +3,10 @@ import { test, expect } from './fixtures';
 import { loginAs } from './login-helper';
 import type { SimClient } from './sim-client';
 
-type Hooks = { __testHooks: { pushNamed(n: string, a?: unknown): Promise<unknown>; pop(result?: unknown): void } };
-
 const BASE = '/operation-service/m-repair-task/app';
 const LIST = `${BASE}/myRepairReport`;
 const DEVICES = '/device-service/mobile-device';
 
-const push = (page: Page, name: string, args?: unknown) =>
-  page.evaluate(([n, a]) => void (window as unknown as Hooks).__testHooks.pushNamed(n as string, a), [name, args]);
-const back = (page: Page, result?: unknown) =>
-  page.evaluate((r) => (window as unknown as Hooks).__testHooks.pop(r), result);
 const top = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
 const rows = (page: Page) => top(page).getByTestId('report-row');
 const row = (page: Page, number: string) => rows(page).filter({ hasText: number });
@@ -39,7 +33,7 @@ test.describe('my repair reports', () => {
   }) => {
     await loginAs(app);
     const page = app.page;
-    await push(page, '/ReportForRepairPagePage');
+    await app.push('/ReportForRepairPagePage');
     await expect(page.getByText('我的报修')).toBeVisible();
     await expect(rows(page)).toHaveCount(5);
     expect(await firstPages(sim)).toEqual(['{"pageSize":5,"pageNumber":1,"taskState":null,"taskNumber":null}']);
@@ -67,7 +61,7 @@ test.describe('my repair reports', () => {
     expect(await firstPages(sim)).toHaveLength(1);
     await row(page, 'WX202512160121').click();
     await expect.poll(() => app.topRoute()).toBe('/ReportForRepairDetailPage');
-    await back(page);
+    await app.back();
     await expect.poll(() => app.topRoute()).toBe('/ReportForRepairPagePage');
     expect(await firstPages(sim)).toHaveLength(1);
   });
@@ -77,7 +71,7 @@ test.describe('my repair reports', () => {
     const page = app.page;
     await sim.override({ method: 'POST', path: LIST, body: { success: true, data: fakeRows(5, 'A') }, times: 1 });
     await sim.override({ method: 'POST', path: LIST, status: 500, body: { message: '服务器错误' }, times: 1 });
-    await push(page, '/ReportForRepairPagePage');
+    await app.push('/ReportForRepairPagePage');
     await expect(rows(page)).toHaveCount(5);
     await toBottom(page);
     await expect(toast(page, '500服务器内部错误')).toBeVisible();
@@ -95,16 +89,16 @@ test.describe('my repair reports', () => {
   test('the search bar and the filter button open the search; 发起报修 opens the form', async ({ app }) => {
     await loginAs(app);
     const page = app.page;
-    await push(page, '/ReportForRepairPagePage');
+    await app.push('/ReportForRepairPagePage');
     await expect(rows(page).first()).toBeVisible();
     await top(page).getByText('请输入关键词搜索').click();
     await expect.poll(() => app.topRoute()).toBe('/ReportForRepairSearch');
     await expect(drawer(page)).toHaveCount(0);
-    await back(page);
+    await app.back();
     await top(page).getByRole('button', { name: '筛选' }).click();
     await expect.poll(() => app.topRoute()).toBe('/ReportForRepairSearch');
     await expect(drawer(page)).toBeVisible();
-    await back(page);
+    await app.back();
     await expect.poll(() => app.topRoute()).toBe('/ReportForRepairPagePage');
     await top(page).getByRole('button', { name: '发起报修' }).click();
     await expect.poll(() => app.topRoute()).toBe('/TransferWorkOrderPage');
@@ -115,7 +109,7 @@ test.describe('report search', () => {
   test('three quick characters send one request with "taskNumber" after the pause', async ({ app, sim }) => {
     await loginAs(app);
     const page = app.page;
-    await push(page, '/ReportForRepairSearch');
+    await app.push('/ReportForRepairSearch');
     await expect(rows(page)).toHaveCount(5);
     expect(await firstPages(sim)).toEqual(['{"pageSize":5,"pageNumber":1,"taskState":null,"taskNumber":null}']);
     const field = top(page).getByPlaceholder('请输入关键词搜索');
@@ -142,7 +136,7 @@ test.describe('report search', () => {
   test('opened with the drawer; only a device chosen sends the four keys with the last text', async ({ app, sim }) => {
     await loginAs(app);
     const page = app.page;
-    await push(page, '/ReportForRepairSearch', 'openDrawer');
+    await app.push('/ReportForRepairSearch', 'openDrawer');
     await expect(drawer(page)).toBeVisible();
     await expect(drawer(page).getByText('筛选', { exact: true })).toBeVisible();
     await expect
@@ -206,7 +200,7 @@ test.describe('report detail', () => {
   }) => {
     await loginAs(app);
     const page = app.page;
-    await push(page, '/ReportForRepairDetailPage', 121);
+    await app.push('/ReportForRepairDetailPage', 121);
     await expect(top(page).getByText('WX202512160121')).toBeVisible();
     await expect(top(page).getByRole('tab')).toHaveText(['维修记录', '工单流程']);
     await expect(buttons(page)).toHaveText(['撤销']);
@@ -252,7 +246,7 @@ test.describe('report detail', () => {
   }) => {
     await loginAs(app);
     const page = app.page;
-    await push(page, '/ReportForRepairDetailPage', 111);
+    await app.push('/ReportForRepairDetailPage', 111);
     // The grade's blue, darkened until it reads on white.
     await expect(top(page).getByText('一般', { exact: true })).toHaveCSS('color', 'rgb(48, 119, 201)');
     await expect(top(page).getByText('验收通过', { exact: true })).toBeVisible();
@@ -262,19 +256,19 @@ test.describe('report detail', () => {
     await expect(top(page).getByTestId('report-buttons')).toHaveCount(0);
     await top(page).getByRole('tab', { name: '工单流程' }).click();
     await expect(top(page).getByText('派单', { exact: true })).toBeVisible();
-    await back(page);
+    await app.back();
 
-    await push(page, '/ReportForRepairDetailPage', 123);
+    await app.push('/ReportForRepairDetailPage', 123);
     await expect(top(page).getByRole('tab')).toHaveText(['维修记录', '工单流程', '费用明细']);
     await top(page).getByRole('tab', { name: '费用明细' }).click();
     await expect
       .poll(async () => (await sim.requests('POST', `${BASE}/expensesPageList`)).map((r) => JSON.stringify(r.body)))
       .toContain('{"pageNumber":1,"pageSize":20,"taskId":123}');
-    await back(page);
+    await app.back();
 
     // An id that is no positive integer sends nothing.
     await sim.clearRequests();
-    await push(page, '/ReportForRepairDetailPage', '121/../7');
+    await app.push('/ReportForRepairDetailPage', '121/../7');
     await expect(top(page).getByText('加载错误')).toBeVisible();
     expect((await sim.requests('GET')).filter((r) => r.path.includes('findDetail'))).toEqual([]);
   });
@@ -283,7 +277,7 @@ test.describe('report detail', () => {
     await loginAs(app);
     const page = app.page;
     await sim.override({ method: 'GET', path: DETAIL(121), body: { success: true }, times: 1 });
-    await push(page, '/ReportForRepairDetailPage', 121);
+    await app.push('/ReportForRepairDetailPage', 121);
     await expect(top(page).getByText('加载错误')).toBeVisible();
     await top(page).getByText('点击屏幕重新加载').click();
     await expect(top(page).getByText('WX202512160121')).toBeVisible();
@@ -309,7 +303,7 @@ test.describe('new repair report', () => {
 
   async function openForm(app: Parameters<typeof loginAs>[0]) {
     await loginAs(app);
-    await push(app.page, '/TransferWorkOrderPage');
+    await app.push('/TransferWorkOrderPage');
     await expect(top(app.page).getByText('发起报修')).toBeVisible();
     await expect(formRow(app.page, '申请人：')).toContainText('张伟');
   }
@@ -372,7 +366,7 @@ test.describe('new repair report', () => {
     expect(await sim.requests('POST', UPLOAD)).toHaveLength(0);
 
     // The new report is the user's newest, waiting to be assigned.
-    await push(page, '/ReportForRepairPagePage');
+    await app.push('/ReportForRepairPagePage');
     await expect(rows(page).first()).toContainText('冷却水泵漏水');
     await expect(rows(page).first().getByTestId('work-status')).toHaveText('未分派');
   });
@@ -385,21 +379,21 @@ test.describe('new repair report', () => {
     await choose(page, '报修类型：', '暖通空调');
     await formRow(page, '报修设备：').getByRole('button').click();
     await expect.poll(() => app.topRoute()).toBe('/SearchFiltrateDeviceListPage');
-    await back(page, { name: '1号楼1号冷水机组', id: 10001 });
+    await app.back({ name: '1号楼1号冷水机组', id: 10001 });
     await expect(formRow(page, '报修设备：')).toContainText('1号楼1号冷水机组');
 
     await top(page).getByText('是否委外维修：').click();
     await expect(top(page).getByText('是', { exact: true })).toBeVisible();
     await formRow(page, '委外单位：').getByRole('button').click();
     await expect.poll(() => app.topRoute()).toBe('/WorkDelegateUnitPage');
-    await back(page, { id: 31, name: '上海机电维保有限公司' });
+    await app.back({ id: 31, name: '上海机电维保有限公司' });
     await expect(formRow(page, '委外单位：')).toContainText('上海机电维保有限公司');
     const estimate = top(page).getByPlaceholder('请输入费用');
     await expect(estimate).toHaveValue('0.0');
     await estimate.fill('12.5');
     await top(page).getByText('委外费用：').click();
     await expect.poll(() => app.topRoute()).toBe('/OutsourcingCostListPage');
-    await back(page, [
+    await app.back([
       { companyId: 5001, costDescription: '更换密封圈', demandQuantity: 2, unitPrice: 35.5, usageTypeId: 5007 },
       { companyId: 5002, costDescription: '人工', demandQuantity: 1, unitPrice: 200, usageTypeId: 5008 },
     ]);

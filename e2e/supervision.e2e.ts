@@ -8,7 +8,6 @@ const CAMERAS = '/device-service/d-camera-v2';
 const MENU = '/account-service/project-menu/tree';
 const FOCUS_ADD = '/device-service/group-user-focus/add';
 
-type Hooks = { pop(result?: unknown): void };
 type Fakes = { scanner: { emit(texts: string[]): void } };
 
 const cards = (page: Page) => page.getByTestId('monitor-device-item');
@@ -30,9 +29,6 @@ async function longPress(page: Page, target: Locator) {
   await target.dispatchEvent('pointerup', at);
   await target.dispatchEvent('click', at);
 }
-
-const hooks = (page: Page, result: unknown) =>
-  page.evaluate((r) => (window as unknown as { __testHooks: Hooks }).__testHooks.pop(r), result);
 
 test('监控 shows the menu’s sub-tabs, the counts and the first page asked with the platform’s body', async ({
   app,
@@ -133,7 +129,7 @@ test('buttons follow the flags; closing a detail opened from a card reloads page
   await expect(detail.getByText('3号楼1号燃气锅炉')).toBeVisible();
   await expect(detail.getByRole('tab', { name: '设备组态' })).toHaveAttribute('aria-selected', 'true');
   const before = (await bodies(sim)).length;
-  await hooks(page, undefined);
+  await app.back();
   await expect.poll(() => app.stack()).toEqual(['/']);
   await expect.poll(async () => (await bodies(sim)).length).toBe(before + 1);
   expect((await bodies(sim)).at(-1)?.pageNumber).toBe(1);
@@ -211,14 +207,14 @@ test('the device search finds by keyword, shows the latest text’s rows, and by
   await expect(drawer.getByText('所属项目:')).toBeVisible(); // the demo user is of platform type 1
   await drawer.getByText('类型:').locator('xpath=following-sibling::div').click();
   await expect.poll(() => app.topRoute()).toBe('/deviceFilter');
-  await hooks(page, { id: 1601, dicValue: '冷水机组' });
+  await app.back({ id: 1601, dicValue: '冷水机组' });
   await expect(drawer.getByText('冷水机组')).toBeVisible();
   await drawer.getByText('所属部门:').locator('xpath=following-sibling::div').click();
   await expect.poll(() => app.topRoute()).toBe('/deviceFilter');
-  await hooks(page, undefined); // back without a choice
+  await app.back(); // back without a choice
   await expect(drawer.getByText('请选择')).toHaveCount(4);
   await drawer.getByText('所属部门:').locator('xpath=following-sibling::div').click();
-  await hooks(page, { id: 201, name: '运维一部' });
+  await app.back({ id: 201, name: '运维一部' });
   await expect(drawer.getByText('运维一部')).toBeVisible();
   await page.screenshot({ path: '/tmp/e2e-search-drawer.png' });
   await drawer.getByRole('button', { name: '确定' }).click();

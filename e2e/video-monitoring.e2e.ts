@@ -4,7 +4,6 @@ import { loginAs } from './login-helper';
 
 const CAMERAS = '/device-service/d-camera-v2';
 
-type Hooks = { pushNamed(name: string, args?: unknown): Promise<unknown>; pop(result?: unknown): void };
 interface Call {
   player: number;
   op: string;
@@ -21,11 +20,7 @@ const bodies = async (sim: { requests(m: string, p: string): Promise<{ body: unk
 
 async function openVideo(app: Parameters<typeof loginAs>[0], id: number) {
   await loginAs(app);
-  await app.page.evaluate(
-    (i) =>
-      void (window as unknown as { __testHooks: Hooks }).__testHooks.pushNamed('/supervisoryControlDetail', { id: i }),
-    id,
-  );
+  await app.push('/supervisoryControlDetail', { id });
   await expect.poll(() => app.topRoute()).toBe('/supervisoryControlDetail');
   await top(app.page).getByRole('tab', { name: '视频监控' }).click();
 }
@@ -148,12 +143,7 @@ test('the web player plays the simulator’s HLS stream', async ({ app }) => {
   await page.evaluate(() => {
     (window as unknown as { __fakes: Fakes }).__fakes.videoPlayer.playThrough = true;
   });
-  await page.evaluate(
-    () =>
-      void (window as unknown as { __testHooks: Hooks }).__testHooks.pushNamed('/supervisoryControlDetail', {
-        id: 10008,
-      }),
-  );
+  await app.push('/supervisoryControlDetail', { id: 10008 });
   await top(page).getByRole('tab', { name: '视频监控' }).click();
   await top(page).getByRole('button', { name: '播放' }).click();
   const video = top(page).getByTestId('video-player').locator('video');
