@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { BASIC, form, login, withSim } from './testing';
+import { AccountPath, AuthPath, CommonPath } from '../src/core/http/platform-paths';
 
-const PASSWORD = '/account-service/user/password';
+const PASSWORD = AccountPath.password;
 
 const sim = withSim();
 
@@ -10,7 +11,7 @@ const tokenStatus = async (username: string, password: string) =>
   (
     await sim.app.inject({
       method: 'POST',
-      url: '/authorization-server/oauth/token',
+      url: AuthPath.token,
       headers: { authorization: BASIC, ...form({}).headers },
       payload: form({ username, password, grant_type: 'password' }).payload,
     })
@@ -61,7 +62,7 @@ describe('the project user', () => {
     const token = await login(sim.app, 'xunjian02', 'Xj@123456');
     const res = await sim.app.inject({
       method: 'GET',
-      url: '/account-service/app-user/myInfo',
+      url: AccountPath.myInfo,
       headers: { authorization: `Bearer ${token}`, host: 'localhost:8080' },
     });
     const user = res.json().data;
@@ -78,7 +79,7 @@ it('serves the privacy policy as an HTML fragment with a style and a script', as
   const token = await login(sim.app);
   const res = await sim.app.inject({
     method: 'GET',
-    url: '/common-service/app/document/last-node-content/3',
+    url: CommonPath.documentLastNodeContent(3),
     headers: { authorization: `Bearer ${token}` },
   });
   const body = res.json();

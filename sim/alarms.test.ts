@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { withSim } from './testing';
+import { AlarmPath } from '../src/core/http/platform-paths';
 
 const sim = withSim({ login: true });
 
@@ -9,7 +10,7 @@ async function client() {
   const post = async (url: string, payload: Record<string, unknown>) =>
     (await app.inject({ method: 'POST', url, headers, payload })).json();
   const history = (body: Record<string, unknown>) =>
-    post('/device-extend/device/mobile-alarm-v2/list-page', {
+    post(AlarmPath.sameTypePage, {
       pageIndex: 0,
       pageSize: 10,
       projectId: 8,
@@ -40,7 +41,7 @@ describe('alarm history and read marking', () => {
 
   it('refuses a page without its index', async () => {
     const { post } = await client();
-    const reply = await post('/device-extend/device/mobile-alarm-v2/list-page', { projectId: 8, userId: 1 });
+    const reply = await post(AlarmPath.sameTypePage, { projectId: 8, userId: 1 });
     expect(reply).toMatchObject({ status: 400, result: null });
   });
 
@@ -55,15 +56,11 @@ describe('alarm history and read marking', () => {
         })
       ).json().result;
     const before = await unread();
-    expect((await post('/device-extend/device/mobile-alarm/user-tag-read', { msgId: 'a1', userId: 1 })).code).toBe(
-      'success',
-    );
-    await post('/device-extend/device/mobile-alarm/user-tag-read', { msgId: 'a1', userId: 1 });
+    expect((await post(AlarmPath.userTagRead, { msgId: 'a1', userId: 1 })).code).toBe('success');
+    await post(AlarmPath.userTagRead, { msgId: 'a1', userId: 1 });
     expect(await unread()).toBe(before - 1);
     const a1 = (await history({ groupId: 'g1' })).result.data[0];
     expect(a1).toMatchObject({ id: 'a1', alarmMsgReadState: { value: 'read' } });
-    expect((await post('/device-extend/device/mobile-alarm/user-tag-read', { msgId: 'zz', userId: 1 })).code).toBe(
-      'fail',
-    );
+    expect((await post(AlarmPath.userTagRead, { msgId: 'zz', userId: 1 })).code).toBe('fail');
   });
 });

@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import { BASIC, form, login, withSim } from './testing';
+import { AccountPath, AuthPath } from '../src/core/http/platform-paths';
 
-const TOKEN_URL = '/authorization-server/oauth/token';
-const MY_INFO = '/account-service/app-user/myInfo';
+const TOKEN_URL = AuthPath.token;
+const MY_INFO = AccountPath.myInfo;
 const EXPIRED = { success: false, code: '401', message: '登录已过期，请重新登录', data: null };
 
 const sim = withSim();

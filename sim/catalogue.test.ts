@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { withSim } from './testing';
+import { AccountPath, CommonPath, DevicePath } from '../src/core/http/platform-paths';
 
 interface Node {
   id: number;
@@ -36,11 +37,11 @@ function shapes(nodes: Node[], depth = 1): { absent: boolean; empty: boolean; fi
 
 describe('catalogue trees', () => {
   it.each([
-    ['/common-service/region/tree', {}],
-    ['/account-service/organization/tree', { type: 3 }],
-    ['/common-service/location', {}],
-    ['/common-service/t-dictionary', { pageNumber: 1, pageSize: 100, dicValue: '', bizType: 16, status: 0 }],
-    ['/device-service/system-node/tree', { name: '' }],
+    [CommonPath.regionTree, {}],
+    [AccountPath.organizationTree, { type: 3 }],
+    [CommonPath.locations, {}],
+    [CommonPath.dictionary, { pageNumber: 1, pageSize: 100, dicValue: '', bizType: 16, status: 0 }],
+    [DevicePath.systemNodeTree, { name: '' }],
   ])('%s holds three levels with absent, empty and filled child lists', async (url, body) => {
     const reply = await post(url, body);
     expect(reply.success).toBe(true);
@@ -50,7 +51,7 @@ describe('catalogue trees', () => {
   it('the plan-type tree is served by GET for bizType 25', async () => {
     const res = await sim.app.inject({
       method: 'GET',
-      url: '/common-service/t-dictionary/find-by-bizType/25',
+      url: CommonPath.dictionaryByBizType(25),
       headers: sim.headers,
     });
     expect(shapes(res.json().data)).toEqual({ absent: true, empty: true, filled: true, depth: 3 });
@@ -58,29 +59,29 @@ describe('catalogue trees', () => {
 
   it.each([
     // A match deep down keeps its ancestors, and only them.
-    ['/common-service/region/tree', { name: '实验室' }, ['华南园区', '研发中心', '研发中心实验室']],
-    ['/account-service/organization/tree', { name: '暖通', type: 3 }, ['岚拓科技运维中心', '运维一部', '暖通班组']],
-    ['/common-service/location', { nameLike: '柜位' }, ['配电房', '高压室', '高压室1#柜位']],
+    [CommonPath.regionTree, { name: '实验室' }, ['华南园区', '研发中心', '研发中心实验室']],
+    [AccountPath.organizationTree, { name: '暖通', type: 3 }, ['岚拓科技运维中心', '运维一部', '暖通班组']],
+    [CommonPath.locations, { nameLike: '柜位' }, ['配电房', '高压室', '高压室1#柜位']],
     [
-      '/common-service/t-dictionary',
+      CommonPath.dictionary,
       { pageNumber: 1, pageSize: 100, dicValue: '消防', bizType: 16, status: 0 },
       ['给排水设备', '水泵', '消防水泵'],
     ],
-    ['/device-service/system-node/tree', { name: '加压' }, ['给排水系统', '生活水泵站', '加压泵组']],
-    ['/common-service/region/tree', { name: '无此区域' }, []],
+    [DevicePath.systemNodeTree, { name: '加压' }, ['给排水系统', '生活水泵站', '加压泵组']],
+    [CommonPath.regionTree, { name: '无此区域' }, []],
   ])('%s filters by name %j', async (url, body, expected) => {
     expect(labels((await post(url, body)).data)).toEqual(expected);
   });
 
   it('a matching parent keeps its whole subtree', async () => {
-    const data: Node[] = (await post('/common-service/region/tree', { name: '一号楼' })).data;
+    const data: Node[] = (await post(CommonPath.regionTree, { name: '一号楼' })).data;
     expect(labels(data)).toEqual(['华东园区', '一号楼', '一号楼一层', '一号楼二层']);
   });
 
   it('the organisation tree wants its type', async () => {
     const res = await sim.app.inject({
       method: 'POST',
-      url: '/account-service/organization/tree',
+      url: AccountPath.organizationTree,
       headers: sim.headers,
       payload: {},
     });
@@ -94,24 +95,24 @@ describe('catalogue lists', () => {
     [{ bizType: 26 }, ['电气故障', '暖通空调', '给排水', '消防设施', '弱电智能化']],
     [{ bizType: 27 }, ['紧急', '一般', '严重', '特急']],
   ])('the dictionary %j is the whole kind', async (body, values) => {
-    const data = (await post('/common-service/t-dictionary', body)).data as Node[];
+    const data = (await post(CommonPath.dictionary, body)).data as Node[];
     expect(data.map((d) => d.dicValue)).toEqual(values);
   });
 
   it.each([
-    ['/account-service/project', { pageNumber: 1, name: '' }, 5],
-    ['/account-service/project', { pageNumber: 1, name: '园' }, 2],
-    ['/device-service/device-group/page', { name: '' }, 5],
-    ['/device-service/device-group/page', { name: '机组' }, 2],
-    ['/device-service/system-node', { pageSize: 100, siteIs: true, name: '' }, 5],
-    ['/device-service/system-node', { pageSize: 100, siteIs: true, name: '变电所' }, 2],
+    [AccountPath.projects, { pageNumber: 1, name: '' }, 5],
+    [AccountPath.projects, { pageNumber: 1, name: '园' }, 2],
+    [DevicePath.groups, { name: '' }, 5],
+    [DevicePath.groups, { name: '机组' }, 2],
+    [DevicePath.systemNodes, { pageSize: 100, siteIs: true, name: '' }, 5],
+    [DevicePath.systemNodes, { pageSize: 100, siteIs: true, name: '变电所' }, 2],
   ])('%s with %j lists %i rows', async (url, body, count) => {
     expect((await post(url, body)).data).toHaveLength(count);
   });
 });
 
 describe('configuration screens', () => {
-  const page = (body: object) => post('/device-service/mobile-device/screen/page', body);
+  const page = (body: object) => post(DevicePath.screens, body);
 
   it('pages through every screen and keeps its bookkeeping to itself', async () => {
     const sizes = [];
@@ -138,7 +139,7 @@ describe('configuration screens', () => {
   it('refuses a body without paging', async () => {
     const res = await sim.app.inject({
       method: 'POST',
-      url: '/device-service/mobile-device/screen/page',
+      url: DevicePath.screens,
       headers: sim.headers,
       payload: {},
     });

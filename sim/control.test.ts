@@ -3,8 +3,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { SimClient } from '../e2e/sim-client';
 import { login, withSim } from './testing';
 import type { LoggedRequest, Override } from './types';
+import { AccountPath } from '../src/core/http/platform-paths';
 
-const MY_INFO = '/account-service/app-user/myInfo';
+const MY_INFO = AccountPath.myInfo;
 
 const simulator = withSim();
 

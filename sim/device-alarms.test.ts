@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { login, withSim } from './testing';
+import { AlarmPath } from '../src/core/http/platform-paths';
 
-const PAGE = '/device-extend/device/v2/alarm/page';
-const READ = '/device-extend/device/mobile-alarm/user-tag-read';
-const STATS = '/device-extend/device/mobile-alarm/state-statistics';
+const PAGE = AlarmPath.devicePage;
+const READ = AlarmPath.userTagRead;
+const STATS = AlarmPath.stateStatistics;
 
 const sim = withSim({ login: true });
 

@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { withSim } from './testing';
+import { DevicePath } from '../src/core/http/platform-paths';
 
-const DETAIL = '/device-service/mobile-device/detail-permissions';
+const DETAIL = DevicePath.detailPermissions;
 
 const sim = withSim({ login: true });
 
@@ -30,7 +31,7 @@ describe('device detail with permissions', () => {
     const focus = async () =>
       (await post(DETAIL, { deviceId: 10002, findConfigurationDisplay: true })).json().data.focus;
     expect(await focus()).toBe(false);
-    await post('/device-service/group-user-focus/add', [10002]);
+    await post(DevicePath.focusAdd, [10002]);
     expect(await focus()).toBe(true);
   });
 
@@ -47,7 +48,7 @@ describe('device detail with permissions', () => {
 });
 
 describe('cameras of a device and their stream', () => {
-  const cameras = async (body: Record<string, unknown>) => (await post('/device-service/d-camera-v2', body)).json();
+  const cameras = async (body: Record<string, unknown>) => (await post(DevicePath.cameras, body)).json();
 
   it.each([
     [10008, ['锅炉间北侧摄像头', '锅炉间南侧摄像头']],

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { withSim } from './testing';
+import { AccountPath, CommonPath, DevicePath } from '../src/core/http/platform-paths';
 
 const sim = withSim({ login: true, scope: 'file' });
 
@@ -19,25 +20,23 @@ describe('documents in the simulator', () => {
     ]);
     const empty = await call('POST', '/account-service/app/file/online-preview-url?name=x%2Fempty-preview.pdf');
     expect(empty.json().data).toEqual({ success: true, data: '' });
-    expect((await call('POST', '/account-service/app/file/online-preview-url')).statusCode).toBe(400);
+    expect((await call('POST', AccountPath.onlinePreviewUrl)).statusCode).toBe(400);
   });
 
   it('pages the training files by name and the read log by date group', async () => {
     const page = async (n: number, name: string) =>
-      (await call('POST', '/common-service/train-center-v2', { pageNumber: n, pageSize: 10, name })).json();
+      (await call('POST', CommonPath.trainCenter, { pageNumber: n, pageSize: 10, name })).json();
     expect([(await page(1, '')).data.length, (await page(3, '')).data.length]).toEqual([10, 5]);
     expect((await page(1, '泵')).data).toHaveLength(9);
-    const log = (
-      await call('POST', '/common-service/train-file-read-log/app/page', { pageNumber: 1, pageSize: 10 })
-    ).json();
+    const log = (await call('POST', CommonPath.trainFileReadLog, { pageNumber: 1, pageSize: 10 })).json();
     expect(log.data.map((g: { list: unknown[] }) => g.list.length)).toEqual([10, 0, 8, 7]);
-    expect((await call('POST', '/common-service/train-center-v2', { name: '' })).statusCode).toBe(400);
+    expect((await call('POST', CommonPath.trainCenter, { name: '' })).statusCode).toBe(400);
   });
 
   it('answers device 0 and an unknown article with a failure envelope', async () => {
-    expect((await call('GET', '/device-service/mobile-device/device-file-list/0')).json().success).toBe(false);
-    expect((await call('GET', '/device-service/mobile-device/device-file-list/10003')).json().data).toEqual([]);
-    expect((await call('GET', '/common-service/app/document/999')).json().success).toBe(false);
-    expect((await call('GET', '/common-service/app/document/tree/1')).json().data).toHaveLength(5);
+    expect((await call('GET', DevicePath.files(0))).json().success).toBe(false);
+    expect((await call('GET', DevicePath.files(10003))).json().data).toEqual([]);
+    expect((await call('GET', CommonPath.document(999))).json().success).toBe(false);
+    expect((await call('GET', CommonPath.documentTree(1))).json().data).toHaveLength(5);
   });
 });

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { withSim } from './testing';
+import { AlarmPath } from '../src/core/http/platform-paths';
 
 const sim = withSim({ login: true });
 
@@ -12,7 +13,7 @@ async function client() {
     (
       await app.inject({
         method: 'POST',
-        url: '/device-extend/device/mobile-alarm-v2/page',
+        url: AlarmPath.groupedPage,
         headers,
         payload: { pageIndex: 0, pageSize: 100, projectId: 8, userId: 1, ...body },
       })

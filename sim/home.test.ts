@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { withSim } from './testing';
-
-const BASE = '/device-service/mobile-index';
+import { HomePath } from '../src/core/http/platform-paths';
 
 const sim = withSim({ login: true });
 
@@ -30,7 +29,7 @@ describe('home map points', () => {
     ['a name substring', { blurQuery: '冷水机组' }, [10001, 10009]],
     ['a word nothing matches', { blurQuery: '不存在的设备' }, []],
   ])('device-list: %s', async (_, body, expected) => {
-    expect(await ids(`${BASE}/device-list`, body)).toEqual(expected);
+    expect(await ids(HomePath.devices, body)).toEqual(expected);
   });
 
   it.each([
@@ -38,11 +37,11 @@ describe('home map points', () => {
     ['online', { online: true }, [10005, 10013]],
     ['offline', { online: false }, [10021]],
   ])('gateway-list: %s', async (_, body, expected) => {
-    expect(await ids(`${BASE}/gateway-list`, body)).toEqual(expected);
+    expect(await ids(HomePath.gateways, body)).toEqual(expected);
   });
 
   it('lists points without the filter fields, and leaves absent coordinates out', async () => {
-    const rows = (await post(`${BASE}/device-list`, {})).json().data;
+    const rows = (await post(HomePath.devices, {})).json().data;
     expect(rows[0]).toEqual({
       id: 10001,
       deviceStatus: 'normal',
@@ -55,19 +54,17 @@ describe('home map points', () => {
   });
 
   it('counts the followed devices and lists those on the map', async () => {
-    const total = (await post(`${BASE}/total`)).json().data;
+    const total = (await post(HomePath.total)).json().data;
     expect(total.payCloseAttentionToTotal).toBe(3);
     expect(total.gatewayTotal.enableCount).toBe(2);
-    expect(await ids(`${BASE}/user-focus-device`, undefined)).toEqual([10001, 10012]);
+    expect(await ids(HomePath.focusedDevices, undefined)).toEqual([10001, 10012]);
   });
 
   it('gives a device record with its 24 keys, and refuses a request without the device id', async () => {
-    const detail = (
-      await post(`${BASE}/device-detail-permissions`, { deviceId: 10004, findConfigurationDisplay: true })
-    ).json();
+    const detail = (await post(HomePath.detailPermissions, { deviceId: 10004, findConfigurationDisplay: true })).json();
     expect(Object.keys(detail.data)).toHaveLength(24);
     expect(detail.data.deviceCurrentAlertInfo.alarmEntityJson.alarmValue).toBeTruthy();
-    const bad = (await post(`${BASE}/device-detail-permissions`, { findConfigurationDisplay: true })).json();
+    const bad = (await post(HomePath.detailPermissions, { findConfigurationDisplay: true })).json();
     expect(bad.success).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { login, withSim } from './testing';
+import { AccountPath, AlarmPath } from '../src/core/http/platform-paths';
 
 const sim = withSim();
 
@@ -11,7 +12,7 @@ describe('main page endpoints', () => {
       const token = await login(app, user, password);
       const res = await app.inject({
         method: 'POST',
-        url: '/account-service/project-menu/tree',
+        url: AccountPath.projectMenuTree,
         headers: { authorization: `Bearer ${token}` },
         payload: { code: 'fKhXVwvSjiR', platformType: 3 },
       });
@@ -28,7 +29,7 @@ describe('main page endpoints', () => {
       (
         await app.inject({
           method: 'GET',
-          url: '/device-extend/device/mobile-alarm/tag_un_read_msg_total',
+          url: AlarmPath.unreadTotal,
           query: tag ? { userId: '1', tag } : { userId: '1' },
           headers: auth,
         })

@@ -1,16 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { withSim } from './testing';
+import { PlanPath } from '../src/core/http/platform-paths';
 
 const sim = withSim({ login: true });
-
-const BASE = '/operation-service/m-curing-plan/app';
 
 describe('maintenance plans', () => {
   it('pages plans of every state by five, filters by each key and refuses text times', async () => {
     const { app, headers } = sim;
     const page = async (payload: object) =>
-      (await app.inject({ method: 'POST', url: `${BASE}/planPageList`, headers, payload })).json();
+      (await app.inject({ method: 'POST', url: PlanPath.list, headers, payload })).json();
     const rows = async (payload: object) =>
       (await page({ pageSize: 5, pageNumber: 1, ...payload })).data as Record<string, unknown>[];
 
@@ -32,9 +31,9 @@ describe('maintenance plans', () => {
   it('answers an unknown plan with a bare refusal and takes one decision per plan', async () => {
     const { app, headers } = sim;
     const detail = async (id: string) =>
-      (await app.inject({ method: 'GET', url: `${BASE}/detail/${id}`, headers })).json();
+      (await app.inject({ method: 'GET', url: PlanPath.detail(id), headers })).json();
     const decide = async (payload: object) =>
-      (await app.inject({ method: 'PATCH', url: `${BASE}/planApproval`, headers, payload })).json();
+      (await app.inject({ method: 'PATCH', url: PlanPath.approval, headers, payload })).json();
 
     expect(await detail('999')).toEqual({ success: false });
     expect((await detail('301')).data.adb.showApprovalButton).toBe(true);
@@ -53,7 +52,7 @@ describe('maintenance plans', () => {
       (
         await app.inject({
           method: 'POST',
-          url: `${BASE}/ExpensesPageList`,
+          url: PlanPath.expenses,
           headers,
           payload: { pageNumber, pageSize: 20, planNumber: 'JH202402280011' },
         })

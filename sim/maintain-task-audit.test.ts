@@ -1,23 +1,22 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { withSim } from './testing';
+import { TaskPath } from '../src/core/http/platform-paths';
 
 const sim = withSim({ login: true });
-
-const BASE = '/operation-service/m-curing-task/app';
 
 describe('postponement audit', () => {
   it('answers the request, pages its task records by the asked size and takes one decision', async () => {
     const { app, headers } = sim;
     const detail = async (id: number) =>
-      (await app.inject({ method: 'GET', url: `${BASE}/taskApprovaDetail/${id}`, headers })).json();
+      (await app.inject({ method: 'GET', url: TaskPath.approvalDetail(id), headers })).json();
     const decide = async (payload: object) =>
-      (await app.inject({ method: 'PATCH', url: `${BASE}/taskApprovaApproval`, headers, payload })).json();
+      (await app.inject({ method: 'PATCH', url: TaskPath.approval, headers, payload })).json();
     const records = async (pageNumber: number) =>
       (
         await app.inject({
           method: 'POST',
-          url: '/operation-service/m-task-app/taskApprovaListPage',
+          url: TaskPath.approvalRecords,
           headers,
           payload: { pageNumber, taskId: 1502, pageSize: 20 },
         })

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { withSim } from './testing';
+import { TaskPath } from '../src/core/http/platform-paths';
 
 const sim = withSim({ login: true });
 
@@ -10,11 +11,11 @@ async function client() {
   const { app, headers } = sim;
   const call = async (method: 'GET' | 'POST' | 'PATCH', url: string, payload?: object) =>
     (await app.inject({ method, url, headers, payload })).json() as Record<string, unknown>;
-  const detail = async (id: number) => (await call('GET', `${BASE}/detail/${id}`)).data as Record<string, unknown>;
+  const detail = async (id: number) => (await call('GET', TaskPath.detail(id))).data as Record<string, unknown>;
   const listed = async (id: number) => {
     const rows = [] as Record<string, unknown>[];
     for (let n = 1; n <= 5; n++) {
-      const page = await call('POST', `${BASE}/pageList`, { pageSize: 5, pageNumber: n, taskState: null });
+      const page = await call('POST', TaskPath.list, { pageSize: 5, pageNumber: n, taskState: null });
       rows.push(...(page.data as Record<string, unknown>[]));
     }
     return rows.find((r) => r.id === id);
@@ -25,24 +26,24 @@ async function client() {
 describe('maintenance task detail', () => {
   it('answers an unknown task with a refusal and no data', async () => {
     const { call } = await client();
-    expect(await call('GET', `${BASE}/detail/999999`)).toMatchObject({ success: false, message: '任务不存在' });
-    expect((await call('GET', `${BASE}/detail/999999`)).data).toBeUndefined();
+    expect(await call('GET', TaskPath.detail(999999))).toMatchObject({ success: false, message: '任务不存在' });
+    expect((await call('GET', TaskPath.detail(999999))).data).toBeUndefined();
   });
 
   it('carries a task through start, completion and acceptance; a detail and the list both show it', async () => {
     const { call, detail, listed } = await client();
     expect((await detail(1515)).buttonBO).toMatchObject({ startTask: true });
-    expect(await call('GET', `${BASE}/updateToBeAccepted/1515`)).toMatchObject({ message: '当前状态不可操作' });
-    expect(await call('GET', `${BASE}/actualStartTask/1515`)).toMatchObject({ success: true, data: true });
+    expect(await call('GET', TaskPath.toBeAccepted(1515))).toMatchObject({ message: '当前状态不可操作' });
+    expect(await call('GET', TaskPath.start(1515))).toMatchObject({ success: true, data: true });
     expect((await detail(1515)).taskState).toBe(2);
     expect((await listed(1515))?.taskState).toBe(2);
-    expect(await call('GET', `${BASE}/actualStartTask/1515`)).toMatchObject({ message: '当前状态不可操作' });
-    await call('GET', `${BASE}/updateToBeAccepted/1515`);
+    expect(await call('GET', TaskPath.start(1515))).toMatchObject({ message: '当前状态不可操作' });
+    await call('GET', TaskPath.toBeAccepted(1515));
     expect((await detail(1515)).buttonBO).toMatchObject({ selfTestButton: true, missionAccomplishedButton: false });
     const accept = { taskId: 1515, state: 8, acceptancePhase: null };
-    expect(await call('PATCH', `${BASE}/submitAcceptanceComments`, accept)).toMatchObject({ success: true });
+    expect(await call('PATCH', TaskPath.acceptance, accept)).toMatchObject({ success: true });
     expect((await listed(1515))?.taskState).toBe(8);
-    expect(await call('PATCH', `${BASE}/submitAcceptanceComments`, accept)).toMatchObject({
+    expect(await call('PATCH', TaskPath.acceptance, accept)).toMatchObject({
       message: '当前状态不可操作',
     });
   });
@@ -64,10 +65,10 @@ describe('maintenance task detail', () => {
   it('pages the cost lines of the outsourced task by the asked size', async () => {
     const { call } = await client();
     const page = async (pageNumber: number) =>
-      (await call('POST', `${BASE}/expensesPageList`, { pageNumber, pageSize: 20, taskId: 1510 })).data as unknown[];
+      (await call('POST', TaskPath.expenses, { pageNumber, pageSize: 20, taskId: 1510 })).data as unknown[];
     expect((await page(1)).length).toBe(20);
     expect((await page(2)).length).toBe(3);
-    expect(await call('POST', `${BASE}/expensesPageList`, { pageNumber: 1, taskId: 1510 })).toMatchObject({
+    expect(await call('POST', TaskPath.expenses, { pageNumber: 1, taskId: 1510 })).toMatchObject({
       code: '400',
     });
   });

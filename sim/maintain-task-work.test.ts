@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { withSim } from './testing';
+import { TaskPath } from '../src/core/http/platform-paths';
 
 const simulator = withSim({ login: true });
 
@@ -11,7 +12,7 @@ async function sim() {
   const send = async (method: 'POST' | 'PATCH', path: string, payload: object) =>
     (await app.inject({ method, url: `${APP}/${path}`, headers, payload })).json() as Record<string, unknown>;
   const detail = async (id: number) =>
-    (await app.inject({ method: 'GET', url: `${APP}/detail/${id}`, headers })).json().data as Record<string, unknown>;
+    (await app.inject({ method: 'GET', url: TaskPath.detail(id), headers })).json().data as Record<string, unknown>;
   return { send, detail };
 }
 

@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { withSim } from './testing';
+import { TaskPath } from '../src/core/http/platform-paths';
 
 const sim = withSim({ login: true });
 
-const URL = '/operation-service/m-curing-task/app/pageList';
+const URL = TaskPath.list;
 
 describe('maintenance task list', () => {
   it('pages every task by five, filters by state, keyword and the filter keys, and refuses bad paging or times', async () => {

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { login, withSim } from './testing';
+import { CommonPath } from '../src/core/http/platform-paths';
 
 const sim = withSim({ login: true });
 
@@ -18,15 +19,13 @@ describe('message centre endpoints', () => {
     const { call } = await signedIn();
     const sizes = [];
     for (const n of [1, 2, 3])
-      sizes.push((await call('POST', '/common-service/app/msg-body', page({ pageNumber: n }))).data.length);
+      sizes.push((await call('POST', CommonPath.systemMessages, page({ pageNumber: n }))).data.length);
     expect(sizes).toEqual([10, 10, 3]);
-    const first = (await call('POST', '/common-service/app/msg-body', page({}))).data;
+    const first = (await call('POST', CommonPath.systemMessages, page({}))).data;
     expect(first[0].createTime).toBeGreaterThan(first[1].createTime);
 
     const titles = async (body: object) =>
-      (await call('POST', '/common-service/app/msg-body', page(body))).data.map(
-        (m: { msgTitle: string }) => m.msgTitle,
-      );
+      (await call('POST', CommonPath.systemMessages, page(body))).data.map((m: { msgTitle: string }) => m.msgTitle);
     expect(await titles({ likeContent: '升级' })).toEqual(['系统升级通知']);
     expect(await titles({ startCreateTime: 1709568000000, endCreateTime: 1709654399999, urgency: '0' })).toEqual([
       '维修工单已派单',
@@ -39,7 +38,7 @@ describe('message centre endpoints', () => {
     const { app } = await signedIn();
     const res = await app.inject({
       method: 'POST',
-      url: '/common-service/app/msg-body',
+      url: CommonPath.systemMessages,
       headers: { authorization: `Bearer ${await login(app)}` },
       payload: { userId: 1 },
     });
@@ -51,9 +50,9 @@ describe('message centre endpoints', () => {
     const counts = async () =>
       (await call('GET', '/device-extend/device/mobile-alarm/sys_alarm_un_read_msg_count?userId=1')).result;
     expect(await counts()).toEqual({ systemTotal: 5, alarmTotal: 7 });
-    expect(await call('PATCH', '/common-service/msg-log', { msgId: 5, isRead: 1 })).toMatchObject({ success: true });
-    expect(await call('PATCH', '/common-service/msg-log', { msgId: 5, isRead: 1 })).toMatchObject({ success: true });
-    expect(await call('PATCH', '/common-service/msg-log', { msgId: 999, isRead: 1 })).toMatchObject({ success: false });
+    expect(await call('PATCH', CommonPath.messageReadLog, { msgId: 5, isRead: 1 })).toMatchObject({ success: true });
+    expect(await call('PATCH', CommonPath.messageReadLog, { msgId: 5, isRead: 1 })).toMatchObject({ success: true });
+    expect(await call('PATCH', CommonPath.messageReadLog, { msgId: 999, isRead: 1 })).toMatchObject({ success: false });
     expect(await counts()).toEqual({ systemTotal: 4, alarmTotal: 7 });
 
     expect((await call('GET', '/common-service/app/msg-body/all-read?userId=1')).code).toBe('success');
@@ -61,13 +60,13 @@ describe('message centre endpoints', () => {
       'success',
     );
     expect(await counts()).toEqual({ systemTotal: 0, alarmTotal: 0 });
-    const all = (await call('POST', '/common-service/app/msg-body', page({ pageSize: 30 }))).data;
+    const all = (await call('POST', CommonPath.systemMessages, page({ pageSize: 30 }))).data;
     expect(all.filter((m: { read?: boolean }) => m.read === false)).toEqual([]);
   });
 
   it('the message levels include 常规', async () => {
     const { call } = await signedIn();
-    const levels = (await call('POST', '/common-service/t-dictionary', { bizType: 11 })).data;
+    const levels = (await call('POST', CommonPath.dictionary, { bizType: 11 })).data;
     expect(levels.map((l: { dicValue: string }) => l.dicValue)).toContain('常规');
   });
 });

@@ -5,10 +5,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { login, withSim } from './testing';
 import { jpegSize } from './routes/upload';
+import { AccountPath, CommonPath } from '../src/core/http/platform-paths';
 
-const REGISTER = '/common-service/app-msg/jpush-register';
-const DELETE = '/common-service/app-msg/jpush-delete';
-const UPLOAD = '/account-service/app/file/image';
+const REGISTER = CommonPath.pushRegister;
+const DELETE = CommonPath.pushDelete;
+const UPLOAD = AccountPath.imageUpload;
 const LOOKUP = '/operation-service/m-task/getBusinessDetail/';
 
 let tmp: string;

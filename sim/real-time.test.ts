@@ -1,12 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { withSim } from './testing';
+import { DevicePath, MeterPath } from '../src/core/http/platform-paths';
 
-const FOCUS_INFO = '/device-service/meter-param-user-focus/param-focus-info';
-const ADD = '/device-service/meter-param-user-focus/add-focus';
-const CANCEL = '/device-service/meter-param-user-focus/cancel-focus';
-const CHILDREN = '/device-service/mobile-meter/meter-children-filter';
-const TREND = '/device-service/mobile-meter-data/trend-lines-not-limit';
+const FOCUS_INFO = DevicePath.paramFocusInfo;
+const ADD = DevicePath.paramFocusAdd;
+const CANCEL = DevicePath.paramFocusCancel;
+const CHILDREN = MeterPath.childrenFilter;
+const TREND = MeterPath.trendLines;
 
 const sim = withSim({ login: true });
 

@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { withSim } from './testing';
+import { MeterPath } from '../src/core/http/platform-paths';
 
-const EXECUTE = '/device-service/mobile-meter-function/execute';
-const LOG = '/device-service/mobile-meter-function-log';
+const EXECUTE = MeterPath.execute;
+const LOG = MeterPath.functionLog;
 const DAY_START = '1709568000000'; // 2024-03-05 00:00:00 +08:00
 const DAY_END = '1709654399000';
 
@@ -19,12 +20,12 @@ const ids = (reply: { data: { id: number }[] }) => reply.data.map((e) => e.id);
 
 describe('remote-control functions', () => {
   it('a device lists its child meters with their functions only when asked; one child has none', async () => {
-    const reply = await post('/device-service/mobile-meter/meter-children-filter', {
+    const reply = await post(MeterPath.childrenFilter, {
       meterId: 10008,
       findFunction: true,
     });
     expect(reply.data.map((m: { meterFunctionList: unknown[] }) => m.meterFunctionList.length)).toEqual([4, 0]);
-    const plain = await post('/device-service/mobile-meter/meter-children-filter', { meterId: 10008 });
+    const plain = await post(MeterPath.childrenFilter, { meterId: 10008 });
     expect(plain.data[0]).not.toHaveProperty('meterFunctionList');
   });
 

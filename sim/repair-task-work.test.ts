@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { withSim } from './testing';
+import { RepairPath } from '../src/core/http/platform-paths';
 
 const sim = withSim({ login: true });
 
@@ -11,7 +12,7 @@ async function open() {
   const send = (method: 'POST' | 'PATCH', path: string, payload: object) =>
     app.inject({ method, url: `${BASE}/${path}`, headers, payload });
   const detail = async (id: number) =>
-    (await app.inject({ method: 'GET', url: `${BASE}/findDetail/${id}`, headers })).json().data;
+    (await app.inject({ method: 'GET', url: RepairPath.detail(id), headers })).json().data;
   return { send, detail };
 }
 

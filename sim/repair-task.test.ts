@@ -1,16 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { login, withSim } from './testing';
+import { RepairPath } from '../src/core/http/platform-paths';
 
 const sim = withSim({ login: true });
-
-const BASE = '/operation-service/m-repair-task/app';
 
 describe('repair order endpoints', () => {
   it('pages the orders by 10 and filters on each key', async () => {
     const { app, headers } = sim;
     const list = async (payload: object) =>
-      (await app.inject({ method: 'POST', url: `${BASE}/pageList`, headers, payload })).json().data;
+      (await app.inject({ method: 'POST', url: RepairPath.list, headers, payload })).json().data;
     const pages = await Promise.all([1, 2, 3, 4].map((n) => list({ pageSize: 10, pageNumber: n })));
     expect(pages.map((p) => p.length)).toEqual([10, 10, 10, 0]);
     const states = new Set(pages.flat().map((r: { taskState: number }) => r.taskState));
@@ -19,17 +18,17 @@ describe('repair order endpoints', () => {
     expect(waiting.every((r: { taskState: number }) => r.taskState === 7)).toBe(true);
     expect(await list({ pageSize: 10, pageNumber: 1, taskNumberName: 'WX202512160104' })).toHaveLength(1);
     expect((await list({ pageSize: 10, pageNumber: 1, executorUserId: 27 })).length).toBeGreaterThan(0);
-    const refused = await app.inject({ method: 'POST', url: `${BASE}/pageList`, headers, payload: { pageSize: 10 } });
+    const refused = await app.inject({ method: 'POST', url: RepairPath.list, headers, payload: { pageSize: 10 } });
     expect(refused.statusCode).toBe(400);
   });
 
   it('keeps the effect of an answer and restores the orders on reset', async () => {
     const { app, headers } = sim;
     const detail = async (id: number) =>
-      (await app.inject({ method: 'GET', url: `${BASE}/findDetail/${id}`, headers })).json();
+      (await app.inject({ method: 'GET', url: RepairPath.detail(id), headers })).json();
     const accepted = await app.inject({
       method: 'PATCH',
-      url: `${BASE}/submitAcceptanceComments`,
+      url: RepairPath.acceptance,
       headers,
       payload: { taskId: 102, state: 8 },
     });
@@ -38,7 +37,7 @@ describe('repair order endpoints', () => {
     expect(await detail(99999)).toEqual({ success: true });
     await app.inject({ method: 'POST', url: '/__sim/reset' });
     const again = { authorization: `Bearer ${await login(app)}` };
-    const reread = await app.inject({ method: 'GET', url: `${BASE}/findDetail/102`, headers: again });
+    const reread = await app.inject({ method: 'GET', url: RepairPath.detail(102), headers: again });
     expect(reread.json().data.taskState).toBe(7);
   });
 
@@ -48,7 +47,7 @@ describe('repair order endpoints', () => {
       (
         await app.inject({
           method: 'POST',
-          url: `${BASE}/expensesPageList`,
+          url: RepairPath.expenses,
           headers,
           payload: { pageNumber, pageSize: 20, taskId: 104 },
         })

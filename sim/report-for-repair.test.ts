@@ -1,25 +1,24 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { withSim } from './testing';
+import { CommonPath, RepairPath } from '../src/core/http/platform-paths';
 
 const sim = withSim({ login: true });
-
-const BASE = '/operation-service/m-repair-task/app';
 
 async function session() {
   const { app, headers } = sim;
   const list = async (payload: object) =>
-    (await app.inject({ method: 'POST', url: `${BASE}/myRepairReport`, headers, payload })).json().data as {
+    (await app.inject({ method: 'POST', url: RepairPath.myReports, headers, payload })).json().data as {
       id: number;
       taskNumber: string;
       taskState: number;
     }[];
   const withdraw = async (id: number | string) =>
-    (await app.inject({ method: 'GET', url: `${BASE}/withdrawMyRepairReport/${id}`, headers })).json();
+    (await app.inject({ method: 'GET', url: RepairPath.withdrawReport(id), headers })).json();
   const detail = async (id: number) =>
-    (await app.inject({ method: 'GET', url: `${BASE}/findDetail/${id}`, headers })).json().data;
+    (await app.inject({ method: 'GET', url: RepairPath.detail(id), headers })).json().data;
   const save = async (payload: object) =>
-    (await app.inject({ method: 'PATCH', url: `${BASE}/saveMrepair`, headers, payload })).json();
+    (await app.inject({ method: 'PATCH', url: RepairPath.saveReport, headers, payload })).json();
   return { app, headers, list, withdraw, detail, save };
 }
 
@@ -67,7 +66,7 @@ describe('my repair reports', () => {
     const { app, headers } = await session();
     const res = await app.inject({
       method: 'POST',
-      url: '/common-service/m-audit-rule/list',
+      url: CommonPath.auditRules,
       headers,
       payload: { businessType },
     });

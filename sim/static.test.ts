@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildSim } from './server';
 import { withSim } from './testing';
+import { AccountPath } from '../src/core/http/platform-paths';
 
 const INDEX = '<!doctype html><div id="root"></div>';
 const LONG = 'public, max-age=31536000, immutable';
@@ -43,7 +44,7 @@ describe('serving the built app', () => {
   });
 
   it('never answers a platform path with the app page', async () => {
-    const res = await sim.app.inject({ url: '/account-service/app-user/myInfo', headers: html });
+    const res = await sim.app.inject({ url: AccountPath.myInfo, headers: html });
     expect(res.statusCode).toBe(401);
     expect(res.json().code).toBe('401');
   });

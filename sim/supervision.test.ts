@@ -3,8 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { login, withSim } from './testing';
 import { parseJson } from '../src/core/json/lossless-json';
 import { DEVICES, type Device } from './routes/supervision';
+import { DevicePath } from '../src/core/http/platform-paths';
 
-const LIST = '/device-service/mobile-device';
+const LIST = DevicePath.devices;
 const BASE = { blurQuery: '', pageNumber: 1, pageSize: 10, eqHighestPriorityStatusCode: '', containScrappedIs: true };
 
 const sim = withSim({ login: true });
@@ -53,7 +54,7 @@ describe('device pages', () => {
   });
 
   it('counts every state under its own key, alerts as alarmCount', async () => {
-    const { data } = (await get('/device-service/mobile-device/count')).json();
+    const { data } = (await get(DevicePath.count)).json();
     const byState = (code: string) => DEVICES.filter((d) => d.highestPriorityStatusCode === code).length;
     expect(data).toMatchObject({ total: 38, alarmCount: byState('alert'), closingDownCount: byState('closing_down') });
     const shown = ['normal', 'offline', 'malfunction', 'alert', 'closing_down', 'overhaul', 'deactivate', 'scrapped'];
@@ -73,12 +74,12 @@ describe('focus', () => {
   it('keeps each user’s focus apart and forgets it on reset', async () => {
     const other = await login(sim.app, 'yunwei01', 'Yw@123456');
     expect(await focusOf(10002)).toBe(false);
-    expect((await post('/device-service/group-user-focus/add', [10002])).json()).toMatchObject({ data: true });
+    expect((await post(DevicePath.focusAdd, [10002])).json()).toMatchObject({ data: true });
     expect(await focusOf(10002)).toBe(true);
     expect(await focusOf(10002, other)).toBe(false);
-    expect((await get('/device-service/group-user-focus/cancelFollow/10002')).json()).toMatchObject({ data: true });
+    expect((await get(DevicePath.focusCancel(10002))).json()).toMatchObject({ data: true });
     expect(await focusOf(10002)).toBe(false);
-    await post('/device-service/group-user-focus/add', [10003]);
+    await post(DevicePath.focusAdd, [10003]);
     await sim.app.inject({ method: 'POST', url: '/__sim/reset' });
     await sim.relogin();
     expect(await focusOf(10003)).toBe(false);
@@ -90,17 +91,17 @@ describe('focus', () => {
     expect(await big()).toBe(false);
     const added = await sim.app.inject({
       method: 'POST',
-      url: '/device-service/group-user-focus/add',
+      url: DevicePath.focusAdd,
       headers: { authorization: `Bearer ${sim.token}`, 'content-type': 'application/json' },
       payload: '[9007199254740993]',
     });
     expect(added.json()).toMatchObject({ data: true });
     expect(await big()).toBe(true);
     // Its rounded neighbour is no device.
-    expect((await get('/device-service/group-user-focus/cancelFollow/9007199254740992')).json()).toMatchObject({
+    expect((await get(DevicePath.focusCancel('9007199254740992'))).json()).toMatchObject({
       success: false,
     });
-    expect((await get('/device-service/group-user-focus/cancelFollow/9007199254740993')).json()).toMatchObject({
+    expect((await get(DevicePath.focusCancel('9007199254740993'))).json()).toMatchObject({
       data: true,
     });
     expect(await big()).toBe(false);
@@ -111,7 +112,7 @@ describe('focus', () => {
     ['an empty list', []],
     ['an unknown device', [99]],
   ])('does not focus %s', async (_, body) => {
-    expect((await post('/device-service/group-user-focus/add', body)).json()).toMatchObject({ success: false });
+    expect((await post(DevicePath.focusAdd, body)).json()).toMatchObject({ success: false });
   });
 });
 
@@ -125,11 +126,9 @@ describe('scan lookup and cameras', () => {
   });
 
   it('lists cameras by name, with an empty name listing them all', async () => {
-    const all = (await post('/device-service/d-camera-v2', { pageNumber: 1, pageSize: 10, deviceName: '' })).json();
+    const all = (await post(DevicePath.cameras, { pageNumber: 1, pageSize: 10, deviceName: '' })).json();
     expect(all).toMatchObject({ totalElements: 28, last: false });
-    const some = (
-      await post('/device-service/d-camera-v2', { pageNumber: 1, pageSize: 10, deviceName: '能源站' })
-    ).json();
+    const some = (await post(DevicePath.cameras, { pageNumber: 1, pageSize: 10, deviceName: '能源站' })).json();
     expect(some.data.map((c: { name: string }) => c.name)).toEqual(['能源站机房摄像头', '能源站配电室摄像头']);
   });
 

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildSim, type SimOptions } from './server';
+import { AuthPath } from '../src/core/http/platform-paths';
 
 /** The simulator's demo client, as the app sends it. */
 export const BASIC = 'Basic bHQtbW9iaWxlOnNpbS1zZWNyZXQ=';
@@ -14,7 +15,7 @@ export const form = (fields: Record<string, string>) => ({
 export async function login(app: FastifyInstance, username = 'admin', password = 'Lt@123456'): Promise<string> {
   const res = await app.inject({
     method: 'POST',
-    url: '/authorization-server/oauth/token',
+    url: AuthPath.token,
     headers: { authorization: BASIC, ...form({}).headers },
     payload: form({ username, password, grant_type: 'password' }).payload,
   });

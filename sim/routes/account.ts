@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { fail, ok, route, type RouteContext } from '../platform';
+import { AccountPath } from '../../src/core/http/platform-paths';
 
 /** Avatars of the demo users, drawn here: a coloured disc with the user's family name. */
 const AVATARS: Record<string, { letter: string; color: string }> = {
@@ -23,11 +24,9 @@ function passwordField({ req, body, query }: RouteContext, name: string): string
 }
 
 export function accountRoutes(app: FastifyInstance): void {
-  route(app, 'GET', '/account-service/app-user/myInfo', ({ req, user }) =>
-    ok({ ...user!, avatarUrl: absolute(req, user!.avatarUrl) }),
-  );
+  route(app, 'GET', AccountPath.myInfo, ({ req, user }) => ok({ ...user!, avatarUrl: absolute(req, user!.avatarUrl) }));
 
-  route(app, 'POST', '/account-service/user/password', (ctx) => {
+  route(app, 'POST', AccountPath.password, (ctx) => {
     const { state, user } = ctx;
     const oldPassword = passwordField(ctx, 'oldPassword');
     const password = passwordField(ctx, 'password');

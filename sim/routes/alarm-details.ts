@@ -5,6 +5,7 @@ import { DEVICE_ALARMS } from './device-alarms';
 import { alarmEnvelope } from './alarms';
 import { route } from '../platform';
 import type { AlarmHandling } from '../state';
+import { AlarmPath } from '../../src/core/http/platform-paths';
 
 type Row = Record<string, unknown> & { id: string };
 const DETAILS = detailsFixture.alarms as unknown as Row[];
@@ -40,7 +41,7 @@ const isIntegral = (v: unknown): v is number | bigint =>
 
 /** An alarm's detail and its handling. Ids are read exactly, so a rounded 19-digit id is unknown. */
 export function alarmDetailRoutes(app: FastifyInstance): void {
-  route(app, 'POST', '/device-extend/device/v2/alarm/detail-info', ({ body, state }) => {
+  route(app, 'POST', AlarmPath.detailInfo, ({ body, state }) => {
     if (typeof body.id !== 'string' || body.id === '') return alarmEnvelope(null, 'error', 400, 'id 不能为空');
     const row = recordOf(body.id);
     if (!row) return alarmEnvelope(null, 'error', 500, '记录不存在');
@@ -52,7 +53,7 @@ export function alarmDetailRoutes(app: FastifyInstance): void {
     return alarmEnvelope(out);
   });
 
-  route(app, 'POST', '/device-extend/device/mobile-alarm/deal', ({ body, user, state }) => {
+  route(app, 'POST', AlarmPath.deal, ({ body, user, state }) => {
     if (!isIntegral(body.id)) return alarmEnvelope(null, 'error', 400, 'id 不能为空');
     const next = typeof body.state === 'string' ? STATES[body.state] : undefined;
     if (!next) return alarmEnvelope(null, 'error', 400, 'state 不正确');

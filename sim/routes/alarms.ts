@@ -3,6 +3,7 @@ import { DEVICE_ALARMS } from './device-alarms';
 import alarms from '../data/alarms.json';
 import { route } from '../platform';
 import type { SimState } from '../state';
+import { AlarmPath } from '../../src/core/http/platform-paths';
 
 export type AlarmRow = Record<string, unknown> & { id: string; createTime?: string };
 type Row = AlarmRow;
@@ -95,7 +96,7 @@ export function matches(row: Row, body: Record<string, unknown>): boolean {
 
 /** The same-type history of the alarm groups and the read marking of one alarm. */
 export function alarmRoutes(app: FastifyInstance): void {
-  route(app, 'POST', '/device-extend/device/mobile-alarm-v2/list-page', ({ body, user, state }) => {
+  route(app, 'POST', AlarmPath.sameTypePage, ({ body, user, state }) => {
     if (!isIndex(body.pageIndex) || !isIndex(body.pageSize) || (body.pageSize as number) === 0) {
       return badRequest('pageIndex 和 pageSize 不能为空');
     }
@@ -108,7 +109,7 @@ export function alarmRoutes(app: FastifyInstance): void {
     return alarmEnvelope({ pageIndex, pageSize, total: all.length, data });
   });
 
-  route(app, 'POST', '/device-extend/device/mobile-alarm/user-tag-read', ({ body, user, state }) => {
+  route(app, 'POST', AlarmPath.userTagRead, ({ body, user, state }) => {
     if (typeof body.userId !== 'number') return badRequest('userId 不能为空');
     const row = typeof body.msgId === 'string' ? byId.get(body.msgId) : undefined;
     // A device's alarm record is marked the same way; it counts in no unread total here.

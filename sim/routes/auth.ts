@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { route, type RouteContext } from '../platform';
+import { AuthPath } from '../../src/core/http/platform-paths';
 
 /** The Basic credential the app's build setting VITE_OAUTH_CLIENT must carry. */
 const client = () => process.env.SIM_OAUTH_CLIENT ?? 'bHQtbW9iaWxlOnNpbS1zZWNyZXQ=';
@@ -15,7 +16,7 @@ export function authRoutes(app: FastifyInstance): void {
   route(
     app,
     'POST',
-    '/authorization-server/oauth/token',
+    AuthPath.token,
     (ctx) => {
       const { req, reply, state } = ctx;
       const basic = /^Basic\s+(\S+)\s*$/i.exec(req.headers.authorization ?? '')?.[1];

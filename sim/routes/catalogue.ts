@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import catalogue from '../data/catalogue.json';
 import dictionaries from '../data/dictionaries.json';
 import { fail, ok, route } from '../platform';
+import { AccountPath, CommonPath, DevicePath } from '../../src/core/http/platform-paths';
 
 type Node = Record<string, unknown> & { subList?: Node[] };
 
@@ -44,22 +45,22 @@ const SCREEN_KEYS = ['relationType', 'orgId', 'areaId', 'installation', 'systemd
 
 /** The catalogues the filter pickers read, and the configuration screens of the project. */
 export function catalogueRoutes(app: FastifyInstance): void {
-  route(app, 'POST', '/common-service/region/tree', ({ body }) =>
+  route(app, 'POST', CommonPath.regionTree, ({ body }) =>
     paged(filterTree(catalogue.areas as Node[], textOf(body.name), 'name')),
   );
 
-  route(app, 'POST', '/account-service/organization/tree', ({ body, reply }) => {
+  route(app, 'POST', AccountPath.organizationTree, ({ body, reply }) => {
     // The tree of one organisation type; the app asks for departments (3).
     if (numberOf(body.type) === undefined) return reply.code(400).send(fail('缺少参数: type', '400'));
     const tree = numberOf(body.type) === 3 ? (catalogue.organizations as Node[]) : [];
     return ok(filterTree(tree, textOf(body.name), 'name'));
   });
 
-  route(app, 'POST', '/common-service/location', ({ body }) =>
+  route(app, 'POST', CommonPath.locations, ({ body }) =>
     paged(filterTree(catalogue.locations as Node[], textOf(body.nameLike), 'name')),
   );
 
-  route(app, 'POST', '/common-service/t-dictionary', ({ body, reply }) => {
+  route(app, 'POST', CommonPath.dictionary, ({ body, reply }) => {
     const bizType = numberOf(body.bizType);
     if (bizType === undefined) return reply.code(400).send(fail('缺少参数: bizType', '400'));
     if (bizType === 16) {
@@ -72,16 +73,16 @@ export function catalogueRoutes(app: FastifyInstance): void {
     return { ...paged(items), queryTime: Date.now() };
   });
 
-  route(app, 'GET', '/common-service/t-dictionary/find-by-bizType/:bizType', ({ req }) => {
+  route(app, 'GET', CommonPath.dictionaryByBizType(':bizType'), ({ req }) => {
     const bizType = (req.params as { bizType: string }).bizType;
     return paged(bizType === '25' ? catalogue.planTypes : []);
   });
 
-  route(app, 'POST', '/device-service/system-node/tree', ({ body }) =>
+  route(app, 'POST', DevicePath.systemNodeTree, ({ body }) =>
     ok(filterTree(catalogue.systems as Node[], textOf(body.name), 'name')),
   );
 
-  route(app, 'POST', '/device-service/system-node', ({ body }) => {
+  route(app, 'POST', DevicePath.systemNodes, ({ body }) => {
     const text = textOf(body.name);
     const pageSize = numberOf(body.pageSize) ?? 10;
     const rows = catalogue.sites.filter(
@@ -90,18 +91,18 @@ export function catalogueRoutes(app: FastifyInstance): void {
     return paged(rows.slice(0, pageSize), 1, pageSize, rows.length);
   });
 
-  route(app, 'POST', '/account-service/project', ({ body }) => {
+  route(app, 'POST', AccountPath.projects, ({ body }) => {
     const pageNumber = numberOf(body.pageNumber) ?? 1;
     const pageSize = numberOf(body.pageSize) ?? 10;
     const rows = catalogue.projects.filter((p) => p.name.includes(textOf(body.name)));
     return paged(rows.slice((pageNumber - 1) * pageSize, pageNumber * pageSize), pageNumber, pageSize, rows.length);
   });
 
-  route(app, 'POST', '/device-service/device-group/page', ({ body }) =>
+  route(app, 'POST', DevicePath.groups, ({ body }) =>
     paged(catalogue.deviceGroups.filter((g) => g.name.includes(textOf(body.name)))),
   );
 
-  route(app, 'POST', '/device-service/mobile-device/screen/page', ({ body, reply }) => {
+  route(app, 'POST', DevicePath.screens, ({ body, reply }) => {
     const pageNumber = numberOf(body.pageNumber);
     const pageSize = numberOf(body.pageSize);
     if (pageNumber === undefined || pageSize === undefined || pageNumber < 1 || pageSize < 1) {

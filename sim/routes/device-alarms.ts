@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import alarmsFixture from '../data/device-alarms.json';
 import { route } from '../platform';
 import type { SimState } from '../state';
+import { AlarmPath } from '../../src/core/http/platform-paths';
 
 type Alarm = Record<string, unknown> & { id: string; deviceId: number };
 /** Every alarm of every device; the later alarm lists read the same records. */
@@ -29,7 +30,7 @@ function asSeenBy(alarm: Alarm, reads: Set<string>): Alarm {
 
 /** The alarm records and state statistics of a device (their mark-read is in alarms.ts). */
 export function deviceAlarmRoutes(app: FastifyInstance): void {
-  route(app, 'POST', '/device-extend/device/v2/alarm/page', ({ body, user, state, reply }) => {
+  route(app, 'POST', AlarmPath.devicePage, ({ body, user, state, reply }) => {
     const { deviceId, projectId, userId, paging, pageIndex, pageSize } = body;
     const valid =
       isInt(deviceId) &&
@@ -51,7 +52,7 @@ export function deviceAlarmRoutes(app: FastifyInstance): void {
     return envelope({ pageIndex, pageSize, total: all.length, data: page.map((a) => asSeenBy(a, reads)) });
   });
 
-  route(app, 'POST', '/device-extend/device/mobile-alarm/state-statistics', ({ body, reply }) => {
+  route(app, 'POST', AlarmPath.stateStatistics, ({ body, reply }) => {
     const terms = Array.isArray(body.terms) ? (body.terms as Record<string, unknown>[]) : [];
     const term = terms.find((t) => t && t.column === 'deviceId' && t.termType === 'eq');
     if (!term || !isInt(term.value)) return reply.code(400).send(envelope(null, 'terms 需要 deviceId 条件', 400));

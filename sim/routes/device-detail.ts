@@ -4,6 +4,7 @@ import { fail, ok, route } from '../platform';
 import { REAL_TIME_DETAILS } from './real-time';
 import { equipmentDetailOf } from './equipment-record';
 import { DEVICES, focusOf } from './supervision';
+import { DevicePath } from '../../src/core/http/platform-paths';
 
 const DETAILS = detailsFixture.details as Record<string, Record<string, unknown> | undefined>;
 const OMIT = detailsFixture.omit as Record<string, string[] | undefined>;
@@ -27,7 +28,7 @@ export function deviceDetailOf(id: number | bigint, focus: boolean): Record<stri
 
 /** The device detail with the user's display permissions. */
 export function deviceDetailRoutes(app: FastifyInstance): void {
-  route(app, 'POST', '/device-service/mobile-device/detail-permissions', ({ body, user, state }) => {
+  route(app, 'POST', DevicePath.detailPermissions, ({ body, user, state }) => {
     const { deviceId } = body;
     // Ids beyond 2^53 arrive as bigints: the body is read digit for digit.
     if (typeof deviceId !== 'bigint' && (typeof deviceId !== 'number' || !Number.isInteger(deviceId))) {

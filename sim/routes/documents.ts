@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import documents from '../data/documents.json';
 import { fail, ok, route } from '../platform';
+import { AccountPath, CommonPath, DevicePath } from '../../src/core/http/platform-paths';
 
 /**
  * The privacy policy as the platform keeps it: an HTML fragment with its own style and a
@@ -54,7 +55,7 @@ const escapeHtml = (text: string) =>
 
 /** The privacy text, the help documents, the documents of each device with their online preview, and the training library. */
 export function documentRoutes(app: FastifyInstance): void {
-  route(app, 'GET', '/common-service/app/document/last-node-content/3', () => ({
+  route(app, 'GET', CommonPath.documentLastNodeContent(3), () => ({
     success: true,
     data: PRIVACY_POLICY,
   }));
@@ -62,12 +63,12 @@ export function documentRoutes(app: FastifyInstance): void {
   const articles = documents.helpDocuments as Record<string, string>;
   const deviceFiles = documents.deviceFiles as Record<string, unknown[]>;
 
-  route(app, 'GET', '/common-service/app/document/tree/:treeId', ({ req }) => {
+  route(app, 'GET', CommonPath.documentTree(':treeId'), ({ req }) => {
     const { treeId } = req.params as { treeId: string };
     return ok(treeId === '1' ? documents.helpTree : []);
   });
 
-  route(app, 'GET', '/common-service/app/document/:id', ({ req }) => {
+  route(app, 'GET', CommonPath.document(':id'), ({ req }) => {
     const { id } = req.params as { id: string };
     if (!Object.hasOwn(articles, id)) return fail('文档不存在');
     return ok({
@@ -86,14 +87,14 @@ export function documentRoutes(app: FastifyInstance): void {
     });
   });
 
-  route(app, 'GET', '/device-service/mobile-device/device-file-list/:id', ({ req }) => {
+  route(app, 'GET', DevicePath.files(':id'), ({ req }) => {
     const id = numberOf((req.params as { id: string }).id);
     if (id === undefined || !Number.isInteger(id) || id <= 0) return fail('设备不存在');
     // The list has no "message" key.
     return { success: true, code: '200', data: deviceFiles[String(id)] ?? [] };
   });
 
-  route(app, 'POST', '/account-service/app/file/online-preview-url', ({ query, req, reply }) => {
+  route(app, 'POST', AccountPath.onlinePreviewUrl, ({ query, req, reply }) => {
     const name = query.name;
     if (typeof name !== 'string' || name === '') return reply.code(400).send(fail('缺少参数: name', '400'));
     const file = name.split(/[?#]/, 1)[0].split('/').pop() ?? '';
@@ -123,7 +124,7 @@ export function documentRoutes(app: FastifyInstance): void {
       );
   });
 
-  route(app, 'POST', '/common-service/train-center-v2', ({ body, reply }) => {
+  route(app, 'POST', CommonPath.trainCenter, ({ body, reply }) => {
     const pageNumber = numberOf(body.pageNumber);
     const pageSize = numberOf(body.pageSize);
     if (pageNumber === undefined || pageSize === undefined || pageNumber < 1 || pageSize < 1)
@@ -133,7 +134,7 @@ export function documentRoutes(app: FastifyInstance): void {
     return paged(rows, pageNumber, pageSize);
   });
 
-  route(app, 'POST', '/common-service/train-file-read-log/app/page', ({ body, reply }) => {
+  route(app, 'POST', CommonPath.trainFileReadLog, ({ body, reply }) => {
     const pageNumber = numberOf(body.pageNumber);
     const pageSize = numberOf(body.pageSize);
     if (pageNumber === undefined || pageSize === undefined || pageNumber < 1 || pageSize < 1)

@@ -3,6 +3,7 @@ import { LEDGER_DETAILS, type EquipmentLedger, type MeterRecord } from '../equip
 import { fail, ok, route } from '../platform';
 import type { SimState } from '../state';
 import { DEVICES } from './supervision';
+import { DevicePath, MeterPath } from '../../src/core/http/platform-paths';
 
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
@@ -112,7 +113,7 @@ const serialKeys = ['serialPortBaudRate', 'serialPortDataBits', 'serialPortStopB
 
 /** The gateway and meter links of the equipment ledger. */
 export function equipmentRecordRoutes(app: FastifyInstance): void {
-  route(app, 'GET', '/device-service/mobile-device/meter-gateway-device-info', ({ query, state }) => {
+  route(app, 'GET', DevicePath.meterGatewayInfo, ({ query, state }) => {
     const meterId = Number(query.meterId);
     if (typeof query.meterId !== 'string' || !Number.isInteger(meterId)) return fail('meterId 不能为空', '400');
     const meter = state.equipment.meter(meterId);
@@ -122,14 +123,14 @@ export function equipmentRecordRoutes(app: FastifyInstance): void {
     return { ...ok(data), first: true, last: true, number: 1, size: 1, totalElements: data ? 1 : 0, totalPages: 1 };
   });
 
-  route(app, 'PUT', '/device-service/mobile-meter/disassociate/gateway/:id', ({ req, state }) => {
+  route(app, 'PUT', MeterPath.unlinkGateway(':id'), ({ req, state }) => {
     const meter = state.equipment.meter(Number((req.params as { id: string }).id));
     if (!meter) return fail('仪表不存在', '400');
     meter.gatewayId = null;
     return ok(true);
   });
 
-  route(app, 'PUT', '/device-service/mobile-meter', ({ body, state }) => {
+  route(app, 'PUT', MeterPath.meters, ({ body, state }) => {
     const meter = state.equipment.meter(body.id);
     if (!isInt(body.id) || !meter) return fail('仪表不存在', '400');
     if (!('gatewayId' in body)) {
@@ -165,7 +166,7 @@ export function equipmentRecordRoutes(app: FastifyInstance): void {
     return ok(true);
   });
 
-  route(app, 'POST', '/device-service/mobile-gateway', ({ state }) =>
+  route(app, 'POST', DevicePath.gateways, ({ state }) =>
     ok(
       state.equipment.gateways.map((g) => ({
         id: g.id,
@@ -179,18 +180,18 @@ export function equipmentRecordRoutes(app: FastifyInstance): void {
     ),
   );
 
-  route(app, 'GET', '/device-service/mobile-gateway/:id/interface-types', ({ req, state }) => {
+  route(app, 'GET', DevicePath.gatewayInterfaceTypes(':id'), ({ req, state }) => {
     const gateway = state.equipment.gateway(Number((req.params as { id: string }).id));
     if (!gateway) return fail('网关不存在', '400');
     return { success: true, code: 200, message: '操作成功', data: gateway.interfaces };
   });
 
-  route(app, 'POST', '/device-service/mobile-meter/meter-children', ({ body, state }) => {
+  route(app, 'POST', MeterPath.children, ({ body, state }) => {
     if (!isInt(body.meterId)) return fail('meterId 不能为空', '400');
     return ok(state.equipment.metersOf(body.meterId).map(meterRow));
   });
 
-  route(app, 'POST', '/device-service/mobile-meter', ({ body, state }) => {
+  route(app, 'POST', MeterPath.meters, ({ body, state }) => {
     const meters = state.equipment.meters.filter((m) => body.noRelationGateway !== true || m.gatewayId === null);
     return ok(
       meters.map((m) => {
@@ -210,9 +211,9 @@ export function equipmentRecordRoutes(app: FastifyInstance): void {
     );
   });
 
-  route(app, 'POST', '/device-service/mobile-meter-model', ({ state }) => ok(state.equipment.meterModels));
+  route(app, 'POST', MeterPath.models, ({ state }) => ok(state.equipment.meterModels));
 
-  route(app, 'POST', '/device-service/mobile-meter/save', ({ body, state }) => {
+  route(app, 'POST', MeterPath.save, ({ body, state }) => {
     if (typeof body.name !== 'string' || body.name === '') return fail('仪表名称不能为空', '400');
     if ('id' in body) return fail('新仪表不能带 id', '400');
     const { gateway, refusal } = checkInterface(state.equipment, body.gatewayId, body.accessInterfaceTypeId);

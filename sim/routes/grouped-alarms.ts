@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import catalogue from '../data/catalogue.json';
 import { route } from '../platform';
 import { GROUPS, alarmEnvelope, badRequest, isIndex, matches, platformDayStart, rowFor, type AlarmRow } from './alarms';
+import { AlarmPath } from '../../src/core/http/platform-paths';
 
 type Node = { id: number; subList?: Node[] };
 
@@ -50,7 +51,7 @@ const createdAt = (row: AlarmRow) =>
 
 /** The grouped alarm list of a project and its two totals. */
 export function groupedAlarmRoutes(app: FastifyInstance): void {
-  route(app, 'POST', '/device-extend/device/mobile-alarm-v2/page', ({ body, user, state }) => {
+  route(app, 'POST', AlarmPath.groupedPage, ({ body, user, state }) => {
     if (!isInt(body.projectId)) return badRequest('projectId 不能为空');
     if (!isIndex(body.pageIndex) || !isIndex(body.pageSize) || body.pageSize === 0) {
       return badRequest('pageIndex 和 pageSize 不能为空');
@@ -62,7 +63,7 @@ export function groupedAlarmRoutes(app: FastifyInstance): void {
     return alarmEnvelope({ pageIndex, pageSize, total: all.length, data });
   });
 
-  route(app, 'GET', '/device-extend/device/mobile-alarm/total', ({ query }) => {
+  route(app, 'GET', AlarmPath.total, ({ query }) => {
     const projectId = typeof query.projectId === 'string' ? Number(query.projectId) : NaN;
     if (!Number.isInteger(projectId)) return badRequest('projectId 不能为空');
     const mine = GROUPS.filter((g) => g.projectId === projectId);

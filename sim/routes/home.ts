@@ -4,6 +4,7 @@ import devicesFixture from '../data/devices.json';
 import homeExtras from '../data/home-extras.json';
 import { fail, ok, route } from '../platform';
 import { focusOf } from './supervision';
+import { HomePath } from '../../src/core/http/platform-paths';
 
 type Point = (typeof homeMap.devices)[number] & { online?: boolean };
 type Device = (typeof devicesFixture.devices)[number];
@@ -11,7 +12,6 @@ type Device = (typeof devicesFixture.devices)[number];
 const POINTS: readonly Point[] = homeMap.devices;
 const GATEWAYS: readonly Point[] = homeMap.gateways;
 const DEVICES: readonly Device[] = devicesFixture.devices;
-const BASE = '/device-service/mobile-index';
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
@@ -80,27 +80,27 @@ function detailOf(d: Device, focus: boolean) {
 
 /** The home dashboard: statistics, map points, the user's followed devices and a device's record. */
 export function homeRoutes(app: FastifyInstance): void {
-  route(app, 'POST', `${BASE}/total`, ({ user, state }) => {
+  route(app, 'POST', HomePath.total, ({ user, state }) => {
     const followed = focusOf(state, user!.id);
     return ok({ payCloseAttentionToTotal: followed.size, ...homeMap.total });
   });
 
-  route(app, 'POST', `${BASE}/device-list`, ({ req, body }) => {
+  route(app, 'POST', HomePath.devices, ({ req, body }) => {
     if (!isRecord(req.body)) return fail('请求参数错误', '400');
     return ok(POINTS.filter((p) => matches(p, body, false)).map(listed));
   });
 
-  route(app, 'POST', `${BASE}/gateway-list`, ({ req, body }) => {
+  route(app, 'POST', HomePath.gateways, ({ req, body }) => {
     if (!isRecord(req.body)) return fail('请求参数错误', '400');
     return ok(GATEWAYS.filter((p) => matches(p, body, true)).map(listed));
   });
 
-  route(app, 'POST', `${BASE}/user-focus-device`, ({ user, state }) => {
+  route(app, 'POST', HomePath.focusedDevices, ({ user, state }) => {
     const followed = focusOf(state, user!.id);
     return ok([...POINTS, ...GATEWAYS].filter((p) => followed.has(p.id)).map(listed));
   });
 
-  route(app, 'POST', `${BASE}/device-detail-permissions`, ({ body, user, state }) => {
+  route(app, 'POST', HomePath.detailPermissions, ({ body, user, state }) => {
     if (!Number.isInteger(body.deviceId)) return fail('deviceId 不能为空', '400');
     if (body.findConfigurationDisplay !== true) return fail('findConfigurationDisplay 不能为空', '400');
     // Demonstration records of the dialog, some deliberately partial.

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import menus from '../data/menus.json';
 import dictionaries from '../data/dictionaries.json';
 import { ok, route } from '../platform';
+import { AccountPath, AlarmPath, CommonPath } from '../../src/core/http/platform-paths';
 
 type MenuTrees = Record<string, unknown[]>;
 
@@ -16,27 +17,27 @@ const alarmReply = (result: unknown, code = 'success') => ({
 
 /** What the main tab page reads: menus, dictionaries, unread counts and the app version. */
 export function mainPageRoutes(app: FastifyInstance): void {
-  route(app, 'POST', '/account-service/project-menu/tree', ({ body, user }) => {
+  route(app, 'POST', AccountPath.projectMenuTree, ({ body, user }) => {
     const code = String(body.code ?? '');
     const own = (menus.byUser as Record<string, MenuTrees>)[user?.username ?? ''];
     const tree = own?.[code] ?? (menus.default as MenuTrees)[code] ?? [];
     return ok(tree);
   });
 
-  route(app, 'GET', '/common-service/t-dictionary/all-dictionary-biz-groups', () => ok(dictionaries.groups));
+  route(app, 'GET', CommonPath.dictionaryBizGroups, () => ok(dictionaries.groups));
 
-  route(app, 'POST', '/common-service/t-dictionary/list', ({ body }) => {
+  route(app, 'POST', CommonPath.dictionaryList, ({ body }) => {
     const list = (dictionaries.lists as Record<string, unknown[]>)[String(body.bizType)] ?? [];
     return ok(list);
   });
 
-  route(app, 'GET', '/device-extend/device/mobile-alarm/tag_un_read_msg_total', ({ query, state }) => {
+  route(app, 'GET', AlarmPath.unreadTotal, ({ query, state }) => {
     const counts = state.unreadOf(Number(query.userId));
     const tag = query.tag;
     return alarmReply(tag === 'alarm' ? counts.alarm : tag === 'sys' ? counts.sys : counts.alarm + counts.sys);
   });
 
-  route(app, 'GET', '/device-extend/device/mobile-alarm/all-msg-tag-read', ({ query, state }) => {
+  route(app, 'GET', AlarmPath.allMessagesRead, ({ query, state }) => {
     state.readAll(Number(query.userId));
     return alarmReply({});
   });

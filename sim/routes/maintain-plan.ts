@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import data from '../data/maintain-plans.json';
 import { fail, ok, route } from '../platform';
 import type { ApprovalDecision } from '../state';
+import { PlanPath } from '../../src/core/http/platform-paths';
 
 type Row = Record<string, unknown>;
 /** A plan as the fixture holds it; only the fields the endpoints read are named. */
@@ -55,7 +56,7 @@ function withDecision(p: Plan, decision: ApprovalDecision | undefined): Plan {
 
 /** The maintenance plans of the demo project: list, detail, approval and cost lines. */
 export function maintainPlanRoutes(app: FastifyInstance): void {
-  route(app, 'POST', '/operation-service/m-curing-plan/app/planPageList', ({ body, reply, state }) => {
+  route(app, 'POST', PlanPath.list, ({ body, reply, state }) => {
     const { pageNumber, pageSize, queryStartTime, queryEndTime, deviceIds } = body;
     if (!isWhole(pageNumber) || pageNumber < 1 || !isWhole(pageSize) || pageSize < 1) {
       return reply.code(400).send(fail('分页参数错误', '400'));
@@ -91,7 +92,7 @@ export function maintainPlanRoutes(app: FastifyInstance): void {
     return ok(rows.slice(first, first + pageSize));
   });
 
-  route(app, 'GET', '/operation-service/m-curing-plan/app/detail/:id', ({ req, state }) => {
+  route(app, 'GET', PlanPath.detail(':id'), ({ req, state }) => {
     const { id } = req.params as { id: string };
     const plan = /^\d+$/.test(id) ? PLANS.find((p) => p.id === Number(id)) : undefined;
     // The platform answers an unknown plan with a bare refusal.
@@ -99,7 +100,7 @@ export function maintainPlanRoutes(app: FastifyInstance): void {
     return { success: true, data: withDecision(plan, state.planApprovals.get(plan.id)) };
   });
 
-  route(app, 'PATCH', '/operation-service/m-curing-plan/app/planApproval', ({ body, reply, state }) => {
+  route(app, 'PATCH', PlanPath.approval, ({ body, reply, state }) => {
     const { id, auditState, auditInquiry, remarks } = body;
     if (!isWhole(id) || (auditState !== 2 && auditState !== 3) || typeof auditInquiry !== 'boolean') {
       return reply.code(400).send(fail('审批参数错误', '400'));
@@ -113,7 +114,7 @@ export function maintainPlanRoutes(app: FastifyInstance): void {
     return ok(true, '审批成功');
   });
 
-  route(app, 'POST', '/operation-service/m-curing-plan/app/ExpensesPageList', ({ body, reply }) => {
+  route(app, 'POST', PlanPath.expenses, ({ body, reply }) => {
     const { pageNumber, pageSize, planNumber } = body;
     if (
       !isWhole(pageNumber) ||

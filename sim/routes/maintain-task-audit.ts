@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import data from '../data/maintain-task-audits.json';
 import { fail, ok, route } from '../platform';
+import { TaskPath } from '../../src/core/http/platform-paths';
 
 type Row = Record<string, unknown>;
 interface Audit extends Row {
@@ -17,7 +18,7 @@ const hasKeys = (body: Row, keys: readonly string[]) => keys.every((k) => Object
 
 /** Postponement requests of maintenance tasks: the request, the task's earlier requests, the decision. */
 export function maintainTaskAuditRoutes(app: FastifyInstance): void {
-  route(app, 'GET', '/operation-service/m-curing-task/app/taskApprovaDetail/:id', ({ req, state }) => {
+  route(app, 'GET', TaskPath.approvalDetail(':id'), ({ req, state }) => {
     const { id } = req.params as { id: string };
     const audit = /^\d+$/.test(id) ? AUDITS.find((a) => a.id === Number(id)) : undefined;
     if (!audit) return fail('未查询到审批记录');
@@ -32,7 +33,7 @@ export function maintainTaskAuditRoutes(app: FastifyInstance): void {
     });
   });
 
-  route(app, 'POST', '/operation-service/m-task-app/taskApprovaListPage', ({ body, reply }) => {
+  route(app, 'POST', TaskPath.approvalRecords, ({ body, reply }) => {
     const { pageNumber, pageSize, taskId } = body;
     if (!isWhole(pageNumber) || pageNumber < 1 || !isWhole(pageSize) || pageSize < 1 || !isWhole(taskId)) {
       return reply.code(400).send(fail('参数错误', '400'));
@@ -42,7 +43,7 @@ export function maintainTaskAuditRoutes(app: FastifyInstance): void {
     return ok(rows.slice(first, first + pageSize));
   });
 
-  route(app, 'PATCH', '/operation-service/m-curing-task/app/taskApprovaApproval', ({ body, reply, state }) => {
+  route(app, 'PATCH', TaskPath.approval, ({ body, reply, state }) => {
     const { auditInquiry, auditState, id, remarks } = body;
     const wellFormed =
       hasKeys(body, ['auditInquiry', 'auditState', 'id', 'remarks']) &&

@@ -3,10 +3,10 @@ import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { fail, ok, route } from '../platform';
 import type { MaintainTaskRecord, SimState } from '../state';
+import { TaskPath } from '../../src/core/http/platform-paths';
 
 type Row = Record<string, unknown>;
 
-const BASE = '/operation-service/m-curing-task/app';
 const PICTURE = fileURLToPath(new URL('../../public/assets/images/moren.png', import.meta.url));
 const WRONG_STATE = '当前状态不可操作';
 const WRITE_OK = { success: true, code: '200', message: '', data: true };
@@ -63,13 +63,13 @@ const NO_BUTTONS: Row = {
 
 /** The maintenance task detail: the task, its four actions, its cost lines and the attachments' files. */
 export function maintainTaskDetailRoutes(app: FastifyInstance): void {
-  route(app, 'GET', `${BASE}/detail/:id`, ({ req, state }) => {
+  route(app, 'GET', TaskPath.detail(':id'), ({ req, state }) => {
     const id = idParam(req.params);
     const t = id === undefined ? undefined : findTask(state, id);
     return t ? ok(taskDetail(t)) : { success: false, code: '500', message: '任务不存在' };
   });
 
-  route(app, 'GET', `${BASE}/actualStartTask/:id`, ({ req, state }) => {
+  route(app, 'GET', TaskPath.start(':id'), ({ req, state }) => {
     const id = idParam(req.params);
     const t = id === undefined ? undefined : findTask(state, id);
     if (!t) return fail('任务不存在');
@@ -83,7 +83,7 @@ export function maintainTaskDetailRoutes(app: FastifyInstance): void {
     return WRITE_OK;
   });
 
-  route(app, 'GET', `${BASE}/updateToBeAccepted/:id`, ({ req, state }) => {
+  route(app, 'GET', TaskPath.toBeAccepted(':id'), ({ req, state }) => {
     const id = idParam(req.params);
     const t = id === undefined ? undefined : findTask(state, id);
     if (!t) return fail('任务不存在');
@@ -92,7 +92,7 @@ export function maintainTaskDetailRoutes(app: FastifyInstance): void {
     return WRITE_OK;
   });
 
-  route(app, 'PATCH', `${BASE}/submitAcceptanceComments`, ({ body, reply, state }) => {
+  route(app, 'PATCH', TaskPath.acceptance, ({ body, reply, state }) => {
     const { taskId, acceptancePhase } = body;
     const result = body.state;
     if (
@@ -111,7 +111,7 @@ export function maintainTaskDetailRoutes(app: FastifyInstance): void {
     return WRITE_OK;
   });
 
-  route(app, 'PATCH', `${BASE}/confirmHandover`, ({ body, reply, state }) => {
+  route(app, 'PATCH', TaskPath.confirmHandover, ({ body, reply, state }) => {
     const { handoverInstructions, handoverStatus, id } = body;
     if (
       !hasKeys(body, ['handoverInstructions', 'handoverStatus', 'id']) ||
@@ -132,7 +132,7 @@ export function maintainTaskDetailRoutes(app: FastifyInstance): void {
     return WRITE_OK;
   });
 
-  route(app, 'POST', `${BASE}/expensesPageList`, ({ body, reply, state }) => {
+  route(app, 'POST', TaskPath.expenses, ({ body, reply, state }) => {
     const { pageNumber, pageSize, taskId } = body;
     if (!isInt(pageNumber) || pageNumber < 1 || !isInt(pageSize) || pageSize < 1 || !isInt(taskId)) {
       return reply.code(400).send(fail('参数错误', '400'));

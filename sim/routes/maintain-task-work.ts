@@ -3,10 +3,9 @@ import dictionaries from '../data/dictionaries.json';
 import work from '../data/work.json';
 import { fail, ok, route } from '../platform';
 import type { MaintainTaskRecord, SimState } from '../state';
+import { TaskPath } from '../../src/core/http/platform-paths';
 
 type Row = Record<string, unknown>;
-
-const BASE = '/operation-service/m-curing-task/app';
 
 const isRecord = (v: unknown): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v);
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
@@ -46,7 +45,7 @@ function findTask(state: SimState, id: unknown): (MaintainTaskRecord & { detail:
 
 /** The writes of a maintenance task's execution: its record, cost lines, hand-over and re-assignment. */
 export function maintainTaskWorkRoutes(app: FastifyInstance): void {
-  route(app, 'PATCH', `${BASE}/expensesAddEdit`, ({ body, req, reply, state }) => {
+  route(app, 'PATCH', TaskPath.expenseSave, ({ body, req, reply, state }) => {
     if (!isRecord(req.body) || !isInt(body.taskId)) return reply.code(400).send(BAD);
     if (!isText(body.costDescription)) return reply.code(400).send(BAD);
     if (!isInt(body.companyId)) return fail('单位不能为空');
@@ -77,7 +76,7 @@ export function maintainTaskWorkRoutes(app: FastifyInstance): void {
     return WRITE_OK;
   });
 
-  route(app, 'PATCH', `${BASE}/addHandover`, ({ body, req, reply, state }) => {
+  route(app, 'PATCH', TaskPath.handover, ({ body, req, reply, state }) => {
     if (!isRecord(req.body) || !isInt(body.taskId)) return reply.code(400).send(BAD);
     if (!isText(body.handoverInstructions)) return reply.code(400).send(BAD);
     const notifiers = body.notifiers;
@@ -94,7 +93,7 @@ export function maintainTaskWorkRoutes(app: FastifyInstance): void {
     return WRITE_OK;
   });
 
-  route(app, 'PATCH', `${BASE}/redistributeTask`, ({ body, req, reply, state }) => {
+  route(app, 'PATCH', TaskPath.reassign, ({ body, req, reply, state }) => {
     if (!isRecord(req.body) || !isInt(body.taskId)) return reply.code(400).send(BAD);
     if (!isText(body.explain) || !isText(body.principalName)) return reply.code(400).send(BAD);
     const list = body.list;
@@ -124,7 +123,7 @@ export function maintainTaskWorkRoutes(app: FastifyInstance): void {
     return WRITE_OK;
   });
 
-  route(app, 'POST', `${BASE}/addTaskRecord`, ({ body, req, reply, state }) => {
+  route(app, 'POST', TaskPath.record, ({ body, req, reply, state }) => {
     if (!isRecord(req.body) || !isInt(body.taskId)) return reply.code(400).send(BAD);
     const on = body.outsourcingOrNot;
     if (typeof on !== 'boolean') return reply.code(400).send(BAD);

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { fail, ok, route } from '../platform';
+import { TaskPath } from '../../src/core/http/platform-paths';
 
 interface Task {
   id?: number;
@@ -21,7 +22,7 @@ const matchesId = (wanted: unknown, has: number) => wanted === null || wanted ==
 
 /** The maintenance tasks of the demo project, as the task list and its search page them. */
 export function maintainTaskRoutes(app: FastifyInstance): void {
-  route(app, 'POST', '/operation-service/m-curing-task/app/pageList', ({ body, reply, state }) => {
+  route(app, 'POST', TaskPath.list, ({ body, reply, state }) => {
     const { pageNumber, pageSize, queryStartTime, queryEndTime } = body;
     if (!isWhole(pageNumber) || pageNumber < 1 || !isWhole(pageSize) || pageSize < 1) {
       return reply.code(400).send(fail('分页参数错误', '400'));

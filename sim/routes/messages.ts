@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import fixture from '../data/system-messages.json';
 import { fail, route } from '../platform';
 import type { SimState } from '../state';
+import { AlarmPath, CommonPath } from '../../src/core/http/platform-paths';
 
 /** One system message as the fixture holds it; the optional keys are missing from some rows on purpose. */
 interface Message {
@@ -45,21 +46,21 @@ function markRead(state: SimState, userId: number, ids: number[]): void {
 
 /** The message centre: per-tab unread counts, read-all per kind, system messages and their read marks. */
 export function messageRoutes(app: FastifyInstance): void {
-  route(app, 'GET', '/device-extend/device/mobile-alarm/sys_alarm_un_read_msg_count', ({ query, state, reply }) => {
+  route(app, 'GET', AlarmPath.unreadCounts, ({ query, state, reply }) => {
     const userId = numberOf(query.userId);
     if (userId === undefined) return reply.code(400).send(fail('缺少参数: userId', '400'));
     const counts = state.unreadOf(userId);
     return alarmReply({ systemTotal: counts.sys, alarmTotal: counts.alarm });
   });
 
-  route(app, 'GET', '/device-extend/device/mobile-alarm/all-alarm-msg-tag-read', ({ query, state, reply }) => {
+  route(app, 'GET', AlarmPath.allAlarmMessagesRead, ({ query, state, reply }) => {
     const userId = numberOf(query.userId);
     if (userId === undefined) return reply.code(400).send(fail('缺少参数: userId', '400'));
     state.unread.set(userId, { ...state.unreadOf(userId), alarm: 0 });
     return alarmReply({});
   });
 
-  route(app, 'GET', '/common-service/app/msg-body/all-read', ({ query, state, reply }) => {
+  route(app, 'GET', CommonPath.systemMessagesAllRead, ({ query, state, reply }) => {
     const userId = numberOf(query.userId);
     if (userId === undefined) return reply.code(400).send(fail('缺少参数: userId', '400'));
     state.unread.set(userId, { ...state.unreadOf(userId), sys: 0 });
@@ -71,7 +72,7 @@ export function messageRoutes(app: FastifyInstance): void {
     return { success: true, status: 200, code: 'success', message: '操作成功' };
   });
 
-  route(app, 'POST', '/common-service/app/msg-body', ({ body, state, reply }) => {
+  route(app, 'POST', CommonPath.systemMessages, ({ body, state, reply }) => {
     const pageNumber = numberOf(body.pageNumber);
     const pageSize = numberOf(body.pageSize);
     const userId = numberOf(body.userId);
@@ -102,7 +103,7 @@ export function messageRoutes(app: FastifyInstance): void {
     };
   });
 
-  route(app, 'PATCH', '/common-service/msg-log', ({ body, state, user }) => {
+  route(app, 'PATCH', CommonPath.messageReadLog, ({ body, state, user }) => {
     const msgId = numberOf(body.msgId);
     const userId = user?.id ?? 0;
     const message = messagesOf(state, userId).find((m) => m.id === msgId);

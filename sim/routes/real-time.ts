@@ -4,6 +4,7 @@ import { fail, ok, route, type RouteContext } from '../platform';
 import type { SimState } from '../state';
 import { DEVICES } from './supervision';
 import { functionsOf } from './remote-control';
+import { DevicePath, MeterPath } from '../../src/core/http/platform-paths';
 
 type Param = (typeof realTime.params)[number] & { base?: number; secondLine?: string };
 
@@ -195,7 +196,7 @@ function changeFocus({ body, user, state }: RouteContext, add: boolean) {
 
 /** The real-time tab: focused parameters, a device's attributes and events, child meters and trends. */
 export function realTimeRoutes(app: FastifyInstance): void {
-  route(app, 'GET', '/device-service/meter-param-user-focus/param-focus-info', ({ query, user, state }) => {
+  route(app, 'GET', DevicePath.paramFocusInfo, ({ query, user, state }) => {
     const meterId = wholeNumber(query.meterId);
     if (meterId === undefined) return fail('meterId 不能为空', '400');
     const focus = paramFocusOf(state, user!.id);
@@ -232,10 +233,10 @@ export function realTimeRoutes(app: FastifyInstance): void {
       queryTime: 12,
     };
   };
-  route(app, 'GET', '/device-service/mobile-device/oneself-children-device-attr', ownList('attr'));
-  route(app, 'GET', '/device-service/mobile-device/device-event', ownList('event'));
+  route(app, 'GET', DevicePath.ownAttributes, ownList('attr'));
+  route(app, 'GET', DevicePath.events, ownList('event'));
 
-  route(app, 'POST', '/device-service/mobile-meter/meter-children-filter', ({ body, user, state }) => {
+  route(app, 'POST', MeterPath.childrenFilter, ({ body, user, state }) => {
     const meterId = wholeNumber(body.meterId);
     if (meterId === undefined) return fail('meterId 不能为空', '400');
     const findAttr = body.findAttr === true;
@@ -250,10 +251,10 @@ export function realTimeRoutes(app: FastifyInstance): void {
     );
   });
 
-  route(app, 'POST', '/device-service/meter-param-user-focus/add-focus', (ctx) => changeFocus(ctx, true));
-  route(app, 'POST', '/device-service/meter-param-user-focus/cancel-focus', (ctx) => changeFocus(ctx, false));
+  route(app, 'POST', DevicePath.paramFocusAdd, (ctx) => changeFocus(ctx, true));
+  route(app, 'POST', DevicePath.paramFocusCancel, (ctx) => changeFocus(ctx, false));
 
-  route(app, 'POST', '/device-service/mobile-meter-data/trend-lines-not-limit', ({ body }) => {
+  route(app, 'POST', MeterPath.trendLines, ({ body }) => {
     const analysis = body.analysis as Record<string, unknown> | null | undefined;
     const start = digits(analysis?.startTimestamp);
     const end = digits(analysis?.endTimestamp);
@@ -270,7 +271,7 @@ export function realTimeRoutes(app: FastifyInstance): void {
     return ok(trend(param, start, end, groupBy, interval));
   });
 
-  route(app, 'POST', '/device-service/mobile-meter-data', ({ body }) => {
+  route(app, 'POST', MeterPath.data, ({ body }) => {
     const attrId = wholeNumber(body.meterAttrId);
     const deviceId = wholeNumber(body.deviceId);
     const pageNumber = wholeNumber(body.pageNumber);

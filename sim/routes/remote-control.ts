@@ -4,6 +4,7 @@ import realTime from '../data/real-time.json';
 import { fail, ok, route } from '../platform';
 import type { SimState } from '../state';
 import { DEVICES } from './supervision';
+import { MeterPath } from '../../src/core/http/platform-paths';
 
 type Fn = (typeof fixture.functions)['10005'][number] & { offline?: boolean; acceptedMsg?: string };
 type LogEntry = Record<string, unknown> & { meterId: number; functionTypeId: number; createTime?: string };
@@ -70,13 +71,13 @@ function accept(state: SimState, fn: Fn, meterId: number, map: Record<string, un
 
 /** Remote control: a gateway's or meter's functions, commands with the control password, the command log. */
 export function remoteControlRoutes(app: FastifyInstance): void {
-  route(app, 'GET', '/device-service/mobile-meter-function/by-meter-id', ({ query }) => {
+  route(app, 'GET', MeterPath.functionsByMeter, ({ query }) => {
     const meterId = wholeNumber(query.meterId);
     if (meterId === undefined) return fail('meterId 不能为空', '400');
     return ok(functionsOf(meterId));
   });
 
-  route(app, 'POST', '/device-service/mobile-meter-function/execute', ({ body, state }) => {
+  route(app, 'POST', MeterPath.execute, ({ body, state }) => {
     const id = wholeNumber(body.meterFunctionId);
     const { password, inputParameterMap } = body;
     if (id === undefined) return fail('meterFunctionId 不能为空', '400');
@@ -91,13 +92,13 @@ export function remoteControlRoutes(app: FastifyInstance): void {
     return ok({ executeSuccess: true, errorMsg: found.fn.acceptedMsg ?? null });
   });
 
-  route(app, 'GET', '/device-service/mobile-meter-function/merge-function-by-device-id', ({ query }) => {
+  route(app, 'GET', MeterPath.functionTypes, ({ query }) => {
     const deviceId = wholeNumber(query.deviceId);
     if (deviceId === undefined) return fail('deviceId 不能为空', '400');
     return ok(familyOf(deviceId).flatMap(functionsOf));
   });
 
-  route(app, 'POST', '/device-service/mobile-meter-function-log', ({ body, state }) => {
+  route(app, 'POST', MeterPath.functionLog, ({ body, state }) => {
     const deviceId = wholeNumber(body.deviceId);
     const start = digits(body.startCreateTime);
     const end = digits(body.endCreateTime);

@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { fail, route } from '../platform';
 import type { RepairOrder, SimState } from '../state';
+import { RepairPath } from '../../src/core/http/platform-paths';
 
 type Row = Record<string, unknown>;
 
-const BASE = '/operation-service/m-repair-task/app';
 const WRITE_OK = { success: true, message: '', data: true };
 
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
@@ -21,7 +21,7 @@ const userName = (state: SimState, id: number) => state.users.find((u) => u.id =
 
 /** Working an order: the execution record, the re-assignment and the hand-over. */
 export function repairTaskWorkRoutes(app: FastifyInstance): void {
-  route(app, 'POST', `${BASE}/addTaskRecord`, ({ body, state, reply }) => {
+  route(app, 'POST', RepairPath.record, ({ body, state, reply }) => {
     if (body.taskId === undefined || body.taskId === null) return reply.code(400).send(fail('taskId不能为空', '400'));
     if (!isInt(body.taskId) || typeof body.outsourcingOrNot !== 'boolean') {
       return reply.code(400).send(fail('参数错误', '400'));
@@ -47,7 +47,7 @@ export function repairTaskWorkRoutes(app: FastifyInstance): void {
     return WRITE_OK;
   });
 
-  route(app, 'PATCH', `${BASE}/redistributeTask`, ({ body, state, reply }) => {
+  route(app, 'PATCH', RepairPath.reassign, ({ body, state, reply }) => {
     if (!isInt(body.taskId)) return reply.code(400).send(fail('taskId不能为空', '400'));
     const list = body.list === undefined ? undefined : userIds(body.list);
     const times = ['plannedStartTime', 'plannedEndTime'] as const;
@@ -77,7 +77,7 @@ export function repairTaskWorkRoutes(app: FastifyInstance): void {
     return WRITE_OK;
   });
 
-  route(app, 'PATCH', `${BASE}/addHandover`, ({ body, state, reply }) => {
+  route(app, 'PATCH', RepairPath.handover, ({ body, state, reply }) => {
     const notifiers = userIds(body.notifiers);
     if (!isInt(body.taskId) || !isInt(body.handoverType) || !isInt(body.coverHandoverPerson) || !notifiers) {
       return reply.code(400).send(fail('参数错误', '400'));

@@ -2,10 +2,10 @@ import type { FastifyInstance } from 'fastify';
 import repairFixture from '../data/repair-tasks.json';
 import { fail, ok, route } from '../platform';
 import type { RepairOrder } from '../state';
+import { RepairPath } from '../../src/core/http/platform-paths';
 
 type Row = Record<string, unknown>;
 
-const BASE = '/operation-service/m-repair-task/app';
 const LIST_KEYS = ['taskState', 'creationUserId', 'executorUserId', 'taskType', 'taskGrade', 'equipmentId'] as const;
 
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
@@ -63,7 +63,7 @@ const noButtons = (over: Row = {}): Row => ({
 
 /** Repair orders of the technician side: list, detail, the four answers and the cost lines. */
 export function repairTaskRoutes(app: FastifyInstance): void {
-  route(app, 'POST', `${BASE}/pageList`, ({ req, state, reply }) => {
+  route(app, 'POST', RepairPath.list, ({ req, state, reply }) => {
     const body = record(req.body);
     if (!body || !isPositiveInt(body.pageNumber) || !isPositiveInt(body.pageSize)) {
       return reply.code(400).send(fail('参数错误', '400'));
@@ -83,7 +83,7 @@ export function repairTaskRoutes(app: FastifyInstance): void {
     return ok(rows.slice(from, from + body.pageSize).map(listRow));
   });
 
-  route(app, 'GET', `${BASE}/findDetail/:id`, ({ req, state }) => {
+  route(app, 'GET', RepairPath.detail(':id'), ({ req, state }) => {
     const id = Number((req.params as { id: string }).id);
     const order = state.repairTasks.find((o) => o.id === id);
     // The platform answers an unknown order with an empty success.
@@ -95,7 +95,7 @@ export function repairTaskRoutes(app: FastifyInstance): void {
     return state.repairTasks.find((o) => o.id === id);
   };
 
-  route(app, 'GET', `${BASE}/actualStartTask/:id`, ({ req, state, reply }) => {
+  route(app, 'GET', RepairPath.start(':id'), ({ req, state, reply }) => {
     const order = orderOf(state, (req.params as { id: string }).id);
     if (!order) return reply.send(fail('维修任务不存在'));
     order.taskState = 2;
@@ -108,7 +108,7 @@ export function repairTaskRoutes(app: FastifyInstance): void {
     return WRITE_OK;
   });
 
-  route(app, 'GET', `${BASE}/updateToBeAccepted/:id`, ({ req, state, reply }) => {
+  route(app, 'GET', RepairPath.toBeAccepted(':id'), ({ req, state, reply }) => {
     const order = orderOf(state, (req.params as { id: string }).id);
     if (!order) return reply.send(fail('维修任务不存在'));
     order.taskState = 7;
@@ -117,7 +117,7 @@ export function repairTaskRoutes(app: FastifyInstance): void {
     return WRITE_OK;
   });
 
-  route(app, 'PATCH', `${BASE}/submitAcceptanceComments`, ({ req, state, reply }) => {
+  route(app, 'PATCH', RepairPath.acceptance, ({ req, state, reply }) => {
     const body = record(req.body);
     if (!body || !isPositiveInt(body.taskId) || (body.state !== 8 && body.state !== 9)) {
       return reply.code(400).send(fail('参数错误', '400'));
@@ -129,7 +129,7 @@ export function repairTaskRoutes(app: FastifyInstance): void {
     return WRITE_OK;
   });
 
-  route(app, 'PATCH', `${BASE}/confirmHandover`, ({ req, state, reply }) => {
+  route(app, 'PATCH', RepairPath.confirmHandover, ({ req, state, reply }) => {
     const body = record(req.body);
     if (!body || !isPositiveInt(body.id) || (body.handoverStatus !== 2 && body.handoverStatus !== 3)) {
       return reply.code(400).send(fail('参数错误', '400'));
@@ -143,7 +143,7 @@ export function repairTaskRoutes(app: FastifyInstance): void {
     return WRITE_OK;
   });
 
-  route(app, 'POST', `${BASE}/expensesPageList`, ({ req, reply }) => {
+  route(app, 'POST', RepairPath.expenses, ({ req, reply }) => {
     const body = record(req.body);
     if (!body || !isPositiveInt(body.pageNumber) || !isPositiveInt(body.pageSize) || !isInt(body.taskId)) {
       return reply.code(400).send(fail('参数错误', '400'));

@@ -3,10 +3,10 @@ import devices from '../data/devices.json';
 import dictionaries from '../data/dictionaries.json';
 import { fail, ok, route } from '../platform';
 import type { RepairOrder, SimState } from '../state';
+import { CommonPath, RepairPath } from '../../src/core/http/platform-paths';
 
 type Row = Record<string, unknown>;
 
-const BASE = '/operation-service/m-repair-task/app';
 const FILTER_KEYS = ['principalId', 'taskType', 'equipmentId', 'taskGrade'] as const;
 
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
@@ -87,7 +87,7 @@ function missingEntry(body: Row): string | undefined {
 
 /** The user's own repair reports: list, withdraw and re-launch, filing a new one, and its processes. */
 export function reportForRepairRoutes(app: FastifyInstance): void {
-  route(app, 'POST', `${BASE}/myRepairReport`, ({ body, state, user, reply }) => {
+  route(app, 'POST', RepairPath.myReports, ({ body, state, user, reply }) => {
     if (!isPositiveInt(body.pageNumber) || !isPositiveInt(body.pageSize)) {
       return reply.code(400).send(fail('参数错误', '400'));
     }
@@ -114,7 +114,7 @@ export function reportForRepairRoutes(app: FastifyInstance): void {
     return ok(rows.slice(from, from + body.pageSize).map(listRow));
   });
 
-  route(app, 'GET', `${BASE}/withdrawMyRepairReport/:id`, ({ req, state, user, reply }) => {
+  route(app, 'GET', RepairPath.withdrawReport(':id'), ({ req, state, user, reply }) => {
     const raw = (req.params as { id: string }).id;
     const id = /^\d+$/.test(raw) ? Number(raw) : NaN;
     const order = state.repairTasks.find((o) => o.id === id && o.creationUserId === user?.id);
@@ -125,13 +125,13 @@ export function reportForRepairRoutes(app: FastifyInstance): void {
     return WRITE_OK;
   });
 
-  route(app, 'POST', '/common-service/m-audit-rule/list', ({ body, reply }) => {
+  route(app, 'POST', CommonPath.auditRules, ({ body, reply }) => {
     const kind = body.businessType;
     if (typeof kind !== 'string' || kind === '') return reply.code(400).send(fail('缺少参数: businessType', '400'));
     return ok(AUDIT_RULES[kind] ?? []);
   });
 
-  route(app, 'PATCH', `${BASE}/saveMrepair`, ({ body, state, user, reply }) => {
+  route(app, 'PATCH', RepairPath.saveReport, ({ body, state, user, reply }) => {
     const missing = missingEntry(body);
     if (missing) return reply.send(fail(missing));
     const now = new Date();

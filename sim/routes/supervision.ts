@@ -5,6 +5,7 @@ import camerasFixture from '../data/cameras.json';
 import catalogue from '../data/catalogue.json';
 import { fail, ok, route } from '../platform';
 import type { SimState } from '../state';
+import { DevicePath, HomePath } from '../../src/core/http/platform-paths';
 
 type FixtureDevice = (typeof devicesFixture.devices)[number];
 /** The platform's ids are 64-bit: one beyond 2^53 is a bigint here and goes out with its exact digits. */
@@ -153,7 +154,7 @@ function picture(name: string): string {
 
 /** The supervision tab: device counts and pages, focus, scan lookup, cameras and device pictures. */
 export function supervisionRoutes(app: FastifyInstance): void {
-  route(app, 'GET', '/device-service/mobile-device/count', () => {
+  route(app, 'GET', DevicePath.count, () => {
     const counts: Record<string, number> = {
       activeEnableCount: DEVICES.filter((d) => d.highestPriorityStatusCode !== 'deactivate').length,
       activeOffCount: DEVICES.filter((d) => d.highestPriorityStatusCode === 'deactivate').length,
@@ -172,7 +173,7 @@ export function supervisionRoutes(app: FastifyInstance): void {
     return ok(counts);
   });
 
-  route(app, 'POST', '/device-service/mobile-device', ({ body, user, state }) => {
+  route(app, 'POST', DevicePath.devices, ({ body, user, state }) => {
     const page = pageOf(body);
     if (!page) return fail('分页参数错误', '400');
     const focus = focusOf(state, user!.id);
@@ -187,7 +188,7 @@ export function supervisionRoutes(app: FastifyInstance): void {
     return paged(rows, page.pageNumber, page.pageSize);
   });
 
-  route(app, 'POST', '/device-service/group-user-focus/add', ({ req, user, state }) => {
+  route(app, 'POST', DevicePath.focusAdd, ({ req, user, state }) => {
     const ids = req.body;
     if (!Array.isArray(ids) || ids.length === 0 || !ids.every((i) => id(i) !== undefined)) {
       return fail('请选择要关注的设备', '400', false);
@@ -198,14 +199,14 @@ export function supervisionRoutes(app: FastifyInstance): void {
     return ok(true);
   });
 
-  route(app, 'GET', '/device-service/group-user-focus/cancelFollow/:id', ({ req, user, state }) => {
+  route(app, 'GET', DevicePath.focusCancel(':id'), ({ req, user, state }) => {
     const deviceId = idFromPath((req.params as { id: string }).id);
     if (deviceId === undefined || !DEVICES.some((d) => d.id === deviceId)) return fail('设备不存在', '500', false);
     focusOf(state, user!.id).delete(deviceId);
     return ok(true);
   });
 
-  route(app, 'GET', '/device-service/mobile-index/detail-by-unique-code/:code', ({ req, user, state }) => {
+  route(app, 'GET', HomePath.byUniqueCode(':code'), ({ req, user, state }) => {
     const { code } = req.params as { code: string };
     const device = DEVICES.find((d) => d.uniqueCode === code);
     if (!device) return ok(null, '未查询到设备');
@@ -213,14 +214,14 @@ export function supervisionRoutes(app: FastifyInstance): void {
   });
 
   // The work-order forms look a scanned device up through the app service.
-  route(app, 'GET', '/device-service/app/device/detail-by-unique-code/:code', ({ req }) => {
+  route(app, 'GET', DevicePath.byUniqueCode(':code'), ({ req }) => {
     const { code } = req.params as { code: string };
     const device = DEVICES.find((d) => d.uniqueCode === code);
     if (!device) return fail('未查询到设备');
     return ok(device);
   });
 
-  route(app, 'POST', '/device-service/d-camera-v2', ({ body }) => {
+  route(app, 'POST', DevicePath.cameras, ({ body }) => {
     const page = pageOf(body);
     if (!page) return fail('分页参数错误', '400');
     // The detail's video tab asks for one device's cameras, the camera list searches by name.

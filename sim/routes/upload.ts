@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { randomUUID } from 'node:crypto';
 import { fail, ok, route } from '../platform';
 import type { MultipartSummary } from '../types';
+import { AccountPath } from '../../src/core/http/platform-paths';
 
 /** The bytes of each file part, beside the summary the request log shows (JSON leaves symbol keys out). */
 const FILES = Symbol('multipartFiles');
@@ -66,7 +67,7 @@ export function uploadRoutes(app: FastifyInstance): void {
       );
     });
 
-    route(scope, 'POST', '/account-service/app/file/image', ({ req, state }) => {
+    route(scope, 'POST', AccountPath.imageUpload, ({ req, state }) => {
       const parts = (req.body as UploadBody | undefined)?.[FILES] ?? [];
       const doc = parts.find((p) => p.field === 'docFile');
       if (!doc) return fail('请选择要上传的图片(docFile)', '400');

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import work from '../data/work.json';
 import { fail, ok, route } from '../platform';
+import { AccountPath, CommonPath } from '../../src/core/http/platform-paths';
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const isPositiveInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v > 0;
@@ -32,7 +33,7 @@ const H5_PAGE = `<!doctype html>
 
 /** What the work hub's pickers read: platform users and the maintenance manufacturers. */
 export function workRoutes(app: FastifyInstance): void {
-  route(app, 'POST', '/account-service/app-user/page', ({ req, state, reply }) => {
+  route(app, 'POST', AccountPath.users, ({ req, state, reply }) => {
     const body = req.body;
     if (!isRecord(body) || !isPositiveInt(body.pageNumber) || !isPositiveInt(body.pageSize)) {
       return reply.code(400).send(fail('参数错误', '400'));
@@ -45,7 +46,7 @@ export function workRoutes(app: FastifyInstance): void {
     return ok(matching.slice(from, from + body.pageSize));
   });
 
-  route(app, 'POST', '/common-service/m-maintenance-manufacturer/app/list', ({ req, reply }) => {
+  route(app, 'POST', CommonPath.maintenanceManufacturers, ({ req, reply }) => {
     if (!isRecord(req.body)) return reply.code(400).send(fail('请求体必须是 JSON 对象', '400'));
     return ok(work.manufacturers);
   });

@@ -10,7 +10,7 @@ type Id = string | number | bigint;
 
 export const AuthPath = {
   token: '/authorization-server/oauth/token',
-} as const;
+};
 
 export const AccountPath = {
   myInfo: '/account-service/app-user/myInfo',
@@ -21,7 +21,7 @@ export const AccountPath = {
   projects: '/account-service/project',
   projectMenuTree: '/account-service/project-menu/tree',
   password: '/account-service/user/password',
-} as const;
+};
 
 export const CommonPath = {
   pushRegister: '/common-service/app-msg/jpush-register',
@@ -42,7 +42,7 @@ export const CommonPath = {
   dictionaryList: '/common-service/t-dictionary/list',
   trainCenter: '/common-service/train-center-v2',
   trainFileReadLog: '/common-service/train-file-read-log/app/page',
-} as const;
+};
 
 export const AlarmPath = {
   groupedPage: '/device-extend/device/mobile-alarm-v2/page',
@@ -57,7 +57,7 @@ export const AlarmPath = {
   userTagRead: '/device-extend/device/mobile-alarm/user-tag-read',
   detailInfo: '/device-extend/device/v2/alarm/detail-info',
   devicePage: '/device-extend/device/v2/alarm/page',
-} as const;
+};
 
 export const DevicePath = {
   byUniqueCode: (code: Id) => `/device-service/app/device/detail-by-unique-code/${code}`,
@@ -80,7 +80,7 @@ export const DevicePath = {
   gatewayInterfaceTypes: (id: Id) => `/device-service/mobile-gateway/${id}/interface-types`,
   systemNodes: '/device-service/system-node',
   systemNodeTree: '/device-service/system-node/tree',
-} as const;
+};
 
 /** The home map's devices. */
 export const HomePath = {
@@ -90,7 +90,7 @@ export const HomePath = {
   focusedDevices: '/device-service/mobile-index/user-focus-device',
   detailPermissions: '/device-service/mobile-index/device-detail-permissions',
   byUniqueCode: (code: Id) => `/device-service/mobile-index/detail-by-unique-code/${code}`,
-} as const;
+};
 
 export const MeterPath = {
   meters: '/device-service/mobile-meter',
@@ -105,14 +105,14 @@ export const MeterPath = {
   execute: '/device-service/mobile-meter-function/execute',
   functionTypes: '/device-service/mobile-meter-function/merge-function-by-device-id',
   models: '/device-service/mobile-meter-model',
-} as const;
+};
 
 export const PlanPath = {
   list: '/operation-service/m-curing-plan/app/planPageList',
   detail: (id: Id) => `/operation-service/m-curing-plan/app/detail/${id}`,
   approval: '/operation-service/m-curing-plan/app/planApproval',
   expenses: '/operation-service/m-curing-plan/app/ExpensesPageList',
-} as const;
+};
 
 /** Maintenance tasks. */
 export const TaskPath = {
@@ -132,7 +132,7 @@ export const TaskPath = {
   approvalRecords: '/operation-service/m-task-app/taskApprovaListPage',
   /** The work order a notification names, by its number. */
   businessDetail: (orderNumber: Id) => `/operation-service/m-task/getBusinessDetail/${orderNumber}`,
-} as const;
+};
 
 /** Repair orders and the user's repair reports. */
 export const RepairPath = {
@@ -149,4 +149,4 @@ export const RepairPath = {
   myReports: '/operation-service/m-repair-task/app/myRepairReport',
   withdrawReport: (id: Id) => `/operation-service/m-repair-task/app/withdrawMyRepairReport/${id}`,
   saveReport: '/operation-service/m-repair-task/app/saveMrepair',
-} as const;
+};
