@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { loginAs } from './login-helper';
+import { AccountPath, AlarmPath } from '../src/core/http/platform-paths';
 
-const DETAIL = '/device-extend/device/v2/alarm/detail-info';
-const DEAL = '/device-extend/device/mobile-alarm/deal';
-const UPLOAD = '/account-service/app/file/image';
-const HISTORY = '/device-extend/device/mobile-alarm-v2/list-page';
+const DETAIL = AlarmPath.detailInfo;
+const DEAL = AlarmPath.deal;
+const UPLOAD = AccountPath.imageUpload;
+const HISTORY = AlarmPath.sameTypePage;
 
 type Fakes = { __fakes: { imagePicker: { next: string[] | null } } };
 const top = (page: Page) => page.locator('[data-route][aria-hidden="false"]');

@@ -4,11 +4,12 @@ import { pullUp } from './list-helpers';
 import { loginAs } from './login-helper';
 import { calendarSheet, showMonth, tapDay } from './calendar-helper';
 import type { SimClient } from './sim-client';
+import { AlarmPath } from '../src/core/http/platform-paths';
 
 type Fakes = { __fakes: { urlLauncher: { opened: string[] } } };
 
-const HISTORY = '/device-extend/device/mobile-alarm-v2/list-page';
-const READ = '/device-extend/device/mobile-alarm/user-tag-read';
+const HISTORY = AlarmPath.sameTypePage;
+const READ = AlarmPath.userTagRead;
 
 /** Opens the same-type history the way a card does. */
 async function openHistory(app: AppDriver, param: Record<string, unknown>) {
@@ -161,7 +162,7 @@ test('a card tap marks the alarm read, then opens its detail; back refreshes the
   await expect.poll(() => app.topRoute()).toBe('/AlarmPendingDetails');
   expect((await sim.requests('POST', READ)).map((r) => r.body)).toEqual([{ msgId: 'a1', userId: 1 }]);
   await expect(page.locator('[data-route][aria-hidden="false"]')).toContainText('报警设备：1号楼1号冷水机组');
-  expect((await sim.requests('POST', '/device-extend/device/v2/alarm/detail-info')).map((r) => r.body)).toEqual([
+  expect((await sim.requests('POST', AlarmPath.detailInfo)).map((r) => r.body)).toEqual([
     { id: 'a1', findGroupCount: true, alarmState: null, startCreateTime: null, endCreateTime: null },
   ]);
   await app.back();

@@ -3,12 +3,13 @@ import type { Page } from '@playwright/test';
 import { pullUp } from './list-helpers';
 import { loginAs } from './login-helper';
 import type { SimClient } from './sim-client';
+import { AlarmPath, CommonPath } from '../src/core/http/platform-paths';
 
-const PAGE = '/device-extend/device/mobile-alarm-v2/page';
-const TOTAL = '/device-extend/device/mobile-alarm/total';
-const DICT = '/common-service/t-dictionary';
-const MAIN_TOTAL = '/device-extend/device/mobile-alarm/tag_un_read_msg_total';
-const DETAIL = '/device-extend/device/v2/alarm/detail-info';
+const PAGE = AlarmPath.groupedPage;
+const TOTAL = AlarmPath.total;
+const DICT = CommonPath.dictionary;
+const MAIN_TOTAL = AlarmPath.unreadTotal;
+const DETAIL = AlarmPath.detailInfo;
 const BASE = { pageIndex: 0, pageSize: 10, projectId: 8, userId: 1 };
 const HINT = '请输入设备名/编号/对象名';
 

@@ -2,10 +2,11 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { pullUp } from './list-helpers';
 import { loginAs } from './login-helper';
+import { AlarmPath } from '../src/core/http/platform-paths';
 
-const PAGE = '/device-extend/device/v2/alarm/page';
-const HISTORY = '/device-extend/device/mobile-alarm-v2/list-page';
-const READ = '/device-extend/device/mobile-alarm/user-tag-read';
+const PAGE = AlarmPath.devicePage;
+const HISTORY = AlarmPath.sameTypePage;
+const READ = AlarmPath.userTagRead;
 
 const top = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
 const cells = (page: Page) => top(page).getByTestId('alarm-record-cell');
@@ -169,7 +170,7 @@ test('an unread row marks itself read and opens the alarm at once; the count ope
   await first.getByText('1号楼1号冷水机组温度传感器').click();
   await expect.poll(() => app.topRoute()).toBe('/AlarmPendingDetails');
   await expect(top(page)).toContainText('报警设备：1号楼1号冷水机组');
-  expect(await bodies(sim, '/device-extend/device/v2/alarm/detail-info')).toEqual([
+  expect(await bodies(sim, AlarmPath.detailInfo)).toEqual([
     JSON.stringify({
       id: '10001-A001',
       findGroupCount: true,

@@ -1,9 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { loginAs } from './login-helper';
+import { AlarmPath } from '../src/core/http/platform-paths';
 
-const PAGE = '/device-extend/device/v2/alarm/page';
-const STATS = '/device-extend/device/mobile-alarm/state-statistics';
+const PAGE = AlarmPath.devicePage;
+const STATS = AlarmPath.stateStatistics;
 
 const top = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
 const alarms = (page: Page) => top(page).getByTestId('alarm-record');

@@ -1,15 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, VERSION_CHECK } from './fixtures';
 import { loginAs } from './login-helper';
+import { AlarmPath, DevicePath } from '../src/core/http/platform-paths';
 
 // These tests check the update offer itself.
 test.use({ offerUpdate: true });
 
-const LIST = '/device-service/mobile-device';
-const DETAIL = '/device-service/mobile-device/detail-permissions';
-const FOCUS_ADD = '/device-service/group-user-focus/add';
-const UNREAD = '/device-extend/device/mobile-alarm/tag_un_read_msg_total';
-const VERSION = '/app-version/rest/v/korvane_cloud_release-1.2.0.15-official-android';
+const LIST = DevicePath.devices;
+const DETAIL = DevicePath.detailPermissions;
+const FOCUS_ADD = DevicePath.focusAdd;
+const UNREAD = AlarmPath.unreadTotal;
 const BIG_ID = '9007199254740993';
 
 type Fakes = { __fakes: { downloader: { requests: { url: string }[] } } };
@@ -213,7 +213,7 @@ test('with 120 unread messages the bubble is named "99+"', async ({ app, sim }) 
 async function offerUpdate(app: Parameters<typeof loginAs>[0], sim: import('./sim-client').SimClient, url: string) {
   await sim.override({
     method: 'GET',
-    path: VERSION,
+    path: VERSION_CHECK,
     body: { code: 200, message: '成功', data: { version: '1.3.0.20', description: '新版本说明', downloadUrl: url } },
   });
   await app.page.clock.install();

@@ -2,6 +2,7 @@ import type { Frame, Page } from '@playwright/test';
 import { test, expect, SIM_PORT } from './fixtures';
 import type { LoggedRequest } from './sim-client';
 import { loginAs } from './login-helper';
+import { AccountPath, CommonPath, DevicePath } from '../src/core/http/platform-paths';
 
 const topPage = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
 const bodies = (requests: LoggedRequest[]) => requests.map((r) => JSON.stringify(r.body));
@@ -9,30 +10,30 @@ const search = (page: Page) => topPage(page).getByPlaceholder('请输入搜索�
 
 // filter type, method and path, the body for "" and the body once "泵" is typed (null: nothing is sent)
 const TYPES: [string, string, string, object, object | null][] = [
-  ['project_list', 'POST', '/account-service/project', { pageNumber: 1, name: '' }, { pageNumber: 1, name: '泵' }],
-  ['device_group_list', 'POST', '/device-service/device-group/page', { name: '' }, { name: '泵' }],
+  ['project_list', 'POST', AccountPath.projects, { pageNumber: 1, name: '' }, { pageNumber: 1, name: '泵' }],
+  ['device_group_list', 'POST', DevicePath.groups, { name: '' }, { name: '泵' }],
   [
     'device_type',
     'POST',
-    '/common-service/t-dictionary',
+    CommonPath.dictionary,
     { pageNumber: 1, pageSize: 100, dicValue: '', bizType: 16, status: 0 },
     { pageNumber: 1, pageSize: 100, dicValue: '泵', bizType: 16, status: 0 },
   ],
-  ['install_location', 'POST', '/common-service/location', {}, { nameLike: '泵' }],
-  ['department', 'POST', '/account-service/organization/tree', { type: 3 }, { name: '泵', type: 3 }],
-  ['area_list', 'POST', '/common-service/region/tree', {}, { name: '泵' }],
-  ['maintain_plan_type', 'GET', '/common-service/t-dictionary/find-by-bizType/25', {}, null],
-  ['system', 'POST', '/device-service/system-node/tree', { name: '' }, { name: '泵' }],
+  ['install_location', 'POST', CommonPath.locations, {}, { nameLike: '泵' }],
+  ['department', 'POST', AccountPath.organizationTree, { type: 3 }, { name: '泵', type: 3 }],
+  ['area_list', 'POST', CommonPath.regionTree, {}, { name: '泵' }],
+  ['maintain_plan_type', 'GET', CommonPath.dictionaryByBizType(25), {}, null],
+  ['system', 'POST', DevicePath.systemNodeTree, { name: '' }, { name: '泵' }],
   [
     'system_node',
     'POST',
-    '/device-service/system-node',
+    DevicePath.systemNodes,
     { pageSize: 100, siteIs: true, name: '' },
     { pageSize: 100, siteIs: true, name: '泵' },
   ],
-  ['device_group_type', 'POST', '/common-service/t-dictionary', { bizType: 67 }, { bizType: 67 }],
-  ['repair_task_type', 'POST', '/common-service/t-dictionary', { bizType: 26 }, { bizType: 26 }],
-  ['repair_task_level', 'POST', '/common-service/t-dictionary', { bizType: 27 }, { bizType: 27 }],
+  ['device_group_type', 'POST', CommonPath.dictionary, { bizType: 67 }, { bizType: 67 }],
+  ['repair_task_type', 'POST', CommonPath.dictionary, { bizType: 26 }, { bizType: 26 }],
+  ['repair_task_level', 'POST', CommonPath.dictionary, { bizType: 27 }, { bizType: 27 }],
 ];
 
 test.describe('filter page', () => {
@@ -63,14 +64,14 @@ test.describe('filter page', () => {
     const page = app.page;
     await app.push('/deviceFilter', 'area_list');
     await expect(topPage(page).getByText('室外区域')).toBeVisible();
-    await sim.override({ method: 'POST', path: '/common-service/region/tree', delayMs: 1500, times: 1 });
+    await sim.override({ method: 'POST', path: CommonPath.regionTree, delayMs: 1500, times: 1 });
     await search(page).fill('华');
     await search(page).fill('华南');
     await expect(topPage(page).getByText('华南园区')).toBeVisible();
     await page.waitForTimeout(1800);
     await expect(topPage(page).getByText('华南园区')).toBeVisible();
     await expect(topPage(page).getByText('华东园区')).toHaveCount(0);
-    expect(bodies(await sim.requests('POST', '/common-service/region/tree')).slice(1)).toEqual([
+    expect(bodies(await sim.requests('POST', CommonPath.regionTree)).slice(1)).toEqual([
       JSON.stringify({ name: '华' }),
       JSON.stringify({ name: '华南' }),
     ]);
@@ -84,7 +85,7 @@ test.describe('filter page', () => {
     await search(page).fill('年度');
     await search(page).fill('');
     await expect(topPage(page).getByText('日常保养')).toBeVisible();
-    expect(await sim.requests('GET', '/common-service/t-dictionary/find-by-bizType/25')).toHaveLength(1);
+    expect(await sim.requests('GET', CommonPath.dictionaryByBizType(25))).toHaveLength(1);
   });
 
   test('a lower system node is returned as its id and name', async ({ app }) => {
@@ -113,7 +114,7 @@ async function openConfigurationTab(app: Parameters<typeof loginAs>[0]) {
   await app.page.getByRole('tab', { name: '组态' }).click();
 }
 
-const SCREENS = '/device-service/mobile-device/screen/page';
+const SCREENS = DevicePath.screens;
 
 test.describe('configuration-screen list', () => {
   test('the grid asks for the first page with nothing else, and the panel sends only its type’s keys', async ({

@@ -1,5 +1,6 @@
 import type { Frame, Page } from '@playwright/test';
 import { test, expect, SIM_PORT, type AppDriver } from './fixtures';
+import { loginAs } from './login-helper';
 
 const ADMIN_PAGE = `http://localhost:${SIM_PORT}/admin/topoFullPage`;
 // The same simulator under another name: another origin to the browser.
@@ -17,13 +18,8 @@ interface PageBridge {
   ask(): string;
 }
 
-async function login(app: { open(): Promise<void>; stack(): Promise<string[]>; page: Page }): Promise<string> {
-  await app.open();
-  await expect.poll(() => app.stack(), { timeout: 5000 }).toEqual(['/LoginPage']);
-  await app.page.getByPlaceholder('请输入用户名/手机号').fill('admin');
-  await app.page.getByPlaceholder('请输入密码').fill('Lt@123456');
-  await app.page.getByRole('button', { name: '登录' }).click();
-  await expect.poll(() => app.stack()).toEqual(['/']);
+async function login(app: AppDriver): Promise<string> {
+  await loginAs(app);
   return (await app.page.evaluate(() => localStorage.getItem('CapacitorStorage.accessToken')))!;
 }
 

@@ -1,10 +1,11 @@
 import type { Frame, Page } from '@playwright/test';
 import { test, expect, SIM_PORT } from './fixtures';
 import { loginAs } from './login-helper';
+import { DevicePath } from '../src/core/http/platform-paths';
 
-const DETAIL = '/device-service/mobile-device/detail-permissions';
-const FOCUS_ADD = '/device-service/group-user-focus/add';
-const cancelFollow = (id: number) => `/device-service/group-user-focus/cancelFollow/${id}`;
+const DETAIL = DevicePath.detailPermissions;
+const FOCUS_ADD = DevicePath.focusAdd;
+const cancelFollow = DevicePath.focusCancel;
 const ORIGIN = `http://localhost:${SIM_PORT}`;
 const OTHER_ORIGIN = `http://127.0.0.1:${SIM_PORT}`;
 

@@ -2,17 +2,18 @@ import type { Page } from '@playwright/test';
 import { test, expect, VERSION_CHECK } from './fixtures';
 import type { LoggedRequest } from './sim-client';
 import { loginAs } from './login-helper';
+import { AccountPath, CommonPath, DevicePath } from '../src/core/http/platform-paths';
 
 const top = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
 const title = (page: Page) => top(page).locator('.adm-nav-bar-title');
 const back = (page: Page) => top(page).locator('.adm-nav-bar-back').click();
 const bodies = (requests: LoggedRequest[]) => requests.map((r) => JSON.stringify(r.body));
 
-const TREE = '/common-service/app/document/tree/1';
-const FILES = '/device-service/mobile-device/device-file-list/10001';
-const PREVIEW = '/account-service/app/file/online-preview-url';
-const ALL = '/common-service/train-center-v2';
-const RECENT = '/common-service/train-file-read-log/app/page';
+const TREE = CommonPath.documentTree(1);
+const FILES = DevicePath.files(10001);
+const PREVIEW = AccountPath.onlinePreviewUrl;
+const ALL = CommonPath.trainCenter;
+const RECENT = CommonPath.trainFileReadLog;
 
 test.describe('help centre', () => {
   test('browses the tree level by level without asking again, and reads a sandboxed article', async ({ app, sim }) => {
@@ -59,13 +60,13 @@ test.describe('help centre', () => {
     await top(page).getByTestId('help-node').filter({ hasText: '设备操作指南' }).locator('span').first().click();
     await expect(title(page)).toHaveText('设备操作指南');
     await expect(top(page).getByText('暂无数据')).toBeVisible();
-    expect((await sim.requests('GET', '/common-service/app/document/101')).length).toBe(1);
+    expect((await sim.requests('GET', CommonPath.document(101))).length).toBe(1);
     await back(page);
 
     await top(page).getByTestId('help-node').filter({ hasText: '设备操作指南' }).getByLabel('下一级').click();
     await top(page).getByText('水泵启停操作').click();
     await expect(title(page)).toHaveText('水泵启停操作');
-    await expect.poll(async () => (await sim.requests('GET', '/common-service/app/document/111')).length).toBe(1);
+    await expect.poll(async () => (await sim.requests('GET', CommonPath.document(111))).length).toBe(1);
     const frameElement = top(page).getByTestId('web-view');
     await expect(frameElement).toHaveAttribute('sandbox', 'allow-scripts');
     const frame = top(page).frameLocator('[data-testid="web-view"]');
@@ -163,7 +164,7 @@ test.describe('device documents', () => {
       expect(top(page).getByText('当前页面为空...')).toBeVisible(),
       expect(page.getByText('设备不存在')).toBeVisible(),
     ]);
-    expect((await sim.requests('GET', '/device-service/mobile-device/device-file-list/0')).length).toBe(1);
+    expect((await sim.requests('GET', DevicePath.files(0))).length).toBe(1);
     await expect(top(page).getByTestId('file-card')).toHaveCount(0);
   });
 });

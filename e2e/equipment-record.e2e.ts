@@ -1,15 +1,16 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { loginAs } from './login-helper';
+import { DevicePath, MeterPath } from '../src/core/http/platform-paths';
 
-const DETAIL = '/device-service/mobile-device/detail-permissions';
-const GATEWAY_INFO = '/device-service/mobile-device/meter-gateway-device-info';
-const METER = '/device-service/mobile-meter';
-const CHILDREN = '/device-service/mobile-meter/meter-children';
-const GATEWAYS = '/device-service/mobile-gateway';
-const MODELS = '/device-service/mobile-meter-model';
-const SAVE = '/device-service/mobile-meter/save';
-const interfacesOf = (id: number) => `/device-service/mobile-gateway/${id}/interface-types`;
+const DETAIL = DevicePath.detailPermissions;
+const GATEWAY_INFO = DevicePath.meterGatewayInfo;
+const METER = MeterPath.meters;
+const CHILDREN = MeterPath.children;
+const GATEWAYS = DevicePath.gateways;
+const MODELS = MeterPath.models;
+const SAVE = MeterPath.save;
+const interfacesOf = DevicePath.gatewayInterfaceTypes;
 
 const top = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
 const dialog = (page: Page) => page.locator('.adm-dialog');
@@ -114,9 +115,7 @@ test('directions: no pin with one coordinate; with both the chooser gets the dev
   expect(scrolled).toBeLessThanOrEqual(1);
   await file.click();
   await expect.poll(() => app.topRoute()).toBe('/deviceFileList');
-  await expect
-    .poll(async () => (await sim.requests('GET', '/device-service/mobile-device/device-file-list/10001')).length)
-    .toBe(1);
+  await expect.poll(async () => (await sim.requests('GET', DevicePath.files(10001))).length).toBe(1);
 });
 
 test('gateway page: the exact request, the one gateway, unlink, and the ledger shows the plus icon on return', async ({
@@ -147,7 +146,7 @@ test('gateway page: the exact request, the one gateway, unlink, and the ledger s
   await dialog(page).getByText('确定', { exact: true }).click();
   await expect(page.getByText('解除关联网关成功')).toBeVisible();
   await expect(top(page).getByText('暂无数据')).toBeVisible();
-  const unlinks = await sim.requests('PUT', `${METER}/disassociate/gateway/10006`);
+  const unlinks = await sim.requests('PUT', MeterPath.unlinkGateway(10006));
   expect(unlinks).toHaveLength(1);
   expect(unlinks[0].body).toBeNull();
 

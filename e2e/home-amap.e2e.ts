@@ -2,12 +2,13 @@ import { readFileSync } from 'node:fs';
 import type { Page, Request } from '@playwright/test';
 import { test, expect, PHONE_AT, type AppDriver } from './fixtures';
 import { DEMO } from './login-helper';
+import { HomePath } from '../src/core/http/platform-paths';
 
 // These tests run the production build (npm run build:e2e also builds it under /web/), with the real
 // map adapter: the loader asks the vendor's script, which the tests answer with a fake of their own.
 // Nothing reaches the vendor: every request to its hosts is answered here.
 const FAKE_AMAP = readFileSync(new URL('./fake-amap.js', import.meta.url), 'utf8');
-const DETAIL = '/device-service/mobile-index/device-detail-permissions';
+const DETAIL = HomePath.detailPermissions;
 
 type Recorded = {
   maps: { options: Record<string, unknown> }[];

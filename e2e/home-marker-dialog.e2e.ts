@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
 import { test, expect, VERSION_CHECK } from './fixtures';
 import { loginAs } from './login-helper';
+import { DevicePath, HomePath, MeterPath } from '../src/core/http/platform-paths';
 
-const BASE = '/device-service/mobile-index';
-const DEVICES = `${BASE}/device-list`;
-const DETAIL = `${BASE}/device-detail-permissions`;
-const GATEWAY_INFO = '/device-service/mobile-device/meter-gateway-device-info';
-const METERS = '/device-service/mobile-meter/meter-children';
+const DEVICES = HomePath.devices;
+const DETAIL = HomePath.detailPermissions;
+const GATEWAY_INFO = DevicePath.meterGatewayInfo;
+const METERS = MeterPath.children;
 const BLUE = 'rgb(0, 82, 217)';
 // The labels' green (#009944), darkened on its light fill until the words read (4.5:1).
 const GREEN = 'rgb(0, 117, 52)';

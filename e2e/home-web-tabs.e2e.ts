@@ -1,8 +1,9 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { test, expect, SIM_PORT, VERSION_CHECK } from './fixtures';
 import { DEMO, loginAs } from './login-helper';
+import { AccountPath } from '../src/core/http/platform-paths';
 
-const MENU = '/account-service/project-menu/tree';
+const MENU = AccountPath.projectMenuTree;
 const HOME_CODE = 'hKXaaWibQBA';
 const H5 = `http://localhost:${SIM_PORT}/h5`;
 

@@ -1,13 +1,14 @@
 import type { Page } from '@playwright/test';
 import { test, expect, PHONE_AT } from './fixtures';
 import { loginAs } from './login-helper';
+import { HomePath } from '../src/core/http/platform-paths';
 
 const BASE = '/device-service/mobile-index';
-const TOTAL = `${BASE}/total`;
-const DEVICES = `${BASE}/device-list`;
-const GATEWAYS = `${BASE}/gateway-list`;
-const FOCUS = `${BASE}/user-focus-device`;
-const DETAIL = `${BASE}/device-detail-permissions`;
+const TOTAL = HomePath.total;
+const DEVICES = HomePath.devices;
+const GATEWAYS = HomePath.gateways;
+const FOCUS = HomePath.focusedDevices;
+const DETAIL = HomePath.detailPermissions;
 const LOOKUP_FAILED = '获取设备信息失败，请稍后重试！';
 /** No fix yet: the camera's place. */
 const DEFAULT_PLACE = { latitude: 39.909187, longitude: 116.397451 };
@@ -290,7 +291,7 @@ test('a scanned code is looked up as one path segment; an unknown code fails, ".
   };
   const asked = page.waitForRequest((r) => r.url().includes('/detail-by-unique-code/'));
   await scan('A/B 1');
-  expect(new URL((await asked).url()).pathname).toBe(`${BASE}/detail-by-unique-code/A%2FB%201`);
+  expect(new URL((await asked).url()).pathname).toBe(HomePath.byUniqueCode('A%2FB%201'));
   await expect(page.getByText(LOOKUP_FAILED)).toBeVisible();
   await expect(page.getByText(LOOKUP_FAILED)).toBeHidden({ timeout: 4000 });
   await sim.clearRequests();

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { DEMO, loginAs } from './login-helper';
+import { DevicePath } from '../src/core/http/platform-paths';
 
-const LIST = '/device-service/mobile-device';
+const LIST = DevicePath.devices;
 const top = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
 const rows = (page: Page) => top(page).getByTestId('key-equipment-row');
 const row = (page: Page, name: string) => rows(page).filter({ hasText: name });

@@ -1,9 +1,10 @@
 import { test, expect } from './fixtures';
 import { loginAs } from './login-helper';
+import { AccountPath, AlarmPath, AuthPath } from '../src/core/http/platform-paths';
 
-const TOKEN = '/authorization-server/oauth/token';
-const MY_INFO = '/account-service/app-user/myInfo';
-const UNREAD = '/device-extend/device/mobile-alarm/tag_un_read_msg_total';
+const TOKEN = AuthPath.token;
+const MY_INFO = AccountPath.myInfo;
+const UNREAD = AlarmPath.unreadTotal;
 
 async function toLogin(app: { open(): Promise<void>; stack(): Promise<string[]> }) {
   await app.open();

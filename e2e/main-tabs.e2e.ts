@@ -1,12 +1,13 @@
-import { test, expect } from './fixtures';
+import { test, expect, VERSION_CHECK } from './fixtures';
 import { DEMO, loginAs } from './login-helper';
+import { AccountPath, AlarmPath, CommonPath } from '../src/core/http/platform-paths';
 
 // These tests check the update offer itself.
 test.use({ offerUpdate: true });
 
-const MENU = '/account-service/project-menu/tree';
-const UNREAD = '/device-extend/device/mobile-alarm/tag_un_read_msg_total';
-const READ_ALL = '/device-extend/device/mobile-alarm/all-msg-tag-read';
+const MENU = AccountPath.projectMenuTree;
+const UNREAD = AlarmPath.unreadTotal;
+const READ_ALL = AlarmPath.allMessagesRead;
 const alarmReply = (result: unknown) => ({ message: '操作成功', result, status: 200, code: 'success', timestamp: 1 });
 const bubble = (page: import('@playwright/test').Page) => page.getByTestId('unread-bubble');
 
@@ -35,9 +36,7 @@ test('after login the five tabs show and the start-up requests go out as the pla
   const [unread] = await sim.requests('GET', UNREAD);
   expect(unread.query).toEqual({ userId: '1' }); // two message menus: no tag
   // The dictionaries are downloaded after login and again when the tabs open.
-  await expect
-    .poll(async () => (await sim.requests('GET', '/common-service/t-dictionary/all-dictionary-biz-groups')).length)
-    .toBe(2);
+  await expect.poll(async () => (await sim.requests('GET', CommonPath.dictionaryBizGroups)).length).toBe(2);
   await expect(bubble(page)).toHaveAttribute('data-count', '12');
 });
 
@@ -108,8 +107,6 @@ test('switching tabs keeps each tab as it was', async ({ app }) => {
   expect(await tab.evaluate((el) => (el as HTMLElement & { mark?: number }).mark)).toBe(7);
 });
 
-const VERSION = '/app-version/rest/v/korvane_cloud_release-1.2.0.15-official-android';
-
 async function loginWithClock(app: import('./fixtures').AppDriver, sim: import('./sim-client').SimClient) {
   await app.page.clock.install();
   await app.open();
@@ -130,10 +127,10 @@ test('10 s after the tabs open the version is checked without authorisation and 
   await loginWithClock(app, sim);
   // The clock runs on while the test waits for the tabs, so "not yet" is asked well before 10 s.
   await app.page.clock.fastForward(8000);
-  expect(await sim.requests('GET', VERSION)).toHaveLength(0);
+  expect(await sim.requests('GET', VERSION_CHECK)).toHaveLength(0);
   await app.page.clock.fastForward(2100);
-  await expect.poll(async () => (await sim.requests('GET', VERSION)).length).toBe(1);
-  const [check] = await sim.requests('GET', VERSION);
+  await expect.poll(async () => (await sim.requests('GET', VERSION_CHECK)).length).toBe(1);
+  const [check] = await sim.requests('GET', VERSION_CHECK);
   expect(check.headers).not.toHaveProperty('authorization');
   const dialog = app.page.getByRole('dialog', { name: '新版本' });
   await expect(dialog.getByText('新增设备告警推送提醒')).toBeVisible();
@@ -165,12 +162,12 @@ test('a new version is offered over a page opened before the check', async ({ ap
 test('the installed version offers nothing', async ({ app, sim }) => {
   await sim.override({
     method: 'GET',
-    path: VERSION,
+    path: VERSION_CHECK,
     body: { code: 200, message: '成功', data: { version: '1.2.0.15' } },
   });
   await loginWithClock(app, sim);
   await app.page.clock.fastForward(10_100);
-  await expect.poll(async () => (await sim.requests('GET', VERSION)).length).toBe(1);
+  await expect.poll(async () => (await sim.requests('GET', VERSION_CHECK)).length).toBe(1);
   await app.page.waitForTimeout(300);
   await expect(app.page.getByRole('dialog', { name: '新版本' })).toHaveCount(0);
 });

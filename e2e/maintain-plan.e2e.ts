@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, VERSION_CHECK } from './fixtures';
 import { loginAs } from './login-helper';
 import type { SimClient } from './sim-client';
+import { AccountPath, PlanPath } from '../src/core/http/platform-paths';
 
 type Fakes = {
   __fakes: {
@@ -10,12 +11,10 @@ type Fakes = {
   };
 };
 
-const BASE = '/operation-service/m-curing-plan/app';
-const LIST = `${BASE}/planPageList`;
-const APPROVAL = `${BASE}/planApproval`;
-const EXPENSES = `${BASE}/ExpensesPageList`;
-const MENU = '/account-service/project-menu/tree';
-const VERSION = '/app-version/rest/v/korvane_cloud_release-1.2.0.15-official-android';
+const LIST = PlanPath.list;
+const APPROVAL = PlanPath.approval;
+const EXPENSES = PlanPath.expenses;
+const MENU = AccountPath.projectMenuTree;
 
 const topPage = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
 const rows = (page: Page) => topPage(page).getByTestId('maintain-plan-row');
@@ -54,7 +53,7 @@ async function quiet(sim: SimClient, path = LIST) {
 test.beforeEach(async ({ sim }) => {
   await sim.override({
     method: 'GET',
-    path: VERSION,
+    path: VERSION_CHECK,
     body: { code: 200, message: '成功', data: { version: '1.2.0.15', forceUpdate: 0, description: '' } },
   });
 });
@@ -116,7 +115,7 @@ test.describe('plan list', () => {
     }
     await undated.click();
     await expect.poll(() => app.topRoute()).toBe('/MaintainPlanDetailPage');
-    await expect.poll(async () => (await sim.requests('GET', `${BASE}/detail/0`)).length).toBe(1);
+    await expect.poll(async () => (await sim.requests('GET', PlanPath.detail(0))).length).toBe(1);
     await expect(topPage(page).getByText('暂无数据')).toBeVisible();
   });
 });

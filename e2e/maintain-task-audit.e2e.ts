@@ -1,14 +1,13 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, VERSION_CHECK } from './fixtures';
 import { loginAs } from './login-helper';
 import type { SimClient } from './sim-client';
+import { TaskPath } from '../src/core/http/platform-paths';
 
 type Fakes = { __fakes: { push: { fireOpened(m: unknown): void } } };
 
-const DETAIL = '/operation-service/m-curing-task/app/taskApprovaDetail';
-const RECORDS = '/operation-service/m-task-app/taskApprovaListPage';
-const APPROVAL = '/operation-service/m-curing-task/app/taskApprovaApproval';
-const VERSION = '/app-version/rest/v/korvane_cloud_release-1.2.0.15-official-android';
+const RECORDS = TaskPath.approvalRecords;
+const APPROVAL = TaskPath.approval;
 
 const topPage = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
 const records = (page: Page) => topPage(page).getByTestId('postpone-record');
@@ -27,7 +26,7 @@ const recordPages = async (sim: SimClient) =>
 test.beforeEach(async ({ sim }) => {
   await sim.override({
     method: 'GET',
-    path: VERSION,
+    path: VERSION_CHECK,
     body: { code: 200, message: '成功', data: { version: '1.2.0.15', forceUpdate: 0, description: '' } },
   });
 });
@@ -51,7 +50,7 @@ test('audit 1533 from a notification: the task, its postponement records by page
   await expect(info).toContainText('李静怡');
   await expect(info.getByText('2024-03-02 10:00:00')).toBeVisible();
   await expect(info.getByText('无', { exact: true })).toBeVisible();
-  expect((await sim.requests('GET', `${DETAIL}/1533`)).length).toBe(1);
+  expect((await sim.requests('GET', TaskPath.approvalDetail(1533))).length).toBe(1);
 
   // 延期记录: page 1 of 20 by the task's id, then page 2 brings 3 and ends it.
   await top.getByRole('tab', { name: '延期记录' }).click();
@@ -104,7 +103,7 @@ test('audit 1533 from a notification: the task, its postponement records by page
   const sent = await sim.requests('PATCH', APPROVAL);
   expect(sent.map((r) => r.body)).toEqual([{ auditInquiry: true, auditState: 3, id: 1533, remarks: null }]);
   expect(Object.keys(sent[0].body as object)).toEqual(['auditInquiry', 'auditState', 'id', 'remarks']);
-  await expect.poll(async () => (await sim.requests('GET', `${DETAIL}/1533`)).length).toBe(1);
+  await expect.poll(async () => (await sim.requests('GET', TaskPath.approvalDetail(1533))).length).toBe(1);
   await expect(top.getByTestId('audit-approval')).toHaveCount(0);
   await expect(top.getByTestId('loading-view')).toHaveCount(0);
   // The records on show follow the reloaded request.
@@ -115,7 +114,7 @@ test('audit 1533 from a notification: the task, its postponement records by page
   await expect.poll(() => app.topRoute()).toBe('/');
   await sim.override({
     method: 'GET',
-    path: `${DETAIL}/1533`,
+    path: TaskPath.approvalDetail(1533),
     body: {
       success: true,
       message: '',
@@ -136,13 +135,13 @@ test('audit 1533 from a notification: the task, its postponement records by page
   expect(second?.body).toEqual({ auditInquiry: true, auditState: 2, id: 1533, remarks: '同意延期三天' });
   // Not taken: nothing reloads and the buttons stay.
   await expect(topPage(page).getByTestId('audit-approval')).toBeVisible();
-  expect((await sim.requests('GET', `${DETAIL}/1533`)).length).toBe(2);
+  expect((await sim.requests('GET', TaskPath.approvalDetail(1533))).length).toBe(2);
 });
 
 test('a request without an approval record has no buttons; a failed detail offers a retry', async ({ app, sim }) => {
   await loginAs(app);
   const page = app.page;
-  await sim.override({ method: 'GET', path: `${DETAIL}/1534`, status: 500, times: 1 });
+  await sim.override({ method: 'GET', path: TaskPath.approvalDetail(1534), status: 500, times: 1 });
   await app.push('/MaintainTaskAuditPage', 1534);
   const top = topPage(page);
   await expect(top.getByText('加载错误')).toBeVisible();

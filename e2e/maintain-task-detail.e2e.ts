@@ -1,17 +1,17 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type AppDriver } from './fixtures';
+import { test, expect, type AppDriver, VERSION_CHECK } from './fixtures';
 import { loginAs } from './login-helper';
 import type { SimClient } from './sim-client';
+import { AccountPath, TaskPath } from '../src/core/http/platform-paths';
 
 const BASE = '/operation-service/m-curing-task/app';
-const DETAIL = (id: number | string) => `${BASE}/detail/${id}`;
-const LIST = `${BASE}/pageList`;
-const EXPENSES = `${BASE}/expensesPageList`;
-const ACCEPTANCE = `${BASE}/submitAcceptanceComments`;
-const HANDOVER = `${BASE}/confirmHandover`;
-const PREVIEW = '/account-service/app/file/online-preview-url';
-const MENU = '/account-service/project-menu/tree';
-const VERSION = '/app-version/rest/v/korvane_cloud_release-1.2.0.15-official-android';
+const DETAIL = TaskPath.detail;
+const LIST = TaskPath.list;
+const EXPENSES = TaskPath.expenses;
+const ACCEPTANCE = TaskPath.acceptance;
+const HANDOVER = TaskPath.confirmHandover;
+const PREVIEW = AccountPath.onlinePreviewUrl;
+const MENU = AccountPath.projectMenuTree;
 
 const top = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
 const actions = (page: Page) => top(page).getByTestId('maintain-task-actions').getByRole('button');
@@ -33,7 +33,7 @@ test.beforeEach(async ({ sim }) => {
   // These tests outlast the start-up update check: the platform offers no newer version here.
   await sim.override({
     method: 'GET',
-    path: VERSION,
+    path: VERSION_CHECK,
     body: { code: 200, message: '成功', data: { version: '1.2.0.15', forceUpdate: 0, description: '' } },
   });
 });
@@ -71,7 +71,7 @@ test('a task not yet started: start it from the list, the list tab that opened i
   await expect(dialog(page)).toContainText('是否开始任务？');
   await page.getByRole('button', { name: '确定' }).dblclick();
   await expect(page.getByText('提交成功')).toBeVisible();
-  expect(await count(sim, 'GET', `${BASE}/actualStartTask/1515`)).toBe(1);
+  expect(await count(sim, 'GET', TaskPath.start(1515))).toBe(1);
   await expect.poll(() => count(sim, 'GET', DETAIL(1515))).toBe(1);
   // Started: the row now offers what state 2 grants, and the state reads 进行中.
   await expect(actions(page)).toHaveText(['任务完成', '任务交接', '继续处理']);

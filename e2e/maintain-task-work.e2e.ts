@@ -1,18 +1,17 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type AppDriver } from './fixtures';
+import { test, expect, type AppDriver, VERSION_CHECK } from './fixtures';
 import type { SimClient } from './sim-client';
 import { loginAs } from './login-helper';
+import { AccountPath, CommonPath, DevicePath, TaskPath } from '../src/core/http/platform-paths';
 
-const APP = '/operation-service/m-curing-task/app';
-const RECORD = `${APP}/addTaskRecord`;
-const EXPENSES = `${APP}/expensesPageList`;
-const ADD_COST = `${APP}/expensesAddEdit`;
-const HANDOVER = `${APP}/addHandover`;
-const REASSIGN = `${APP}/redistributeTask`;
-const UPLOAD = '/account-service/app/file/image';
-const DICTIONARY = '/common-service/t-dictionary/list';
-const LOOKUP = '/device-service/app/device/detail-by-unique-code/';
-const VERSION = '/app-version/rest/v/korvane_cloud_release-1.2.0.15-official-android';
+const RECORD = TaskPath.record;
+const EXPENSES = TaskPath.expenses;
+const ADD_COST = TaskPath.expenseSave;
+const HANDOVER = TaskPath.handover;
+const REASSIGN = TaskPath.reassign;
+const UPLOAD = AccountPath.imageUpload;
+const DICTIONARY = CommonPath.dictionaryList;
+const LOOKUP = DevicePath.byUniqueCode('');
 
 type Fakes = {
   imagePicker: { next: string[] | null };
@@ -23,13 +22,13 @@ type Fakes = {
 type Page1 = { pageNumber: number };
 
 const topPage = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
-const detailOf = (id: number) => `${APP}/detail/${id}`;
+const detailOf = TaskPath.detail;
 const fakes = (page: Page) => page.evaluate(() => (window as unknown as { __fakes: Fakes }).__fakes);
 
 test.beforeEach(async ({ sim }) => {
   await sim.override({
     method: 'GET',
-    path: VERSION,
+    path: VERSION_CHECK,
     body: { code: 200, message: '成功', data: { version: '1.2.0.15', forceUpdate: 0, description: '' } },
   });
 });

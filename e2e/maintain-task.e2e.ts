@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, VERSION_CHECK } from './fixtures';
 import type { LoggedRequest, SimClient } from './sim-client';
 import { loginAs } from './login-helper';
+import { AccountPath, DevicePath, TaskPath } from '../src/core/http/platform-paths';
 
-const MENU = '/account-service/project-menu/tree';
-const TASKS = '/operation-service/m-curing-task/app/pageList';
-const DEVICES = '/device-service/mobile-device';
+const MENU = AccountPath.projectMenuTree;
+const TASKS = TaskPath.list;
+const DEVICES = DevicePath.devices;
 
 const topPage = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
 const rows = (page: Page) => topPage(page).getByTestId('maintain-task-row');
@@ -22,13 +23,11 @@ async function openTaskList(app: { page: Page; topRoute(): Promise<string | null
   await expect.poll(() => app.topRoute()).toBe('/MaintainTaskTabMenu');
 }
 
-const VERSION = '/app-version/rest/v/korvane_cloud_release-1.2.0.15-official-android';
-
 // These tests outlast the start-up update check: the platform offers no newer version here.
 test.beforeEach(async ({ sim }) => {
   await sim.override({
     method: 'GET',
-    path: VERSION,
+    path: VERSION_CHECK,
     body: { code: 200, message: '成功', data: { version: '1.2.0.15', forceUpdate: 0, description: '' } },
   });
 });

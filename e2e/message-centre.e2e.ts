@@ -2,14 +2,15 @@ import { test, expect, type AppDriver } from './fixtures';
 import { loginAs } from './login-helper';
 import type { LoggedRequest } from './sim-client';
 import type { Page } from '@playwright/test';
+import { AccountPath, AlarmPath, CommonPath, TaskPath } from '../src/core/http/platform-paths';
 
-const MENU = '/account-service/project-menu/tree';
-const COUNTS = '/device-extend/device/mobile-alarm/sys_alarm_un_read_msg_count';
-const TOTAL = '/device-extend/device/mobile-alarm/tag_un_read_msg_total';
-const SYS_ALL_READ = '/common-service/app/msg-body/all-read';
-const LIST = '/common-service/app/msg-body';
-const READ = '/common-service/msg-log';
-const LEVELS = '/common-service/t-dictionary';
+const MENU = AccountPath.projectMenuTree;
+const COUNTS = AlarmPath.unreadCounts;
+const TOTAL = AlarmPath.unreadTotal;
+const SYS_ALL_READ = CommonPath.systemMessagesAllRead;
+const LIST = CommonPath.systemMessages;
+const READ = CommonPath.messageReadLog;
+const LEVELS = CommonPath.dictionary;
 const BASE = { pageNumber: 1, pageSize: 10, userId: 1 };
 const alarmReply = (result: unknown) => ({ message: '操作成功', result, status: 200, code: 'success', timestamp: 1 });
 const menuReply = (...names: string[]) => ({
@@ -195,9 +196,7 @@ test('system messages: the first page, the cards, and a tap that opens its work 
   await sim.clearRequests();
   await urgent.click();
   await expect.poll(() => app.stack()).toEqual(['/', '/MaintainTaskAuditPage']);
-  await expect
-    .poll(async () => (await sim.requests('GET', '/operation-service/m-curing-task/app/taskApprovaDetail/2309')).length)
-    .toBe(1);
+  await expect.poll(async () => (await sim.requests('GET', TaskPath.approvalDetail(2309))).length).toBe(1);
   const paths = (await sim.requests()).map((r) => `${r.method} ${r.path}`);
   expect(paths.indexOf('GET /operation-service/m-task/getBusinessDetail/WX202403180031')).toBeGreaterThan(
     paths.indexOf(`PATCH ${READ}`),
@@ -346,9 +345,7 @@ test('a cleared alarm badge stays away until "update_alert_message_number" re-re
   await dragBadge(page, 'alert', -120, 0);
   await expect(badge(page, 'alert')).toHaveAttribute('data-count', '0');
   await expect
-    .poll(async () =>
-      (await sim.requests('GET', '/device-extend/device/mobile-alarm/all-alarm-msg-tag-read')).map((r) => r.query),
-    )
+    .poll(async () => (await sim.requests('GET', AlarmPath.allAlarmMessagesRead)).map((r) => r.query))
     .toEqual([{ userId: '1' }]);
   await expect.poll(async () => (await sim.requests('GET', TOTAL)).length).toBe(1);
 

@@ -2,11 +2,12 @@ import type { Page } from '@playwright/test';
 import { test, expect, type AppDriver, VERSION_CHECK } from './fixtures';
 import type { SimClient } from './sim-client';
 import { DEMO, loginAs } from './login-helper';
+import { AccountPath, CommonPath } from '../src/core/http/platform-paths';
 
-const MY_INFO = '/account-service/app-user/myInfo';
-const DELETE = '/common-service/app-msg/jpush-delete';
-const PASSWORD = '/account-service/user/password';
-const PRIVACY = '/common-service/app/document/last-node-content/3';
+const MY_INFO = AccountPath.myInfo;
+const DELETE = CommonPath.pushDelete;
+const PASSWORD = AccountPath.password;
+const PRIVACY = CommonPath.documentLastNodeContent(3);
 
 type Fakes = { __fakes: { appInfo: { version: string; buildNumber: string; hold(): void; release(): void } } };
 

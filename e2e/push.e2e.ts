@@ -1,25 +1,18 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { CommonPath, PlanPath, RepairPath, TaskPath } from '../src/core/http/platform-paths';
+import { loginAs } from './login-helper';
 
-const REGISTER = '/common-service/app-msg/jpush-register';
-const DELETE = '/common-service/app-msg/jpush-delete';
-const LOOKUP = '/operation-service/m-task/getBusinessDetail/';
+const REGISTER = CommonPath.pushRegister;
+const DELETE = CommonPath.pushDelete;
+const LOOKUP = TaskPath.businessDetail('');
 const FAILED = '跳转详情失败，未获取到相关数据！！！';
-const BUILT_DETAILS: Record<string, string> = {
-  '/repairTaskDetail': '/operation-service/m-repair-task/app/findDetail/',
-  '/MaintainPlanDetailPage': '/operation-service/m-curing-plan/app/detail/',
-  '/MaintainTaskDetailPage': '/operation-service/m-curing-task/app/detail/',
-  '/MaintainTaskAuditPage': '/operation-service/m-curing-task/app/taskApprovaDetail/',
+const BUILT_DETAILS: Record<string, (id: string) => string> = {
+  '/repairTaskDetail': RepairPath.detail,
+  '/MaintainPlanDetailPage': PlanPath.detail,
+  '/MaintainTaskDetailPage': TaskPath.detail,
+  '/MaintainTaskAuditPage': TaskPath.approvalDetail,
 };
-
-async function login(app: { open(): Promise<void>; stack(): Promise<string[]>; page: Page }) {
-  await app.open();
-  await expect.poll(() => app.stack(), { timeout: 5000 }).toEqual(['/LoginPage']);
-  await app.page.getByPlaceholder('请输入用户名/手机号').fill('admin');
-  await app.page.getByPlaceholder('请输入密码').fill('Lt@123456');
-  await app.page.getByRole('button', { name: '登录' }).click();
-  await expect.poll(() => app.stack()).toEqual(['/']);
-}
 
 /** Opens a notification as the push SDK reports a tap on it. */
 const tap = (page: Page, extras: Record<string, unknown> | string) =>
@@ -37,7 +30,7 @@ test('login registers the device with the stored user and the SDK id; logout der
   sim,
   consoleLines,
 }) => {
-  await login(app);
+  await loginAs(app);
   await expect.poll(async () => (await sim.requests('PATCH', REGISTER)).length).toBe(1);
   const [reg] = await sim.requests('PATCH', REGISTER);
   expect(reg.body).toEqual({
@@ -69,7 +62,7 @@ test('login registers the device with the stored user and the SDK id; logout der
 });
 
 test('a tapped notification opens the page its type and status name, with its id', async ({ app, sim }) => {
-  await login(app);
+  await loginAs(app);
   const page = app.page;
   const rows: [Record<string, string>, string][] = [
     [{ type: 'curing', notificationType: '1', id: '31' }, '/MaintainPlanDetailPage'],
@@ -86,7 +79,7 @@ test('a tapped notification opens the page its type and status name, with its id
     await tap(page, extras);
     await expect.poll(() => app.stack()).toEqual(['/', route]);
     // Each detail asks for the record it was given.
-    const path = `${BUILT_DETAILS[route]}${extras.id}`;
+    const path = BUILT_DETAILS[route](extras.id);
     await expect.poll(async () => (await sim.requests('GET', path)).length).toBeGreaterThan(0);
     await app.back();
     await expect.poll(() => app.stack()).toEqual(['/']);
@@ -97,18 +90,18 @@ test('a tapped notification opens the page its type and status name, with its id
 });
 
 test('an order number goes through the business lookup', async ({ app, sim }) => {
-  await login(app);
+  await loginAs(app);
   // The type in the notification is ignored: the record decides.
   await tap(app.page, { orderNumber: 'BY202403120007', type: 'repair_task', notificationType: '3', id: '12' });
   await expect.poll(() => app.stack()).toEqual(['/', '/MaintainPlanDetailPage']);
   await expect
-    .poll(async () => (await sim.requests('GET', `${BUILT_DETAILS['/MaintainPlanDetailPage']}301`)).length)
+    .poll(async () => (await sim.requests('GET', BUILT_DETAILS['/MaintainPlanDetailPage']('301'))).length)
     .toBe(1);
   expect((await sim.requests('GET', `${LOOKUP}BY202403120007`)).length).toBe(1);
 });
 
 test('malformed extras and unusable records open nothing', async ({ app, sim }) => {
-  await login(app);
+  await loginAs(app);
   const page = app.page;
   for (const extras of [
     'not json',

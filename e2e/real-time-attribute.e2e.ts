@@ -3,10 +3,11 @@ import { test, expect } from './fixtures';
 import type { LoggedRequest } from './sim-client';
 import { loginAs } from './login-helper';
 import { calendarSheet, tapDay } from './calendar-helper';
+import { DevicePath, MeterPath } from '../src/core/http/platform-paths';
 
-const ATTRS = '/device-service/mobile-device/oneself-children-device-attr';
-const TREND = '/device-service/mobile-meter-data/trend-lines-not-limit';
-const SAMPLES = '/device-service/mobile-meter-data';
+const ATTRS = DevicePath.ownAttributes;
+const TREND = MeterPath.trendLines;
+const SAMPLES = MeterPath.data;
 const ROUTE = '/realTimeScpervisoryAttributeCharts';
 const NOW = new Date('2024-06-01T10:00:00+08:00');
 const NOW_MS = NOW.getTime();

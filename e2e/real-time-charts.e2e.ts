@@ -2,8 +2,9 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import type { LoggedRequest } from './sim-client';
 import { loginAs } from './login-helper';
+import { MeterPath } from '../src/core/http/platform-paths';
 
-const TREND = '/device-service/mobile-meter-data/trend-lines-not-limit';
+const TREND = MeterPath.trendLines;
 const NOW = new Date('2024-06-01T10:00:00+08:00');
 
 const top = (page: Page) => page.locator('[data-route][aria-hidden="false"]');

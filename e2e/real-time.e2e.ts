@@ -2,14 +2,15 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import type { LoggedRequest } from './sim-client';
 import { loginAs } from './login-helper';
+import { DevicePath, MeterPath } from '../src/core/http/platform-paths';
 
-const FOCUS = '/device-service/meter-param-user-focus/param-focus-info';
-const ADD = '/device-service/meter-param-user-focus/add-focus';
-const CANCEL = '/device-service/meter-param-user-focus/cancel-focus';
-const ATTRS = '/device-service/mobile-device/oneself-children-device-attr';
-const EVENTS = '/device-service/mobile-device/device-event';
-const CHILDREN = '/device-service/mobile-meter/meter-children-filter';
-const TREND = '/device-service/mobile-meter-data/trend-lines-not-limit';
+const FOCUS = DevicePath.paramFocusInfo;
+const ADD = DevicePath.paramFocusAdd;
+const CANCEL = DevicePath.paramFocusCancel;
+const ATTRS = DevicePath.ownAttributes;
+const EVENTS = DevicePath.events;
+const CHILDREN = MeterPath.childrenFilter;
+const TREND = MeterPath.trendLines;
 const REAL_TIME_PATHS = [FOCUS, ADD, CANCEL, ATTRS, EVENTS, CHILDREN, TREND];
 
 const top = (page: Page) => page.locator('[data-route][aria-hidden="false"]');

@@ -1,22 +1,22 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, type AppDriver } from './fixtures';
+import { test, expect, type AppDriver, VERSION_CHECK } from './fixtures';
 import type { LoggedRequest, SimClient } from './sim-client';
 import { loginAs } from './login-helper';
 import { calendarSheet, tapDay } from './calendar-helper';
+import { MeterPath } from '../src/core/http/platform-paths';
 
-const FILTER = '/device-service/mobile-meter/meter-children-filter';
-const BY_METER = '/device-service/mobile-meter-function/by-meter-id';
-const EXECUTE = '/device-service/mobile-meter-function/execute';
-const TYPES = '/device-service/mobile-meter-function/merge-function-by-device-id';
-const LOG = '/device-service/mobile-meter-function-log';
+const FILTER = MeterPath.childrenFilter;
+const BY_METER = MeterPath.functionsByMeter;
+const EXECUTE = MeterPath.execute;
+const TYPES = MeterPath.functionTypes;
+const LOG = MeterPath.functionLog;
 const PASSWORD = '123456';
-const VERSION = '/app-version/rest/v/korvane_cloud_release-1.2.0.15-official-android';
 
 // These tests outlast the start-up update check: the platform offers no newer version here.
 test.beforeEach(async ({ sim }) => {
   await sim.override({
     method: 'GET',
-    path: VERSION,
+    path: VERSION_CHECK,
     body: { code: 200, message: '成功', data: { version: '1.2.0.15', forceUpdate: 0, description: '' } },
   });
 });

@@ -2,6 +2,7 @@ import { test, expect, VERSION_CHECK, type AppDriver } from './fixtures';
 import type { Page } from '@playwright/test';
 import { loginAs } from './login-helper';
 import type { SimClient } from './sim-client';
+import { AccountPath, CommonPath, DevicePath, RepairPath } from '../src/core/http/platform-paths';
 
 type Fakes = {
   __fakes: {
@@ -11,18 +12,15 @@ type Fakes = {
   };
 };
 
-const BASE = '/operation-service/m-repair-task/app';
-const RECORD = `${BASE}/addTaskRecord`;
-const UPLOAD = '/account-service/app/file/image';
-const LOOKUP = '/device-service/app/device/detail-by-unique-code';
+const RECORD = RepairPath.record;
+const UPLOAD = AccountPath.imageUpload;
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const top = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 const bodies = async (sim: SimClient, method: string, path: string) =>
   (await sim.requests(method, path)).map((r) => JSON.stringify(r.body));
-const detailLoads = async (sim: SimClient, id: number) =>
-  (await sim.requests('GET', `${BASE}/findDetail/${id}`)).length;
+const detailLoads = async (sim: SimClient, id: number) => (await sim.requests('GET', RepairPath.detail(id))).length;
 
 /** The detail of order `id`, then its execution page through 继续处理. */
 async function openExecute(app: AppDriver, id: number) {
@@ -125,7 +123,7 @@ test.describe('execution record', () => {
     };
     await sim.override({
       method: 'GET',
-      path: `${BASE}/findDetail/109`,
+      path: RepairPath.detail(109),
       body: {
         success: true,
         data: { ...order, buttonBO: { continueProcessingButton: true, whetherTheDispatchButtonIsDisplayed: 0 } },
@@ -204,7 +202,7 @@ test.describe('execution record', () => {
     const page = app.page;
     await sim.override({
       method: 'GET',
-      path: `${LOOKUP}/DEV-1`,
+      path: DevicePath.byUniqueCode('DEV-1'),
       body: { success: true, data: { name: '1#冷却水泵' } },
     });
     let view = await openExecute(app, 108);
@@ -221,7 +219,7 @@ test.describe('execution record', () => {
     await sim.clearRequests();
     await scan('DEV-1');
     await expect(toast(page, '1#冷却水泵')).toBeVisible();
-    expect((await reads()).map((r) => r.path)).toEqual([`${LOOKUP}/DEV-1`]);
+    expect((await reads()).map((r) => r.path)).toEqual([DevicePath.byUniqueCode('DEV-1')]);
     await sim.clearRequests();
     await scan();
     await page.waitForTimeout(300);
@@ -247,7 +245,7 @@ test.describe('execution record', () => {
     await app.back();
     await sim.override({
       method: 'GET',
-      path: `${BASE}/findDetail/109`,
+      path: RepairPath.detail(109),
       body: {
         success: true,
         data: {
@@ -306,7 +304,7 @@ test.describe('re-assignment', () => {
     await expect(view.getByLabel('结束时间：时间')).toHaveText('08:05');
     await view.getByRole('button', { name: '确定' }).click();
     await expect(toast(page, '结束时间不能早于开始时间')).toBeVisible();
-    expect(await sim.requests('PATCH', `${BASE}/redistributeTask`)).toEqual([]);
+    expect(await sim.requests('PATCH', RepairPath.reassign)).toEqual([]);
 
     await view.getByLabel('结束时间：时间').click();
     await sheet.locator('.adm-picker-view-column').first().getByText('09', { exact: true }).tap();
@@ -316,7 +314,7 @@ test.describe('re-assignment', () => {
     await view.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => app.topRoute()).toBe('/repairTaskDetail');
     const moment = new Date('2026-03-07T09:05:00+08:00').getTime();
-    expect(await bodies(sim, 'PATCH', `${BASE}/redistributeTask`)).toEqual([
+    expect(await bodies(sim, 'PATCH', RepairPath.reassign)).toEqual([
       JSON.stringify({
         taskId: 120,
         plannedStartTime: moment,
@@ -341,7 +339,7 @@ test.describe('re-assignment', () => {
     await expect(view.getByText('开始时间：')).toHaveCount(0);
     await view.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => app.topRoute()).toBe('/repairTaskDetail');
-    expect(await bodies(sim, 'PATCH', `${BASE}/redistributeTask`)).toEqual(['{"taskId":121}']);
+    expect(await bodies(sim, 'PATCH', RepairPath.reassign)).toEqual(['{"taskId":121}']);
 
     await sim.clearRequests();
     await app.push('/repairTaskDetailReassign', { taskId: 121 });
@@ -352,7 +350,7 @@ test.describe('re-assignment', () => {
     await pickFirst(app, '/UserListPage', 'user-row', 0);
     await view.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => app.topRoute()).toBe('/repairTaskDetail');
-    expect(await bodies(sim, 'PATCH', `${BASE}/redistributeTask`)).toEqual(['{"taskId":121,"list":[{"userId":1}]}']);
+    expect(await bodies(sim, 'PATCH', RepairPath.reassign)).toEqual(['{"taskId":121,"list":[{"userId":1}]}']);
   });
 });
 
@@ -366,7 +364,7 @@ test('hand-over: the reasons on opening, the two refusals, then 提交成功 and
   await expect.poll(() => app.topRoute()).toBe('/RepairTaskHandoverPage');
   const view = top(page);
   await expect(view.getByText('任务交接')).toBeVisible();
-  await expect.poll(() => bodies(sim, 'POST', '/common-service/t-dictionary/list')).toEqual(['{"bizType":61}']);
+  await expect.poll(() => bodies(sim, 'POST', CommonPath.dictionaryList)).toEqual(['{"bizType":61}']);
   await view.getByRole('button', { name: '确定' }).click();
   await expect(toast(page, '交接原因不能为空！')).toBeVisible();
   await view.getByText('请选择', { exact: true }).click();
@@ -374,12 +372,12 @@ test('hand-over: the reasons on opening, the two refusals, then 提交成功 and
   await expect(view.getByText('休假')).toBeVisible();
   await view.getByRole('button', { name: '确定' }).click();
   await expect(toast(page, '被交接人不能为空！')).toBeVisible();
-  expect(await sim.requests('PATCH', `${BASE}/addHandover`)).toEqual([]);
+  expect(await sim.requests('PATCH', RepairPath.handover)).toEqual([]);
 
   await view.getByRole('button', { name: '添加' }).first().click();
   await pickFirst(app, '/UserListPage', 'user-row', 0);
   // A reply that is no map is a failure of its own.
-  await sim.override({ method: 'PATCH', path: `${BASE}/addHandover`, raw: 'ok', contentType: 'text/plain', times: 1 });
+  await sim.override({ method: 'PATCH', path: RepairPath.handover, raw: 'ok', contentType: 'text/plain', times: 1 });
   await view.getByRole('button', { name: '确定' }).click();
   await expect(toast(page, '提交失败, 请稍后重试！')).toBeVisible();
   await expect(view.getByRole('button', { name: '确定' })).toBeEnabled();
@@ -387,30 +385,30 @@ test('hand-over: the reasons on opening, the two refusals, then 提交成功 and
   await view.getByRole('button', { name: '确定' }).dblclick();
   await expect(toast(page, '提交成功')).toBeVisible();
   await expect.poll(() => app.topRoute()).toBe('/repairTaskDetail');
-  expect(await bodies(sim, 'PATCH', `${BASE}/addHandover`)).toEqual([
+  expect(await bodies(sim, 'PATCH', RepairPath.handover)).toEqual([
     '{"taskId":122,"handoverType":5030,"coverHandoverPerson":1,"notifiers":[]}',
   ]);
   await expect.poll(() => detailLoads(sim, 122)).toBe(1);
   // The reasons were asked once.
-  expect(await sim.requests('POST', '/common-service/t-dictionary/list')).toEqual([]);
+  expect(await sim.requests('POST', CommonPath.dictionaryList)).toEqual([]);
 });
 
 test('hand-over reasons that failed on opening are asked again when the menu opens', async ({ app, sim }) => {
   await loginAs(app);
   const page = app.page;
-  await sim.override({ method: 'POST', path: '/common-service/t-dictionary/list', status: 500, times: 1 });
+  await sim.override({ method: 'POST', path: CommonPath.dictionaryList, status: 500, times: 1 });
   await app.push('/repairTaskDetail', 122);
   await top(page).getByRole('button', { name: '任务交接' }).click();
   await expect.poll(() => app.topRoute()).toBe('/RepairTaskHandoverPage');
-  await expect.poll(async () => (await sim.requests('POST', '/common-service/t-dictionary/list')).length).toBe(1);
+  await expect.poll(async () => (await sim.requests('POST', CommonPath.dictionaryList)).length).toBe(1);
   await top(page).getByText('请选择', { exact: true }).click();
   await page.locator('.adm-popover-menu-item').getByText('工作量调整').click();
   await expect(top(page).getByText('工作量调整')).toBeVisible();
-  expect(await sim.requests('POST', '/common-service/t-dictionary/list')).toHaveLength(2);
+  expect(await sim.requests('POST', CommonPath.dictionaryList)).toHaveLength(2);
 });
 
 test.describe('search', () => {
-  const LIST = `${BASE}/pageList`;
+  const LIST = RepairPath.list;
   const drawer = (page: Page) => top(page).getByTestId('filter-drawer');
   const row = (page: Page, title: string) => drawer(page).getByRole('button', { name: title });
 

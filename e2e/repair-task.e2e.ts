@@ -2,10 +2,10 @@ import { test, expect, type AppDriver } from './fixtures';
 import type { Page } from '@playwright/test';
 import { loginAs } from './login-helper';
 import type { SimClient } from './sim-client';
+import { RepairPath } from '../src/core/http/platform-paths';
 
-const BASE = '/operation-service/m-repair-task/app';
-const LIST = `${BASE}/pageList`;
-const EXPENSES = `${BASE}/expensesPageList`;
+const LIST = RepairPath.list;
+const EXPENSES = RepairPath.expenses;
 
 const rows = (page: Page) => page.getByTestId('repair-task-row');
 const listBodies = async (sim: SimClient) => (await sim.requests('POST', LIST)).map((r) => JSON.stringify(r.body));
@@ -137,10 +137,10 @@ test('start: one request for a double tap, the execution page over the order, a 
   const execute = page.locator('[data-route="/repairTaskExecute"]');
   await expect(execute.getByText('维修任务')).toBeVisible();
   await expect(execute.getByText('1#冷却水泵')).toBeVisible();
-  expect(await sim.requests('GET', `${BASE}/actualStartTask/101`)).toHaveLength(1);
+  expect(await sim.requests('GET', RepairPath.start(101))).toHaveLength(1);
   await sim.clearRequests();
   await app.back();
-  await expect.poll(async () => (await sim.requests('GET', `${BASE}/findDetail/101`)).length).toBe(1);
+  await expect.poll(async () => (await sim.requests('GET', RepairPath.detail(101))).length).toBe(1);
   await expect(actions.getByRole('button')).toHaveText(['任务完成', '任务交接', '继续处理']);
 });
 
@@ -160,7 +160,7 @@ test('acceptance closes the page; a refusal keeps it with the message, a non-JSO
 
   await sim.override({
     method: 'PATCH',
-    path: `${BASE}/submitAcceptanceComments`,
+    path: RepairPath.acceptance,
     body: { success: false, message: 'X' },
     times: 1,
   });
@@ -171,7 +171,7 @@ test('acceptance closes the page; a refusal keeps it with the message, a non-JSO
 
   await sim.override({
     method: 'PATCH',
-    path: `${BASE}/submitAcceptanceComments`,
+    path: RepairPath.acceptance,
     raw: '<html>gateway</html>',
     contentType: 'text/html',
     times: 1,
@@ -183,7 +183,7 @@ test('acceptance closes the page; a refusal keeps it with the message, a non-JSO
   await sim.clearRequests();
   await accept();
   await expect.poll(() => app.topRoute()).toBe('/');
-  const sent = await sim.requests('PATCH', `${BASE}/submitAcceptanceComments`);
+  const sent = await sim.requests('PATCH', RepairPath.acceptance);
   expect(sent.map((r) => JSON.stringify(r.body))).toEqual(['{"taskId":102,"state":8}']);
 });
 
@@ -195,14 +195,14 @@ test('the hand-over answer sends its id; self-acceptance 驳回 rejects', async 
   await expect(page.getByText('是否确认交接任务')).toBeVisible();
   await page.locator('.adm-dialog').getByRole('button', { name: '确定' }).click();
   await expect.poll(() => app.topRoute()).toBe('/');
-  const handover = await sim.requests('PATCH', `${BASE}/confirmHandover`);
+  const handover = await sim.requests('PATCH', RepairPath.confirmHandover);
   expect(handover.map((r) => JSON.stringify(r.body))).toEqual(['{"id":9,"handoverStatus":2}']);
 
   await app.push('/repairTaskDetail', 106);
   await page.getByTestId('repair-task-actions').getByRole('button', { name: '自我验收' }).click();
   await page.locator('.adm-dialog').getByRole('button', { name: '驳回' }).click();
   await expect.poll(() => app.topRoute()).toBe('/');
-  const self = await sim.requests('PATCH', `${BASE}/submitAcceptanceComments`);
+  const self = await sim.requests('PATCH', RepairPath.acceptance);
   expect(self.map((r) => JSON.stringify(r.body))).toEqual(['{"taskId":106,"state":9}']);
 });
 

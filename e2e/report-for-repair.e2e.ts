@@ -2,10 +2,10 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { loginAs } from './login-helper';
 import type { SimClient } from './sim-client';
+import { AccountPath, CommonPath, DevicePath, RepairPath } from '../src/core/http/platform-paths';
 
-const BASE = '/operation-service/m-repair-task/app';
-const LIST = `${BASE}/myRepairReport`;
-const DEVICES = '/device-service/mobile-device';
+const LIST = RepairPath.myReports;
+const DEVICES = DevicePath.devices;
 
 const top = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
 const rows = (page: Page) => top(page).getByTestId('report-row');
@@ -140,7 +140,7 @@ test.describe('report search', () => {
     await expect(drawer(page)).toBeVisible();
     await expect(drawer(page).getByText('筛选', { exact: true })).toBeVisible();
     await expect
-      .poll(async () => (await sim.requests('POST', '/common-service/t-dictionary/list')).map((r) => r.body))
+      .poll(async () => (await sim.requests('POST', CommonPath.dictionaryList)).map((r) => r.body))
       .toEqual(expect.arrayContaining([{ bizType: 27 }, { bizType: 26 }]));
 
     // The picker answers with device 7.
@@ -189,8 +189,8 @@ test.describe('report search', () => {
 });
 
 test.describe('report detail', () => {
-  const WITHDRAW = (id: number) => `${BASE}/withdrawMyRepairReport/${id}`;
-  const DETAIL = (id: number) => `${BASE}/findDetail/${id}`;
+  const WITHDRAW = RepairPath.withdrawReport;
+  const DETAIL = RepairPath.detail;
   const buttons = (page: Page) => top(page).getByTestId('report-buttons').getByRole('button');
   const dialog = (page: Page) => page.locator('.adm-dialog');
 
@@ -262,7 +262,7 @@ test.describe('report detail', () => {
     await expect(top(page).getByRole('tab')).toHaveText(['维修记录', '工单流程', '费用明细']);
     await top(page).getByRole('tab', { name: '费用明细' }).click();
     await expect
-      .poll(async () => (await sim.requests('POST', `${BASE}/expensesPageList`)).map((r) => JSON.stringify(r.body)))
+      .poll(async () => (await sim.requests('POST', RepairPath.expenses)).map((r) => JSON.stringify(r.body)))
       .toContain('{"pageNumber":1,"pageSize":20,"taskId":123}');
     await app.back();
 
@@ -285,9 +285,9 @@ test.describe('report detail', () => {
 });
 
 test.describe('new repair report', () => {
-  const SAVE = `${BASE}/saveMrepair`;
-  const RULES = '/common-service/m-audit-rule/list';
-  const UPLOAD = '/account-service/app/file/image';
+  const SAVE = RepairPath.saveReport;
+  const RULES = CommonPath.auditRules;
+  const UPLOAD = AccountPath.imageUpload;
   type Fakes = { __fakes: { imagePicker: { next: string[] | null } } };
 
   const formRow = (page: Page, title: string) =>

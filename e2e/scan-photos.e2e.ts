@@ -2,8 +2,9 @@ import type { Page } from '@playwright/test';
 import type { Pushed } from './app-driver';
 import { test, expect, SIM_PORT, type AppDriver } from './fixtures';
 import { loginAs } from './login-helper';
+import { AccountPath } from '../src/core/http/platform-paths';
 
-const UPLOAD = '/account-service/app/file/image';
+const UPLOAD = AccountPath.imageUpload;
 
 type Fakes = { scanner: { emit(texts: string[]): void; torchToggles: number } };
 

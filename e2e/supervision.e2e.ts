@@ -1,12 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { loginAs } from './login-helper';
+import { AccountPath, DevicePath, HomePath } from '../src/core/http/platform-paths';
 
-const LIST = '/device-service/mobile-device';
-const COUNT = '/device-service/mobile-device/count';
-const CAMERAS = '/device-service/d-camera-v2';
-const MENU = '/account-service/project-menu/tree';
-const FOCUS_ADD = '/device-service/group-user-focus/add';
+const LIST = DevicePath.devices;
+const COUNT = DevicePath.count;
+const CAMERAS = DevicePath.cameras;
+const MENU = AccountPath.projectMenuTree;
+const FOCUS_ADD = DevicePath.focusAdd;
 
 type Fakes = { scanner: { emit(texts: string[]): void } };
 
@@ -108,7 +109,7 @@ test('a long press focuses and unfocuses; a refused focus keeps the star as it w
   await target.getByTestId('focus-star').click();
   await expect(page.getByText('取消关注设备成功')).toBeVisible();
   await expect(target.getByTestId('focus-star')).toHaveCount(0);
-  expect(await sim.requests('GET', '/device-service/group-user-focus/cancelFollow/10002')).toHaveLength(1);
+  expect(await sim.requests('GET', DevicePath.focusCancel(10002))).toHaveLength(1);
 
   await sim.override({ method: 'POST', path: FOCUS_ADD, times: 1, body: { success: true, message: '', data: false } });
   await longPress(page, target);
@@ -152,7 +153,7 @@ test('scanning opens the scanned device, and refuses unknown or unusable codes',
   await scan('bad\u0007code');
   await expect(page.getByText('未获取设备信息！')).toBeVisible();
   const lookups = (await sim.requests('GET')).filter((r) => r.path.includes('detail-by-unique-code'));
-  expect(lookups.map((r) => r.path)).toEqual(['/device-service/mobile-index/detail-by-unique-code/NOPE-404']);
+  expect(lookups.map((r) => r.path)).toEqual([HomePath.byUniqueCode('NOPE-404')]);
 
   await scan('LTDEV10003');
   await expect.poll(() => app.stack()).toEqual(['/', '/supervisoryControlDetail']);

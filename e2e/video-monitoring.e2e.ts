@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { loginAs } from './login-helper';
+import { DevicePath } from '../src/core/http/platform-paths';
 
-const CAMERAS = '/device-service/d-camera-v2';
+const CAMERAS = DevicePath.cameras;
 
 interface Call {
   player: number;

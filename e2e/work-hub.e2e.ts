@@ -2,13 +2,14 @@ import type { Page } from '@playwright/test';
 import { test, expect, SIM_PORT, type AppDriver } from './fixtures';
 import type { LoggedRequest } from './sim-client';
 import { loginAs } from './login-helper';
+import { AccountPath, CommonPath } from '../src/core/http/platform-paths';
 
-const MENU = '/account-service/project-menu/tree';
+const MENU = AccountPath.projectMenuTree;
 /** The home tab's own menu, asked at start-up beside the main page's. */
 const HOME_MENU = 'hKXaaWibQBA';
-const USERS = '/account-service/app-user/page';
-const UNITS = '/common-service/m-maintenance-manufacturer/app/list';
-const DICTIONARY = '/common-service/t-dictionary/list';
+const USERS = AccountPath.users;
+const UNITS = CommonPath.maintenanceManufacturers;
+const DICTIONARY = CommonPath.dictionaryList;
 
 const topPage = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
 const card = (page: Page, title: string) => page.getByRole('region', { name: title });
