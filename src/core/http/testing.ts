@@ -1,11 +1,19 @@
 /**
- * A fake network for unit tests. The real `HttpServices` and its interceptor run as they do in
- * the app; only axios' adapter is replaced, so every reply goes through the same toasts, loading
- * and `shown` marks a user sees. Import it before the first request of a test file.
+ * The fake network of every unit test that talks to the server. The real `HttpServices` and its
+ * interceptor run as they do in the app; only axios' adapter is replaced, so every reply goes
+ * through the same toasts, loading and `shown` marks a user sees. `fakeTransport()` installs a
+ * new fake server (in `beforeEach`); the test set-up takes it down after every test.
  */
-import axios, { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { parseJson } from '@/core/json/lossless-json';
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosAdapter,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { parseJson, stringifyJson } from '@/core/json/lossless-json';
 import { HttpServices } from './http-services';
+import { ErrorKind, HttpFailure, NotJsonReply, type Completion } from './http-failure';
 import { currentOverlay, subscribeOverlay } from '@/core/ui/load-adapter';
 
 /** One reply of the fake server. */
@@ -30,6 +38,13 @@ export interface SentRequest {
   readonly headers: Record<string, string>;
 }
 
+/** A request that waits for the test's reply (`holdAll`). */
+export interface WaitingRequest {
+  readonly request: SentRequest;
+  /** Answers this request now (by default an empty `success: true` envelope). */
+  release(reply?: FakeReply): void;
+}
+
 /** A reply held back until the test lets it go. */
 export interface HeldReply {
   /** Sends the reply now; the request then completes as any other. */
@@ -39,6 +54,8 @@ export interface HeldReply {
 }
 
 type Pending = { reply: FakeReply } | { held: Holder };
+
+const ACCEPTED: FakeReply = { json: { success: true, message: '', data: null } };
 
 class Holder implements HeldReply {
   arrived = false;
@@ -67,7 +84,10 @@ export class FakeTransport {
   /** Every loading text shown, in order. */
   readonly loadings: string[] = [];
   private readonly queues = new Map<string, Pending[]>();
-  private fallback: FakeReply = { json: { success: true, message: '', data: null } };
+  private readonly standing = new Map<string, FakeReply>();
+  private readonly holding = new Set<string>();
+  private readonly waitingNow: WaitingRequest[] = [];
+  private fallback: FakeReply = ACCEPTED;
   private lastKey: number | undefined;
   private readonly unsubscribe: () => void;
 
@@ -100,9 +120,43 @@ export class FakeTransport {
     return this;
   }
 
+  /** What every request to `method path` with nothing queued gets, instead of `otherwise`'s reply. */
+  always(method: string, path: string, reply: FakeReply): this {
+    this.standing.set(keyOf(method, path), reply);
+    return this;
+  }
+
+  /**
+   * Requests with nothing queued wait for the test's `release` (`waiting`, `next`): all of them, or
+   * only those to `method path`. For racing a controller's requests against each other.
+   */
+  holdAll(method?: string, path?: string): this {
+    this.holding.add(method === undefined || path === undefined ? '*' : keyOf(method, path));
+    return this;
+  }
+
+  /** The requests waiting for a reply, oldest first. */
+  get waiting(): readonly WaitingRequest[] {
+    return [...this.waitingNow];
+  }
+
+  /** The oldest request to `path` (and `method`, when given) that waits for a reply. */
+  next(path: string, method?: string): WaitingRequest {
+    const found = this.waitingNow.find(
+      (w) => w.request.path === path && (method === undefined || w.request.method === method.toUpperCase()),
+    );
+    if (!found) throw new Error(`no request to ${method ?? ''} ${path} is waiting`);
+    return found;
+  }
+
   /** The requests sent to `method path`. */
   sent(method: string, path: string): SentRequest[] {
     return this.requests.filter((r) => keyOf(r.method, r.path) === keyOf(method, path));
+  }
+
+  /** Every request as "METHOD path", in the order sent. */
+  get requested(): string[] {
+    return this.requests.map((r) => keyOf(r.method, r.path));
   }
 
   /** The toast on screen now, if one shows. */
@@ -123,11 +177,14 @@ export class FakeTransport {
     this.toasts.length = 0;
     this.loadings.length = 0;
     this.queues.clear();
+    this.standing.clear();
+    this.holding.clear();
+    this.waitingNow.length = 0;
   }
 
   dispose(): void {
     this.unsubscribe();
-    if (active === this) active = undefined;
+    if (active === this) uninstall();
   }
 
   private queue(method: string, path: string): Pending[] {
@@ -141,7 +198,7 @@ export class FakeTransport {
   async answer(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
     const method = (config.method ?? 'get').toUpperCase();
     const path = (config.url ?? '').split('?')[0];
-    this.requests.push({
+    const request: SentRequest = {
       method,
       path,
       query: config.params as Record<string, unknown> | undefined,
@@ -149,12 +206,53 @@ export class FakeTransport {
       headers: Object.fromEntries(
         Object.entries(AxiosHeaders.from(config.headers).toJSON()).map(([k, v]) => [k, String(v)]),
       ),
-    });
-    const next = this.queues.get(keyOf(method, path))?.shift();
-    const reply = !next ? this.fallback : 'held' in next ? await next.held.wait() : next.reply;
+    };
+    this.requests.push(request);
+    const key = keyOf(method, path);
+    const next = this.queues.get(key)?.shift();
+    let reply: FakeReply;
+    if (next) reply = 'held' in next ? await next.held.wait() : next.reply;
+    else if (this.holding.has('*') || this.holding.has(key)) reply = await this.wait(request);
+    else reply = this.standing.get(key) ?? this.fallback;
     return respond(reply, config);
   }
+
+  private wait(request: SentRequest): Promise<FakeReply> {
+    return new Promise((resolve) => {
+      const entry: WaitingRequest = {
+        request,
+        release: (reply = ACCEPTED) => {
+          const at = this.waitingNow.indexOf(entry);
+          if (at < 0) throw new Error(`the request to ${request.path} was answered already`);
+          this.waitingNow.splice(at, 1);
+          resolve(reply);
+        },
+      };
+      this.waitingNow.push(entry);
+    });
+  }
 }
+
+/**
+ * The reply that makes the client complete with `done`: a reply map as its JSON, a failure as
+ * the transport failure or error status it stands for, a non-JSON reply as its text.
+ */
+export function replyOf(done: Completion): FakeReply {
+  if (done instanceof NotJsonReply) {
+    return typeof done.body === 'string' ? { text: done.body } : { json: done.body };
+  }
+  if (done instanceof HttpFailure) {
+    if (done.kind === ErrorKind.badStatus && done.response) {
+      const data = done.response.data;
+      return { status: done.response.status, json: data === '' ? undefined : data };
+    }
+    return { fail: done.kind === ErrorKind.receiveTimeout ? 'timeout' : 'network' };
+  }
+  return { json: done };
+}
+
+/** The toast the interceptor shows for a dropped connection. */
+export const NETWORK_FAILURE_TOAST = '-1Network Error';
 
 function readBody(data: unknown): unknown {
   if (typeof data !== 'string') return data;
@@ -183,7 +281,7 @@ function respond(reply: FakeReply, config: InternalAxiosRequestConfig): AxiosRes
     raw = reply.text;
   } else {
     status = reply.status ?? 200;
-    raw = reply.json === undefined ? '' : JSON.stringify(reply.json);
+    raw = reply.json === undefined ? '' : (stringifyJson(reply.json) ?? '');
   }
   const transforms = [config.transformResponse ?? []].flat();
   let data: unknown = raw;
@@ -200,9 +298,8 @@ function respond(reply: FakeReply, config: InternalAxiosRequestConfig): AxiosRes
 }
 
 let active: FakeTransport | undefined;
-
-// Installed once per test file: every client made from axios' defaults answers from the fake.
-axios.defaults.adapter = (config) => {
+let realAdapter: AxiosAdapter | readonly unknown[] | string | undefined;
+const fakeAdapter: AxiosAdapter = (config) => {
   if (!active) throw new AxiosError('no fake transport is installed', AxiosError.ERR_NETWORK, config);
   return active.answer(config);
 };
@@ -210,9 +307,29 @@ axios.defaults.adapter = (config) => {
 /** A new fake server for the test; it replaces the one before. */
 export function fakeTransport(): FakeTransport {
   active?.dispose();
+  if (axios.defaults.adapter !== fakeAdapter) {
+    realAdapter = axios.defaults.adapter as typeof realAdapter;
+    // Every client made from axios' defaults from now on answers from the fake.
+    axios.defaults.adapter = fakeAdapter;
+  }
   active = new FakeTransport();
-  // Test files may share modules: a client another file made before the fake was installed
-  // would still talk to the real adapter.
+  // Test files may share modules: a client made before the fake was installed would still talk
+  // to the real adapter.
   HttpServices.forgetClient();
   return active;
 }
+
+/** Takes the fake server down: axios gets its own adapter back, and the next client is made anew. */
+function uninstall(): void {
+  const was = active;
+  active = undefined;
+  was?.dispose();
+  if (axios.defaults.adapter === fakeAdapter) {
+    axios.defaults.adapter = realAdapter as typeof axios.defaults.adapter;
+    HttpServices.forgetClient();
+  }
+}
+
+// The test set-up (src/test-setup.ts) calls this after every test, so that no fake server, its
+// adapter or a client made over it outlives the test in a worker whose files share modules.
+(globalThis as { [k: symbol]: unknown })[Symbol.for('app.fakeTransport.uninstall')] = uninstall;
