@@ -31,7 +31,10 @@ export type FakeReply =
 
 export interface SentRequest {
   readonly method: string;
+  /** The path without its query. */
   readonly path: string;
+  /** The address as the client was given it, with a query written into it. */
+  readonly url: string;
   readonly query: Record<string, unknown> | undefined;
   /** The JSON body as the server would read it; a form or text stays as it was sent. */
   readonly body: unknown;
@@ -197,10 +200,12 @@ export class FakeTransport {
   /** @internal the adapter's work. */
   async answer(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
     const method = (config.method ?? 'get').toUpperCase();
-    const path = (config.url ?? '').split('?')[0];
+    const url = config.url ?? '';
+    const path = url.split('?')[0];
     const request: SentRequest = {
       method,
       path,
+      url,
       query: config.params as Record<string, unknown> | undefined,
       body: readBody(config.data),
       headers: Object.fromEntries(
