@@ -11,6 +11,7 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
+import { vi } from 'vitest';
 import { parseJson, stringifyJson } from '@/core/json/lossless-json';
 import { HttpServices } from './http-services';
 import { ErrorKind, HttpFailure, NotJsonReply, type Completion } from './http-failure';
@@ -150,6 +151,25 @@ export class FakeTransport {
     );
     if (!found) throw new Error(`no request to ${method ?? ''} ${path} is waiting`);
     return found;
+  }
+
+  /**
+   * Waits until a request to `path` (and `method`, when given) waits for a reply, and gives the
+   * oldest one: the real client sends a request a few ticks after it was asked for.
+   */
+  async arrival(path: string, method?: string): Promise<WaitingRequest> {
+    return vi.waitFor(() => this.next(path, method), { timeout: 3000, interval: 1 });
+  }
+
+  /** Waits until `count` requests wait for a reply, and gives them, oldest first. */
+  async whenWaiting(count = 1): Promise<readonly WaitingRequest[]> {
+    await vi.waitFor(
+      () => {
+        if (this.waitingNow.length < count) throw new Error(`${this.waitingNow.length} of ${count} requests wait`);
+      },
+      { timeout: 3000, interval: 1 },
+    );
+    return this.waiting;
   }
 
   /** The requests sent to `method path`. */
