@@ -194,15 +194,15 @@ export class FakeTransport {
     return o?.kind === 'loading' ? o.text : undefined;
   }
 
-  /** Forgets the requests and toasts seen so far, and the replies still queued. */
+  /**
+   * Forgets the requests and toasts seen so far, and the replies still queued. What the server
+   * was set up to do (`always`, `holdAll`, `otherwise`) stays, and so do requests still waiting.
+   */
   reset(): void {
     this.requests.length = 0;
     this.toasts.length = 0;
     this.loadings.length = 0;
     this.queues.clear();
-    this.standing.clear();
-    this.holding.clear();
-    this.waitingNow.length = 0;
   }
 
   dispose(): void {
