@@ -161,6 +161,24 @@ export class FakeTransport {
     return vi.waitFor(() => this.next(path, method), { timeout: 3000, interval: 1 });
   }
 
+  /**
+   * Answers the `nth` request sent to `path` (answered ones counted too, oldest first) once it
+   * has been sent; for `holdAll`, where replies arrive in the order a test gives them.
+   */
+  async answer(path: string, reply: FakeReply, nth = 0): Promise<void> {
+    const request = await vi.waitFor(
+      () => {
+        const found = this.requests.filter((r) => r.path === path)[nth];
+        if (!found) throw new Error(`request ${nth} to ${path} was not sent`);
+        return found;
+      },
+      { timeout: 3000, interval: 1 },
+    );
+    const waiting = this.waitingNow.find((w) => w.request === request);
+    if (!waiting) throw new Error(`request ${nth} to ${path} is not waiting for a reply`);
+    waiting.release(reply);
+  }
+
   /** Waits until `count` requests wait for a reply, and gives them, oldest first. */
   async whenWaiting(count = 1): Promise<readonly WaitingRequest[]> {
     await vi.waitFor(
@@ -218,7 +236,7 @@ export class FakeTransport {
   }
 
   /** @internal the adapter's work. */
-  async answer(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
+  async serve(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
     const method = (config.method ?? 'get').toUpperCase();
     const url = config.url ?? '';
     const path = url.split('?')[0];
@@ -326,7 +344,7 @@ let active: FakeTransport | undefined;
 let realAdapter: AxiosAdapter | readonly unknown[] | string | undefined;
 const fakeAdapter: AxiosAdapter = (config) => {
   if (!active) throw new AxiosError('no fake transport is installed', AxiosError.ERR_NETWORK, config);
-  return active.answer(config);
+  return active.serve(config);
 };
 
 /** A new fake server for the test; it replaces the one before. */
