@@ -80,8 +80,12 @@ class Holder implements HeldReply {
 
 const keyOf = (method: string, path: string) => `${method.toUpperCase()} ${path}`;
 
+let servers = 0;
+
 /** The fake server and what the user saw. */
 export class FakeTransport {
+  /** Tells this test's fake server from an earlier test's. */
+  readonly id = ++servers;
   readonly requests: SentRequest[] = [];
   /** Every toast shown, in order, as the overlay showed it. */
   readonly toasts: string[] = [];
@@ -342,8 +346,23 @@ function respond(reply: FakeReply, config: InternalAxiosRequestConfig): AxiosRes
 
 let active: FakeTransport | undefined;
 let realAdapter: AxiosAdapter | readonly unknown[] | string | undefined;
+
+/** The config key that names the fake server which was up when a request was asked for. */
+const SENT_TO = '__fakeTransport';
+type Send = (method: string, url: string, config: Record<string, unknown>) => Promise<Completion>;
+const services = HttpServices.prototype as unknown as { send: Send };
+const realSend = services.send;
+// Each request carries the fake server that was up when the code asked for it. The client reaches
+// the adapter a few ticks later, after its own set-up, so a request a test left unanswered could
+// otherwise land on the next test's fake server.
+const taggedSend: Send = function (this: unknown, method, url, config) {
+  return realSend.call(this, method, url, { ...config, [SENT_TO]: active?.id });
+};
+
 const fakeAdapter: AxiosAdapter = (config) => {
-  if (!active) throw new AxiosError('no fake transport is installed', AxiosError.ERR_NETWORK, config);
+  const owner = (config as unknown as Record<string, unknown>)[SENT_TO];
+  // A request of a test that has ended gets no reply, as a request still on its way when a page closes.
+  if (owner === undefined || owner !== active?.id) return new Promise<never>(() => {});
   return active.serve(config);
 };
 
@@ -354,6 +373,7 @@ export function fakeTransport(): FakeTransport {
     realAdapter = axios.defaults.adapter as typeof realAdapter;
     // Every client made from axios' defaults from now on answers from the fake.
     axios.defaults.adapter = fakeAdapter;
+    services.send = taggedSend;
   }
   active = new FakeTransport();
   // Test files may share modules: a client made before the fake was installed would still talk
@@ -369,6 +389,7 @@ function uninstall(): void {
   was?.dispose();
   if (axios.defaults.adapter === fakeAdapter) {
     axios.defaults.adapter = realAdapter as typeof axios.defaults.adapter;
+    services.send = realSend;
     HttpServices.forgetClient();
   }
 }
