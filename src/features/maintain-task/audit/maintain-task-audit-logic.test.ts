@@ -40,11 +40,7 @@ describe('postponement records', () => {
   it.each<[string, FakeReply, PageStatus]>([
     ['an empty first page', records(0), PageStatus.noData],
     ['a reply without a list', { json: { success: true } }, PageStatus.error],
-    [
-      'a list with one element that is no record',
-      { json: { success: true, data: [{ id: 1 }, 7] } },
-      PageStatus.noData,
-    ],
+    ['a list with one element that is no record', { json: { success: true, data: [{ id: 1 }, 7] } }, PageStatus.noData],
   ])('%s', async (_, reply, status) => {
     const logic = new MaintainTaskAuditLogic(1533);
     net.reply('POST', RECORDS, reply);
