@@ -304,6 +304,18 @@ export function replyOf(done: Completion): FakeReply {
   return { json: done };
 }
 
+/**
+ * Lets every settled promise and queued task run: a request's few ticks through the client, its
+ * reply's way back, and what the code does with it.
+ */
+export const settle = async (): Promise<void> => {
+  for (let i = 0; i < 5; i++) {
+    // Network services load on first use.
+    await vi.dynamicImportSettled();
+    await new Promise((r) => setTimeout(r, 0));
+  }
+};
+
 /** The toast the interceptor shows for a dropped connection. */
 export const NETWORK_FAILURE_TOAST = '-1Network Error';
 
