@@ -14,6 +14,26 @@ vi.useRealTimers();
 if (typeof localStorage !== 'undefined') localStorage.clear();
 if (typeof sessionStorage !== 'undefined') sessionStorage.clear();
 
+// happy-dom lays nothing out, so a virtual list would show only its overscan rows: give the
+// scrolling area of a list a phone's height and each of its rows a height.
+if (typeof HTMLElement !== 'undefined' && !('phoneLayout' in globalThis)) {
+  Object.defineProperty(globalThis, 'phoneLayout', { value: true });
+  const clientHeight = Object.getOwnPropertyDescriptor(Element.prototype, 'clientHeight');
+  const offsetHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight');
+  Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
+    configurable: true,
+    get(this: HTMLElement) {
+      return this.dataset.testid === 'refresher' ? 844 : (clientHeight?.get?.call(this) ?? 0);
+    },
+  });
+  Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
+    configurable: true,
+    get(this: HTMLElement) {
+      return this.dataset.index !== undefined ? 60 : (offsetHeight?.get?.call(this) ?? 0);
+    },
+  });
+}
+
 // The unit tests' fake server (src/core/http/testing.ts) lives for one test: its adapter and the
 // client made over it must not answer the next test's, or the next file's, requests.
 afterEach(() => {
