@@ -2,8 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/core/logger', () => ({ log: vi.fn() }));
 
-import { fakeTransport, type FakeReply, type FakeTransport } from '@/core/http/testing';
-import { settle } from '@/core/ui/paged-list.testing';
+import { fakeTransport, settle, type FakeReply, type FakeTransport } from '@/core/http/testing';
 import { GatewayType, PopMenuButtonType } from './home-map-mark-model';
 import {
   getDeviceImage,
@@ -250,7 +249,9 @@ describe('reload and choices', () => {
   );
 
   it('a scanned code goes out as one encoded segment', async () => {
-    net.always('GET', `${BASE}/detail-by-unique-code/A%2FB%201`, { json: { success: true, data: { id: 7, imgUrls: 'x' } } });
+    net.always('GET', `${BASE}/detail-by-unique-code/A%2FB%201`, {
+      json: { success: true, data: { id: 7, imgUrls: 'x' } },
+    });
     const detail = await new IntegratedHomePageControler().requestScanCodeDetail('A/B 1');
     expect(net.requested).toEqual([`GET ${BASE}/detail-by-unique-code/A%2FB%201`]);
     // "imgUrls" that is no list reads as an empty list instead of failing the record.
