@@ -24,7 +24,7 @@ function PrincipalRow({ logic }: { logic: MaintainTaskLogic }) {
   useBuilder(logic, FiltrateIds.principal);
   const pick = async () => {
     const user = await pushUserListPage();
-    if (user) logic.choosePrincipal(user.id, user.name);
+    if (user) logic.setPrincipalFilter(user.id, user.name);
   };
   return drawerItem(logic.state.filter.principal?.name, () => void pick(), '负责人');
 }
@@ -33,7 +33,7 @@ function ExecutorRow({ logic }: { logic: MaintainTaskLogic }) {
   useBuilder(logic, FiltrateIds.executorUser);
   const pick = async () => {
     const user = await pushUserListPage();
-    if (user) logic.uploadExecutorUser(user.id, user.name);
+    if (user) logic.setExecutorFilter(user.id, user.name);
   };
   return drawerItem(logic.state.filter.executor?.name, () => void pick(), '处理人');
 }
@@ -48,7 +48,7 @@ function DeviceRow({ logic }: { logic: MaintainTaskLogic }) {
   useBuilder(logic, FiltrateIds.deviceList);
   const pick = async () => {
     const device = await pushSearchFiltrateDeviceList();
-    if (device) logic.chooseDevice(device.id, device.name);
+    if (device) logic.setDeviceFilter(device.id, device.name);
   };
   return drawerItem(logic.state.filter.device?.name, () => void pick(), '养护设备');
 }
@@ -56,7 +56,7 @@ function DeviceRow({ logic }: { logic: MaintainTaskLogic }) {
 function DeviceTypeRow({ logic }: { logic: MaintainTaskLogic }) {
   useBuilder(logic, FiltrateIds.deviceTypeList);
   const chosen = logic.state.filter.deviceTypes ?? [];
-  const open = () => void pushSearchFiltrateDeviceTypeList(chosen, (ids) => logic.uploadDeviceTypeList(ids));
+  const open = () => void pushSearchFiltrateDeviceTypeList(chosen, (ids) => logic.setDeviceTypesFilter(ids));
   return drawerItem(chosen.length > 0 ? `已选择：${chosen.length}个` : undefined, open, '设备类型');
 }
 
@@ -68,7 +68,7 @@ function TimeRangeRow({ logic, initial }: { logic: MaintainTaskLogic; initial: M
   const confirmed = useRef(false);
   const cancel = () => {
     setOpen(false);
-    logic.uploadTimeRange(undefined);
+    logic.setTimeRangeFilter(undefined);
   };
   const range = logic.state.filter.timeRange;
   return (
@@ -88,7 +88,7 @@ function TimeRangeRow({ logic, initial }: { logic: MaintainTaskLogic; initial: M
         }}
         onConfirm={(value) => {
           confirmed.current = true;
-          logic.uploadTimeRange(value ? { start: value[0], end: value[1] } : undefined);
+          logic.setTimeRangeFilter(value ? { start: value[0], end: value[1] } : undefined);
         }}
       />
     </>

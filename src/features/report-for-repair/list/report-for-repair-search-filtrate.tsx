@@ -14,7 +14,7 @@ function HandlePersonRow({ logic }: { logic: ReportForRepairListLogic }) {
   useBuilder(logic, FiltrateIds.handlePerson);
   const pick = async () => {
     const user = await pushUserListPage();
-    if (user) logic.uploadHandlePerson(user.id, user.name);
+    if (user) logic.setHandlePersonFilter(user.id, user.name);
   };
   return drawerItem(logic.state.filtrate.handlePerson?.name, () => void pick(), '处理人');
 }
@@ -33,7 +33,7 @@ function RepairDeviceRow({ logic }: { logic: ReportForRepairListLogic }) {
   useBuilder(logic, FiltrateIds.repairDevice);
   const pick = async () => {
     const device = await pushSearchFiltrateDeviceList();
-    if (device) logic.chooseDevice(device.id, device.name);
+    if (device) logic.setDeviceFilter(device.id, device.name);
   };
   return drawerItem(logic.state.filtrate.repairDevice?.name, () => void pick(), '报修设备');
 }
