@@ -65,6 +65,31 @@ export function MenuRow<T>(props: {
   );
 }
 
+/** A gateway, meter or data model as its list names it. */
+export interface NamedChoice {
+  readonly id?: Int | null;
+  readonly name?: string | null;
+}
+
+/** A menu row of named records, by id: the chosen one's name, or "请选择". */
+export function NamedMenuRow<T extends NamedChoice>(props: {
+  title: string;
+  options: readonly T[];
+  chosen: NamedChoice | undefined;
+  onChoose: (option: T) => void;
+}) {
+  return (
+    <MenuRow
+      title={props.title}
+      options={props.options}
+      keyOf={(o) => String(o.id)}
+      labelOf={(o) => o.name ?? ''}
+      text={props.chosen ? (props.chosen.name ?? '') : '请选择'}
+      onChoose={props.onChoose}
+    />
+  );
+}
+
 /** A typed value of the form, "请输入信息" while empty. */
 export function TextRow(props: {
   title: string;

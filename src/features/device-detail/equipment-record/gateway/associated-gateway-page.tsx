@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useRouteArguments } from '@/core/router/route-context';
 import { useBuilder, useController } from '@/core/state/hooks';
-import { AccessRows, DeviceFormPage, MenuRow, TextRow } from '@/widgets/device-forms/device-form';
+import { AccessRows, DeviceFormPage, MenuRow, NamedMenuRow, TextRow } from '@/widgets/device-forms/device-form';
 import type { KeyboardType } from '@/widgets/form-config';
 import { useFormSave } from '@/widgets/device-forms/device-form-save';
 import { readAssociatedGatewayArgs } from '../equipment-record-navigation';
@@ -68,14 +68,7 @@ export default function AssociatedGateway() {
 
   return (
     <DeviceFormPage title="关联网关" status={state.formPageStatus} onRetry={retry} submitText="关联" onSubmit={save}>
-      <MenuRow
-        title="所属网关："
-        options={state.gatewayList}
-        keyOf={(g) => String(g.id)}
-        labelOf={(g) => g.name ?? ''}
-        text={form.gateway ? (form.gateway.name ?? '') : '请选择'}
-        onChoose={chooseGateway}
-      />
+      <NamedMenuRow title="所属网关：" options={state.gatewayList} chosen={form.gateway} onChoose={chooseGateway} />
       <AccessRows
         interfaces={form.gateway ? state.accessInterfaceList : []}
         interfaceText={form.gateway ? '请选择接入接口' : '请先选择网关'}

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useRouteArguments } from '@/core/router/route-context';
 import { useBuilder, useController } from '@/core/state/hooks';
-import { AccessRows, DeviceFormPage, MenuRow, TextRow } from '@/widgets/device-forms/device-form';
+import { AccessRows, DeviceFormPage, NamedMenuRow, TextRow } from '@/widgets/device-forms/device-form';
 import { useFormSave } from '@/widgets/device-forms/device-form-save';
 import { readEquipmentRecordMeterArgs } from '../equipment-record-navigation';
 import { ADD_METER_RULE } from '../equipment-record-writes';
@@ -48,12 +48,10 @@ export default function AddMeterWidget() {
         onChange={(code) => change({ code })}
         keyboardType="text"
       />
-      <MenuRow
+      <NamedMenuRow
         title="数据模型："
         options={s.meterModelList}
-        keyOf={(m) => String(m.id)}
-        labelOf={(m) => m.name ?? ''}
-        text={form.dataModel ? (form.dataModel.name ?? '') : '请选择'}
+        chosen={form.dataModel}
         onChoose={(dataModel) => change({ dataModel })}
       />
       <AccessRows interfaces={s.accessInterfaceList} form={form} onChange={change} />

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { log } from '@/core/logger';
 import { useRouteArguments } from '@/core/router/route-context';
 import { useBuilder, useController } from '@/core/state/hooks';
-import { AccessRows, DeviceFormPage, MenuRow } from '@/widgets/device-forms/device-form';
+import { AccessRows, DeviceFormPage, NamedMenuRow } from '@/widgets/device-forms/device-form';
 import { useFormSave } from '@/widgets/device-forms/device-form-save';
 import { readEquipmentRecordMeterArgs } from '../equipment-record-navigation';
 import { ASSOCIATE_METER_RULE } from '../equipment-record-writes';
@@ -45,23 +45,19 @@ export default function AssicoatedMeter() {
       submitText="关联"
       onSubmit={save}
     >
-      <MenuRow
+      <NamedMenuRow
         title="仪表名称："
         options={s.meterList}
-        keyOf={(m) => String(m.id)}
-        labelOf={(m) => m.name ?? ''}
-        text={form.meter ? (form.meter.name ?? '') : '请选择'}
+        chosen={form.meter}
         onChoose={(meter) => {
           setForm((f) => chooseMeter(f, meter));
           interfaces.ask();
         }}
       />
-      <MenuRow
+      <NamedMenuRow
         title="数据模型："
         options={s.meterModelList}
-        keyOf={(m) => String(m.id)}
-        labelOf={(m) => m.name ?? ''}
-        text={form.dataModel ? form.dataModel.name : '请选择'}
+        chosen={form.dataModel}
         onChoose={(m) => change({ dataModel: { id: m.id ?? 0, name: m.name ?? '' } })}
       />
       <AccessRows interfaces={s.accessInterfaceList} form={form} onChange={change} slaveKeyboard="text" />
