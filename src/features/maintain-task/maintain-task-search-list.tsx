@@ -35,14 +35,7 @@ export default function MaintainTaskSearchList() {
           onFilterTap={() => setDrawer(true)}
         />
       }
-      drawer={(getContainer) => (
-        <MaintainTaskSearchFiltrate
-          logic={logic}
-          visible={drawer}
-          onClose={() => setDrawer(false)}
-          getContainer={getContainer}
-        />
-      )}
+      drawer={<MaintainTaskSearchFiltrate logic={logic} visible={drawer} onClose={() => setDrawer(false)} />}
     >
       <MaintainTaskListView logic={logic} searchText={() => searchText.current} onRowTap={open} />
     </SearchPageFrame>

@@ -53,3 +53,28 @@ describe('SearchFiltratedConfigView', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the titled look', () => {
+  it('names each box by its title, greys only "请选择", and keeps reset/confirm apart', async () => {
+    const onTap = vi.fn();
+    const onReset = vi.fn();
+    render(
+      <SearchFiltratedConfigView
+        look="titled"
+        visible
+        onClose={() => {}}
+        rows={[drawerItem(undefined, onTap, '报修人:'), drawerItem('张伟', () => {}, '处理人:')]}
+        onReset={onReset}
+        onConfirm={() => {}}
+      />,
+    );
+    fireEvent.click(await screen.findByRole('button', { name: '报修人:' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    const [none, chosen] = screen.getAllByTestId('filter-value');
+    expect([none.textContent, none.style.color.toUpperCase()]).toEqual(['请选择', '#BBBBBB']);
+    expect([chosen.textContent, chosen.style.color]).toEqual(['张伟', '']);
+    fireEvent.click(screen.getByText('重置'));
+    expect(onReset).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('dialog', { name: '筛选' })).toBeTruthy();
+  });
+});

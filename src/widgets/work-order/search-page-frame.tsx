@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { LeftOutline } from 'antd-mobile-icons';
 import { pop } from '@/core/router/helpers';
 import styles from './search-page-frame.module.css';
@@ -14,11 +14,11 @@ export function SearchPageFrame(props: {
   /** The results' area; grey unless a page brings its own class. */
   listClassName?: string;
   children: ReactNode;
-  drawer: (getContainer: () => HTMLElement) => ReactNode;
+  /** The filter drawer; it mounts in this page. */
+  drawer: ReactNode;
 }) {
-  const pageRef = useRef<HTMLDivElement>(null);
   return (
-    <div className={styles.searchPage} ref={pageRef}>
+    <div className={styles.searchPage}>
       <div className={styles.searchRow}>
         <button type="button" className={styles.back} aria-label="返回" onClick={() => pop()}>
           <LeftOutline />
@@ -27,7 +27,7 @@ export function SearchPageFrame(props: {
         {props.trailing}
       </div>
       <div className={props.listClassName ?? styles.searchList}>{props.children}</div>
-      {props.drawer(() => pageRef.current ?? document.body)}
+      {props.drawer}
     </div>
   );
 }

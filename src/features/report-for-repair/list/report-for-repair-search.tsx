@@ -39,14 +39,7 @@ export default function ReportForRepairSearch() {
           onFilterTap={() => setDrawer(true)}
         />
       }
-      drawer={(getContainer) => (
-        <ReportForRepairSearchFiltrate
-          logic={logic}
-          visible={drawer}
-          onClose={() => setDrawer(false)}
-          getContainer={getContainer}
-        />
-      )}
+      drawer={<ReportForRepairSearchFiltrate logic={logic} visible={drawer} onClose={() => setDrawer(false)} />}
     >
       <ReportForRepairListView logic={logic} searchText={() => searchText.current} cell={ReportForRepairSearchCell} />
     </SearchPageFrame>
