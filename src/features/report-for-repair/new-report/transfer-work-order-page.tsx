@@ -14,6 +14,7 @@ import {
 import { FormRowView, type PopMenuItem } from '@/widgets/form-row-view';
 import { FormColumn, FormInputTextView, FormRow, FormSelectedRow } from '@/widgets/form-rows';
 import { Page } from '@/widgets/page';
+import { PickerRow } from '@/widgets/work-order/picker-row';
 import { RowIds, TransferWorkOrderLogic, estimateText } from './transfer-work-order-logic';
 import styles from './transfer-work-order-page.module.css';
 
@@ -83,18 +84,14 @@ function TypeRow({ logic }: RowProps) {
 
 function DeviceRow({ logic }: RowProps) {
   useBuilder(logic, RowIds.deviceInfo);
-  const pick = async () => {
-    const device = await pushSearchFiltrateDeviceList();
-    if (device) logic.updateDeviceInfo(device.id, device.name);
-  };
   return (
-    <FormRow
+    <PickerRow
+      look="field"
       title="报修设备："
-      isRequired={false}
-      showArrow={false}
-      child={FormRowView.selectedButton(() => void pick(), logic.state.deviceInfo?.name ?? '请选择', {
-        textColor: GREY,
-      })}
+      value={logic.state.deviceInfo?.name}
+      valueColor={GREY}
+      open={pushSearchFiltrateDeviceList}
+      onPicked={(device) => logic.updateDeviceInfo(device.id, device.name)}
     />
   );
 }
@@ -108,19 +105,16 @@ function PersonRow({ logic }: RowProps) {
 
 function UnitRow({ logic }: RowProps) {
   useBuilder(logic, RowIds.outsourcingUnit);
-  const unit = logic.state.outsourcingUnit;
-  const pick = async () => {
-    const chosen = await pushWorkDelegateUnitPage();
-    if (chosen) logic.updateOutsourcingUnit(chosen.id, chosen.name);
-  };
   return (
-    <FormRow
+    <PickerRow
+      look="field"
       title="委外单位："
       isRequired
-      showArrow={false}
-      child={FormRowView.selectedButton(() => void pick(), unit ? unit.name : '请选择', {
-        textColor: unit ? '#000000' : GREY,
-      })}
+      value={logic.state.outsourcingUnit?.name}
+      valueColor="#000000"
+      placeholderColor={GREY}
+      open={pushWorkDelegateUnitPage}
+      onPicked={(unit) => logic.updateOutsourcingUnit(unit.id, unit.name)}
     />
   );
 }
