@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useBuilder } from '@/core/state/hooks';
 import { pushUserListPage } from '@/features/work/work-navigation';
 import { PickerRow } from '@/widgets/work-order/picker-row';
@@ -100,13 +100,11 @@ function TimeRangeRow({ logic, initial }: RowProps & { initial: MaintainTaskTime
 export function MaintainTaskSearchFiltrate(props: { logic: MaintainTaskLogic; visible: boolean; onClose: () => void }) {
   const { logic, visible } = props;
   const [initialRange] = useState<MaintainTaskTimeRange>(() => ({ start: today(), end: today() }));
-  useEffect(() => {
-    if (visible) void logic.requestMaintainType();
-  }, [logic, visible]);
   return (
     <SearchFiltratedConfigView
       visible={visible}
       onClose={props.onClose}
+      onOpen={() => void logic.requestMaintainType()}
       rows={[
         <PrincipalRow key="principal" logic={logic} />,
         <ExecutorRow key="executor" logic={logic} />,

@@ -78,3 +78,27 @@ describe('the titled look', () => {
     expect(screen.getByRole('dialog', { name: '筛选' })).toBeTruthy();
   });
 });
+
+describe('opening the drawer', () => {
+  it('calls onOpen each time it opens, not while it stays open or closed', () => {
+    const onOpen = vi.fn();
+    const drawer = (visible: boolean, rows: number) => (
+      <SearchFiltratedConfigView
+        visible={visible}
+        onClose={() => {}}
+        onOpen={onOpen}
+        rows={Array.from({ length: rows }, (_, i) => drawerItem(undefined, () => {}, `行${i}`))}
+        onReset={() => {}}
+        onConfirm={() => {}}
+      />
+    );
+    const { rerender } = render(drawer(false, 1));
+    expect(onOpen).not.toHaveBeenCalled();
+    rerender(drawer(true, 1));
+    rerender(drawer(true, 2));
+    expect(onOpen).toHaveBeenCalledTimes(1);
+    rerender(drawer(false, 2));
+    rerender(drawer(true, 2));
+    expect(onOpen).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,4 +1,4 @@
-import { createContext, useContext, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { CloseOutline, DownOutline } from 'antd-mobile-icons';
 import { CalendarPicker } from '../calendar-picker';
 import { formatDay } from '../date-pickers';
@@ -193,6 +193,8 @@ export interface SearchFiltratedConfigViewProps {
   rows: readonly ReactNode[];
   onReset: () => void;
   onConfirm: () => void;
+  /** Each time the drawer opens: e.g. to ask for the menus' dictionaries again. */
+  onOpen?: () => void;
   look?: FilterLook;
 }
 
@@ -204,6 +206,10 @@ export interface SearchFiltratedConfigViewProps {
 export function SearchFiltratedConfigView(props: SearchFiltratedConfigViewProps) {
   const look = props.look ?? 'column';
   const titled = look === 'titled';
+  const opened = useEffectEvent(() => props.onOpen?.());
+  useEffect(() => {
+    if (props.visible) opened();
+  }, [props.visible]);
   return (
     <PageSheet
       visible={props.visible}

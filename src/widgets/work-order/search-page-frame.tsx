@@ -1,6 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode, type RefObject } from 'react';
 import { LeftOutline } from 'antd-mobile-icons';
 import { pop } from '@/core/router/helpers';
+import { SearchFieldWithFilter } from '../search-field-with-filter';
 import styles from './search-page-frame.module.css';
 
 /**
@@ -28,6 +29,39 @@ export function SearchPageFrame(props: {
       </div>
       <div className={props.listClassName ?? styles.searchList}>{props.children}</div>
       {props.drawer}
+    </div>
+  );
+}
+
+/**
+ * The other search frame: the back arrow and a search field with its filter button in a bar,
+ * the results under it (repair orders, device files). `className` and `barClassName` add the
+ * page's own background and bar border; the drawer goes among `children` or after them.
+ */
+export function BarSearchPageFrame(props: {
+  testId: string;
+  className?: string;
+  barClassName?: string;
+  focusNode: RefObject<HTMLInputElement | null>;
+  onChanged: (text: string) => void;
+  onFilterTap: () => void;
+  results: ReactNode;
+  children?: ReactNode;
+}) {
+  return (
+    <div className={`${styles.barPage} ${props.className ?? ''}`} data-testid={props.testId}>
+      <div className={`${styles.bar} ${props.barClassName ?? ''}`}>
+        <button type="button" className={styles.barBack} aria-label="返回" onClick={() => pop()}>
+          <LeftOutline />
+        </button>
+        <SearchFieldWithFilter
+          focusNode={props.focusNode}
+          onChanged={props.onChanged}
+          onFilterTap={props.onFilterTap}
+        />
+      </div>
+      <div className={styles.barResult}>{props.results}</div>
+      {props.children}
     </div>
   );
 }

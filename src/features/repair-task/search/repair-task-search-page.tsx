@@ -1,11 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { LeftOutline } from 'antd-mobile-icons';
 import { isReplyMap } from '@/core/http/http-failure';
 import type { Int } from '@/core/json';
 import type { ReportForRepairListData } from '@/core/model/report-for-repair-list-entity';
 import type { SystemMessageLevelData } from '@/core/model/system-message-level-entity';
 import type { UserListModelData } from '@/core/model/user-list-model-entity';
-import { pop } from '@/core/router/helpers';
 import { useRouteArguments } from '@/core/router/route-context';
 import { identityKey } from '@/core/ui/identity-key';
 import { ProviderWidget } from '@/core/ui/provider-widget';
@@ -14,11 +12,10 @@ import { ViewStateListView } from '@/core/ui/view-state-list-view';
 import { pushSearchFiltrateDeviceList } from '@/features/maintain-task/maintain-task-navigation';
 import { FilterType, pushDeviceFilter } from '@/features/supervisory-control/supervisory-control-navigation';
 import { pushUserListPage } from '@/features/work/work-navigation';
-import { SearchFieldWithFilter } from '@/widgets/search-field-with-filter';
 import { WorkListCell } from '@/widgets/work-list-cell';
 import { PickerRow } from '@/widgets/work-order/picker-row';
 import { SearchFiltratedConfigView } from '@/widgets/work-order/search-filtrated';
-import { useFilterDrawer } from '@/widgets/work-order/search-page-frame';
+import { BarSearchPageFrame, useFilterDrawer } from '@/widgets/work-order/search-page-frame';
 import { plannedTimeText } from '../repair-tab-list-cell';
 import { pushRepairTaskDetail } from '../repair-task-navigation';
 import { RepairTaskSearchListModel, type SearchRepairTaskList } from './repair-task-search-list-model';
@@ -120,7 +117,6 @@ export default function RepairTaskSearch() {
   const [choices, setChoices] = useState<RepairSearchChoices>({});
   const [drawerOpen, setDrawerOpen] = useFilterDrawer(argument === 'filter');
   const searchText = useRef<string | undefined>(undefined);
-  const pageRef = useRef<HTMLDivElement>(null);
   const fieldRef = useRef<HTMLInputElement>(null);
 
   useEffect(() => {
@@ -145,14 +141,14 @@ export default function RepairTaskSearch() {
   };
 
   return (
-    <div className={styles.page} ref={pageRef} data-testid="repair-task-search">
-      <div className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => pop()}>
-          <LeftOutline />
-        </button>
-        <SearchFieldWithFilter focusNode={fieldRef} onChanged={onChanged} onFilterTap={() => setDrawerOpen(true)} />
-      </div>
-      <div className={styles.result}>{search && <SearchRepairTaskListView search={search} />}</div>
+    <BarSearchPageFrame
+      testId="repair-task-search"
+      className={styles.page}
+      focusNode={fieldRef}
+      onChanged={onChanged}
+      onFilterTap={() => setDrawerOpen(true)}
+      results={search && <SearchRepairTaskListView search={search} />}
+    >
       {/* Leaving a person or dictionary picker without a choice clears its row; the device picker keeps it. */}
       <SearchFiltratedConfigView
         look="titled"
@@ -207,6 +203,6 @@ export default function RepairTaskSearch() {
         onReset={() => setChoices({})}
         onConfirm={confirm}
       />
-    </div>
+    </BarSearchPageFrame>
   );
 }

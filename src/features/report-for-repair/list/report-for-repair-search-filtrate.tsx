@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { useBuilder } from '@/core/state/hooks';
 import { pushSearchFiltrateDeviceList } from '@/features/maintain-task/maintain-task-navigation';
 import { pushUserListPage } from '@/features/work/work-navigation';
@@ -59,16 +58,15 @@ export function ReportForRepairSearchFiltrate(props: {
   onClose: () => void;
 }) {
   const { logic, visible } = props;
-  // Both dictionaries are asked again each time the drawer opens.
-  useEffect(() => {
-    if (!visible) return;
-    void logic.requestRepairGrate();
-    void logic.requestRepairType();
-  }, [logic, visible]);
   return (
     <SearchFiltratedConfigView
       visible={visible}
       onClose={props.onClose}
+      // Both dictionaries are asked again each time the drawer opens.
+      onOpen={() => {
+        void logic.requestRepairGrate();
+        void logic.requestRepairType();
+      }}
       rows={[
         <HandlePersonRow key="handlePerson" logic={logic} />,
         <RepairTypeRow key="repairType" logic={logic} />,
