@@ -24,7 +24,10 @@ export type FilterLook = 'column' | 'titled';
 
 const LookContext = createContext<FilterLook>('column');
 
-/** A row's title over its box of `face` with the down arrow; the whole box is the tap target when `onTap` is given. */
+/**
+ * A row's title over its box of `face` with the down arrow. With `onTap`, the whole row is the
+ * tap target in the column look, the box in the titled one, named by the title.
+ */
 function FilterRow(props: { title: string; face: ReactNode; onTap?: () => void }) {
   const look = useContext(LookContext);
   const tap = props.onTap && { role: 'button', 'aria-label': props.title, onClick: props.onTap };
@@ -70,7 +73,7 @@ function PickedValue({ value }: { value: string | null | undefined }) {
   );
 }
 
-/** A filter row that opens a picker: a tap anywhere on its box calls `onTap`. */
+/** A filter row that opens a picker: a tap on it calls `onTap`. */
 export function drawerItem(value: string | null | undefined, onTap: () => void, title: string): ReactNode {
   return <FilterRow title={title} face={<PickedValue value={value} />} onTap={onTap} />;
 }
