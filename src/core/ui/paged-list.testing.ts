@@ -34,7 +34,12 @@ export class FakeClient {
   /** Every request sent, oldest first. */
   get calls(): FakeCall[] {
     const waiting = this.net.waiting;
-    return this.net.requests.map((r) => this.callOf(r, waiting.find((w) => w.request === r)));
+    return this.net.requests.map((r) =>
+      this.callOf(
+        r,
+        waiting.find((w) => w.request === r),
+      ),
+    );
   }
 
   /** The requests not answered yet, oldest first. */

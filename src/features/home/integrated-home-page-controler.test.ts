@@ -250,7 +250,9 @@ describe('reload and choices', () => {
   );
 
   it('a scanned code goes out as one encoded segment', async () => {
-    net.always('GET', `${BASE}/detail-by-unique-code/A%2FB%201`, { json: { success: true, data: { id: 7, imgUrls: 'x' } } });
+    net.always('GET', `${BASE}/detail-by-unique-code/A%2FB%201`, {
+      json: { success: true, data: { id: 7, imgUrls: 'x' } },
+    });
     const detail = await new IntegratedHomePageControler().requestScanCodeDetail('A/B 1');
     expect(net.requested).toEqual([`GET ${BASE}/detail-by-unique-code/A%2FB%201`]);
     // "imgUrls" that is no list reads as an empty list instead of failing the record.

@@ -27,7 +27,13 @@ describe('a plan tab', () => {
     ['a second page of 5 does not', [page(5), page(5)], PageStatus.success, LoadStatus.idle, 10],
     ['an empty second page ends it', [page(3), page(0)], PageStatus.success, LoadStatus.noMore, 3],
     ['a failed second page shows the error view', [page(5), failed], PageStatus.error, LoadStatus.failed, 5],
-    ['a second page without a list too', [page(5), { json: { success: true } }], PageStatus.error, LoadStatus.failed, 5],
+    [
+      'a second page without a list too',
+      [page(5), { json: { success: true } }],
+      PageStatus.error,
+      LoadStatus.failed,
+      5,
+    ],
   ])('%s', async (_, replies, status, footer, rows) => {
     const logic = new MaintainPlanLogic(4);
     net.reply('POST', PLANS, ...replies);

@@ -200,7 +200,12 @@ describe('提交', () => {
 
 describe('the dictionaries of the form', () => {
   it('are asked once on open; a failed one again when its menu opens, a loaded one not', async () => {
-    net.reply('POST', DICTIONARY, { fail: 'network' }, { json: { success: true, data: [{ id: 376, dicValue: '紧急' }] } });
+    net.reply(
+      'POST',
+      DICTIONARY,
+      { fail: 'network' },
+      { json: { success: true, data: [{ id: 376, dicValue: '紧急' }] } },
+    );
     const logic = new TransferWorkOrderLogic();
     await Promise.all([logic.requestRepairsTypeList(), logic.requestRepairsGradeList()]);
     expect(logic.state.repairTypeItems).toEqual([]);
