@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode, type RefObject } from 'react';
 import { LeftOutline } from 'antd-mobile-icons';
 import { pop } from '@/core/router/helpers';
+import { SearchBarWidget } from '../search-bars';
 import { SearchFieldWithFilter } from '../search-field-with-filter';
 import styles from './search-page-frame.module.css';
 
@@ -30,6 +31,29 @@ export function SearchPageFrame(props: {
       <div className={props.listClassName ?? styles.searchList}>{props.children}</div>
       {props.drawer}
     </div>
+  );
+}
+
+/**
+ * The keyword field of the task and report searches, with its filter button. Every search
+ * goes to `onSearch` with its text, "" for an empty field, and `searchText` keeps the last one
+ * for the list's retry.
+ */
+export function KeywordSearchField(props: {
+  searchText: RefObject<string | null>;
+  onSearch: (text: string) => void;
+  onFilterTap: () => void;
+}) {
+  return (
+    <SearchBarWidget
+      hint="请输入关键词搜索"
+      editable
+      onSearch={(text) => {
+        props.searchText.current = text ?? '';
+        props.onSearch(props.searchText.current);
+      }}
+      onFilterTap={props.onFilterTap}
+    />
   );
 }
 
