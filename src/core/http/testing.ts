@@ -23,12 +23,15 @@ export type FakeReply =
   | { json: unknown; status?: number }
   /** A `success: false` envelope, with or without its message. */
   | { refuse: string | undefined }
-  /** No reply at all: the connection dropped, or the client gave up waiting. */
-  | { fail: 'network' | 'timeout' }
+  /**
+   * No reply at all: the connection dropped, the client gave up waiting, the browser aborted the
+   * request, or the request was cancelled.
+   */
+  | { fail: 'network' | 'timeout' | 'aborted' | 'cancel' }
   /** A 2xx reply whose body is no JSON object (a text, an empty body). */
   | { text: string; status?: number }
-  /** An error status with an optional JSON body. */
-  | { status: number; json?: unknown };
+  /** An error status with an optional JSON body and status text. */
+  | { status: number; json?: unknown; statusText?: string };
 
 export interface SentRequest {
   readonly method: string;
@@ -39,6 +42,8 @@ export interface SentRequest {
   readonly query: Record<string, unknown> | undefined;
   /** The JSON body as the server would read it; a form or text stays as it was sent. */
   readonly body: unknown;
+  /** The body exactly as it went out, where it went out as text (JSON, a URL-encoded form). */
+  readonly text: string | undefined;
   readonly headers: Record<string, string>;
 }
 
@@ -250,6 +255,7 @@ export class FakeTransport {
       url,
       query: config.params as Record<string, unknown> | undefined,
       body: readBody(config.data),
+      text: typeof config.data === 'string' ? config.data : undefined,
       headers: Object.fromEntries(
         Object.entries(AxiosHeaders.from(config.headers).toJSON()).map(([k, v]) => [k, String(v)]),
       ),
@@ -298,6 +304,18 @@ export function replyOf(done: Completion): FakeReply {
   return { json: done };
 }
 
+/**
+ * Lets every settled promise and queued task run: a request's few ticks through the client, its
+ * reply's way back, and what the code does with it.
+ */
+export const settle = async (): Promise<void> => {
+  for (let i = 0; i < 5; i++) {
+    // Network services load on first use.
+    await vi.dynamicImportSettled();
+    await new Promise((r) => setTimeout(r, 0));
+  }
+};
+
 /** The toast the interceptor shows for a dropped connection. */
 export const NETWORK_FAILURE_TOAST = '-1Network Error';
 
@@ -313,10 +331,12 @@ function readBody(data: unknown): unknown {
 /** As the browser's adapter answers, through the client's own reply decoding. */
 function respond(reply: FakeReply, config: InternalAxiosRequestConfig): AxiosResponse {
   if ('fail' in reply) {
-    const [message, code] =
-      reply.fail === 'timeout'
-        ? [`timeout of ${config.timeout ?? 0}ms exceeded`, AxiosError.ETIMEDOUT]
-        : ['Network Error', AxiosError.ERR_NETWORK];
+    const [message, code] = {
+      timeout: [`timeout of ${config.timeout ?? 0}ms exceeded`, AxiosError.ETIMEDOUT],
+      network: ['Network Error', AxiosError.ERR_NETWORK],
+      aborted: ['Request aborted', AxiosError.ECONNABORTED],
+      cancel: ['canceled', AxiosError.ERR_CANCELED],
+    }[reply.fail];
     throw new AxiosError(message, code, config);
   }
   let status = 200;
@@ -333,7 +353,8 @@ function respond(reply: FakeReply, config: InternalAxiosRequestConfig): AxiosRes
   const transforms = [config.transformResponse ?? []].flat();
   let data: unknown = raw;
   for (const t of transforms) data = t.call(config, data, AxiosHeaders.from({}), status);
-  const response: AxiosResponse = { data, status, statusText: '', headers: new AxiosHeaders(), config };
+  const statusText = 'statusText' in reply ? (reply.statusText ?? '') : '';
+  const response: AxiosResponse = { data, status, statusText, headers: new AxiosHeaders(), config };
   if (status >= 200 && status < 300) return response;
   throw new AxiosError(
     `Request failed with status code ${status}`,

@@ -1,6 +1,7 @@
-import { vi } from 'vitest';
 import { ErrorKind, HttpFailure, type Completion } from '@/core/http/http-failure';
 import { fakeTransport, replyOf, type FakeTransport, type WaitingRequest } from '@/core/http/testing';
+
+export { settle } from '@/core/http/testing';
 
 /** One request a list sent through the fake network, answered by the test. */
 export interface FakeCall {
@@ -71,12 +72,3 @@ const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'obj
 /** What the client completes with when the platform could not be reached. */
 export const transportFailure = (path = '/'): HttpFailure =>
   new HttpFailure(ErrorKind.other, path, undefined, new Error('Network Error'), 'Network Error');
-
-/** Lets every settled promise and queued task run. */
-export const settle = async (): Promise<void> => {
-  for (let i = 0; i < 5; i++) {
-    // Network services load on first use.
-    await vi.dynamicImportSettled();
-    await new Promise((r) => setTimeout(r, 0));
-  }
-};

@@ -2,8 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/core/logger', () => ({ log: vi.fn() }));
 
-import { fakeTransport, type FakeReply, type FakeTransport } from '@/core/http/testing';
-import { settle } from '@/core/ui/paged-list.testing';
+import { fakeTransport, settle, type FakeReply, type FakeTransport } from '@/core/http/testing';
 import { GatewayType, PopMenuButtonType } from './home-map-mark-model';
 import {
   getDeviceImage,

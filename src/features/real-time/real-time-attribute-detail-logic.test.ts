@@ -2,9 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/core/logger', () => ({ log: vi.fn() }));
 
-import { fakeTransport, type FakeTransport } from '@/core/http/testing';
+import { fakeTransport, settle, type FakeTransport } from '@/core/http/testing';
 import { PageStatus } from '@/core/ui/page-status';
-import { settle } from '@/core/ui/paged-list.testing';
 import { RealTimeAttributeDetailController } from './real-time-attribute-detail-logic';
 import { sampleTableView } from './real-time-attribute-detail-table';
 

@@ -2,9 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/core/logger', () => ({ log: vi.fn() }));
 
-import { fakeTransport, type FakeReply, type FakeTransport } from '@/core/http/testing';
+import { fakeTransport, settle, type FakeReply, type FakeTransport } from '@/core/http/testing';
 import { PageStatus } from '@/core/ui/page-status';
-import { settle } from '@/core/ui/paged-list.testing';
 import { chartsItemsOf, RealTimeSupervisoryController } from './real-time-supervisory-logic';
 
 const failure: FakeReply = { status: 500 };

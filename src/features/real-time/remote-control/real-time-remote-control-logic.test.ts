@@ -2,9 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/core/logger', () => ({ log: vi.fn() }));
 
-import { fakeTransport, type FakeTransport } from '@/core/http/testing';
+import { fakeTransport, settle, type FakeTransport } from '@/core/http/testing';
 import { PageStatus } from '@/core/ui/page-status';
-import { settle } from '@/core/ui/paged-list.testing';
 import { RealTimeRemoteControlController } from './real-time-remote-control-logic';
 import { RemoteControlItemStatus as S } from './real-time-remote-control-model';
 
