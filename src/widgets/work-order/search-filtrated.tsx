@@ -62,7 +62,7 @@ export function drawerPopItem(
           <div className={styles.box}>
             <span className={styles.value} data-testid="filter-value">
               {FormRowView.popButton(items, text, onSelected, {
-                textColor: isHint ? FILTER_HINT_COLOR : '#333',
+                textColor: isHint ? FILTER_HINT_COLOR : 'var(--app-text-primary)',
               })}
             </span>
             <DownOutline className={styles.arrow} />

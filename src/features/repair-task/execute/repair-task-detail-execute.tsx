@@ -122,7 +122,7 @@ function DelegatedUnitRow({ logic }: { logic: RepairTaskExecuteLogic }) {
       isRequired
       showArrow={false}
       child={FormRowView.selectedButton(() => void pick(), logic.state.delegatedUnit?.name ?? '', {
-        textColor: '#333',
+        textColor: 'var(--app-text-primary)',
       })}
     />
   );
@@ -172,7 +172,7 @@ function ListView({ logic, detail }: { logic: RepairTaskExecuteLogic; detail: Re
       <TopView logic={logic} detail={detail} />
       <DeviceView detail={detail} />
       <div className={styles.band} />
-      <FormTextBgColor title="处理记录" value="" textAlign="left" backgroundColor="#FFFFFF" />
+      <FormTextBgColor title="处理记录" value="" textAlign="left" backgroundColor="var(--app-surface)" />
       <div className={styles.band} />
       <FormSelectedRow
         title="是否委外维修："

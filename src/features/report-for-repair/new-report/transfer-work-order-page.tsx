@@ -119,7 +119,7 @@ function UnitRow({ logic }: RowProps) {
       isRequired
       showArrow={false}
       child={FormRowView.selectedButton(() => void pick(), unit ? unit.name : '请选择', {
-        textColor: unit ? '#000000' : GREY,
+        textColor: unit ? 'var(--app-text-strong)' : GREY,
       })}
     />
   );
