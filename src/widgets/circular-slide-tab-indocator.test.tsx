@@ -80,10 +80,11 @@ describe('CircularSlideTabBar', () => {
     });
     const indicator = new CircularSlideTabIndocator({ color: SELECTED });
     const { rerender } = renderBar(indicator);
-    const box = () =>
-      ['left', 'top', 'width', 'height'].map((k) => pillStyle().getPropertyValue(`--tab-label-${k}`));
+    const box = () => ['left', 'top', 'width', 'height'].map((k) => pillStyle().getPropertyValue(`--tab-label-${k}`));
     expect(box()).toEqual(['20px', '25px', '80px', '30px']);
-    rerender(<CircularSlideTabBar tabs={['状态记录', '状态统计']} index={1} onChange={() => {}} indicator={indicator} />);
+    rerender(
+      <CircularSlideTabBar tabs={['状态记录', '状态统计']} index={1} onChange={() => {}} indicator={indicator} />,
+    );
     expect(box()).toEqual(['140px', '25px', '80px', '30px']);
     // The same pill element slides: it is moved, not drawn anew.
     expect(screen.getAllByTestId('tab-pill')).toHaveLength(1);

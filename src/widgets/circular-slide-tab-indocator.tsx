@@ -136,7 +136,9 @@ export function CircularSlideTabBar(props: CircularSlideTabBarProps) {
           }}
           style={{
             color:
-              i === index ? (props.labelColor ?? 'var(--app-text-inverse)') : (props.unselectedLabelColor ?? 'var(--app-text-grey)'),
+              i === index
+                ? (props.labelColor ?? 'var(--app-text-inverse)')
+                : (props.unselectedLabelColor ?? 'var(--app-text-grey)'),
           }}
         >
           <span
