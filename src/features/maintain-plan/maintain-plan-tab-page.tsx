@@ -1,5 +1,4 @@
 import { useController } from '@/core/state/hooks';
-import { ColorTool } from '@/core/ui/color-tool';
 import { usePagedList } from '@/core/ui/use-paged-list';
 import { ViewStateListView } from '@/core/ui/view-state-list-view';
 import { CircularSlideTabIndocator } from '@/widgets/circular-slide-tab-indocator';
@@ -56,7 +55,7 @@ export default function MaintainPlanTabPage() {
       tabs={MAINTAIN_PLAN_TABS.map((t) => t.label)}
       indicator={INDICATOR}
       unselectedLabelColor="var(--app-text-primary)"
-      background={ColorTool.backgroundColor}
+      background="var(--app-fill)"
       onSearch={() => void pushMaintainPlanSearch()}
       onFilterTap={() => void pushMaintainPlanSearch(true)}
     >

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { useController } from '@/core/state/hooks';
-import { ColorTool } from '@/core/ui/color-tool';
 import { CircularSlideTabIndocator } from '@/widgets/circular-slide-tab-indocator';
 import { StateTabPage } from '@/widgets/work-order/state-tab-page';
 import { MaintainTaskListView, useOpenTaskOnce } from './maintain-task-list-view';
@@ -54,7 +53,7 @@ export default function MaintainTaskTabMenu() {
       tabs={MAINTAIN_TASK_TABS.map((t) => t.label)}
       indicator={INDICATOR}
       unselectedLabelColor="var(--app-text-primary)"
-      background={ColorTool.backgroundColor}
+      background="var(--app-fill)"
       onSearch={() => void pushMaintainTaskSearchList()}
       onFilterTap={() => void pushMaintainTaskSearchList(true)}
     >

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { Popup } from 'antd-mobile';
 import { CloseOutline, DownOutline } from 'antd-mobile-icons';
-import { ColorTool } from '@/core/ui/color-tool';
 import { useBackClosable } from '@/core/router/back-closable';
 import { FormColumn } from '../form-rows';
 import { FormRowView, type PopMenuItem } from '../form-row-view';
@@ -116,7 +115,7 @@ export function SearchFiltratedConfigView(props: SearchFiltratedConfigViewProps)
           <button
             type="button"
             className={styles.button}
-            style={{ background: ColorTool.mainColor }}
+            style={{ background: 'var(--app-primary)' }}
             onClick={props.onReset}
           >
             重置
@@ -124,7 +123,7 @@ export function SearchFiltratedConfigView(props: SearchFiltratedConfigViewProps)
           <button
             type="button"
             className={styles.button}
-            style={{ background: ColorTool.buttonBackgroundColor }}
+            style={{ background: 'var(--app-success)' }}
             onClick={props.onConfirm}
           >
             确定

@@ -62,7 +62,7 @@ export default function ReportForRepairPagePage() {
       tabs={REPORT_TABS.map((t) => t.label)}
       indicator={INDICATOR}
       unselectedLabelColor="var(--app-text-grey)"
-      background={ColorTool.backgroundColor}
+      background="var(--app-fill)"
       onSearch={() => void pushReportForRepairSearch()}
       onFilterTap={() => void pushReportForRepairSearch(true)}
       bottom={

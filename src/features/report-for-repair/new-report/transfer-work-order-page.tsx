@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useRouteEntry } from '@/core/router/route-context';
 import { useBuilder, useController } from '@/core/state/hooks';
-import { ColorTool } from '@/core/ui/color-tool';
 import { LoadingView } from '@/core/ui/loading-view';
 import { PageStatus } from '@/core/ui/page-status';
 import { pushSearchFiltrateDeviceList } from '@/features/maintain-task/maintain-task-navigation';
@@ -245,7 +244,7 @@ function SubmitButton({ logic }: RowProps) {
       <button
         type="button"
         className={styles.submitButton}
-        style={{ background: ColorTool.mainColor }}
+        style={{ background: 'var(--app-primary)' }}
         disabled={logic.submitting}
         onClick={() => void logic.onSaveTap()}
       >
