@@ -93,7 +93,9 @@ export function drawerPopItem(
   const { text, isHint } = filterRowText(value);
   const face = (
     <span className={styles.value} data-testid="filter-value">
-      {FormRowView.popButton(items, text, onSelected, { textColor: isHint ? FILTER_HINT_COLOR : '#333' })}
+      {FormRowView.popButton(items, text, onSelected, {
+        textColor: isHint ? FILTER_HINT_COLOR : 'var(--app-text-primary)',
+      })}
     </span>
   );
   return <FilterRow title={title} face={face} />;

@@ -14,7 +14,7 @@ import { SUBMIT_FAILED } from '../maintain-write-reply';
 import { MaintainTaskHandoverLogic, handoverProblem } from './maintain-task-handover-logic';
 import styles from '../sheets/maintain-task-sheet.module.css';
 
-const textColor = (chosen: boolean) => (chosen ? '#000' : ColorTool.grayColor);
+const textColor = (chosen: boolean) => (chosen ? 'var(--app-text-strong)' : ColorTool.grayColor);
 
 /** A controller of its own for each opening, gone when the sheet closes. */
 function useSheetController(): MaintainTaskHandoverLogic {

@@ -119,7 +119,7 @@ function DelegatedUnitRow({ logic }: { logic: RepairTaskExecuteLogic }) {
       isRequired
       value={logic.state.delegatedUnit?.name}
       placeholder=""
-      valueColor="#333"
+      valueColor="var(--app-text-primary)"
       before={blurField}
       open={pushWorkDelegateUnitPage}
       onPicked={(unit) => logic.setDelegatedUnit({ id: unit.id ?? 0, name: unit.name ?? '' })}
@@ -171,7 +171,7 @@ function ListView({ logic, detail }: { logic: RepairTaskExecuteLogic; detail: Re
       <TopView logic={logic} detail={detail} />
       <DeviceView detail={detail} />
       <div className={styles.band} />
-      <FormTextBgColor title="处理记录" value="" textAlign="left" backgroundColor="#FFFFFF" />
+      <FormTextBgColor title="处理记录" value="" textAlign="left" backgroundColor="var(--app-surface)" />
       <div className={styles.band} />
       <FormSelectedRow
         title="是否委外维修："

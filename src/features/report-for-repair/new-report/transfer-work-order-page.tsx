@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useRouteEntry } from '@/core/router/route-context';
 import { useBuilder, useController } from '@/core/state/hooks';
-import { ColorTool } from '@/core/ui/color-tool';
 import { LoadingView } from '@/core/ui/loading-view';
 import { PageStatus } from '@/core/ui/page-status';
 import { pushSearchFiltrateDeviceList } from '@/features/maintain-task/maintain-task-navigation';
@@ -111,7 +110,7 @@ function UnitRow({ logic }: RowProps) {
       title="委外单位："
       isRequired
       value={logic.state.outsourcingUnit?.name}
-      valueColor="#000000"
+      valueColor="var(--app-text-strong)"
       placeholderColor={GREY}
       open={pushWorkDelegateUnitPage}
       onPicked={(unit) => logic.updateOutsourcingUnit(unit.id, unit.name)}
@@ -239,7 +238,7 @@ function SubmitButton({ logic }: RowProps) {
       <button
         type="button"
         className={styles.submitButton}
-        style={{ background: ColorTool.mainColor }}
+        style={{ background: 'var(--app-primary)' }}
         disabled={logic.submitting}
         onClick={() => void logic.onSaveTap()}
       >
