@@ -32,7 +32,7 @@ describe('the report list request', () => {
   it('sends the four filter keys, nulls included, only once something is chosen', async () => {
     const logic = new ReportForRepairListLogic(null);
     await logic.loadData(null);
-    logic.chooseDevice(7, '1号楼7号风机');
+    logic.setDeviceFilter(7, '1号楼7号风机');
     await logic.loadData('WX');
     logic.resetFiltrate();
     await logic.loadData('');
@@ -46,7 +46,7 @@ describe('the report list request', () => {
 
   it('a picked item without an id sends 0', async () => {
     const logic = new ReportForRepairListLogic(2);
-    logic.uploadHandlePerson(undefined, undefined);
+    logic.setHandlePersonFilter(undefined, undefined);
     await logic.loadData(null);
     expect(sentBodies()[0]).toMatchObject({ taskState: 2, principalId: 0 });
     expect(logic.state.filtrate.handlePerson).toEqual({ name: '', id: 0 });
