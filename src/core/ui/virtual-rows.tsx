@@ -93,6 +93,20 @@ interface RowContentProps {
   extraData: unknown;
 }
 
+/**
+ * A scrolling box of its own for virtual rows that do not stand in a refresher (a picker's list,
+ * a table in a page that scrolls): the rows inside follow this box's scroll.
+ */
+export function VirtualScroll(props: VirtualListProps) {
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
+  const { children, ...box } = props;
+  return (
+    <div {...box} ref={setElement} data-virtual-scroll="">
+      <ScrollElementContext.Provider value={element}>{children}</ScrollElementContext.Provider>
+    </div>
+  );
+}
+
 const RowContent = memo(
   function RowContent(props: RowContentProps) {
     return props.render.current(props.item as never, props.index);
