@@ -64,7 +64,12 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
   }, [scrollElement, items.length]);
 
   const rows = (
-    <div ref={listRef} style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+    // The number of rows says how long the list is, as only the rows near the view are in the page.
+    <div
+      ref={listRef}
+      data-row-count={items.length}
+      style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
+    >
       {virtualizer.getVirtualItems().map((row) => (
         <div
           key={row.key}
