@@ -8,7 +8,7 @@ import {
   type Key,
   type ReactNode,
 } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { ScrollElementContext } from './refresh-module';
 
 export interface VirtualRowsProps<T> {
@@ -51,6 +51,7 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
     overscan: 6,
     gap: props.gap ?? 0,
     scrollMargin,
+    measureElement: measureRow,
     // Synchronous re-renders from inside React's own commit only earn warnings under React 19.
     useFlushSync: false,
   });
@@ -77,10 +78,9 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
           ref={virtualizer.measureElement}
           style={{
             position: 'absolute',
-            top: 0,
+            top: row.start - scrollMargin,
             left: 0,
             width: '100%',
-            transform: `translateY(${row.start - scrollMargin}px)`,
           }}
         >
           <RowContent item={items[row.index]} index={row.index} render={renderRef} extraData={props.extraData} />
@@ -96,6 +96,15 @@ interface RowContentProps {
   index: number;
   render: { current: (item: never, index: number) => ReactNode };
   extraData: unknown;
+}
+
+/**
+ * A row's height as laid out, fractions kept: rem-sized rows are rarely whole pixels, and rounding
+ * each one would move every later row off the place a plain list gives it.
+ */
+function measureRow(element: Element, entry: ResizeObserverEntry | undefined, v: Virtualizer<HTMLElement, Element>) {
+  const box = entry?.borderBoxSize?.[0];
+  return box ? box.blockSize : measureElement(element, entry, v);
 }
 
 /**
