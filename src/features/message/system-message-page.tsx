@@ -85,7 +85,12 @@ export default function SystemMessagePage() {
         renderList={(rows) => (
           <div className={styles.rows}>
             {rows.map((m) => (
-              <MessageListCell key={keyOf(m)} model={m} backgroundColor="#FFFFFF" onTap={() => onRowTap(m)} />
+              <MessageListCell
+                key={keyOf(m)}
+                model={m}
+                backgroundColor="var(--app-surface)"
+                onTap={() => onRowTap(m)}
+              />
             ))}
           </div>
         )}
