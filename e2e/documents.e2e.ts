@@ -3,6 +3,7 @@ import { test, expect, VERSION_CHECK } from './fixtures';
 import type { LoggedRequest } from './sim-client';
 import { loginAs } from './login-helper';
 import { AccountPath, CommonPath, DevicePath } from '../src/core/http/platform-paths';
+import { expectRowCount, textsThroughout } from './list-helpers';
 
 const top = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
 const title = (page: Page) => top(page).locator('.adm-nav-bar-title');
@@ -216,8 +217,10 @@ test.describe('training centre', () => {
     const recent = top(page).locator(
       '[aria-hidden="false"] [data-testid="file-card"], [aria-hidden="false"] [data-testid="recent-date"]',
     );
-    await expect(recent).toHaveCount(28);
-    await expect(top(page).getByTestId('recent-date')).toHaveText(['2024-06-12', '2024-06-10', '2024-06-09']);
+    await expectRowCount(top(page).locator('[aria-hidden="false"]'), 28);
+    const recentScroller = top(page).locator('[aria-hidden="false"] [data-testid="refresher"]');
+    expect(await textsThroughout(recentScroller, 'recent-date')).toEqual(['2024-06-12', '2024-06-10', '2024-06-09']);
+    await recentScroller.evaluate((el) => el.scrollTo(0, 0));
     // Recently read files take no taps.
     await recent.nth(1).click();
     expect(await app.topRoute()).toBe('/trainingCenter');

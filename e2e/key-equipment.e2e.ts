@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { DEMO, loginAs } from './login-helper';
 import { DevicePath } from '../src/core/http/platform-paths';
+import { expectRowCount } from './list-helpers';
 
 const LIST = DevicePath.devices;
 const top = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
@@ -37,7 +38,7 @@ test('the first page: the exact body, the cards and their parameter pagers; a ro
 }) => {
   await openKeyEquipment(app);
   const page = app.page;
-  await expect(rows(page)).toHaveCount(10);
+  await expectRowCount(top(page), 10);
   const [first] = await bodies(sim);
   expect(first).toEqual(body(1, ''));
   expect(Object.keys(first)).toEqual(['pageNumber', 'pageSize', 'whetherQueryFocus', 'blurQuery', 'qcparameterEvents']);
@@ -79,13 +80,13 @@ test('page 2 brings the last seven rows and ends the list; a scroll takes the fo
 }) => {
   await openKeyEquipment(app);
   const page = app.page;
-  await expect(rows(page)).toHaveCount(10);
+  await expectRowCount(top(page), 10);
   const field = top(page).getByPlaceholder('请输入搜索内容');
   await field.focus();
   await expect(field).toBeFocused();
   await scrollToEnd(page);
   await expect(field).not.toBeFocused();
-  await expect(rows(page)).toHaveCount(17);
+  await expectRowCount(top(page), 17);
   await scrollToEnd(page);
   await expect(top(page).getByText('没有更多数据了!')).toBeVisible();
   // Page 2 follows page 1's query (the empty text), not the field's absent one.
@@ -95,7 +96,7 @@ test('page 2 brings the last seven rows and ends the list; a scroll takes the fo
 test('typing "ab" asks twice at once; the late reply for "a" is dropped', async ({ app, sim }) => {
   await openKeyEquipment(app);
   const page = app.page;
-  await expect(rows(page)).toHaveCount(10);
+  await expectRowCount(top(page), 10);
   await sim.override({
     method: 'POST',
     path: LIST,
@@ -114,7 +115,7 @@ test('typing "ab" asks twice at once; the late reply for "a" is dropped', async 
 test('typing "a" then "ab" while page 2 is on its way shows only the rows of "ab"', async ({ app, sim }) => {
   await openKeyEquipment(app);
   const page = app.page;
-  await expect(rows(page)).toHaveCount(10);
+  await expectRowCount(top(page), 10);
   // Answered in the order asked: the late page 2 of the empty text, then "a", then "ab".
   await sim.override({
     method: 'POST',
@@ -151,7 +152,7 @@ test('typing "a" then "ab" while page 2 is on its way shows only the rows of "ab
 test('a failed page 2 shows the error view; its tap asks page 1 without a text', async ({ app, sim }) => {
   await openKeyEquipment(app);
   const page = app.page;
-  await expect(rows(page)).toHaveCount(10);
+  await expectRowCount(top(page), 10);
   await sim.override({
     method: 'POST',
     path: LIST,
@@ -163,14 +164,14 @@ test('a failed page 2 shows the error view; its tap asks page 1 without a text',
   await expect(top(page).getByText('加载错误')).toBeVisible();
   await expect(rows(page)).toHaveCount(0);
   await top(page).getByText('点击屏幕重新加载').click();
-  await expect(rows(page)).toHaveCount(10);
+  await expectRowCount(top(page), 10);
   expect(await bodies(sim)).toEqual([body(1, ''), body(2, ''), body(1, null)]);
 });
 
 test('a retry from the error view sends no text, and the field keeps its own', async ({ app, sim }) => {
   await openKeyEquipment(app);
   const page = app.page;
-  await expect(rows(page)).toHaveCount(10);
+  await expectRowCount(top(page), 10);
   await sim.override({
     method: 'POST',
     path: LIST,
@@ -182,7 +183,7 @@ test('a retry from the error view sends no text, and the field keeps its own', a
   await field.fill('冷水');
   await expect(top(page).getByText('加载错误')).toBeVisible();
   await top(page).getByText('点击屏幕重新加载').click();
-  await expect(rows(page)).toHaveCount(10);
+  await expectRowCount(top(page), 10);
   await expect(field).toHaveValue('冷水');
   expect((await bodies(sim)).slice(1)).toEqual([body(1, '冷水'), body(1, null)]);
 });

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /**
  * The user pulls up past the end of the shown page's list: after a short first page a list that
@@ -7,4 +7,41 @@ import type { Locator, Page } from '@playwright/test';
 export async function pullUp(page: Page, within?: Locator): Promise<void> {
   await (within ?? page.locator('[data-route][aria-hidden="false"]')).getByTestId('refresher').hover();
   await page.mouse.wheel(0, 300);
+}
+
+/**
+ * The number of rows a virtual list within `scope` holds, shown or not: only the rows near the
+ * view are in the page, so counting row elements tells how far the user scrolled, not the list.
+ */
+export async function expectRowCount(scope: Locator, count: number): Promise<void> {
+  await expect(scope.locator('[data-row-count]')).toHaveAttribute('data-row-count', String(count));
+}
+
+/** The row at `index` of the virtual list within `scope`, counted over the whole list (it is in the page only near the view). */
+export const virtualRow = (scope: Locator, index: number): Locator =>
+  scope.locator(`[data-row-count] > [data-index="${index}"]`);
+
+/**
+ * The texts of the elements with `testId` in every row of the virtual list in `scroller`, in list
+ * order: it scrolls from the top to the end by half a screen, so that each row is drawn once.
+ */
+export async function textsThroughout(scroller: Locator, testId: string): Promise<string[]> {
+  const seen = new Map<number, string[]>();
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
+  for (let step = 0; step < 500; step++) {
+    const { rows, atEnd } = await scroller.evaluate(async (el, id) => {
+      // The rows of the last step's scroll are drawn by the next frames.
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      const drawn = [...el.querySelectorAll('[data-row-count] > [data-index]')].map((r): [number, string[]] => [
+        Number(r.getAttribute('data-index')),
+        [...r.querySelectorAll(`[data-testid="${id}"]`)].map((e) => e.textContent ?? ''),
+      ]);
+      const end = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+      el.scrollBy(0, el.clientHeight / 2);
+      return { rows: drawn, atEnd: end };
+    }, testId);
+    for (const [index, texts] of rows) seen.set(index, texts);
+    if (atEnd) break;
+  }
+  return [...seen.entries()].sort((a, b) => a[0] - b[0]).flatMap(([, texts]) => texts);
 }

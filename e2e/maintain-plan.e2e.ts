@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, VERSION_CHECK } from './fixtures';
 import { loginAs } from './login-helper';
+import { expectRowCount } from './list-helpers';
 import type { SimClient } from './sim-client';
 import { AccountPath, PlanPath } from '../src/core/http/platform-paths';
 
@@ -84,7 +85,7 @@ test.describe('plan list', () => {
     // Pages of 5: the fourth brings one row and ends the list.
     for (const n of [10, 15, 16]) {
       await toBottom(page);
-      await expect(rows(page)).toHaveCount(n);
+      await expectRowCount(topPage(page), n);
     }
     await quiet(sim);
     expect((await listBodies(sim)).map((b) => (b as { pageNumber: number }).pageNumber)).toEqual([1, 2, 3, 4]);
@@ -111,7 +112,7 @@ test.describe('plan list', () => {
     await sim.clearRequests();
     for (const n of [10, 15, 16]) {
       await toBottom(page);
-      await expect(rows(page)).toHaveCount(n);
+      await expectRowCount(topPage(page), n);
     }
     await undated.click();
     await expect.poll(() => app.topRoute()).toBe('/MaintainPlanDetailPage');
@@ -371,11 +372,11 @@ test.describe('plan detail', () => {
     await expect(top.getByRole('button', { name: '驳回' })).toHaveCount(0);
     await sim.clearRequests();
     await top.getByRole('tab', { name: '需求及影响' }).click();
-    await expect(top.getByTestId('cost-row')).toHaveCount(20);
+    await expectRowCount(top, 20);
     const [firstPage] = await sim.requests('POST', EXPENSES);
     expect(firstPage.body).toEqual({ pageNumber: 1, pageSize: 20, planNumber: 'JH202402280011' });
-    await top.getByTestId('cost-row').last().scrollIntoViewIfNeeded();
-    await expect(top.getByTestId('cost-row')).toHaveCount(23);
+    await top.getByTestId('refresher').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expectRowCount(top, 23);
     await quiet(sim, EXPENSES);
     expect((await sim.requests('POST', EXPENSES)).map((r) => (r.body as { pageNumber: number }).pageNumber)).toEqual([
       1, 2,
@@ -399,6 +400,6 @@ test.describe('plan detail', () => {
     await sim.clearRequests();
     await top.getByRole('tab', { name: '委外费用' }).click();
     await expect.poll(async () => (await sim.requests('POST', EXPENSES)).length).toBe(1);
-    await expect(top.getByTestId('cost-row')).toHaveCount(20);
+    await expectRowCount(top, 20);
   });
 });

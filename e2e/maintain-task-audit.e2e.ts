@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, VERSION_CHECK } from './fixtures';
 import { loginAs } from './login-helper';
+import { expectRowCount, virtualRow } from './list-helpers';
 import type { SimClient } from './sim-client';
 import { TaskPath } from '../src/core/http/platform-paths';
 
@@ -11,6 +12,7 @@ const APPROVAL = TaskPath.approval;
 
 const topPage = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
 const records = (page: Page) => topPage(page).getByTestId('postpone-record');
+const record = (page: Page, index: number) => virtualRow(topPage(page), index).getByTestId('postpone-record');
 const dialog = (page: Page) => page.locator('.adm-dialog');
 const notify = (page: Page, extras: Record<string, string>) =>
   page.evaluate((e) => {
@@ -54,31 +56,19 @@ test('audit 1533 from a notification: the task, its postponement records by page
 
   // 延期记录: page 1 of 20 by the task's id, then page 2 brings 3 and ends it.
   await top.getByRole('tab', { name: '延期记录' }).click();
-  await expect(records(page)).toHaveCount(20);
+  await expectRowCount(topPage(page), 20);
   const [first] = await sim.requests('POST', RECORDS);
   expect(first.body).toEqual({ pageNumber: 1, taskId: 1502, pageSize: 20 });
   expect(Object.keys(first.body as object)).toEqual(['pageNumber', 'taskId', 'pageSize']);
-  await expect(records(page).nth(0).getByTestId('postpone-status')).toHaveText('待审核');
-  await expect(records(page).nth(5).getByTestId('postpone-status')).toHaveText('上级驳回');
+  await expect(record(page, 0).getByTestId('postpone-status')).toHaveText('待审核');
+  await expect(record(page, 5).getByTestId('postpone-status')).toHaveText('上级驳回');
   // A time that is absent or no whole number reads empty.
-  await expect(
-    records(page)
-      .nth(4)
-      .getByText(/^原结束时间：$/),
-  ).toBeVisible();
-  await expect(
-    records(page)
-      .nth(5)
-      .getByText(/^延期至：$/),
-  ).toBeVisible();
-  await expect(
-    records(page)
-      .nth(5)
-      .getByText(/^原结束时间：2024-03-02 14:00:00$/),
-  ).toBeVisible();
-  await records(page).last().scrollIntoViewIfNeeded();
-  await expect(records(page)).toHaveCount(23);
-  await expect(records(page).nth(10).getByTestId('postpone-status')).toHaveText('');
+  await expect(record(page, 4).getByText(/^原结束时间：$/)).toBeVisible();
+  await expect(record(page, 5).getByText(/^延期至：$/)).toBeVisible();
+  await expect(record(page, 5).getByText(/^原结束时间：2024-03-02 14:00:00$/)).toBeVisible();
+  await top.getByTestId('refresher').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expectRowCount(topPage(page), 23);
+  await expect(record(page, 10).getByTestId('postpone-status')).toHaveText('');
   await expect(top.getByText('没有更多数据了!')).toBeVisible();
   expect(await recordPages(sim)).toEqual([1, 2]);
 

@@ -3,6 +3,7 @@ import { test, expect, VERSION_CHECK } from './fixtures';
 import type { LoggedRequest, SimClient } from './sim-client';
 import { loginAs } from './login-helper';
 import { AccountPath, DevicePath, TaskPath } from '../src/core/http/platform-paths';
+import { expectRowCount } from './list-helpers';
 
 const MENU = AccountPath.projectMenuTree;
 const TASKS = TaskPath.list;
@@ -72,7 +73,7 @@ test.describe('maintenance task list', () => {
 
     // Page 2 comes with the footer; a reply of 3 rows ends paging.
     await rows(page).last().scrollIntoViewIfNeeded();
-    await expect(rows(page)).toHaveCount(10);
+    await expectRowCount(topPage(page), 10);
     await quiet(sim);
     expect((await taskBodies(sim)).map((b) => b.pageNumber)).toEqual([1, 2]);
     await sim.override({
@@ -84,8 +85,10 @@ test.describe('maintenance task list', () => {
       },
       times: 1,
     });
-    await rows(page).last().scrollIntoViewIfNeeded();
-    await expect(rows(page)).toHaveCount(13);
+    await topPage(page)
+      .getByTestId('refresher')
+      .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expectRowCount(topPage(page), 13);
     await topPage(page).getByText('YH9003').scrollIntoViewIfNeeded();
     await expect(topPage(page).getByText('没有更多数据了!')).toBeVisible();
     expect((await taskBodies(sim)).map((b) => b.pageNumber)).toEqual([1, 2, 3]);

@@ -3,6 +3,7 @@ import { test, expect, SIM_PORT, type AppDriver } from './fixtures';
 import type { LoggedRequest } from './sim-client';
 import { loginAs } from './login-helper';
 import { AccountPath, CommonPath } from '../src/core/http/platform-paths';
+import { expectRowCount } from './list-helpers';
 
 const MENU = AccountPath.projectMenuTree;
 /** The home tab's own menu, asked at start-up beside the main page's. */
@@ -122,7 +123,7 @@ test.describe('person picker', () => {
     await expect.poll(() => app.topRoute()).toBe('/UserListPage');
     const picker = topPage(page);
     await expect(picker.getByText('用户列表')).toBeVisible();
-    await expect(picker.getByTestId('user-row')).toHaveCount(20);
+    await expectRowCount(picker, 20);
     const [first] = await sim.requests('POST', USERS);
     expect(first.body).toEqual({ pageNumber: 1, pageSize: 20, name: null });
     expect(Object.keys(first.body as object)).toEqual(['pageNumber', 'pageSize', 'name']);
@@ -148,11 +149,11 @@ test.describe('person picker', () => {
     // Clearing shows the plain list again without asking; scrolling asks its page 2.
     const before = (await sim.requests('POST', USERS)).length;
     await field.fill('');
-    await expect(picker.getByTestId('user-row')).toHaveCount(20);
+    await expectRowCount(picker, 20);
     await page.waitForTimeout(300);
     expect(await sim.requests('POST', USERS)).toHaveLength(before);
     await picker.getByTestId('refresher').evaluate((el) => (el.scrollTop = el.scrollHeight));
-    await expect(picker.getByTestId('user-row')).toHaveCount(40);
+    await expectRowCount(picker, 40);
     expect((await sim.requests('POST', USERS)).slice(before).map((r) => r.body)).toEqual([
       { pageNumber: 2, pageSize: 20, name: null },
     ]);

@@ -8,7 +8,7 @@ import {
   type Key,
   type ReactNode,
 } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { ScrollElementContext } from './refresh-module';
 
 export interface VirtualRowsProps<T> {
@@ -51,6 +51,7 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
     overscan: 6,
     gap: props.gap ?? 0,
     scrollMargin,
+    measureElement: measureRow,
     // Synchronous re-renders from inside React's own commit only earn warnings under React 19.
     useFlushSync: false,
   });
@@ -64,7 +65,12 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
   }, [scrollElement, items.length]);
 
   const rows = (
-    <div ref={listRef} style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+    // The number of rows says how long the list is, as only the rows near the view are in the page.
+    <div
+      ref={listRef}
+      data-row-count={items.length}
+      style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
+    >
       {virtualizer.getVirtualItems().map((row) => (
         <div
           key={row.key}
@@ -72,10 +78,9 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
           ref={virtualizer.measureElement}
           style={{
             position: 'absolute',
-            top: 0,
+            top: row.start - scrollMargin,
             left: 0,
             width: '100%',
-            transform: `translateY(${row.start - scrollMargin}px)`,
           }}
         >
           <RowContent item={items[row.index]} index={row.index} render={renderRef} extraData={props.extraData} />
@@ -91,6 +96,29 @@ interface RowContentProps {
   index: number;
   render: { current: (item: never, index: number) => ReactNode };
   extraData: unknown;
+}
+
+/**
+ * A row's height as laid out, fractions kept: rem-sized rows are rarely whole pixels, and rounding
+ * each one would move every later row off the place a plain list gives it.
+ */
+function measureRow(element: Element, entry: ResizeObserverEntry | undefined, v: Virtualizer<HTMLElement, Element>) {
+  const box = entry?.borderBoxSize?.[0];
+  return box ? box.blockSize : measureElement(element, entry, v);
+}
+
+/**
+ * A scrolling box of its own for virtual rows that do not stand in a refresher (a picker's list,
+ * a table in a page that scrolls): the rows inside follow this box's scroll.
+ */
+export function VirtualScroll(props: VirtualListProps) {
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
+  const { children, ...box } = props;
+  return (
+    <div {...box} ref={setElement} data-virtual-scroll="">
+      <ScrollElementContext.Provider value={element}>{children}</ScrollElementContext.Provider>
+    </div>
+  );
 }
 
 const RowContent = memo(

@@ -4,6 +4,7 @@ import { showToast } from '@/core/ui/load-adapter';
 import { ProviderWidget } from '@/core/ui/provider-widget';
 import { CupertinoActivityIndicator } from '@/core/ui/refresh-module';
 import { ViewStateEmptyWidget } from '@/core/ui/view-state-widgets';
+import { VirtualRows, VirtualScroll } from '@/core/ui/virtual-rows';
 import { Page } from '@/widgets/page';
 import { pushDeviceFileDetail, readDeviceFileListArgs } from './document-navigation';
 import { DeviceFileListModel } from './device-file-models';
@@ -58,12 +59,14 @@ export default function DeviceFIleList() {
           }
           if (m.list.length === 0) return <ViewStateEmptyWidget onRetry={nothing} />;
           return (
-            <div className={styles.scroll}>
-              {m.list.map((file, i) => (
-                <DeviceListFileItem key={i} data={file} />
-              ))}
+            <VirtualScroll className={styles.scroll}>
+              <VirtualRows
+                items={m.list}
+                estimateSize={69}
+                renderItem={(file: DeviceFileListData) => <DeviceListFileItem data={file} />}
+              />
               <div className={styles.bottomGap} />
-            </div>
+            </VirtualScroll>
           );
         }}
       />

@@ -5,6 +5,7 @@ import { log } from '@/core/logger';
 import { useBackClosable } from '@/core/router/back-closable';
 import { useBuilder } from '@/core/state/hooks';
 import { StatusToStringTool } from '@/core/ui/status-to-string-tool';
+import { VirtualRows, VirtualScroll } from '@/core/ui/virtual-rows';
 import { SearchItemWidget } from '@/widgets/search-bars';
 import type { IntegratedHomePageControler } from './integrated-home-page-controler';
 import styles from './same-coordinate-device-list.module.css';
@@ -47,26 +48,34 @@ export function SameCoordinateDeviceList(props: {
             }}
           />
         </div>
-        <div className={styles.list} data-testid="same-coordinate-list" onScroll={() => field.current?.blur()}>
-          {rows.map((d, i) => (
-            <div key={i}>
-              {i > 0 && <div className={styles.divider} />}
-              <div
-                className={styles.row}
-                role="button"
-                data-testid="same-coordinate-row"
-                onClick={() => onClose(d.id ?? 0)}
-              >
-                <span
-                  className={styles.square}
-                  style={{ background: StatusToStringTool.deviceStandingBookStateColor(d.deviceStatus ?? '') }}
-                />
-                <span className={styles.name}>{d.deviceName ?? ''}</span>
-                <RightOutline className={styles.chevron} />
-              </div>
-            </div>
-          ))}
-        </div>
+        <VirtualScroll
+          className={styles.list}
+          data-testid="same-coordinate-list"
+          onScroll={() => field.current?.blur()}
+        >
+          <VirtualRows
+            items={rows}
+            estimateSize={50}
+            renderItem={(d, i) => (
+              <>
+                {i > 0 && <div className={styles.divider} />}
+                <div
+                  className={styles.row}
+                  role="button"
+                  data-testid="same-coordinate-row"
+                  onClick={() => onClose(d.id ?? 0)}
+                >
+                  <span
+                    className={styles.square}
+                    style={{ background: StatusToStringTool.deviceStandingBookStateColor(d.deviceStatus ?? '') }}
+                  />
+                  <span className={styles.name}>{d.deviceName ?? ''}</span>
+                  <RightOutline className={styles.chevron} />
+                </div>
+              </>
+            )}
+          />
+        </VirtualScroll>
       </div>
     </div>
   );

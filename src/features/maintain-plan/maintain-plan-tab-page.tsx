@@ -6,6 +6,7 @@ import { StateTabPage } from '@/widgets/work-order/state-tab-page';
 import shared from '@/widgets/work-order/state-tab-page.module.css';
 import { MaintainPlanListCell, useOpenPlanOnce } from './maintain-plan-list-cell';
 import { MaintainPlanLogic } from './maintain-plan-logic';
+import type { MaintainPlanListData } from './model/maintain-plan-list-entity';
 import { pushMaintainPlanSearch } from './maintain-plan-navigation';
 
 /** The tabs in order: title, plan state sent (none for 全部), registry tag. */
@@ -17,6 +18,8 @@ export const MAINTAIN_PLAN_TABS: readonly { label: string; state: number | undef
   { label: '执行完成', state: 6, tag: '6' },
   { label: '审核驳回', state: 7, tag: '7' },
 ];
+
+const rowKey = (row: MaintainPlanListData, i: number) => `${i}-${String(row.id ?? '')}`;
 
 /** One tab's plans; every showing starts again from the loading view and page 1. */
 export function MaintainPlanList(props: { planState: number | undefined; tag: string }) {
@@ -34,13 +37,10 @@ export function MaintainPlanList(props: { planState: number | undefined; tag: st
       look="pageStatus"
       onRetry={retry}
       frame={(rows) => <div className={shared.listBody}>{rows}</div>}
-      renderList={(rows) => (
-        <div className={shared.list}>
-          {rows.map((row, i) => (
-            <MaintainPlanListCell key={`${i}-${String(row.id ?? '')}`} row={row} onTap={() => open(row)} />
-          ))}
-        </div>
-      )}
+      estimateRowHeight={180}
+      itemKey={rowKey}
+      listProps={{ className: shared.list }}
+      renderItem={(row: MaintainPlanListData) => <MaintainPlanListCell row={row} onTap={() => open(row)} />}
     />
   );
 }

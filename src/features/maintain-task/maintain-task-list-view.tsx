@@ -58,6 +58,8 @@ export function useOpenTaskOnce(onOpen?: (id: Int) => void): (row: MaintainTaskL
   };
 }
 
+const rowKey = (row: MaintainTaskListData, i: number) => `${i}-${String(row.id ?? '')}`;
+
 /** The rows of one task list over its page status, with pull-down and load-more. */
 export function MaintainTaskListView(props: {
   logic: MaintainTaskLogic;
@@ -73,13 +75,10 @@ export function MaintainTaskListView(props: {
       look="pageStatus"
       onRetry={retry}
       frame={(rows) => <div className={shared.listBody}>{rows}</div>}
-      renderList={(rows) => (
-        <div className={shared.list}>
-          {rows.map((row, i) => (
-            <MaintainTaskRow key={`${i}-${String(row.id ?? '')}`} row={row} onTap={() => props.onRowTap(row)} />
-          ))}
-        </div>
-      )}
+      estimateRowHeight={150}
+      itemKey={rowKey}
+      listProps={{ className: shared.list }}
+      renderItem={(row: MaintainTaskListData) => <MaintainTaskRow row={row} onTap={() => props.onRowTap(row)} />}
     />
   );
 }

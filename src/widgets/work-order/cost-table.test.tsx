@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { VirtualScroll } from '@/core/ui/virtual-rows';
 import { OutsourcingCostTable, decimalText, quantityText, subtotalText } from './cost-table';
 
 afterEach(cleanup);
@@ -38,7 +39,7 @@ describe('OutsourcingCostTable', () => {
   ];
 
   it('shows the header, then one row per line in alternating grey and white, texts formatted', () => {
-    render(<OutsourcingCostTable lines={lines} />);
+    render(<OutsourcingCostTable lines={lines} />, { wrapper: VirtualScroll });
     const rows = screen.getAllByRole('row');
     expect(rows.map((r) => r.textContent)).toEqual([
       '费用类型单位数量单价(未税)小计',
@@ -52,9 +53,24 @@ describe('OutsourcingCostTable', () => {
 
   it('reports a tapped line with its table row, the header counting as row 0', () => {
     const taps: [number, unknown][] = [];
-    render(<OutsourcingCostTable lines={lines} onRowTap={(row, line) => taps.push([row, line])} />);
+    render(<OutsourcingCostTable lines={lines} onRowTap={(row, line) => taps.push([row, line])} />, {
+      wrapper: VirtualScroll,
+    });
     fireEvent.click(screen.getAllByTestId('cost-row')[1]);
     fireEvent.click(screen.getAllByRole('row')[0]);
     expect(taps).toEqual([[2, lines[1]]]);
+  });
+
+  it('hands a tap to the handler of the latest render, and keeps only the rows near the view in the page', () => {
+    const many = Array.from({ length: 300 }, (_, i) => ({ usageTypeName: `费用${i}` }));
+    const first: number[] = [];
+    const latest: number[] = [];
+    const view = render(<OutsourcingCostTable lines={many} onRowTap={(row) => first.push(row)} />, {
+      wrapper: VirtualScroll,
+    });
+    view.rerender(<OutsourcingCostTable lines={many} onRowTap={(row) => latest.push(row)} />);
+    fireEvent.click(screen.getAllByTestId('cost-row')[0]);
+    expect([first, latest]).toEqual([[], [1]]);
+    expect(screen.getAllByTestId('cost-row').length).toBeLessThan(40);
   });
 });

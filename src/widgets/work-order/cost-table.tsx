@@ -1,5 +1,7 @@
+import { useRef } from 'react';
 import type { Int } from '@/core/json';
 import type { OutsourcingExpensesModelData } from '@/core/model/outsourcing-expenses-model-entity';
+import { VirtualRows } from '@/core/ui/virtual-rows';
 import styles from './cost-table.module.css';
 
 /** A decimal with its fractional part: whole amounts keep one digit (12 → "12.0"), none reads "0.0". */
@@ -32,13 +34,18 @@ function Cell({ text, header = false }: { text: string; header?: boolean }) {
 }
 
 /**
- * The outsourcing cost table: the header row, then one row per line. `onRowTap` gets the
- * table row (the header being row 0); without it the rows take no taps.
+ * The outsourcing cost table: the header row, then one row per line, through the virtual rows of
+ * the scroller it stands in. `onRowTap` gets the table row (the header being row 0); without it
+ * the rows take no taps.
  */
 export function OutsourcingCostTable(props: {
   lines: readonly OutsourcingExpensesModelData[];
   onRowTap?: (row: number, line: OutsourcingExpensesModelData) => void;
 }) {
+  // A row is built once; its tap reaches the caller's latest handler.
+  const onTap = useRef(props.onRowTap);
+  onTap.current = props.onRowTap;
+  const takesTaps = props.onRowTap !== undefined;
   return (
     <div className={styles.table} role="table">
       <div className={`${styles.row} ${styles.header}`} role="row">
@@ -46,25 +53,28 @@ export function OutsourcingCostTable(props: {
           <Cell key={t} text={t} header />
         ))}
       </div>
-      {props.lines.map((line, i) => {
-        const row = i + 1;
-        const onTap = props.onRowTap;
-        return (
-          <div
-            key={i}
-            role="row"
-            data-testid="cost-row"
-            className={`${styles.row} ${row % 2 === 1 ? styles.grey : styles.white}`}
-            onClick={onTap ? () => onTap(row, line) : undefined}
-          >
-            <Cell text={line.usageTypeName ?? ''} />
-            <Cell text={line.companyName ?? ''} />
-            <Cell text={quantityText(line.demandQuantity)} />
-            <Cell text={decimalText(line.unitPrice)} />
-            <Cell text={subtotalText(line.demandQuantity, line.unitPrice)} />
-          </div>
-        );
-      })}
+      <VirtualRows
+        items={props.lines}
+        estimateSize={47}
+        extraData={takesTaps}
+        renderItem={(line, i) => {
+          const row = i + 1;
+          return (
+            <div
+              role="row"
+              data-testid="cost-row"
+              className={`${styles.row} ${row % 2 === 1 ? styles.grey : styles.white}`}
+              onClick={takesTaps ? () => onTap.current?.(row, line) : undefined}
+            >
+              <Cell text={line.usageTypeName ?? ''} />
+              <Cell text={line.companyName ?? ''} />
+              <Cell text={quantityText(line.demandQuantity)} />
+              <Cell text={decimalText(line.unitPrice)} />
+              <Cell text={subtotalText(line.demandQuantity, line.unitPrice)} />
+            </div>
+          );
+        }}
+      />
     </div>
   );
 }

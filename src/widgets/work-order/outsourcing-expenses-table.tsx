@@ -45,6 +45,7 @@ export function ExpensesTableView(props: { list: PagedList<OutsourcingExpensesMo
         look="pageStatus"
         loading="rows"
         empty="rows"
+        // The table's own rows are virtual; one table stands for the whole list.
         renderList={(lines) => <OutsourcingCostTable lines={lines} />}
       />
     </div>

@@ -1,4 +1,5 @@
 import { RightOutline } from 'antd-mobile-icons';
+import { VirtualRows, VirtualScroll } from '@/core/ui/virtual-rows';
 import type { HelpCenterTitleListData } from '../model/help-center-entity';
 import styles from './help-center-node-row.module.css';
 
@@ -47,15 +48,18 @@ export function HelpCenterNodeList(props: {
   onOpenChildren: (node: HelpCenterTitleListData) => void;
 }) {
   return (
-    <div className={styles.list}>
-      {props.nodes.map((node, i) => (
-        <HelpCenterNodeRow
-          key={i}
-          node={node}
-          onOpenArticle={() => props.onOpenArticle(node)}
-          onOpenChildren={() => props.onOpenChildren(node)}
-        />
-      ))}
-    </div>
+    <VirtualScroll className={styles.list}>
+      <VirtualRows
+        items={props.nodes}
+        estimateSize={60}
+        renderItem={(node: HelpCenterTitleListData) => (
+          <HelpCenterNodeRow
+            node={node}
+            onOpenArticle={() => props.onOpenArticle(node)}
+            onOpenChildren={() => props.onOpenChildren(node)}
+          />
+        )}
+      />
+    </VirtualScroll>
   );
 }

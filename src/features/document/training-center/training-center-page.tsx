@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { ProviderWidget } from '@/core/ui/provider-widget';
 import { ViewStateListView } from '@/core/ui/view-state-list-view';
+import { VirtualRows } from '@/core/ui/virtual-rows';
 import { Page } from '@/widgets/page';
 import { useSwipe } from '@/widgets/use-swipe';
 import { AllFilesListModel, StructureListModel } from './training-center-models';
-import { TrainingCenterListItem, recentRows } from './training-center-rows';
+import { RecentRowView, TrainingCenterListItem, recentRows } from './training-center-rows';
 import styles from './training-center-page.module.css';
 
 const TAB_TITLES = ['全部文件', '最近使用'] as const;
@@ -86,7 +87,15 @@ function RecentlyFilePage() {
           builder={(m) => (
             <ViewStateListView
               model={m}
-              renderList={(groups) => <div className={styles.rows}>{recentRows(groups)}</div>}
+              renderList={(groups) => (
+                <VirtualRows
+                  items={recentRows(groups)}
+                  estimateSize={60}
+                  itemKey={(row) => row.key}
+                  listProps={{ className: styles.rows }}
+                  renderItem={(row) => <RecentRowView row={row} />}
+                />
+              )}
             />
           )}
         />

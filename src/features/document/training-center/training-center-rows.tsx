@@ -31,20 +31,34 @@ export function getElementNumber(groups: readonly TrainingCenterRecentFileData[]
   return groups.reduce((n, g) => n + (g.list?.length ?? 0), 0);
 }
 
+/** One row of the recent list: a group's date header, or one of its files. */
+export type RecentRow =
+  { kind: 'date'; key: string; date: string } | { kind: 'file'; key: string; data: TrainingCenterRecentFileDataList };
+
+// The rows of a group once built, so a later page leaves the rows already shown untouched.
+const groupRows = new WeakMap<TrainingCenterRecentFileData, { at: number; rows: RecentRow[] }>();
+
 /** The recent files of all groups in order, a date header before each group's first file. */
-export function recentRows(groups: readonly TrainingCenterRecentFileData[]): ReactNode[] {
-  const rows: ReactNode[] = [];
-  groups.forEach((group, g) => {
-    (group.list ?? []).forEach((file, i) => {
-      if (i === 0) {
-        rows.push(
-          <div key={`h${g}`} className={styles.dateHeader} data-testid="recent-date">
-            {file.date ?? ''}
-          </div>,
-        );
-      }
-      rows.push(<TrainingCenterListRecentItem key={`f${g}-${i}`} data={file} />);
+export function recentRows(groups: readonly TrainingCenterRecentFileData[]): RecentRow[] {
+  return groups.flatMap((group, g) => {
+    const cached = groupRows.get(group);
+    if (cached?.at === g) return cached.rows;
+    const rows: RecentRow[] = (group.list ?? []).flatMap((file, i): RecentRow[] => {
+      const row: RecentRow = { kind: 'file', key: `f${i}-${g}`, data: file };
+      return i === 0 ? [{ kind: 'date', key: `h-${g}`, date: file.date ?? '' }, row] : [row];
     });
+    groupRows.set(group, { at: g, rows });
+    return rows;
   });
-  return rows;
+}
+
+/** A row of the recent list. */
+export function RecentRowView({ row }: { row: RecentRow }): ReactNode {
+  return row.kind === 'date' ? (
+    <div className={styles.dateHeader} data-testid="recent-date">
+      {row.date}
+    </div>
+  ) : (
+    <TrainingCenterListRecentItem data={row.data} />
+  );
 }

@@ -50,6 +50,8 @@ function cardItem(row: DeviceStateListItemData): DeviceListItem {
   };
 }
 
+const entryKey = (row: DeviceStateListItemData, i: number) => `${i}-${String(row.id ?? '')}`;
+
 /** "/keyEquipment": the devices the user follows, with their followed parameters, searchable. */
 export default function KeyEquipmentWidget() {
   const logic = useController(KeyEquipmentController, { create: () => new KeyEquipmentController() });
@@ -92,13 +94,10 @@ export default function KeyEquipmentWidget() {
             model={model}
             look="pageStatus"
             onRetry={retry}
-            renderList={(rows) => (
-              <div className={styles.list}>
-                {rows.map((row, i) => (
-                  <KeyEquipmentEntry key={i} row={row} />
-                ))}
-              </div>
-            )}
+            estimateRowHeight={260}
+            itemKey={entryKey}
+            listProps={{ className: styles.list }}
+            renderItem={(row: DeviceStateListItemData) => <KeyEquipmentEntry row={row} />}
           />
         </div>
       </div>

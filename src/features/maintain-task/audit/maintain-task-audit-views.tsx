@@ -78,6 +78,8 @@ export function PostponeRecordView({ record }: { record: MaintainTaskAuditData }
   );
 }
 
+const recordKey = (r: MaintainTaskAuditData, i: number) => `${i}-${String(r.id ?? '')}`;
+
 /** 延期记录: the task's postponement requests, from page 1 each time the tab shows or the request reloads. */
 export function MaintainTaskPostponeRecord(props: { logic: MaintainTaskAuditLogic; taskId: Int; loadCount: number }) {
   const { logic, taskId, loadCount } = props;
@@ -93,13 +95,10 @@ export function MaintainTaskPostponeRecord(props: { logic: MaintainTaskAuditLogi
         look="pageStatus"
         onRetry={retry}
         frame={(rows) => <div className={styles.fill}>{rows}</div>}
-        renderList={(rows) => (
-          <div className={styles.records}>
-            {rows.map((r, i) => (
-              <PostponeRecordView key={`${i}-${String(r.id ?? '')}`} record={r} />
-            ))}
-          </div>
-        )}
+        estimateRowHeight={50}
+        itemKey={recordKey}
+        listProps={{ className: styles.records }}
+        renderItem={(r: MaintainTaskAuditData) => <PostponeRecordView record={r} />}
       />
     </div>
   );

@@ -32,6 +32,8 @@ export function deviceListItemOf(d: DeviceStateListItemData): DeviceListItem {
   };
 }
 
+const deviceKey = (d: DeviceStateListItemData, i: number) => `${i}-${String(d.id ?? '')}`;
+
 /** "设备列表": a tapped device closes the page with its name and id; back gives none. */
 export default function SearchFiltrateDeviceListPage() {
   const logic = useController(SearchFiltrateDeviceListLogic, { create: () => new SearchFiltrateDeviceListLogic() });
@@ -45,19 +47,14 @@ export default function SearchFiltrateDeviceListPage() {
 
   const model = usePagedList(logic.list, () => undefined);
   const retry = () => void logic.loadData(searchText.current);
-  const list = (rows: readonly DeviceStateListItemData[]) => (
-    <div className={styles.list}>
-      {rows.map((d, i) => (
-        <div
-          key={`${i}-${String(d.id ?? '')}`}
-          className={styles.row}
-          role="button"
-          data-testid="device-picker-row"
-          onClick={() => popOnce({ name: d.name ?? '', id: d.id ?? 0 })}
-        >
-          <DeviceListItemView item={deviceListItemOf(d)} showButtons={false} showFocus={false} />
-        </div>
-      ))}
+  const row = (d: DeviceStateListItemData) => (
+    <div
+      className={styles.row}
+      role="button"
+      data-testid="device-picker-row"
+      onClick={() => popOnce({ name: d.name ?? '', id: d.id ?? 0 })}
+    >
+      <DeviceListItemView item={deviceListItemOf(d)} showButtons={false} showFocus={false} />
     </div>
   );
   return (
@@ -83,7 +80,10 @@ export default function SearchFiltrateDeviceListPage() {
             look="pageStatus"
             onRetry={retry}
             frame={(rows) => <div className={styles.body}>{rows}</div>}
-            renderList={list}
+            estimateRowHeight={130}
+            itemKey={deviceKey}
+            listProps={{ className: styles.list }}
+            renderItem={row}
           />
         </div>
       </div>

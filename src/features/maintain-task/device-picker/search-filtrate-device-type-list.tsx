@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Checkbox } from 'antd-mobile';
 import type { Int } from '@/core/json';
 import { DictionaryService } from '@/core/services/dictionary-service';
+import { VirtualRows, VirtualScroll } from '@/core/ui/virtual-rows';
 import { Page } from '@/widgets/page';
 import { usePopOnce } from '@/core/router/use-pop-once';
 import { deviceTypeModels, tickedIds, type SearchFiltrateDeviceTypeListModel } from './device-type-ticks';
@@ -37,14 +38,19 @@ export default function SearchFiltrateDeviceTypeList(props: { chosen: Int[]; onC
   };
   return (
     <Page title="设备类型">
-      <div className={styles.typeList}>
-        {models.map((m, i) => (
-          <label key={`${i}-${String(m.id)}`} className={styles.typeRow} data-testid="device-type-row">
-            <span className={styles.typeName}>{m.name}</span>
-            <Checkbox checked={m.ticked} onChange={(v) => toggle(i, v === true)} />
-          </label>
-        ))}
-      </div>
+      <VirtualScroll className={styles.typeList}>
+        <VirtualRows
+          items={models}
+          estimateSize={44}
+          itemKey={(m, i) => `${i}-${String(m.id)}`}
+          renderItem={(m, i) => (
+            <label className={styles.typeRow} data-testid="device-type-row">
+              <span className={styles.typeName}>{m.name}</span>
+              <Checkbox checked={m.ticked} onChange={(v) => toggle(i, v === true)} />
+            </label>
+          )}
+        />
+      </VirtualScroll>
       <button type="button" className={styles.confirm} onClick={confirm}>
         确定
       </button>

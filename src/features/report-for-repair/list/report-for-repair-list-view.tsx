@@ -19,6 +19,8 @@ function useOpenReportOnce(): (row: ReportForRepairListData) => void {
   };
 }
 
+const rowKey = (row: ReportForRepairListData, i: number) => `${i}-${String(row.id ?? '')}`;
+
 /** The rows of one report list over its page status, with pull-down and load-more. */
 export function ReportForRepairListView(props: {
   logic: ReportForRepairListLogic;
@@ -35,13 +37,10 @@ export function ReportForRepairListView(props: {
       look="pageStatus"
       onRetry={retry}
       frame={(rows) => <div className={shared.listBody}>{rows}</div>}
-      renderList={(rows) => (
-        <div className={shared.list}>
-          {rows.map((row, i) => (
-            <Cell key={`${i}-${String(row.id ?? '')}`} row={row} onTap={() => open(row)} />
-          ))}
-        </div>
-      )}
+      estimateRowHeight={200}
+      itemKey={rowKey}
+      listProps={{ className: shared.list }}
+      renderItem={(row: ReportForRepairListData) => <Cell row={row} onTap={() => open(row)} />}
     />
   );
 }

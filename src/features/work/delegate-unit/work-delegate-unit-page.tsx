@@ -2,6 +2,8 @@ import { useEffect } from 'react';
 import { useBuilder, useController } from '@/core/state/hooks';
 import { LoadingView } from '@/core/ui/loading-view';
 import { addRefreshModule } from '@/core/ui/refresh-module';
+import { VirtualRows } from '@/core/ui/virtual-rows';
+import type { WorkDelegatedUnitData } from '@/core/model/work-delegated-unit-entity';
 import { ChevronRight } from '@/widgets/kit-icons';
 import { Page } from '@/widgets/page';
 import { usePopOnce } from '@/core/router/use-pop-once';
@@ -20,10 +22,12 @@ export default function WorkDelegateUnitPage() {
   const { state } = logic;
   const retry = () => void logic.reloadData();
   const list = (
-    <div className={styles.list}>
-      {state.dataSource.map((unit, i) => (
+    <VirtualRows
+      items={state.dataSource}
+      estimateSize={63}
+      listProps={{ className: styles.list }}
+      renderItem={(unit: WorkDelegatedUnitData) => (
         <div
-          key={i}
           className={styles.row}
           role="button"
           aria-label={unit.name ? undefined : '无名称'}
@@ -33,8 +37,8 @@ export default function WorkDelegateUnitPage() {
           <span className={styles.name}>{unit.name ?? ''}</span>
           <ChevronRight className={styles.chevron} />
         </div>
-      ))}
-    </div>
+      )}
+    />
   );
   return (
     <Page title="委派单位">

@@ -29,6 +29,8 @@ function UserRow({ user, onTap }: { user: UserListModelData; onTap: () => void }
   );
 }
 
+const userKey = (u: UserListModelData, i: number) => `${i}-${u.id ?? ''}`;
+
 /** The person picker: a tapped user closes the page as its result; back gives none. */
 export default function UserListPage() {
   const logic = useController(UserListLogic, { create: () => new UserListLogic() });
@@ -59,13 +61,10 @@ export default function UserListPage() {
         look="pageStatus"
         onRetry={retry}
         frame={(rows) => <div className={styles.body}>{rows}</div>}
-        renderList={(users) => (
-          <div className={styles.list}>
-            {users.map((u, i) => (
-              <UserRow key={`${i}-${u.id ?? ''}`} user={u} onTap={() => popOnce(u)} />
-            ))}
-          </div>
-        )}
+        estimateRowHeight={70}
+        itemKey={userKey}
+        listProps={{ className: styles.list }}
+        renderItem={(u: UserListModelData) => <UserRow user={u} onTap={() => popOnce(u)} />}
       />
     </Page>
   );

@@ -4,6 +4,7 @@ import { useRouteArguments } from '@/core/router/route-context';
 import { pushWidget } from '@/core/router/helpers';
 import { LoadingView } from '@/core/ui/loading-view';
 import { PageStatus } from '@/core/ui/page-status';
+import { VirtualRows, VirtualScroll } from '@/core/ui/virtual-rows';
 import { DeviceListItemView, type DeviceListItem } from '@/widgets/device-list-item-view';
 import { Page } from '@/widgets/page';
 import { readMaintainStandardRelationArgs } from '../../maintain-task-navigation';
@@ -46,21 +47,25 @@ export default function MaintainStandardRelation() {
           onRetry={nothing}
           onNetworkRetry={nothing}
         >
-          <div className={styles.scroll}>
-            {devices.map((device, i) => (
-              <div key={i} data-testid="maintain-standard-device">
-                <DeviceListItemView item={cardOf(device)} showButtons={false} showFocus={false} />
-                <div className={styles.divider} />
-                <div className={styles.deviceRow}>
-                  <span>养护标准</span>
-                  <button type="button" className={styles.linkButton} onClick={() => openStandards(device)}>
-                    查看标准&gt;&gt;
-                  </button>
+          <VirtualScroll className={styles.scroll}>
+            <VirtualRows
+              items={devices}
+              estimateSize={190}
+              renderItem={(device: MaintainTaskDetailDeviceBO) => (
+                <div data-testid="maintain-standard-device">
+                  <DeviceListItemView item={cardOf(device)} showButtons={false} showFocus={false} />
+                  <div className={styles.divider} />
+                  <div className={styles.deviceRow}>
+                    <span>养护标准</span>
+                    <button type="button" className={styles.linkButton} onClick={() => openStandards(device)}>
+                      查看标准&gt;&gt;
+                    </button>
+                  </div>
+                  <div className={styles.gap} />
                 </div>
-                <div className={styles.gap} />
-              </div>
-            ))}
-          </div>
+              )}
+            />
+          </VirtualScroll>
         </LoadingView>
       </div>
     </Page>
