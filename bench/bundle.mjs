@@ -22,7 +22,7 @@ const PASSWORD_FIELD = 'input[type="password"]';
 /** How long the count goes on after the field shows: what loads right behind it counts too. */
 const SETTLE_MS = 500;
 /** The first screen's target, as a multiple of the bare page. */
-const TARGET_RATIO = 1.15;
+const TARGET_RATIO = 1.05;
 
 /** VITE_* lines of the simulator settings, so the build needs no real secrets. */
 function demoSettings() {

@@ -4,13 +4,12 @@
 // list can grow past the fixture's 37 devices. Prints figures only and never fails.
 import {
   isMain,
-  ms,
   openApp,
   printProblems,
   runBundleBench,
   scrollToNext,
   statsLine,
-  tapToShown,
+  tapToRows,
   throttle,
 } from './support.mjs';
 
@@ -73,13 +72,17 @@ export async function runDeviceList() {
       await page.waitForTimeout(1500); // the main page's start-up requests settle first
       await throttle(context, page);
 
-      const firstCards = await page.evaluate(tapToShown, {
-        tap: '[role="tab"]',
-        text: '监控',
-        exact: true,
-        shown: '[data-testid="monitor-device-item"]',
-      });
-      console.log(`  tap 监控 to first cards painted : ${ms(firstCards)}`);
+      await tapToRows(
+        page,
+        'tap 监控 to first cards painted',
+        {
+          tap: '[role="tab"]',
+          text: '监控',
+          exact: true,
+          shown: '[data-testid="monitor-device-item"]',
+        },
+        LIST,
+      );
       await page.waitForTimeout(500);
       const runs = [];
       for (let p = 2; p <= warmPages + measuredPages + 1; p++) {

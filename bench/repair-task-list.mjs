@@ -4,13 +4,12 @@
 // can grow past the fixture. Prints figures only and never fails.
 import {
   isMain,
-  ms,
   openApp,
   printProblems,
   runBundleBench,
   scrollToNext,
   statsLine,
-  tapToShown,
+  tapToRows,
   throttle,
 } from './support.mjs';
 
@@ -55,12 +54,16 @@ export async function runRepairTaskList() {
       await page.locator('[data-testid="work-tile"]', { hasText: '维修' }).waitFor({ timeout: 30_000 });
       await throttle(context, page);
 
-      const firstRows = await page.evaluate(tapToShown, {
-        tap: '[data-testid="work-tile"]',
-        text: '维修',
-        shown: '[data-testid="repair-task-row"]',
-      });
-      console.log(`  tap 维修 to first rows painted  : ${ms(firstRows)}`);
+      await tapToRows(
+        page,
+        'tap 维修 to first rows painted',
+        {
+          tap: '[data-testid="work-tile"]',
+          text: '维修',
+          shown: '[data-testid="repair-task-row"]',
+        },
+        LIST,
+      );
       await page.waitForTimeout(500);
       const runs = [];
       const number = (p) => `WX-BENCH-${String((p - 1) * 10 + 1).padStart(5, '0')}`;

@@ -6,13 +6,12 @@
 /* global document */
 import {
   isMain,
-  ms,
   openApp,
   printProblems,
   runBundleBench,
   scrollToNext,
   statsLine,
-  tapToShown,
+  tapToRows,
   throttle,
 } from './support.mjs';
 
@@ -61,12 +60,16 @@ export async function runTaskList() {
       await page.waitForTimeout(500);
       await throttle(context, page);
 
-      const firstRows = await page.evaluate(tapToShown, {
-        tap: '[data-testid="work-tile"]',
-        text: '养护任务',
-        shown: ROW,
-      });
-      console.log(`  tap 养护任务 to first rows painted : ${ms(firstRows)}`);
+      await tapToRows(
+        page,
+        'tap 养护任务 to first rows painted',
+        {
+          tap: '[data-testid="work-tile"]',
+          text: '养护任务',
+          shown: ROW,
+        },
+        LIST,
+      );
       await page.waitForTimeout(800);
       const runs = [];
       for (let p = 2; p <= pages + 1; p++) {

@@ -1,10 +1,17 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { preloadablePage } from '@/core/router/preloadable-page';
 
-const HomePage = lazy(() => import('@/features/home/home-page'));
-const SupervisoryControlPage = lazy(() => import('@/features/supervisory-control/supervisory-control-page'));
-const MessagePage = lazy(() => import('@/features/message/message-page'));
-const MinePage = lazy(() => import('@/features/mine/mine-page'));
-const WorkPage = lazy(() => import('@/features/work/work-page'));
+const HomePage = preloadablePage(() => import('@/features/home/home-page'));
+const SupervisoryControlPage = preloadablePage(() => import('@/features/supervisory-control/supervisory-control-page'));
+const MessagePage = preloadablePage(() => import('@/features/message/message-page'));
+const MinePage = preloadablePage(() => import('@/features/mine/mine-page'));
+const WorkPage = preloadablePage(() => import('@/features/work/work-page'));
+
+/** Fetches the tabs not shown yet, so a tap on one waits only for its own requests. */
+export function preloadTabs(): void {
+  for (const page of [SupervisoryControlPage, WorkPage, MessagePage, MinePage])
+    void page.preload().catch(() => undefined);
+}
 
 export interface TabItem {
   readonly label: string;

@@ -1,6 +1,7 @@
 import { useContext, useEffect, useState } from 'react';
 import { EnvironmentService } from '@/core/env/environment-service';
-import { pushNamed } from '@/core/router/helpers';
+import { preloadNamed, pushNamed } from '@/core/router/helpers';
+import { whenIdle } from '@/core/router/preloadable-page';
 import { controllers } from '@/core/state/registry';
 import { RouteKeyContext, useBuilder } from '@/core/state/hooks';
 import { LoadingView } from '@/core/ui/loading-view';
@@ -64,6 +65,14 @@ export default function WorkPage() {
   }, [logic]);
 
   const { state } = logic;
+  // The granted work pages are fetched once the tiles show, so a tap waits only for its list.
+  useEffect(() => {
+    const routes = (state.menuGroups ?? [])
+      .flatMap((g) => groupCard(g)?.cells ?? [])
+      .flatMap((c) => (c && c.kind === 'work' ? [c.route] : []));
+    if (!routes.length) return undefined;
+    return whenIdle(() => routes.forEach(preloadNamed));
+  }, [state.menuGroups]);
   const reload = () => void logic.requestWorkList();
   const list = (
     <div className={styles.list}>

@@ -1,0 +1,52 @@
+import { lazy, useState, type ComponentType } from 'react';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type PageModule = { default: ComponentType<any> };
+
+/** A lazily loaded page that can be fetched before it is shown. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type PreloadablePage = ComponentType<any> & { preload: () => Promise<unknown> };
+
+/**
+ * A lazily loaded page whose chunk can be asked for ahead of its first showing (`preload`). Once the
+ * chunk is in, a new instance renders the page at once; a React `lazy` alone would still suspend for a
+ * frame and show its fallback. An instance keeps the way it started, so it never remounts.
+ */
+export function preloadablePage(load: () => Promise<PageModule>): PreloadablePage {
+  let loaded: PageModule | undefined;
+  let loading: Promise<PageModule> | undefined;
+  const preload = () => {
+    loading ??= load().then(
+      (m) => (loaded = m),
+      (e: unknown) => {
+        // A failed fetch may be tried again by the next showing.
+        loading = undefined;
+        throw e;
+      },
+    );
+    return loading;
+  };
+  const Lazy = lazy(preload);
+  function Page(props: object) {
+    const [ready] = useState(() => loaded);
+    if (ready) return <ready.default {...props} />;
+    return <Lazy {...props} />;
+  }
+  return Object.assign(Page, { preload });
+}
+
+/** Asks for a page's chunk when it is a preloadable page; anything else is left alone. */
+export function preloadPage(component: unknown): void {
+  const preload = (component as Partial<PreloadablePage> | undefined)?.preload;
+  if (typeof preload === 'function') void preload().catch(() => undefined);
+}
+
+/** Runs `task` once the main thread is idle (at most `timeout` ms later). */
+export function whenIdle(task: () => void, timeout = 1500): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task, { timeout });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(task, 200);
+  return () => clearTimeout(id);
+}
