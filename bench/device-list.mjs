@@ -7,6 +7,7 @@ import {
   openApp,
   printProblems,
   runBundleBench,
+  settled,
   scrollToNext,
   statsLine,
   tapToRows,
@@ -69,7 +70,8 @@ export async function runDeviceList() {
         fakes: { [LIST]: (b) => devicePage(b.pageNumber) },
       });
       await page.getByRole('tab', { name: '监控' }).waitFor({ timeout: 30_000 });
-      await page.waitForTimeout(1500); // the main page's start-up requests settle first
+      // The main page's start-up requests (and the chunks it fetches ahead) settle first.
+      console.log(`  main page settled after          : ${await settled(page)} ms`);
       await throttle(context, page);
 
       await tapToRows(

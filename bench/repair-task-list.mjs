@@ -7,6 +7,7 @@ import {
   openApp,
   printProblems,
   runBundleBench,
+  settled,
   scrollToNext,
   statsLine,
   tapToRows,
@@ -49,9 +50,11 @@ export async function runRepairTaskList() {
         fakes: { [LIST]: (b) => repairPage(b.pageNumber) },
       });
       await page.getByRole('tab', { name: '工作' }).waitFor({ timeout: 30_000 });
-      await page.waitForTimeout(1500); // the main page's start-up requests settle first
+      // The main page's start-up requests (and the chunks it fetches ahead) settle first.
+      console.log(`  main page settled after          : ${await settled(page)} ms`);
       await page.getByRole('tab', { name: '工作' }).click();
       await page.locator('[data-testid="work-tile"]', { hasText: '维修' }).waitFor({ timeout: 30_000 });
+      console.log(`  work tab settled after           : ${await settled(page)} ms`);
       await throttle(context, page);
 
       await tapToRows(

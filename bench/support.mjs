@@ -8,7 +8,6 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-installBaseline(process.env.BENCH_BASELINE);
 export const distDir = join(root, 'bench/out/dist');
 // The bench bundle talks to the simulator's usual address; the benchmarks answer every request to it.
 export const appOrigin = 'http://localhost:8080';
@@ -181,6 +180,37 @@ export async function openApp(browser, { sim, fakes, vendorMap = 'offline' }) {
 
 const fakeAMapScript = () => readFileSync(join(root, 'e2e/fake-amap.js'), 'utf8');
 
+/**
+ * Waits until the page has had no request in flight for `quietMs` (at most `maxMs`), so a tap is not
+ * measured against the main page's own start-up; returns how long that took.
+ */
+export async function settled(page, { quietMs = 1000, maxMs = 20_000 } = {}) {
+  const started = Date.now();
+  let inFlight = 0;
+  let last = Date.now();
+  const begin = () => {
+    inFlight++;
+    last = Date.now();
+  };
+  const end = () => {
+    inFlight = Math.max(0, inFlight - 1);
+    last = Date.now();
+  };
+  page.on('request', begin);
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
+  try {
+    while (Date.now() - started < maxMs && (inFlight > 0 || Date.now() - last < quietMs)) {
+      await page.waitForTimeout(100);
+    }
+  } finally {
+    page.off('request', begin);
+    page.off('requestfinished', end);
+    page.off('requestfailed', end);
+  }
+  return Date.now() - started;
+}
+
 /** Slows the page's CPU down from here on. */
 export async function throttle(context, page) {
   const cdp = await context.newCDPSession(page);
@@ -347,6 +377,8 @@ function installBaseline(file) {
   };
 }
 
+installBaseline(process.env.BENCH_BASELINE);
+
 // In the page: like tapToShown, but returns the tap's and the frame's times on the page's clock.
 export const tapTimed = async ({ scope, tap, text, exact, shown }) => {
   const host = scope ? document.querySelector(scope) : document.body;
@@ -409,6 +441,8 @@ export async function tapToRows(page, label, options, listPath) {
   console.log(
     `    chunks fetched after the tap    : ${chunks.length}${chunks.length ? `, the last in at ${ms(lastChunk)}` : ''}`,
   );
+  if (process.env.BENCH_CHUNKS)
+    for (const r of chunks) console.log(`      ${r.path}: sent ${ms(r.sent)}, in ${ms(r.replied)}`);
   for (const r of others) console.log(`    other request ${r.path} : sent ${ms(r.sent)}, replied ${ms(r.replied)}`);
   return { total, list };
 }

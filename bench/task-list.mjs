@@ -9,6 +9,7 @@ import {
   openApp,
   printProblems,
   runBundleBench,
+  settled,
   scrollToNext,
   statsLine,
   tapToRows,
@@ -53,11 +54,12 @@ export async function runTaskList() {
         fakes: { [LIST]: (b) => taskPage(b.pageNumber) },
       });
       await page.getByRole('tab', { name: '工作' }).waitFor({ timeout: 30_000 });
-      await page.waitForTimeout(1500); // the main page's start-up requests settle first
+      // The main page's start-up requests (and the chunks it fetches ahead) settle first.
+      console.log(`  main page settled after          : ${await settled(page)} ms`);
 
       await page.getByRole('tab', { name: '工作' }).click();
       await page.getByText('养护任务').first().waitFor({ timeout: 30_000 });
-      await page.waitForTimeout(500);
+      console.log(`  work tab settled after           : ${await settled(page)} ms`);
       await throttle(context, page);
 
       await tapToRows(

@@ -17,7 +17,7 @@ import type { AppUpdateData } from '@/app/update/model/app-update-entity';
 import { DragBubble, type Point } from '@/widgets/drag-bubble/drag-bubble';
 import { preloadTabs, TAB_ITEMS } from './tab-pages';
 import { loadPageTable } from '@/app/page-table';
-import { whenIdle } from '@/core/router/preloadable-page';
+import { preloadInTurn } from '@/core/router/preloadable-page';
 import styles from './my-stack-page.module.css';
 
 /** The tag of the unread count, from the message sub-menus the user may see. */
@@ -87,14 +87,10 @@ export default function MyStackPage() {
   }, [requestTotal]);
 
   // Once the first tab has started, the other tabs and the page table come in while the user looks.
-  useEffect(
-    () =>
-      whenIdle(() => {
-        preloadTabs();
-        void loadPageTable().catch(() => undefined);
-      }),
-    [],
-  );
+  useEffect(() => {
+    preloadInTurn(loadPageTable);
+    preloadTabs();
+  }, []);
 
   useTextEvent((text) => {
     if (text !== TextEvents.updateMessageTotalNumber) return;

@@ -1,5 +1,5 @@
 import { Suspense } from 'react';
-import { preloadablePage } from '@/core/router/preloadable-page';
+import { preloadablePage, preloadInTurn } from '@/core/router/preloadable-page';
 
 const HomePage = preloadablePage(() => import('@/features/home/home-page'));
 const SupervisoryControlPage = preloadablePage(() => import('@/features/supervisory-control/supervisory-control-page'));
@@ -9,8 +9,7 @@ const WorkPage = preloadablePage(() => import('@/features/work/work-page'));
 
 /** Fetches the tabs not shown yet, so a tap on one waits only for its own requests. */
 export function preloadTabs(): void {
-  for (const page of [SupervisoryControlPage, WorkPage, MessagePage, MinePage])
-    void page.preload().catch(() => undefined);
+  for (const page of [SupervisoryControlPage, WorkPage, MessagePage, MinePage]) preloadInTurn(page.preload);
 }
 
 export interface TabItem {

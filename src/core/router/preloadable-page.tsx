@@ -35,10 +35,38 @@ export function preloadablePage(load: () => Promise<PageModule>): PreloadablePag
   return Object.assign(Page, { preload });
 }
 
-/** Asks for a page's chunk when it is a preloadable page; anything else is left alone. */
+/**
+ * Asks for a page's chunk when it is a preloadable page; anything else is left alone. It goes first in
+ * the line: a page asked for by what is on screen now is the likeliest next one.
+ */
 export function preloadPage(component: unknown): void {
   const preload = (component as Partial<PreloadablePage> | undefined)?.preload;
-  if (typeof preload === 'function') void preload().catch(() => undefined);
+  if (typeof preload === 'function') preloadInTurn(preload, { first: true });
+}
+
+const waiting: (() => Promise<unknown>)[] = [];
+let running = false;
+
+/**
+ * Fetches ahead one thing at a time, each once the main thread is idle. All at once, the fetches
+ * would fill the browser's few connections, and the chunks of the page the user taps would wait
+ * behind every one of them; in turn they wait behind one at most.
+ */
+export function preloadInTurn(task: () => Promise<unknown>, options: { first?: boolean } = {}): void {
+  if (options.first) waiting.unshift(task);
+  else waiting.push(task);
+  if (!running) next();
+}
+
+function next(): void {
+  const task = waiting.shift();
+  running = task !== undefined;
+  if (!task) return;
+  whenIdle(() => {
+    void task()
+      .catch(() => undefined)
+      .finally(next);
+  });
 }
 
 /** Runs `task` once the main thread is idle (at most `timeout` ms later). */

@@ -1,7 +1,6 @@
 import { useContext, useEffect, useState } from 'react';
 import { EnvironmentService } from '@/core/env/environment-service';
 import { preloadNamed, pushNamed } from '@/core/router/helpers';
-import { whenIdle } from '@/core/router/preloadable-page';
 import { controllers } from '@/core/state/registry';
 import { RouteKeyContext, useBuilder } from '@/core/state/hooks';
 import { LoadingView } from '@/core/ui/loading-view';
@@ -70,8 +69,8 @@ export default function WorkPage() {
     const routes = (state.menuGroups ?? [])
       .flatMap((g) => groupCard(g)?.cells ?? [])
       .flatMap((c) => (c && c.kind === 'work' ? [c.route] : []));
-    if (!routes.length) return undefined;
-    return whenIdle(() => routes.forEach(preloadNamed));
+    // Each goes first in the fetch-ahead line; the first tile ends up at its head.
+    for (const route of [...routes].reverse()) preloadNamed(route);
   }, [state.menuGroups]);
   const reload = () => void logic.requestWorkList();
   const list = (
