@@ -4,7 +4,7 @@
 /* global document, requestAnimationFrame, MutationObserver */
 import { execSync, spawn } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -165,10 +165,15 @@ export async function openApp(browser, { sim, fakes, vendorMap = 'offline' }) {
     if (fake && route.request().method() === 'POST') {
       return route.fulfill({ json: fake(route.request().postDataJSON()) });
     }
+    // The bundle's own files come straight from disk, as a web server would send them. Through
+    // route.fetch a burst of chunk requests could stall for the simulator's keep-alive time (5 s).
+    const file = staticFile(url.pathname);
+    if (file && route.request().method() === 'GET') return route.fulfill({ path: file });
     const response = await route.fetch({ url: `${sim}${url.pathname}${url.search}` });
     return route.fulfill({ response });
   });
   const page = await context.newPage();
+  trackTraffic(page);
   const problems = [];
   page.on('pageerror', (e) => problems.push(e.message));
   await page.goto(`${appOrigin}/`);
@@ -178,7 +183,40 @@ export async function openApp(browser, { sim, fakes, vendorMap = 'offline' }) {
   return { context, page, problems };
 }
 
+/** The bench bundle's file for a path ("/" is index.html), or undefined for anything else (the API). */
+function staticFile(pathname) {
+  const rel = pathname === '/' ? 'index.html' : decodeURIComponent(pathname).replace(/^\/+/, '');
+  const file = normalize(join(distDir, rel));
+  if (!file.startsWith(distDir + sep)) return undefined;
+  return existsSync(file) && statSync(file).isFile() ? file : undefined;
+}
+
 const fakeAMapScript = () => readFileSync(join(root, 'e2e/fake-amap.js'), 'utf8');
+
+/** Requests in flight per page, counted from the page's opening (see openApp). */
+const traffic = new WeakMap();
+
+function trackTraffic(page) {
+  const t = { inFlight: 0, last: Date.now(), pending: new Map() };
+  const begin = (r) => {
+    t.inFlight++;
+    t.last = Date.now();
+    t.pending.set(r, Date.now());
+  };
+  const end = (r) => {
+    t.inFlight = Math.max(0, t.inFlight - 1);
+    t.last = Date.now();
+    const since = t.pending.get(r);
+    if (process.env.BENCH_CHUNKS && since !== undefined && Date.now() - since > 1000) {
+      console.log(`    slow request: ${r.url()} took ${Date.now() - since} ms`);
+    }
+    t.pending.delete(r);
+  };
+  page.on('request', begin);
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
+  traffic.set(page, t);
+}
 
 /**
  * Waits until the page has had no request in flight for `quietMs` (at most `maxMs`), so a tap is not
@@ -186,27 +224,12 @@ const fakeAMapScript = () => readFileSync(join(root, 'e2e/fake-amap.js'), 'utf8'
  */
 export async function settled(page, { quietMs = 1000, maxMs = 20_000 } = {}) {
   const started = Date.now();
-  let inFlight = 0;
-  let last = Date.now();
-  const begin = () => {
-    inFlight++;
-    last = Date.now();
-  };
-  const end = () => {
-    inFlight = Math.max(0, inFlight - 1);
-    last = Date.now();
-  };
-  page.on('request', begin);
-  page.on('requestfinished', end);
-  page.on('requestfailed', end);
-  try {
-    while (Date.now() - started < maxMs && (inFlight > 0 || Date.now() - last < quietMs)) {
-      await page.waitForTimeout(100);
-    }
-  } finally {
-    page.off('request', begin);
-    page.off('requestfinished', end);
-    page.off('requestfailed', end);
+  const t = traffic.get(page) ?? { inFlight: 0, last: started };
+  while (Date.now() - started < maxMs && (t.inFlight > 0 || Date.now() - t.last < quietMs)) {
+    await page.waitForTimeout(100);
+  }
+  if (process.env.BENCH_CHUNKS) {
+    for (const [r, at] of t.pending) console.log(`    still in flight: ${r.url()} since ${Date.now() - at} ms`);
   }
   return Date.now() - started;
 }
