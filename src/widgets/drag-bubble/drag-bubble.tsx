@@ -70,17 +70,26 @@ export function DragBubble(props: DragBubbleProps) {
     return () => observer.disconnect();
   }, []);
 
+  // Whether the canvas holds a drawing: an empty one is not cleared again.
+  const drawn = useRef(false);
   useEffect(() => {
     const canvas = canvasRef.current;
     if (!canvas) return;
     const ratio = window.devicePixelRatio || 1;
-    canvas.width = Math.round(size.width * ratio);
-    canvas.height = Math.round(size.height * ratio);
+    const width = Math.round(size.width * ratio);
+    const height = Math.round(size.height * ratio);
+    // The canvas covers the page: giving it a size, even the same one, reallocates its pixels.
+    const resized = canvas.width !== width || canvas.height !== height;
+    if (canvas.width !== width) canvas.width = width;
+    if (canvas.height !== height) canvas.height = height;
+    const draw = visible && anchor && during;
+    if (!draw && !drawn.current && !resized) return;
     const ctx = canvas.getContext('2d');
     if (!ctx) return;
     ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
     ctx.clearRect(0, 0, size.width, size.height);
-    if (visible && anchor && during) new BezierPainter(during, anchor, count).paint(ctx);
+    drawn.current = !!draw;
+    if (draw) new BezierPainter(during, anchor, count).paint(ctx);
   }, [during, anchor, count, visible, size]);
 
   const shown = visible && anchor !== undefined;
