@@ -314,7 +314,7 @@ export const isMain = (url) => !!process.argv[1] && resolve(process.argv[1]) ===
 // run shows a change's effect. A figure line is "label: value" or a table row "label   number"; it is
 // matched by its section (the "== name" heading), its label with chunk hashes taken out, and how many
 // times that label came before in the section.
-const HASHED = /-[A-Za-z0-9_-]{8}(?=\.(?:js|css)\b)/g;
+const HASHED = /-[A-Za-z0-9_-]{8}(?=\.(?:js|css)\b)|(?<=\()\d+(?= files\))/g;
 const SECTION = /^==\s+(.+?)(?:\s+\(.*)?\s*==\s*$/;
 const LABELLED = /^\s*(.+?)\s*:\s+(.*\d.*)$/;
 const TABLE_ROW = /^\s*(.*?\S)\s{2,}(-?[\d,]+(?:\.\d+)?(?:\s*[A-Za-z%]+)?)\s*$/;
