@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { configure } from '@testing-library/react';
-import { vi } from 'vitest';
+import { afterEach, vi } from 'vitest';
 
 // antd-mobile's dialogs and popups animate; on a loaded machine that takes longer than 1 s.
 configure({ asyncUtilTimeout: 5000 });
@@ -13,3 +13,30 @@ globalThis.indexedDB = new IDBFactory();
 vi.useRealTimers();
 if (typeof localStorage !== 'undefined') localStorage.clear();
 if (typeof sessionStorage !== 'undefined') sessionStorage.clear();
+
+// happy-dom lays nothing out, so a virtual list would show only its overscan rows: give the
+// scrolling area of a list a phone's height and each of its rows a height.
+if (typeof HTMLElement !== 'undefined' && !('phoneLayout' in globalThis)) {
+  Object.defineProperty(globalThis, 'phoneLayout', { value: true });
+  const clientHeight = Object.getOwnPropertyDescriptor(Element.prototype, 'clientHeight');
+  const offsetHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight');
+  Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
+    configurable: true,
+    get(this: HTMLElement) {
+      return this.dataset.testid === 'refresher' ? 844 : (clientHeight?.get?.call(this) ?? 0);
+    },
+  });
+  Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
+    configurable: true,
+    get(this: HTMLElement) {
+      return this.dataset.index !== undefined ? 60 : (offsetHeight?.get?.call(this) ?? 0);
+    },
+  });
+}
+
+// The unit tests' fake server (src/core/http/testing.ts) lives for one test: its adapter and the
+// client made over it must not answer the next test's, or the next file's, requests.
+afterEach(() => {
+  const uninstall = (globalThis as { [k: symbol]: unknown })[Symbol.for('app.fakeTransport.uninstall')];
+  if (typeof uninstall === 'function') uninstall();
+});

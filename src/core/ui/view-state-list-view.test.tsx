@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { ProviderWidget } from './provider-widget';
-import { ViewStateListView } from './view-state-list-view';
+import { ViewStateListView, type ViewStateListViewProps } from './view-state-list-view';
 import { ViewStateRefreshListModel } from './view-state-list-model';
 import { identityKey } from './identity-key';
 
@@ -73,14 +73,20 @@ async function answer(model: StubListModel, result: string[] | Error) {
 
 const renderRow = vi.fn((item: string) => <div className="row">{item}</div>);
 
-function List(props: { filter?: string; pageSize?: number; paged?: boolean; unrelated?: number }) {
+function List(props: {
+  filter?: string;
+  pageSize?: number;
+  paged?: boolean;
+  unrelated?: number;
+  box?: Pick<ViewStateListViewProps<string>, 'listProps' | 'rowGap'>;
+}) {
   const { filter = '', pageSize = 10 } = props;
   return (
     <ProviderWidget
       model={() => new StubListModel(filter, pageSize)}
       inputs={[filter, pageSize]}
       onReady={(m) => void m.initData()}
-      builder={(m) => <ViewStateListView model={m} renderItem={renderRow} paged={props.paged} />}
+      builder={(m) => <ViewStateListView model={m} renderItem={renderRow} paged={props.paged} {...props.box} />}
     />
   );
 }
@@ -196,6 +202,23 @@ describe('ViewStateListView', () => {
     }
     expect(model().list).toHaveLength(200);
     expect(document.querySelectorAll('.row').length).toBeLessThan(40);
+    cleanup();
+  });
+
+  it("stands the rows in the list's own box, the gap between two rows", async () => {
+    const { model } = start(
+      <List box={{ listProps: { role: 'list', className: 'cards', 'data-testid': 'cards' }, rowGap: 20 }} />,
+    );
+    await answer(model(), rows(1, 3));
+    const box = screen.getByTestId('cards');
+    expect([box.getAttribute('role'), box.className]).toEqual(['list', 'cards']);
+    await waitFor(() =>
+      expect([...box.querySelectorAll<HTMLElement>('[data-index]')].map((row) => row.style.transform)).toEqual([
+        'translateY(0px)',
+        'translateY(80px)',
+        'translateY(160px)',
+      ]),
+    );
     cleanup();
   });
 

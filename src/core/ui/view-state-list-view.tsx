@@ -5,7 +5,7 @@ import { PageStatus } from './page-status';
 import { SmartRefresher, getCustomFooter, getCustomHeader } from './refresh-module';
 import { ViewState } from './view-state';
 import type { ViewStateRefreshListModel } from './view-state-list-model';
-import { VirtualRows } from './virtual-rows';
+import { VirtualRows, type VirtualListProps } from './virtual-rows';
 import {
   RefresherFooter,
   SkeletonList,
@@ -27,6 +27,10 @@ export interface ViewStateListViewProps<T> {
   itemKey?: (item: T, index: number) => Key;
   /** Anything besides the item that the rows show; a change rebuilds the shown rows. */
   extraData?: unknown;
+  /** Space between two rows in CSS pixels. */
+  rowGap?: number;
+  /** The box the rows stand in: its class (padding, background), role and test id. */
+  listProps?: VirtualListProps;
   /**
    * The pictures and texts of the list's outcomes: the view-state set (skeleton rows, "当前页面为空...")
    * or the page-status set of `LoadingView` (the loading ring, "加载错误", "暂无数据").
@@ -114,6 +118,8 @@ export function ViewStateListView<T>(props: ViewStateListViewProps<T>): ReactNod
             estimateSize={props.estimateRowHeight}
             itemKey={props.itemKey}
             extraData={props.extraData}
+            gap={props.rowGap}
+            listProps={props.listProps}
           />
         )}
       </SmartRefresher>,

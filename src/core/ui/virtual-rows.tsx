@@ -1,4 +1,13 @@
-import { memo, useContext, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import {
+  memo,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type HTMLAttributes,
+  type Key,
+  type ReactNode,
+} from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { ScrollElementContext } from './refresh-module';
 
@@ -10,7 +19,16 @@ export interface VirtualRowsProps<T> {
   itemKey?: (item: T, index: number) => Key;
   /** Anything besides the item that the rows show: a change rebuilds every shown row. */
   extraData?: unknown;
+  /** Space between two rows in CSS pixels (a flex `gap` does not reach rows placed absolutely). */
+  gap?: number;
+  /**
+   * The list's own box around the rows (its class with padding and background, its role and
+   * test id). Rows are placed inside its padding.
+   */
+  listProps?: VirtualListProps;
 }
+
+export type VirtualListProps = HTMLAttributes<HTMLDivElement> & { 'data-testid'?: string };
 
 /**
  * The rows of a long list inside the nearest refresher: only those near the viewport are in the
@@ -31,6 +49,7 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
     estimateSize: () => props.estimateSize ?? 80,
     getItemKey: itemKey ? (i) => itemKey(items[i], i) : undefined,
     overscan: 6,
+    gap: props.gap ?? 0,
     scrollMargin,
     // Synchronous re-renders from inside React's own commit only earn warnings under React 19.
     useFlushSync: false,
@@ -44,7 +63,7 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
     setScrollMargin((m) => (Math.abs(m - top) > 1 ? top : m));
   }, [scrollElement, items.length]);
 
-  return (
+  const rows = (
     <div ref={listRef} style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((row) => (
         <div
@@ -64,6 +83,7 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
       ))}
     </div>
   );
+  return props.listProps ? <div {...props.listProps}>{rows}</div> : rows;
 }
 
 interface RowContentProps {
