@@ -22,7 +22,7 @@ const PASSWORD_FIELD = 'input[type="password"]';
 /** How long the count goes on after the field shows: what loads right behind it counts too. */
 const SETTLE_MS = 500;
 /** The first screen's target, as a multiple of the bare page. */
-const TARGET_RATIO = 1.15;
+const TARGET_RATIO = 1.05;
 
 /** VITE_* lines of the simulator settings, so the build needs no real secrets. */
 function demoSettings() {
@@ -103,18 +103,18 @@ export function staticImports(code) {
 }
 
 /** Everything the first screen needs: index.html refs plus the closure of their static imports. */
-export function firstScreen() {
-  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
+export function firstScreen(dir = distDir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const seen = new Set();
   const queue = htmlRefs(html)
     .map((u) => toDistPath(u, 'index.html'))
     .filter(Boolean);
   while (queue.length) {
     const rel = queue.shift();
-    if (seen.has(rel) || !existsSync(join(distDir, rel))) continue;
+    if (seen.has(rel) || !existsSync(join(dir, rel))) continue;
     seen.add(rel);
     if (!rel.endsWith('.js')) continue;
-    for (const target of staticImports(readFileSync(join(distDir, rel), 'utf8'))) {
+    for (const target of staticImports(readFileSync(join(dir, rel), 'utf8'))) {
       const dep = toDistPath(target, rel);
       if (dep && !seen.has(dep)) queue.push(dep);
     }
@@ -327,7 +327,7 @@ async function fetchedUntilLogin(browser, origin) {
 }
 
 /** Builds the bare page, loads both in Chromium and prints what each fetched and the ratio. */
-async function runFirstScreen() {
+async function runFirstScreen(entryTotal) {
   console.log('');
   console.log(
     `== first screen in Chromium (JS+CSS fetched until "${PASSWORD_FIELD}" is visible, + ${SETTLE_MS} ms) ==`,
@@ -338,6 +338,11 @@ async function runFirstScreen() {
     console.log(`first screen: the bare page did not build, no ratio — ${firstLine(e)}`);
     return;
   }
+  // The same ratio without a browser: the entries and their static imports.
+  const bareEntry = firstScreen(bareDir).reduce((n, f) => n + gz(join(bareDir, f)), 0);
+  console.log(
+    `  entry JS+CSS, app / bare page: ${(entryTotal / bareEntry).toFixed(3)} (${fmt(entryTotal)} / ${fmt(bareEntry)} B gzip; target at most ${TARGET_RATIO})`,
+  );
   const found = await findChromium('first screen');
   if (!found) return;
   const servers = [];
@@ -355,6 +360,8 @@ async function runFirstScreen() {
     console.log(`  app first screen:  ${fmt(appTotal)} B gzip (${(appTotal / 1024).toFixed(1)} KiB)`);
     console.log(`  bare page:         ${fmt(bareTotal)} B gzip (${(bareTotal / 1024).toFixed(1)} KiB)`);
     console.log(`  ratio app / bare:  ${ratio.toFixed(3)} (target at most ${TARGET_RATIO})`);
+    if (ratio > TARGET_RATIO)
+      console.log(`  above the target by ${fmt(Math.ceil(appTotal - TARGET_RATIO * bareTotal))} B gzip`);
     return new Set(app.rows.map((r) => r.name));
   } catch (e) {
     console.log(`first screen: could not measure — ${firstLine(e)}`);
@@ -397,7 +404,7 @@ export async function runBundle() {
   console.log(`  entry JS+CSS:        ${fmt(firstTotal)} B gzip`);
   console.log(`  lazy chunks JS+CSS:  ${fmt(lazyTotal)} B gzip`);
   console.log(`  all JS+CSS:          ${fmt(firstTotal + lazyTotal)} B gzip`);
-  const fetchedAtStart = await runFirstScreen();
+  const fetchedAtStart = await runFirstScreen(firstTotal);
   console.log('');
   console.log('== Capacitor plugins in the web build ==');
   pluginTable(firstSet, fetchedAtStart);

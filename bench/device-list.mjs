@@ -4,13 +4,13 @@
 // list can grow past the fixture's 37 devices. Prints figures only and never fails.
 import {
   isMain,
-  ms,
   openApp,
   printProblems,
   runBundleBench,
+  settled,
   scrollToNext,
   statsLine,
-  tapToShown,
+  tapToRows,
   throttle,
 } from './support.mjs';
 
@@ -70,16 +70,21 @@ export async function runDeviceList() {
         fakes: { [LIST]: (b) => devicePage(b.pageNumber) },
       });
       await page.getByRole('tab', { name: '监控' }).waitFor({ timeout: 30_000 });
-      await page.waitForTimeout(1500); // the main page's start-up requests settle first
+      // The main page's start-up requests (and the chunks it fetches ahead) settle first.
+      console.log(`  main page settled after          : ${await settled(page)} ms`);
       await throttle(context, page);
 
-      const firstCards = await page.evaluate(tapToShown, {
-        tap: '[role="tab"]',
-        text: '监控',
-        exact: true,
-        shown: '[data-testid="monitor-device-item"]',
-      });
-      console.log(`  tap 监控 to first cards painted : ${ms(firstCards)}`);
+      await tapToRows(
+        page,
+        'tap 监控 to first cards painted',
+        {
+          tap: '[role="tab"]',
+          text: '监控',
+          exact: true,
+          shown: '[data-testid="monitor-device-item"]',
+        },
+        LIST,
+      );
       await page.waitForTimeout(500);
       const runs = [];
       for (let p = 2; p <= warmPages + measuredPages + 1; p++) {

@@ -4,13 +4,13 @@
 // can grow past the fixture. Prints figures only and never fails.
 import {
   isMain,
-  ms,
   openApp,
   printProblems,
   runBundleBench,
+  settled,
   scrollToNext,
   statsLine,
-  tapToShown,
+  tapToRows,
   throttle,
 } from './support.mjs';
 
@@ -50,17 +50,23 @@ export async function runRepairTaskList() {
         fakes: { [LIST]: (b) => repairPage(b.pageNumber) },
       });
       await page.getByRole('tab', { name: '工作' }).waitFor({ timeout: 30_000 });
-      await page.waitForTimeout(1500); // the main page's start-up requests settle first
+      // The main page's start-up requests (and the chunks it fetches ahead) settle first.
+      console.log(`  main page settled after          : ${await settled(page)} ms`);
       await page.getByRole('tab', { name: '工作' }).click();
       await page.locator('[data-testid="work-tile"]', { hasText: '维修' }).waitFor({ timeout: 30_000 });
+      console.log(`  work tab settled after           : ${await settled(page)} ms`);
       await throttle(context, page);
 
-      const firstRows = await page.evaluate(tapToShown, {
-        tap: '[data-testid="work-tile"]',
-        text: '维修',
-        shown: '[data-testid="repair-task-row"]',
-      });
-      console.log(`  tap 维修 to first rows painted  : ${ms(firstRows)}`);
+      await tapToRows(
+        page,
+        'tap 维修 to first rows painted',
+        {
+          tap: '[data-testid="work-tile"]',
+          text: '维修',
+          shown: '[data-testid="repair-task-row"]',
+        },
+        LIST,
+      );
       await page.waitForTimeout(500);
       const runs = [];
       const number = (p) => `WX-BENCH-${String((p - 1) * 10 + 1).padStart(5, '0')}`;

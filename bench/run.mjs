@@ -9,6 +9,7 @@ import { runHomeMap } from './home-map.mjs';
 import { runAlarmRecord } from './alarm-record.mjs';
 import { runRepairTaskList } from './repair-task-list.mjs';
 import { runGroupedAlarms } from './grouped-alarms.mjs';
+import { runMessageList } from './message-list.mjs';
 
 let built = false;
 try {
@@ -35,6 +36,8 @@ if (built) await runGroupedAlarms();
 else console.log('grouped-alarms: skipped, there is no bundle to serve');
 if (built) await runTaskList();
 else console.log('task-list: skipped, there is no bundle to serve');
+if (built) await runMessageList();
+else console.log('message-list: skipped, there is no bundle to serve');
 console.log('');
 await runLongList();
 process.exit(0);

@@ -3,8 +3,8 @@
 // Some functions below are sent to the page and run there, with the browser's globals.
 /* global document, requestAnimationFrame, MutationObserver */
 import { execSync, spawn } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -165,10 +165,15 @@ export async function openApp(browser, { sim, fakes, vendorMap = 'offline' }) {
     if (fake && route.request().method() === 'POST') {
       return route.fulfill({ json: fake(route.request().postDataJSON()) });
     }
+    // The bundle's own files come straight from disk, as a web server would send them. Through
+    // route.fetch a burst of chunk requests could stall for the simulator's keep-alive time (5 s).
+    const file = staticFile(url.pathname);
+    if (file && route.request().method() === 'GET') return route.fulfill({ path: file });
     const response = await route.fetch({ url: `${sim}${url.pathname}${url.search}` });
     return route.fulfill({ response });
   });
   const page = await context.newPage();
+  trackTraffic(page);
   const problems = [];
   page.on('pageerror', (e) => problems.push(e.message));
   await page.goto(`${appOrigin}/`);
@@ -178,7 +183,56 @@ export async function openApp(browser, { sim, fakes, vendorMap = 'offline' }) {
   return { context, page, problems };
 }
 
+/** The bench bundle's file for a path ("/" is index.html), or undefined for anything else (the API). */
+function staticFile(pathname) {
+  const rel = pathname === '/' ? 'index.html' : decodeURIComponent(pathname).replace(/^\/+/, '');
+  const file = normalize(join(distDir, rel));
+  if (!file.startsWith(distDir + sep)) return undefined;
+  return existsSync(file) && statSync(file).isFile() ? file : undefined;
+}
+
 const fakeAMapScript = () => readFileSync(join(root, 'e2e/fake-amap.js'), 'utf8');
+
+/** Requests in flight per page, counted from the page's opening (see openApp). */
+const traffic = new WeakMap();
+
+function trackTraffic(page) {
+  const t = { inFlight: 0, last: Date.now(), pending: new Map() };
+  const begin = (r) => {
+    t.inFlight++;
+    t.last = Date.now();
+    t.pending.set(r, Date.now());
+  };
+  const end = (r) => {
+    t.inFlight = Math.max(0, t.inFlight - 1);
+    t.last = Date.now();
+    const since = t.pending.get(r);
+    if (process.env.BENCH_CHUNKS && since !== undefined && Date.now() - since > 1000) {
+      console.log(`    slow request: ${r.url()} took ${Date.now() - since} ms`);
+    }
+    t.pending.delete(r);
+  };
+  page.on('request', begin);
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
+  traffic.set(page, t);
+}
+
+/**
+ * Waits until the page has had no request in flight for `quietMs` (at most `maxMs`), so a tap is not
+ * measured against the main page's own start-up; returns how long that took.
+ */
+export async function settled(page, { quietMs = 1000, maxMs = 20_000 } = {}) {
+  const started = Date.now();
+  const t = traffic.get(page) ?? { inFlight: 0, last: started };
+  while (Date.now() - started < maxMs && (t.inFlight > 0 || Date.now() - t.last < quietMs)) {
+    await page.waitForTimeout(100);
+  }
+  if (process.env.BENCH_CHUNKS) {
+    for (const [r, at] of t.pending) console.log(`    still in flight: ${r.url()} since ${Date.now() - at} ms`);
+  }
+  return Date.now() - started;
+}
 
 /** Slows the page's CPU down from here on. */
 export async function throttle(context, page) {
@@ -254,3 +308,164 @@ export const statsLine = (label, xs) => {
 
 /** Whether this module is the script node was started with. */
 export const isMain = (url) => !!process.argv[1] && resolve(process.argv[1]) === fileURLToPath(url);
+
+// With BENCH_BASELINE naming the saved output of an earlier run (`npm run bench > before.txt`, or one
+// bench's), every figure line printed here gets the same line's figure of that run beside it, so one
+// run shows a change's effect. A figure line is "label: value" or a table row "label   number"; it is
+// matched by its section (the "== name" heading), its label with chunk hashes taken out, and how many
+// times that label came before in the section.
+const HASHED = /-[A-Za-z0-9_-]{8}(?=\.(?:js|css)\b)|(?<=\()\d+(?= files\))/g;
+const SECTION = /^==\s+(.+?)(?:\s+\(.*)?\s*==\s*$/;
+const LABELLED = /^\s*(.+?)\s*:\s+(.*\d.*)$/;
+const TABLE_ROW = /^\s*(.*?\S)\s{2,}(-?[\d,]+(?:\.\d+)?(?:\s*[A-Za-z%]+)?)\s*$/;
+
+/** The figure lines of one output, by key. */
+export function figureLines(text) {
+  const out = new Map();
+  let section = '';
+  let seen = new Map();
+  for (const line of text.split('\n')) {
+    const head = SECTION.exec(line);
+    if (head) {
+      section = head[1];
+      seen = new Map();
+      continue;
+    }
+    const m = LABELLED.exec(line) ?? TABLE_ROW.exec(line);
+    if (!m || /^-+$/.test(m[1])) continue;
+    const label = m[1].replace(HASHED, '');
+    const n = seen.get(label) ?? 0;
+    seen.set(label, n + 1);
+    out.set(`${section}\u0000${label}\u0000${n}`, m[2].trim());
+  }
+  return out;
+}
+
+const firstNumber = (v) => {
+  const m = /-?[\d,]*\.?\d+/.exec(v);
+  return m ? Number(m[0].replace(/,/g, '')) : undefined;
+};
+
+/** "  | before: …", with the change in per cent where both sides are one number. */
+export function besideBaseline(now, before) {
+  if (before === undefined) return '';
+  const single = (v) => (v.match(/-?[\d,]*\.?\d+/g) ?? []).length === 1;
+  const a = firstNumber(now);
+  const b = firstNumber(before);
+  const change =
+    single(now) && single(before) && a !== undefined && b
+      ? ` (${a >= b ? '+' : ''}${(((a - b) / b) * 100).toFixed(1)} %)`
+      : '';
+  return `  | before: ${before}${change}`;
+}
+
+function installBaseline(file) {
+  if (!file) return;
+  let text;
+  try {
+    text = statSync(file).isFile() ? readFileSync(file, 'utf8') : undefined;
+  } catch {
+    text = undefined;
+  }
+  const print = console.log.bind(console);
+  if (text === undefined) {
+    print(`BENCH_BASELINE: ${file} is not a readable file; figures are printed without a baseline`);
+    return;
+  }
+  const before = figureLines(text);
+  let section = '';
+  let seen = new Map();
+  console.log = (...args) => {
+    const line = args.map(String).join(' ');
+    const out = [];
+    for (const l of line.split('\n')) {
+      const head = SECTION.exec(l);
+      if (head) {
+        section = head[1];
+        seen = new Map();
+        out.push(l);
+        continue;
+      }
+      const m = LABELLED.exec(l) ?? TABLE_ROW.exec(l);
+      if (!m || /^-+$/.test(m[1])) {
+        out.push(l);
+        continue;
+      }
+      const label = m[1].replace(HASHED, '');
+      const n = seen.get(label) ?? 0;
+      seen.set(label, n + 1);
+      out.push(l + besideBaseline(m[2].trim(), before.get(`${section}\u0000${label}\u0000${n}`)));
+    }
+    print(out.join('\n'));
+  };
+}
+
+installBaseline(process.env.BENCH_BASELINE);
+
+// In the page: like tapToShown, but returns the tap's and the frame's times on the page's clock.
+export const tapTimed = async ({ scope, tap, text, exact, shown }) => {
+  const host = scope ? document.querySelector(scope) : document.body;
+  const target = [...host.querySelectorAll(tap)].find((e) =>
+    exact ? e.textContent?.trim() === text : e.textContent?.includes(text),
+  );
+  performance.clearResourceTimings();
+  const start = performance.now();
+  const painted = new Promise((ok) => {
+    const check = () => {
+      if (!host.querySelector(shown)) return false;
+      requestAnimationFrame(() => ok(performance.now()));
+      return true;
+    };
+    const watch = new MutationObserver(() => check() && watch.disconnect());
+    watch.observe(host, { childList: true, subtree: true });
+  });
+  target.click();
+  return { start, end: await painted };
+};
+
+// In the page: what was fetched between `start` and `end`, in ms after `start`.
+const fetchedBetween = ({ start, end }) =>
+  performance
+    .getEntriesByType('resource')
+    .filter((e) => e.startTime >= start - 1 && e.startTime <= end)
+    .map((e) => ({
+      path: new URL(e.name).pathname,
+      sent: e.startTime - start,
+      replied: e.responseEnd - start,
+      bytes: e.encodedBodySize,
+    }));
+
+/**
+ * Taps (as tapToShown) and prints the time to the rows painted, and beside it where the time went: the
+ * round trip of the list request `listPath` (from send to reply, the target being it + 400 ms), when it
+ * was sent, the chunks fetched after the tap and the other requests.
+ */
+export async function tapToRows(page, label, options, listPath) {
+  const { start, end } = await page.evaluate(tapTimed, options);
+  const got = await page.evaluate(fetchedBetween, { start, end });
+  const total = end - start;
+  const lists = got.filter((r) => r.path === listPath);
+  const list = lists[0];
+  const chunks = got.filter((r) => /\.(js|css)$/.test(r.path));
+  const others = got.filter((r) => r.path !== listPath && !/\.(js|css)$/.test(r.path));
+  console.log(`  ${label}: ${ms(total)}`);
+  if (list) {
+    const trip = list.replied - list.sent;
+    console.log(`    list round trip (send → reply)  : ${ms(trip)}`);
+    console.log(`    target (round trip + 400 ms)    : ${ms(trip + 400)}`);
+    console.log(`    beyond the target               : ${ms(Math.max(0, total - trip - 400))}`);
+    console.log(`    list request sent after the tap : ${ms(list.sent)}`);
+    console.log(`    reply to rows painted           : ${ms(end - start - list.replied)}`);
+    if (lists.length > 1) console.log(`    list requests                   : ${lists.length}`);
+  } else {
+    console.log(`    list request: none between the tap and the rows (${listPath})`);
+  }
+  const lastChunk = chunks.reduce((t, r) => Math.max(t, r.replied), 0);
+  console.log(
+    `    chunks fetched after the tap    : ${chunks.length}${chunks.length ? `, the last in at ${ms(lastChunk)}` : ''}`,
+  );
+  if (process.env.BENCH_CHUNKS)
+    for (const r of chunks) console.log(`      ${r.path}: sent ${ms(r.sent)}, in ${ms(r.replied)}`);
+  for (const r of others) console.log(`    other request ${r.path} : sent ${ms(r.sent)}, replied ${ms(r.replied)}`);
+  return { total, list };
+}

@@ -6,13 +6,13 @@
 /* global document */
 import {
   isMain,
-  ms,
   openApp,
   printProblems,
   runBundleBench,
+  settled,
   scrollToNext,
   statsLine,
-  tapToShown,
+  tapToRows,
   throttle,
 } from './support.mjs';
 
@@ -54,19 +54,24 @@ export async function runTaskList() {
         fakes: { [LIST]: (b) => taskPage(b.pageNumber) },
       });
       await page.getByRole('tab', { name: '工作' }).waitFor({ timeout: 30_000 });
-      await page.waitForTimeout(1500); // the main page's start-up requests settle first
+      // The main page's start-up requests (and the chunks it fetches ahead) settle first.
+      console.log(`  main page settled after          : ${await settled(page)} ms`);
 
       await page.getByRole('tab', { name: '工作' }).click();
       await page.getByText('养护任务').first().waitFor({ timeout: 30_000 });
-      await page.waitForTimeout(500);
+      console.log(`  work tab settled after           : ${await settled(page)} ms`);
       await throttle(context, page);
 
-      const firstRows = await page.evaluate(tapToShown, {
-        tap: '[data-testid="work-tile"]',
-        text: '养护任务',
-        shown: ROW,
-      });
-      console.log(`  tap 养护任务 to first rows painted : ${ms(firstRows)}`);
+      await tapToRows(
+        page,
+        'tap 养护任务 to first rows painted',
+        {
+          tap: '[data-testid="work-tile"]',
+          text: '养护任务',
+          shown: ROW,
+        },
+        LIST,
+      );
       await page.waitForTimeout(800);
       const runs = [];
       for (let p = 2; p <= pages + 1; p++) {

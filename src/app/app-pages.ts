@@ -1,6 +1,8 @@
-import { lazy } from 'react';
 import type { RouteDefinition } from '@/core/router/navigator';
 import { lazyBoundPage } from '@/core/router/lazy-bound-page';
+import { preloadablePage } from '@/core/router/preloadable-page';
+import type { bindingLoaders, pageLoaders } from './app-page-loaders';
+import { loadPageTable } from './page-table';
 import { IMAGE_PREVIEW_ROUTE } from '@/core/ui/picture-overview-navigation';
 import { ABOUT_ROUTE, PRIVACY_POLICY_ROUTE } from '@/features/about/about-navigation';
 import { CONTROL_CENTER_ROUTE, DEVICE_SEARCH_ROUTE } from '@/features/control-center/control-center-navigation';
@@ -74,103 +76,76 @@ import { USER_LIST_ROUTE } from '@/widgets/user-list-navigation';
 import { CONFIGURATION_MAX_VIEW_ROUTE } from '@/widgets/configuration-max-view/configuration-max-view-routes';
 import { SCAN_CODE_ROUTE } from '@/widgets/scan-code/scan-code-navigation';
 
-const SplashPage = lazy(() => import('@/features/splash/splash-page'));
-const ScanCodeWidget = lazy(() => import('@/widgets/scan-code/scan-code'));
-const PictureOverview = lazy(() => import('@/core/ui/picture-overview'));
-const ConfigurationMaxView = lazy(() => import('@/widgets/configuration-max-view/configuration-max-view'));
-const MyStackPage = lazy(() => import('@/app/main-tabs/my-stack-page'));
-const DeviceFileSearch = lazy(() => import('@/features/supervisory-control/search/device-file-search-page'));
-const FilterPage = lazy(() => import('@/features/supervisory-control/filter/filter-page'));
-const ControlCenter = lazy(() => import('@/features/control-center/control-center-page'));
-const HelpCenter = lazy(() => import('@/features/document/help-center/help-center-page'));
-const HelpCenterSublist = lazy(() => import('@/features/document/help-center/help-center-sublist-page'));
-const HelpCenterDetail = lazy(() => import('@/features/document/help-center/help-center-detail-page'));
-const DeviceFIleList = lazy(() => import('@/features/document/device-file-list-page'));
-const FileDetail = lazy(() => import('@/features/document/file-detail-page'));
-const TrainingCenter = lazy(() => import('@/features/document/training-center/training-center-page'));
-const AlarmPendingDetails = lazy(() => import('@/features/message/alarm-detail/alarm-pending-details-page'));
-const HistoricalTypeMessage = lazy(() => import('@/features/message/alarm/historical-type-message-page'));
-const AlertMessageFilterPage = lazy(() => import('@/features/message/alarm/alert-message-filter-page'));
-const AlertUndoAndTodayMessagePage = lazy(() => import('@/features/message/alarm/alert-undo-and-today-message-page'));
-const RealTimeSupervisoryAttributeDetail = lazy(() => import('@/features/real-time/real-time-attribute-detail-page'));
-const OperationRecord = lazy(() => import('@/features/operation-record/operation-record-page'));
-const PersonInfoPage = lazy(() => import('@/features/mine/person-info/person-info-page'));
-const SettingPage = lazy(() => import('@/features/mine/setting/setting-page'));
+// The pages of the first screen load straight from the entry: the splash, and the main tabs it opens.
+const SplashPage = preloadablePage(() => import('@/features/splash/splash-page'));
+const MyStackPage = preloadablePage(() => import('@/app/main-tabs/my-stack-page'));
+
+// Every other page loads through the loader table (page-table.ts).
+const page = (key: keyof typeof pageLoaders) => preloadablePage(async () => (await loadPageTable()).pageLoaders[key]());
 // Bindings load with their page: a static import would put their controllers on the first screen.
-const ChangePasswordPage = lazyBoundPage(
-  () => import('@/features/mine/setting/change-password/change-password-page'),
-  async () => (await import('@/features/mine/setting/change-password/change-password-binding')).ChangePasswordBinding,
-);
-const AboutUs = lazy(() => import('@/features/about/about-us-page'));
-const ProtocolDetail = lazy(() => import('@/features/about/protocol-detail-page'));
-const MaintainTaskTabMenu = lazy(() => import('@/features/maintain-task/maintain-task-tab-menu'));
-const MaintainTaskSearchList = lazy(() => import('@/features/maintain-task/maintain-task-search-list'));
-const SearchFiltrateDeviceListPage = lazy(
-  () => import('@/features/maintain-task/device-picker/search-filtrate-device-list-page'),
-);
-const MaintainTaskAuditPage = lazy(() => import('@/features/maintain-task/audit/maintain-task-audit-page'));
-const MaintainPlanTabPage = lazy(() => import('@/features/maintain-plan/maintain-plan-tab-page'));
-const MaintainPlanSearch = lazy(() => import('@/features/maintain-plan/maintain-plan-search'));
-const MaintainPlanDetailPage = lazy(() => import('@/features/maintain-plan/detail/maintain-plan-detail-page'));
-const UserListPage = lazy(() => import('@/features/work/user-list/user-list-page'));
-const WorkDelegateUnitPage = lazy(() => import('@/features/work/delegate-unit/work-delegate-unit-page'));
-const OutsourcingCostListPage = lazy(() => import('@/features/work/outsourcing-cost/outsourcing-cost-list-page'));
-const MaintainContinuingTaskPage = lazy(
-  () => import('@/features/maintain-task/continuing-task/maintain-continuing-task-page'),
-);
-const MaintainOutsourcingCostPage = lazy(
-  () => import('@/features/maintain-task/outsourcing-cost/maintain-outsourcing-cost-page'),
-);
-const MaintainTaskDetailPage = lazy(() => import('@/features/maintain-task/detail/maintain-task-detail-page'));
-const MaintainStandardRelation = lazy(
-  () => import('@/features/maintain-task/detail/standard/maintain-standard-relation-page'),
-);
-const EnclosurePreviewWebPage = lazy(
-  () => import('@/features/maintain-task/detail/standard/enclosure-preview-web-page'),
-);
-const RepairTaskTab = lazy(() => import('@/features/repair-task/repair-task-tab'));
-const RepairTaskDetail = lazy(() => import('@/features/repair-task/detail/repair-task-detail-page'));
-const ReportForRepairPagePage = lazy(() => import('@/features/report-for-repair/list/report-for-repair-page'));
-const ReportForRepairSearch = lazy(() => import('@/features/report-for-repair/list/report-for-repair-search'));
-const ReportForRepairDetailPage = lazy(
-  () => import('@/features/report-for-repair/detail/report-for-repair-detail-page'),
-);
-const TransferWorkOrderPage = lazy(() => import('@/features/report-for-repair/new-report/transfer-work-order-page'));
-const RepairTaskSearch = lazy(() => import('@/features/repair-task/search/repair-task-search-page'));
-const RepairTaskDetailReassign = lazy(() => import('@/features/repair-task/reassign/repair-task-detail-reassign'));
-const RepairTaskDetailExecute = lazyBoundPage(
-  () => import('@/features/repair-task/execute/repair-task-detail-execute'),
-  async () => (await import('@/features/repair-task/execute/repair-task-execute-binding')).RepairTaskExecuteBinding,
-);
-const SupervisoryControlDetail = lazy(() => import('@/features/device-detail/supervisory-control-detail-page'));
-const DeviceConfigurationDetailWebView = lazy(
-  () => import('@/features/device-detail/configuration/device-configuration-detail-web-view'),
-);
-const DeviceConfiguration2DDetailWebView = lazy(
-  () => import('@/features/device-detail/configuration/device-configuration-2d-detail-web-view'),
-);
-const EquipmentRecordGateway = lazyBoundPage(
-  () => import('@/features/device-detail/equipment-record/gateway/equipment-record-gateway-page'),
-  async () =>
-    (await import('@/features/device-detail/equipment-record/gateway/equipment-record-gateway-binding'))
-      .EquipmentRecordGatewayBinding,
-);
-const EquipmentRecordMeter = lazyBoundPage(
-  () => import('@/features/device-detail/equipment-record/meter/equipment-record-meter-page'),
-  async () =>
-    (await import('@/features/device-detail/equipment-record/meter/equipment-record-meter-binding'))
-      .EquipmentRecordMeterBinding,
-);
-const AssociatedGateway = lazy(
-  () => import('@/features/device-detail/equipment-record/gateway/associated-gateway-page'),
-);
-const AssicoatedMeter = lazy(() => import('@/features/device-detail/equipment-record/meter/assicoated-meter-page'));
-const KeyEquipmentWidget = lazyBoundPage(
-  () => import('@/features/home/key-equipment/key-equipment-page'),
-  async () => (await import('@/features/home/key-equipment/key-equipment-binding')).KeyEquipmentBinding,
-);
-const HomeProjectList = lazy(() => import('@/features/home/project-list/home-project-list-page'));
-const AddMeterWidget = lazy(() => import('@/features/device-detail/equipment-record/meter/add-meter-page'));
+const boundPage = (key: keyof typeof bindingLoaders) =>
+  lazyBoundPage(
+    async () => (await loadPageTable()).pageLoaders[key](),
+    async () => (await loadPageTable()).bindingLoaders[key](),
+  );
+
+const ScanCodeWidget = page('ScanCodeWidget');
+const PictureOverview = page('PictureOverview');
+const ConfigurationMaxView = page('ConfigurationMaxView');
+const DeviceFileSearch = page('DeviceFileSearch');
+const FilterPage = page('FilterPage');
+const ControlCenter = page('ControlCenter');
+const HelpCenter = page('HelpCenter');
+const HelpCenterSublist = page('HelpCenterSublist');
+const HelpCenterDetail = page('HelpCenterDetail');
+const DeviceFIleList = page('DeviceFIleList');
+const FileDetail = page('FileDetail');
+const TrainingCenter = page('TrainingCenter');
+const AlarmPendingDetails = page('AlarmPendingDetails');
+const HistoricalTypeMessage = page('HistoricalTypeMessage');
+const AlertMessageFilterPage = page('AlertMessageFilterPage');
+const AlertUndoAndTodayMessagePage = page('AlertUndoAndTodayMessagePage');
+const RealTimeSupervisoryAttributeDetail = page('RealTimeSupervisoryAttributeDetail');
+const OperationRecord = page('OperationRecord');
+const PersonInfoPage = page('PersonInfoPage');
+const SettingPage = page('SettingPage');
+const AboutUs = page('AboutUs');
+const ProtocolDetail = page('ProtocolDetail');
+const MaintainTaskTabMenu = page('MaintainTaskTabMenu');
+const MaintainTaskSearchList = page('MaintainTaskSearchList');
+const SearchFiltrateDeviceListPage = page('SearchFiltrateDeviceListPage');
+const MaintainTaskAuditPage = page('MaintainTaskAuditPage');
+const MaintainPlanTabPage = page('MaintainPlanTabPage');
+const MaintainPlanSearch = page('MaintainPlanSearch');
+const MaintainPlanDetailPage = page('MaintainPlanDetailPage');
+const UserListPage = page('UserListPage');
+const WorkDelegateUnitPage = page('WorkDelegateUnitPage');
+const OutsourcingCostListPage = page('OutsourcingCostListPage');
+const MaintainContinuingTaskPage = page('MaintainContinuingTaskPage');
+const MaintainOutsourcingCostPage = page('MaintainOutsourcingCostPage');
+const MaintainTaskDetailPage = page('MaintainTaskDetailPage');
+const MaintainStandardRelation = page('MaintainStandardRelation');
+const EnclosurePreviewWebPage = page('EnclosurePreviewWebPage');
+const RepairTaskTab = page('RepairTaskTab');
+const RepairTaskDetail = page('RepairTaskDetail');
+const ReportForRepairPagePage = page('ReportForRepairPagePage');
+const ReportForRepairSearch = page('ReportForRepairSearch');
+const ReportForRepairDetailPage = page('ReportForRepairDetailPage');
+const TransferWorkOrderPage = page('TransferWorkOrderPage');
+const RepairTaskSearch = page('RepairTaskSearch');
+const RepairTaskDetailReassign = page('RepairTaskDetailReassign');
+const SupervisoryControlDetail = page('SupervisoryControlDetail');
+const DeviceConfigurationDetailWebView = page('DeviceConfigurationDetailWebView');
+const DeviceConfiguration2DDetailWebView = page('DeviceConfiguration2DDetailWebView');
+const AssociatedGateway = page('AssociatedGateway');
+const AssicoatedMeter = page('AssicoatedMeter');
+const HomeProjectList = page('HomeProjectList');
+const AddMeterWidget = page('AddMeterWidget');
+const ChangePasswordPage = boundPage('ChangePasswordPage');
+const RepairTaskDetailExecute = boundPage('RepairTaskDetailExecute');
+const EquipmentRecordGateway = boundPage('EquipmentRecordGateway');
+const EquipmentRecordMeter = boundPage('EquipmentRecordMeter');
+const KeyEquipmentWidget = boundPage('KeyEquipmentWidget');
 
 const r = (
   name: string,

@@ -15,7 +15,9 @@ import { AppUpdateDialog } from '@/app/update/app-update-dialog';
 import { checkForUpdate } from '@/app/update/update-check';
 import type { AppUpdateData } from '@/app/update/model/app-update-entity';
 import { DragBubble, type Point } from '@/widgets/drag-bubble/drag-bubble';
-import { TAB_ITEMS } from './tab-pages';
+import { preloadTabs, TAB_ITEMS } from './tab-pages';
+import { loadPageTable } from '@/app/page-table';
+import { preloadInTurn } from '@/core/router/preloadable-page';
 import styles from './my-stack-page.module.css';
 
 /** The tag of the unread count, from the message sub-menus the user may see. */
@@ -83,6 +85,12 @@ export default function MyStackPage() {
       clearTimeout(timer);
     };
   }, [requestTotal]);
+
+  // Once the first tab has started, the other tabs and the page table come in while the user looks.
+  useEffect(() => {
+    preloadInTurn(loadPageTable);
+    preloadTabs();
+  }, []);
 
   useTextEvent((text) => {
     if (text !== TextEvents.updateMessageTotalNumber) return;

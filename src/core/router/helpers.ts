@@ -8,6 +8,11 @@ export function pushNamed<T = unknown>(
   return appNavigator.pushNamed<T>(name, options);
 }
 
+/** Fetches the page of a route the user is likely to open next, so the tap waits for no chunk. */
+export function preloadNamed(name: string): void {
+  appNavigator.preloadNamed(name);
+}
+
 export function pop(options: { result?: unknown } = {}): void {
   appNavigator.pop(options.result);
 }

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { controllers } from '@/core/state/registry';
 import { log } from '@/core/logger';
 import { routeObserver } from './route-observer';
+import { preloadPage } from './preloadable-page';
 
 export type Transition = 'default' | 'zoom' | 'bottom' | 'none';
 
@@ -100,6 +101,11 @@ export class AppNavigator {
     this.routes = new Map();
     // The first entry of a name wins.
     for (const r of routes) if (!this.routes.has(r.name)) this.routes.set(r.name, r);
+  }
+
+  /** Fetches a named route's page ahead of its first push, where its page can be fetched ahead. */
+  preloadNamed(name: string): void {
+    preloadPage(this.routes.get(name)?.component);
   }
 
   get entries(): readonly StackEntry[] {

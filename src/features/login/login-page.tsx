@@ -4,12 +4,38 @@ import { log } from '@/core/logger';
 import { eventBus, LoginEvent } from '@/core/events/event-bus';
 import { pushOffMainTabs } from './main-tabs-navigation';
 import { PushService } from '@/core/services/push-service';
-import { LocationService } from '@/core/services/location-service';
-import { DictionaryService } from '@/core/services/dictionary-service';
 import { dismissLoading, setRingLoadingStyle, showLoading, showToast } from '@/core/ui/load-adapter';
 import { SpUtils } from '@/core/storage/sp-utils';
-import { LoginHttpRequest } from './login-network';
 import styles from './login-page.module.css';
+
+// What a login needs (its request, then the location and the dictionary) loads once the user starts
+// on the form or taps 登录, so the form itself shows without it.
+let loginCode:
+  | Promise<{
+      LoginHttpRequest: typeof import('./login-network').LoginHttpRequest;
+      LocationService: typeof import('@/core/services/location-service').LocationService;
+      DictionaryService: typeof import('@/core/services/dictionary-service').DictionaryService;
+    }>
+  | undefined;
+function loadLoginCode(): NonNullable<typeof loginCode> {
+  loginCode ??= Promise.all([
+    import('./login-network'),
+    import('@/core/services/location-service'),
+    import('@/core/services/dictionary-service'),
+  ]).then(
+    ([network, location, dictionary]) => ({
+      LoginHttpRequest: network.LoginHttpRequest,
+      LocationService: location.LocationService,
+      DictionaryService: dictionary.DictionaryService,
+    }),
+    (e: unknown) => {
+      // A failed fetch is tried again by the next tap.
+      loginCode = undefined;
+      throw e;
+    },
+  );
+  return loginCode;
+}
 
 export default function LoginPage() {
   const [userName, setUserName] = useState('');
@@ -38,18 +64,31 @@ export default function LoginPage() {
     if (loggingIn.current) return;
     loggingIn.current = true;
     showLoading();
-    void LoginHttpRequest.getTokenEvent(name, password).then((outcome) => {
-      loggingIn.current = false;
-      dismissLoading();
-      if (outcome.ok) onLoggedIn();
-      else if (!outcome.shown) showToast('登录失败，请重试');
-    });
+    void loadLoginCode().then(
+      async (code) => {
+        const outcome = await code.LoginHttpRequest.getTokenEvent(name, password);
+        loggingIn.current = false;
+        dismissLoading();
+        if (outcome.ok) onLoggedIn(code);
+        else if (!outcome.shown) showToast('登录失败，请重试');
+      },
+      () => {
+        loggingIn.current = false;
+        dismissLoading();
+        showToast('登录失败，请重试');
+      },
+    );
     log('用户名：', name);
   };
 
   return (
     <div className={styles.page}>
-      <form className={styles.form} onSubmit={submit} noValidate>
+      <form
+        className={styles.form}
+        onSubmit={submit}
+        onFocus={() => void loadLoginCode().catch(() => undefined)}
+        noValidate
+      >
         <img className={styles.logo} src="/assets/images/LOGO.png" alt="岚拓数智云" />
         <div className={styles.fields}>
           <div className={styles.field}>
@@ -107,7 +146,7 @@ export default function LoginPage() {
   );
 }
 
-function onLoggedIn(): void {
+function onLoggedIn({ LocationService, DictionaryService }: Awaited<ReturnType<typeof loadLoginCode>>): void {
   showToast('登录成功');
   void LocationService.instance()
     .getCurrentLocation()

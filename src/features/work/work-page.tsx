@@ -1,6 +1,6 @@
 import { useContext, useEffect, useState } from 'react';
 import { EnvironmentService } from '@/core/env/environment-service';
-import { pushNamed } from '@/core/router/helpers';
+import { preloadNamed, pushNamed } from '@/core/router/helpers';
 import { controllers } from '@/core/state/registry';
 import { RouteKeyContext, useBuilder } from '@/core/state/hooks';
 import { LoadingView } from '@/core/ui/loading-view';
@@ -64,6 +64,14 @@ export default function WorkPage() {
   }, [logic]);
 
   const { state } = logic;
+  // The granted work pages are fetched once the tiles show, so a tap waits only for its list.
+  useEffect(() => {
+    const routes = (state.menuGroups ?? [])
+      .flatMap((g) => groupCard(g)?.cells ?? [])
+      .flatMap((c) => (c && c.kind === 'work' ? [c.route] : []));
+    // Each goes first in the fetch-ahead line; the first tile ends up at its head.
+    for (const route of [...routes].reverse()) preloadNamed(route);
+  }, [state.menuGroups]);
   const reload = () => void logic.requestWorkList();
   const list = (
     <div className={styles.list}>

@@ -10,6 +10,9 @@ export const BUBBLE_SQUARE = 30;
 /** A release at least this far from the resting place clears the badge. */
 export const CLEAR_DISTANCE = 100;
 const SPRING_MS = 1000;
+/** Room around the resting square for the badge, which is 20 × 12 about its centre. */
+const REST_MARGIN = 5;
+const REST_BOX = BUBBLE_SQUARE + 2 * REST_MARGIN;
 
 export interface DragBubbleProps {
   /** Top-left of the resting square in the host's coordinates; nothing reacts before it is known. */
@@ -56,32 +59,35 @@ export function DragBubble(props: DragBubbleProps) {
 
   useEffect(() => () => void (spring.current !== undefined && cancelAnimationFrame(spring.current)), []);
 
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  useLayoutEffect(() => {
-    const canvas = canvasRef.current;
-    if (!canvas) return;
-    const measure = () => {
-      const r = canvas.getBoundingClientRect();
-      setSize((s) => (s.width === r.width && s.height === r.height ? s : { width: r.width, height: r.height }));
-    };
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(canvas);
-    return () => observer.disconnect();
-  }, []);
-
+  // At rest the canvas covers only the badge's square; it spans the host only while the badge
+  // moves. A host-sized canvas costs its pixels on every repaint, and each one more to allocate.
+  const [wide, setWide] = useState(false);
+  // Whether the canvas holds a drawing: an empty one is not cleared again.
+  const drawn = useRef(false);
   useEffect(() => {
     const canvas = canvasRef.current;
     if (!canvas) return;
     const ratio = window.devicePixelRatio || 1;
-    canvas.width = Math.round(size.width * ratio);
-    canvas.height = Math.round(size.height * ratio);
+    const origin = wide || !anchor ? { x: 0, y: 0 } : { x: anchor.x - REST_MARGIN, y: anchor.y - REST_MARGIN };
+    const box = wide
+      ? { width: canvas.clientWidth, height: canvas.clientHeight }
+      : { width: anchor ? REST_BOX : 0, height: anchor ? REST_BOX : 0 };
+    const width = Math.round(box.width * ratio);
+    const height = Math.round(box.height * ratio);
+    // Giving a canvas a size, even the same one, reallocates its pixels.
+    const resized = canvas.width !== width || canvas.height !== height;
+    if (canvas.width !== width) canvas.width = width;
+    if (canvas.height !== height) canvas.height = height;
+    const draw = visible && anchor && during;
+    if (!draw && !drawn.current && !resized) return;
     const ctx = canvas.getContext('2d');
     if (!ctx) return;
-    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-    ctx.clearRect(0, 0, size.width, size.height);
-    if (visible && anchor && during) new BezierPainter(during, anchor, count).paint(ctx);
-  }, [during, anchor, count, visible, size]);
+    // The painter works in the host's coordinates.
+    ctx.setTransform(ratio, 0, 0, ratio, -origin.x * ratio, -origin.y * ratio);
+    ctx.clearRect(origin.x, origin.y, box.width, box.height);
+    drawn.current = !!draw;
+    if (draw) new BezierPainter(during, anchor, count).paint(ctx);
+  }, [during, anchor, count, visible, wide]);
 
   const shown = visible && anchor !== undefined;
 
@@ -103,6 +109,7 @@ export function DragBubble(props: DragBubbleProps) {
         spring.current = requestAnimationFrame(step);
       } else {
         spring.current = undefined;
+        setWide(false);
         latest.current.onSpringStatus?.('completed');
       }
     };
@@ -112,6 +119,7 @@ export function DragBubble(props: DragBubbleProps) {
   const onPointerDown = (e: React.PointerEvent) => {
     if (!props.canDrag || !anchor) return;
     dragging.current = true;
+    setWide(true);
     if (spring.current !== undefined) cancelAnimationFrame(spring.current);
     spring.current = undefined;
     e.currentTarget.setPointerCapture?.(e.pointerId);
@@ -142,6 +150,17 @@ export function DragBubble(props: DragBubbleProps) {
       <canvas
         ref={canvasRef}
         className={styles.canvas}
+        style={
+          wide || !anchor
+            ? undefined
+            : {
+                inset: 'auto',
+                left: anchor.x - REST_MARGIN,
+                top: anchor.y - REST_MARGIN,
+                width: REST_BOX,
+                height: REST_BOX,
+              }
+        }
         data-testid={props.canvasTestId}
         data-count={shown ? count : 0}
         data-text={shown ? badgeText(count) : ''}

@@ -14,6 +14,9 @@ function loadSanitizer(): Promise<Sanitize> {
   return loading;
 }
 
+/** Fetches the sanitiser ahead, so a list of HTML shows with its first rows. */
+export const preloadSanitizer = (): Promise<unknown> => loadSanitizer();
+
 /** A picture the platform gave no text is read as decoration, not by its file name. */
 const withAlt = (html: string) => html.replace(/<img\b(?![^>]*\balt=)/gi, '<img alt=""');
 
