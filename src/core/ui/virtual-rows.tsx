@@ -31,6 +31,20 @@ export interface VirtualRowsProps<T> {
 export type VirtualListProps = HTMLAttributes<HTMLDivElement> & { 'data-testid'?: string };
 
 /**
+ * A scrolling box of its own (a picker, a sheet, a page without pull-to-refresh) whose virtual
+ * rows follow its scroll rather than that of a refresher around it. It must have a height of its
+ * own (flex: 1 with min-height: 0, say) and overflow-y: auto.
+ */
+export function VirtualScrollArea(props: VirtualListProps) {
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
+  return (
+    <div {...props} ref={setElement} data-scroll-area="">
+      <ScrollElementContext.Provider value={element}>{props.children}</ScrollElementContext.Provider>
+    </div>
+  );
+}
+
+/**
  * The rows of a long list inside the nearest refresher: only those near the viewport are in the
  * page, and a row is built again only when its own item (or `extraData`) changes, so appending a
  * page costs the new rows alone.
