@@ -3,6 +3,7 @@ import { useRouteArguments } from '@/core/router/route-context';
 import { showToast } from '@/core/ui/load-adapter';
 import { ProviderWidget } from '@/core/ui/provider-widget';
 import { CupertinoActivityIndicator } from '@/core/ui/refresh-module';
+import { VirtualRows, VirtualScrollArea } from '@/core/ui/virtual-rows';
 import { ViewStateEmptyWidget } from '@/core/ui/view-state-widgets';
 import { Page } from '@/widgets/page';
 import { pushDeviceFileDetail, readDeviceFileListArgs } from './document-navigation';
@@ -12,6 +13,8 @@ import type { DeviceFileListData } from './model/device-file-list-entity';
 import styles from './document-pages.module.css';
 
 const nothing = () => {};
+/** A card's first guess of its height in CSS pixels on a phone, before it is measured. */
+const FILE_ROW_ESTIMATE = 69;
 
 /** Opens a file's preview; a file without an address has nothing to preview. */
 export function openFilePreview(url: string | undefined): void {
@@ -58,12 +61,14 @@ export default function DeviceFIleList() {
           }
           if (m.list.length === 0) return <ViewStateEmptyWidget onRetry={nothing} />;
           return (
-            <div className={styles.scroll}>
-              {m.list.map((file, i) => (
-                <DeviceListFileItem key={i} data={file} />
-              ))}
+            <VirtualScrollArea className={styles.scroll}>
+              <VirtualRows
+                items={m.list}
+                estimateSize={FILE_ROW_ESTIMATE}
+                renderItem={(file) => <DeviceListFileItem data={file} />}
+              />
               <div className={styles.bottomGap} />
-            </div>
+            </VirtualScrollArea>
           );
         }}
       />

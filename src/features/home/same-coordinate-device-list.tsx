@@ -5,12 +5,15 @@ import { log } from '@/core/logger';
 import { useBackClosable } from '@/core/router/back-closable';
 import { useBuilder } from '@/core/state/hooks';
 import { StatusToStringTool } from '@/core/ui/status-to-string-tool';
+import { VirtualRows, VirtualScrollArea } from '@/core/ui/virtual-rows';
 import { SearchItemWidget } from '@/widgets/search-bars';
 import type { IntegratedHomePageControler } from './integrated-home-page-controler';
 import styles from './same-coordinate-device-list.module.css';
 
 const ROW_HEIGHT = 70;
 const MAX_HEIGHT = 700;
+/** A row's first guess of its height in CSS pixels on a phone, before it is measured. */
+const ROW_ESTIMATE = 45;
 
 /** The box's height in design units: one row per device at the point, at most ten; the search line sits inside it. */
 export const sameCoordinateDialogHeight = (count: number) => Math.min(count * ROW_HEIGHT, MAX_HEIGHT);
@@ -47,26 +50,34 @@ export function SameCoordinateDeviceList(props: {
             }}
           />
         </div>
-        <div className={styles.list} data-testid="same-coordinate-list" onScroll={() => field.current?.blur()}>
-          {rows.map((d, i) => (
-            <div key={i}>
-              {i > 0 && <div className={styles.divider} />}
-              <div
-                className={styles.row}
-                role="button"
-                data-testid="same-coordinate-row"
-                onClick={() => onClose(d.id ?? 0)}
-              >
-                <span
-                  className={styles.square}
-                  style={{ background: StatusToStringTool.deviceStandingBookStateColor(d.deviceStatus ?? '') }}
-                />
-                <span className={styles.name}>{d.deviceName ?? ''}</span>
-                <RightOutline className={styles.chevron} />
-              </div>
-            </div>
-          ))}
-        </div>
+        <VirtualScrollArea
+          className={styles.list}
+          data-testid="same-coordinate-list"
+          onScroll={() => field.current?.blur()}
+        >
+          <VirtualRows
+            items={rows}
+            estimateSize={ROW_ESTIMATE}
+            renderItem={(d, i) => (
+              <>
+                {i > 0 && <div className={styles.divider} />}
+                <div
+                  className={styles.row}
+                  role="button"
+                  data-testid="same-coordinate-row"
+                  onClick={() => onClose(d.id ?? 0)}
+                >
+                  <span
+                    className={styles.square}
+                    style={{ background: StatusToStringTool.deviceStandingBookStateColor(d.deviceStatus ?? '') }}
+                  />
+                  <span className={styles.name}>{d.deviceName ?? ''}</span>
+                  <RightOutline className={styles.chevron} />
+                </div>
+              </>
+            )}
+          />
+        </VirtualScrollArea>
       </div>
     </div>
   );
