@@ -1,0 +1,305 @@
+import type { Locator, Page, Route } from '@playwright/test';
+import { test, expect, type AppDriver } from './fixtures';
+import { loginAs } from './login-helper';
+
+// Long lists keep only the rows near the screen in the page. What that must not break, list by
+// list: the rows on screen after a page is pushed over the list and popped, pull-to-refresh,
+// load-more, and a bounded number of row elements at a hundred rows and more.
+
+type Hooks = { pushNamed(name: string, args?: unknown): Promise<unknown>; pop(result?: unknown): void };
+const pushNamed = (page: Page, name: string, args?: unknown) =>
+  page.evaluate(([n, a]) => void (window as unknown as { __testHooks: Hooks }).__testHooks.pushNamed(n, a), [
+    name,
+    args,
+  ] as const);
+const pop = (page: Page) => page.evaluate(() => (window as unknown as { __testHooks: Hooks }).__testHooks.pop());
+const top = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
+
+/** How many made-up rows a list has in all, ten a page. */
+const TOTAL = 300;
+const PAGE_SIZE = 10;
+
+/** Where a reply holds its rows and says how many there are. */
+type Shape = 'paged' | 'alarm';
+
+interface Family {
+  name: string;
+  path: string;
+  /** The request's page: 1-based "pageNumber" or 0-based "pageIndex". */
+  pageField: 'pageNumber' | 'pageIndex';
+  shape: Shape;
+  /** Logs in and shows the list. */
+  open(app: AppDriver): Promise<void>;
+  /** The list's scrolling area. */
+  scroller(page: Page): Locator;
+  /** Opens a page over the list from the row (by its index); a neutral page where the row's own reloads the list. */
+  openDetail(page: Page, row: Locator): Promise<void>;
+  /** The route the detail opens. */
+  detailRoute: string;
+}
+
+const visibleRefresher = (scope: Locator) => scope.getByTestId('refresher').filter({ visible: true });
+const openAbout = async (page: Page) => pushNamed(page, '/about');
+
+async function openDeviceDetailTab(app: AppDriver, id: number, tab: string) {
+  await loginAs(app);
+  await pushNamed(app.page, '/supervisoryControlDetail', { id });
+  await expect.poll(() => app.topRoute()).toBe('/supervisoryControlDetail');
+  await top(app.page).getByRole('tab', { name: tab }).click();
+}
+
+const FAMILIES: Family[] = [
+  {
+    // A card's own detail reloads page 1 when it closes (the list's rule), so a page opened over
+    // the list by other means shows that the rows themselves survive.
+    name: '监控 device list by state',
+    path: '/device-service/mobile-device',
+    pageField: 'pageNumber',
+    shape: 'paged',
+    async open(app) {
+      await loginAs(app);
+      await app.page.getByRole('tab', { name: '监控' }).click();
+    },
+    scroller: (page) => visibleRefresher(top(page).getByTestId('supervision-view-0')),
+    openDetail: openAbout,
+    detailRoute: '/about',
+  },
+  {
+    name: 'device search',
+    path: '/device-service/mobile-device',
+    pageField: 'pageNumber',
+    shape: 'paged',
+    async open(app) {
+      await loginAs(app);
+      await app.page.getByRole('tab', { name: '监控' }).click();
+      await app.page.getByText('请输入搜索内容').click();
+      await expect.poll(() => app.topRoute()).toBe('/deviceListSearch');
+      await top(app.page).getByPlaceholder('请输入搜索内容').fill('号');
+    },
+    scroller: (page) => visibleRefresher(page.getByTestId('device-file-search')),
+    openDetail: async (_page, row) => row.getByTestId('monitor-device-item').click(),
+    detailRoute: '/supervisoryControlDetail',
+  },
+  {
+    name: '报警消息 grouped alarms',
+    path: '/device-extend/device/mobile-alarm-v2/page',
+    pageField: 'pageIndex',
+    shape: 'alarm',
+    async open(app) {
+      await loginAs(app);
+      await app.page.getByRole('tab', { name: '消息', exact: true }).click();
+      await expect(app.page.getByTestId('device-alarm-page')).toBeVisible();
+    },
+    scroller: (page) => visibleRefresher(page.getByTestId('device-alarm-page')),
+    openDetail: openAbout,
+    detailRoute: '/about',
+  },
+  {
+    name: '系统消息',
+    path: '/common-service/app/msg-body',
+    pageField: 'pageNumber',
+    shape: 'paged',
+    async open(app) {
+      await loginAs(app);
+      await app.page.getByRole('tab', { name: '消息', exact: true }).click();
+      await app.page.getByRole('tab', { name: '系统消息' }).click();
+      await expect(app.page.getByTestId('system-message-page')).toBeVisible();
+    },
+    scroller: (page) => visibleRefresher(page.getByTestId('system-message-page')),
+    openDetail: openAbout,
+    detailRoute: '/about',
+  },
+  {
+    name: 'a device’s alarm records',
+    path: '/device-extend/device/v2/alarm/page',
+    pageField: 'pageIndex',
+    shape: 'alarm',
+    open: (app) => openDeviceDetailTab(app, 10001, '报警记录'),
+    scroller: (page) => visibleRefresher(top(page).getByTestId('alarm-record')),
+    openDetail: async (_page, row) => row.getByTestId('alarm-record-cell').click(),
+    detailRoute: '/AlarmPendingDetails',
+  },
+  {
+    name: 'a device’s cameras',
+    path: '/device-service/d-camera-v2',
+    pageField: 'pageNumber',
+    shape: 'paged',
+    open: (app) => openDeviceDetailTab(app, 10008, '视频监控'),
+    scroller: (page) => visibleRefresher(top(page).getByTestId('video-monitoring')),
+    openDetail: openAbout,
+    detailRoute: '/about',
+  },
+];
+
+/**
+ * Answers the list's requests with made-up pages of TOTAL rows in all: the rows of the
+ * simulator's first page again and again, so a row still opens a real detail. Returns the pages
+ * asked, in order.
+ */
+async function fakePages(page: Page, family: Family): Promise<number[]> {
+  const asked: number[] = [];
+  await page.route(`**${family.path}`, async (route: Route) => {
+    const request = route.request();
+    if (request.method() !== 'POST' || new URL(request.url()).pathname !== family.path) return route.fallback();
+    const body = request.postDataJSON() as Record<string, number>;
+    const first = family.pageField === 'pageIndex' ? 0 : 1;
+    const number = body[family.pageField] - first + 1;
+    asked.push(number);
+    const real = await route.fetch({ postData: JSON.stringify({ ...body, [family.pageField]: first }) });
+    const reply = (await real.json()) as Record<string, unknown>;
+    const holder = (family.shape === 'alarm' ? reply.result : reply) as Record<string, unknown>;
+    const template = holder.data as unknown[];
+    const from = (number - 1) * PAGE_SIZE;
+    const rows = from >= TOTAL ? [] : Array.from({ length: PAGE_SIZE }, (_, i) => template[(from + i) % template.length]);
+    holder.data = rows;
+    if (family.shape === 'alarm') Object.assign(holder, { total: TOTAL });
+    else
+      Object.assign(holder, {
+        first: number === 1,
+        last: from + PAGE_SIZE >= TOTAL,
+        number,
+        totalElements: TOTAL,
+        totalPages: TOTAL / PAGE_SIZE,
+      });
+    await route.fulfill({ json: reply });
+  });
+  return asked;
+}
+
+/** The rows standing in the scroller's viewport, as "index@top". */
+const rowsOnScreen = (scroller: Locator) =>
+  scroller.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    return [...el.querySelectorAll<HTMLElement>('[data-index]')]
+      .filter((r) => {
+        const b = r.getBoundingClientRect();
+        return b.bottom > box.top + 1 && b.top < box.bottom - 1;
+      })
+      .map((r) => `${r.dataset.index}@${Math.round(r.getBoundingClientRect().top - box.top)}`)
+      .sort((a, b) => parseInt(a) - parseInt(b));
+  });
+
+/** Scrolls down a screen at a time until the row of `index` is in the page, then brings it to the top. */
+async function scrollToRow(page: Page, scroller: Locator, index: number) {
+  const row = scroller.locator(`[data-index="${index}"]`);
+  for (let i = 0; i < 120 && (await row.count()) === 0; i++) {
+    await scroller.evaluate((el) => el.scrollBy(0, el.clientHeight));
+    await page.waitForTimeout(150);
+  }
+  await expect(row).toHaveCount(1);
+  await row.evaluate((el) => el.scrollIntoView({ block: 'start' }));
+  await settle(page, scroller);
+}
+
+/** The rows on screen once they stop moving (rows measured as they show move the ones below). */
+async function settle(page: Page, scroller: Locator): Promise<string[]> {
+  let last = '';
+  for (let i = 0; i < 20; i++) {
+    const now = JSON.stringify(await rowsOnScreen(scroller));
+    if (now === last) break;
+    last = now;
+    await page.waitForTimeout(200);
+  }
+  return JSON.parse(last) as string[];
+}
+
+/** The list's total height: the box the virtual rows are placed in. */
+const listHeight = (scroller: Locator) =>
+  scroller.evaluate((el) => el.querySelector('[data-index]')?.parentElement?.getBoundingClientRect().height ?? 0);
+
+/** Pulls the list down with one finger, far enough to refresh. */
+async function pullDown(page: Page, scroller: Locator) {
+  const box = (await scroller.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const points = Array.from({ length: 24 }, (_, i) => ({ x, y: box.y + 40 + i * 12, id: 1 }));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [points[0]] });
+  for (const p of points.slice(1)) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+for (const family of FAMILIES) {
+  test(`${family.name}: row 100 and back from a pushed page, pull-to-refresh, load-more, bounded rows`, async ({
+    app,
+  }) => {
+    test.setTimeout(90_000);
+    const page = app.page;
+    const asked = await fakePages(page, family);
+    await family.open(app);
+    const scroller = family.scroller(page);
+    await expect(scroller.locator('[data-index="0"]')).toBeVisible();
+    await expect.poll(() => asked.at(-1)).toBe(1);
+
+    // Load-more: page after page is asked once each and appended, up to row 100 and beyond.
+    const opening = asked.length;
+    await scrollToRow(page, scroller, 99);
+    const pages = [...asked];
+    const more = pages.slice(opening);
+    expect(more.length).toBeGreaterThanOrEqual(9);
+    expect(more).toEqual(more.map((_, i) => i + 2));
+    expect(await scroller.locator('[data-index]').count()).toBeLessThan(40);
+
+    // A page pushed over the list and popped: the same rows at the same places.
+    const before = await settle(page, scroller);
+    expect(before.map((r) => parseInt(r))).toContain(99);
+    await family.openDetail(page, scroller.locator('[data-index="99"]'));
+    await expect.poll(() => app.topRoute()).toBe(family.detailRoute);
+    await pop(page);
+    await expect.poll(() => app.topRoute()).not.toBe(family.detailRoute);
+    expect(await settle(page, scroller)).toEqual(before);
+    expect(asked.length).toBe(pages.length);
+
+    // Pull-to-refresh at the top asks for page 1 again and shows it in place of the long list.
+    const longHeight = await listHeight(scroller);
+    await scroller.evaluate((el) => el.scrollTo(0, 0));
+    await expect(scroller.locator('[data-index="0"]')).toBeVisible();
+    await pullDown(page, scroller);
+    await expect.poll(() => asked.slice(pages.length)[0]).toBe(1);
+    await expect.poll(() => listHeight(scroller)).toBeLessThan(longHeight / 5);
+    await expect(scroller.locator('[data-index="0"]')).toBeVisible();
+  });
+}
+
+test('控制记录: a long day of commands keeps few rows in the page, and the refresh shows the day again', async ({
+  app,
+}) => {
+  const LOG = '/device-service/mobile-meter-function-log';
+  const now = Date.now();
+  let asked = 0;
+  await app.page.route(`**${LOG}`, async (route) => {
+    asked++;
+    const data = Array.from({ length: 150 }, (_, n) => ({
+      id: n + 1,
+      createTime: String(now - n * 60_000),
+      content: `第${asked}次 指令${n + 1}`,
+      functionName: '开关控制',
+      functionTypeDict: { dicValue: '开关控制' },
+    }));
+    await route.fulfill({ json: { success: true, code: '200', message: '操作成功', data } });
+  });
+  await loginAs(app);
+  const page = app.page;
+  await pushNamed(page, '/supervisoryControlDetail', { id: 10008 });
+  await expect.poll(() => app.topRoute()).toBe('/supervisoryControlDetail');
+  await top(page).getByRole('button', { name: '远程控制' }).click();
+  const sheet = page.getByTestId('remote-control-sheet');
+  await sheet.getByRole('tab', { name: '控制记录' }).click();
+  const records = sheet.getByRole('tabpanel', { name: '控制记录' });
+  const scroller = records.locator('[data-scroll-area]');
+  await expect(records.getByText('第1次 指令1', { exact: true })).toBeVisible();
+
+  // One load holds the whole day (no paging): row 100 is reached by scrolling alone.
+  await scrollToRow(page, scroller, 99);
+  await expect(records.getByText('第1次 指令100', { exact: true })).toBeVisible();
+  expect(await scroller.locator('[data-index]').count()).toBeLessThan(40);
+  expect(asked).toBe(1);
+
+  await records.getByRole('button', { name: '刷新' }).click();
+  await expect.poll(() => asked).toBe(2);
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
+  await expect(records.getByText('第2次 指令1', { exact: true })).toBeVisible();
+});
