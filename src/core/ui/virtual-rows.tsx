@@ -77,8 +77,13 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
     setScrollMargin((m) => (Math.abs(m - top) > 1 ? top : m));
   }, [scrollElement, items.length]);
 
+  // The number of rows says how long the list is, since only some of them are in the page.
   const rows = (
-    <div ref={listRef} style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+    <div
+      ref={listRef}
+      data-row-count={items.length}
+      style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
+    >
       {virtualizer.getVirtualItems().map((row) => (
         <div
           key={row.key}
