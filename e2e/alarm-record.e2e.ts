@@ -15,7 +15,8 @@ const push = (page: Page, name: string, args?: unknown) =>
   ] as const);
 const pop = (page: Page) => page.evaluate(() => (window as unknown as { __testHooks: Hooks }).__testHooks.pop());
 const top = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
-const cells = (page: Page) => top(page).getByTestId('alarm-record-cell');
+/** The list's length: only the rows near the screen are in the page. */
+const listLength = (page: Page) => top(page).getByTestId('alarm-record-list').locator('[data-row-count]');
 const cell = (page: Page, id: string) => top(page).locator(`[data-testid="alarm-record-cell"][data-alarm-id="${id}"]`);
 const bodies = async (sim: { requests(m: string, p: string): Promise<{ body: unknown }[]> }, path: string) =>
   (await sim.requests('POST', path)).map((r) => JSON.stringify(r.body));
@@ -41,7 +42,7 @@ async function scrollToEnd(page: Page) {
 test('报警记录 lists the device’s alarms with the stored user’s ids and draws each row', async ({ app, sim }) => {
   await openAlarms(app, 10001);
   const page = app.page;
-  await expect(cells(page)).toHaveCount(10);
+  await expect(listLength(page)).toHaveAttribute('data-row-count', '10');
   expect((await bodies(sim, PAGE))[0]).toBe(pageBody(10001, 0));
 
   const first = cell(page, '10001-A001');
@@ -79,7 +80,7 @@ test('报警记录 lists the device’s alarms with the stored user’s ids and 
 test('the tab pill is drawn with its 2-unit white border', async ({ app }, info) => {
   await openAlarms(app, 10001);
   const page = app.page;
-  await expect(cells(page)).toHaveCount(10);
+  await expect(listLength(page)).toHaveAttribute('data-row-count', '10');
   const pill = top(page).getByTestId('tab-pill');
   await expect(pill).toHaveCSS('border-top-style', 'solid');
   await expect(pill).toHaveCSS('border-top-color', 'rgb(255, 255, 255)');
@@ -121,11 +122,11 @@ test('a hostile alarm runs nothing, keeps its text, and a link leaves the app', 
 test('23 alarms page as pageIndex 1 and 2 and end on the no-more footer', async ({ app, sim }) => {
   await openAlarms(app, 10001);
   const page = app.page;
-  await expect(cells(page)).toHaveCount(10);
+  await expect(listLength(page)).toHaveAttribute('data-row-count', '10');
   await scrollToEnd(page);
-  await expect(cells(page)).toHaveCount(20);
+  await expect(listLength(page)).toHaveAttribute('data-row-count', '20');
   await scrollToEnd(page);
-  await expect(cells(page)).toHaveCount(23);
+  await expect(listLength(page)).toHaveAttribute('data-row-count', '23');
   await scrollToEnd(page);
   await expect(top(page).getByText('没有更多数据了!')).toBeVisible();
   expect(await bodies(sim, PAGE)).toEqual([pageBody(10001, 0), pageBody(10001, 1), pageBody(10001, 2)]);
@@ -137,7 +138,7 @@ test('a 3-alarm device asks pageIndex 1 once pulled up, which ends it; a device 
 }) => {
   await openAlarms(app, 10002);
   const page = app.page;
-  await expect(cells(page)).toHaveCount(3);
+  await expect(listLength(page)).toHaveAttribute('data-row-count', '3');
   // Load-more stays open after the short first page, but only the user's pull-up asks for the next.
   await expect(top(page).getByText('上拉加载')).toBeVisible();
   await page.waitForTimeout(300);
@@ -155,13 +156,13 @@ test('a 3-alarm device asks pageIndex 1 once pulled up, which ends it; a device 
 test('a failed load-more shows the error view; its retry starts again at pageIndex 0', async ({ app, sim }) => {
   await openAlarms(app, 10001);
   const page = app.page;
-  await expect(cells(page)).toHaveCount(10);
+  await expect(listLength(page)).toHaveAttribute('data-row-count', '10');
   await sim.override({ method: 'POST', path: PAGE, status: 500, body: { message: '服务器繁忙' }, times: 1 });
   await scrollToEnd(page);
   await expect(top(page).getByText('加载错误')).toBeVisible();
   await sim.clearRequests();
   await top(page).getByText('点击屏幕重新加载').click();
-  await expect(cells(page)).toHaveCount(10);
+  await expect(listLength(page)).toHaveAttribute('data-row-count', '10');
   expect((await bodies(sim, PAGE))[0]).toBe(pageBody(10001, 0));
 });
 

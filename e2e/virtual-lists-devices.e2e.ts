@@ -36,6 +36,8 @@ interface Family {
   openDetail(page: Page, row: Locator): Promise<void>;
   /** The route the detail opens. */
   detailRoute: string;
+  /** Where the list is a kept-alive tab: shows another tab and comes back. */
+  leaveAndReturn?(page: Page): Promise<void>;
 }
 
 const visibleRefresher = (scope: Locator) => scope.getByTestId('refresher').filter({ visible: true });
@@ -118,6 +120,29 @@ const FAMILIES: Family[] = [
     scroller: (page) => visibleRefresher(top(page).getByTestId('alarm-record')),
     openDetail: async (_page, row) => row.getByTestId('alarm-record-cell').click(),
     detailRoute: '/AlarmPendingDetails',
+    async leaveAndReturn(page) {
+      await top(page).getByRole('tab', { name: '状态统计' }).click();
+      await top(page).getByRole('tab', { name: '实时监控' }).click();
+    },
+  },
+  {
+    // Two cards a row: row 100 holds cards 199 and 200.
+    name: '组态 configuration screens',
+    path: '/device-service/mobile-device/screen/page',
+    pageField: 'pageNumber',
+    shape: 'paged',
+    async open(app) {
+      await loginAs(app);
+      await app.page.getByRole('tab', { name: '监控' }).click();
+      await app.page.getByRole('tab', { name: '组态', exact: true }).click();
+    },
+    scroller: (page) => visibleRefresher(top(page).getByTestId('supervision-view-1')),
+    openDetail: openAbout,
+    detailRoute: '/about',
+    async leaveAndReturn(page) {
+      await page.getByRole('tab', { name: '视频', exact: true }).click();
+      await page.getByRole('tab', { name: '组态', exact: true }).click();
+    },
   },
   {
     name: 'a device’s cameras',
@@ -150,7 +175,10 @@ async function fakePages(page: Page, family: Family): Promise<number[]> {
     const holder = (family.shape === 'alarm' ? reply.result : reply) as Record<string, unknown>;
     const template = holder.data as unknown[];
     const from = (number - 1) * PAGE_SIZE;
-    const rows = from >= TOTAL ? [] : Array.from({ length: PAGE_SIZE }, (_, i) => template[(from + i) % template.length]);
+    const rows =
+      from >= TOTAL
+        ? []
+        : Array.from({ length: PAGE_SIZE }, (_, i) => structuredClone(template[(from + i) % template.length]));
     holder.data = rows;
     if (family.shape === 'alarm') Object.assign(holder, { total: TOTAL });
     else
@@ -232,15 +260,16 @@ for (const family of FAMILIES) {
     await family.open(app);
     const scroller = family.scroller(page);
     await expect(scroller.locator('[data-index="0"]')).toBeVisible();
-    await expect.poll(() => asked.at(-1)).toBe(1);
 
-    // Load-more: page after page is asked once each and appended, up to row 100 and beyond.
-    const opening = asked.length;
+    // Load-more: page after page is asked once each and appended, up to row 100 and beyond (from
+    // the last page 1 on: a search asks for page 1 of each text typed).
+    const opening = asked.lastIndexOf(1);
+    expect(opening).toBeGreaterThanOrEqual(0);
     await scrollToRow(page, scroller, 99);
     const pages = [...asked];
     const more = pages.slice(opening);
-    expect(more.length).toBeGreaterThanOrEqual(9);
-    expect(more).toEqual(more.map((_, i) => i + 2));
+    expect(more.length).toBeGreaterThanOrEqual(10);
+    expect(more).toEqual(more.map((_, i) => i + 1));
     expect(await scroller.locator('[data-index]').count()).toBeLessThan(40);
 
     // A page pushed over the list and popped: the same rows at the same places.
@@ -252,6 +281,13 @@ for (const family of FAMILIES) {
     await expect.poll(() => app.topRoute()).not.toBe(family.detailRoute);
     expect(await settle(page, scroller)).toEqual(before);
     expect(asked.length).toBe(pages.length);
+
+    // A kept-alive tab left for another and shown again: the same rows at the same places.
+    if (family.leaveAndReturn) {
+      await family.leaveAndReturn(page);
+      expect(await settle(page, scroller)).toEqual(before);
+      expect(asked.length).toBe(pages.length);
+    }
 
     // Pull-to-refresh at the top asks for page 1 again and shows it in place of the long list.
     const longHeight = await listHeight(scroller);

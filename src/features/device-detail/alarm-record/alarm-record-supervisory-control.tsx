@@ -43,6 +43,8 @@ export function AlarmRecordSupervisoryControl(props: { tag: string }) {
       onRetry={retry}
       estimateRowHeight={ALARM_RECORD_ROW_ESTIMATE}
       itemKey={(row, i) => `${row.id}-${i}`}
+      // A read mark is written into its row: the rows on screen draw again.
+      extraData={controller.readMarks}
       listProps={LIST_BOX}
       renderItem={(row, i) => (
         // The space above a card stands in its row: rows placed one by one have no gap between them.

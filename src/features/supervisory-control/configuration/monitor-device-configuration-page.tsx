@@ -99,7 +99,7 @@ function DeviceConfigurationSearchResult({ query }: { query: DeviceConfiguration
             <VirtualRows
               items={pairsOf(rows)}
               estimateSize={CARD_ROW_ESTIMATE}
-              itemKey={(pair, i) => pair[0].id ?? `#${i}`}
+              itemKey={(pair, i) => `${pair[0].id}-${i}`}
               listProps={GRID_BOX}
               renderItem={(pair, i) => (
                 <div className={i > 0 ? `${styles.gridRow} ${styles.spaced}` : styles.gridRow}>
