@@ -213,10 +213,10 @@ describe('ViewStateListView', () => {
     const box = screen.getByTestId('cards');
     expect([box.getAttribute('role'), box.className]).toEqual(['list', 'cards']);
     await waitFor(() =>
-      expect([...box.querySelectorAll<HTMLElement>('[data-index]')].map((row) => row.style.transform)).toEqual([
-        'translateY(0px)',
-        'translateY(80px)',
-        'translateY(160px)',
+      expect([...box.querySelectorAll<HTMLElement>('[data-index]')].map((row) => row.style.top)).toEqual([
+        '0px',
+        '80px',
+        '160px',
       ]),
     );
     cleanup();

@@ -8,7 +8,7 @@ import {
   type Key,
   type ReactNode,
 } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { ScrollElementContext } from './refresh-module';
 
 export interface VirtualRowsProps<T> {
@@ -65,6 +65,7 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
     overscan: 6,
     gap: props.gap ?? 0,
     scrollMargin,
+    measureElement,
     // Synchronous re-renders from inside React's own commit only earn warnings under React 19.
     useFlushSync: false,
   });
@@ -89,13 +90,10 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
           key={row.key}
           data-index={row.index}
           ref={virtualizer.measureElement}
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            width: '100%',
-            transform: `translateY(${row.start - scrollMargin}px)`,
-          }}
+          // Placed by `top`, not a transform: the page then draws a row's borders and text on the
+          // same pixels as it would in the flow of the list. A row moves only when one above it
+          // changes its height, never on scrolling.
+          style={{ position: 'absolute', top: row.start - scrollMargin, left: 0, width: '100%' }}
         >
           <RowContent item={items[row.index]} index={row.index} render={renderRef} extraData={props.extraData} />
         </div>
@@ -103,6 +101,26 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
     </div>
   );
   return props.listProps ? <div {...props.listProps}>{rows}</div> : rows;
+}
+
+/**
+ * A row's height as the page lays it out, fractions kept: rows in design units are rarely whole
+ * pixels tall, and rounding each one would move every row below by a pixel every few rows.
+ */
+function measureElement(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLElement, Element>,
+): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return box.blockSize;
+  if (!entry) {
+    // A row shown again reads its height from the cache rather than laying the page out.
+    const cached = instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(element)));
+    if (cached !== undefined) return cached;
+  }
+  // A page without layout (the unit tests' DOM) has only offsetHeight to go by.
+  return element.getBoundingClientRect().height || (element as HTMLElement).offsetHeight;
 }
 
 interface RowContentProps {
