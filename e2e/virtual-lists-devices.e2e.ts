@@ -207,6 +207,23 @@ const rowsOnScreen = (scroller: Locator) =>
       .sort((a, b) => parseInt(a) - parseInt(b));
   });
 
+/**
+ * How far each row in the page stands from the end of the one above it (gaps and overlaps): rows
+ * measured as they are drawn, fractions of a pixel included, stand edge to edge.
+ */
+const rowSeams = (scroller: Locator) =>
+  scroller.evaluate((el) => {
+    const rows = [...el.querySelectorAll<HTMLElement>('[data-index]')]
+      .map((r) => ({ index: Number(r.dataset.index), box: r.getBoundingClientRect() }))
+      .sort((a, b) => a.index - b.index);
+    const seams: number[] = [];
+    for (let i = 1; i < rows.length; i++) {
+      if (rows[i].index !== rows[i - 1].index + 1) continue;
+      seams.push(Math.round((rows[i].box.top - rows[i - 1].box.bottom) * 1000) / 1000);
+    }
+    return seams;
+  });
+
 /** Scrolls down a screen at a time until the row of `index` is in the page, then brings it to the top. */
 async function scrollToRow(page: Page, scroller: Locator, index: number) {
   const row = scroller.locator(`[data-index="${index}"]`);
@@ -271,6 +288,9 @@ for (const family of FAMILIES) {
     expect(more.length).toBeGreaterThanOrEqual(10);
     expect(more).toEqual(more.map((_, i) => i + 1));
     expect(await scroller.locator('[data-index]').count()).toBeLessThan(40);
+    const seams = await rowSeams(scroller);
+    expect(seams.length).toBeGreaterThan(2);
+    expect(seams.filter((d) => d !== 0)).toEqual([]);
 
     // A page pushed over the list and popped: the same rows at the same places.
     const before = await settle(page, scroller);
@@ -297,6 +317,8 @@ for (const family of FAMILIES) {
     await expect.poll(() => asked.slice(pages.length)[0]).toBe(1);
     await expect.poll(() => listHeight(scroller)).toBeLessThan(longHeight / 5);
     await expect(scroller.locator('[data-index="0"]')).toBeVisible();
+    // A short first page may already have asked for page 2, whose answer is still on its way.
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
   });
 }
 
