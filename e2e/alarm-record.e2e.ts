@@ -95,6 +95,32 @@ test('the tab pill is drawn with its 2-unit white border', async ({ app }, info)
   await pill.screenshot({ path: info.outputPath('alarm-record-pill.png') });
 });
 
+test('the pill reaches 8 past its label at the sides and 10 at top and bottom, and slides to the tab tapped', async ({
+  app,
+}) => {
+  await openAlarms(app, 10001);
+  const page = app.page;
+  await expect(cells(page)).toHaveCount(10);
+  const pill = top(page).getByTestId('tab-pill');
+  // It slides: its box is animated, over 200 ms.
+  await expect(pill).toHaveCSS('transition-property', 'left, top, width, height, border-radius');
+  await expect(pill).toHaveCSS('transition-duration', '0.2s');
+  /** The pill's box against the label's: half its height high, a quarter of it wider each side, then the padding. */
+  const fits = async (label: string) => {
+    const l = (await top(page).getByRole('tab', { name: label }).locator('span').first().boundingBox())!;
+    const p = (await pill.boundingBox())!;
+    return [
+      p.x - (l.x - l.height / 4 - 8),
+      p.y - (l.y + l.height / 4 - 10),
+      p.width - (l.width + l.height / 2 + 16),
+      p.height - (l.height / 2 + 20),
+    ].every((d) => Math.abs(d) < 0.5);
+  };
+  await expect.poll(() => fits('实时监控')).toBe(true);
+  await top(page).getByRole('tab', { name: '状态统计' }).click();
+  await expect.poll(() => fits('状态统计')).toBe(true);
+});
+
 test('a hostile alarm runs nothing, keeps its text, and a link leaves the app', async ({ app }) => {
   await openAlarms(app, 10001);
   const page = app.page;

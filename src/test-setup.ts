@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { configure } from '@testing-library/react';
-import { vi } from 'vitest';
+import { afterEach, vi } from 'vitest';
 
 // antd-mobile's dialogs and popups animate; on a loaded machine that takes longer than 1 s.
 configure({ asyncUtilTimeout: 5000 });
@@ -35,3 +35,10 @@ if (typeof HTMLElement !== 'undefined' && !('phoneLayout' in globalThis)) {
     },
   });
 }
+
+// The unit tests' fake server (src/core/http/testing.ts) lives for one test: its adapter and the
+// client made over it must not answer the next test's, or the next file's, requests.
+afterEach(() => {
+  const uninstall = (globalThis as { [k: symbol]: unknown })[Symbol.for('app.fakeTransport.uninstall')];
+  if (typeof uninstall === 'function') uninstall();
+});

@@ -9,7 +9,7 @@ import { ViewStateListView } from '@/core/ui/view-state-list-view';
 import { ViewStateRefreshListModel } from '@/core/ui/view-state-list-model';
 import { StatusToStringTool } from '@/core/ui/status-to-string-tool';
 import { MineExpansionTile } from '@/widgets/mine-expansion-tile';
-import { CircularSlideTabBar, CircularSlideTabIndocator, EdgeInsets } from '@/widgets/circular-slide-tab-indocator';
+import { CircularSlideTabBar, CircularSlideTabIndocator } from '@/widgets/circular-slide-tab-indocator';
 import styles from './main.module.css';
 
 const PAGE_SIZE = 20;
@@ -115,9 +115,9 @@ function ListPage() {
 }
 
 const indicator = new CircularSlideTabIndocator({
-  color: 0xff0052d9,
-  padding: EdgeInsets.symmetric({ vertical: -10 }),
-  radius: 10,
+  color: 'var(--app-selected)',
+  padding: { vertical: '-10px' },
+  radius: '10px',
 });
 
 function WidgetsPage() {

@@ -10,9 +10,9 @@ import {
   ADD_METER_RULE,
   ASSOCIATE_GATEWAY_RULE,
   ASSOCIATE_METER_RULE,
-  formSaveWrite,
   unlinkWrite,
 } from '@/features/device-detail/equipment-record/equipment-record-writes';
+import { formSaveWrite } from '@/widgets/device-forms/device-form-save';
 import { handleAlarmWrite } from '@/features/message/alarm-detail/alarm-handle-widget';
 import { AlarmPendingDetailsNetwork } from '@/features/message/alarm-detail/alarm-pending-details-network';
 import { MaintainPlanDetailLogic } from '@/features/maintain-plan/detail/maintain-plan-detail-logic';

@@ -101,13 +101,13 @@ export function showSingleAlertDialog(
       {
         key: 'cancel',
         text: options.cancelButtonText ?? '取消',
-        style: label(23, 500, '#000'),
+        style: label(23, 500, 'var(--app-text-strong)'),
         onPress: options.onCancelTap,
       },
       {
         key: 'confirm',
         text: options.confirmButtonText ?? '确定',
-        style: label(23, 500, 'var(--adm-color-primary)'),
+        style: label(23, 500, 'var(--app-primary)'),
         onPress: onConfirmTap,
       },
     ],
@@ -118,8 +118,8 @@ export function showSingleAlertDialog(
 /** The logout question. */
 export function showTextAlert(onConfirm: () => void): void {
   showSingleAlertDialog(onConfirm, {
-    title: <span style={label(25, 700, '#000')}>退出登录</span>,
-    content: <div style={{ ...label(23, 500, '#000'), textAlign: 'center' }}>确定要退出登录吗？</div>,
+    title: <span style={label(25, 700, 'var(--app-text-strong)')}>退出登录</span>,
+    content: <div style={{ ...label(23, 500, 'var(--app-text-strong)'), textAlign: 'center' }}>确定要退出登录吗？</div>,
   });
 }
 
@@ -145,7 +145,7 @@ export function showMultipleAlertDialog(
     buttons.push({
       key: 'confirm',
       text: confirmText,
-      style: label(23, 500, 'var(--adm-color-primary)'),
+      style: label(23, 500, 'var(--app-primary)'),
       onPress: onConfirm,
     });
   }
@@ -173,11 +173,11 @@ export function showTextFieldAlart(
     options.buttonList,
     options.confirmText ?? '确定',
     () => options.onConfirmTap?.(typed),
-    <span style={label(25, 700, '#000')}>{title}</span>,
+    <span style={label(25, 700, 'var(--app-text-strong)')}>{title}</span>,
     {
       content: (
         <div>
-          <div className={styles.message} style={label(23, 700, '#000')}>
+          <div className={styles.message} style={label(23, 700, 'var(--app-text-strong)')}>
             {message}
           </div>
           <div className={styles.inputBox}>

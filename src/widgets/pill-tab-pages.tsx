@@ -1,9 +1,8 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { CircularSlideTabBar, CircularSlideTabIndocator, EdgeInsets } from './circular-slide-tab-indocator';
+import { CircularSlideTabBar, CircularSlideTabIndocator } from './circular-slide-tab-indocator';
+import { du } from './form-config';
 import { useSwipe } from './use-swipe';
 import styles from './pill-tab-pages.module.css';
-
-const SELECTED = 0xff0052d9;
 
 /**
  * A white card with pill tabs over their pages. A page is built when its tab is first shown and
@@ -22,10 +21,10 @@ export function PillTabPages(props: {
   const indicator = useMemo(
     () =>
       new CircularSlideTabIndocator({
-        color: SELECTED,
+        color: 'var(--app-selected)',
         // The pill reaches past the label's own box, as far as the bar's padding.
-        padding: EdgeInsets.symmetric({ vertical: -10, horizontal: -8 }),
-        borderSide: { color: 0xffffffff, width: 2 },
+        padding: { vertical: '-10px', horizontal: '-8px' },
+        borderSide: { color: 'var(--app-surface)', width: du(2) },
         paintsBorder: true,
       }),
     [],
@@ -48,7 +47,7 @@ export function PillTabPages(props: {
         index={index}
         onChange={select}
         indicator={indicator}
-        labelColor="#FFFFFF"
+        labelColor="var(--app-text-inverse)"
         unselectedLabelColor="var(--app-text-grey)"
         tabs={titles}
       />

@@ -3,17 +3,12 @@ import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpUtils } from '@/core/storage';
 import { LoadStatus } from '@/core/ui/refresh-controller';
+import { NETWORK_FAILURE_TOAST } from '@/core/http/testing';
 import { FakeClient, settle, transportFailure, type FakeCall } from '@/core/ui/paged-list.testing';
 import { ViewState } from '@/core/ui/view-state';
 import { fixtures, type ListHandle } from './paged-list-fixtures';
 
-const fake = await vi.hoisted(async () => {
-  const { FakeClient: Client } = await import('@/core/ui/paged-list.testing');
-  return { client: new Client() as FakeClient };
-});
-vi.mock('@/core/http/http-services', () => ({ HttpServices: fake.client.services }));
-const toast = vi.hoisted(() => vi.fn());
-vi.mock('@/core/ui/load-adapter', () => ({ showToast: toast, showLoading: vi.fn(), dismissLoading: vi.fn() }));
+const fake = { client: new FakeClient() };
 vi.mock('@/core/logger', () => ({ log: vi.fn() }));
 
 const ids = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i);
@@ -22,6 +17,8 @@ describe.each(fixtures)('paged list: $name', (fixture) => {
   const { pageSize, firstPage } = fixture;
   const second = firstPage + 1;
   let list: ListHandle<unknown>;
+  /** The interceptor's toasts for the failures and refusals answered so far. */
+  let interceptorToasts: string[];
   const calls = () => fake.client.calls.filter((c) => fixture.isPage(c));
   const sent = () => calls().map((c) => [fixture.page(c), fixture.query(c)]);
   const shown = () => list.model.list.map((row) => fixture.id(row));
@@ -32,10 +29,14 @@ describe.each(fixtures)('paged list: $name', (fixture) => {
     return call;
   };
   const answer = async (call: FakeCall, rows: number[] | 'failure' | 'listless' | 'refusal') => {
-    if (rows === 'failure') call.answer(transportFailure(call.path));
-    else if (rows === 'listless') call.answer(fixture.listless ?? { success: true, data: null });
-    else if (rows === 'refusal') call.answer({ success: false, message: '没有权限' });
-    else call.answer(fixture.reply(rows, call));
+    if (rows === 'failure') {
+      call.answer(transportFailure(call.path));
+      interceptorToasts.push(NETWORK_FAILURE_TOAST);
+    } else if (rows === 'listless') call.answer(fixture.listless ?? { success: true, data: null });
+    else if (rows === 'refusal') {
+      call.answer({ success: false, message: '没有权限' });
+      interceptorToasts.push('没有权限');
+    } else call.answer(fixture.reply(rows, call));
     await settle();
   };
   /** Opens the list and lands a full page 1. */
@@ -49,13 +50,13 @@ describe.each(fixtures)('paged list: $name', (fixture) => {
       ReturnType<typeof SpUtils.getUserinfo>
     >);
     fake.client.reset();
-    toast.mockClear();
+    interceptorToasts = [];
     list = await fixture.make();
   });
   afterEach(() => {
     list.close();
-    // The list adds no toast of its own: the interceptor's, not faked here, is the only one.
-    expect(toast).not.toHaveBeenCalled();
+    // The list adds no toast of its own: the interceptor's, one for each failed or refused page, are the only ones.
+    expect(fake.client.net.toasts).toEqual(interceptorToasts);
   });
 
   it('a load-more while page 1 is on its way asks nothing, and two load-more triggers ask once', async () => {

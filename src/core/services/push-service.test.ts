@@ -1,12 +1,11 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import axios, { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { FakePush } from '@/platform/fakes';
+import type { FakeTransport, SentRequest } from '@/core/http/testing';
 
 const env = vi.hoisted(() => ({
   push: undefined as unknown as import('@/platform/fakes').FakePush,
   os: 'web' as 'web' | 'ios' | 'android',
   pushed: [] as [string, unknown][],
-  toasts: [] as string[],
 }));
 vi.mock('@/platform/runtime', () => ({
   platform: {
@@ -26,27 +25,9 @@ vi.mock('@/core/router/helpers', () => ({
   },
   pushOffAll: () => undefined,
 }));
-vi.mock('@/core/ui/load-adapter', () => ({
-  showToast: (t: string) => env.toasts.push(t),
-  dismissLoading: () => undefined,
-  showLoading: () => undefined,
-}));
 
-type Pending = { config: InternalAxiosRequestConfig; answer: (status: number, data?: unknown) => void };
-const sent: Pending[] = [];
-// Requests wait for the test to answer them.
-axios.defaults.adapter = (config) =>
-  new Promise((resolve, reject) => {
-    sent.push({
-      config,
-      answer: (status, data = '') => {
-        const response = { data, status, statusText: '', headers: new AxiosHeaders(), config };
-        if (status >= 200 && status < 300) resolve(response);
-        else reject(new AxiosError('bad status', AxiosError.ERR_BAD_RESPONSE, config, undefined, response));
-      },
-    });
-  });
-
+let fakeTransport: typeof import('@/core/http/testing').fakeTransport;
+let settle: typeof import('@/core/http/testing').settle;
 let PushService: typeof import('./push-service').PushService;
 let readExtras: typeof import('./push-service').readExtras;
 type PushExtras = import('./push-service').PushExtras;
@@ -57,22 +38,25 @@ beforeAll(async () => {
   await Promise.all([import('axios'), import('@/core/http/auth-interceptor')]);
   ({ PushService, readExtras } = await import('./push-service'));
   ({ SpUtils } = await import('@/core/storage/sp-utils'));
+  ({ fakeTransport, settle } = await import('@/core/http/testing'));
 });
 
+// Requests wait for the test to answer them.
+let net: FakeTransport;
 let lines: string[];
 beforeEach(async () => {
+  net = fakeTransport().holdAll();
   env.push = new FakePush();
   env.os = 'web';
   env.pushed = [];
-  env.toasts = [];
-  sent.length = 0;
   lines = [];
   vi.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
   await SpUtils.clearAll();
 });
 afterEach(() => vi.restoreAllMocks());
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
+const header = (r: SentRequest, name: string) =>
+  Object.entries(r.headers).find(([k]) => k.toLowerCase() === name)?.[1] ?? null;
 const opened = (extra: unknown) => ({ title: '工单提醒', extras: { 'cn.jpush.android.EXTRA': extra } });
 const extraText = (m: Record<string, unknown>) => JSON.stringify(m);
 
@@ -134,7 +118,7 @@ describe('opening a notification', () => {
     env.push.fireOpened(opened(extraText(extras)));
     await settle();
     expect(opened_).toEqual(handed ? [handed] : []);
-    expect(sent).toEqual([]);
+    expect(net.requests).toEqual([]);
   });
 
   it('received notifications and custom messages are only logged', async () => {
@@ -191,10 +175,8 @@ describe('registering the logged-in user', () => {
     if (stored) await SpUtils.setJSON(stored);
     await PushService.registerUser();
     await settle();
-    expect(sent).toHaveLength(1);
-    const { config } = sent[0];
-    expect([config.method, config.url]).toEqual(['patch', '/common-service/app-msg/jpush-register']);
-    const data = JSON.parse(config.data as string);
+    expect(net.requested).toEqual(['PATCH /common-service/app-msg/jpush-register']);
+    const data = JSON.parse(net.requests[0].text ?? '') as Record<string, unknown>;
     expect(data).toEqual(body);
     expect(Object.keys(data)).toEqual(['alias', 'userId', 'organizationId', 'positionId', 'registrationId']);
   });
@@ -202,8 +184,10 @@ describe('registering the logged-in user', () => {
   it('keeps the mobile number out of the log, also when the platform refuses', async () => {
     await SpUtils.setJSON(STORED_USER);
     await PushService.registerUser();
-    await settle();
-    sent[0].answer(500, { success: false, message: '推送服务异常' });
+    (await net.arrival('/common-service/app-msg/jpush-register')).release({
+      status: 500,
+      json: { success: false, message: '推送服务异常' },
+    });
     await settle();
     expect(lines.some((l) => l.startsWith('Interceptor: 推送参数: '))).toBe(true);
     expect(lines.some((l) => l.startsWith('Interceptor: 注册推送参数: {"success":false'))).toBe(true);
@@ -216,7 +200,7 @@ describe('registering the logged-in user', () => {
     await PushService.registerUser();
     await PushService.deleteUser();
     await settle();
-    expect(sent).toEqual([]);
+    expect(net.requests).toEqual([]);
   });
 });
 
@@ -234,12 +218,11 @@ describe('logout', () => {
     void PushService.deleteUser().then(() => SpUtils.clearAll());
     await vi.waitFor(async () => expect(await SpUtils.getString('accessToken')).toBe('false'));
     // Cleared while the request still waits for its answer.
-    expect(sent).toHaveLength(1);
-    const { config, answer } = sent[0];
-    expect([config.method, config.url]).toEqual(['patch', '/common-service/app-msg/jpush-delete']);
-    expect(JSON.parse(config.data as string)).toEqual({ registrationId: 'FAKE-RID' });
-    expect(config.headers.get('authorization')).toBe('Bearer token-of-the-old-login');
-    answer(200, { success: true, code: '200', message: '操作成功', data: null });
+    const [waiting] = await net.whenWaiting(1);
+    expect(net.requested).toEqual(['PATCH /common-service/app-msg/jpush-delete']);
+    expect(JSON.parse(waiting.request.text ?? '')).toEqual({ registrationId: 'FAKE-RID' });
+    expect(header(waiting.request, 'authorization')).toBe('Bearer token-of-the-old-login');
+    waiting.release({ json: { success: true, code: '200', message: '操作成功', data: null } });
     await settle();
     expect(lines).toContain('Interceptor: 注销推送: {"success":true,"code":"200","message":"操作成功","data":null}');
   });

@@ -1,4 +1,7 @@
-/** The palette, as CSS colours. */
+/**
+ * The palette, as CSS colours. Hex, because the contrast helpers below compute with them; a style
+ * that only shows a colour takes the theme's variable instead (`var(--app-primary)`, src/app/theme.css).
+ */
 export const ColorTool = {
   mainColor: '#0658DF',
   redColor: '#FF4D4F',

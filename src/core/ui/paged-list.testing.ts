@@ -1,74 +1,74 @@
-import { vi } from 'vitest';
 import { ErrorKind, HttpFailure, type Completion } from '@/core/http/http-failure';
+import { fakeTransport, replyOf, type FakeTransport, type WaitingRequest } from '@/core/http/testing';
 
-/** One request a list sent through the fake client, answered by the test. */
+export { settle } from '@/core/http/testing';
+
+/** One request a list sent through the fake network, answered by the test. */
 export interface FakeCall {
   readonly method: string;
   readonly path: string;
-  /** The body of a POST or PUT, or the query parameters of a GET. */
+  /** The body of a POST or PUT, or the query parameters of a GET (both, for a POST that has both). */
   readonly body: Record<string, unknown>;
+  /** Answers the request with the reply that makes the client complete with `done`. */
   answer(done: Completion): void;
 }
 
 /**
- * A stand-in for `HttpServices` that holds every request until the test answers it, so a list's
- * real network function can be raced against itself.
+ * The fake network of `src/core/http/testing.ts` with every request held until the test answers
+ * it, so a list's real network function can be raced against itself through the real client and
+ * interceptor. `reset()` (in `beforeEach`) installs a new fake server for the test.
  */
 export class FakeClient {
-  readonly calls: FakeCall[] = [];
-  private waiting: Array<{ call: FakeCall; resolve: (done: Completion) => void }> = [];
+  private current: FakeTransport | undefined;
+  private readonly seen = new WeakMap<object, FakeCall>();
 
-  readonly services = {
-    get: (path: string, options: { queryParameters?: Record<string, unknown> } = {}) =>
-      this.send('GET', path, options.queryParameters),
-    post: (path: string, options: { data?: unknown; queryParameters?: Record<string, unknown> } = {}) =>
-      this.send('POST', path, {
-        ...options.queryParameters,
-        ...(typeof options.data === 'object' && options.data !== null ? (options.data as Record<string, unknown>) : {}),
-      }),
-    put: (path: string, options: { data?: unknown } = {}) =>
-      this.send('PUT', path, options.data as Record<string, unknown> | undefined),
-  };
+  /** The fake server under the client, for its toasts and requests. */
+  get net(): FakeTransport {
+    if (!this.current) throw new Error('FakeClient.reset() installs the fake network first');
+    return this.current;
+  }
 
   reset(): void {
-    this.calls.length = 0;
-    this.waiting = [];
+    this.current = fakeTransport().holdAll();
+  }
+
+  /** Every request sent, oldest first. */
+  get calls(): FakeCall[] {
+    const waiting = this.net.waiting;
+    return this.net.requests.map((r) =>
+      this.callOf(
+        r,
+        waiting.find((w) => w.request === r),
+      ),
+    );
   }
 
   /** The requests not answered yet, oldest first. */
   get open(): FakeCall[] {
-    return this.waiting.map((w) => w.call);
+    return this.net.waiting.map((w) => this.callOf(w.request, w));
   }
 
-  private send(method: string, path: string, body: Record<string, unknown> | undefined): Promise<Completion> {
-    return new Promise((resolve) => {
-      const entry = {
-        call: {
-          method,
-          path,
-          body: body ?? {},
-          answer: (done: Completion) => {
-            this.waiting = this.waiting.filter((w) => w !== entry);
-            resolve(done);
-          },
-        },
-        resolve,
-      };
-      this.calls.push(entry.call);
-      this.waiting.push(entry);
-    });
+  private callOf(request: WaitingRequest['request'], waiting: WaitingRequest | undefined): FakeCall {
+    const known = this.seen.get(request);
+    if (known) return known;
+    let entry = waiting;
+    const call: FakeCall = {
+      method: request.method,
+      path: request.path,
+      body: { ...request.query, ...(isObject(request.body) ? request.body : {}) },
+      answer: (done) => {
+        entry ??= this.net.waiting.find((w) => w.request === request);
+        if (!entry) throw new Error(`the request to ${request.path} was answered already`);
+        entry.release(replyOf(done));
+      },
+    };
+    this.seen.set(request, call);
+    return call;
   }
 }
+
+const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
 
 /** What the client completes with when the platform could not be reached. */
 export const transportFailure = (path = '/'): HttpFailure =>
   new HttpFailure(ErrorKind.other, path, undefined, new Error('Network Error'), 'Network Error');
-
-/** Lets every settled promise and queued task run. */
-export const settle = async (): Promise<void> => {
-  for (let i = 0; i < 5; i++) {
-    // Network services load on first use.
-    await vi.dynamicImportSettled();
-    await new Promise((r) => setTimeout(r, 0));
-  }
-};

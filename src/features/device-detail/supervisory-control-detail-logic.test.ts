@@ -1,24 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-// Each request waits until the test answers it, so replies can arrive in any order.
-const http = vi.hoisted(() => ({
-  calls: [] as { method: string; path: string; options: unknown; answer: (reply: unknown) => void }[],
-}));
-vi.mock('@/core/http/http-services', () => {
-  const send = (method: string) => (path: string, options: unknown) =>
-    new Promise((answer) => http.calls.push({ method, path, options, answer }));
-  return { HttpServices: { get: send('GET'), post: send('POST') } };
-});
 vi.mock('@/core/logger', () => ({ log: vi.fn() }));
 
-import { HttpFailure, ErrorKind } from '@/core/http/http-failure';
+import { fakeTransport, type FakeReply, type FakeTransport } from '@/core/http/testing';
 import { PageStatus } from '@/core/ui/page-status';
 import { SupervisoryControlDetailController } from './supervisory-control-detail-logic';
 
-const device = (id: number, name: string) => ({ success: true, message: '', data: { id, name } });
+const DETAIL = '/device-service/mobile-device/detail-permissions';
+const device = (id: number, name: string): FakeReply => ({ json: { success: true, message: '', data: { id, name } } });
 
+// Each request waits until the test answers it, so replies can arrive in any order.
+let net: FakeTransport;
 beforeEach(() => {
-  http.calls = [];
+  net = fakeTransport().holdAll();
 });
 
 describe('SupervisoryControlDetailController.deviceDetail', () => {
@@ -26,40 +20,39 @@ describe('SupervisoryControlDetailController.deviceDetail', () => {
     const c = new SupervisoryControlDetailController();
     const done = c.deviceDetail(10008);
     expect(c.state.pageStatus).toBe(PageStatus.loading);
-    expect(http.calls.map((x) => [x.method, x.path, x.options])).toEqual([
-      [
-        'POST',
-        '/device-service/mobile-device/detail-permissions',
-        { data: { deviceId: 10008, findConfigurationDisplay: true } },
-      ],
+    const [asked] = await net.whenWaiting(1);
+    expect(net.requests.map((x) => [x.method, x.path, x.query, x.body])).toEqual([
+      ['POST', DETAIL, undefined, { deviceId: 10008, findConfigurationDisplay: true }],
     ]);
-    http.calls[0].answer(device(10008, '3号楼1号燃气锅炉'));
+    asked.release(device(10008, '3号楼1号燃气锅炉'));
     await done;
     expect(c.state).toMatchObject({ pageStatus: PageStatus.success, data: { id: 10008, name: '3号楼1号燃气锅炉' } });
   });
 
-  it.each([
-    ['a failed request', new HttpFailure(ErrorKind.badStatus, '/x', undefined, undefined, '500服务器内部错误')],
-    ['"success": false', { success: false, message: '设备不存在' }],
-    ['no "data"', { success: true, message: '' }],
-    ['"data" that is no object', { success: true, data: [1] }],
-    ['a reply that is no map', 'oops'],
-  ])('shows the error view for %s', async (_name, reply) => {
+  it.each<[string, FakeReply, string[]]>([
+    ['a failed request', { status: 500 }, ['500服务器内部错误']],
+    ['"success": false', { refuse: '设备不存在' }, ['设备不存在']],
+    ['no "data"', { json: { success: true, message: '' } }, []],
+    ['"data" that is no object', { json: { success: true, data: [1] } }, []],
+    ['a reply that is no map', { text: 'oops' }, []],
+  ])('shows the error view for %s, with no toast but the interceptor’s', async (_name, reply, toasts) => {
     const c = new SupervisoryControlDetailController();
     const done = c.deviceDetail(1);
-    http.calls[0].answer(reply);
+    (await net.arrival(DETAIL)).release(reply);
     await done;
     expect(c.state.pageStatus).toBe(PageStatus.error);
     expect(c.state.data).toBeUndefined();
+    expect(net.toasts).toEqual(toasts);
   });
 
   it('drops an older reply that arrives after the latest', async () => {
     const c = new SupervisoryControlDetailController();
     const first = c.deviceDetail(1);
     const second = c.deviceDetail(1);
-    http.calls[1].answer(device(1, '新'));
+    const [older, latest] = await net.whenWaiting(2);
+    latest.release(device(1, '新'));
     await second;
-    http.calls[0].answer(device(1, '旧'));
+    older.release(device(1, '旧'));
     await first;
     expect(c.state).toMatchObject({ pageStatus: PageStatus.success, data: { name: '新' } });
   });
@@ -73,7 +66,7 @@ describe('focus', () => {
     c.focusDevice(true);
     expect(c.state.data).toBeUndefined();
     const done = c.deviceDetail(10001);
-    http.calls[0].answer(device(10001, '1号楼1号冷水机组'));
+    (await net.arrival(DETAIL)).release(device(10001, '1号楼1号冷水机组'));
     await done;
     c.focusDevice(true);
     expect(c.state.data?.focus).toBe(true);

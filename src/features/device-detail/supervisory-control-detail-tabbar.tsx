@@ -5,7 +5,7 @@ import type { SupervisoryControlDetailTabType } from './device-detail-navigation
 import { startingTabIndex, type SupervisoryControlDetailTabModel } from './supervisory-control-detail-tabs';
 import styles from './supervisory-control-detail-page.module.css';
 
-export const SELECTED_COLOR = '#0052D9';
+export const SELECTED_COLOR = 'var(--app-selected)';
 
 /** One tab's view and whether it stays mounted while another tab is shown. */
 export interface DetailTabView {

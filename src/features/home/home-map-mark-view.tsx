@@ -155,7 +155,7 @@ export function HomeMapMarkView(props: { data: IntegratedHomePageDeviceDetailDat
             className={styles.divider}
             data-testid="map-mark-divider"
             data-faint={gateway || meters ? 'true' : 'false'}
-            style={{ background: gateway || meters ? FAINT : '#fff' }}
+            style={{ background: gateway || meters ? FAINT : 'var(--app-surface)' }}
           />
           <div className={styles.lines}>
             <div>{`规格型号：${data.modelSpecification ?? ''}`}</div>

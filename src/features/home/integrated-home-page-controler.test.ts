@@ -1,35 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-type Pending = { path: string; data: unknown; resolve: (reply: unknown) => void };
-const http = vi.hoisted(() => ({
-  calls: [] as { method: string; path: string; data: unknown }[],
-  replies: new Map<string, unknown>(),
-  /** Paths whose requests wait until a test answers them. */
-  held: new Set<string>(),
-  pending: [] as Pending[],
-}));
-vi.mock('@/core/http/http-services', () => {
-  const answer = (method: string, path: string, options?: { data?: unknown }) => {
-    http.calls.push({ method, path, data: options?.data });
-    if (http.held.has(path)) return new Promise((resolve) => http.pending.push({ path, data: options?.data, resolve }));
-    return Promise.resolve(http.replies.get(path) ?? { success: true, data: [] });
-  };
-  return {
-    HttpServices: {
-      get: (path: string) => answer('GET', path),
-      post: (path: string, options?: { data?: unknown }) => answer('POST', path, options),
-    },
-  };
-});
 vi.mock('@/core/logger', () => ({ log: vi.fn() }));
-const overlay = vi.hoisted(() => ({ shown: 0, dismissed: 0 }));
-vi.mock('@/core/ui/load-adapter', () => ({
-  showLoading: () => void overlay.shown++,
-  dismissLoading: () => void overlay.dismissed++,
-  showToast: vi.fn(),
-}));
 
-import { HttpFailure, ErrorKind } from '@/core/http/http-failure';
+import { fakeTransport, settle, type FakeReply, type FakeTransport } from '@/core/http/testing';
 import { GatewayType, PopMenuButtonType } from './home-map-mark-model';
 import {
   getDeviceImage,
@@ -39,19 +12,17 @@ import {
 } from './integrated-home-page-controler';
 
 const BASE = '/device-service/mobile-index';
-const failure = new HttpFailure(ErrorKind.badStatus, '/x', undefined, undefined, '500');
+const failure: FakeReply = { status: 500 };
 
+let net: FakeTransport;
 beforeEach(() => {
-  http.calls = [];
-  http.replies = new Map();
-  http.held = new Set();
-  http.pending = [];
-  overlay.shown = 0;
-  overlay.dismissed = 0;
+  net = fakeTransport().otherwise({ json: { success: true, data: [] } });
 });
+/** Every later POST to `path` gets this reply. */
+const replyAt = (path: string, reply: FakeReply) => net.always('POST', path, reply);
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
-const points = (...list: Record<string, unknown>[]) => ({ success: true, data: list });
+const flush = settle;
+const points = (...list: Record<string, unknown>[]): FakeReply => ({ json: { success: true, data: list } });
 
 describe('getDeviceListParameter', () => {
   const { device, gateway } = PopMenuButtonType;
@@ -108,7 +79,7 @@ describe('marker pictures', () => {
 
 describe('marks from a reply', () => {
   it('keeps the points with a longitude, in reply order; one without a latitude stays a mark', async () => {
-    http.replies.set(
+    replyAt(
       `${BASE}/device-list`,
       points(
         { id: 1, longitude: 121.5, latitude: 31.2, deviceStatus: 'normal' },
@@ -146,7 +117,7 @@ describe('marks from a reply', () => {
       false,
     ],
   ])('an empty %s gives the placeholder: %s', async (_, load, path, placeholder) => {
-    http.replies.set(path, { success: true });
+    replyAt(path, { json: { success: true } });
     const c = new IntegratedHomePageControler();
     await load(c);
     expect(c.marks).toEqual(placeholder ? [{ id: 0, longitude: 0, latitude: 0, icon: 'imageUrl' }] : []);
@@ -154,7 +125,7 @@ describe('marks from a reply', () => {
   });
 
   it('draws a search or followed point by its kind', async () => {
-    http.replies.set(
+    replyAt(
       `${BASE}/user-focus-device`,
       points(
         { id: 1, longitude: 1, latitude: 1, deviceType: 'device', deviceStatus: 'malfunction' },
@@ -171,30 +142,31 @@ describe('marks from a reply', () => {
 
   it('a failed list changes nothing', async () => {
     const c = new IntegratedHomePageControler();
-    http.replies.set(`${BASE}/device-list`, points({ id: 1, longitude: 1, latitude: 1 }));
+    replyAt(`${BASE}/device-list`, points({ id: 1, longitude: 1, latitude: 1 }));
     await c.requestDeviceList(GatewayType.total);
-    http.replies.set(`${BASE}/device-list`, failure);
+    replyAt(`${BASE}/device-list`, failure);
     await c.requestDeviceList(GatewayType.offlineCount);
     await c.requestSearchList('x');
     expect(c.marks.map((m) => m.id)).toEqual([1]);
   });
 
   it('drops a marks reply older than the latest request, whatever the list', async () => {
-    http.held = new Set([`${BASE}/device-list`, `${BASE}/gateway-list`]);
+    net.holdAll('POST', `${BASE}/device-list`).holdAll('POST', `${BASE}/gateway-list`);
     const c = new IntegratedHomePageControler();
     const first = c.requestDeviceList(GatewayType.total);
     const second = c.requestGatewayList(GatewayType.total);
-    const [devices, gateways] = http.pending;
-    gateways.resolve(points({ id: 20, longitude: 2, latitude: 2, deviceStatus: 'online' }));
+    const [devices, gateways] = await net.whenWaiting(2);
+    expect([devices.request.path, gateways.request.path]).toEqual([`${BASE}/device-list`, `${BASE}/gateway-list`]);
+    gateways.release(points({ id: 20, longitude: 2, latitude: 2, deviceStatus: 'online' }));
     await second;
-    devices.resolve(points({ id: 10, longitude: 1, latitude: 1 }));
+    devices.release(points({ id: 10, longitude: 1, latitude: 1 }));
     await first;
     expect(c.marks.map((m) => m.id)).toEqual([20]);
   });
 
   it('a failed followed-devices load sets focusFailed; any later list of marks clears it', async () => {
     const c = new IntegratedHomePageControler();
-    http.replies.set(`${BASE}/user-focus-device`, failure);
+    replyAt(`${BASE}/user-focus-device`, failure);
     await c.requestUserFocusDevice();
     expect(c.focusFailed).toBe(true);
     await c.requestDeviceList(GatewayType.total);
@@ -205,16 +177,21 @@ describe('marks from a reply', () => {
 describe('statistics', () => {
   it('a failure sets totalFailed and dismisses the overlay; the next reply clears it; a stale reply is dropped', async () => {
     const c = new IntegratedHomePageControler();
-    http.replies.set(`${BASE}/total`, failure);
-    await c.requestTotal();
-    expect(c.totalFailed).toBe(true);
-    expect(overlay.dismissed).toBe(1);
-    http.held = new Set([`${BASE}/total`]);
+    replyAt(`${BASE}/total`, failure);
+    c.refreshInit('');
+    await vi.waitFor(() => expect(c.totalFailed).toBe(true), { interval: 1 });
+    await flush();
+    // The loading is gone; the interceptor's toast says why, once.
+    expect(net.loadings).toHaveLength(1);
+    expect(net.loadingShown).toBeUndefined();
+    expect(net.toasts).toEqual(['500服务器内部错误']);
+    net.holdAll('POST', `${BASE}/total`);
     const older = c.requestTotal();
     const newer = c.requestTotal();
-    http.pending[1].resolve({ success: true, data: { gatewayTotal: { enableCount: 7, activeEnableCount: 9 } } });
+    const [first, second] = await net.whenWaiting(2);
+    second.release({ json: { success: true, data: { gatewayTotal: { enableCount: 7, activeEnableCount: 9 } } } });
     await newer;
-    http.pending[0].resolve({ success: true, data: { gatewayTotal: { enableCount: 1 } } });
+    first.release({ json: { success: true, data: { gatewayTotal: { enableCount: 1 } } } });
     await older;
     expect(c.totalFailed).toBe(false);
     expect(c.totalResponse.gateway.items.map((i) => [i.title, i.value])).toEqual([
@@ -233,31 +210,33 @@ describe('reload and choices', () => {
     const c = new IntegratedHomePageControler();
     c.requestMapDeviceList(PopMenuButtonType.device, GatewayType.alarmCount);
     await flush();
-    http.calls = [];
+    net.reset();
     c.refreshInit('abc');
     await flush();
-    expect(http.calls.map((r) => [r.path, JSON.stringify(r.data)])).toEqual([
-      [`${BASE}/total`, undefined],
-      [`${BASE}/device-list`, '{"blurQuery":"abc"}'],
+    expect(net.requests.map((r) => [r.method, r.path, JSON.stringify(r.body)])).toEqual([
+      ['POST', `${BASE}/total`, undefined],
+      ['POST', `${BASE}/device-list`, '{"blurQuery":"abc"}'],
     ]);
     expect(c.deviceFilter).toBe(GatewayType.alarmCount);
     expect(c.filterActive).toBe(true);
-    expect(overlay.shown).toBe(1);
+    expect(net.loadings).toHaveLength(1);
   });
 
-  it('an alarm choice sends nothing but counts as a filter', () => {
+  it('an alarm choice sends nothing but counts as a filter', async () => {
     const c = new IntegratedHomePageControler();
     c.requestMapDeviceList(PopMenuButtonType.alarm, GatewayType.allAlarms);
-    expect(http.calls).toEqual([]);
+    await flush();
+    expect(net.requests).toEqual([]);
     expect(c.filterActive).toBe(true);
   });
 
   it('a lookup without data fails and leaves the overlay for the caller’s toast', async () => {
     const c = new IntegratedHomePageControler();
-    http.replies.set(`${BASE}/device-detail-permissions`, { success: true, data: null });
+    replyAt(`${BASE}/device-detail-permissions`, { json: { success: true, data: null } });
     await expect(c.requestDeviceDetail(5)).rejects.toThrow();
-    expect([overlay.shown, overlay.dismissed]).toEqual([1, 0]);
-    expect(http.calls[0].data).toEqual({ deviceId: 5, findConfigurationDisplay: true });
+    expect(net.loadings).toHaveLength(1);
+    expect(net.loadingShown).toBe(net.loadings[0]);
+    expect(net.requests.map((r) => r.body)).toEqual([{ deviceId: 5, findConfigurationDisplay: true }]);
   });
 
   it.each(['', '.', '..', 'x'.repeat(129), 'a\u0000b'])(
@@ -265,14 +244,16 @@ describe('reload and choices', () => {
     async (code) => {
       const c = new IntegratedHomePageControler();
       await expect(c.requestScanCodeDetail(code)).rejects.toThrow();
-      expect(http.calls).toEqual([]);
+      expect(net.requests).toEqual([]);
     },
   );
 
   it('a scanned code goes out as one encoded segment', async () => {
-    http.replies.set(`${BASE}/detail-by-unique-code/A%2FB%201`, { success: true, data: { id: 7, imgUrls: 'x' } });
+    net.always('GET', `${BASE}/detail-by-unique-code/A%2FB%201`, {
+      json: { success: true, data: { id: 7, imgUrls: 'x' } },
+    });
     const detail = await new IntegratedHomePageControler().requestScanCodeDetail('A/B 1');
-    expect(http.calls[0]).toMatchObject({ method: 'GET', path: `${BASE}/detail-by-unique-code/A%2FB%201` });
+    expect(net.requested).toEqual([`GET ${BASE}/detail-by-unique-code/A%2FB%201`]);
     // "imgUrls" that is no list reads as an empty list instead of failing the record.
     expect(detail).toEqual({ id: 7, imgUrls: [] });
   });
@@ -340,6 +321,6 @@ describe('devices at one point', () => {
     expect(c.sameCoordinateSearchList.map((d) => d.id)).toEqual([1]);
     c.sameCoordinateDeviceSearchList('');
     expect(c.sameCoordinateSearchList.map((d) => d.id)).toEqual([1, 2, 3]);
-    expect(http.calls).toEqual([]);
+    expect(net.requests).toEqual([]);
   });
 });

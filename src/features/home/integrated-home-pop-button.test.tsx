@@ -2,10 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 
 vi.mock('@/core/logger', () => ({ log: vi.fn() }));
-vi.mock('@/core/http/http-services', () => ({
-  HttpServices: { post: async () => ({ success: true, data: [] }), get: async () => ({ success: true }) },
-}));
 
+import { fakeTransport } from '@/core/http/testing';
 import { controllers } from '@/core/state/registry';
 import { eventBus, IntegratedHomeHidePopupAnimation } from '@/core/events';
 import { PopMenuButtonType } from './home-map-mark-model';
@@ -20,6 +18,8 @@ const box = () => rows()[0].parentElement!;
 
 let controller: IntegratedHomePageControler;
 beforeEach(() => {
+  // A choice loads the map's marks; every list answers empty.
+  fakeTransport().otherwise({ json: { success: true, data: [] } });
   controller = controllers.put(new IntegratedHomePageControler());
 });
 afterEach(() => {

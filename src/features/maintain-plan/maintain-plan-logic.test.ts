@@ -1,60 +1,62 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const http = vi.hoisted(() => ({ replies: [] as unknown[], bodies: [] as unknown[] }));
-vi.mock('@/core/http/http-services', () => ({
-  HttpServices: {
-    post: (_path: string, options: { data: unknown }) => {
-      http.bodies.push(options.data);
-      return Promise.resolve(http.replies.shift());
-    },
-  },
-}));
 vi.mock('@/core/logger', () => ({ log: () => undefined }));
 
-import { ErrorKind, HttpFailure } from '@/core/http/http-failure';
+import { fakeTransport, type FakeReply, type FakeTransport } from '@/core/http/testing';
 import { PageStatus } from '@/core/ui/page-status';
 import { LoadStatus } from '@/core/ui/refresh-controller';
 import { MaintainPlanLogic } from './maintain-plan-logic';
 
-const page = (n: number) => ({ success: true, data: Array.from({ length: n }, (_, i) => ({ id: i + 1 })) });
-const failed = new HttpFailure(ErrorKind.badStatus, '/x', undefined, undefined, 'boom');
-
-beforeEach(() => {
-  http.replies = [];
-  http.bodies = [];
+const PLANS = '/operation-service/m-curing-plan/app/planPageList';
+const page = (n: number): FakeReply => ({
+  json: { success: true, data: Array.from({ length: n }, (_, i) => ({ id: i + 1 })) },
 });
+const failed: FakeReply = { status: 500 };
+
+let net: FakeTransport;
+beforeEach(() => {
+  net = fakeTransport();
+});
+const bodies = () => net.sent('POST', PLANS).map((r) => r.body);
 
 describe('a plan tab', () => {
-  it.each([
+  it.each<[string, FakeReply[], PageStatus, LoadStatus, number]>([
     ['an empty first page', [page(0)], PageStatus.noData, LoadStatus.noMore, 0],
     ['a first page of 3 still allows pulling up', [page(3)], PageStatus.success, LoadStatus.idle, 3],
     ['a second page of 4 ends the list', [page(5), page(4)], PageStatus.success, LoadStatus.noMore, 9],
     ['a second page of 5 does not', [page(5), page(5)], PageStatus.success, LoadStatus.idle, 10],
     ['an empty second page ends it', [page(3), page(0)], PageStatus.success, LoadStatus.noMore, 3],
     ['a failed second page shows the error view', [page(5), failed], PageStatus.error, LoadStatus.failed, 5],
-    ['a second page without a list too', [page(5), { success: true }], PageStatus.error, LoadStatus.failed, 5],
+    [
+      'a second page without a list too',
+      [page(5), { json: { success: true } }],
+      PageStatus.error,
+      LoadStatus.failed,
+      5,
+    ],
   ])('%s', async (_, replies, status, footer, rows) => {
     const logic = new MaintainPlanLogic(4);
-    http.replies.push(...replies);
+    net.reply('POST', PLANS, ...replies);
     await logic.loadData();
     // A short first page leaves the next one to the user's pull-up.
     if (replies.length > 1) await logic.list.pullUp();
     expect(logic.list.pageStatus).toBe(status);
     expect(logic.list.refreshController.footerStatus).toBe(footer);
     expect(logic.list.list).toHaveLength(rows);
-    expect(http.bodies[0]).toEqual({ pageSize: 5, pageNumber: 1, planState: 4 });
+    expect(bodies()[0]).toEqual({ pageSize: 5, pageNumber: 1, planState: 4 });
   });
 
   it('drops a page 1 that a newer one overtook', async () => {
     const logic = new MaintainPlanLogic(undefined);
-    let release!: (v: unknown) => void;
-    http.replies.push(new Promise((r) => (release = r)), page(2));
+    const held = net.hold('POST', PLANS);
+    net.reply('POST', PLANS, page(2));
     const older = logic.loadData();
+    await vi.waitFor(() => expect(held.arrived).toBe(true));
     await logic.refreshData();
-    release(page(5));
+    held.release(page(5));
     await older;
     expect(logic.list.list).toHaveLength(2);
-    expect(http.bodies).toEqual([
+    expect(bodies()).toEqual([
       { pageSize: 5, pageNumber: 1 },
       { pageSize: 5, pageNumber: 1 },
     ]);

@@ -7,12 +7,10 @@ import { ViewStateListView } from '@/core/ui/view-state-list-view';
 import { FilterType, pushDeviceFilter } from '@/features/supervisory-control/supervisory-control-navigation';
 import { pushSearchFiltrateDeviceList } from '@/features/maintain-task/maintain-task-navigation';
 import { pushUserListPage } from '@/features/work/work-navigation';
-import { CalendarPicker } from '@/widgets/calendar-picker';
-import { formatDay } from '@/widgets/date-pickers';
 import { FilterIcon } from '@/widgets/kit-icons';
-import { FormColumn } from '@/widgets/form-rows';
 import { SearchItemWidget } from '@/widgets/search-bars';
-import { drawerItem, FILTER_HINT_COLOR, SearchFiltratedConfigView } from '@/widgets/work-order/search-filtrated';
+import { PickerRow } from '@/widgets/work-order/picker-row';
+import { DayRangeFilterRow, SearchFiltratedConfigView } from '@/widgets/work-order/search-filtrated';
 import { SearchPageFrame, useFilterDrawer } from '@/widgets/work-order/search-page-frame';
 import { MaintainPlanListCell, useOpenPlanOnce } from './maintain-plan-list-cell';
 import { readMaintainPlanSearchArgs } from './maintain-plan-navigation';
@@ -36,11 +34,6 @@ interface SearchChoices {
   end?: Date;
 }
 
-function today(): Date {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
-}
-
 /** What the plan-type picker hands back: a catalogue node with an id and its text. */
 function readPlanType(raw: unknown): { id?: Int; dicValue?: string } | undefined {
   if (!isReplyMap(raw)) return undefined;
@@ -61,21 +54,6 @@ export function criteriaOf(c: SearchChoices): SearchMaintainPlanList {
   };
 }
 
-function DateBox(props: { day: Date | undefined; label: string; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      className={styles.dateBox}
-      aria-label={`${props.label} ${props.day ? formatDay(props.day) : '请选择'}`}
-      onClick={props.onTap}
-    >
-      <span style={props.day ? undefined : { color: FILTER_HINT_COLOR }}>
-        {props.day ? formatDay(props.day) : '请选择'}
-      </span>
-    </button>
-  );
-}
-
 /** The plan search: a keyword searched at every change, or the choices of the filter drawer. */
 export default function MaintainPlanSearch() {
   const openFilter = readMaintainPlanSearchArgs(useRouteArguments<unknown>());
@@ -90,22 +68,7 @@ export default function MaintainPlanSearch() {
   const [drawer, setDrawer] = useFilterDrawer(openFilter);
 
   const choose = (patch: Partial<SearchChoices>) => setChoices((c) => ({ ...c, ...patch }));
-  const pickPrincipal = async () => {
-    const user = await pushUserListPage();
-    if (user) choose({ principal: { id: user.id, name: user.name } });
-  };
-  const pickPlanType = async () => {
-    const type = readPlanType(await pushDeviceFilter(FilterType.maintainPlanType));
-    if (type) choose({ planType: type });
-  };
-  const pickDevice = async () => {
-    const device = await pushSearchFiltrateDeviceList();
-    if (device) choose({ device });
-  };
-  const pickDay = async (which: 'start' | 'end') => {
-    const day = await CalendarPicker.day({ first: FIRST_DAY, last: LAST_DAY, initial: today(), help: '请选择日期' });
-    choose(which === 'start' ? { start: day ?? undefined } : { end: day ?? undefined });
-  };
+  const pickPlanType = async () => readPlanType(await pushDeviceFilter(FilterType.maintainPlanType));
 
   return (
     <SearchPageFrame
@@ -122,28 +85,44 @@ export default function MaintainPlanSearch() {
           <FilterIcon className={styles.filterIcon} />
         </button>
       }
-      drawer={(getContainer) => (
+      drawer={
         <SearchFiltratedConfigView
           visible={drawer}
           onClose={() => setDrawer(false)}
-          getContainer={getContainer}
           rows={[
-            drawerItem(choices.principal?.name, () => void pickPrincipal(), '负责人:'),
-            drawerItem(choices.planType?.dicValue, () => void pickPlanType(), '计划类型:'),
-            drawerItem(choices.device?.name, () => void pickDevice(), '养护设备:'),
-            <div key="dates" className={styles.dateRow}>
-              <FormColumn
-                title="时间"
-                isRequired={false}
-                child={
-                  <div className={styles.dates}>
-                    <DateBox day={choices.start} label="开始日期" onTap={() => void pickDay('start')} />
-                    <span className={styles.dateJoin}> ~ </span>
-                    <DateBox day={choices.end} label="结束日期" onTap={() => void pickDay('end')} />
-                  </div>
-                }
-              />
-            </div>,
+            <PickerRow
+              key="principal"
+              look="filter"
+              title="负责人:"
+              value={choices.principal?.name}
+              open={() => pushUserListPage()}
+              onPicked={(user) => choose({ principal: { id: user.id, name: user.name } })}
+            />,
+            <PickerRow
+              key="planType"
+              look="filter"
+              title="计划类型:"
+              value={choices.planType?.dicValue}
+              open={pickPlanType}
+              onPicked={(planType) => choose({ planType })}
+            />,
+            <PickerRow
+              key="device"
+              look="filter"
+              title="养护设备:"
+              value={choices.device?.name}
+              open={pushSearchFiltrateDeviceList}
+              onPicked={(device) => choose({ device })}
+            />,
+            <DayRangeFilterRow
+              key="dates"
+              title="时间"
+              start={choices.start}
+              end={choices.end}
+              first={FIRST_DAY}
+              last={LAST_DAY}
+              onChange={choose}
+            />,
           ]}
           onReset={() => setChoices({})}
           onConfirm={() => {
@@ -151,7 +130,7 @@ export default function MaintainPlanSearch() {
             setResult(criteriaOf(choices));
           }}
         />
-      )}
+      }
     >
       {result && (
         <ProviderWidget

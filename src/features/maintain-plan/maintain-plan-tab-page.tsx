@@ -1,8 +1,7 @@
 import { useController } from '@/core/state/hooks';
-import { ColorTool } from '@/core/ui/color-tool';
 import { usePagedList } from '@/core/ui/use-paged-list';
 import { ViewStateListView } from '@/core/ui/view-state-list-view';
-import { CircularSlideTabIndocator, EdgeInsets } from '@/widgets/circular-slide-tab-indocator';
+import { CircularSlideTabIndocator } from '@/widgets/circular-slide-tab-indocator';
 import { StateTabPage } from '@/widgets/work-order/state-tab-page';
 import shared from '@/widgets/work-order/state-tab-page.module.css';
 import { MaintainPlanListCell, useOpenPlanOnce } from './maintain-plan-list-cell';
@@ -46,7 +45,7 @@ export function MaintainPlanList(props: { planState: number | undefined; tag: st
   );
 }
 
-const INDICATOR = new CircularSlideTabIndocator({ color: 0xff0658df, padding: EdgeInsets.symmetric({ vertical: -5 }) });
+const INDICATOR = new CircularSlideTabIndocator({ color: 'var(--app-primary)', padding: { vertical: '-5px' } });
 
 /** "养护计划": the search entry, six state tabs and the plans of the chosen one. */
 export default function MaintainPlanTabPage() {
@@ -55,8 +54,8 @@ export default function MaintainPlanTabPage() {
       title="养护计划"
       tabs={MAINTAIN_PLAN_TABS.map((t) => t.label)}
       indicator={INDICATOR}
-      unselectedLabelColor="#333333"
-      background={ColorTool.backgroundColor}
+      unselectedLabelColor="var(--app-text-primary)"
+      background="var(--app-fill)"
       onSearch={() => void pushMaintainPlanSearch()}
       onFilterTap={() => void pushMaintainPlanSearch(true)}
     >

@@ -36,8 +36,8 @@ describe('the filter drawer on the search controller', () => {
   it('sends the chosen values with the next keyword search, and nothing after a reset', async () => {
     const sent = vi.spyOn(MaintainTaskNetwork, 'requestMaintainTaskList').mockResolvedValue([]);
     const logic = searchLogic();
-    logic.choosePrincipal(undefined, undefined);
-    logic.uploadDeviceTypeList([]);
+    logic.setPrincipalFilter(undefined, undefined);
+    logic.setDeviceTypesFilter([]);
     await logic.loadData('YH');
     const [filter, page, text] = sent.mock.calls[0];
     expect([page, text, filter.principal, filter.deviceTypes, filter.hasValue]).toEqual([

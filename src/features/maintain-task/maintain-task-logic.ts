@@ -116,32 +116,32 @@ export class MaintainTaskLogic extends Controller {
 
   // The filter drawer's setters: each stores its value and rebuilds its row.
 
-  choosePrincipal(id: Int | undefined, name: string | undefined): void {
+  setPrincipalFilter(id: Int | undefined, name: string | undefined): void {
     this.state.filter.principal = { name: name ?? '', id: id ?? 0 };
     this.update([FiltrateIds.principal]);
   }
 
-  uploadExecutorUser(id: Int | undefined, name: string | undefined): void {
+  setExecutorFilter(id: Int | undefined, name: string | undefined): void {
     this.state.filter.executor = { name: name ?? '', id: id ?? 0 };
     this.update([FiltrateIds.executorUser]);
   }
 
-  uploadTaskType(id: Int, name: string): void {
+  setTaskTypeFilter(id: Int, name: string): void {
     this.state.filter.taskType = { name, id };
     this.update([FiltrateIds.taskType]);
   }
 
-  chooseDevice(id: Int, name: string): void {
+  setDeviceFilter(id: Int, name: string): void {
     this.state.filter.device = { name, id };
     this.update([FiltrateIds.deviceList]);
   }
 
-  uploadDeviceTypeList(ids: Int[]): void {
+  setDeviceTypesFilter(ids: Int[]): void {
     this.state.filter.deviceTypes = [...ids];
     this.update([FiltrateIds.deviceTypeList]);
   }
 
-  uploadTimeRange(range: MaintainTaskTimeRange | undefined): void {
+  setTimeRangeFilter(range: MaintainTaskTimeRange | undefined): void {
     this.state.filter.timeRange = range;
     this.update([FiltrateIds.timeRange]);
   }
@@ -174,6 +174,6 @@ export class MaintainTaskLogic extends Controller {
     log('养护类型: ' + value);
     const item = this.state.maintainTypeItems.find((i) => String(i.id ?? 0) === value);
     if (!item) return;
-    this.uploadTaskType(item.id ?? 0, item.dicValue ?? '请选择');
+    this.setTaskTypeFilter(item.id ?? 0, item.dicValue ?? '请选择');
   }
 }

@@ -114,6 +114,16 @@ export function pushSearchFiltrateDeviceTypeList(
   });
 }
 
+/**
+ * The device-type picker as a picker row opens it: completes, once it has closed, with the ids
+ * ticked at "确定", or undefined when it was left without.
+ */
+export async function pickSearchFiltrateDeviceTypes(chosen: readonly Int[]): Promise<Int[] | undefined> {
+  let ticked: Int[] | undefined;
+  await pushSearchFiltrateDeviceTypeList(chosen, (ids) => (ticked = ids));
+  return ticked;
+}
+
 /** The argument of the device standards page: the task's devices and where they come from ("task"). */
 export interface MaintainStandardRelationModel {
   readonly deviceBOS: readonly MaintainTaskDetailDeviceBO[];

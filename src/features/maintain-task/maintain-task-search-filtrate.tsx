@@ -1,16 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
-import { RangeCalendarPicker } from '@/widgets/range-calendar-picker';
+import { useState } from 'react';
 import { useBuilder } from '@/core/state/hooks';
 import { pushUserListPage } from '@/features/work/work-navigation';
+import { PickerRow } from '@/widgets/work-order/picker-row';
 import {
-  drawerItem,
+  CalendarRangeFilterRow,
   drawerMenuItems,
   drawerPopItem,
   SearchFiltratedConfigView,
 } from '@/widgets/work-order/search-filtrated';
 import { timeRangeText, type MaintainTaskTimeRange } from './maintain-task-filtrate';
 import { FiltrateIds, type MaintainTaskLogic } from './maintain-task-logic';
-import { pushSearchFiltrateDeviceList, pushSearchFiltrateDeviceTypeList } from './maintain-task-navigation';
+import { pickSearchFiltrateDeviceTypes, pushSearchFiltrateDeviceList } from './maintain-task-navigation';
 
 const CALENDAR_MIN = new Date(1990, 0, 1);
 const CALENDAR_MAX = new Date(2100, 0, 1);
@@ -20,98 +20,91 @@ function today(): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate());
 }
 
-function PrincipalRow({ logic }: { logic: MaintainTaskLogic }) {
+type RowProps = { logic: MaintainTaskLogic };
+
+function PrincipalRow({ logic }: RowProps) {
   useBuilder(logic, FiltrateIds.principal);
-  const pick = async () => {
-    const user = await pushUserListPage();
-    if (user) logic.choosePrincipal(user.id, user.name);
-  };
-  return drawerItem(logic.state.filter.principal?.name, () => void pick(), '负责人');
+  return (
+    <PickerRow
+      look="filter"
+      title="负责人"
+      value={logic.state.filter.principal?.name}
+      open={() => pushUserListPage()}
+      onPicked={(user) => logic.setPrincipalFilter(user.id, user.name)}
+    />
+  );
 }
 
-function ExecutorRow({ logic }: { logic: MaintainTaskLogic }) {
+function ExecutorRow({ logic }: RowProps) {
   useBuilder(logic, FiltrateIds.executorUser);
-  const pick = async () => {
-    const user = await pushUserListPage();
-    if (user) logic.uploadExecutorUser(user.id, user.name);
-  };
-  return drawerItem(logic.state.filter.executor?.name, () => void pick(), '处理人');
+  return (
+    <PickerRow
+      look="filter"
+      title="处理人"
+      value={logic.state.filter.executor?.name}
+      open={() => pushUserListPage()}
+      onPicked={(user) => logic.setExecutorFilter(user.id, user.name)}
+    />
+  );
 }
 
-function TaskTypeRow({ logic }: { logic: MaintainTaskLogic }) {
+function TaskTypeRow({ logic }: RowProps) {
   useBuilder(logic, FiltrateIds.taskType);
   const items = drawerMenuItems(logic.state.maintainTypeMenu);
   return drawerPopItem(logic.state.filter.taskType?.name, items, (v) => logic.chooseMaintainType(v), '养护类型');
 }
 
-function DeviceRow({ logic }: { logic: MaintainTaskLogic }) {
+function DeviceRow({ logic }: RowProps) {
   useBuilder(logic, FiltrateIds.deviceList);
-  const pick = async () => {
-    const device = await pushSearchFiltrateDeviceList();
-    if (device) logic.chooseDevice(device.id, device.name);
-  };
-  return drawerItem(logic.state.filter.device?.name, () => void pick(), '养护设备');
+  return (
+    <PickerRow
+      look="filter"
+      title="养护设备"
+      value={logic.state.filter.device?.name}
+      open={pushSearchFiltrateDeviceList}
+      onPicked={(device) => logic.setDeviceFilter(device.id, device.name)}
+    />
+  );
 }
 
-function DeviceTypeRow({ logic }: { logic: MaintainTaskLogic }) {
+function DeviceTypeRow({ logic }: RowProps) {
   useBuilder(logic, FiltrateIds.deviceTypeList);
   const chosen = logic.state.filter.deviceTypes ?? [];
-  const open = () => void pushSearchFiltrateDeviceTypeList(chosen, (ids) => logic.uploadDeviceTypeList(ids));
-  return drawerItem(chosen.length > 0 ? `已选择：${chosen.length}个` : undefined, open, '设备类型');
+  return (
+    <PickerRow
+      look="filter"
+      title="设备类型"
+      value={chosen.length > 0 ? `已选择：${chosen.length}个` : undefined}
+      open={() => pickSearchFiltrateDeviceTypes(chosen)}
+      onPicked={(ids) => logic.setDeviceTypesFilter(ids)}
+    />
+  );
 }
 
-function TimeRangeRow({ logic, initial }: { logic: MaintainTaskLogic; initial: MaintainTaskTimeRange }) {
+function TimeRangeRow({ logic, initial }: RowProps & { initial: MaintainTaskTimeRange }) {
   useBuilder(logic, FiltrateIds.timeRange);
-  const [open, setOpen] = useState(false);
-  // Closing the calendar without "确认" (its ×, the mask or back) clears the range, as a
-  // cancelled picker reports none. The kit calls onClose after onConfirm too: that one keeps it.
-  const confirmed = useRef(false);
-  const cancel = () => {
-    setOpen(false);
-    logic.uploadTimeRange(undefined);
-  };
   const range = logic.state.filter.timeRange;
   return (
-    <>
-      {drawerItem(range ? timeRangeText(range) : undefined, () => setOpen(true), '日期')}
-      <RangeCalendarPicker
-        visible={open}
-        min={CALENDAR_MIN}
-        max={CALENDAR_MAX}
-        defaultValue={[initial.start, initial.end]}
-        onCancel={cancel}
-        onClose={() => {
-          if (confirmed.current) {
-            confirmed.current = false;
-            setOpen(false);
-          } else cancel();
-        }}
-        onConfirm={(value) => {
-          confirmed.current = true;
-          logic.uploadTimeRange(value ? { start: value[0], end: value[1] } : undefined);
-        }}
-      />
-    </>
+    <CalendarRangeFilterRow
+      title="日期"
+      text={range ? timeRangeText(range) : undefined}
+      initial={initial}
+      min={CALENDAR_MIN}
+      max={CALENDAR_MAX}
+      onChange={(r) => logic.setTimeRangeFilter(r)}
+    />
   );
 }
 
 /** The end drawer of the task search; its values live in the search page's controller. */
-export function MaintainTaskSearchFiltrate(props: {
-  logic: MaintainTaskLogic;
-  visible: boolean;
-  onClose: () => void;
-  getContainer: () => HTMLElement;
-}) {
+export function MaintainTaskSearchFiltrate(props: { logic: MaintainTaskLogic; visible: boolean; onClose: () => void }) {
   const { logic, visible } = props;
   const [initialRange] = useState<MaintainTaskTimeRange>(() => ({ start: today(), end: today() }));
-  useEffect(() => {
-    if (visible) void logic.requestMaintainType();
-  }, [logic, visible]);
   return (
     <SearchFiltratedConfigView
       visible={visible}
       onClose={props.onClose}
-      getContainer={props.getContainer}
+      onOpen={() => void logic.requestMaintainType()}
       rows={[
         <PrincipalRow key="principal" logic={logic} />,
         <ExecutorRow key="executor" logic={logic} />,

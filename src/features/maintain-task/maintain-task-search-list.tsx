@@ -1,8 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useRouteArguments } from '@/core/router/route-context';
 import { useController } from '@/core/state/hooks';
-import { SearchBarWidget } from '@/widgets/search-bars';
-import { SearchPageFrame, useFilterDrawer } from '@/widgets/work-order/search-page-frame';
+import { KeywordSearchField, SearchPageFrame, useFilterDrawer } from '@/widgets/work-order/search-page-frame';
 import { MaintainTaskListView, useOpenTaskOnce } from './maintain-task-list-view';
 import { MaintainTaskLogic, SEARCH_TAG } from './maintain-task-logic';
 import { readMaintainTaskSearchArgs } from './maintain-task-navigation';
@@ -25,24 +24,13 @@ export default function MaintainTaskSearchList() {
   return (
     <SearchPageFrame
       field={
-        <SearchBarWidget
-          hint="请输入关键词搜索"
-          editable
-          onSearch={(text) => {
-            searchText.current = text ?? '';
-            void logic.loadData(searchText.current);
-          }}
+        <KeywordSearchField
+          searchText={searchText}
+          onSearch={(text) => void logic.loadData(text)}
           onFilterTap={() => setDrawer(true)}
         />
       }
-      drawer={(getContainer) => (
-        <MaintainTaskSearchFiltrate
-          logic={logic}
-          visible={drawer}
-          onClose={() => setDrawer(false)}
-          getContainer={getContainer}
-        />
-      )}
+      drawer={<MaintainTaskSearchFiltrate logic={logic} visible={drawer} onClose={() => setDrawer(false)} />}
     >
       <MaintainTaskListView logic={logic} searchText={() => searchText.current} onRowTap={open} />
     </SearchPageFrame>

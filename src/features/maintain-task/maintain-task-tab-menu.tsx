@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { useController } from '@/core/state/hooks';
-import { ColorTool } from '@/core/ui/color-tool';
-import { CircularSlideTabIndocator, EdgeInsets } from '@/widgets/circular-slide-tab-indocator';
+import { CircularSlideTabIndocator } from '@/widgets/circular-slide-tab-indocator';
 import { StateTabPage } from '@/widgets/work-order/state-tab-page';
 import { MaintainTaskListView, useOpenTaskOnce } from './maintain-task-list-view';
 import { MaintainTaskLogic } from './maintain-task-logic';
@@ -42,8 +41,8 @@ export function MaintainTaskList(props: { taskState: number | null; tag: string 
 
 // The theme's selected colour, as the task detail's tab bar.
 const INDICATOR = new CircularSlideTabIndocator({
-  color: 'var(--app-selected, #0052d9)',
-  padding: EdgeInsets.symmetric({ vertical: -5 }),
+  color: 'var(--app-selected)',
+  padding: { vertical: '-5px' },
 });
 
 /** "养护任务": the search entry, twelve state tabs and the list of the chosen one. */
@@ -53,8 +52,8 @@ export default function MaintainTaskTabMenu() {
       title="养护任务"
       tabs={MAINTAIN_TASK_TABS.map((t) => t.label)}
       indicator={INDICATOR}
-      unselectedLabelColor="#333333"
-      background={ColorTool.backgroundColor}
+      unselectedLabelColor="var(--app-text-primary)"
+      background="var(--app-fill)"
       onSearch={() => void pushMaintainTaskSearchList()}
       onFilterTap={() => void pushMaintainTaskSearchList(true)}
     >

@@ -1,12 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpFailure, ErrorKind } from '@/core/http/http-failure';
+import { fakeTransport, NETWORK_FAILURE_TOAST, type FakeReply, type FakeTransport } from '@/core/http/testing';
 import { FETCH_DETAIL_FAILED, FetchTaskPageRouter, MessageSkipService } from './message-skip-service';
 
 const env = vi.hoisted(() => ({
   pushed: [] as [string, unknown][],
-  toasts: [] as string[],
-  gets: [] as string[],
-  reply: undefined as unknown,
 }));
 vi.mock('@/core/router/helpers', () => ({
   pushNamed: (name: string, o: { arguments?: unknown } = {}) => {
@@ -14,28 +11,23 @@ vi.mock('@/core/router/helpers', () => ({
     return Promise.resolve(undefined);
   },
 }));
-vi.mock('@/core/ui/load-adapter', () => ({ showToast: (t: string) => env.toasts.push(t) }));
-vi.mock('@/core/http/http-services', () => ({
-  HttpServices: {
-    get: async (path: string) => {
-      env.gets.push(path);
-      return env.reply;
-    },
-  },
-}));
 
+let net: FakeTransport;
 beforeEach(() => {
   env.pushed = [];
-  env.toasts = [];
-  env.gets = [];
-  env.reply = undefined;
+  net = fakeTransport();
 });
+const gets = () => net.requests.map((r) => `${r.method} ${r.url}`);
+/** Every lookup is answered with this reply. */
+const replyWith = (reply: FakeReply) => net.otherwise(reply);
 
-const record = (data: Record<string, unknown> | null, success = true) => ({
-  success,
-  code: success ? '200' : '500',
-  message: success ? '操作成功' : '未查询到相关业务数据',
-  data,
+const record = (data: Record<string, unknown> | null, success = true): FakeReply => ({
+  json: {
+    success,
+    code: success ? '200' : '500',
+    message: success ? '操作成功' : '未查询到相关业务数据',
+    data,
+  },
 });
 
 describe('the business lookup of an order number', () => {
@@ -55,11 +47,11 @@ describe('the business lookup of an order number', () => {
     // No "pts": the status reads "null", which a repair order still opens with.
     ['a repair order without status', record({ businessType: 'repair_task', id: 2316 }), ['/repairTaskDetail', 2316]],
   ])('%s opens its detail page', async (_, reply, route) => {
-    env.reply = reply;
+    replyWith(reply);
     await FetchTaskPageRouter.enterInfo('WX202403180023');
-    expect(env.gets).toEqual(['/operation-service/m-task/getBusinessDetail/WX202403180023']);
+    expect(gets()).toEqual(['GET /operation-service/m-task/getBusinessDetail/WX202403180023']);
     expect(env.pushed).toEqual([route]);
-    expect(env.toasts).toEqual([]);
+    expect(net.toasts).toEqual([]);
   });
 
   it.each([
@@ -67,29 +59,29 @@ describe('the business lookup of an order number', () => {
     ['a record without its type', record({ id: 1541, pts: 1 })],
     ['a reply without data', record(null)],
   ])('%s opens nothing and says nothing', async (_, reply) => {
-    env.reply = reply;
+    replyWith(reply);
     await FetchTaskPageRouter.enterInfo('BY202403220002');
     expect(env.pushed).toEqual([]);
-    expect(env.toasts).toEqual([]);
+    expect(net.toasts).toEqual([]);
   });
 
-  it.each([
-    ['a refused lookup', record(null, false)],
-    ['a reply without "success"', { data: { businessType: 'repair_task', id: 1, pts: 3 } }],
-    [
-      'a failed request',
-      new HttpFailure(ErrorKind.badStatus, '/x', { status: 500, statusMessage: '', data: '' }, null, ''),
-    ],
-    ['no answer', undefined],
+  // The interceptor's toast of a refused or failed request comes first; the lookup's own text takes its place.
+  it.each<[string, FakeReply, string[]]>([
+    ['a refused lookup', record(null, false), ['未查询到相关业务数据']],
+    ['a reply without "success"', { json: { data: { businessType: 'repair_task', id: 1, pts: 3 } } }, []],
+    ['a failed request', { status: 500 }, ['500服务器内部错误']],
+    ['a dropped connection', { fail: 'network' }, [NETWORK_FAILURE_TOAST]],
+    ['an empty answer', { text: '' }, []],
     // A record that names a route but no usable id: never a detail page for id 0.
-    ['a record without id', record({ businessType: 'repair_task', pts: 3 })],
-    ['a record with id 0', record({ businessType: 'repair_task', id: 0, pts: 3 })],
-    ['a record with a text id', record({ businessType: 'repair_task', id: 'WX1', pts: 3 })],
-  ])('%s opens nothing and shows the failure toast', async (_, reply) => {
-    env.reply = reply;
+    ['a record without id', record({ businessType: 'repair_task', pts: 3 }), []],
+    ['a record with id 0', record({ businessType: 'repair_task', id: 0, pts: 3 }), []],
+    ['a record with a text id', record({ businessType: 'repair_task', id: 'WX1', pts: 3 }), []],
+  ])('%s opens nothing and shows the failure toast', async (_, reply, before) => {
+    replyWith(reply);
     await FetchTaskPageRouter.enterInfo('WX202403180023');
     expect(env.pushed).toEqual([]);
-    expect(env.toasts).toEqual([FETCH_DETAIL_FAILED]);
+    expect(net.toasts).toEqual([...before, FETCH_DETAIL_FAILED]);
+    expect(net.toastShown).toBe(FETCH_DETAIL_FAILED);
   });
 
   it.each([
@@ -100,21 +92,21 @@ describe('the business lookup of an order number', () => {
     ['WX1?userId=1#x', '/operation-service/m-task/getBusinessDetail/WX1%3FuserId%3D1%23x'],
     ['工单 7', '/operation-service/m-task/getBusinessDetail/%E5%B7%A5%E5%8D%95%207'],
   ])('puts %s into the path as one segment', async (orderNumber, path) => {
-    env.reply = record({ businessType: 'repair_task', id: 5, pts: 3 });
+    replyWith(record({ businessType: 'repair_task', id: 5, pts: 3 }));
     await FetchTaskPageRouter.enterInfo(orderNumber);
-    expect(env.gets).toEqual([path]);
+    expect(gets()).toEqual([`GET ${path}`]);
   });
 
   it.each(['.', '..', '\uD800'])('refuses %j without a request', async (orderNumber) => {
     await FetchTaskPageRouter.enterInfo(orderNumber);
-    expect(env.gets).toEqual([]);
-    expect(env.toasts).toEqual([FETCH_DETAIL_FAILED]);
+    expect(net.requests).toEqual([]);
+    expect(net.toasts).toEqual([FETCH_DETAIL_FAILED]);
   });
 });
 
 describe('MessageSkipService.enterInfo', () => {
   it('a non-empty order number always goes through the lookup', async () => {
-    env.reply = record({ businessType: 'curing', id: 301, pts: 1 });
+    replyWith(record({ businessType: 'curing', id: 301, pts: 1 }));
     MessageSkipService.enterInfo(12, 'repair_task', '3', 'BY202403120007');
     await vi.waitFor(() => expect(env.pushed).toEqual([['/MaintainPlanDetailPage', 301]]));
   });
@@ -133,9 +125,10 @@ describe('MessageSkipService.enterInfo', () => {
     [undefined, 'repair_task', '3', undefined, undefined],
     [0, 'repair_task', '3', undefined, undefined],
     [1.5, 'repair_task', '3', undefined, undefined],
-  ])('id %s, type %s, status %s, order %j → %j', (id, type, status, order, route) => {
+  ])('id %s, type %s, status %s, order %j → %j', async (id, type, status, order, route) => {
     MessageSkipService.enterInfo(id, type, status, order);
     expect(env.pushed).toEqual(route ? [route] : []);
-    expect(env.gets).toEqual([]);
+    await new Promise((r) => setTimeout(r, 5));
+    expect(net.requests).toEqual([]);
   });
 });

@@ -89,7 +89,7 @@ export default function SystemMessagePage() {
         estimateRowHeight={SYSTEM_MESSAGE_ROW_ESTIMATE}
         itemKey={keyOf}
         listProps={LIST_BOX}
-        renderItem={(m) => <MessageListCell model={m} backgroundColor="#FFFFFF" onTap={() => onRowTap(m)} />}
+        renderItem={(m) => <MessageListCell model={m} backgroundColor="var(--app-surface)" onTap={() => onRowTap(m)} />}
       />
       {filterOpen && (
         <SidePanel label="筛选" onDismiss={() => onFilterClosed()}>

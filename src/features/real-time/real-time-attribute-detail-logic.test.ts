@@ -1,40 +1,36 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-// Each request waits until the test answers it, so replies can arrive in any order.
-const http = vi.hoisted(() => ({
-  calls: [] as { method: string; path: string; options: unknown; answer: (reply: unknown) => void }[],
-}));
-vi.mock('@/core/http/http-services', () => {
-  const send = (method: string) => (path: string, options: unknown) =>
-    new Promise((answer) => http.calls.push({ method, path, options, answer }));
-  return { HttpServices: { get: send('GET'), post: send('POST') } };
-});
 vi.mock('@/core/logger', () => ({ log: vi.fn() }));
 
-import { ErrorKind, HttpFailure } from '@/core/http/http-failure';
+import { fakeTransport, settle, type FakeTransport } from '@/core/http/testing';
 import { PageStatus } from '@/core/ui/page-status';
 import { RealTimeAttributeDetailController } from './real-time-attribute-detail-logic';
 import { sampleTableView } from './real-time-attribute-detail-table';
 
-const settle = () => new Promise((r) => setTimeout(r));
-const failure = new HttpFailure(ErrorKind.badStatus, '/x', undefined, undefined, '500服务器内部错误');
+/** A reply of status 500; any other reply is the JSON body given. */
+const failure = { failed: 500 } as const;
 const MENU = '/device-service/mobile-device/oneself-children-device-attr';
 const TREND = '/device-service/mobile-meter-data/trend-lines-not-limit';
 const SAMPLES = '/device-service/mobile-meter-data';
-const of = (path: string) => http.calls.filter((c) => c.path === path);
+const of = (path: string) => net.requests.filter((c) => c.path === path);
+/** Answers the `nth` request to `path`, once it has been sent. */
+const answer = (path: string, reply: unknown, nth = 0) =>
+  net.answer(path, reply === failure ? { status: 500 } : { json: reply }, nth);
 const menu = [
   { attrId: 7, deviceNameAndAttrName: '1号泵-温度' },
   { attrId: 8, deviceNameAndAttrName: '1号泵-电压' },
 ];
 
+// Each request waits until the test answers it, so replies can arrive in any order.
+let net: FakeTransport;
 beforeEach(() => {
-  http.calls = [];
+  net = fakeTransport().holdAll();
 });
 
 async function opened() {
   const c = new RealTimeAttributeDetailController();
   void c.requestInit(10008, 7);
-  of(MENU)[0].answer({ success: true, data: menu });
+  await answer(MENU, { success: true, data: menu });
   await settle();
   return c;
 }
@@ -47,7 +43,7 @@ describe('the single-attribute trend', () => {
     ['that failed', failure, false, false],
   ])('a reply %s: chart %s, samples reloaded %s', async (_name, reply, drawn, reloaded) => {
     const c = await opened();
-    of(TREND)[0].answer(reply);
+    await answer(TREND, reply);
     await settle();
     expect(c.state.chartsData !== undefined).toBe(drawn);
     expect(of(SAMPLES).length > 0).toBe(reloaded);
@@ -57,10 +53,10 @@ describe('the single-attribute trend', () => {
 
   it('a reply without "data" after a drawn chart clears it', async () => {
     const c = await opened();
-    of(TREND)[0].answer({ success: true, data: { trendLineBOList: [{ name: 'a' }] } });
+    await answer(TREND, { success: true, data: { trendLineBOList: [{ name: 'a' }] } });
     await settle();
     void c.requestChartsData(10008, '2', 'hour', 1, 7, '1');
-    of(TREND)[1].answer({ success: true });
+    await answer(TREND, { success: true }, 1);
     await settle();
     expect(c.state.chartsData).toBeUndefined();
     expect(c.state.pageStatus).toBe(PageStatus.success);
@@ -74,9 +70,9 @@ describe('the sample table after another attribute is chosen', () => {
   /** The page showing attribute 7 with its 3 rows, then 电压 (8) chosen as the chart does it. */
   async function changed() {
     const c = await opened();
-    of(TREND)[0].answer({ success: true, data: {} });
+    await answer(TREND, { success: true, data: {} });
     await settle();
-    of(SAMPLES)[0].answer(samples(3));
+    await answer(SAMPLES, samples(3));
     await settle();
     expect(sampleTableView(c)).toMatchObject({ status: PageStatus.success });
     expect(sampleTableView(c).rows).toHaveLength(3);
@@ -92,7 +88,7 @@ describe('the sample table after another attribute is chosen', () => {
     const c = await changed();
     if (trend !== null) {
       void c.requestChartsData(10008, '2', 'hour', 1, 8, '1');
-      of(TREND)[1].answer(trend);
+      await answer(TREND, trend, 1);
       await settle();
     }
     const view = sampleTableView(c);
@@ -108,12 +104,12 @@ describe('the sample table after another attribute is chosen', () => {
   ])('its trend answered, then page 1 with %s', async (_name, page, status, rows) => {
     const c = await changed();
     void c.requestChartsData(10008, '2', 'hour', 1, 8, '1');
-    of(TREND)[1].answer({ success: true });
+    await answer(TREND, { success: true }, 1);
     await settle();
     expect(sampleTableView(c).status).toBe(PageStatus.loading);
-    const request = of(SAMPLES)[1];
-    expect((request.options as { data: { meterAttrId: number } }).data.meterAttrId).toBe(8);
-    request.answer(page);
+    await vi.waitFor(() => expect(of(SAMPLES)).toHaveLength(2), { interval: 1 });
+    expect((of(SAMPLES)[1].body as { meterAttrId: number }).meterAttrId).toBe(8);
+    await answer(SAMPLES, page, 1);
     await settle();
     expect(sampleTableView(c)).toMatchObject({ status });
     expect(sampleTableView(c).rows).toHaveLength(rows);

@@ -1,38 +1,35 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-// Each request waits until the test answers it, so replies can arrive in any order.
-const http = vi.hoisted(() => ({
-  calls: [] as { method: string; path: string; options: unknown; answer: (reply: unknown) => void }[],
-}));
-vi.mock('@/core/http/http-services', () => {
-  const send = (method: string) => (path: string, options: unknown) =>
-    new Promise((answer) => http.calls.push({ method, path, options, answer }));
-  return { HttpServices: { get: send('GET'), post: send('POST') } };
-});
 vi.mock('@/core/logger', () => ({ log: vi.fn() }));
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/core/ui/load-adapter', () => ({ showToast: (t: string) => toasts.push(t) }));
 
-import { ErrorKind, HttpFailure } from '@/core/http/http-failure';
+import { fakeTransport, settle, type FakeReply, type FakeTransport } from '@/core/http/testing';
 import { PageStatus } from '@/core/ui/page-status';
 import { chartsItemsOf, RealTimeSupervisoryController } from './real-time-supervisory-logic';
 
-const settle = () => new Promise((r) => setTimeout(r));
-const failure = new HttpFailure(ErrorKind.badStatus, '/x', undefined, undefined, '500服务器内部错误');
+const failure: FakeReply = { status: 500 };
+const json = (body: unknown): FakeReply => ({ json: body });
 const FOCUS = '/device-service/meter-param-user-focus/param-focus-info';
 const MENU = '/device-service/mobile-device/oneself-children-device-attr';
 const TREND = '/device-service/mobile-meter-data/trend-lines-not-limit';
 const CHILDREN = '/device-service/mobile-meter/meter-children-filter';
-const answer = (path: string, reply: unknown, nth = 0) => http.calls.filter((c) => c.path === path)[nth].answer(reply);
+const answer = (path: string, reply: FakeReply, nth = 0) => net.answer(path, reply, nth);
+/** The requests sent so far, once `count` of them have left. */
+const sent = async (count: number) => {
+  await vi.waitFor(() => expect(net.requests.length).toBeGreaterThanOrEqual(count), { interval: 1 });
+  return net.requests;
+};
+const asked = (path: string) => net.requests.some((x) => x.path === path);
 const menu = [{ attrId: 7, attrName: '供水温度' }, { attrId: 8 }];
-const trendReply = (name: string) => ({
-  success: true,
-  data: { maxValue: 3, trendLineBOList: [{ name, trendIndexList: [{ xvalueText: '12:00', yvalue: 2.5 }, {}] }] },
-});
+const trendReply = (name: string) =>
+  json({
+    success: true,
+    data: { maxValue: 3, trendLineBOList: [{ name, trendIndexList: [{ xvalueText: '12:00', yvalue: 2.5 }, {}] }] },
+  });
 
+// Each request waits until the test answers it, so replies can arrive in any order.
+let net: FakeTransport;
 beforeEach(() => {
-  http.calls = [];
-  toasts.length = 0;
+  net = fakeTransport().holdAll();
 });
 
 describe('first load', () => {
@@ -41,17 +38,18 @@ describe('first load', () => {
     vi.spyOn(Date, 'now').mockReturnValue(1_717_214_400_123);
     void c.requestInit(10013, 'gateway');
     vi.mocked(Date.now).mockRestore();
-    expect(http.calls.map((x) => [x.method, x.path, x.options])).toEqual([
-      ['GET', FOCUS, { queryParameters: { meterId: 10013 } }],
-      ['GET', MENU, { queryParameters: { deviceId: 10013 } }],
+    expect((await sent(2)).map((x) => [x.method, x.path, x.query, x.body])).toEqual([
+      ['GET', FOCUS, { meterId: 10013 }, undefined],
+      ['GET', MENU, { deviceId: 10013 }, undefined],
     ]);
-    answer(MENU, { success: true, data: menu });
+    await answer(MENU, json({ success: true, data: menu }));
     await settle();
     expect(c.state.pageStatus).toBe(PageStatus.success);
-    const trend = http.calls.find((x) => x.path === TREND)!;
-    expect(JSON.stringify(trend.options)).toBe(
-      JSON.stringify({
-        data: {
+    const trend = net.sent('POST', TREND);
+    expect(trend.map((x) => [x.query, JSON.stringify(x.body)])).toEqual([
+      [
+        undefined,
+        JSON.stringify({
           analysis: {
             endTimestamp: '1717214400123',
             groupBy: 'hour',
@@ -60,10 +58,10 @@ describe('first load', () => {
           },
           attributeIds: [7],
           deviceId: 10013,
-        },
-      }),
-    );
-    trend.answer(trendReply('网关-信号强度'));
+        }),
+      ],
+    ]);
+    await answer(TREND, trendReply('网关-信号强度'));
     await settle();
     expect(c.state.chartsItems).toEqual([
       {
@@ -79,76 +77,76 @@ describe('first load', () => {
     expect(c.state.selectedAttribute).toEqual(menu[0]);
   });
 
-  it.each([
-    ['a failed request', failure],
-    ['"success": false', { success: false, message: '出错了' }],
-  ])('sets the tab to error for %s of the menu; the focus list still shows', async (_name, reply) => {
+  it.each<[string, FakeReply, string]>([
+    ['a failed request', failure, '500服务器内部错误'],
+    ['"success": false', { refuse: '出错了' }, '出错了'],
+  ])('sets the tab to error for %s of the menu; the focus list still shows', async (_name, reply, toast) => {
     const c = new RealTimeSupervisoryController();
     const done = c.requestInit(9, 'device');
-    answer(FOCUS, { success: true, data: [{ paramId: 1 }] });
-    answer(MENU, reply);
+    await answer(FOCUS, json({ success: true, data: [{ paramId: 1 }] }));
+    await answer(MENU, reply);
     await done;
     expect(c.state.pageStatus).toBe(PageStatus.error);
     expect(c.state.focusList).toEqual([{ paramId: 1 }]);
-    expect(http.calls.some((x) => x.path === TREND)).toBe(false);
+    expect(asked(TREND)).toBe(false);
+    // The interceptor's toast is the only one.
+    expect(net.toasts).toEqual([toast]);
   });
 
   it.each([
-    ['no "data"', { success: true }],
-    ['an empty list', { success: true, data: [] }],
+    ['no "data"', json({ success: true })],
+    ['an empty list', json({ success: true, data: [] })],
   ])('treats a menu with %s as empty: success and no trend', async (_name, reply) => {
     const c = new RealTimeSupervisoryController();
     const done = c.requestInit(9, 'device');
-    answer(FOCUS, { success: true, data: [] });
-    answer(MENU, reply);
+    await answer(FOCUS, json({ success: true, data: [] }));
+    await answer(MENU, reply);
     await done;
     expect(c.state.pageStatus).toBe(PageStatus.success);
     expect(c.state.pullDownList).toEqual([]);
-    expect(http.calls.some((x) => x.path === TREND)).toBe(false);
+    expect(asked(TREND)).toBe(false);
   });
 
   it.each([
     ['fails', failure],
-    ['carries no list', { success: true }],
+    ['carries no list', json({ success: true })],
   ])('leaves the grid empty when the focus list %s, and goes on with menu and trend', async (_name, reply) => {
     const c = new RealTimeSupervisoryController();
     void c.requestInit(9, 'device');
-    answer(FOCUS, reply);
-    answer(MENU, { success: true, data: menu });
+    await answer(FOCUS, reply);
+    await answer(MENU, json({ success: true, data: menu }));
     await settle();
     expect(c.state.focusList ?? []).toEqual([]);
-    expect(http.calls.some((x) => x.path === TREND)).toBe(true);
+    expect(asked(TREND)).toBe(true);
   });
 
   it('sends [null] for an attribute without id, and counts a reply for an attribute no longer in the menu as failed', async () => {
     const c = new RealTimeSupervisoryController();
     void c.requestInit(9, 'device');
-    answer(FOCUS, { success: true, data: [] });
-    answer(MENU, { success: true, data: [{ attrName: '无编号' }] });
+    await answer(FOCUS, json({ success: true, data: [] }));
+    await answer(MENU, json({ success: true, data: [{ attrName: '无编号' }] }));
     await settle();
-    expect(
-      (http.calls.find((x) => x.path === TREND)!.options as { data: { attributeIds: unknown } }).data.attributeIds,
-    ).toEqual([null]);
-    answer(TREND, trendReply('a'));
+    expect(net.sent('POST', TREND).map((x) => (x.body as { attributeIds: unknown }).attributeIds)).toEqual([[null]]);
+    await answer(TREND, trendReply('a'));
     await settle();
     expect(c.state.chartsData).toBeDefined();
     void c.requestChartsData(9, '2', 'minute', 5, 99, '1');
-    answer(TREND, trendReply('b'), 1);
+    await answer(TREND, trendReply('b'), 1);
     await settle();
     expect(c.state.chartsData).toBeUndefined();
   });
 
   it.each([
-    ['without "data" is an answer: the new attribute, nothing drawn', { success: true }, { attrId: 8 }],
+    ['without "data" is an answer: the new attribute, nothing drawn', json({ success: true }), { attrId: 8 }],
     ['that failed keeps the attribute last loaded', failure, { attrId: 7 }],
   ])('a trend reply %s', async (_name, reply, selected) => {
     const c = new RealTimeSupervisoryController();
     c.state.pullDownList = [{ attrId: 7 }, { attrId: 8 }];
     void c.requestChartsData(9, '2', 'hour', 1, 7, '1');
-    answer(TREND, trendReply('a'));
+    await answer(TREND, trendReply('a'));
     await settle();
     void c.requestChartsData(9, '2', 'hour', 1, 8, '1');
-    answer(TREND, reply, 1);
+    await answer(TREND, reply, 1);
     await settle();
     expect(c.state.chartsItems).toEqual([]);
     expect(c.state.chartsData).toBeUndefined();
@@ -160,9 +158,9 @@ describe('first load', () => {
     c.state.pullDownList = [{ attrId: 7 }, { attrId: 8 }];
     void c.requestChartsData(9, '2', 'hour', 1, 7, '1');
     void c.requestChartsData(9, '2', 'hour', 1, 8, '1');
-    answer(TREND, trendReply('second'), 1);
+    await answer(TREND, trendReply('second'), 1);
     await settle();
-    answer(TREND, trendReply('first'), 0);
+    await answer(TREND, trendReply('first'), 0);
     await settle();
     expect(c.state.chartsItems[0].name).toBe('second');
     expect(c.state.selectedAttribute).toEqual({ attrId: 8 });
@@ -171,14 +169,16 @@ describe('first load', () => {
 
 describe('child meters', () => {
   it.each([
-    ['no "data"', { success: true }, PageStatus.error],
-    ['an empty list', { success: true, data: [] }, PageStatus.noData],
-    ['meters', { success: true, data: [{ id: 1 }] }, PageStatus.success],
+    ['no "data"', json({ success: true }), PageStatus.error],
+    ['an empty list', json({ success: true, data: [] }), PageStatus.noData],
+    ['meters', json({ success: true, data: [{ id: 1 }] }), PageStatus.success],
   ])('a reply with %s sets the tab status', async (_name, reply, status) => {
     const c = new RealTimeSupervisoryController();
     const done = c.requestDeviceAllAttributeAndEvent(false, 'event', 9, { findEvent: true });
-    expect(http.calls[0].options).toEqual({ data: { meterId: 9, findAttr: false, findEvent: true } });
-    http.calls[0].answer(reply);
+    expect((await sent(1)).map((x) => [x.method, x.path, x.query, x.body])).toEqual([
+      ['POST', CHILDREN, undefined, { meterId: 9, findAttr: false, findEvent: true }],
+    ]);
+    await answer(CHILDREN, reply);
     await done;
     expect(c.eventState.meterStatus.event).toBe(status);
     expect(c.eventState.meterStatus.meter).toBe(PageStatus.loading);
@@ -189,10 +189,10 @@ describe('child meters', () => {
     void c.requestDeviceAllAttributeAndEvent(true, 'meter', 9, { findEvent: false });
     void c.requestDeviceAllAttributeAndEvent(false, 'event', 9, { findEvent: true });
     void c.requestDeviceAllAttributeAndEvent(true, 'meter', 9, { findEvent: false });
-    answer(CHILDREN, { success: true, data: [{ name: '新' }] }, 2);
-    answer(CHILDREN, { success: true, data: [{ name: '事件' }] }, 1);
+    await answer(CHILDREN, json({ success: true, data: [{ name: '新' }] }), 2);
+    await answer(CHILDREN, json({ success: true, data: [{ name: '事件' }] }), 1);
     await settle();
-    answer(CHILDREN, { success: true, data: [{ name: '旧' }] }, 0);
+    await answer(CHILDREN, json({ success: true, data: [{ name: '旧' }] }), 0);
     await settle();
     expect(c.eventState.meterList.meter).toEqual([{ name: '新' }]);
     expect(c.eventState.meterList.event).toEqual([{ name: '事件' }]);
@@ -207,60 +207,71 @@ describe('focus change', () => {
     ['add', { data: true }, ['添加关注成功']],
     ['add', { data: false }, []],
     ['cancel', { data: true }, ['取消关注成功']],
-    // A refusal is an answer: the page reloads all the same. Its message shows once; with no
-    // client here to show it first, the write shows it.
+    // A refusal is an answer: the page reloads all the same. Its message shows once: the
+    // interceptor's toast, which the write does not repeat.
     ['add', { success: false, message: '参数不存在' }, ['参数不存在']],
-    ['cancel', { success: false, data: true }, []],
-  ])('%s answered %j toasts %j and reloads the focus list and that tab’s child meters', async (op, answer, shown) => {
+    // A refusal without a message has the interceptor's own text, and no success.
+    ['cancel', { success: false, data: true }, ['出现错误了，请重试']],
+  ])('%s answered %j toasts %j and reloads the focus list and that tab’s child meters', async (op, reply, shown) => {
     const c = new RealTimeSupervisoryController();
     const done =
       op === 'add'
         ? c.addFocusAttributeAndEvent('device', 2, 652, 10006, 10008)
         : c.cancelFocusAttriButeAndEvent('device', 2, 652, 10006, 10008);
-    expect(JSON.stringify(http.calls[0])).toContain('{"data":{"focusType":2,"deviceId":10006,"paramId":652}}');
-    expect(http.calls[0].path).toBe(op === 'add' ? ADD : CANCEL);
-    http.calls[0].answer({ success: true, ...answer });
-    await settle();
-    expect(toasts).toEqual(shown);
-    expect(http.calls.slice(1).map((x) => [x.path, x.options])).toEqual([
-      [FOCUS, { queryParameters: { meterId: 10008 } }],
-      [CHILDREN, { data: { meterId: 10008, findAttr: false, findEvent: true } }],
+    const [write] = await sent(1);
+    expect([write.method, write.path, write.query, JSON.stringify(write.body)]).toEqual([
+      'POST',
+      op === 'add' ? ADD : CANCEL,
+      undefined,
+      '{"focusType":2,"deviceId":10006,"paramId":652}',
     ]);
-    for (const x of http.calls.slice(1)) x.answer({ success: true, data: [] });
+    await answer(write.path, json({ success: true, ...reply }));
+    await settle();
+    expect(net.toasts).toEqual(shown);
+    const reloads = (await sent(3)).slice(1);
+    expect(reloads.map((x) => [x.method, x.path, x.query, x.body])).toEqual([
+      ['GET', FOCUS, { meterId: 10008 }, undefined],
+      ['POST', CHILDREN, undefined, { meterId: 10008, findAttr: false, findEvent: true }],
+    ]);
+    for (const x of net.waiting) x.release(json({ success: true, data: [] }));
     await done;
   });
 
   it('reloads both flat lists of a gateway, events first', async () => {
     const c = new RealTimeSupervisoryController();
     void c.addFocusAttributeAndEvent('meter', 1, 1302, 10013, 10013);
-    http.calls[0].answer({ success: true, data: true });
+    await answer('/device-service/meter-param-user-focus/add-focus', json({ success: true, data: true }));
     await settle();
-    expect(http.calls.slice(1).map((x) => x.path)).toEqual([FOCUS, '/device-service/mobile-device/device-event', MENU]);
+    expect((await sent(4)).slice(1).map((x) => x.path)).toEqual([
+      FOCUS,
+      '/device-service/mobile-device/device-event',
+      MENU,
+    ]);
   });
 
-  it.each([
-    ['a failed request', failure],
-    ['a reply that is not JSON', '<html>'],
-  ])('reloads nothing after %s', async (_name, reply) => {
+  it.each<[string, FakeReply, string[]]>([
+    ['a failed request', failure, ['500服务器内部错误']],
+    ['a reply that is not JSON', { text: '<html>' }, []],
+  ])('reloads nothing after %s', async (_name, reply, shown) => {
     const c = new RealTimeSupervisoryController();
     const done = c.cancelFocusAttriButeAndEvent('device', 1, 1, 1, 9);
-    http.calls[0].answer(reply);
+    await answer(CANCEL, reply);
     await done;
-    expect(http.calls).toHaveLength(1);
-    // What the user reads then is the interceptor's toast (the conformance table runs it for real).
-    expect(toasts).not.toContain('添加关注成功');
-    expect(toasts).not.toContain('取消关注成功');
+    await settle();
+    expect(net.requests).toHaveLength(1);
+    // What the user reads then is the interceptor's toast, if any; never a success.
+    expect(net.toasts).toEqual(shown);
   });
 
   it('keeps the focus grid when a reload fails, and empties it for a reply without a list', async () => {
     const c = new RealTimeSupervisoryController();
     c.state.focusList = [{ paramId: 1 }];
     void c.requestFocusMeterList(9);
-    http.calls[0].answer(failure);
+    await answer(FOCUS, failure);
     await settle();
     expect(c.state.focusList).toEqual([{ paramId: 1 }]);
     void c.requestFocusMeterList(9);
-    http.calls[1].answer({ success: true });
+    await answer(FOCUS, json({ success: true }), 1);
     await settle();
     expect(c.state.focusList).toBeUndefined();
   });
@@ -270,11 +281,13 @@ describe('pull to refresh', () => {
   it.each([
     ['device', [FOCUS, CHILDREN, CHILDREN]],
     ['gateway', [FOCUS, MENU, '/device-service/mobile-device/device-event']],
-  ])('of a %s reloads the focus list and the lists, never the trend', (type, paths) => {
+  ])('of a %s reloads the focus list and the lists, never the trend', async (type, paths) => {
     const c = new RealTimeSupervisoryController();
     c.type = type;
     void c.refreshAll(9);
-    expect(http.calls.map((x) => x.path)).toEqual(paths);
+    await sent(3);
+    await settle();
+    expect(net.requests.map((x) => x.path)).toEqual(paths);
   });
 });
 

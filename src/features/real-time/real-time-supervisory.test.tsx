@@ -1,28 +1,26 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 
-const http = vi.hoisted(() => ({ calls: [] as string[] }));
-vi.mock('@/core/http/http-services', () => {
-  const send = (path: string) => {
-    http.calls.push(path);
-    return new Promise(() => {});
-  };
-  return { HttpServices: { get: send, post: send } };
-});
 vi.mock('@/core/logger', () => ({ log: vi.fn() }));
 const remote = vi.hoisted(() => vi.fn());
 vi.mock('./real-time-navigation', () => ({ pushRemoteControl: remote, pushRealTimeAttributeCharts: vi.fn() }));
 
+import { fakeTransport, type FakeTransport } from '@/core/http/testing';
 import { controllers } from '@/core/state';
 import { PageStatus } from '@/core/ui/page-status';
 import RealTimeSupervisory from './real-time-supervisory';
 import { RealTimeSupervisoryController } from './real-time-supervisory-logic';
 
+// No reply comes: the tab stays as its first load left it.
+let net: FakeTransport;
+beforeEach(() => {
+  net = fakeTransport().holdAll();
+});
 afterEach(() => {
   cleanup();
   controllers.reset();
-  http.calls = [];
 });
+const settle = () => new Promise((r) => setTimeout(r, 10));
 
 /** A controller that has already loaded, as a tab built again for the same device finds it. */
 function loaded(tag: string) {
@@ -32,12 +30,13 @@ function loaded(tag: string) {
 }
 
 describe('RealTimeSupervisory', () => {
-  it('sends nothing for a device whose controller already loaded, and 远程控制 hands on the kind and id text', () => {
+  it('sends nothing for a device whose controller already loaded, and 远程控制 hands on the kind and id text', async () => {
     loaded('10013');
     render(<RealTimeSupervisory type="gateway" tag="10013" detail={{ controlDisplay: true, attrDisplay: false }} />);
     fireEvent.click(screen.getByRole('button', { name: '远程控制' }));
     expect(remote).toHaveBeenCalledWith({ type: 'gateway', deviceId: '10013' });
-    expect(http.calls).toEqual([]);
+    await settle();
+    expect(net.requests).toEqual([]);
     expect(screen.queryByTestId('real-time-charts')).toBeNull();
   });
 
@@ -54,11 +53,13 @@ describe('RealTimeSupervisory', () => {
     expect(screen.queryAllByRole('button', { name: '远程控制' })).toHaveLength(shown ? 1 : 0);
   });
 
-  it('starts the first load for a new device and shows the loading view', () => {
+  it('starts the first load for a new device and shows the loading view', async () => {
     render(<RealTimeSupervisory type="device" tag="9" detail={{}} />);
-    expect(http.calls).toEqual([
-      '/device-service/meter-param-user-focus/param-focus-info',
-      '/device-service/mobile-device/oneself-children-device-attr',
+    await net.whenWaiting(2);
+    await settle();
+    expect(net.requested).toEqual([
+      'GET /device-service/meter-param-user-focus/param-focus-info',
+      'GET /device-service/mobile-device/oneself-children-device-attr',
     ]);
     expect(screen.getByTestId('loading-view')).toBeTruthy();
   });

@@ -1,21 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const http = vi.hoisted(() => ({
-  replies: [] as (() => Promise<unknown>)[],
-  calls: [] as { path: string; data: Record<string, unknown> }[],
-}));
-vi.mock('@/core/http/http-services', () => ({
-  HttpServices: {
-    post: (path: string, options: { data: Record<string, unknown> }) => {
-      http.calls.push({ path, data: options.data });
-      const next = http.replies.shift();
-      return next ? next() : Promise.resolve({ success: true, data: [] });
-    },
-  },
-}));
 vi.mock('@/core/logger', () => ({ log: () => undefined }));
 
-import { ErrorKind, HttpFailure } from '@/core/http/http-failure';
+import { fakeTransport, type FakeReply, type FakeTransport } from '@/core/http/testing';
+import { HttpFailure } from '@/core/http/http-failure';
 import { PageStatus } from '@/core/ui/page-status';
 import { ListlessReply } from '@/core/ui/view-state-list-model';
 import { LoadStatus } from '@/core/ui/refresh-controller';
@@ -23,21 +11,18 @@ import { expensesList } from '@/widgets/work-order/outsourcing-expenses-table';
 import { RepairTaskLogic } from './repair-task-logic';
 import { RepairTaskNetwork } from './repair-task-network';
 
+const TASKS = '/operation-service/m-repair-task/app/pageList';
+const EXPENSES = '/operation-service/m-repair-task/app/expensesPageList';
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i + 1 }));
-const answer = (value: unknown) => () => Promise.resolve(value);
+const answer = (json: unknown): FakeReply => ({ json });
 const page = (n: number, from = 0) => answer({ success: true, data: rows(n, from) });
-const failure = () => Promise.resolve(new HttpFailure(ErrorKind.badStatus, '/x', undefined, undefined, 'boom'));
+const failure: FakeReply = { status: 500 };
 
-function held() {
-  let release!: (v: unknown) => void;
-  const promise = new Promise<unknown>((r) => (release = r));
-  return { reply: () => promise, release };
-}
-
+let net: FakeTransport;
 beforeEach(() => {
-  http.replies = [];
-  http.calls = [];
+  net = fakeTransport().otherwise({ json: { success: true, data: [] } });
 });
+const pagesAsked = (path: string) => net.sent('POST', path).map((r) => (r.body as { pageNumber: number }).pageNumber);
 
 describe('the list request', () => {
   it('puts the keys in order and leaves out what is not given', async () => {
@@ -47,13 +32,13 @@ describe('the list request', () => {
       taskState: 0,
       maintainLevel: 377,
     });
-    expect(JSON.stringify(http.calls[0].data)).toBe(
+    expect(JSON.stringify(net.sent('POST', TASKS)[0].body)).toBe(
       '{"pageSize":10,"pageNumber":2,"taskState":0,"taskGrade":377,"equipmentId":5}',
     );
   });
 
   it('fails without a reply map, and without a list', async () => {
-    http.replies.push(failure, answer({ success: true }));
+    net.reply('POST', TASKS, failure, answer({ success: true }));
     await expect(RepairTaskNetwork.requestRepairTaskList(1)).rejects.toBeInstanceOf(HttpFailure);
     await expect(RepairTaskNetwork.requestRepairTaskList(1)).rejects.toBeInstanceOf(ListlessReply);
   });
@@ -66,7 +51,7 @@ describe('a tab list', () => {
     [3, 5, LoadStatus.idle],
   ])('page 1 of %i then page 2 of %i leaves the footer %s', async (first, second, footer) => {
     const logic = new RepairTaskLogic(7);
-    http.replies.push(page(first), page(second, first));
+    net.reply('POST', TASKS, page(first), page(second, first));
     await logic.loadData();
     expect(logic.list.refreshController.footerStatus).not.toBe(LoadStatus.noMore);
     // After a short first page the next one waits for the user's pull-up.
@@ -77,26 +62,27 @@ describe('a tab list', () => {
 
   it('drops a late page 2 that a pull-down superseded', async () => {
     const logic = new RepairTaskLogic(undefined);
-    http.replies.push(page(10));
+    net.reply('POST', TASKS, page(10));
     await logic.loadData();
-    const late = held();
-    http.replies.push(late.reply, page(10, 100));
+    const late = net.hold('POST', TASKS);
+    net.reply('POST', TASKS, page(10, 100));
     const more = logic.loadMoreData();
+    await vi.waitFor(() => expect(late.arrived).toBe(true));
     await logic.refreshData();
-    late.release({ success: true, data: rows(10, 10) });
+    late.release(page(10, 10));
     await more;
     expect(logic.list.list.map((r) => r.id)).toEqual(rows(10, 100).map((r) => r.id));
   });
 
   it('shows the error view for a failed load-more and the empty view for an empty page 1', async () => {
     const logic = new RepairTaskLogic(undefined);
-    http.replies.push(page(10), failure, page(0));
+    net.reply('POST', TASKS, page(10), failure, page(0));
     await logic.loadData();
     await logic.loadMoreData();
     expect(logic.list.pageStatus).toBe(PageStatus.error);
     await logic.loadData();
     expect(logic.list.pageStatus).toBe(PageStatus.noData);
-    expect(http.calls.map((c) => c.data.pageNumber)).toEqual([1, 2, 1]);
+    expect(pagesAsked(TASKS)).toEqual([1, 2, 1]);
   });
 });
 
@@ -106,24 +92,24 @@ describe('the cost table', () => {
 
   it('keeps its page after a failed load-more, so the retry asks the same page', async () => {
     const list = table();
-    http.replies.push(lines(20), failure, lines(5, 20));
+    net.reply('POST', EXPENSES, lines(20), failure, lines(5, 20));
     await list.initData();
     await list.loadMore();
     expect(list.list).toHaveLength(20);
     expect(list.refreshController.footerStatus).toBe(LoadStatus.failed);
     await list.loadMore();
-    expect(http.calls.map((c) => c.data.pageNumber)).toEqual([1, 2, 2]);
+    expect(pagesAsked(EXPENSES)).toEqual([1, 2, 2]);
     expect(list.list).toHaveLength(25);
     expect(list.refreshController.footerStatus).toBe(LoadStatus.noMore);
   });
 
-  it.each([
-    ['an empty page 1 clears the lines', { success: true, data: [] }, 0],
-    ['a reply without "data" keeps them', { success: true }, 20],
-    ['a failure keeps them', null, 20],
+  it.each<[string, FakeReply, number]>([
+    ['an empty page 1 clears the lines', answer({ success: true, data: [] }), 0],
+    ['a reply without "data" keeps them', answer({ success: true }), 20],
+    ['a failure keeps them', failure, 20],
   ])('%s', async (_name, reply, left) => {
     const list = table();
-    http.replies.push(lines(20), reply === null ? failure : answer(reply));
+    net.reply('POST', EXPENSES, lines(20), reply);
     await list.initData();
     await list.refresh();
     expect(list.list).toHaveLength(left);

@@ -5,6 +5,7 @@ import { identityKey } from '@/core/ui/identity-key';
 import { usePagedList } from '@/core/ui/use-paged-list';
 import { ViewStateListView } from '@/core/ui/view-state-list-view';
 import { CircularSlideTabIndocator } from '@/widgets/circular-slide-tab-indocator';
+import { du } from '@/widgets/form-config';
 import { StateTabPage } from '@/widgets/work-order/state-tab-page';
 import type { ReportForRepairListData } from '@/core/model/report-for-repair-list-entity';
 import { RepairTabListCell } from './repair-tab-list-cell';
@@ -31,7 +32,10 @@ export const REPAIR_TASK_TABS: readonly { label: string; code?: number }[] = [
 /** The registry tag of a tab's list; 全部 has a code of its own. */
 export const repairTabTag = (code: number | undefined) => (code === undefined ? '10000000000' : String(code));
 
-const INDICATOR = new CircularSlideTabIndocator({ color: 0xff0052d9, borderSide: { color: 0xffffffff, width: 2 } });
+const INDICATOR = new CircularSlideTabIndocator({
+  color: 'var(--app-selected)',
+  borderSide: { color: 'var(--app-surface)', width: du(2) },
+});
 const keyOf = (row: ReportForRepairListData) => identityKey(row);
 
 /** One state tab's list; each time the tab is shown it starts over at page 1. */

@@ -1,25 +1,21 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const http = vi.hoisted(() => ({ reply: undefined as unknown, calls: [] as unknown[][] }));
-vi.mock('@/core/http/http-services', () => ({
-  HttpServices: {
-    get: async (...args: unknown[]) => (http.calls.push(['GET', ...args]), http.reply),
-    post: async (...args: unknown[]) => (http.calls.push(['POST', ...args]), http.reply),
-  },
-}));
 vi.mock('@/core/logger', () => ({ log: vi.fn() }));
 
-import { HttpFailure, ErrorKind, NotJsonReply, NotJsonReplyError } from '@/core/http/http-failure';
+import { fakeTransport, type FakeReply, type FakeTransport } from '@/core/http/testing';
+import { HttpFailure, ErrorKind, NotJsonReplyError } from '@/core/http/http-failure';
 import { AndroidRepository, MAX_SCAN_CODE_LENGTH, scanCodeSegment } from './android-repository';
 import { DeviceListModel, getStateDeviceNumber, showsCounts } from './device-list-model';
 import { DeviceStateEntity } from './model/device-state-entity';
 
+let net: FakeTransport;
 beforeEach(() => {
-  http.calls = [];
-  http.reply = { success: true, data: [] };
+  net = fakeTransport().otherwise({ json: { success: true, data: [] } });
 });
+/** Every request answers with this reply. */
+const replyWith = (reply: FakeReply) => net.otherwise(reply);
 
-const sentBody = () => (http.calls[0][2] as { data: Record<string, unknown> }).data;
+const sentBody = () => net.requests[0].body as Record<string, unknown>;
 
 describe('AndroidRepository.fetchDeviceStateList', () => {
   const always = [
@@ -55,7 +51,7 @@ describe('AndroidRepository.fetchDeviceStateList', () => {
     ],
   ])('sends the body of %s in the platform’s key order', async (_, model, values, filterKeys) => {
     await model.loadData(3);
-    expect(http.calls[0][1]).toBe('/device-service/mobile-device');
+    expect(net.requested).toEqual(['POST /device-service/mobile-device']);
     const body = sentBody();
     expect(Object.keys(body)).toEqual([...always, ...filterKeys]);
     expect(body).toMatchObject({
@@ -68,7 +64,7 @@ describe('AndroidRepository.fetchDeviceStateList', () => {
   });
 
   it('fails on a reply without data, so the list ends that page failed rather than empty', async () => {
-    http.reply = { success: true };
+    replyWith({ json: { success: true } });
     await expect(AndroidRepository.fetchDeviceStateList(1, '', '')).rejects.toThrow('reply without a list');
   });
 
@@ -79,39 +75,39 @@ describe('AndroidRepository.fetchDeviceStateList', () => {
       [{ id: 1 }, { id: 2, name: '1号冷水机组' }],
     ],
   ])('reads %s', async (_, reply, rows) => {
-    http.reply = reply;
+    replyWith({ json: reply });
     expect(await AndroidRepository.fetchDeviceStateList(1, '', '')).toEqual(rows);
   });
 
-  const timeOut = new HttpFailure(ErrorKind.connectTimeout, '/x', undefined, undefined, '连接超时');
-  it.each([
+  it.each<[string, FakeReply, typeof HttpFailure | typeof NotJsonReplyError]>([
     // The client's own failure goes on, so a time-out keeps its network picture.
-    ['a transport failure', timeOut, timeOut],
-    ['a text body', new NotJsonReply('oops'), NotJsonReplyError],
-    ['a list body', new NotJsonReply([{ id: 1 }]), NotJsonReplyError],
+    ['a transport failure', { fail: 'timeout' }, HttpFailure],
+    ['a text body', { text: 'oops' }, NotJsonReplyError],
+    ['a list body', { json: [{ id: 1 }] }, NotJsonReplyError],
   ])('fails on %s, so the list shows its error view', async (_, reply, thrown) => {
-    http.reply = reply;
-    const load = expect(AndroidRepository.fetchDeviceStateList(1, '', '')).rejects;
-    if (thrown instanceof HttpFailure) await load.toBe(thrown);
-    else await load.toBeInstanceOf(thrown);
+    replyWith(reply);
+    const failure = await AndroidRepository.fetchDeviceStateList(1, '', '').then(
+      () => undefined,
+      (e: unknown) => e,
+    );
+    expect(failure).toBeInstanceOf(thrown);
+    if (thrown === HttpFailure) expect(failure).toMatchObject({ kind: ErrorKind.receiveTimeout });
   });
 });
 
 describe('AndroidRepository.fetchDeviceCameraList', () => {
   it('always sends deviceName, also when it is empty', async () => {
     await AndroidRepository.fetchDeviceCameraList(1, '');
-    expect(http.calls[0]).toEqual([
-      'POST',
-      '/device-service/d-camera-v2',
-      { data: { pageNumber: 1, pageSize: 10, deviceName: '' } },
+    expect(net.requests.map((r) => [r.method, r.path, r.query, r.body])).toEqual([
+      ['POST', '/device-service/d-camera-v2', undefined, { pageNumber: 1, pageSize: 10, deviceName: '' }],
     ]);
   });
 
-  it.each([
-    ['no data', { success: true }, 'the camera reply has no data'],
-    ['no map', new NotJsonReply('text'), 'the request brought no reply'],
+  it.each<[string, FakeReply, string]>([
+    ['no data', { json: { success: true } }, 'the camera reply has no data'],
+    ['no map', { text: 'text' }, 'the request brought no reply'],
   ])('fails on a reply with %s', async (_, reply, message) => {
-    http.reply = reply;
+    replyWith(reply);
     await expect(AndroidRepository.fetchDeviceCameraList(1, '')).rejects.toThrow(message);
   });
 });
@@ -162,10 +158,12 @@ describe('scan lookup', () => {
 
   it('never sends a text that cannot be a path segment', async () => {
     expect(await AndroidRepository.requestScanCodeDetail('../count')).toEqual({});
-    expect(http.calls).toEqual([['GET', '/device-service/mobile-index/detail-by-unique-code/..%2Fcount']]);
-    http.calls = [];
+    expect(net.requests.map((r) => [r.method, r.url])).toEqual([
+      ['GET', '/device-service/mobile-index/detail-by-unique-code/..%2Fcount'],
+    ]);
+    net.reset();
     expect(await AndroidRepository.requestScanCodeDetail('..')).toEqual({});
-    expect(http.calls).toEqual([]);
+    expect(net.requests).toEqual([]);
   });
 
   it.each([
@@ -175,12 +173,13 @@ describe('scan lookup', () => {
     [{ success: true, data: null }, undefined],
     [{ success: false, message: '未查询到设备' }, undefined],
   ])('%j finds device %j', async (reply, id) => {
-    http.reply = reply;
+    replyWith({ json: reply });
     expect(await AndroidRepository.requestScanCodeDetail('LTDEV10001')).toEqual({ id });
   });
 
   it("gives null when the request failed, so the caller adds nothing to the client's toast", async () => {
-    http.reply = new HttpFailure(ErrorKind.receiveTimeout, '/x', undefined, undefined, 'timeout');
+    replyWith({ fail: 'timeout' });
     expect(await AndroidRepository.requestScanCodeDetail('LTDEV10001')).toBeNull();
+    expect(net.toasts).toEqual(['服务器连接超时，请稍后重试！']);
   });
 });

@@ -1,24 +1,21 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpFailure, ErrorKind } from '@/core/http/http-failure';
 
-const http = vi.hoisted(() => ({
-  post: vi.fn(),
-  get: vi.fn(),
-}));
-vi.mock('@/core/http/http-services', () => ({ HttpServices: http }));
+import { fakeTransport, type FakeReply, type FakeTransport } from '@/core/http/testing';
 vi.mock('@/core/logger', () => ({ log: vi.fn() }));
 
 const { AndroidRepository } = await import('./android-repository');
 
+let net: FakeTransport;
 beforeEach(() => {
-  http.post.mockReset().mockResolvedValue({ success: true, data: [] });
-  http.get.mockReset().mockResolvedValue({ success: true, data: [] });
+  net = fakeTransport().otherwise({ json: { success: true, data: [] } });
 });
 
 const sent = () => {
-  const [path, options] = http.post.mock.calls[0] as [string, { data: Record<string, unknown> }];
+  const [request] = net.requests;
+  expect(request.method).toBe('POST');
   // Key order is part of the contract: compare the entries, not just the object.
-  return [path, Object.entries(options.data)];
+  return [request.path, Object.entries(request.body as Record<string, unknown>)];
 };
 
 describe('catalogue request bodies', () => {
@@ -82,7 +79,9 @@ describe('catalogue request bodies', () => {
 
   it('plan types are a GET without parameters', async () => {
     await AndroidRepository.fetchMaintainPlanTypeList();
-    expect(http.get).toHaveBeenCalledWith('/common-service/t-dictionary/find-by-bizType/25');
+    expect(net.requests.map((r) => [r.method, r.url, r.query])).toEqual([
+      ['GET', '/common-service/t-dictionary/find-by-bizType/25', undefined],
+    ]);
   });
 });
 
@@ -116,33 +115,40 @@ describe('configuration-screen page body', () => {
 });
 
 describe('replies', () => {
-  const failure = new HttpFailure(ErrorKind.badStatus, '/x', undefined, undefined, '500服务器内部错误');
   it.each([
     ['a tree without "data" is empty', () => AndroidRepository.fetchAlertAreaTree(''), { success: true }, []],
     ['a site list without "data" is empty', () => AndroidRepository.fetchSystemNodeList(''), { success: true }, []],
   ])('%s', async (_name, call, reply, rows) => {
-    http.post.mockResolvedValue(reply);
+    net.otherwise({ json: reply });
     await expect(call()).resolves.toEqual(rows);
   });
 
-  it.each([
+  it.each<[string, () => Promise<unknown>, FakeReply, Error | 'failure']>([
     [
       'a dictionary without "data"',
       () => AndroidRepository.fetchDictionaryDataList(26),
-      { success: true },
+      { json: { success: true } },
       new Error('the dictionary reply has no "data"'),
     ],
     [
       'a screen page without "data"',
       () => AndroidRepository.fetchDeviceConfiguraitonList(1),
-      { success: true },
+      { json: { success: true } },
       new Error('the configuration-screen reply has no "data"'),
     ],
     // The client's failure itself, so the list shows the picture of its kind.
-    ['a transport failure', () => AndroidRepository.fetchOrganizationTree(''), failure, failure],
+    ['a transport failure', () => AndroidRepository.fetchOrganizationTree(''), { status: 500 }, 'failure'],
   ])('%s fails the load', async (_name, call, reply, thrown) => {
-    http.post.mockResolvedValue(reply);
-    if (thrown instanceof HttpFailure) await expect(call()).rejects.toBe(thrown);
-    else await expect(call()).rejects.toThrow(thrown.message);
+    net.otherwise(reply);
+    if (thrown === 'failure') {
+      const failure = await call().then(
+        () => undefined,
+        (e: unknown) => e,
+      );
+      expect(failure).toBeInstanceOf(HttpFailure);
+      expect(failure).toMatchObject({ kind: ErrorKind.badStatus, response: { status: 500 } });
+      // Its toast is the interceptor's.
+      expect(net.toasts).toEqual(['500服务器内部错误']);
+    } else await expect(call()).rejects.toThrow(thrown.message);
   });
 });

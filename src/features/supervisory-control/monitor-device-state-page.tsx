@@ -5,7 +5,8 @@ import { ProviderWidget } from '@/core/ui/provider-widget';
 import { CupertinoActivityIndicator } from '@/core/ui/refresh-module';
 import { ViewStateListView } from '@/core/ui/view-state-list-view';
 import { pushDeviceDetail, SupervisoryControlDetailParameter } from '@/features/device-detail/device-detail-navigation';
-import { CircularSlideTabBar, CircularSlideTabIndocator, EdgeInsets } from '@/widgets/circular-slide-tab-indocator';
+import { CircularSlideTabBar, CircularSlideTabIndocator } from '@/widgets/circular-slide-tab-indocator';
+import { du } from '@/widgets/form-config';
 import { SearchBarWidget } from '@/widgets/search-bars';
 import { AndroidRepository } from './android-repository';
 import {
@@ -23,7 +24,6 @@ import { pushDeviceListSearch } from './supervisory-control-navigation';
 import { pushScanCode } from '@/widgets/scan-code/scan-code-navigation';
 import styles from './monitor-device-state-page.module.css';
 
-const SELECTED = 0xff0052d9;
 const NO_DEVICE = '未获取设备信息！';
 
 /** A card's first guess of its height in CSS pixels on a phone, before it is measured. */
@@ -80,11 +80,11 @@ function StateTabBar(props: { model: DeviceTabModel; index: number; onChange: (i
   const indicator = useMemo(
     () =>
       new CircularSlideTabIndocator({
-        color: SELECTED,
+        color: 'var(--app-selected)',
         // The pill covers both lines of a label, the title and its count, with rounded corners.
-        padding: EdgeInsets.symmetric({ vertical: -10 }),
-        borderSide: { color: 0xffffffff, width: 1 },
-        radius: 10,
+        padding: { vertical: '-10px' },
+        borderSide: { color: 'var(--app-surface)', width: du(1) },
+        radius: '10px',
       }),
     [],
   );
@@ -103,7 +103,7 @@ function StateTabBar(props: { model: DeviceTabModel; index: number; onChange: (i
         index={props.index}
         onChange={props.onChange}
         indicator={indicator}
-        labelColor="#FFFFFF"
+        labelColor="var(--app-text-inverse)"
         unselectedLabelColor="var(--app-text-grey)"
         tabs={DEVICE_STATE_TABS.map((tab) => (
           <span key={tab.title} className={styles.tabLabel}>

@@ -3,7 +3,6 @@ import { LeftOutline } from 'antd-mobile-icons';
 import { appNavigator } from '@/core/router/navigator';
 import { pop } from '@/core/router/helpers';
 import { useRouteEntry } from '@/core/router/route-context';
-import { ColorTool } from '@/core/ui/color-tool';
 import { platform } from '@/platform/runtime';
 import type { ScannerController } from '@/platform/scanner';
 import styles from './scan-code.module.css';
@@ -43,7 +42,7 @@ export default function ScanCodeWidget() {
     <div className={styles.page} data-testid="scan-code">
       <Scanner
         scanArea={0.7}
-        scanLineColor={ColorTool.mainColor}
+        scanLineColor="var(--app-primary)"
         onCode={(text) => close(text)}
         onCreated={(c) => (controller.current = c)}
       />

@@ -53,3 +53,52 @@ describe('SearchFiltratedConfigView', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the titled look', () => {
+  it('names each box by its title, greys only "请选择", and keeps reset/confirm apart', async () => {
+    const onTap = vi.fn();
+    const onReset = vi.fn();
+    render(
+      <SearchFiltratedConfigView
+        look="titled"
+        visible
+        onClose={() => {}}
+        rows={[drawerItem(undefined, onTap, '报修人:'), drawerItem('张伟', () => {}, '处理人:')]}
+        onReset={onReset}
+        onConfirm={() => {}}
+      />,
+    );
+    fireEvent.click(await screen.findByRole('button', { name: '报修人:' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    const [none, chosen] = screen.getAllByTestId('filter-value');
+    expect([none.textContent, none.style.color.toUpperCase()]).toEqual(['请选择', '#BBBBBB']);
+    expect([chosen.textContent, chosen.style.color]).toEqual(['张伟', '']);
+    fireEvent.click(screen.getByText('重置'));
+    expect(onReset).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('dialog', { name: '筛选' })).toBeTruthy();
+  });
+});
+
+describe('opening the drawer', () => {
+  it('calls onOpen each time it opens, not while it stays open or closed', () => {
+    const onOpen = vi.fn();
+    const drawer = (visible: boolean, rows: number) => (
+      <SearchFiltratedConfigView
+        visible={visible}
+        onClose={() => {}}
+        onOpen={onOpen}
+        rows={Array.from({ length: rows }, (_, i) => drawerItem(undefined, () => {}, `行${i}`))}
+        onReset={() => {}}
+        onConfirm={() => {}}
+      />
+    );
+    const { rerender } = render(drawer(false, 1));
+    expect(onOpen).not.toHaveBeenCalled();
+    rerender(drawer(true, 1));
+    rerender(drawer(true, 2));
+    expect(onOpen).toHaveBeenCalledTimes(1);
+    rerender(drawer(false, 2));
+    rerender(drawer(true, 2));
+    expect(onOpen).toHaveBeenCalledTimes(2);
+  });
+});

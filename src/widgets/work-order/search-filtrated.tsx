@@ -1,10 +1,11 @@
-import type { ReactNode } from 'react';
-import { Popup } from 'antd-mobile';
+import { createContext, useContext, useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { CloseOutline, DownOutline } from 'antd-mobile-icons';
-import { ColorTool } from '@/core/ui/color-tool';
-import { useBackClosable } from '@/core/router/back-closable';
+import { CalendarPicker } from '../calendar-picker';
+import { formatDay } from '../date-pickers';
 import { FormColumn } from '../form-rows';
 import { FormRowView, type PopMenuItem } from '../form-row-view';
+import { PageSheet } from '../page-sheet';
+import { RangeCalendarPicker } from '../range-calendar-picker';
 import styles from './search-filtrated.module.css';
 
 /** The light grey of a filter row without a value. */
@@ -15,29 +16,66 @@ export function filterRowText(value: string | null | undefined): { text: string;
   return value === null || value === undefined ? { text: '请选择', isHint: true } : { text: value, isHint: false };
 }
 
-/** A filter row that opens a picker: a tap anywhere on it calls `onTap`. */
-export function drawerItem(value: string | null | undefined, onTap: () => void, title: string): ReactNode {
-  const { text, isHint } = filterRowText(value);
+/**
+ * How a drawer lays out its rows: `column`, the title over its box as a form column (the task,
+ * plan and report searches); `titled`, a bolder title bar and rows split by a line (repair orders).
+ */
+export type FilterLook = 'column' | 'titled';
+
+const LookContext = createContext<FilterLook>('column');
+
+/**
+ * A row's title over its box of `face` with the down arrow. With `onTap`, the whole row is the
+ * tap target in the column look, the box in the titled one, named by the title.
+ */
+function FilterRow(props: { title: string; face: ReactNode; onTap?: () => void }) {
+  const look = useContext(LookContext);
+  const tap = props.onTap && { role: 'button', 'aria-label': props.title, onClick: props.onTap };
+  if (look === 'titled') {
+    return (
+      <div className={styles.titledRow}>
+        <div className={styles.rowTitle}>{props.title}</div>
+        <div className={`${styles.box} ${styles.tappable}`} {...tap}>
+          {props.face}
+          <DownOutline className={styles.arrow} />
+        </div>
+      </div>
+    );
+  }
   return (
-    <div className={styles.itemRow} role="button" aria-label={title} onClick={onTap}>
+    <div className={styles.itemRow} {...tap}>
       <FormColumn
-        title={title}
+        title={props.title}
         isRequired={false}
         child={
           <div className={styles.box}>
-            <span
-              className={styles.value}
-              data-testid="filter-value"
-              style={isHint ? { color: FILTER_HINT_COLOR } : undefined}
-            >
-              {text}
-            </span>
+            {props.face}
             <DownOutline className={styles.arrow} />
           </div>
         }
       />
     </div>
   );
+}
+
+/** The value of a picking row: the choice, or "请选择" in the hint grey. */
+function PickedValue({ value }: { value: string | null | undefined }) {
+  const look = useContext(LookContext);
+  const { text, isHint } = filterRowText(value);
+  return (
+    <span
+      className={look === 'titled' ? styles.titledValue : styles.value}
+      data-testid="filter-value"
+      style={isHint ? { color: FILTER_HINT_COLOR } : undefined}
+    >
+      {text}
+    </span>
+  );
+}
+
+/** A filter row that opens a picker: a tap on it calls `onTap`. */
+export function drawerItem(value: string | null | undefined, onTap: () => void, title: string): ReactNode {
+  return <FilterRow title={title} face={<PickedValue value={value} />} onTap={onTap} />;
 }
 
 /** The entries of a filter row's pop-up menu, each label in the drawer's menu type. */
@@ -53,19 +91,98 @@ export function drawerPopItem(
   title: string,
 ): ReactNode {
   const { text, isHint } = filterRowText(value);
+  const face = (
+    <span className={styles.value} data-testid="filter-value">
+      {FormRowView.popButton(items, text, onSelected, {
+        textColor: isHint ? FILTER_HINT_COLOR : 'var(--app-text-primary)',
+      })}
+    </span>
+  );
+  return <FilterRow title={title} face={face} />;
+}
+
+/**
+ * The date-range row of a drawer: a tap opens the range calendar. Closing the calendar without
+ * "确认" (its ×, the mask or back) clears the range, as a cancelled picker reports none.
+ */
+export function CalendarRangeFilterRow(props: {
+  title: string;
+  /** The chosen range as the row shows it, or undefined for none. */
+  text: string | undefined;
+  /** The range the calendar opens on. */
+  initial: { start: Date; end: Date };
+  min: Date;
+  max: Date;
+  onChange: (range: { start: Date; end: Date } | undefined) => void;
+}) {
+  const [open, setOpen] = useState(false);
+  // The kit calls onClose after onConfirm too: that one keeps the range.
+  const confirmed = useRef(false);
+  const cancel = () => {
+    setOpen(false);
+    props.onChange(undefined);
+  };
   return (
-    <div className={styles.itemRow}>
+    <>
+      {drawerItem(props.text, () => setOpen(true), props.title)}
+      <RangeCalendarPicker
+        visible={open}
+        min={props.min}
+        max={props.max}
+        defaultValue={[props.initial.start, props.initial.end]}
+        onCancel={cancel}
+        onClose={() => {
+          if (confirmed.current) {
+            confirmed.current = false;
+            setOpen(false);
+          } else cancel();
+        }}
+        onConfirm={(value) => {
+          confirmed.current = true;
+          props.onChange(value ? { start: value[0], end: value[1] } : undefined);
+        }}
+      />
+    </>
+  );
+}
+
+function DayBox(props: { day: Date | undefined; label: string; onTap: () => void }) {
+  const text = props.day ? formatDay(props.day) : '请选择';
+  return (
+    <button type="button" className={styles.dayBox} aria-label={`${props.label} ${text}`} onClick={props.onTap}>
+      <span style={props.day ? undefined : { color: FILTER_HINT_COLOR }}>{text}</span>
+    </button>
+  );
+}
+
+/**
+ * The first and last day of a drawer, each in its own box opening the day calendar on today.
+ * Leaving the calendar without a day clears that box.
+ */
+export function DayRangeFilterRow(props: {
+  title: string;
+  start: Date | undefined;
+  end: Date | undefined;
+  first: Date;
+  last: Date;
+  onChange: (patch: { start?: Date } | { end?: Date }) => void;
+}) {
+  const pick = async (which: 'start' | 'end') => {
+    const now = new Date();
+    const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+    const day = await CalendarPicker.day({ first: props.first, last: props.last, initial: today, help: '请选择日期' });
+    props.onChange(which === 'start' ? { start: day ?? undefined } : { end: day ?? undefined });
+  };
+  return (
+    <div className={styles.dayRow}>
       <FormColumn
-        title={title}
+        title={props.title}
         isRequired={false}
         child={
-          <div className={styles.box}>
-            <span className={styles.value} data-testid="filter-value">
-              {FormRowView.popButton(items, text, onSelected, {
-                textColor: isHint ? FILTER_HINT_COLOR : '#333',
-              })}
-            </span>
-            <DownOutline className={styles.arrow} />
+          <div className={styles.days}>
+            <DayBox day={props.start} label="开始日期" onTap={() => void pick('start')} />
+            <span className={styles.dayJoin}> ~ </span>
+            <DayBox day={props.end} label="结束日期" onTap={() => void pick('end')} />
           </div>
         }
       />
@@ -76,61 +193,74 @@ export function drawerPopItem(
 export interface SearchFiltratedConfigViewProps {
   /** Opened only from code: there is no edge swipe. */
   visible: boolean;
-  /** The close icon and a tap beside the drawer. */
+  /** The close icon, a tap beside the drawer and back. */
   onClose: () => void;
   rows: readonly ReactNode[];
   onReset: () => void;
   onConfirm: () => void;
-  /** Where the drawer is put; inside its page, it hides with the page when a picker covers it. */
-  getContainer?: () => HTMLElement;
+  /** Each time the drawer opens: e.g. to ask for the menus' dictionaries again. */
+  onOpen?: () => void;
+  look?: FilterLook;
 }
 
 /**
- * The filter drawer of the work-order searches, sliding in from the right. "重置" and "确定"
- * only call back: closing it and applying the filter is the caller's job.
+ * The filter drawer of the work-order searches, sliding in from the right inside its page, so
+ * it hides with the page when a picker covers it. "重置" and "确定" only call back: closing it
+ * and applying the filter is the caller's job.
  */
 export function SearchFiltratedConfigView(props: SearchFiltratedConfigViewProps) {
-  useBackClosable(props.visible, props.onClose);
+  const look = props.look ?? 'column';
+  const titled = look === 'titled';
+  const opened = useEffectEvent(() => props.onOpen?.());
+  useEffect(() => {
+    if (props.visible) opened();
+  }, [props.visible]);
   return (
-    <Popup
+    <PageSheet
       visible={props.visible}
       position="right"
-      onMaskClick={props.onClose}
+      onClose={props.onClose}
       bodyClassName={styles.drawer}
-      getContainer={props.getContainer}
+      label="筛选"
       destroyOnClose
     >
-      <div className={styles.panel} data-testid="filter-drawer" role="dialog" aria-modal="true" aria-label="筛选">
-        <div className={styles.titleBar}>
-          <span className={styles.title}>筛选</span>
-          <button type="button" className={styles.close} aria-label="关闭" onClick={props.onClose}>
-            <CloseOutline />
-          </button>
+      <LookContext.Provider value={look}>
+        <div className={styles.panel} data-testid="filter-drawer">
+          <div className={titled ? styles.titledBar : styles.titleBar}>
+            <span className={titled ? styles.titledTitle : styles.title}>筛选</span>
+            <button
+              type="button"
+              className={titled ? styles.titledClose : styles.close}
+              aria-label="关闭"
+              onClick={props.onClose}
+            >
+              <CloseOutline />
+            </button>
+          </div>
+          <div className={styles.rows}>
+            {props.rows.map((row, i) => (
+              <div key={i}>{row}</div>
+            ))}
+          </div>
+          {/* The two looks give the buttons' colours the other way round. */}
+          <div className={styles.buttons}>
+            <button
+              type="button"
+              className={`${styles.button} ${titled ? styles.green : styles.blue}`}
+              onClick={props.onReset}
+            >
+              重置
+            </button>
+            <button
+              type="button"
+              className={`${styles.button} ${titled ? styles.blue : styles.green}`}
+              onClick={props.onConfirm}
+            >
+              确定
+            </button>
+          </div>
         </div>
-        <div className={styles.rows}>
-          {props.rows.map((row, i) => (
-            <div key={i}>{row}</div>
-          ))}
-        </div>
-        <div className={styles.buttons}>
-          <button
-            type="button"
-            className={styles.button}
-            style={{ background: ColorTool.mainColor }}
-            onClick={props.onReset}
-          >
-            重置
-          </button>
-          <button
-            type="button"
-            className={styles.button}
-            style={{ background: ColorTool.buttonBackgroundColor }}
-            onClick={props.onConfirm}
-          >
-            确定
-          </button>
-        </div>
-      </div>
-    </Popup>
+      </LookContext.Provider>
+    </PageSheet>
   );
 }

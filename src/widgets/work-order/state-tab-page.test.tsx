@@ -19,8 +19,8 @@ function renderPage() {
     <StateTabPage
       title="列表"
       tabs={TABS}
-      indicator={new CircularSlideTabIndocator({ color: 0xff0658df })}
-      unselectedLabelColor="#333333"
+      indicator={new CircularSlideTabIndocator({ color: 'var(--app-primary)' })}
+      unselectedLabelColor="var(--app-text-primary)"
       onSearch={() => undefined}
       onFilterTap={() => undefined}
     >

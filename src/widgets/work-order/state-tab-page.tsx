@@ -69,7 +69,7 @@ export function StateTabPage(props: {
             index={index}
             onChange={setIndex}
             indicator={props.indicator}
-            labelColor="#FFFFFF"
+            labelColor="var(--app-text-inverse)"
             unselectedLabelColor={props.unselectedLabelColor}
             tabs={tabs.map((label) => (
               <span key={label} className={classes.tabLabel}>

@@ -1,19 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const http = vi.hoisted(() => ({
-  calls: [] as { path: string; body: unknown; answer: (reply: unknown) => void }[],
   user: { id: 7, projectId: 8 } as Record<string, unknown> | undefined,
-}));
-vi.mock('@/core/http/http-services', () => ({
-  HttpServices: {
-    post: (path: string, options: { data: unknown }) =>
-      new Promise((answer) => http.calls.push({ path, body: options.data, answer })),
-  },
 }));
 vi.mock('@/core/storage', () => ({ SpUtils: { getUserinfo: async () => http.user } }));
 vi.mock('@/core/logger', () => ({ log: vi.fn() }));
 
-import { ErrorKind, HttpFailure } from '@/core/http/http-failure';
+import { fakeTransport, NETWORK_FAILURE_TOAST, type FakeReply, type FakeTransport } from '@/core/http/testing';
 import { PageStatus } from '@/core/ui/page-status';
 import { LoadStatus } from '@/core/ui/refresh-controller';
 import { AlarmRecordController } from './alarm-record-controller';
@@ -27,16 +20,24 @@ const records = (from: number, count: number, extra: Record<string, unknown> = {
     alarmMsgReadState: { text: '未读', value: 'un_read' },
     ...extra,
   }));
-const page = (data: unknown) => ({ message: 'success', result: { pageIndex: 0, pageSize: 10, data }, status: 200 });
+const json = (body: unknown): FakeReply => ({ json: body });
+const page = (data: unknown) => json({ message: 'success', result: { pageIndex: 0, pageSize: 10, data }, status: 200 });
 
-/** The request the controller sent last, once it has left. */
+// Each request waits until the test answers it.
+let net: FakeTransport;
+
+/** The `count`-th request the controller sent, once it has left. */
 async function sent(count: number) {
-  await vi.waitFor(() => expect(http.calls.length).toBeGreaterThanOrEqual(count));
-  return http.calls[count - 1];
+  await vi.waitFor(() => expect(net.requests.length).toBeGreaterThanOrEqual(count), { interval: 1 });
+  const request = net.requests[count - 1];
+  return {
+    ...request,
+    answer: (reply: FakeReply) => net.waiting.find((w) => w.request === request)!.release(reply),
+  };
 }
 
-async function answered(run: () => Promise<unknown>, reply: unknown) {
-  const before = http.calls.length;
+async function answered(run: () => Promise<unknown>, reply: FakeReply) {
+  const before = net.requests.length;
   const done = run();
   (await sent(before + 1)).answer(reply);
   await done;
@@ -45,7 +46,7 @@ async function answered(run: () => Promise<unknown>, reply: unknown) {
 const ids = (c: AlarmRecordController) => c.list.list.map((r) => r.id);
 
 beforeEach(() => {
-  http.calls = [];
+  net = fakeTransport().holdAll();
   http.user = { id: 7, projectId: 8 };
 });
 
@@ -58,8 +59,8 @@ describe('AlarmRecordController list', () => {
     const c = new AlarmRecordController();
     c.state.deviceId = 10001;
     await answered(() => c.refreshAlarmRecordList(), page([]));
-    expect(http.calls[0].path).toBe(PAGE);
-    expect(JSON.stringify(http.calls[0].body)).toBe(
+    expect(net.requested).toEqual([`POST ${PAGE}`]);
+    expect(JSON.stringify(net.requests[0].body)).toBe(
       JSON.stringify({ ...ids, paging: true, pageIndex: 0, pageSize: 10 }),
     );
   });
@@ -75,17 +76,17 @@ describe('AlarmRecordController list', () => {
     await answered(() => c.loadMoreAlarmRecordList(), page(records(14, 2)));
     expect(c.list.refreshController.footerStatus).toBe(LoadStatus.noMore);
     expect(ids(c)).toHaveLength(15);
-    expect((http.calls.at(-1)!.body as { pageIndex: number }).pageIndex).toBe(2);
+    expect((net.requests.at(-1)!.body as { pageIndex: number }).pageIndex).toBe(2);
 
     await answered(() => c.refreshAlarmRecordList(), page([]));
     expect(c.list.pageStatus).toBe(PageStatus.noData);
     expect(c.list.refreshController.footerStatus).toBe(LoadStatus.noMore);
   });
 
-  it.each([
-    ['a failed request', new HttpFailure(ErrorKind.other, PAGE, undefined, undefined, 'x')],
-    ['an envelope without result', { message: 'success', status: 200 }],
-    ['a result without data', { result: { pageIndex: 0 } }],
+  it.each<[string, FakeReply]>([
+    ['a failed request', { fail: 'network' }],
+    ['an envelope without result', json({ message: 'success', status: 200 })],
+    ['a result without data', json({ result: { pageIndex: 0 } })],
   ])('%s shows the error view and ends the load failed, its page kept', async (_what, reply) => {
     const c = new AlarmRecordController();
     await answered(() => c.refreshAlarmRecordList(), page(records(1, 10)));
@@ -94,6 +95,8 @@ describe('AlarmRecordController list', () => {
     expect(c.list.pageStatus).toBe(PageStatus.error);
     expect(c.list.refreshController.footerStatus).toBe(LoadStatus.failed);
     expect(c.list.currentPage).toBe(0);
+    // The list adds no toast: a failed request has the interceptor's only.
+    expect(net.toasts).toEqual('fail' in reply ? [NETWORK_FAILURE_TOAST] : []);
   });
 
   it('drops a reply older than the latest refresh', async () => {
@@ -113,9 +116,9 @@ describe('AlarmRecordController list', () => {
     const firstStats = c.requestStateStatisticalData();
     const firstStatsCall = await sent(3);
     const secondStats = c.requestStateStatisticalData();
-    (await sent(4)).answer({ result: { allCount: 2, disposedCount: 1, unDisposedCount: 1 } });
+    (await sent(4)).answer(json({ result: { allCount: 2, disposedCount: 1, unDisposedCount: 1 } }));
     await secondStats;
-    firstStatsCall.answer({ result: { allCount: 9, disposedCount: 0, unDisposedCount: 9 } });
+    firstStatsCall.answer(json({ result: { allCount: 9, disposedCount: 0, unDisposedCount: 9 } }));
     await firstStats;
     expect(c.state.chartData.map((d) => d.y)).toEqual([1, 1]);
   });
@@ -128,7 +131,8 @@ describe('AlarmRecordController list', () => {
     expect(readCall.body).toEqual({ msgId: 'A1', userId: 7 });
     // Meanwhile a refresh brings A1 to the end.
     await answered(() => c.refreshAlarmRecordList(), page([...records(3, 1), ...records(2, 1), ...records(1, 1)]));
-    readCall.answer({ message: 'success', result: true });
+    expect(readCall.path).toBe(READ);
+    readCall.answer(json({ message: 'success', result: true }));
     await read;
     expect(c.list.list.map((r) => [r.id, r.isRead])).toEqual([
       ['A3', false],
@@ -140,7 +144,7 @@ describe('AlarmRecordController list', () => {
   it('a failed mark-read leaves the dot', async () => {
     const c = new AlarmRecordController();
     await answered(() => c.refreshAlarmRecordList(), page(records(1, 1)));
-    await answered(() => c.read('A1'), new HttpFailure(ErrorKind.badStatus, READ, undefined, undefined, '服务器繁忙'));
+    await answered(() => c.read('A1'), { status: 503 });
     expect(c.list.list[0].isRead).toBe(false);
   });
 });
@@ -149,14 +153,15 @@ describe('AlarmRecordController statistics', () => {
   it('a reply without result is the error view; the next success shows the slices', async () => {
     const c = new AlarmRecordController();
     c.state.deviceId = 10004;
-    await answered(() => c.requestStateStatisticalData(), { message: 'success', status: 200 });
+    await answered(() => c.requestStateStatisticalData(), json({ message: 'success', status: 200 }));
     expect(c.state.statisticsStatus).toBe(PageStatus.error);
-    expect(JSON.stringify(http.calls[0].body)).toBe(
+    expect(JSON.stringify(net.requests[0].body)).toBe(
       '{"terms":[{"column":"deviceId","value":10004,"type":"and","termType":"eq"}],"orderBy":"createTime desc"}',
     );
-    await answered(() => c.requestStateStatisticalData(), {
-      result: { allCount: 8, disposedCount: '3', unDisposedCount: 5 },
-    });
+    await answered(
+      () => c.requestStateStatisticalData(),
+      json({ result: { allCount: 8, disposedCount: '3', unDisposedCount: 5 } }),
+    );
     expect(c.state.statisticsStatus).toBe(PageStatus.success);
     expect(c.state.chartData.map((d) => [d.x, d.y, d.percentage])).toEqual([
       ['未处理', 5, 62.5],

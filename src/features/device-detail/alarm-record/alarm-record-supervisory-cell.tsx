@@ -7,7 +7,7 @@ import { chipText, readableOn } from '@/core/ui/color-tool';
 
 const GREY = 'var(--app-text-grey)';
 const COUNT_BLUE = '#0052D9';
-const UNREAD_RED = '#F44336';
+const UNREAD_RED = 'var(--app-alarm-red)';
 
 export const AlarmRecordIcons = {
   warning: 'assets/images/message_warning_image.png',
@@ -50,7 +50,7 @@ export function AlarmRecordSupervisoryCell(props: AlarmRecordSupervisoryCellProp
   return (
     <div
       className={styles.cell}
-      style={{ background: props.backgroundColor ?? '#FFFFFF' }}
+      style={{ background: props.backgroundColor ?? 'var(--app-surface)' }}
       role="listitem"
       data-testid="alarm-record-cell"
       data-alarm-id={model.id}
@@ -58,13 +58,13 @@ export function AlarmRecordSupervisoryCell(props: AlarmRecordSupervisoryCellProp
     >
       <span
         className={styles.dot}
-        style={{ background: model.isRead === false ? UNREAD_RED : '#FFFFFF' }}
+        style={{ background: model.isRead === false ? UNREAD_RED : 'var(--app-surface)' }}
         data-testid="unread-dot"
         data-unread={model.isRead === false}
       />
       <div className={styles.head}>
         <span className={styles.badge} style={{ background: readableOn(model.alarmTypeColor) }}>
-          <TintedIcon src={AlarmRecordIcons.warning} color="#FFFFFF" size={24} />
+          <TintedIcon src={AlarmRecordIcons.warning} color="var(--app-text-inverse)" size={24} />
           <span className={styles.badgeText}>{model.alarmType}</span>
         </span>
         <span className={styles.title}>{model.title}</span>

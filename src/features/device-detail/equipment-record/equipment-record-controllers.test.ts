@@ -1,36 +1,23 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const http = vi.hoisted(() => ({
-  calls: [] as { method: string; path: string; options: unknown; answer: (reply: unknown) => void }[],
-}));
-vi.mock('@/core/http/http-services', () => {
-  const send =
-    (method: string) =>
-    (path: string, options: unknown = {}) =>
-      new Promise((answer) => http.calls.push({ method, path, options, answer }));
-  return { HttpServices: { get: send('GET'), post: send('POST'), put: send('PUT') } };
-});
 vi.mock('@/core/logger', () => ({ log: vi.fn() }));
 
-import { HttpFailure, ErrorKind } from '@/core/http/http-failure';
+import { fakeTransport, type FakeReply, type FakeTransport } from '@/core/http/testing';
 import { PageStatus } from '@/core/ui/page-status';
 import { EquipmentRecordGatewayController } from './gateway/equipment-record-gateway-controller';
 import { EquipmentRecordMeterController } from './meter/equipment-record-meter-controller';
 
-const ok = (data: unknown) => ({ success: true, data });
-const failure = () => new HttpFailure(ErrorKind.badStatus, '/x', undefined, undefined, '500');
-/** Lets the lazily loaded network module and the replies' continuations run. */
+const ok = (data: unknown): FakeReply => ({ json: { success: true, data } });
+const failure = (): FakeReply => ({ status: 500 });
+/** Lets the replies' continuations run. */
 const flush = () => new Promise((r) => setTimeout(r, 0));
-const callTo = (path: string) =>
-  vi.waitFor(() => {
-    const call = http.calls.find((c) => c.path === path);
-    if (!call) throw new Error(`no request to ${path}`);
-    return call;
-  });
 
+// Each request waits until the test answers it.
+let net: FakeTransport;
 beforeEach(() => {
-  http.calls = [];
+  net = fakeTransport().holdAll();
 });
+const callTo = (path: string) => net.arrival(path);
 
 describe('the gateway page’s controller', () => {
   it.each([
@@ -44,7 +31,7 @@ describe('the gateway page’s controller', () => {
   ])('%s', async (_, reply, status, rows) => {
     const c = new EquipmentRecordGatewayController();
     const done = c.requestGatewayList(10006);
-    (await callTo('/device-service/mobile-device/meter-gateway-device-info')).answer(reply);
+    (await callTo('/device-service/mobile-device/meter-gateway-device-info')).release(reply);
     await done;
     expect(c.state.pageStatus).toBe(status);
     expect(c.state.dataSource).toHaveLength(rows);
@@ -53,11 +40,10 @@ describe('the gateway page’s controller', () => {
   it('keeps the row it has when a reload fails', async () => {
     const c = new EquipmentRecordGatewayController();
     let done = c.requestGatewayList(10006);
-    (await callTo('/device-service/mobile-device/meter-gateway-device-info')).answer(ok({ id: 10005 }));
+    (await callTo('/device-service/mobile-device/meter-gateway-device-info')).release(ok({ id: 10005 }));
     await done;
-    http.calls = [];
     done = c.requestGatewayList(10006);
-    (await callTo('/device-service/mobile-device/meter-gateway-device-info')).answer(failure());
+    (await callTo('/device-service/mobile-device/meter-gateway-device-info')).release(failure());
     await done;
     expect(c.state.pageStatus).toBe(PageStatus.error);
     expect(c.state.dataSource).toHaveLength(1);
@@ -68,9 +54,9 @@ describe('the gateway page’s controller', () => {
     const first = c.requestGatewayAccessInterface(501);
     const firstCall = await callTo('/device-service/mobile-gateway/501/interface-types');
     const second = c.requestGatewayAccessInterface(503);
-    (await callTo('/device-service/mobile-gateway/503/interface-types')).answer(ok([{ text: '以太网口', value: 5 }]));
+    (await callTo('/device-service/mobile-gateway/503/interface-types')).release(ok([{ text: '以太网口', value: 5 }]));
     await second;
-    firstCall.answer(ok([{ text: 'RS485-2', value: 2 }]));
+    firstCall.release(ok([{ text: 'RS485-2', value: 2 }]));
     await first;
     expect(c.state.accessInterfaceList).toEqual([{ text: '以太网口', value: 5 }]);
   });
@@ -83,8 +69,8 @@ describe('the gateway page’s controller', () => {
     const c = new EquipmentRecordGatewayController();
     const done = c.requestGatewayAllList();
     const call = await callTo('/device-service/mobile-gateway');
-    expect(call.options).toEqual({ data: {} });
-    call.answer(reply);
+    expect([call.request.method, call.request.query, call.request.body]).toEqual(['POST', undefined, {}]);
+    call.release(reply);
     await done;
     expect(c.state.formPageStatus).toBe(status);
   });
@@ -99,20 +85,24 @@ describe('the meters page’s controller', () => {
     const c = new EquipmentRecordMeterController();
     const done = c.requestAllMeterEvent(10005);
     const call = await callTo('/device-service/mobile-meter/meter-children');
-    expect(call.options).toEqual({ data: { meterId: 10005 } });
-    call.answer(reply);
+    expect([call.request.method, call.request.query, call.request.body]).toEqual([
+      'POST',
+      undefined,
+      { meterId: 10005 },
+    ]);
+    call.release(reply);
     await done;
     expect(c.state.pageStatus).toBe(status);
   });
 
-  async function loadForms(c: EquipmentRecordMeterController, meters: unknown, models: unknown) {
+  async function loadForms(c: EquipmentRecordMeterController, meters: FakeReply, models: FakeReply) {
     const done = c.requestAssociatedSelect();
     const [m, mm] = [await callTo('/device-service/mobile-meter'), await callTo('/device-service/mobile-meter-model')];
-    expect(m.options).toEqual({ data: { noRelationGateway: true } });
-    m.answer(meters);
-    mm.answer(models);
+    expect([m.request.query, m.request.body]).toEqual([undefined, { noRelationGateway: true }]);
+    m.release(meters);
+    mm.release(models);
     await done;
-    http.calls = [];
+    net.reset();
   }
 
   it('needs both lists, and an empty reply replaces what an earlier opening left', async () => {
@@ -130,27 +120,28 @@ describe('the meters page’s controller', () => {
     const c = new EquipmentRecordMeterController();
     await loadForms(c, ok([]), ok([]));
     let done = c.requestAccessInterface(501);
-    (await callTo('/device-service/mobile-gateway/501/interface-types')).answer(failure());
+    (await callTo('/device-service/mobile-gateway/501/interface-types')).release(failure());
     await expect(done).resolves.toBe(false);
     // The failure is that form's: the shared load state, which a later opening shows, stays.
     expect(c.associatedMeterState.pageStatus).toBe(PageStatus.success);
 
-    http.calls = [];
+    net.reset();
     c.reloadForms(501);
-    await vi.waitFor(() => expect(http.calls).toHaveLength(3));
-    expect(http.calls.map((x) => x.path).sort()).toEqual([
+    const asked = await net.whenWaiting(3);
+    expect(asked.map((x) => x.request.path).sort()).toEqual([
       '/device-service/mobile-gateway/501/interface-types',
       '/device-service/mobile-meter',
       '/device-service/mobile-meter-model',
     ]);
-    for (const call of http.calls) call.answer(ok([]));
+    expect(net.requests).toHaveLength(3);
+    for (const call of asked) call.release(ok([]));
     await flush();
     expect(c.associatedMeterState.pageStatus).toBe(PageStatus.success);
     expect(c.associatedMeterState.accessInterfaceList).toEqual([]);
 
-    http.calls = [];
+    net.reset();
     done = c.requestAccessInterface(501);
-    (await callTo('/device-service/mobile-gateway/501/interface-types')).answer(ok([{ text: 'RS485-1', value: 1 }]));
+    (await callTo('/device-service/mobile-gateway/501/interface-types')).release(ok([{ text: 'RS485-1', value: 1 }]));
     await done;
     expect(c.associatedMeterState.accessInterfaceList).toEqual([{ text: 'RS485-1', value: 1 }]);
   });

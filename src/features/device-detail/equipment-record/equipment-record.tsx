@@ -132,7 +132,7 @@ export function EquipmentRecord(props: { tag: string }) {
       </div>
       <div className={styles.bottomBar}>
         <button type="button" className={styles.fileButton} onClick={() => void pushDeviceFileList(data?.id ?? 0)}>
-          <TintedIcon src={DEVICE_FILE_PICTURE} color="var(--adm-color-primary)" size={36} />
+          <TintedIcon src={DEVICE_FILE_PICTURE} color="var(--app-primary)" size={36} />
           <span className={styles.fileText}>设备文件</span>
         </button>
       </div>

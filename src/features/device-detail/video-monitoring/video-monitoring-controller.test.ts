@@ -1,16 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const http = vi.hoisted(() => ({
-  calls: [] as { body: unknown; answer: (reply: unknown) => void }[],
-}));
-vi.mock('@/core/http/http-services', () => ({
-  HttpServices: {
-    post: (_path: string, options: { data: unknown }) =>
-      new Promise((answer) => http.calls.push({ body: options.data, answer })),
-  },
-}));
 vi.mock('@/core/logger', () => ({ log: vi.fn() }));
 
+import { fakeTransport, type FakeReply, type FakeTransport } from '@/core/http/testing';
 import { LoadStatus } from '@/core/ui/refresh-controller';
 import { PageStatus } from '@/core/ui/page-status';
 import { VideoMonitoringController } from './video-monitoring-controller';
@@ -18,15 +10,18 @@ import { cameraStateText } from './supervisory-control-video-monitoring';
 
 const cameras = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({ id: from + i, h5iiveAddress: `/live/${from + i}.m3u8` }));
-const page = (data: unknown) => ({ success: true, data });
+const page = (data: unknown): FakeReply => ({ json: { success: true, data } });
+const NO_MAP: FakeReply = { text: 'no map' };
 
+let net: FakeTransport;
 beforeEach(() => {
-  http.calls = [];
+  net = fakeTransport().holdAll();
 });
 
-async function answered(c: VideoMonitoringController, run: () => Promise<unknown>, reply: unknown) {
+async function answered(c: VideoMonitoringController, run: () => Promise<unknown>, reply: FakeReply) {
   const done = run();
-  http.calls.at(-1)!.answer(reply);
+  const waiting = await net.whenWaiting(1);
+  waiting[waiting.length - 1].release(reply);
   await done;
   return c.list;
 }
@@ -35,7 +30,9 @@ describe('VideoMonitoringController', () => {
   it('takes page 1 as the list and its first camera as the stream, without ending the list', async () => {
     const c = new VideoMonitoringController();
     const state = await answered(c, () => c.refreshData(10008), page(cameras(1, 2)));
-    expect(http.calls[0].body).toEqual({ pageNumber: 1, pageSize: 10, deviceId: 10008 });
+    expect(net.requests.map((r) => [r.method, r.path, r.body])).toEqual([
+      ['POST', '/device-service/d-camera-v2', { pageNumber: 1, pageSize: 10, deviceId: 10008 }],
+    ]);
     expect(state.list.map((x) => x.id)).toEqual([1, 2]);
     expect(c.videoUrl).toBe('/live/1.m3u8');
     expect(state.pageStatus).toBe(PageStatus.success);
@@ -57,9 +54,9 @@ describe('VideoMonitoringController', () => {
     expect(c.list.refreshController.footerStatus).toBe(LoadStatus.noMore);
   });
 
-  it.each([
-    ['a failed request', 'no map', PageStatus.error],
-    ['no "data"', { success: true }, PageStatus.error],
+  it.each<[string, FakeReply, PageStatus]>([
+    ['a failed request', NO_MAP, PageStatus.error],
+    ['no "data"', { json: { success: true } }, PageStatus.error],
     ['no cameras', page([]), PageStatus.noData],
   ])('shows %s on page 1 as %s', async (_name, reply, status) => {
     const c = new VideoMonitoringController();
@@ -69,7 +66,7 @@ describe('VideoMonitoringController', () => {
   it('a failed load-more shows the error view', async () => {
     const c = new VideoMonitoringController();
     await answered(c, () => c.refreshData(1), page(cameras(1, 10)));
-    const list = await answered(c, () => c.loadingData(), 'no map');
+    const list = await answered(c, () => c.loadingData(), NO_MAP);
     expect(list.pageStatus).toBe(PageStatus.error);
     // Nothing asks again behind it, and the page stays for the retry.
     expect([list.refreshController.footerStatus, list.currentPage]).toEqual([LoadStatus.failed, 1]);
@@ -80,9 +77,10 @@ describe('VideoMonitoringController', () => {
     await answered(c, () => c.refreshData(1), page(cameras(1, 10)));
     const more = c.loadingData();
     const refresh = c.refreshData(1);
-    http.calls[2].answer(page(cameras(1, 10)));
+    const [late, latest] = await net.whenWaiting(2);
+    latest.release(page(cameras(1, 10)));
     await refresh;
-    http.calls[1].answer(page(cameras(11, 10)));
+    late.release(page(cameras(11, 10)));
     await more;
     expect(c.list.list.map((x) => x.id)).toEqual(cameras(1, 10).map((x) => x.id));
   });

@@ -1,37 +1,26 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const http = vi.hoisted(() => ({
-  replies: [] as unknown[],
-  calls: [] as { path: string; data: Record<string, unknown> }[],
-}));
-vi.mock('@/core/http/http-services', () => ({
-  HttpServices: {
-    post: (path: string, options: { data: Record<string, unknown> }) => {
-      http.calls.push({ path, data: options.data });
-      return Promise.resolve(http.replies.shift() ?? { success: true, data: [] });
-    },
-  },
-}));
 vi.mock('@/core/logger', () => ({ log: () => undefined }));
 
-import { ErrorKind, HttpFailure } from '@/core/http/http-failure';
+import { fakeTransport, type FakeReply, type FakeTransport } from '@/core/http/testing';
 import { LoadStatus } from '@/core/ui/refresh-controller';
 import { MaintainPlanDetailRecordLogic } from './maintain-plan-detail-record-logic';
 
-const lines = (n: number, from = 0) => ({
-  success: true,
-  data: Array.from({ length: n }, (_, i) => ({ id: from + i })),
+const EXPENSES = '/operation-service/m-curing-plan/app/ExpensesPageList';
+const lines = (n: number, from = 0): FakeReply => ({
+  json: { success: true, data: Array.from({ length: n }, (_, i) => ({ id: from + i })) },
 });
-const failed = new HttpFailure(ErrorKind.badStatus, '/x', undefined, undefined, 'boom');
+const failed: FakeReply = { status: 500 };
 
+let net: FakeTransport;
 beforeEach(() => {
-  http.replies = [];
-  http.calls = [];
+  net = fakeTransport().otherwise({ json: { success: true, data: [] } });
 });
+const bodies = () => net.sent('POST', EXPENSES).map((r) => r.body as Record<string, unknown>);
 
-async function loaded(first: unknown) {
+async function loaded(first: FakeReply) {
   const logic = new MaintainPlanDetailRecordLogic();
-  http.replies.push(first);
+  net.reply('POST', EXPENSES, first);
   await logic.loadData('JH1');
   return logic;
 }
@@ -39,17 +28,17 @@ async function loaded(first: unknown) {
 describe('the cost lines of a plan', () => {
   it('ask 20 a page by plan number', async () => {
     await loaded(lines(20));
-    expect(JSON.stringify(http.calls[0].data)).toBe('{"pageNumber":1,"pageSize":20,"planNumber":"JH1"}');
-    expect(http.calls[0].path).toBe('/operation-service/m-curing-plan/app/ExpensesPageList');
+    expect(net.requested).toEqual([`POST ${EXPENSES}`]);
+    expect(JSON.stringify(bodies()[0])).toBe('{"pageNumber":1,"pageSize":20,"planNumber":"JH1"}');
   });
 
-  it.each([
-    ['an empty first page', { success: true, data: [] }],
-    ['a reply without a list', { success: true }],
+  it.each<[string, FakeReply]>([
+    ['an empty first page', { json: { success: true, data: [] } }],
+    ['a reply without a list', { json: { success: true } }],
     ['a failed request', failed],
   ])('%s keeps the lines shown before', async (_, reply) => {
     const logic = await loaded(lines(3));
-    http.replies.push(reply);
+    net.reply('POST', EXPENSES, reply);
     await logic.refreshData('JH1');
     expect(logic.list.list).toHaveLength(3);
   });
@@ -61,25 +50,27 @@ describe('the cost lines of a plan', () => {
     [0, LoadStatus.noMore],
   ])('a later page of %s lines is appended, footer %s', async (n, footer) => {
     const logic = await loaded(lines(20));
-    http.replies.push(lines(n, 100));
+    net.reply('POST', EXPENSES, lines(n, 100));
     await logic.loadMoreData();
     expect(logic.list.list).toHaveLength(20 + n);
     expect(logic.list.refreshController.footerStatus).toBe(footer);
-    expect(http.calls[1].data.pageNumber).toBe(2);
+    expect(bodies()[1].pageNumber).toBe(2);
   });
 
   it('a failed later page is asked again by the next pull-up', async () => {
     const logic = await loaded(lines(20));
-    http.replies.push(failed, lines(3, 100));
+    net.reply('POST', EXPENSES, failed, lines(3, 100));
     await logic.loadMoreData();
     await logic.loadMoreData();
-    expect(http.calls.map((c) => c.data.pageNumber)).toEqual([1, 2, 2]);
+    expect(bodies().map((b) => b.pageNumber)).toEqual([1, 2, 2]);
     expect(logic.list.list).toHaveLength(23);
+    // The failed page's toast is the interceptor's, once.
+    expect(net.toasts).toEqual(['500服务器内部错误']);
   });
 
   it('a pull-up before the first page came asks nothing', async () => {
     const logic = new MaintainPlanDetailRecordLogic();
     await logic.loadMoreData();
-    expect(http.calls).toEqual([]);
+    expect(net.requests).toEqual([]);
   });
 });

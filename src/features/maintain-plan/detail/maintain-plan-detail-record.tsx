@@ -1,7 +1,8 @@
 import { useMemo, useState } from 'react';
 import { useRouteEntry } from '@/core/router/route-context';
 import { useController } from '@/core/state/hooks';
-import { CircularSlideTabBar, CircularSlideTabIndocator, EdgeInsets } from '@/widgets/circular-slide-tab-indocator';
+import { CircularSlideTabBar, CircularSlideTabIndocator } from '@/widgets/circular-slide-tab-indocator';
+import { du } from '@/widgets/form-config';
 import { SanitizedHtmlView } from '@/widgets/html-content/sanitized-html-view';
 import { useSwipe } from '@/widgets/use-swipe';
 import { ExpensesTableView } from '@/widgets/work-order/outsourcing-expenses-table';
@@ -51,9 +52,9 @@ export function MaintainPlanDetailRecord(props: {
   const indicator = useMemo(
     () =>
       new CircularSlideTabIndocator({
-        color: 0xff0052d9,
-        padding: EdgeInsets.symmetric({ vertical: -10, horizontal: -8 }),
-        borderSide: { color: 0xffffffff, width: 2 },
+        color: 'var(--app-selected)',
+        padding: { vertical: '-10px', horizontal: '-8px' },
+        borderSide: { color: 'var(--app-surface)', width: du(2) },
       }),
     [],
   );
@@ -71,7 +72,7 @@ export function MaintainPlanDetailRecord(props: {
         index={index}
         onChange={setSelected}
         indicator={indicator}
-        labelColor="#FFFFFF"
+        labelColor="var(--app-text-inverse)"
         unselectedLabelColor="var(--app-text-grey)"
         tabs={titles}
       />

@@ -13,6 +13,7 @@ import { FormColumn, FormInputTextView, FormRow, FormSelectedRow, FormText } fro
 import { FormRowView } from '@/widgets/form-row-view';
 import { MapsSheet } from '@/widgets/map-navigation/maps-sheet';
 import { Page } from '@/widgets/page';
+import { PickerRow } from '@/widgets/work-order/picker-row';
 import { pushScanCode } from '@/widgets/scan-code/scan-code-navigation';
 import { findMaintainTaskDetailLogic } from '../detail/maintain-task-detail-logic';
 import { pushMaintainOutsourcingCost, readMaintainContinuingTaskArgs } from '../maintain-task-navigation';
@@ -145,12 +146,18 @@ function CostField({ logic }: { logic: MaintainContinuingTaskLogic }) {
 
 function DelegatedUnitRow({ logic }: { logic: MaintainContinuingTaskLogic }) {
   useBuilder(logic, 'delegatedUnit');
-  const pick = async () => {
-    hideKeyboard();
-    const unit = await pushWorkDelegateUnitPage();
-    if (unit && !logic.closed) logic.chooseDelegatedUnit(unit);
-  };
-  return <FormSelectedRow title="委派单位：" value={logic.state.delegatedUnit?.name ?? ''} onTap={() => void pick()} />;
+  return (
+    <PickerRow
+      look="line"
+      title="委派单位："
+      value={logic.state.delegatedUnit?.name}
+      placeholder=""
+      before={hideKeyboard}
+      open={pushWorkDelegateUnitPage}
+      isOpen={() => !logic.closed}
+      onPicked={(unit) => logic.chooseDelegatedUnit(unit)}
+    />
+  );
 }
 
 function PhotoGrid({ logic }: { logic: MaintainContinuingTaskLogic }) {

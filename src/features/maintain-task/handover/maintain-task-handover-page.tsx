@@ -8,12 +8,13 @@ import { pushUserListPage } from '@/features/work/work-navigation';
 import { FormColumn } from '@/widgets/form-rows';
 import { FormRowView } from '@/widgets/form-row-view';
 import { FormSelectPersonList } from '@/widgets/form-select-person';
+import { pickerTap } from '@/widgets/work-order/picker-row';
 import { SheetForm, useSheetSubmit } from '../sheets/maintain-task-sheet';
 import { SUBMIT_FAILED } from '../maintain-write-reply';
 import { MaintainTaskHandoverLogic, handoverProblem } from './maintain-task-handover-logic';
 import styles from '../sheets/maintain-task-sheet.module.css';
 
-const textColor = (chosen: boolean) => (chosen ? '#000' : ColorTool.grayColor);
+const textColor = (chosen: boolean) => (chosen ? 'var(--app-text-strong)' : ColorTool.grayColor);
 
 /** A controller of its own for each opening, gone when the sheet closes. */
 function useSheetController(): MaintainTaskHandoverLogic {
@@ -53,10 +54,11 @@ function ReasonRow({ logic }: { logic: MaintainTaskHandoverLogic }) {
 function PersonRow({ logic }: { logic: MaintainTaskHandoverLogic }) {
   useBuilder(logic, 'handoveredPersion');
   const chosen = logic.state.handoveredPersion;
-  const pick = async () => {
-    const user = await pushUserListPage();
-    if (user && !logic.closed) logic.handoveredPersion(user);
-  };
+  // The sheet's own field look, with the picker row's tap.
+  const pick = pickerTap(() => pushUserListPage(), {
+    isOpen: () => !logic.closed,
+    onPicked: (user) => logic.handoveredPersion(user),
+  });
   return (
     <FormColumn
       title="被交接人"
@@ -67,7 +69,7 @@ function PersonRow({ logic }: { logic: MaintainTaskHandoverLogic }) {
           role="button"
           aria-label="被交接人"
           style={{ color: textColor(!!chosen) }}
-          onClick={() => void pick()}
+          onClick={pick}
         >
           {chosen ? (chosen.name ?? '') : '请选择'}
         </div>

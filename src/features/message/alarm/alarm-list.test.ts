@@ -1,22 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const http = vi.hoisted(() => ({
-  replies: [] as (() => Promise<unknown>)[],
-  calls: [] as { path: string; data: Record<string, unknown> }[],
-}));
-vi.mock('@/core/http/http-services', () => ({
-  HttpServices: {
-    post: (path: string, options: { data: Record<string, unknown> }) => {
-      http.calls.push({ path, data: options.data });
-      const next = http.replies.shift();
-      return next ? next() : Promise.resolve({ result: { data: [] } });
-    },
-  },
-}));
 const logged = vi.hoisted(() => [] as string[]);
 vi.mock('@/core/logger', () => ({ log: (line: string) => logged.push(line) }));
 
-import { ErrorKind, HttpFailure } from '@/core/http/http-failure';
+import { fakeTransport, type FakeReply, type FakeTransport } from '@/core/http/testing';
 import { PageStatus } from '@/core/ui/page-status';
 import { LoadStatus } from '@/core/ui/refresh-controller';
 import { MessageNetworkService } from '../message-network';
@@ -28,23 +15,19 @@ import {
   UndoAndTodayAlarmMessageController,
 } from './alarm-list-controller';
 import { alarmEndTime, alarmStartTime } from './alarm-date-text';
+import { ALARM_HISTORY_PATH, ALARM_PAGE_PATH, ALARM_READ_PATH } from './alarm-requests';
 
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: `a${from + i}` }));
-const page = (n: number, from = 0) => ({ status: 200, code: 'success', result: { data: rows(n, from) } });
-const answer = (value: unknown) => () => Promise.resolve(value);
+const json = (body: unknown): FakeReply => ({ json: body });
+const page = (n: number, from = 0) => json({ status: 200, code: 'success', result: { data: rows(n, from) } });
 
-/** A reply the test lets go when it wants. */
-function held() {
-  let release!: (v: unknown) => void;
-  const promise = new Promise<unknown>((r) => (release = r));
-  return { reply: () => promise, release };
-}
-
+let net: FakeTransport;
 beforeEach(() => {
-  http.replies = [];
-  http.calls = [];
+  net = fakeTransport().otherwise(json({ result: { data: [] } }));
   logged.length = 0;
 });
+const bodies = () => net.requests.map((r) => r.body as Record<string, unknown>);
+const pageIndexes = () => bodies().map((b) => b.pageIndex);
 
 describe('request bodies', () => {
   const full: GroupAlertParamsEntity = {
@@ -132,19 +115,18 @@ describe('alarm date texts', () => {
 });
 
 describe('GroupAlertMsgRead', () => {
-  it.each([
-    [{ status: 200, code: 'success', message: 'ok', result: true }, 'success'],
-    [{ status: 200, code: 'fail' }, 'fail'],
-    [{ status: 200 }, null],
-    ['<html>', null],
-    [new HttpFailure(ErrorKind.other, '/x', undefined, undefined, 'down'), null],
+  it.each<[FakeReply, string | null]>([
+    [json({ status: 200, code: 'success', message: 'ok', result: true }), 'success'],
+    [json({ status: 200, code: 'fail' }), 'fail'],
+    [json({ status: 200 }), null],
+    [{ text: '<html>' }, null],
+    [{ fail: 'network' }, null],
   ])('reply %j gives %j', async (reply, code) => {
-    http.replies.push(answer(reply));
+    net.reply('POST', ALARM_READ_PATH, reply);
     await expect(MessageNetworkService.GroupAlertMsgRead(null, 7)).resolves.toBe(code);
-    expect(http.calls[0]).toEqual({
-      path: '/device-extend/device/mobile-alarm/user-tag-read',
-      data: { msgId: null, userId: 7 },
-    });
+    expect(net.requests.map((r) => [r.method, r.path, r.body])).toEqual([
+      ['POST', '/device-extend/device/mobile-alarm/user-tag-read', { msgId: null, userId: 7 }],
+    ]);
   });
 });
 
@@ -157,15 +139,16 @@ describe('the alarm list logic', () => {
 
   it('a short first page keeps load-more; an empty later page ends the list and keeps the rows', async () => {
     const { c, params, rc } = start();
-    http.replies.push(answer(page(3)), answer(page(0)));
+    net.reply('POST', ALARM_HISTORY_PATH, page(3), page(0));
     await c.refreshHistoryAlarmMessageList(params);
     expect(c.state.pageStatus).toBe(PageStatus.success);
     expect(rc.footerStatus).toBe(LoadStatus.idle);
     // The next page waits for the user's pull-up, not the footer in view.
     await c.loadMoreHistoryAlarmRecordList();
-    expect(http.calls.map((r) => r.data.pageIndex)).toEqual([0]);
+    expect(pageIndexes()).toEqual([0]);
     await c.list.pullUp();
-    expect(http.calls.map((r) => r.data.pageIndex)).toEqual([0, 1]);
+    expect(net.requested).toEqual([`POST ${ALARM_HISTORY_PATH}`, `POST ${ALARM_HISTORY_PATH}`]);
+    expect(pageIndexes()).toEqual([0, 1]);
     expect(rc.footerStatus).toBe(LoadStatus.noMore);
     expect(c.state.data).toHaveLength(3);
   });
@@ -175,20 +158,20 @@ describe('the alarm list logic', () => {
     [9, LoadStatus.noMore],
   ])('a later page of %i rows is appended, footer %s', async (n, footer) => {
     const { c, params, rc } = start();
-    http.replies.push(answer(page(10)), answer(page(n, 10)));
+    net.reply('POST', ALARM_HISTORY_PATH, page(10), page(n, 10));
     await c.refreshHistoryAlarmMessageList(params);
     await c.loadMoreHistoryAlarmRecordList();
     expect(c.state.data).toHaveLength(10 + n);
     expect(rc.footerStatus).toBe(footer);
   });
 
-  it.each([
+  it.each<[string, FakeReply, PageStatus, number]>([
     ['an empty first page', page(0), PageStatus.noData, 0],
-    ['no "result"', { status: 200, code: 'success' }, PageStatus.error, 0],
-    ['"status" 500 with rows', { status: 500, code: 'error', result: { data: rows(2) } }, PageStatus.success, 2],
+    ['no "result"', json({ status: 200, code: 'success' }), PageStatus.error, 0],
+    ['"status" 500 with rows', json({ status: 500, code: 'error', result: { data: rows(2) } }), PageStatus.success, 2],
   ])('%s', async (_name, reply, status, count) => {
     const { c, params } = start();
-    http.replies.push(answer(reply));
+    net.reply('POST', ALARM_HISTORY_PATH, reply);
     await c.refreshHistoryAlarmMessageList(params);
     expect(c.state.pageStatus).toBe(status);
     expect(c.state.data?.length).toBe(count);
@@ -196,7 +179,7 @@ describe('the alarm list logic', () => {
 
   it('a refresh clears the end mark whatever its number of rows', async () => {
     const { c, params, rc } = start();
-    http.replies.push(answer(page(10)), answer(page(2, 10)), answer(page(2)));
+    net.reply('POST', ALARM_HISTORY_PATH, page(10), page(2, 10), page(2));
     await c.refreshHistoryAlarmMessageList(params);
     await c.loadMoreHistoryAlarmRecordList();
     expect(rc.footerStatus).toBe(LoadStatus.noMore);
@@ -207,23 +190,25 @@ describe('the alarm list logic', () => {
 
   it('a failed load-more shows the error view, logs, keeps the rows and its page; nothing asks behind it', async () => {
     const { c, params } = start();
-    const down = new HttpFailure(ErrorKind.receiveTimeout, '/x', undefined, undefined, '接收超时');
-    http.replies.push(answer(page(10)), () => Promise.resolve(down), answer(page(1, 10)));
+    net.reply('POST', ALARM_HISTORY_PATH, page(10), { fail: 'timeout' }, page(1, 10));
     await c.refreshHistoryAlarmMessageList(params);
     await c.loadMoreHistoryAlarmRecordList();
     expect(c.state.pageStatus).toBe(PageStatus.error);
     expect(c.state.data).toHaveLength(10);
-    expect(logged).toContain('error: HttpFailure [receiveTimeout]: 接收超时');
+    expect(logged.filter((l) => l.startsWith('error: HttpFailure [receiveTimeout]: '))).toHaveLength(1);
+    // The interceptor's toast is the only one.
+    expect(net.toasts).toEqual(['服务器连接超时，请稍后重试！']);
     expect(c.list.currentPage).toBe(0);
     await c.loadMoreHistoryAlarmRecordList();
-    expect(http.calls.map((r) => r.data.pageIndex)).toEqual([0, 1]);
+    expect(pageIndexes()).toEqual([0, 1]);
   });
 
   it('a reply of an older refresh is dropped; the newer rows stay', async () => {
     const { c, params } = start();
-    const first = held();
-    http.replies.push(first.reply, answer(page(2, 50)));
+    const first = net.hold('POST', ALARM_HISTORY_PATH);
+    net.reply('POST', ALARM_HISTORY_PATH, page(2, 50));
     const older = c.refreshHistoryAlarmMessageList(params);
+    await vi.waitFor(() => expect(first.arrived).toBe(true), { interval: 1 });
     await c.refreshHistoryAlarmMessageList(params);
     first.release(page(5));
     await older;
@@ -232,12 +217,14 @@ describe('the alarm list logic', () => {
 
   it('a load-more sent before a refresh is dropped, and does not lower the new index', async () => {
     const { c, params } = start();
-    const more = held();
-    http.replies.push(answer(page(10)), more.reply, answer(page(3, 70)));
+    net.reply('POST', ALARM_HISTORY_PATH, page(10));
+    const more = net.hold('POST', ALARM_HISTORY_PATH);
+    net.reply('POST', ALARM_HISTORY_PATH, page(3, 70));
     await c.refreshHistoryAlarmMessageList(params);
     const pending = c.loadMoreHistoryAlarmRecordList();
+    await vi.waitFor(() => expect(more.arrived).toBe(true), { interval: 1 });
     await c.refreshHistoryAlarmMessageList(params);
-    more.release(new HttpFailure(ErrorKind.other, '/x', undefined, undefined, 'late'));
+    more.release({ fail: 'network' });
     await pending;
     expect(c.state.pageStatus).toBe(PageStatus.success);
     expect(c.state.data?.map((r) => r.id)).toEqual(['a70', 'a71', 'a72']);
@@ -246,10 +233,11 @@ describe('the alarm list logic', () => {
 
   it('a reply applies for the index it was sent with, not the shared one', async () => {
     const { c, params } = start();
-    const more = held();
-    http.replies.push(answer(page(10)), more.reply);
+    net.reply('POST', ALARM_HISTORY_PATH, page(10));
+    const more = net.hold('POST', ALARM_HISTORY_PATH);
     await c.refreshHistoryAlarmMessageList(params);
     const pending = c.loadMoreHistoryAlarmRecordList();
+    await vi.waitFor(() => expect(more.arrived).toBe(true), { interval: 1 });
     params.pageIndex = 0; // a filter panel writing into the page's object meanwhile
     more.release(page(4, 10));
     await pending;
@@ -258,37 +246,41 @@ describe('the alarm list logic', () => {
 
   it('a load-more while page 0 is on its way waits for it and asks nothing', async () => {
     const { c, params } = start();
-    const first = held();
-    http.replies.push(first.reply);
+    const first = net.hold('POST', ALARM_HISTORY_PATH);
     const refresh = c.refreshHistoryAlarmMessageList(params);
     const more = c.loadMoreHistoryAlarmRecordList();
+    await vi.waitFor(() => expect(first.arrived).toBe(true), { interval: 1 });
     first.release(page(3));
     await Promise.all([refresh, more]);
-    expect(http.calls).toHaveLength(1);
+    expect(net.requests).toHaveLength(1);
   });
 
   it('the pending and today lists send the list request', async () => {
     const c = new UndoAndTodayAlarmMessageController();
-    http.replies.push(answer(page(1)));
+    net.reply('POST', ALARM_PAGE_PATH, page(1));
     await c.refreshUndoAlarmMessageList({ projectId: 8, userId: 1, alarmState: 'un_disposed', search: '' });
-    expect(http.calls[0]).toEqual({
-      path: '/device-extend/device/mobile-alarm-v2/page',
-      data: { pageIndex: 0, pageSize: 10, projectId: 8, userId: 1, alarmState: 'un_disposed' },
-    });
+    expect(net.requests.map((r) => [r.method, r.path, r.body])).toEqual([
+      [
+        'POST',
+        '/device-extend/device/mobile-alarm-v2/page',
+        { pageIndex: 0, pageSize: 10, projectId: 8, userId: 1, alarmState: 'un_disposed' },
+      ],
+    ]);
   });
 
   it('the grouped list pages on from its own filter: a reply for an older search is dropped', async () => {
     const c = new AlarmMessageController();
-    const old = held();
-    http.replies.push(old.reply, answer(page(10)), answer(page(2, 10)));
+    const old = net.hold('POST', ALARM_PAGE_PATH);
+    net.reply('POST', ALARM_PAGE_PATH, page(10), page(2, 10));
     const first = c.refreshAlarmRecordList({ projectId: 8, userId: 1, search: '泵' });
+    await vi.waitFor(() => expect(old.arrived).toBe(true), { interval: 1 });
     await c.refreshAlarmRecordList({ projectId: 8, userId: 1 });
     old.release(page(3));
     await first;
     expect(c.state.data).toHaveLength(10);
     await c.loadMoreAlarmRecordList();
     expect(c.state.data).toHaveLength(12);
-    expect(http.calls.map((call) => call.data)).toEqual([
+    expect(bodies()).toEqual([
       { pageIndex: 0, pageSize: 10, projectId: 8, userId: 1, search: '泵' },
       { pageIndex: 0, pageSize: 10, projectId: 8, userId: 1 },
       { pageIndex: 1, pageSize: 10, projectId: 8, userId: 1 },

@@ -1,36 +1,35 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-// Each request waits until the test answers it, so replies can arrive in any order.
-const http = vi.hoisted(() => ({
-  calls: [] as { method: string; path: string; options: unknown; answer: (reply: unknown) => void }[],
-}));
-vi.mock('@/core/http/http-services', () => {
-  const send = (method: string) => (path: string, options: unknown) =>
-    new Promise((answer) => http.calls.push({ method, path, options, answer }));
-  return { HttpServices: { get: send('GET'), post: send('POST') } };
-});
 vi.mock('@/core/logger', () => ({ log: vi.fn() }));
 
-import { ErrorKind, HttpFailure } from '@/core/http/http-failure';
+import { fakeTransport, settle, type FakeTransport } from '@/core/http/testing';
 import { PageStatus } from '@/core/ui/page-status';
 import { RealTimeRemoteControlController } from './real-time-remote-control-logic';
 import { RemoteControlItemStatus as S } from './real-time-remote-control-model';
 
-const settle = () => new Promise((r) => setTimeout(r));
-const failure = new HttpFailure(ErrorKind.badStatus, '/x', undefined, undefined, '500服务器内部错误');
+/** A reply of status 500; any other reply is the JSON body given. */
+const failure = { failed: 500 } as const;
 const FILTER = '/device-service/mobile-meter/meter-children-filter';
 const BY_METER = '/device-service/mobile-meter-function/by-meter-id';
 const TYPES = '/device-service/mobile-meter-function/merge-function-by-device-id';
 const LOG = '/device-service/mobile-meter-function-log';
-const calls = (path: string) => http.calls.filter((c) => c.path === path);
+const EXECUTE = '/device-service/mobile-meter-function/execute';
+const calls = (path: string) => net.requests.filter((c) => c.path === path);
+/** The body of the `nth` request to `path`, once it has been sent. */
+const bodyOf = async (path: string, nth = 0) => {
+  await vi.waitFor(() => expect(calls(path).length).toBeGreaterThan(nth), { interval: 1 });
+  return calls(path)[nth].body as Record<string, unknown>;
+};
 const answer = async (path: string, reply: unknown, nth = 0) => {
-  calls(path)[nth].answer(reply);
+  await net.answer(path, reply === failure ? { status: 500 } : { json: reply }, nth);
   await settle();
 };
 const fn = (id: number) => ({ id, name: `功能${id}` });
 
+// Each request waits until the test answers it, so replies can arrive in any order.
+let net: FakeTransport;
 beforeEach(() => {
-  http.calls = [];
+  net = fakeTransport().holdAll();
 });
 
 describe('function lists', () => {
@@ -38,7 +37,7 @@ describe('function lists', () => {
     const c = new RealTimeRemoteControlController();
     void c.requestExecuteList(10008);
     expect(c.state.pageStatus).toBe(PageStatus.loading);
-    expect(calls(FILTER)[0].options).toEqual({ data: { meterId: 10008, findFunction: true } });
+    expect(await bodyOf(FILTER)).toEqual({ meterId: 10008, findFunction: true });
     await answer(FILTER, {
       success: true,
       data: [
@@ -115,12 +114,9 @@ describe('commands', () => {
     const got: unknown[] = [];
     void c.requestExecuteCommand(7, '123456', { p: '1' }, (e, failed) => got.push([e?.data, failed]));
     void c.requestExecuteCommand(7, '123456', { p: '1' }, (e, failed) => got.push([e?.data, failed]));
-    expect(http.calls[0].options).toEqual({
-      data: { meterFunctionId: 7, password: '123456', inputParameterMap: { p: '1' } },
-    });
-    http.calls[0].answer({ success: true, data: { executeSuccess: true } });
-    http.calls[1].answer(failure);
-    await settle();
+    expect(await bodyOf(EXECUTE)).toEqual({ meterFunctionId: 7, password: '123456', inputParameterMap: { p: '1' } });
+    await answer(EXECUTE, { success: true, data: { executeSuccess: true } });
+    await answer(EXECUTE, failure, 1);
     expect(got).toEqual([
       [{ executeSuccess: true }, false],
       [undefined, true],
@@ -132,7 +128,7 @@ describe('commands', () => {
     const got: unknown[] = [];
     void c.requestExecuteCommand(7, '123456', {}, () => got.push(1));
     c.dispose();
-    await answer('/device-service/mobile-meter-function/execute', { success: true, data: {} });
+    await answer(EXECUTE, { success: true, data: {} });
     expect(got).toEqual([]);
   });
 });
@@ -149,13 +145,11 @@ describe('records', () => {
       ['', 12, false],
       ['开关', 11, false],
     ]);
-    expect(calls(LOG)[0].options).toEqual({
-      data: {
-        typeId: null,
-        deviceId: 10008,
-        endCreateTime: String(Date.parse('2024-03-05T23:59:59+08:00')),
-        startCreateTime: String(Date.parse('2024-03-05T00:00:00+08:00')),
-      },
+    expect(await bodyOf(LOG)).toEqual({
+      typeId: null,
+      deviceId: 10008,
+      endCreateTime: String(Date.parse('2024-03-05T23:59:59+08:00')),
+      startCreateTime: String(Date.parse('2024-03-05T00:00:00+08:00')),
     });
   });
 
@@ -165,11 +159,11 @@ describe('records', () => {
     await answer(TYPES, { data: [{ typeId: 11, typeName: '开关' }] });
     c.setRemoteControlRecordList(1);
     void c.requestControlRecordContentList(10008);
-    expect((calls(LOG)[1].options as { data: { typeId: unknown } }).data.typeId).toBe(11);
+    expect((await bodyOf(LOG, 1)).typeId).toBe(11);
     void c.requestControlList(10008);
     await answer(TYPES, { data: [{ typeId: 11, typeName: '开关' }] }, 1);
     expect(c.recordState.dataSource.map((m) => m.selected)).toEqual([true, false]);
-    expect((calls(LOG)[2].options as { data: { typeId: unknown } }).data.typeId).toBeNull();
+    expect((await bodyOf(LOG, 2)).typeId).toBeNull();
   });
 
   it.each([
@@ -181,6 +175,7 @@ describe('records', () => {
     void c.requestControlList(10008);
     await answer(TYPES, reply);
     expect(c.recordState.dataSource.map((m) => m.name)).toEqual(['全部']);
+    await bodyOf(LOG);
     expect(calls(LOG)).toHaveLength(1);
     expect(c.recordState.pageStatus).toBe(PageStatus.loading);
   });

@@ -1,22 +1,36 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-const sent = vi.hoisted(() => ({ reply: undefined as unknown }));
-vi.mock('@/core/http/http-services', () => ({ HttpServices: { post: async () => sent.reply } }));
 vi.mock('@/core/logger', () => ({ log: vi.fn() }));
 
-import { ErrorKind, HttpFailure } from '@/core/http/http-failure';
+import { HttpFailure } from '@/core/http/http-failure';
+import { HttpServices } from '@/core/http/http-services';
+import { fakeTransport, type FakeTransport } from '@/core/http/testing';
 import { RealTimeRemoteControlNetworkService } from './real-time-remote-control-network';
+
+const EXECUTE = '/device-service/mobile-meter-function/execute';
+let net: FakeTransport;
+beforeEach(() => {
+  net = fakeTransport();
+});
+afterEach(() => vi.restoreAllMocks());
 
 describe('requestExecuteCommand', () => {
   it('leaves no copy of the body, password included, in the failure of a request that did not get through', async () => {
-    const error = { config: { url: '/x', data: '{"meterFunctionId":7,"password":"123456"}' } };
-    sent.reply = new HttpFailure(ErrorKind.badStatus, '/x', undefined, error, '500服务器内部错误');
+    // Watched, not replaced: the request goes through the real client.
+    const post = vi.spyOn(HttpServices, 'post');
+    net.reply('POST', EXECUTE, { status: 500 });
     expect(await RealTimeRemoteControlNetworkService.requestExecuteCommand(7, '123456', { p: '1' })).toBeNull();
-    expect(JSON.stringify(sent.reply)).not.toContain('123456');
+    expect(net.requests.map((r) => [r.path, r.body])).toEqual([
+      [EXECUTE, { meterFunctionId: 7, password: '123456', inputParameterMap: { p: '1' } }],
+    ]);
+    const failure: unknown = await post.mock.results[0].value;
+    expect(failure).toBeInstanceOf(HttpFailure);
+    expect(JSON.stringify(failure)).not.toContain('123456');
+    expect(net.toasts).toEqual(['500服务器内部错误']);
   });
 
   it('hands over a refused envelope as a reply', async () => {
-    sent.reply = { success: false, message: '失败' };
+    net.reply('POST', EXECUTE, { refuse: '失败' });
     expect(await RealTimeRemoteControlNetworkService.requestExecuteCommand(7, 'x', {})).toEqual({
       success: false,
       message: '失败',

@@ -5,7 +5,7 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { log } from '@/core/logger';
 import { appNavigator } from '@/core/router/navigator';
 import { controllers, useController } from '@/core/state';
-import { CircularSlideTabBar, CircularSlideTabIndocator, EdgeInsets } from '@/widgets/circular-slide-tab-indocator';
+import { CircularSlideTabBar, CircularSlideTabIndocator } from '@/widgets/circular-slide-tab-indocator';
 import { DragBarBottomSheet } from '@/widgets/drag-bar-bottom-sheet';
 import { useSwipe } from '@/widgets/use-swipe';
 import { RealTimeRemoteControlController } from './real-time-remote-control-logic';
@@ -15,7 +15,6 @@ import { deviceIdOf } from './device-id';
 import styles from './remote-control.module.css';
 
 const TITLES = ['远程控制', '控制记录'] as const;
-const SELECTED_ROW = 0xff0052d9;
 
 /**
  * The sheet's content: the two tabs over their pages. The function list stays mounted while the
@@ -27,8 +26,8 @@ export function RealTimeRemoteControlTab(props: { type: string; deviceId: string
   const indicator = useMemo(
     () =>
       new CircularSlideTabIndocator({
-        color: SELECTED_ROW,
-        padding: EdgeInsets.symmetric({ vertical: -10, horizontal: -8 }),
+        color: 'var(--app-selected)',
+        padding: { vertical: '-10px', horizontal: '-8px' },
       }),
     [],
   );
@@ -45,7 +44,7 @@ export function RealTimeRemoteControlTab(props: { type: string; deviceId: string
         index={index}
         onChange={setIndex}
         indicator={indicator}
-        labelColor="#FFFFFF"
+        labelColor="var(--app-text-inverse)"
         unselectedLabelColor="var(--app-text-grey)"
         tabs={TITLES}
       />

@@ -143,7 +143,7 @@ export function RemoteControlRecord(props: { deviceId: Int }) {
           <TintedIcon
             className={styles.calendarIcon}
             src={REMOTE_CONTROL_PICTURES.calendar}
-            color="var(--adm-color-primary)"
+            color="var(--app-primary)"
             size={30}
           />
           <span data-testid="record-day">{dayText(controller.recordState.dateTime)}</span>

@@ -25,6 +25,7 @@ import { FormRowView } from '@/widgets/form-row-view';
 import { FormPersonList } from '@/widgets/form-select-person';
 import { MapsSheet } from '@/widgets/map-navigation/maps-sheet';
 import { Page } from '@/widgets/page';
+import { PickerRow } from '@/widgets/work-order/picker-row';
 import { pushScanCode } from '@/widgets/scan-code/scan-code-navigation';
 import { RepairTaskDetailLogic } from '../detail/repair-task-detail-logic';
 import { ExecuteIds, RepairTaskExecuteLogic } from './repair-task-execute-logic';
@@ -111,19 +112,17 @@ function DeviceView({ detail }: { detail: RepairTaskDetailLogic }) {
 
 function DelegatedUnitRow({ logic }: { logic: RepairTaskExecuteLogic }) {
   useBuilder(logic, ExecuteIds.delegatedUnit);
-  const pick = async () => {
-    blurField();
-    const unit = await pushWorkDelegateUnitPage();
-    if (unit) logic.setDelegatedUnit({ id: unit.id ?? 0, name: unit.name ?? '' });
-  };
   return (
-    <FormRow
+    <PickerRow
+      look="field"
       title="委派单位："
       isRequired
-      showArrow={false}
-      child={FormRowView.selectedButton(() => void pick(), logic.state.delegatedUnit?.name ?? '', {
-        textColor: '#333',
-      })}
+      value={logic.state.delegatedUnit?.name}
+      placeholder=""
+      valueColor="var(--app-text-primary)"
+      before={blurField}
+      open={pushWorkDelegateUnitPage}
+      onPicked={(unit) => logic.setDelegatedUnit({ id: unit.id ?? 0, name: unit.name ?? '' })}
     />
   );
 }
@@ -172,7 +171,7 @@ function ListView({ logic, detail }: { logic: RepairTaskExecuteLogic; detail: Re
       <TopView logic={logic} detail={detail} />
       <DeviceView detail={detail} />
       <div className={styles.band} />
-      <FormTextBgColor title="处理记录" value="" textAlign="left" backgroundColor="#FFFFFF" />
+      <FormTextBgColor title="处理记录" value="" textAlign="left" backgroundColor="var(--app-surface)" />
       <div className={styles.band} />
       <FormSelectedRow
         title="是否委外维修："

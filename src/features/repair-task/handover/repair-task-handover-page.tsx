@@ -23,7 +23,7 @@ function ReasonRow({ logic }: { logic: RepairTaskHandoverLogic }) {
         // Opening the menu asks again when the reasons could not be had before.
         <div className={styles.reasonBox} onClickCapture={() => void logic.requestHandoverType()}>
           {FormRowView.popButton(reasonItems, reason ? reason.text : '请选择', (v) => logic.chooseReason(v), {
-            textColor: reason ? '#333' : HINT_GREY,
+            textColor: reason ? 'var(--app-text-primary)' : HINT_GREY,
           })}
         </div>
       }

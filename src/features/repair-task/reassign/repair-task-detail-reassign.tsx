@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { useRouteArguments } from '@/core/router/route-context';
 import { usePopOnce } from '@/core/router/use-pop-once';
-import { ColorTool } from '@/core/ui/color-tool';
 import { showToast } from '@/core/ui/load-adapter';
 import { LoadingView } from '@/core/ui/loading-view';
 import { PageStatus } from '@/core/ui/page-status';
@@ -102,7 +101,7 @@ function ReassignForm(props: { taskId: ReassignForm['taskId']; permission: numbe
           <button
             type="button"
             className={styles.confirm}
-            style={{ background: ColorTool.mainColor }}
+            style={{ background: 'var(--app-primary)' }}
             disabled={action.busy}
             onClick={confirm}
           >

@@ -1,12 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { PageSheet } from '@/widgets/page-sheet';
-import { CloseOutline, DownOutline, LeftOutline } from 'antd-mobile-icons';
 import { isReplyMap } from '@/core/http/http-failure';
 import type { Int } from '@/core/json';
 import type { ReportForRepairListData } from '@/core/model/report-for-repair-list-entity';
 import type { SystemMessageLevelData } from '@/core/model/system-message-level-entity';
 import type { UserListModelData } from '@/core/model/user-list-model-entity';
-import { pop } from '@/core/router/helpers';
 import { useRouteArguments } from '@/core/router/route-context';
 import { identityKey } from '@/core/ui/identity-key';
 import { ProviderWidget } from '@/core/ui/provider-widget';
@@ -15,9 +12,10 @@ import { ViewStateListView } from '@/core/ui/view-state-list-view';
 import { pushSearchFiltrateDeviceList } from '@/features/maintain-task/maintain-task-navigation';
 import { FilterType, pushDeviceFilter } from '@/features/supervisory-control/supervisory-control-navigation';
 import { pushUserListPage } from '@/features/work/work-navigation';
-import { SearchFieldWithFilter } from '@/widgets/search-field-with-filter';
 import { WorkListCell } from '@/widgets/work-list-cell';
-import { useFilterDrawer } from '@/widgets/work-order/search-page-frame';
+import { PickerRow } from '@/widgets/work-order/picker-row';
+import { SearchFiltratedConfigView } from '@/widgets/work-order/search-filtrated';
+import { BarSearchPageFrame, useFilterDrawer } from '@/widgets/work-order/search-page-frame';
 import { plannedTimeText } from '../repair-tab-list-cell';
 import { pushRepairTaskDetail } from '../repair-task-navigation';
 import { RepairTaskSearchListModel, type SearchRepairTaskList } from './repair-task-search-list-model';
@@ -109,21 +107,6 @@ function SearchRepairTaskListView({ search }: { search: SearchRepairTaskList }) 
   );
 }
 
-function DrawerRow(props: { title: string; value: string | null | undefined; onTap: () => void }) {
-  const empty = props.value === undefined || props.value === null;
-  return (
-    <div className={styles.row}>
-      <div className={styles.rowTitle}>{props.title}</div>
-      <div className={styles.rowBox} role="button" aria-label={props.title} onClick={props.onTap}>
-        <span className={`${styles.rowValue} ${empty ? styles.hint : ''}`} data-testid="filter-value">
-          {empty ? '请选择' : props.value}
-        </span>
-        <DownOutline className={styles.arrow} />
-      </div>
-    </div>
-  );
-}
-
 const asDictionaryItem = (v: unknown): SystemMessageLevelData | undefined =>
   isReplyMap(v) ? (v as SystemMessageLevelData) : undefined;
 
@@ -134,7 +117,6 @@ export default function RepairTaskSearch() {
   const [choices, setChoices] = useState<RepairSearchChoices>({});
   const [drawerOpen, setDrawerOpen] = useFilterDrawer(argument === 'filter');
   const searchText = useRef<string | undefined>(undefined);
-  const pageRef = useRef<HTMLDivElement>(null);
   const fieldRef = useRef<HTMLInputElement>(null);
 
   useEffect(() => {
@@ -149,20 +131,9 @@ export default function RepairTaskSearch() {
     setSearch({ searchKey: text });
   };
 
-  // Leaving a person or dictionary picker without a choice clears its row.
-  const pickUser = async (type: 'principal' | 'dispose') => {
-    const user = await pushUserListPage(type);
-    setChoices((c) => (type === 'principal' ? { ...c, principal: user } : { ...c, disposeUser: user }));
-  };
-  const pickDictionary = async (type: typeof FilterType.repairTaskType | typeof FilterType.repairTaskLevel) => {
-    const item = asDictionaryItem(await pushDeviceFilter(type));
-    setChoices((c) => (type === FilterType.repairTaskType ? { ...c, repairType: item } : { ...c, repairLevel: item }));
-  };
-  // The device picker left without a choice keeps the row as it was.
-  const pickDevice = async () => {
-    const device = await pushSearchFiltrateDeviceList();
-    if (device) setChoices((c) => ({ ...c, deviceName: device.name, deviceId: device.id }));
-  };
+  const choose = (patch: Partial<RepairSearchChoices>) => setChoices((c) => ({ ...c, ...patch }));
+  const pickDictionary = async (type: typeof FilterType.repairTaskType | typeof FilterType.repairTaskLevel) =>
+    asDictionaryItem(await pushDeviceFilter(type));
 
   const confirm = () => {
     setDrawerOpen(false);
@@ -170,53 +141,68 @@ export default function RepairTaskSearch() {
   };
 
   return (
-    <div className={styles.page} ref={pageRef} data-testid="repair-task-search">
-      <div className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => pop()}>
-          <LeftOutline />
-        </button>
-        <SearchFieldWithFilter focusNode={fieldRef} onChanged={onChanged} onFilterTap={() => setDrawerOpen(true)} />
-      </div>
-      <div className={styles.result}>{search && <SearchRepairTaskListView search={search} />}</div>
-      <PageSheet
+    <BarSearchPageFrame
+      testId="repair-task-search"
+      className={styles.page}
+      focusNode={fieldRef}
+      onChanged={onChanged}
+      onFilterTap={() => setDrawerOpen(true)}
+      results={search && <SearchRepairTaskListView search={search} />}
+    >
+      {/* Leaving a person or dictionary picker without a choice clears its row; the device picker keeps it. */}
+      <SearchFiltratedConfigView
+        look="titled"
         visible={drawerOpen}
-        position="right"
         onClose={() => setDrawerOpen(false)}
-        label="筛选"
-        bodyStyle={{ width: 'calc(100% - 1.5rem)', maxWidth: '100%', boxSizing: 'border-box' }}
-      >
-        <div className={styles.drawer} data-testid="filter-drawer">
-          <div className={styles.drawerHead}>
-            <span className={styles.drawerTitle}>筛选</span>
-            <button type="button" className={styles.close} aria-label="关闭" onClick={() => setDrawerOpen(false)}>
-              <CloseOutline />
-            </button>
-          </div>
-          <div className={styles.drawerBody}>
-            <DrawerRow title="报修人:" value={choices.principal?.name} onTap={() => void pickUser('principal')} />
-            <DrawerRow title="处理人:" value={choices.disposeUser?.name} onTap={() => void pickUser('dispose')} />
-            <DrawerRow
-              title="报修类型:"
-              value={choices.repairType?.dicValue}
-              onTap={() => void pickDictionary(FilterType.repairTaskType)}
-            />
-            <DrawerRow title="报修设备:" value={choices.deviceName} onTap={() => void pickDevice()} />
-            <DrawerRow
-              title="报修等级:"
-              value={choices.repairLevel?.dicValue}
-              onTap={() => void pickDictionary(FilterType.repairTaskLevel)}
-            />
-          </div>
-          <div className={styles.drawerFoot}>
-            <button type="button" className={styles.reset} onClick={() => setChoices({})}>
-              重置
-            </button>
-            <button type="button" className={styles.confirm} onClick={confirm}>
-              确定
-            </button>
-          </div>
-        </div>
-      </PageSheet>
-    </div>
+        rows={[
+          <PickerRow
+            key="principal"
+            look="filter"
+            title="报修人:"
+            value={choices.principal?.name}
+            open={() => pushUserListPage('principal')}
+            onPicked={(principal) => choose({ principal })}
+            onNone={() => choose({ principal: undefined })}
+          />,
+          <PickerRow
+            key="dispose"
+            look="filter"
+            title="处理人:"
+            value={choices.disposeUser?.name}
+            open={() => pushUserListPage('dispose')}
+            onPicked={(disposeUser) => choose({ disposeUser })}
+            onNone={() => choose({ disposeUser: undefined })}
+          />,
+          <PickerRow
+            key="repairType"
+            look="filter"
+            title="报修类型:"
+            value={choices.repairType?.dicValue}
+            open={() => pickDictionary(FilterType.repairTaskType)}
+            onPicked={(repairType) => choose({ repairType })}
+            onNone={() => choose({ repairType: undefined })}
+          />,
+          <PickerRow
+            key="device"
+            look="filter"
+            title="报修设备:"
+            value={choices.deviceName}
+            open={pushSearchFiltrateDeviceList}
+            onPicked={(device) => choose({ deviceName: device.name, deviceId: device.id })}
+          />,
+          <PickerRow
+            key="repairLevel"
+            look="filter"
+            title="报修等级:"
+            value={choices.repairLevel?.dicValue}
+            open={() => pickDictionary(FilterType.repairTaskLevel)}
+            onPicked={(repairLevel) => choose({ repairLevel })}
+            onNone={() => choose({ repairLevel: undefined })}
+          />,
+        ]}
+        onReset={() => setChoices({})}
+        onConfirm={confirm}
+      />
+    </BarSearchPageFrame>
   );
 }

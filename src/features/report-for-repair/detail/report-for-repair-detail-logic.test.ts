@@ -1,37 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const http = vi.hoisted(() => ({
-  replies: [] as (() => Promise<unknown>)[],
-  calls: [] as string[],
-}));
-vi.mock('@/core/http/http-services', () => ({
-  HttpServices: {
-    get: (path: string) => {
-      http.calls.push(path);
-      const next = http.replies.shift();
-      return next ? next() : Promise.resolve({ success: true, data: { id: 121, taskState: 0 } });
-    },
-  },
-}));
 vi.mock('@/core/logger', () => ({ log: () => undefined }));
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/core/ui/load-adapter', () => ({
-  showToast: (t: string) => toasts.push(t),
-  showLoading: () => undefined,
-  dismissLoading: () => undefined,
-}));
 
-import { ErrorKind, HttpFailure } from '@/core/http/http-failure';
+import { fakeTransport, type FakeTransport } from '@/core/http/testing';
 import { PageStatus } from '@/core/ui/page-status';
 import { ReportForRepairDetailLogic, reportButtons, reportTabs } from './report-for-repair-detail-logic';
 
-const answer = (value: unknown) => () => Promise.resolve(value);
-const failure = () => Promise.resolve(new HttpFailure(ErrorKind.badStatus, '/x', undefined, undefined, 'boom'));
+const DETAIL = '/operation-service/m-repair-task/app/findDetail/121';
+const WITHDRAW = '/operation-service/m-repair-task/app/withdrawMyRepairReport/121';
 
+let net: FakeTransport;
 beforeEach(() => {
-  http.replies = [];
-  http.calls = [];
-  toasts.length = 0;
+  net = fakeTransport().always('GET', DETAIL, { json: { success: true, data: { id: 121, taskState: 0 } } });
 });
 
 describe('the report detail', () => {
@@ -71,9 +51,9 @@ describe('the report detail', () => {
     const bad = new ReportForRepairDetailLogic(null);
     await bad.requestDetail();
     expect(bad.state.pageStatus).toBe(PageStatus.error);
-    expect(http.calls).toEqual([]);
+    expect(net.requests).toEqual([]);
 
-    http.replies.push(answer({ success: true }), failure);
+    net.reply('GET', DETAIL, { json: { success: true } }, { status: 500 });
     const logic = new ReportForRepairDetailLogic(121);
     await logic.requestDetail();
     expect(logic.state.pageStatus).toBe(PageStatus.error);
@@ -86,17 +66,23 @@ describe('the report detail', () => {
   it('withdraws once for a double tap, then reloads; a failed request says 提交失败', async () => {
     const logic = new ReportForRepairDetailLogic(121);
     await logic.requestDetail();
-    http.calls = [];
-    http.replies.push(answer({ success: true, data: true }));
+    net.reset();
+    net.reply('GET', WITHDRAW, { json: { success: true, data: true } });
     await Promise.all([logic.requestCancelTask('revoke'), logic.requestCancelTask('revoke')]);
-    expect(http.calls).toEqual([
-      '/operation-service/m-repair-task/app/withdrawMyRepairReport/121',
-      '/operation-service/m-repair-task/app/findDetail/121',
+    expect(net.requested).toEqual([`GET ${WITHDRAW}`, `GET ${DETAIL}`]);
+    expect(net.toasts).toEqual(['撤销成功']);
+    net.reply('GET', WITHDRAW, { status: 500 }, { refuse: undefined });
+    await logic.requestCancelTask('relaunch');
+    expect(net.toastShown).toBe('提交失败, 请稍后重试！');
+    await logic.requestCancelTask('relaunch');
+    // The interceptor's toast of each failure gives way to the write's own text.
+    expect(net.toasts).toEqual([
+      '撤销成功',
+      '500服务器内部错误',
+      '提交失败, 请稍后重试！',
+      '出现错误了，请重试',
+      '提交失败, 请稍后重试！',
     ]);
-    expect(toasts).toEqual(['撤销成功']);
-    http.replies.push(failure, answer({ success: false }));
-    await logic.requestCancelTask('relaunch');
-    await logic.requestCancelTask('relaunch');
-    expect(toasts).toEqual(['撤销成功', '提交失败, 请稍后重试！', '提交失败, 请稍后重试！']);
+    expect(net.toastShown).toBe('提交失败, 请稍后重试！');
   });
 });

@@ -1,47 +1,38 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const http = vi.hoisted(() => ({
-  replies: [] as (() => Promise<unknown>)[],
-  calls: [] as { path: string; data: Record<string, unknown> }[],
-}));
-vi.mock('@/core/http/http-services', () => ({
-  HttpServices: {
-    post: (path: string, options: { data: Record<string, unknown> }) => {
-      http.calls.push({ path, data: options.data });
-      const next = http.replies.shift();
-      return next ? next() : Promise.resolve({ success: true, data: [] });
-    },
-  },
-}));
 vi.mock('@/core/logger', () => ({ log: () => undefined }));
 
-import { ErrorKind, HttpFailure } from '@/core/http/http-failure';
+import { fakeTransport, type FakeReply, type FakeTransport } from '@/core/http/testing';
 import { PageStatus } from '@/core/ui/page-status';
 import { LoadStatus } from '@/core/ui/refresh-controller';
 import { ReportForRepairListLogic } from './report-for-repair-list-logic';
 
+const REPORTS = '/operation-service/m-repair-task/app/myRepairReport';
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i + 1 }));
-const answer = (value: unknown) => () => Promise.resolve(value);
+const answer = (json: unknown): FakeReply => ({ json });
 const page = (n: number, from = 0) => answer({ success: true, data: rows(n, from) });
-const failure = () => Promise.resolve(new HttpFailure(ErrorKind.badStatus, '/x', undefined, undefined, 'boom'));
-const bodies = () => http.calls.map((c) => JSON.stringify(c.data));
+const failure: FakeReply = { status: 500 };
 
-function held() {
-  let release!: (v: unknown) => void;
-  const promise = new Promise<unknown>((r) => (release = r));
-  return { reply: () => promise, release };
-}
-
+let net: FakeTransport;
 beforeEach(() => {
-  http.replies = [];
-  http.calls = [];
+  net = fakeTransport().otherwise({ json: { success: true, data: [] } });
 });
+const sentBodies = () => net.sent('POST', REPORTS).map((r) => r.body as Record<string, unknown>);
+const bodies = () => sentBodies().map((b) => JSON.stringify(b));
+
+/** The next report-list request waits until `release`. */
+async function held(start: () => Promise<unknown>) {
+  const h = net.hold('POST', REPORTS);
+  const done = start();
+  await vi.waitFor(() => expect(h.arrived).toBe(true));
+  return { done, release: (json: unknown) => h.release(answer(json)) };
+}
 
 describe('the report list request', () => {
   it('sends the four filter keys, nulls included, only once something is chosen', async () => {
     const logic = new ReportForRepairListLogic(null);
     await logic.loadData(null);
-    logic.chooseDevice(7, '1号楼7号风机');
+    logic.setDeviceFilter(7, '1号楼7号风机');
     await logic.loadData('WX');
     logic.resetFiltrate();
     await logic.loadData('');
@@ -55,15 +46,15 @@ describe('the report list request', () => {
 
   it('a picked item without an id sends 0', async () => {
     const logic = new ReportForRepairListLogic(2);
-    logic.uploadHandlePerson(undefined, undefined);
+    logic.setHandlePersonFilter(undefined, undefined);
     await logic.loadData(null);
-    expect(http.calls[0].data).toMatchObject({ taskState: 2, principalId: 0 });
+    expect(sentBodies()[0]).toMatchObject({ taskState: 2, principalId: 0 });
     expect(logic.state.filtrate.handlePerson).toEqual({ name: '', id: 0 });
   });
 });
 
 describe('report list paging', () => {
-  it.each([
+  it.each<[string, FakeReply[], number, LoadStatus, PageStatus]>([
     ['a first page of 3 still offers more', [page(3)], 1, LoadStatus.idle, PageStatus.success],
     [
       'an empty first page shows 暂无数据',
@@ -76,7 +67,7 @@ describe('report list paging', () => {
     ['a later page of 3 ends the list', [page(5), page(3, 5)], 2, LoadStatus.noMore, PageStatus.success],
     ['a later page of 5 does not', [page(5), page(5, 5)], 2, LoadStatus.idle, PageStatus.success],
   ])('%s', async (_name, replies, pagesAsked, footer, status) => {
-    http.replies.push(...replies);
+    net.reply('POST', REPORTS, ...replies);
     const logic = new ReportForRepairListLogic(null);
     await logic.loadData(null);
     // A short first page leaves load-more to the user's pull-up.
@@ -86,7 +77,7 @@ describe('report list paging', () => {
   });
 
   it('a failed load-more keeps the rows and the page number; the retry asks for the same page', async () => {
-    http.replies.push(page(5), failure, page(2, 10));
+    net.reply('POST', REPORTS, page(5), failure, page(2, 10));
     const logic = new ReportForRepairListLogic(null);
     await logic.loadData(null);
     await logic.loadMoreData();
@@ -94,35 +85,35 @@ describe('report list paging', () => {
     expect(logic.list.pageStatus).toBe(PageStatus.success);
     expect(logic.list.refreshController.footerStatus).toBe(LoadStatus.failed);
     await logic.loadMoreData();
-    expect(http.calls.map((c) => c.data.pageNumber)).toEqual([1, 2, 2]);
+    expect(sentBodies().map((b) => b.pageNumber)).toEqual([1, 2, 2]);
     expect(logic.list.list).toHaveLength(7);
+    // The failed page's one toast is the interceptor's.
+    expect(net.toasts).toEqual(['500服务器内部错误']);
   });
 
   it('a failed first page shows the error view', async () => {
-    http.replies.push(failure);
+    net.reply('POST', REPORTS, failure);
     const logic = new ReportForRepairListLogic(null);
     await logic.loadData(null);
     expect(logic.list.pageStatus).toBe(PageStatus.error);
   });
 
   it('drops a late page 2 once a newer page 1 was asked, and a late page 1 behind a newer one', async () => {
-    http.replies.push(page(5));
+    net.reply('POST', REPORTS, page(5));
     const logic = new ReportForRepairListLogic(null);
     await logic.loadData(null);
-    const late = held();
-    http.replies.push(late.reply, page(5, 100));
-    const more = logic.loadMoreData();
+    const late = await held(() => logic.loadMoreData());
+    net.reply('POST', REPORTS, page(5, 100));
     await logic.refreshData(null);
     late.release({ success: true, data: rows(5, 50) });
-    await more;
+    await late.done;
     expect(logic.list.list.map((r) => r.id)).toEqual([101, 102, 103, 104, 105]);
 
-    const slow = held();
-    http.replies.push(slow.reply, page(1, 200));
-    const first = logic.loadData('a');
+    const slow = await held(() => logic.loadData('a'));
+    net.reply('POST', REPORTS, page(1, 200));
     await logic.loadData('ab');
     slow.release({ success: true, data: rows(3, 300) });
-    await first;
+    await slow.done;
     expect(logic.list.list.map((r) => r.id)).toEqual([201]);
   });
 });

@@ -121,22 +121,22 @@ export class ReportForRepairListLogic extends Controller {
 
   // The drawer's setters: each stores its choice and rebuilds its row.
 
-  uploadHandlePerson(id: Int | null | undefined, name: string | null | undefined): void {
+  setHandlePersonFilter(id: Int | null | undefined, name: string | null | undefined): void {
     this.state.filtrate.handlePerson = { name: name ?? '', id: id ?? 0 };
     this.update([FiltrateIds.handlePerson]);
   }
 
-  uploadRepairType(id: Int | null | undefined, name: string | null | undefined): void {
+  setRepairTypeFilter(id: Int | null | undefined, name: string | null | undefined): void {
     this.state.filtrate.repairType = { name: name ?? '请选择', id: id ?? 0 };
     this.update([FiltrateIds.repairType]);
   }
 
-  chooseDevice(id: Int | null | undefined, name: string | null | undefined): void {
+  setDeviceFilter(id: Int | null | undefined, name: string | null | undefined): void {
     this.state.filtrate.repairDevice = { name: name ?? '', id: id ?? 0 };
     this.update([FiltrateIds.repairDevice]);
   }
 
-  uploadRepairGrate(id: Int | null | undefined, name: string | null | undefined): void {
+  setRepairGrateFilter(id: Int | null | undefined, name: string | null | undefined): void {
     this.state.filtrate.repairGrate = { name: name ?? '请选择', id: id ?? 0 };
     this.update([FiltrateIds.repairGrate]);
   }
@@ -151,13 +151,13 @@ export class ReportForRepairListLogic extends Controller {
   chooseRepairType(value: string): void {
     log('报修类型: ' + value);
     const item = this.state.repairTypeList.find((i) => String(i.id ?? 0) === value);
-    if (item) this.uploadRepairType(item.id, item.dicValue);
+    if (item) this.setRepairTypeFilter(item.id, item.dicValue);
   }
 
   /** A menu choice of the grade row. */
   chooseRepairGrate(value: string): void {
     const item = this.state.repairGrateList.find((i) => String(i.id ?? 0) === value);
-    if (item) this.uploadRepairGrate(item.id, item.dicValue);
+    if (item) this.setRepairGrateFilter(item.id, item.dicValue);
   }
 
   /** The repair types for the drawer; a failed request changes nothing. */

@@ -4,6 +4,7 @@ import { useController } from '@/core/state/hooks';
 import { createButton } from '@/core/ui/button';
 import { ColorTool } from '@/core/ui/color-tool';
 import { CircularSlideTabIndocator } from '@/widgets/circular-slide-tab-indocator';
+import { du } from '@/widgets/form-config';
 import { StateTabPage } from '@/widgets/work-order/state-tab-page';
 import { pushReportForRepairSearch, pushTransferWorkOrderPage } from '../report-for-repair-navigation';
 import { ReportForRepairListCell } from './report-for-repair-cell';
@@ -35,9 +36,9 @@ export const REPORT_TABS: readonly { label: string; state: number | null; tag: s
 ];
 
 const INDICATOR = new CircularSlideTabIndocator({
-  color: 0xff0052d9,
-  radius: 10,
-  borderSide: { color: 0xffffffff, width: 2 },
+  color: 'var(--app-selected)',
+  radius: '10px',
+  borderSide: { color: 'var(--app-surface)', width: du(2) },
 });
 
 /** One tab's list; every showing starts again from the loading view and page 1. */
@@ -61,7 +62,7 @@ export default function ReportForRepairPagePage() {
       tabs={REPORT_TABS.map((t) => t.label)}
       indicator={INDICATOR}
       unselectedLabelColor="var(--app-text-grey)"
-      background={ColorTool.backgroundColor}
+      background="var(--app-fill)"
       onSearch={() => void pushReportForRepairSearch()}
       onFilterTap={() => void pushReportForRepairSearch(true)}
       bottom={

@@ -1,22 +1,21 @@
-import { useEffect } from 'react';
 import { useBuilder } from '@/core/state/hooks';
 import { pushSearchFiltrateDeviceList } from '@/features/maintain-task/maintain-task-navigation';
 import { pushUserListPage } from '@/features/work/work-navigation';
-import {
-  drawerItem,
-  drawerMenuItems,
-  drawerPopItem,
-  SearchFiltratedConfigView,
-} from '@/widgets/work-order/search-filtrated';
+import { PickerRow } from '@/widgets/work-order/picker-row';
+import { drawerMenuItems, drawerPopItem, SearchFiltratedConfigView } from '@/widgets/work-order/search-filtrated';
 import { FiltrateIds, type ReportForRepairListLogic } from './report-for-repair-list-logic';
 
 function HandlePersonRow({ logic }: { logic: ReportForRepairListLogic }) {
   useBuilder(logic, FiltrateIds.handlePerson);
-  const pick = async () => {
-    const user = await pushUserListPage();
-    if (user) logic.uploadHandlePerson(user.id, user.name);
-  };
-  return drawerItem(logic.state.filtrate.handlePerson?.name, () => void pick(), '处理人');
+  return (
+    <PickerRow
+      look="filter"
+      title="处理人"
+      value={logic.state.filtrate.handlePerson?.name}
+      open={() => pushUserListPage()}
+      onPicked={(user) => logic.setHandlePersonFilter(user.id, user.name)}
+    />
+  );
 }
 
 function RepairTypeRow({ logic }: { logic: ReportForRepairListLogic }) {
@@ -31,11 +30,15 @@ function RepairTypeRow({ logic }: { logic: ReportForRepairListLogic }) {
 
 function RepairDeviceRow({ logic }: { logic: ReportForRepairListLogic }) {
   useBuilder(logic, FiltrateIds.repairDevice);
-  const pick = async () => {
-    const device = await pushSearchFiltrateDeviceList();
-    if (device) logic.chooseDevice(device.id, device.name);
-  };
-  return drawerItem(logic.state.filtrate.repairDevice?.name, () => void pick(), '报修设备');
+  return (
+    <PickerRow
+      look="filter"
+      title="报修设备"
+      value={logic.state.filtrate.repairDevice?.name}
+      open={pushSearchFiltrateDeviceList}
+      onPicked={(device) => logic.setDeviceFilter(device.id, device.name)}
+    />
+  );
 }
 
 function RepairGrateRow({ logic }: { logic: ReportForRepairListLogic }) {
@@ -53,20 +56,17 @@ export function ReportForRepairSearchFiltrate(props: {
   logic: ReportForRepairListLogic;
   visible: boolean;
   onClose: () => void;
-  getContainer: () => HTMLElement;
 }) {
   const { logic, visible } = props;
-  // Both dictionaries are asked again each time the drawer opens.
-  useEffect(() => {
-    if (!visible) return;
-    void logic.requestRepairGrate();
-    void logic.requestRepairType();
-  }, [logic, visible]);
   return (
     <SearchFiltratedConfigView
       visible={visible}
       onClose={props.onClose}
-      getContainer={props.getContainer}
+      // Both dictionaries are asked again each time the drawer opens.
+      onOpen={() => {
+        void logic.requestRepairGrate();
+        void logic.requestRepairType();
+      }}
       rows={[
         <HandlePersonRow key="handlePerson" logic={logic} />,
         <RepairTypeRow key="repairType" logic={logic} />,

@@ -1,8 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useRouteArguments, useRouteEntry } from '@/core/router/route-context';
 import { useController } from '@/core/state/hooks';
-import { SearchBarWidget } from '@/widgets/search-bars';
-import { SearchPageFrame, useFilterDrawer } from '@/widgets/work-order/search-page-frame';
+import { KeywordSearchField, SearchPageFrame, useFilterDrawer } from '@/widgets/work-order/search-page-frame';
 import { readReportForRepairSearchArgs } from '../report-for-repair-navigation';
 import { ReportForRepairSearchCell } from './report-for-repair-cell';
 import { ReportForRepairListLogic, SEARCH_TAG } from './report-for-repair-list-logic';
@@ -29,24 +28,13 @@ export default function ReportForRepairSearch() {
     <SearchPageFrame
       listClassName={styles.searchList}
       field={
-        <SearchBarWidget
-          hint="请输入关键词搜索"
-          editable
-          onSearch={(text) => {
-            searchText.current = text ?? '';
-            void logic.loadData(searchText.current);
-          }}
+        <KeywordSearchField
+          searchText={searchText}
+          onSearch={(text) => void logic.loadData(text)}
           onFilterTap={() => setDrawer(true)}
         />
       }
-      drawer={(getContainer) => (
-        <ReportForRepairSearchFiltrate
-          logic={logic}
-          visible={drawer}
-          onClose={() => setDrawer(false)}
-          getContainer={getContainer}
-        />
-      )}
+      drawer={<ReportForRepairSearchFiltrate logic={logic} visible={drawer} onClose={() => setDrawer(false)} />}
     >
       <ReportForRepairListView logic={logic} searchText={() => searchText.current} cell={ReportForRepairSearchCell} />
     </SearchPageFrame>

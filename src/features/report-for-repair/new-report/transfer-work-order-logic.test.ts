@@ -1,31 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const http = vi.hoisted(() => ({
-  replies: [] as (() => Promise<unknown>)[],
-  calls: [] as { path: string; data: unknown }[],
-}));
-vi.mock('@/core/http/http-services', () => ({
-  HttpServices: {
-    post: (path: string, options: { data: unknown }) => {
-      http.calls.push({ path, data: options.data });
-      const next = http.replies.shift();
-      return next ? next() : Promise.resolve({ success: true, data: [] });
-    },
-    patch: (path: string, data: unknown) => {
-      http.calls.push({ path, data });
-      const next = http.replies.shift();
-      return next ? next() : Promise.resolve({ success: true, data: true });
-    },
-  },
-}));
 vi.mock('@/core/logger', () => ({ log: () => undefined }));
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/core/ui/load-adapter', () => ({
-  showToast: (t: string) => toasts.push(t),
-  showLoading: () => undefined,
-  dismissLoading: () => undefined,
-}));
 
+import { fakeTransport, NETWORK_FAILURE_TOAST, type FakeReply, type FakeTransport } from '@/core/http/testing';
 import { businessTypeOfGrade } from '../report-for-repair-network';
 import {
   NO_PROCESS,
@@ -37,17 +14,13 @@ import {
 } from './transfer-work-order-logic';
 import { TransferWorkOrderState } from './transfer-work-order-state';
 
-const answer = (value: unknown) => () => Promise.resolve(value);
-function held() {
-  let release!: (v: unknown) => void;
-  const promise = new Promise<unknown>((r) => (release = r));
-  return { reply: () => promise, release };
-}
+const PROCESSES = '/common-service/m-audit-rule/list';
+const DICTIONARY = '/common-service/t-dictionary/list';
+const SAVE = '/operation-service/m-repair-task/app/saveMrepair';
 
+let net: FakeTransport;
 beforeEach(() => {
-  http.replies = [];
-  http.calls = [];
-  toasts.length = 0;
+  net = fakeTransport().otherwise({ json: { success: true, data: [] } });
 });
 
 function filled(): TransferWorkOrderState {
@@ -148,8 +121,9 @@ describe('the new report', () => {
 });
 
 describe('the acceptance processes', () => {
-  const list = (...ids: number[]) =>
-    answer({ success: true, data: ids.map((id) => ({ id, auditRuleName: `P${id}` })) });
+  const list = (...ids: number[]): FakeReply => ({
+    json: { success: true, data: ids.map((id) => ({ id, auditRuleName: `P${id}` })) },
+  });
 
   function withGrades(): TransferWorkOrderLogic {
     const logic = new TransferWorkOrderLogic();
@@ -162,7 +136,7 @@ describe('the acceptance processes', () => {
   }
 
   it('remembers the process chosen for each grade', async () => {
-    http.replies.push(list(1, 2), list(3), list(1, 2));
+    net.reply('POST', PROCESSES, list(1, 2), list(3), list(1, 2));
     const logic = withGrades();
     await logic.chooseRepairsGrade('376');
     logic.chooseProcess('2');
@@ -174,28 +148,29 @@ describe('the acceptance processes', () => {
   });
 
   it('an empty list empties the menu and clears that grade’s process; no list keeps the menu', async () => {
-    http.replies.push(list(1), answer({ success: true }), answer({ success: true, data: [] }));
+    net.reply('POST', PROCESSES, list(1), { json: { success: true } }, { json: { success: true, data: [] } });
     const logic = withGrades();
     await logic.chooseRepairsGrade('378');
     logic.chooseProcess('1');
     await logic.chooseRepairsGrade('378');
-    expect(toasts).toEqual([NO_PROCESS]);
+    expect(net.toasts).toEqual([NO_PROCESS]);
     expect(logic.state.processItems).toHaveLength(1);
     expect(logic.state.process).toEqual({ id: 1, name: 'P1' });
     await logic.chooseRepairsGrade('378');
-    expect(toasts).toEqual([NO_PROCESS, NO_PROCESS]);
+    expect(net.toasts).toEqual([NO_PROCESS, NO_PROCESS]);
     expect(logic.state.processItems).toEqual([]);
     expect(logic.state.process).toBeUndefined();
     expect(logic.state.processByGrade.has('378')).toBe(false);
   });
 
   it('ignores the reply for a grade no longer chosen', async () => {
-    const slow = held();
-    http.replies.push(slow.reply, list(3));
+    const slow = net.hold('POST', PROCESSES);
+    net.reply('POST', PROCESSES, list(3));
     const logic = withGrades();
     const first = logic.chooseRepairsGrade('376');
+    await vi.waitFor(() => expect(slow.arrived).toBe(true));
     await logic.chooseRepairsGrade('377');
-    slow.release({ success: true, data: [{ id: 1, auditRuleName: 'P1' }] });
+    slow.release(list(1));
     await first;
     expect(logic.state.processItems.map((i) => i.value)).toEqual(['3']);
   });
@@ -205,37 +180,41 @@ describe('提交', () => {
   it('files once for a double tap and reports a refusal with its message or the fallback', async () => {
     const logic = new TransferWorkOrderLogic();
     Object.assign(logic.state, filled());
-    const slow = held();
-    http.replies.push(slow.reply);
+    const slow = net.hold('PATCH', SAVE);
     const first = logic.onSaveTap();
     const second = logic.onSaveTap();
-    slow.release({ success: true, data: true });
+    await vi.waitFor(() => expect(slow.arrived).toBe(true));
+    slow.release({ json: { success: true, data: true } });
     expect(await first).toBe(true);
     expect(await second).toBe(false);
-    expect(http.calls.filter((c) => c.path.endsWith('/saveMrepair'))).toHaveLength(1);
-    expect(toasts).toEqual(['成功']);
+    expect(net.sent('PATCH', SAVE)).toHaveLength(1);
+    expect(net.toasts).toEqual(['成功']);
 
-    http.replies.push(answer({ success: false }), answer(undefined));
+    net.reply('PATCH', SAVE, { refuse: undefined }, { fail: 'network' });
     expect(await logic.onSaveTap()).toBe(false);
     expect(await logic.onSaveTap()).toBe(false);
     // A transport failure leaves the toast to the client.
-    expect(toasts).toEqual(['成功', '提交错误请重试！']);
+    expect(net.toasts).toEqual(['成功', '出现错误了，请重试', '提交错误请重试！', NETWORK_FAILURE_TOAST]);
   });
 });
 
 describe('the dictionaries of the form', () => {
   it('are asked once on open; a failed one again when its menu opens, a loaded one not', async () => {
-    const failed = () => Promise.resolve(new Error('offline'));
-    http.replies.push(failed, answer({ success: true, data: [{ id: 376, dicValue: '紧急' }] }));
+    net.reply(
+      'POST',
+      DICTIONARY,
+      { fail: 'network' },
+      { json: { success: true, data: [{ id: 376, dicValue: '紧急' }] } },
+    );
     const logic = new TransferWorkOrderLogic();
     await Promise.all([logic.requestRepairsTypeList(), logic.requestRepairsGradeList()]);
     expect(logic.state.repairTypeItems).toEqual([]);
     expect(logic.state.repairsGradeItems).toEqual([{ value: '376', child: '紧急' }]);
-    http.calls = [];
-    http.replies.push(answer({ success: true, data: [{ id: 5014, dicValue: '电气故障' }] }));
+    net.reset();
+    net.reply('POST', DICTIONARY, { json: { success: true, data: [{ id: 5014, dicValue: '电气故障' }] } });
     logic.retryFailedDictionary('grade');
     logic.retryFailedDictionary('type');
     await vi.waitFor(() => expect(logic.state.repairTypeItems).toHaveLength(1));
-    expect(http.calls.map((c) => c.data)).toEqual([{ bizType: 26 }]);
+    expect(net.requests.map((r) => r.body)).toEqual([{ bizType: 26 }]);
   });
 });

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useRouteEntry } from '@/core/router/route-context';
 import { useBuilder, useController } from '@/core/state/hooks';
-import { ColorTool } from '@/core/ui/color-tool';
 import { LoadingView } from '@/core/ui/loading-view';
 import { PageStatus } from '@/core/ui/page-status';
 import { pushSearchFiltrateDeviceList } from '@/features/maintain-task/maintain-task-navigation';
@@ -14,6 +13,7 @@ import {
 import { FormRowView, type PopMenuItem } from '@/widgets/form-row-view';
 import { FormColumn, FormInputTextView, FormRow, FormSelectedRow } from '@/widgets/form-rows';
 import { Page } from '@/widgets/page';
+import { PickerRow } from '@/widgets/work-order/picker-row';
 import { RowIds, TransferWorkOrderLogic, estimateText } from './transfer-work-order-logic';
 import styles from './transfer-work-order-page.module.css';
 
@@ -83,18 +83,14 @@ function TypeRow({ logic }: RowProps) {
 
 function DeviceRow({ logic }: RowProps) {
   useBuilder(logic, RowIds.deviceInfo);
-  const pick = async () => {
-    const device = await pushSearchFiltrateDeviceList();
-    if (device) logic.updateDeviceInfo(device.id, device.name);
-  };
   return (
-    <FormRow
+    <PickerRow
+      look="field"
       title="报修设备："
-      isRequired={false}
-      showArrow={false}
-      child={FormRowView.selectedButton(() => void pick(), logic.state.deviceInfo?.name ?? '请选择', {
-        textColor: GREY,
-      })}
+      value={logic.state.deviceInfo?.name}
+      valueColor={GREY}
+      open={pushSearchFiltrateDeviceList}
+      onPicked={(device) => logic.updateDeviceInfo(device.id, device.name)}
     />
   );
 }
@@ -108,19 +104,16 @@ function PersonRow({ logic }: RowProps) {
 
 function UnitRow({ logic }: RowProps) {
   useBuilder(logic, RowIds.outsourcingUnit);
-  const unit = logic.state.outsourcingUnit;
-  const pick = async () => {
-    const chosen = await pushWorkDelegateUnitPage();
-    if (chosen) logic.updateOutsourcingUnit(chosen.id, chosen.name);
-  };
   return (
-    <FormRow
+    <PickerRow
+      look="field"
       title="委外单位："
       isRequired
-      showArrow={false}
-      child={FormRowView.selectedButton(() => void pick(), unit ? unit.name : '请选择', {
-        textColor: unit ? '#000000' : GREY,
-      })}
+      value={logic.state.outsourcingUnit?.name}
+      valueColor="var(--app-text-strong)"
+      placeholderColor={GREY}
+      open={pushWorkDelegateUnitPage}
+      onPicked={(unit) => logic.updateOutsourcingUnit(unit.id, unit.name)}
     />
   );
 }
@@ -245,7 +238,7 @@ function SubmitButton({ logic }: RowProps) {
       <button
         type="button"
         className={styles.submitButton}
-        style={{ background: ColorTool.mainColor }}
+        style={{ background: 'var(--app-primary)' }}
         disabled={logic.submitting}
         onClick={() => void logic.onSaveTap()}
       >

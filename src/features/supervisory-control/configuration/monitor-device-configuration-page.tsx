@@ -25,8 +25,8 @@ import styles from './monitor-device-configuration-page.module.css';
 
 const SEARCH_BOX = {
   flex: 1,
-  background: '#f5f5f5',
-  border: '1px solid #e0e0e0',
+  background: 'var(--app-fill)',
+  border: '1px solid var(--app-divider-dark)',
   borderRadius: du(8),
   padding: `0 ${du(14)}`,
 };

@@ -10,8 +10,8 @@ import { readDeviceFilterArgs } from '../supervisory-control-navigation';
 import styles from './filter-page.module.css';
 
 const SEARCH_BOX = {
-  background: '#f5f5f5',
-  border: '1px solid #e0e0e0',
+  background: 'var(--app-fill)',
+  border: '1px solid var(--app-divider-dark)',
   borderRadius: du(35),
   padding: `0 ${du(20)}`,
 };

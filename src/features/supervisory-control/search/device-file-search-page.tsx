@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { PageSheet } from '@/widgets/page-sheet';
-import { CloseOutline, DownOutline, LeftOutline } from 'antd-mobile-icons';
-import { pop } from '@/core/router/helpers';
+import { CloseOutline, DownOutline } from 'antd-mobile-icons';
 import { useRouteArguments } from '@/core/router/route-context';
 import { SpUtils } from '@/core/storage/sp-utils';
 import { ProviderWidget } from '@/core/ui/provider-widget';
 import type { UserInfoData } from '@/core/model/user-info-entity';
-import { SearchFieldWithFilter } from '@/widgets/search-field-with-filter';
+import { BarSearchPageFrame } from '@/widgets/work-order/search-page-frame';
 import type { DeviceListFilters } from '../android-repository';
 import { DeviceListModel } from '../device-list-model';
 import { FILTER_PANEL_GAP } from '../monitor-device-camera-page';
@@ -120,7 +119,6 @@ export default function DeviceFileSearch() {
   const [choices, setChoices] = useState<SearchChoices>(emptyChoices);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [user, setUser] = useState<UserInfoData | undefined>(undefined);
-  const pageRef = useRef<HTMLDivElement>(null);
   const serial = useRef(0);
   const fieldRef = useRef<HTMLInputElement>(null);
   // Back closes the drawer first; the keyword and the choices stay.
@@ -157,14 +155,15 @@ export default function DeviceFileSearch() {
   if (search) result = <SearchFileList search={search} />;
 
   return (
-    <div className={styles.page} ref={pageRef} data-testid="device-file-search">
-      <div className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => pop()}>
-          <LeftOutline />
-        </button>
-        <SearchFieldWithFilter focusNode={fieldRef} onChanged={onChanged} onFilterTap={() => setDrawerOpen(true)} />
-      </div>
-      <div className={styles.result}>{result}</div>
+    <BarSearchPageFrame
+      testId="device-file-search"
+      className={styles.page}
+      barClassName={styles.bar}
+      focusNode={fieldRef}
+      onChanged={onChanged}
+      onFilterTap={() => setDrawerOpen(true)}
+      results={result}
+    >
       <PageSheet
         visible={drawerOpen}
         position="right"
@@ -204,6 +203,6 @@ export default function DeviceFileSearch() {
           </div>
         </div>
       </PageSheet>
-    </div>
+    </BarSearchPageFrame>
   );
 }

@@ -94,7 +94,7 @@ function ChoiceRow(props: { logic: OutsourcingCostListLogic; kind: 'costType' | 
             isCost ? logic.state.costTypeMenu : logic.state.unitMenu,
             chosen ? chosen.name : '请选择',
             (value) => (isCost ? logic.chooseCostType(value) : logic.chooseUnit(value)),
-            { textColor: chosen ? '#333' : ColorTool.grayColor },
+            { textColor: chosen ? 'var(--app-text-primary)' : ColorTool.grayColor },
           )}
         </div>
       }
