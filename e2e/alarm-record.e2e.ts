@@ -100,7 +100,7 @@ test('the pill reaches 8 past its label at the sides and 10 at top and bottom, a
 }) => {
   await openAlarms(app, 10001);
   const page = app.page;
-  await expect(cells(page)).toHaveCount(10);
+  await expect(listLength(page)).toHaveAttribute('data-row-count', '10');
   const pill = top(page).getByTestId('tab-pill');
   // It slides: its box is animated, over 200 ms.
   await expect(pill).toHaveCSS('transition-property', 'left, top, width, height, border-radius');
