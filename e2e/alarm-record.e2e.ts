@@ -9,7 +9,8 @@ const HISTORY = AlarmPath.sameTypePage;
 const READ = AlarmPath.userTagRead;
 
 const top = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
-const cells = (page: Page) => top(page).getByTestId('alarm-record-cell');
+/** The list's length: only the rows near the screen are in the page. */
+const listLength = (page: Page) => top(page).getByTestId('alarm-record-list').locator('[data-row-count]');
 const cell = (page: Page, id: string) => top(page).locator(`[data-testid="alarm-record-cell"][data-alarm-id="${id}"]`);
 const bodies = async (sim: { requests(m: string, p: string): Promise<{ body: unknown }[]> }, path: string) =>
   (await sim.requests('POST', path)).map((r) => JSON.stringify(r.body));
@@ -35,7 +36,7 @@ async function scrollToEnd(page: Page) {
 test('报警记录 lists the device’s alarms with the stored user’s ids and draws each row', async ({ app, sim }) => {
   await openAlarms(app, 10001);
   const page = app.page;
-  await expect(cells(page)).toHaveCount(10);
+  await expect(listLength(page)).toHaveAttribute('data-row-count', '10');
   expect((await bodies(sim, PAGE))[0]).toBe(pageBody(10001, 0));
 
   const first = cell(page, '10001-A001');
@@ -73,7 +74,7 @@ test('报警记录 lists the device’s alarms with the stored user’s ids and 
 test('the tab pill is drawn with its 2-unit white border', async ({ app }, info) => {
   await openAlarms(app, 10001);
   const page = app.page;
-  await expect(cells(page)).toHaveCount(10);
+  await expect(listLength(page)).toHaveAttribute('data-row-count', '10');
   const pill = top(page).getByTestId('tab-pill');
   await expect(pill).toHaveCSS('border-top-style', 'solid');
   await expect(pill).toHaveCSS('border-top-color', 'rgb(255, 255, 255)');
@@ -93,7 +94,7 @@ test('the pill reaches 8 past its label at the sides and 10 at top and bottom, a
 }) => {
   await openAlarms(app, 10001);
   const page = app.page;
-  await expect(cells(page)).toHaveCount(10);
+  await expect(listLength(page)).toHaveAttribute('data-row-count', '10');
   const pill = top(page).getByTestId('tab-pill');
   // It slides: its box is animated, over 200 ms.
   await expect(pill).toHaveCSS('transition-property', 'left, top, width, height, border-radius');
@@ -141,11 +142,11 @@ test('a hostile alarm runs nothing, keeps its text, and a link leaves the app', 
 test('23 alarms page as pageIndex 1 and 2 and end on the no-more footer', async ({ app, sim }) => {
   await openAlarms(app, 10001);
   const page = app.page;
-  await expect(cells(page)).toHaveCount(10);
+  await expect(listLength(page)).toHaveAttribute('data-row-count', '10');
   await scrollToEnd(page);
-  await expect(cells(page)).toHaveCount(20);
+  await expect(listLength(page)).toHaveAttribute('data-row-count', '20');
   await scrollToEnd(page);
-  await expect(cells(page)).toHaveCount(23);
+  await expect(listLength(page)).toHaveAttribute('data-row-count', '23');
   await scrollToEnd(page);
   await expect(top(page).getByText('没有更多数据了!')).toBeVisible();
   expect(await bodies(sim, PAGE)).toEqual([pageBody(10001, 0), pageBody(10001, 1), pageBody(10001, 2)]);
@@ -157,7 +158,7 @@ test('a 3-alarm device asks pageIndex 1 once pulled up, which ends it; a device 
 }) => {
   await openAlarms(app, 10002);
   const page = app.page;
-  await expect(cells(page)).toHaveCount(3);
+  await expect(listLength(page)).toHaveAttribute('data-row-count', '3');
   // Load-more stays open after the short first page, but only the user's pull-up asks for the next.
   await expect(top(page).getByText('上拉加载')).toBeVisible();
   await page.waitForTimeout(300);
@@ -175,13 +176,13 @@ test('a 3-alarm device asks pageIndex 1 once pulled up, which ends it; a device 
 test('a failed load-more shows the error view; its retry starts again at pageIndex 0', async ({ app, sim }) => {
   await openAlarms(app, 10001);
   const page = app.page;
-  await expect(cells(page)).toHaveCount(10);
+  await expect(listLength(page)).toHaveAttribute('data-row-count', '10');
   await sim.override({ method: 'POST', path: PAGE, status: 500, body: { message: '服务器繁忙' }, times: 1 });
   await scrollToEnd(page);
   await expect(top(page).getByText('加载错误')).toBeVisible();
   await sim.clearRequests();
   await top(page).getByText('点击屏幕重新加载').click();
-  await expect(cells(page)).toHaveCount(10);
+  await expect(listLength(page)).toHaveAttribute('data-row-count', '10');
   expect((await bodies(sim, PAGE))[0]).toBe(pageBody(10001, 0));
 });
 

@@ -45,3 +45,18 @@ export async function textsThroughout(scroller: Locator, testId: string): Promis
   }
   return [...seen.entries()].sort((a, b) => a[0] - b[0]).flatMap(([, texts]) => texts);
 }
+
+/** Pulls the list down with one finger, far enough to refresh. */
+export async function pullDown(page: Page, scroller: Locator) {
+  const box = (await scroller.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const points = Array.from({ length: 24 }, (_, i) => ({ x, y: box.y + 40 + i * 12, id: 1 }));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [points[0]] });
+  for (const p of points.slice(1)) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

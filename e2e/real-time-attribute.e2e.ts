@@ -19,6 +19,8 @@ const rows = (page: Page) =>
   table(page)
     .locator('[role="row"]')
     .filter({ has: page.locator('[role="cell"]') });
+/** The table's length: only the rows near the screen are in the page. */
+const listLength = (page: Page) => table(page).locator('[data-row-count]');
 const charts = (page: Page) => top(page).getByTestId('attribute-charts');
 const interval = (page: Page) => charts(page).getByRole('textbox', { name: '间隔' });
 const body = (r: LoggedRequest) => JSON.stringify(r.body);
@@ -64,7 +66,7 @@ test('a tapped attribute cell opens its page: the list, the 24-hour trend, then 
   await sim.clearRequests();
   await cell.click();
   await expect.poll(() => app.topRoute()).toBe(ROUTE);
-  await expect(rows(page)).toHaveCount(8);
+  await expect(listLength(page)).toHaveAttribute('data-row-count', '8');
   await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('3号楼2号智能网关-CPU温度');
 
   const opened = (await sim.requests()).filter((r) => [ATTRS, TREND, SAMPLES].includes(r.path)).slice(0, 3);
@@ -87,12 +89,12 @@ test('id 0 selects the first entry; 45 samples page by 20 up to 没有更多数�
   const page = app.page;
   await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('3号楼2号智能网关-信号强度');
   // Page 2 follows at once: the end of page 1 is already near.
-  await expect(rows(page)).toHaveCount(40);
+  await expect(listLength(page)).toHaveAttribute('data-row-count', '40');
   // The fourth sample has no time, the sixth no value.
   await expect(rows(page).nth(3).locator('[role="cell"]').nth(3)).toHaveText('--');
   await expect(rows(page).nth(5).locator('[role="cell"]').nth(1)).toHaveText('');
   await scrollTableToEnd(page);
-  await expect(rows(page)).toHaveCount(45);
+  await expect(listLength(page)).toHaveAttribute('data-row-count', '45');
   await expect(table(page).getByText('没有更多数据了!')).toBeVisible();
   const pages = (await sim.requests('POST', SAMPLES)).map((r) => (r.body as { pageNumber: number }).pageNumber);
   expect(pages).toEqual([1, 2, 3]);
@@ -101,13 +103,13 @@ test('id 0 selects the first entry; 45 samples page by 20 up to 没有更多数�
 test('a failed later page keeps the rows; the next pull-up asks for that page again', async ({ app, sim }) => {
   await openPage(app, { id: 1301, tag: '10013' });
   const page = app.page;
-  await expect(rows(page)).toHaveCount(40);
+  await expect(listLength(page)).toHaveAttribute('data-row-count', '40');
   await sim.override({ method: 'POST', path: SAMPLES, status: 500, times: 1 });
   await scrollTableToEnd(page);
   await expect(table(page).getByText('加载失败！点击重试！')).toBeVisible();
-  await expect(rows(page)).toHaveCount(40);
+  await expect(listLength(page)).toHaveAttribute('data-row-count', '40');
   await table(page).getByText('加载失败！点击重试！').click();
-  await expect(rows(page)).toHaveCount(45);
+  await expect(listLength(page)).toHaveAttribute('data-row-count', '45');
   const pages = (await sim.requests('POST', SAMPLES)).map((r) => (r.body as { pageNumber: number }).pageNumber);
   expect(pages).toEqual([1, 2, 3, 3]);
 });
@@ -123,7 +125,11 @@ test('a picked range 2024-03-05 ~ 2024-03-05 covers the whole day for the trend 
   await app.push(ROUTE, { id: 1301, tag: '10013' });
   // With the clock fixed the list's scroll throttle cannot tell time, so whether page 2 follows at
   // once is not what this test looks at: the picked range is.
-  await expect.poll(() => rows(page).count()).toBeGreaterThanOrEqual(20);
+  await expect
+    .poll(async () =>
+      (await listLength(page).count()) ? Number(await listLength(page).getAttribute('data-row-count')) : 0,
+    )
+    .toBeGreaterThanOrEqual(20);
   await expect(charts(page).getByTestId('chart-range')).toHaveText('2024-03-05 ~ 2024-03-06');
   await page.waitForTimeout(300);
   await sim.clearRequests();
@@ -157,7 +163,7 @@ test('a failing opening trend shows 加载错误; a tap reloads the whole chain'
   await expect(top(page).getByText('加载错误')).toBeVisible();
   expect(await sim.requests('POST', SAMPLES)).toHaveLength(0);
   await top(page).getByText('点击屏幕重新加载').click();
-  await expect(rows(page)).toHaveCount(40);
+  await expect(listLength(page)).toHaveAttribute('data-row-count', '40');
   expect((await sim.requests('GET', ATTRS)).length).toBe(2);
 });
 
@@ -167,11 +173,11 @@ test('an older trend delayed behind a newer one: the newer attribute’s series 
 }) => {
   await openPage(app, { id: 1301, tag: '10013' });
   const page = app.page;
-  await expect(rows(page)).toHaveCount(40);
+  await expect(listLength(page)).toHaveAttribute('data-row-count', '40');
   await sim.override({ method: 'POST', path: TREND, delayMs: 1500, times: 1 });
   await choose(page, 'chart-attribute', '3号楼2号智能网关-在线仪表数');
   await choose(page, 'chart-attribute', '3号楼2号智能网关-CPU温度');
-  await expect(rows(page)).toHaveCount(8);
+  await expect(listLength(page)).toHaveAttribute('data-row-count', '8');
   await page.waitForTimeout(1800);
   await expect(charts(page).getByTestId('trend-chart')).toHaveAttribute(
     'data-series',
@@ -187,7 +193,7 @@ test('an older trend delayed behind a newer one: the newer attribute’s series 
 test('page patterns: 24 hours with 时 takes "24" but not "25"; 最近半小时 takes up to 30', async ({ app }) => {
   await openPage(app, { id: 1301, tag: '10013' });
   const page = app.page;
-  await expect(rows(page)).toHaveCount(40);
+  await expect(listLength(page)).toHaveAttribute('data-row-count', '40');
   await choose(page, 'chart-window', '最近24小时');
   await interval(page).fill('25');
   await expect(interval(page)).toHaveValue('');
@@ -205,7 +211,7 @@ test('a trend reply without "data" opens the page with an empty chart and loads 
   await sim.override({ method: 'POST', path: TREND, body: { success: true, message: '操作成功' }, times: 1 });
   await openPage(app, { id: 1301, tag: '10013' });
   const page = app.page;
-  await expect(rows(page)).toHaveCount(40);
+  await expect(listLength(page)).toHaveAttribute('data-row-count', '40');
   await expect(top(page).getByText('加载错误')).toHaveCount(0);
   await expect(charts(page).getByTestId('chart-statistic').first()).toContainText('0.0');
   const pages = (await sim.requests('POST', SAMPLES)).map((r) => (r.body as { pageNumber: number }).pageNumber);
@@ -281,7 +287,7 @@ test('after another attribute is chosen and its trend fails, no old row stands u
 }) => {
   await openPage(app, { id: 1301, tag: '10013' });
   const page = app.page;
-  await expect(rows(page)).toHaveCount(40);
+  await expect(listLength(page)).toHaveAttribute('data-row-count', '40');
   const oldName = await rows(page).first().locator('[role="cell"]').first().textContent();
   await sim.override({ method: 'POST', path: TREND, status: 500, times: 1 });
   await choose(page, 'chart-attribute', '3号楼2号智能网关-在线仪表数');

@@ -16,6 +16,10 @@ type Fakes = { videoPlayer: { calls: Call[]; playThrough: boolean } };
 const top = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
 const calls = (page: Page) => page.evaluate(() => (window as unknown as { __fakes: Fakes }).__fakes.videoPlayer.calls);
 const rows = (page: Page) => top(page).getByTestId('video-monitoring').getByRole('listitem');
+/** The camera of a place in the list: only the rows near the screen are in the page, in no fixed order. */
+const row = (page: Page, index: number) =>
+  top(page).getByTestId('video-monitoring').locator(`[data-index="${index}"]`).getByRole('listitem');
+const listLength = (page: Page) => top(page).getByTestId('video-monitoring').locator('[data-row-count]');
 const bodies = async (sim: { requests(m: string, p: string): Promise<{ body: unknown }[]> }) =>
   (await sim.requests('POST', CAMERAS)).map((r) => JSON.stringify(r.body));
 
@@ -105,9 +109,9 @@ test('twelve cameras page to the end; a failed page 2 shows the error view whose
 }) => {
   await openVideo(app, 10020);
   const page = app.page;
-  await expect(rows(page)).toHaveCount(10);
-  await expect(rows(page).nth(1)).toHaveText('摄像头2(离线)');
-  await expect(rows(page).nth(2)).toHaveText('摄像头3(异常)');
+  await expect(listLength(page)).toHaveAttribute('data-row-count', '10');
+  await expect(row(page, 1)).toHaveText('摄像头2(离线)');
+  await expect(row(page, 2)).toHaveText('摄像头3(异常)');
   await sim.override({
     method: 'POST',
     path: CAMERAS,
@@ -115,14 +119,14 @@ test('twelve cameras page to the end; a failed page 2 shows the error view whose
     status: 500,
     body: { success: false, message: '服务器开小差了' },
   });
-  await rows(page).nth(9).scrollIntoViewIfNeeded();
+  await row(page, 9).scrollIntoViewIfNeeded();
   await expect(top(page).getByText('加载错误')).toBeVisible();
   await top(page).getByText('点击屏幕重新加载').click();
-  await expect(rows(page)).toHaveCount(10);
-  await rows(page).nth(9).scrollIntoViewIfNeeded();
-  await expect(rows(page)).toHaveCount(12);
-  await expect(rows(page).nth(11)).toHaveText('摄像头12(在线)');
-  await rows(page).nth(11).scrollIntoViewIfNeeded();
+  await expect(listLength(page)).toHaveAttribute('data-row-count', '10');
+  await row(page, 9).scrollIntoViewIfNeeded();
+  await expect(listLength(page)).toHaveAttribute('data-row-count', '12');
+  await expect(row(page, 11)).toHaveText('摄像头12(在线)');
+  await row(page, 11).scrollIntoViewIfNeeded();
   await expect(top(page).getByText('没有更多数据了!')).toBeVisible();
   expect(await bodies(sim)).toEqual([
     '{"pageNumber":1,"pageSize":10,"deviceId":10020}',

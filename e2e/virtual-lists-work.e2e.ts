@@ -1,6 +1,7 @@
 import type { Locator, Page, Route } from '@playwright/test';
 import { test, expect, type AppDriver } from './fixtures';
 import { DEMO, loginAs } from './login-helper';
+import { pullDown } from './list-helpers';
 import { AccountPath, CommonPath, DevicePath, PlanPath, RepairPath, TaskPath } from '../src/core/http/platform-paths';
 
 /** One work list: where it is asked, how it opens, its rows and what a tapped row opens. */
@@ -131,21 +132,6 @@ async function shownRows(scroller: Locator, row: string) {
       .filter(({ box }) => box.bottom > view.top && box.top < view.bottom)
       .map(({ text, box }) => ({ label: /第\d+批\d+号/.exec(text)?.[0] ?? '', top: Math.round(box.top) }));
   }, row);
-}
-
-/** A pull-down with one finger from the top of the list, as the refresher listens to touch events. */
-async function pullDown(page: Page, scroller: Locator) {
-  const box = (await scroller.boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const points = Array.from({ length: 24 }, (_, i) => ({ x, y: box.y + 40 + i * 12, id: 1 }));
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [points[0]] });
-  for (const p of points.slice(1)) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 async function open(app: AppDriver, f: Family) {

@@ -15,7 +15,7 @@ if (typeof localStorage !== 'undefined') localStorage.clear();
 if (typeof sessionStorage !== 'undefined') sessionStorage.clear();
 
 // happy-dom lays nothing out, so a virtual list would show only its overscan rows: give the
-// scrolling area of a list (a refresher or a VirtualScroll) a phone's height and each of its rows a height.
+// scrolling area of a list (a refresher or a scroll area of its own) a phone's height and each of its rows a height.
 if (typeof HTMLElement !== 'undefined' && !('phoneLayout' in globalThis)) {
   Object.defineProperty(globalThis, 'phoneLayout', { value: true });
   const clientHeight = Object.getOwnPropertyDescriptor(Element.prototype, 'clientHeight');
@@ -23,8 +23,9 @@ if (typeof HTMLElement !== 'undefined' && !('phoneLayout' in globalThis)) {
   Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
     configurable: true,
     get(this: HTMLElement) {
-      const scrolls = this.dataset.testid === 'refresher' || this.dataset.virtualScroll !== undefined;
-      return scrolls ? 844 : (clientHeight?.get?.call(this) ?? 0);
+      return this.dataset.testid === 'refresher' || this.dataset.scrollArea !== undefined
+        ? 844
+        : (clientHeight?.get?.call(this) ?? 0);
     },
   });
   Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {

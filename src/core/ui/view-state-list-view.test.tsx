@@ -20,7 +20,7 @@ beforeAll(() => {
     return this.parentElement;
   });
   patch(HTMLElement.prototype, 'clientHeight', function () {
-    return this.dataset.testid === 'refresher' ? 844 : 0;
+    return this.dataset.testid === 'refresher' || this.dataset.scrollArea !== undefined ? 844 : 0;
   });
   patch(HTMLElement.prototype, 'offsetHeight', function () {
     return this.dataset.index === undefined ? 0 : 60;
@@ -222,11 +222,20 @@ describe('ViewStateListView', () => {
     cleanup();
   });
 
-  it('shows a single-page list plainly, without load-more', async () => {
+  it('shows a single-page list in its own scroller, rows near its viewport only, without load-more', async () => {
     const { model } = start(<List paged={false} />);
     await answer(model(), rows(1, 10));
     expect(document.querySelectorAll('.row')).toHaveLength(10);
     expect(screen.queryByTestId('refresher-footer')).toBeNull();
+    cleanup();
+    const long = start(<List paged={false} pageSize={200} />);
+    await answer(long.model(), rows(1, 200));
+    const shown = document.querySelectorAll('.row').length;
+    expect(shown).toBeGreaterThan(10);
+    expect(shown).toBeLessThan(40);
+    // One separator between two rows, inside the lower row.
+    expect(document.querySelector('[data-index="0"] .row')?.previousElementSibling).toBeNull();
+    expect(document.querySelector('[data-index="1"] .row')?.previousElementSibling).not.toBeNull();
     cleanup();
   });
 });

@@ -1,11 +1,11 @@
-import { Fragment, type Key, type ReactNode } from 'react';
+import { type Key, type ReactNode } from 'react';
 import { ArticleSkeletonItem } from '@/core/ui/article-skeleton-item';
 import { BuildLoadingView, LoadingView } from './loading-view';
 import { PageStatus } from './page-status';
 import { SmartRefresher, getCustomFooter, getCustomHeader } from './refresh-module';
 import { ViewState } from './view-state';
 import type { ViewStateRefreshListModel } from './view-state-list-model';
-import { VirtualRows, type VirtualListProps } from './virtual-rows';
+import { VirtualRows, VirtualScrollArea, type VirtualListProps } from './virtual-rows';
 import {
   RefresherFooter,
   SkeletonList,
@@ -84,17 +84,29 @@ export function ViewStateListView<T>(props: ViewStateListViewProps<T>): ReactNod
 
   const render = props.renderItem ?? (() => null);
   if (!paged) {
+    // Its own scroller, which virtual rows in a `renderList` follow too. The separator stands
+    // inside the row: rows placed one by one have no sibling to sit between.
     return (
-      <div className={styles.plain}>
-        {props.renderList
-          ? props.renderList(model.list)
-          : model.list.map((item, i) => (
-              <Fragment key={props.itemKey?.(item, i) ?? i}>
+      <VirtualScrollArea className={styles.plain}>
+        {props.renderList ? (
+          props.renderList(model.list)
+        ) : (
+          <VirtualRows
+            items={model.list}
+            renderItem={(item, i) => (
+              <>
                 {i > 0 && <div className={styles.separator} />}
                 {render(item, i)}
-              </Fragment>
-            ))}
-      </div>
+              </>
+            )}
+            estimateSize={props.estimateRowHeight}
+            itemKey={props.itemKey}
+            extraData={props.extraData}
+            gap={props.rowGap}
+            listProps={props.listProps}
+          />
+        )}
+      </VirtualScrollArea>
     );
   }
   const viewStateLook = look === 'viewState';

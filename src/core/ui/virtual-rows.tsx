@@ -8,7 +8,7 @@ import {
   type Key,
   type ReactNode,
 } from 'react';
-import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { ScrollElementContext } from './refresh-module';
 
 export interface VirtualRowsProps<T> {
@@ -31,6 +31,20 @@ export interface VirtualRowsProps<T> {
 export type VirtualListProps = HTMLAttributes<HTMLDivElement> & { 'data-testid'?: string };
 
 /**
+ * A scrolling box of its own (a picker, a sheet, a page without pull-to-refresh) whose virtual
+ * rows follow its scroll rather than that of a refresher around it. It must have a height of its
+ * own (flex: 1 with min-height: 0, say) and overflow-y: auto.
+ */
+export function VirtualScrollArea(props: VirtualListProps) {
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
+  return (
+    <div {...props} ref={setElement} data-scroll-area="">
+      <ScrollElementContext.Provider value={element}>{props.children}</ScrollElementContext.Provider>
+    </div>
+  );
+}
+
+/**
  * The rows of a long list inside the nearest refresher: only those near the viewport are in the
  * page, and a row is built again only when its own item (or `extraData`) changes, so appending a
  * page costs the new rows alone.
@@ -51,7 +65,7 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
     overscan: 6,
     gap: props.gap ?? 0,
     scrollMargin,
-    measureElement: measureRow,
+    measureElement,
     // Synchronous re-renders from inside React's own commit only earn warnings under React 19.
     useFlushSync: false,
   });
@@ -64,8 +78,8 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
     setScrollMargin((m) => (Math.abs(m - top) > 1 ? top : m));
   }, [scrollElement, items.length]);
 
+  // The number of rows says how long the list is, since only some of them are in the page.
   const rows = (
-    // The number of rows says how long the list is, as only the rows near the view are in the page.
     <div
       ref={listRef}
       data-row-count={items.length}
@@ -76,12 +90,10 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
           key={row.key}
           data-index={row.index}
           ref={virtualizer.measureElement}
-          style={{
-            position: 'absolute',
-            top: row.start - scrollMargin,
-            left: 0,
-            width: '100%',
-          }}
+          // Placed by `top`, not a transform: the page then draws a row's borders and text on the
+          // same pixels as it would in the flow of the list. A row moves only when one above it
+          // changes its height, never on scrolling.
+          style={{ position: 'absolute', top: row.start - scrollMargin, left: 0, width: '100%' }}
         >
           <RowContent item={items[row.index]} index={row.index} render={renderRef} extraData={props.extraData} />
         </div>
@@ -91,34 +103,31 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
   return props.listProps ? <div {...props.listProps}>{rows}</div> : rows;
 }
 
+/**
+ * A row's height as the page lays it out, fractions kept: rows in design units are rarely whole
+ * pixels tall, and rounding each one would move every row below by a pixel every few rows.
+ */
+function measureElement(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLElement, Element>,
+): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return box.blockSize;
+  if (!entry) {
+    // A row shown again reads its height from the cache rather than laying the page out.
+    const cached = instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(element)));
+    if (cached !== undefined) return cached;
+  }
+  // A page without layout (the unit tests' DOM) has only offsetHeight to go by.
+  return element.getBoundingClientRect().height || (element as HTMLElement).offsetHeight;
+}
+
 interface RowContentProps {
   item: unknown;
   index: number;
   render: { current: (item: never, index: number) => ReactNode };
   extraData: unknown;
-}
-
-/**
- * A row's height as laid out, fractions kept: rem-sized rows are rarely whole pixels, and rounding
- * each one would move every later row off the place a plain list gives it.
- */
-function measureRow(element: Element, entry: ResizeObserverEntry | undefined, v: Virtualizer<HTMLElement, Element>) {
-  const box = entry?.borderBoxSize?.[0];
-  return box ? box.blockSize : measureElement(element, entry, v);
-}
-
-/**
- * A scrolling box of its own for virtual rows that do not stand in a refresher (a picker's list,
- * a table in a page that scrolls): the rows inside follow this box's scroll.
- */
-export function VirtualScroll(props: VirtualListProps) {
-  const [element, setElement] = useState<HTMLDivElement | null>(null);
-  const { children, ...box } = props;
-  return (
-    <div {...box} ref={setElement} data-virtual-scroll="">
-      <ScrollElementContext.Provider value={element}>{children}</ScrollElementContext.Provider>
-    </div>
-  );
 }
 
 const RowContent = memo(

@@ -3,8 +3,8 @@ import { useRouteArguments } from '@/core/router/route-context';
 import { showToast } from '@/core/ui/load-adapter';
 import { ProviderWidget } from '@/core/ui/provider-widget';
 import { CupertinoActivityIndicator } from '@/core/ui/refresh-module';
+import { VirtualRows, VirtualScrollArea } from '@/core/ui/virtual-rows';
 import { ViewStateEmptyWidget } from '@/core/ui/view-state-widgets';
-import { VirtualRows, VirtualScroll } from '@/core/ui/virtual-rows';
 import { Page } from '@/widgets/page';
 import { pushDeviceFileDetail, readDeviceFileListArgs } from './document-navigation';
 import { DeviceFileListModel } from './device-file-models';
@@ -13,6 +13,8 @@ import type { DeviceFileListData } from './model/device-file-list-entity';
 import styles from './document-pages.module.css';
 
 const nothing = () => {};
+/** A card's first guess of its height in CSS pixels on a phone, before it is measured. */
+const FILE_ROW_ESTIMATE = 69;
 
 /** Opens a file's preview; a file without an address has nothing to preview. */
 export function openFilePreview(url: string | undefined): void {
@@ -59,14 +61,14 @@ export default function DeviceFIleList() {
           }
           if (m.list.length === 0) return <ViewStateEmptyWidget onRetry={nothing} />;
           return (
-            <VirtualScroll className={styles.scroll}>
+            <VirtualScrollArea className={styles.scroll}>
               <VirtualRows
                 items={m.list}
-                estimateSize={69}
-                renderItem={(file: DeviceFileListData) => <DeviceListFileItem data={file} />}
+                estimateSize={FILE_ROW_ESTIMATE}
+                renderItem={(file) => <DeviceListFileItem data={file} />}
               />
               <div className={styles.bottomGap} />
-            </VirtualScroll>
+            </VirtualScrollArea>
           );
         }}
       />

@@ -5,13 +5,15 @@ import { log } from '@/core/logger';
 import { useBackClosable } from '@/core/router/back-closable';
 import { useBuilder } from '@/core/state/hooks';
 import { StatusToStringTool } from '@/core/ui/status-to-string-tool';
-import { VirtualRows, VirtualScroll } from '@/core/ui/virtual-rows';
+import { VirtualRows, VirtualScrollArea } from '@/core/ui/virtual-rows';
 import { SearchItemWidget } from '@/widgets/search-bars';
 import type { IntegratedHomePageControler } from './integrated-home-page-controler';
 import styles from './same-coordinate-device-list.module.css';
 
 const ROW_HEIGHT = 70;
 const MAX_HEIGHT = 700;
+/** A row's first guess of its height in CSS pixels on a phone, before it is measured. */
+const ROW_ESTIMATE = 45;
 
 /** The box's height in design units: one row per device at the point, at most ten; the search line sits inside it. */
 export const sameCoordinateDialogHeight = (count: number) => Math.min(count * ROW_HEIGHT, MAX_HEIGHT);
@@ -48,14 +50,14 @@ export function SameCoordinateDeviceList(props: {
             }}
           />
         </div>
-        <VirtualScroll
+        <VirtualScrollArea
           className={styles.list}
           data-testid="same-coordinate-list"
           onScroll={() => field.current?.blur()}
         >
           <VirtualRows
             items={rows}
-            estimateSize={50}
+            estimateSize={ROW_ESTIMATE}
             renderItem={(d, i) => (
               <>
                 {i > 0 && <div className={styles.divider} />}
@@ -75,7 +77,7 @@ export function SameCoordinateDeviceList(props: {
               </>
             )}
           />
-        </VirtualScroll>
+        </VirtualScrollArea>
       </div>
     </div>
   );

@@ -23,6 +23,10 @@ const keyOf = (m: MessageListModel) => {
   return k;
 };
 
+/** A card's first guess of its height in CSS pixels on a phone, before it is measured. */
+const SYSTEM_MESSAGE_ROW_ESTIMATE = 150;
+const LIST_BOX = { className: styles.rows };
+
 /** The 系统消息 tab: search, filter and the paged list of the user's system messages. */
 export default function SystemMessagePage() {
   const logic = useController(SystemMessageController, { create: () => new SystemMessageController() });
@@ -82,18 +86,10 @@ export default function SystemMessagePage() {
         look="pageStatus"
         onRetry={reload}
         pullToRefresh={!searching}
-        renderList={(rows) => (
-          <div className={styles.rows}>
-            {rows.map((m) => (
-              <MessageListCell
-                key={keyOf(m)}
-                model={m}
-                backgroundColor="var(--app-surface)"
-                onTap={() => onRowTap(m)}
-              />
-            ))}
-          </div>
-        )}
+        estimateRowHeight={SYSTEM_MESSAGE_ROW_ESTIMATE}
+        itemKey={keyOf}
+        listProps={LIST_BOX}
+        renderItem={(m) => <MessageListCell model={m} backgroundColor="var(--app-surface)" onTap={() => onRowTap(m)} />}
       />
       {filterOpen && (
         <SidePanel label="筛选" onDismiss={() => onFilterClosed()}>

@@ -8,6 +8,8 @@ import { RealTimeAttributeDetailController } from './real-time-attribute-detail-
 import type { RealTimeAttributeDetailListData } from './model/real-time-charts-entity';
 import styles from './real-time-attribute-detail.module.css';
 
+/** A row's first guess of its height in CSS pixels on a phone, before it is measured. */
+const SAMPLE_ROW_ESTIMATE = 47;
 const HEADER = ['参数', '数值', '单位', '时间'] as const;
 
 /** A sample's time; a missing or unreadable "timestamp" reads "--". */
@@ -70,16 +72,14 @@ export function RealTimeAttributDetailTableList(props: { tag: string }) {
             <div className={styles.rows}>{refresher}</div>
           </div>
         )}
-        renderList={(rows) => (
-          <div>
-            {rows.map((sample, i) => (
-              <Row
-                key={i}
-                className={i % 2 === 0 ? styles.evenRow : styles.oddRow}
-                cells={[name, sample.value ?? '', unit, sampleTime(sample.timestamp)]}
-              />
-            ))}
-          </div>
+        estimateRowHeight={SAMPLE_ROW_ESTIMATE}
+        // The attribute's name and unit stand in every row.
+        extraData={`${name}\u0000${unit}`}
+        renderItem={(sample, i) => (
+          <Row
+            className={i % 2 === 0 ? styles.evenRow : styles.oddRow}
+            cells={[name, sample.value ?? '', unit, sampleTime(sample.timestamp)]}
+          />
         )}
       />
     </div>

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { VirtualScroll } from '@/core/ui/virtual-rows';
+import { VirtualScrollArea } from '@/core/ui/virtual-rows';
 import { OutsourcingCostTable, decimalText, quantityText, subtotalText } from './cost-table';
 
 afterEach(cleanup);
@@ -39,7 +39,7 @@ describe('OutsourcingCostTable', () => {
   ];
 
   it('shows the header, then one row per line in alternating grey and white, texts formatted', () => {
-    render(<OutsourcingCostTable lines={lines} />, { wrapper: VirtualScroll });
+    render(<OutsourcingCostTable lines={lines} />, { wrapper: VirtualScrollArea });
     const rows = screen.getAllByRole('row');
     expect(rows.map((r) => r.textContent)).toEqual([
       '费用类型单位数量单价(未税)小计',
@@ -54,7 +54,7 @@ describe('OutsourcingCostTable', () => {
   it('reports a tapped line with its table row, the header counting as row 0', () => {
     const taps: [number, unknown][] = [];
     render(<OutsourcingCostTable lines={lines} onRowTap={(row, line) => taps.push([row, line])} />, {
-      wrapper: VirtualScroll,
+      wrapper: VirtualScrollArea,
     });
     fireEvent.click(screen.getAllByTestId('cost-row')[1]);
     fireEvent.click(screen.getAllByRole('row')[0]);
@@ -66,7 +66,7 @@ describe('OutsourcingCostTable', () => {
     const first: number[] = [];
     const latest: number[] = [];
     const view = render(<OutsourcingCostTable lines={many} onRowTap={(row) => first.push(row)} />, {
-      wrapper: VirtualScroll,
+      wrapper: VirtualScrollArea,
     });
     view.rerender(<OutsourcingCostTable lines={many} onRowTap={(row) => latest.push(row)} />);
     fireEvent.click(screen.getAllByTestId('cost-row')[0]);

@@ -58,6 +58,9 @@ export class AlarmRecordController extends Controller {
     return this.list.loadMore();
   }
 
+  /** Counts the read marks written into the rows, on which the shown rows draw again. */
+  readMarks = 0;
+
   /** Marks the alarm read; its row loses the dot once the platform answered, wherever the row is by then. */
   async read(alarmId: string): Promise<void> {
     const { userId } = await storedIds();
@@ -70,7 +73,9 @@ export class AlarmRecordController extends Controller {
         changed = true;
       }
     }
-    if (changed) this.update();
+    if (!changed) return;
+    this.readMarks++;
+    this.update();
   }
 
   async requestStateStatisticalData(): Promise<void> {

@@ -19,6 +19,10 @@ export function useAlarmRecordController(tag: string): AlarmRecordController {
 export const detailDeviceId = (tag: string): Int =>
   controllers.find(SupervisoryControlDetailController, tag)?.state.data?.id ?? 0;
 
+/** A card's first guess of its height in CSS pixels on a phone, before it is measured. */
+const ALARM_RECORD_ROW_ESTIMATE = 210;
+const LIST_BOX = { className: styles.list, role: 'list', 'data-testid': 'alarm-record-list' };
+
 /** The 实时监控 inner tab: the device's alarms page by page. */
 export function AlarmRecordSupervisoryControl(props: { tag: string }) {
   const controller = useAlarmRecordController(props.tag);
@@ -37,22 +41,25 @@ export function AlarmRecordSupervisoryControl(props: { tag: string }) {
       model={model}
       look="pageStatus"
       onRetry={retry}
-      renderList={(rows) => (
-        <div className={styles.list} role="list" data-testid="alarm-record-list">
-          {rows.map((row, i) => (
-            <AlarmRecordSupervisoryCell
-              key={`${row.id}-${i}`}
-              model={row}
-              onTap={() => {
-                void controller.read(row.id);
-                void pushAlarmPendingDetails({ id: row.id, findGroupCount: true });
-              }}
-              onSameTypeTap={() => {
-                void pushHistoricalTypeMessage({ groupId: row.id });
-                log('点击了同类型告警');
-              }}
-            />
-          ))}
+      estimateRowHeight={ALARM_RECORD_ROW_ESTIMATE}
+      itemKey={(row, i) => `${row.id}-${i}`}
+      // A read mark is written into its row: the rows on screen draw again.
+      extraData={controller.readMarks}
+      listProps={LIST_BOX}
+      renderItem={(row, i) => (
+        // The space above a card stands in its row: rows placed one by one have no gap between them.
+        <div className={i > 0 ? styles.spaced : undefined}>
+          <AlarmRecordSupervisoryCell
+            model={row}
+            onTap={() => {
+              void controller.read(row.id);
+              void pushAlarmPendingDetails({ id: row.id, findGroupCount: true });
+            }}
+            onSameTypeTap={() => {
+              void pushHistoricalTypeMessage({ groupId: row.id });
+              log('点击了同类型告警');
+            }}
+          />
         </div>
       )}
     />

@@ -39,6 +39,10 @@ function PlayCircleIcon() {
   );
 }
 
+/** A row's first guess of its height in CSS pixels on a phone, before it is measured. */
+const CAMERA_ROW_ESTIMATE = 56;
+const LIST_BOX = { role: 'list' };
+
 /** The 视频监控 tab: the player card over the paged list of the device's cameras. */
 export function SupervisoryControlVideoMonitoring(props: { tag: string }) {
   const controller = useController(VideoMonitoringController, { tag: props.tag });
@@ -69,22 +73,19 @@ export function SupervisoryControlVideoMonitoring(props: { tag: string }) {
           <div className={styles.listCard}>{refresher}</div>
         </div>
       )}
-      renderList={(cameras) => (
-        <div role="list">
-          {cameras.map((camera, i) => (
-            <button
-              key={i}
-              type="button"
-              role="listitem"
-              className={styles.row}
-              onClick={() => controller.getVideourl(streamAddress(camera))}
-            >
-              <CameraIcon />
-              <span className={styles.rowText}>{`摄像头${i + 1}(${cameraStateText(camera)})`}</span>
-              <PlayCircleIcon />
-            </button>
-          ))}
-        </div>
+      estimateRowHeight={CAMERA_ROW_ESTIMATE}
+      listProps={LIST_BOX}
+      renderItem={(camera, i) => (
+        <button
+          type="button"
+          role="listitem"
+          className={styles.row}
+          onClick={() => controller.getVideourl(streamAddress(camera))}
+        >
+          <CameraIcon />
+          <span className={styles.rowText}>{`摄像头${i + 1}(${cameraStateText(camera)})`}</span>
+          <PlayCircleIcon />
+        </button>
       )}
     />
   );

@@ -1,5 +1,5 @@
 import { RightOutline } from 'antd-mobile-icons';
-import { VirtualRows, VirtualScroll } from '@/core/ui/virtual-rows';
+import { VirtualRows, VirtualScrollArea } from '@/core/ui/virtual-rows';
 import type { HelpCenterTitleListData } from '../model/help-center-entity';
 import styles from './help-center-node-row.module.css';
 
@@ -48,7 +48,7 @@ export function HelpCenterNodeList(props: {
   onOpenChildren: (node: HelpCenterTitleListData) => void;
 }) {
   return (
-    <VirtualScroll className={styles.list}>
+    <VirtualScrollArea className={styles.list}>
       <VirtualRows
         items={props.nodes}
         estimateSize={60}
@@ -60,6 +60,6 @@ export function HelpCenterNodeList(props: {
           />
         )}
       />
-    </VirtualScroll>
+    </VirtualScrollArea>
   );
 }

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Checkbox } from 'antd-mobile';
 import type { Int } from '@/core/json';
 import { DictionaryService } from '@/core/services/dictionary-service';
-import { VirtualRows, VirtualScroll } from '@/core/ui/virtual-rows';
+import { VirtualRows, VirtualScrollArea } from '@/core/ui/virtual-rows';
 import { Page } from '@/widgets/page';
 import { usePopOnce } from '@/core/router/use-pop-once';
 import { deviceTypeModels, tickedIds, type SearchFiltrateDeviceTypeListModel } from './device-type-ticks';
@@ -38,7 +38,7 @@ export default function SearchFiltrateDeviceTypeList(props: { chosen: Int[]; onC
   };
   return (
     <Page title="设备类型">
-      <VirtualScroll className={styles.typeList}>
+      <VirtualScrollArea className={styles.typeList}>
         <VirtualRows
           items={models}
           estimateSize={44}
@@ -50,7 +50,7 @@ export default function SearchFiltrateDeviceTypeList(props: { chosen: Int[]; onC
             </label>
           )}
         />
-      </VirtualScroll>
+      </VirtualScrollArea>
       <button type="button" className={styles.confirm} onClick={confirm}>
         确定
       </button>

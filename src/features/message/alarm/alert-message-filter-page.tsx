@@ -12,6 +12,9 @@ import { MessageNetworkService } from '../message-network';
 import { readAlertMessageTypeArgs } from '../message-navigation';
 import styles from './alert-message-filter-page.module.css';
 
+/** A row's first guess of its height in CSS pixels on a phone, before it is measured. */
+const TYPE_ROW_ESTIMATE = 54;
+
 /** The alarm types of one dictionary kind, all in one load. */
 export class AlertMessageTypeListModel extends ViewStateRefreshListModel<SystemMessageLevelData> {
   constructor(readonly bizType: number) {
@@ -42,6 +45,7 @@ export default function AlertMessageFilterPage() {
               <ViewStateListView
                 model={model}
                 paged={false}
+                estimateRowHeight={TYPE_ROW_ESTIMATE}
                 renderItem={(item) => (
                   // The whole row picks, also one without a name.
                   <div className={styles.row} role="button" onClick={() => pop({ result: item })}>

@@ -3,6 +3,7 @@ import type { Int } from '@/core/json';
 import { useBuilder, useController } from '@/core/state';
 import { timestampToString } from '@/core/ui/date';
 import { LoadingView } from '@/core/ui/loading-view';
+import { VirtualRows, VirtualScrollArea } from '@/core/ui/virtual-rows';
 import { CalendarPicker } from '@/widgets/calendar-picker';
 import { TintedIcon } from '@/widgets/device-list-item-view';
 import type { RemoteControlContentItemData } from '../model/remote-control-record-entity';
@@ -10,6 +11,8 @@ import { CONTENT_LIST, RealTimeRemoteControlController, SELECT_MENU } from './re
 import { REMOTE_CONTROL_PICTURES, dayText } from './real-time-remote-control-model';
 import styles from './remote-control.module.css';
 
+/** A row's first guess of its height in CSS pixels on a phone, before it is measured. */
+const RECORD_ROW_ESTIMATE = 60;
 const FIRST_DAY = new Date(1990, 0, 1);
 const LAST_DAY = new Date(2100, 0, 1);
 
@@ -85,11 +88,18 @@ function LogList(props: { controller: RealTimeRemoteControlController; deviceId:
   return (
     <div className={styles.logArea}>
       <LoadingView status={record.pageStatus} onRetry={retry} onNetworkRetry={retry}>
-        <div className={styles.logList}>
-          {record.recordList.map((e, i) => (
-            <RemoteControlRecordItem key={i} time={timeOf(e)} typeText={typeTextOf(e)} content={e.content ?? ''} />
-          ))}
-        </div>
+        <VirtualScrollArea className={styles.logList}>
+          <VirtualRows
+            items={record.recordList}
+            estimateSize={RECORD_ROW_ESTIMATE}
+            renderItem={(e, i) => (
+              // The space above a row stands in it: rows placed one by one have no sibling rule.
+              <div className={i > 0 ? styles.recordSpaced : undefined}>
+                <RemoteControlRecordItem time={timeOf(e)} typeText={typeTextOf(e)} content={e.content ?? ''} />
+              </div>
+            )}
+          />
+        </VirtualScrollArea>
       </LoadingView>
     </div>
   );

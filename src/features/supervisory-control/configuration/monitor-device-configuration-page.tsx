@@ -5,6 +5,7 @@ import { log } from '@/core/logger';
 import { cachedImage } from '@/core/ui/image';
 import { ProviderWidget } from '@/core/ui/provider-widget';
 import { ViewStateListView } from '@/core/ui/view-state-list-view';
+import { VirtualRows } from '@/core/ui/virtual-rows';
 import { ConfigurationMaxViewModel } from '@/widgets/configuration-max-view/configuration-max-view-model';
 import { pushConfigurationMaxView } from '@/widgets/configuration-max-view/configuration-max-view-navigation';
 import { FilterIcon } from '@/widgets/kit-icons';
@@ -60,6 +61,29 @@ function ConfigurationCard({ row }: { row: DeviceConfigurationData }) {
   );
 }
 
+/** A grid row's first guess of its height in CSS pixels on a phone, before it is measured. */
+const CARD_ROW_ESTIMATE = 130;
+const GRID_BOX = { className: styles.grid };
+
+type CardPair = readonly DeviceConfigurationData[];
+// A pair is kept while its cards stay the same, so an appended page draws only its own rows.
+const pairCache = new WeakMap<DeviceConfigurationData, CardPair>();
+
+/** The cards two by two, the last pair of an odd list holding one. */
+function pairsOf(rows: readonly DeviceConfigurationData[]): CardPair[] {
+  const pairs: CardPair[] = [];
+  for (let i = 0; i < rows.length; i += 2) {
+    const pair = rows.slice(i, i + 2);
+    const kept = pairCache.get(rows[i]);
+    if (kept && kept.length === pair.length && kept[1] === pair[1]) pairs.push(kept);
+    else {
+      pairCache.set(rows[i], pair);
+      pairs.push(pair);
+    }
+  }
+  return pairs;
+}
+
 /** One query's list; a new query is a new view with a new model, which loads page 1. */
 function DeviceConfigurationSearchResult({ query }: { query: DeviceConfigurationQuery }) {
   return (
@@ -70,12 +94,21 @@ function DeviceConfigurationSearchResult({ query }: { query: DeviceConfiguration
       builder={(model) => (
         <ViewStateListView
           model={model}
+          // Two cards a row; each row of the grid is one virtual row.
           renderList={(rows) => (
-            <div className={styles.grid}>
-              {rows.map((row, i) => (
-                <ConfigurationCard key={row.id ?? i} row={row} />
-              ))}
-            </div>
+            <VirtualRows
+              items={pairsOf(rows)}
+              estimateSize={CARD_ROW_ESTIMATE}
+              itemKey={(pair, i) => `${pair[0].id}-${i}`}
+              listProps={GRID_BOX}
+              renderItem={(pair, i) => (
+                <div className={i > 0 ? `${styles.gridRow} ${styles.spaced}` : styles.gridRow}>
+                  {pair.map((row, j) => (
+                    <ConfigurationCard key={row.id ?? j} row={row} />
+                  ))}
+                </div>
+              )}
+            />
           )}
         />
       )}

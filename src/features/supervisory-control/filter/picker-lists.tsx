@@ -14,6 +14,9 @@ import {
 } from './filter-list-models';
 import styles from './pickers.module.css';
 
+/** A row's first guess of its height in CSS pixels on a phone, before it is measured. */
+const PICKER_ROW_ESTIMATE = 54;
+
 function ListPicker<T>(props: {
   model: () => ViewStateRefreshListModel<T>;
   inputs: readonly unknown[];
@@ -28,6 +31,7 @@ function ListPicker<T>(props: {
         <ViewStateListView
           model={model}
           paged={false}
+          estimateRowHeight={PICKER_ROW_ESTIMATE}
           renderItem={(item) => (
             // The whole row, padding included, picks: a row without a label still can be chosen.
             <div className={styles.row} role="button" onClick={() => pop({ result: item })}>

@@ -3,6 +3,7 @@ import { pop } from '@/core/router/helpers';
 import { ProviderWidget } from '@/core/ui/provider-widget';
 import type { ViewStateRefreshListModel } from '@/core/ui/view-state-list-model';
 import { ViewStateListView } from '@/core/ui/view-state-list-view';
+import { VirtualRows } from '@/core/ui/virtual-rows';
 import { MineExpansionTile } from '@/widgets/mine-expansion-tile';
 import { du } from '@/widgets/form-config';
 import type { AreaTreeData } from '../model/area-tree-entity';
@@ -21,6 +22,9 @@ import {
 import styles from './pickers.module.css';
 
 const INDENT = 20;
+/** A closed root's first guess of its height in CSS pixels on a phone, before it is measured. */
+const TREE_ROW_ESTIMATE = 58;
+const TREE_BOX = { className: styles.tree, 'data-testid': 'picker-tree' };
 
 /** Closes the filter page with the picked node as the navigation's result. */
 function pick(node: unknown): void {
@@ -37,10 +41,17 @@ interface TreeNode {
  */
 function treeNode<N extends TreeNode>(
   node: N,
-  options: { depth: number; label: (n: N) => string | undefined; result: (n: N, depth: number) => unknown },
+  options: {
+    depth: number;
+    label: (n: N) => string | undefined;
+    result: (n: N, depth: number) => unknown;
+    /** Where the node stands in its tree, the tree's own mark first. */
+    path: string;
+  },
   key: number,
 ): ReactNode {
   const { depth, label, result } = options;
+  const path = `${options.path}/${key}`;
   const text = label(node) ?? '';
   if (node.subList === undefined || node.subList === null) {
     return (
@@ -65,13 +76,24 @@ function treeNode<N extends TreeNode>(
       }
       initiallyExpanded={false}
       maintainState={false}
+      // A root scrolled far away leaves the page; its open branches are open again when it is back.
+      pageStorageKey={path}
       onExpansionChanged={(selected) => {
         if (selected) pick(result(node, depth));
       }}
     >
-      {node.subList.map((child, i) => treeNode(child as N, { ...options, depth: depth + 1 }, i))}
+      {node.subList.map((child, i) => treeNode(child as N, { ...options, depth: depth + 1, path }, i))}
     </MineExpansionTile>
   );
+}
+
+// Each loaded tree has its own mark, so a reloaded tree does not open the branches of the last one.
+const treeMarks = new WeakMap<object, string>();
+let lastTreeMark = 0;
+function treeMark(roots: readonly object[]): string {
+  let mark = treeMarks.get(roots);
+  if (mark === undefined) treeMarks.set(roots, (mark = `picker-tree-${++lastTreeMark}`));
+  return mark;
 }
 
 function TreePicker<N extends TreeNode>(props: {
@@ -90,14 +112,19 @@ function TreePicker<N extends TreeNode>(props: {
         <ViewStateListView
           model={model}
           paged={false}
+          // One virtual row per root, its open branches inside it: a row is measured again as it
+          // opens or closes, and the tile keeps its opening animation.
           renderList={(roots) => (
-            <div className={styles.tree} data-testid="picker-tree">
-              {roots.map((root, i) => (
-                <div key={i} className={styles.root}>
-                  {treeNode(root, { depth: 0, label: props.label, result }, i)}
+            <VirtualRows
+              items={roots}
+              estimateSize={TREE_ROW_ESTIMATE}
+              listProps={TREE_BOX}
+              renderItem={(root, i) => (
+                <div className={styles.root}>
+                  {treeNode(root, { depth: 0, label: props.label, result, path: treeMark(roots) }, i)}
                 </div>
-              ))}
-            </div>
+              )}
+            />
           )}
         />
       )}

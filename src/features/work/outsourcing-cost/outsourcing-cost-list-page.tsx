@@ -5,7 +5,7 @@ import { useRouteArguments } from '@/core/router/route-context';
 import { useBuilder, useController } from '@/core/state/hooks';
 import { createButton } from '@/core/ui/button';
 import { ColorTool } from '@/core/ui/color-tool';
-import { VirtualScroll } from '@/core/ui/virtual-rows';
+import { VirtualScrollArea } from '@/core/ui/virtual-rows';
 import { Plus } from '@/widgets/kit-icons';
 import { Page } from '@/widgets/page';
 import { OutsourcingCostTable } from '@/widgets/work-order/cost-table';
@@ -55,12 +55,12 @@ export default function OutsourcingCostListPage() {
         </button>
       }
     >
-      <VirtualScroll className={styles.body}>
+      <VirtualScrollArea className={styles.body}>
         <OutsourcingCostTable
           lines={logic.state.lines}
           onRowTap={(index, data) => showAddOutsourcingCost({ data, index })}
         />
-      </VirtualScroll>
+      </VirtualScrollArea>
       {createButton(ColorTool.mainColor, () => popOnce([...logic.state.lines]), '完成')}
       <PageSheet
         visible={sheet !== null}

@@ -6,6 +6,7 @@ import { useRouteArguments } from '@/core/router/route-context';
 import { useBuilder, useController } from '@/core/state/hooks';
 import { LoadingView } from '@/core/ui/loading-view';
 import { addRefreshModule } from '@/core/ui/refresh-module';
+import { VirtualRows } from '@/core/ui/virtual-rows';
 import { useWriteAction } from '@/core/ui/write-action';
 import { showSingleAlertDialog } from '@/widgets/alert-dialogs';
 import { Page } from '@/widgets/page';
@@ -15,6 +16,10 @@ import { ADD_METER_ROUTE, ASSOCIATED_METER_ROUTE, readEquipmentRecordMeterArgs }
 import { UNLINK_QUESTION, unlinkWrite } from '../equipment-record-writes';
 import { EquipmentRecordMeterController } from './equipment-record-meter-controller';
 import styles from '../equipment-record-pages.module.css';
+
+/** A card's first guess of its height in CSS pixels on a phone, before it is measured. */
+const METER_ROW_ESTIMATE = 200;
+const LIST_BOX = { className: styles.list };
 
 /** "/equipmentRecordMeter": the meters linked to a device, with unlink, link and add. */
 export default function EquipmentRecordMeter() {
@@ -58,11 +63,13 @@ export default function EquipmentRecordMeter() {
     });
 
   const list = (
-    <div className={styles.list}>
-      {state.dataSource.map((row, i) => (
-        <EquipmentRecordDeviceCell key={i} data={row} showTagRow={editable} onDelete={() => unlink(i)} />
-      ))}
-    </div>
+    <VirtualRows
+      items={state.dataSource}
+      estimateSize={METER_ROW_ESTIMATE}
+      extraData={editable}
+      listProps={LIST_BOX}
+      renderItem={(row, i) => <EquipmentRecordDeviceCell data={row} showTagRow={editable} onDelete={() => unlink(i)} />}
+    />
   );
   return (
     <Page title="关联仪表">

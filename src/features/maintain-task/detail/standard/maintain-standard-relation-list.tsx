@@ -1,7 +1,7 @@
 import type { MaintainTaskDetailDeviceStandardRelationBO } from '@/core/model/maintain-task-detail-entity';
 import { LoadingView } from '@/core/ui/loading-view';
 import { PageStatus } from '@/core/ui/page-status';
-import { VirtualRows, VirtualScroll } from '@/core/ui/virtual-rows';
+import { VirtualRows, VirtualScrollArea } from '@/core/ui/virtual-rows';
 import { Page } from '@/widgets/page';
 import { decimalText } from '@/widgets/work-order/cost-table';
 import { StandardRelationEnclosure, StandardRelationEnclosureItem } from './standard-relation-enclosure';
@@ -52,13 +52,13 @@ export function MaintainStandardRelationList(props: {
           onRetry={nothing}
           onNetworkRetry={nothing}
         >
-          <VirtualScroll className={styles.scroll}>
+          <VirtualScrollArea className={styles.scroll}>
             <VirtualRows
               items={standards}
               estimateSize={160}
               renderItem={(s: MaintainTaskDetailDeviceStandardRelationBO) => <StandardBlock standard={s} />}
             />
-          </VirtualScroll>
+          </VirtualScrollArea>
         </LoadingView>
       </div>
     </Page>

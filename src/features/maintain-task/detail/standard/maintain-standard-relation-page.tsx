@@ -4,7 +4,7 @@ import { useRouteArguments } from '@/core/router/route-context';
 import { pushWidget } from '@/core/router/helpers';
 import { LoadingView } from '@/core/ui/loading-view';
 import { PageStatus } from '@/core/ui/page-status';
-import { VirtualRows, VirtualScroll } from '@/core/ui/virtual-rows';
+import { VirtualRows, VirtualScrollArea } from '@/core/ui/virtual-rows';
 import { DeviceListItemView, type DeviceListItem } from '@/widgets/device-list-item-view';
 import { Page } from '@/widgets/page';
 import { readMaintainStandardRelationArgs } from '../../maintain-task-navigation';
@@ -47,7 +47,7 @@ export default function MaintainStandardRelation() {
           onRetry={nothing}
           onNetworkRetry={nothing}
         >
-          <VirtualScroll className={styles.scroll}>
+          <VirtualScrollArea className={styles.scroll}>
             <VirtualRows
               items={devices}
               estimateSize={190}
@@ -65,7 +65,7 @@ export default function MaintainStandardRelation() {
                 </div>
               )}
             />
-          </VirtualScroll>
+          </VirtualScrollArea>
         </LoadingView>
       </div>
     </Page>
