@@ -1,9 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, type AppDriver, SIM_PORT } from './fixtures';
+import { test, expect, type AppDriver, SIM_PORT, topPage } from './fixtures';
 import { loginAs } from './login-helper';
 
-const top = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
 const ORIGIN = `http://localhost:${SIM_PORT}`;
 
 /**
@@ -44,7 +43,7 @@ async function expectClean(page: Page, screen: string) {
 }
 
 /** Each tab of the top page's first tab strip in turn, checked once shown. */
-async function eachTab(page: Page, screen: string, strip: Locator = top(page).getByRole('tablist').first()) {
+async function eachTab(page: Page, screen: string, strip: Locator = topPage(page).getByRole('tablist').first()) {
   const tabs = strip.getByRole('tab');
   await expect(tabs.first(), `${screen} has tabs`).toBeVisible();
   const names = await tabs.allInnerTexts();
@@ -109,8 +108,8 @@ const SCREENS: Screen[] = [
     name: '远程控制',
     open: async (app) => {
       await openRoute(app, '/supervisoryControlDetail', { id: 10008 });
-      await expect(top(app.page).getByTestId('attribute-event-section')).toBeVisible();
-      await top(app.page).getByRole('button', { name: '远程控制' }).click();
+      await expect(app.top().getByTestId('attribute-event-section')).toBeVisible();
+      await app.top().getByRole('button', { name: '远程控制' }).click();
       await expect(app.page.getByTestId('remote-control-sheet')).toBeVisible();
     },
   },
@@ -118,11 +117,7 @@ const SCREENS: Screen[] = [
     name: '属性曲线',
     open: async (app) => {
       await openRoute(app, '/supervisoryControlDetail', { id: 10008 });
-      await top(app.page)
-        .getByTestId('focus-grid')
-        .getByTestId('attribute-cell')
-        .filter({ hasText: 'A相电压' })
-        .click();
+      await app.top().getByTestId('focus-grid').getByTestId('attribute-cell').filter({ hasText: 'A相电压' }).click();
       await expect.poll(() => app.topRoute()).toBe('/realTimeScpervisoryAttributeCharts');
     },
   },
@@ -130,7 +125,7 @@ const SCREENS: Screen[] = [
     name: '网关台账',
     open: async (app) => {
       await openRoute(app, '/supervisoryControlDetail', { id: 10006, type: 'equipmentRecord' });
-      await top(app.page).getByTestId('gateway-row').getByText('地下车库1号智能网关 >>').click();
+      await app.top().getByTestId('gateway-row').getByText('地下车库1号智能网关 >>').click();
       await expect.poll(() => app.topRoute()).toBe('/equipmentRecordGardway');
     },
   },
@@ -138,8 +133,8 @@ const SCREENS: Screen[] = [
     name: '关联网关',
     open: async (app) => {
       await openRoute(app, '/supervisoryControlDetail', { id: 10022, type: 'equipmentRecord' });
-      await top(app.page).getByTestId('gateway-row').getByRole('button').click();
-      await top(app.page).getByRole('button', { name: '关联网关' }).click();
+      await app.top().getByTestId('gateway-row').getByRole('button').click();
+      await app.top().getByRole('button', { name: '关联网关' }).click();
       await expect.poll(() => app.topRoute()).toBe('/associatedGateway');
     },
   },
@@ -147,7 +142,7 @@ const SCREENS: Screen[] = [
     name: '仪表台账',
     open: async (app) => {
       await openRoute(app, '/supervisoryControlDetail', { id: 10005, type: 'equipmentRecord' });
-      await top(app.page).getByTestId('meters-row').getByText('2个>>').click();
+      await app.top().getByTestId('meters-row').getByText('2个>>').click();
       await expect.poll(() => app.topRoute()).toBe('/equipmentRecordMeter');
     },
   },
@@ -155,8 +150,8 @@ const SCREENS: Screen[] = [
     name: '关联仪表',
     open: async (app) => {
       await openRoute(app, '/supervisoryControlDetail', { id: 10005, type: 'equipmentRecord' });
-      await top(app.page).getByTestId('meters-row').getByText('2个>>').click();
-      await top(app.page).getByRole('button', { name: '关联仪表' }).click();
+      await app.top().getByTestId('meters-row').getByText('2个>>').click();
+      await app.top().getByRole('button', { name: '关联仪表' }).click();
       await expect.poll(() => app.topRoute()).toBe('/assicoatedMeter');
     },
   },
@@ -164,8 +159,8 @@ const SCREENS: Screen[] = [
     name: '添加仪表',
     open: async (app) => {
       await openRoute(app, '/supervisoryControlDetail', { id: 10005, type: 'equipmentRecord' });
-      await top(app.page).getByTestId('meters-row').getByText('2个>>').click();
-      await top(app.page).getByRole('button', { name: '添加仪表' }).click();
+      await app.top().getByTestId('meters-row').getByText('2个>>').click();
+      await app.top().getByRole('button', { name: '添加仪表' }).click();
       await expect.poll(() => app.topRoute()).toBe('/addMeter');
     },
   },
@@ -178,7 +173,7 @@ const SCREENS: Screen[] = [
     name: '报警处理',
     open: async (app) => {
       await openRoute(app, '/AlarmPendingDetails', { id: '1001', findGroupCount: true });
-      await top(app.page).getByRole('button', { name: '处理' }).click();
+      await app.top().getByRole('button', { name: '处理' }).click();
       await expect(app.page.getByTestId('alarm-handle-sheet')).toBeVisible();
     },
   },
@@ -195,7 +190,7 @@ const SCREENS: Screen[] = [
     name: '养护标准',
     open: async (app) => {
       await openRoute(app, '/MaintainTaskDetailPage', 1510);
-      await top(app.page).getByText('养护设备：').click();
+      await app.top().getByText('养护设备：').click();
       await expect.poll(() => app.topRoute()).toBe('/MaintainStandardRelation');
     },
   },
@@ -211,7 +206,7 @@ const SCREENS: Screen[] = [
     name: '维修处理',
     open: async (app) => {
       await openRoute(app, '/repairTaskDetail', 109);
-      await top(app.page).getByRole('button', { name: '继续处理' }).click();
+      await app.top().getByRole('button', { name: '继续处理' }).click();
       await expect.poll(() => app.topRoute()).toBe('/repairTaskExecute');
     },
   },
@@ -233,7 +228,7 @@ const SCREENS: Screen[] = [
     name: '帮助中心下一级',
     open: async (app) => {
       await openRoute(app, '/helpCenter');
-      await top(app.page).getByTestId('help-node').filter({ hasText: '设备操作指南' }).getByLabel('下一级').click();
+      await app.top().getByTestId('help-node').filter({ hasText: '设备操作指南' }).getByLabel('下一级').click();
       await expect.poll(() => app.topRoute()).toBe('/helpCenterSub');
     },
   },
@@ -290,7 +285,7 @@ const ICON_CONTROLS: { screen: string; open(app: AppDriver): Promise<void>; name
     screen: '控制记录',
     open: async (app) => {
       await openRoute(app, '/supervisoryControlDetail', { id: 10008 });
-      await top(app.page).getByRole('button', { name: '远程控制' }).click();
+      await app.top().getByRole('button', { name: '远程控制' }).click();
       await app.page.getByTestId('remote-control-sheet').getByRole('tab', { name: '控制记录' }).click();
     },
     names: ['刷新'],
@@ -299,7 +294,7 @@ const ICON_CONTROLS: { screen: string; open(app: AppDriver): Promise<void>; name
     screen: '报警处理',
     open: async (app) => {
       await openRoute(app, '/AlarmPendingDetails', { id: '1001', findGroupCount: true });
-      await top(app.page).getByRole('button', { name: '处理' }).click();
+      await app.top().getByRole('button', { name: '处理' }).click();
     },
     names: ['添加图片'],
   },

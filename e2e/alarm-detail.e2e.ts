@@ -9,13 +9,7 @@ const UPLOAD = AccountPath.imageUpload;
 const HISTORY = AlarmPath.sameTypePage;
 
 type Fakes = { __fakes: { imagePicker: { next: string[] | null } } };
-const top = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
 const sheet = (page: Page) => page.getByTestId('alarm-handle-sheet');
-const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
-const bodies = async (sim: { requests(m: string, p: string): Promise<{ body: unknown }[]> }, path: string) =>
-  (await sim.requests('POST', path)).map((r) => r.body);
-const count = async (sim: { requests(m: string, p: string): Promise<unknown[]> }, path: string) =>
-  (await sim.requests('POST', path)).length;
 
 async function openDetail(app: Parameters<typeof loginAs>[0], args: Record<string, unknown>) {
   await loginAs(app);
@@ -38,15 +32,12 @@ async function pickPhotos(page: Page, names: string[]) {
   await expect(sheet(page).getByTestId('photo-cell')).toHaveCount(names.length);
 }
 
-test('the detail asks with all five keys and a handling without photos closes the sheet 2 s later', async ({
-  app,
-  sim,
-}) => {
+test('the detail asks with all five keys and a handling without photos closes the sheet 2 s later', async ({ app }) => {
   await openDetail(app, { id: '1001', findGroupCount: true });
   const page = app.page;
-  const view = top(page);
+  const view = app.top();
   await expect(view).toContainText('消息类型：设备报警');
-  expect(JSON.stringify((await bodies(sim, DETAIL))[0])).toBe(
+  expect(JSON.stringify((await app.bodies('POST', DETAIL))[0])).toBe(
     JSON.stringify({ id: '1001', findGroupCount: true, alarmState: null, startCreateTime: null, endCreateTime: null }),
   );
   await expect(view.getByTestId('detail-state')).toHaveText('未处理');
@@ -58,16 +49,16 @@ test('the detail asks with all five keys and a handling without photos closes th
   await view.getByRole('button', { name: '处理', exact: true }).click();
   await pauseClock(page);
   await sheet(page).getByRole('button', { name: '确定' }).dispatchEvent('click');
-  await expect(toast(page, '成功')).toBeVisible();
-  expect((await bodies(sim, DEAL)).map((b) => JSON.stringify(b))).toEqual([
+  await expect(app.toast('成功')).toBeVisible();
+  expect((await app.bodies('POST', DEAL)).map((b) => JSON.stringify(b))).toEqual([
     JSON.stringify({ state: 'disposed', remarks: '', batchHandler: true, id: 1001, attachedImage: null }),
   ]);
   // Without photos the detail is not asked again until the sheet closes.
-  expect(await count(sim, DETAIL)).toBe(1);
+  expect(await app.count('POST', DETAIL)).toBe(1);
   await page.clock.fastForward(2100);
   await page.clock.resume();
   await expect(sheet(page)).toHaveCount(0);
-  await expect.poll(() => count(sim, DETAIL)).toBe(2);
+  await expect.poll(() => app.count('POST', DETAIL)).toBe(2);
   await expect(view.getByTestId('detail-state')).toHaveText('已处理');
   await expect(view.getByTestId('handling-record')).toBeVisible();
   await expect(view.getByRole('button', { name: '处理', exact: true })).toHaveCount(0);
@@ -79,33 +70,33 @@ test('未处理 with a remark and two photos uploads them, then sends both entri
 }) => {
   await openDetail(app, { id: '1001', findGroupCount: false });
   const page = app.page;
-  await expect(top(page)).toContainText('报警设备：1号楼1号冷水机组');
-  await expect(top(page).getByTestId('same-type')).toHaveCount(0);
+  await expect(app.top()).toContainText('报警设备：1号楼1号冷水机组');
+  await expect(app.top().getByTestId('same-type')).toHaveCount(0);
   await page.clock.install();
-  await top(page).getByRole('button', { name: '处理', exact: true }).click();
+  await app.top().getByRole('button', { name: '处理', exact: true }).click();
   await sheet(page).getByText('已处理').click();
   await expect(sheet(page).getByRole('button', { pressed: true })).toHaveText('未处理');
   await sheet(page).getByPlaceholder('请输入描述').fill('已到现场复位');
   await pickPhotos(page, ['p1.jpg', 'p2.jpg']);
   await pauseClock(page);
   await sheet(page).getByRole('button', { name: '确定' }).dispatchEvent('click');
-  await expect(toast(page, '成功')).toBeVisible();
+  await expect(app.toast('成功')).toBeVisible();
 
   const uploads = await sim.requests('POST', UPLOAD);
   expect(uploads).toHaveLength(2);
   for (const u of uploads) expect((u.body as { files: { field: string }[] }).files[0].field).toBe('docFile');
-  const [deal] = (await bodies(sim, DEAL)) as Record<string, unknown>[];
+  const [deal] = (await app.bodies('POST', DEAL)) as Record<string, unknown>[];
   expect(Object.keys(deal)).toEqual(['state', 'remarks', 'batchHandler', 'id', 'attachedImage']);
   expect(deal).toMatchObject({ state: 'un_disposed', remarks: '已到现场复位', batchHandler: false, id: 1001 });
   expect(deal.attachedImage).toHaveLength(2);
   for (const e of deal.attachedImage as Record<string, unknown>[])
     expect(Object.keys(e)).toEqual(['enclosurName', 'url']);
-  await expect.poll(() => count(sim, DETAIL)).toBe(2);
+  await expect.poll(() => app.count('POST', DETAIL)).toBe(2);
   await page.clock.fastForward(2100);
   await page.clock.resume();
   await expect(sheet(page)).toHaveCount(0);
-  await expect.poll(() => count(sim, DETAIL)).toBe(3);
-  await expect(top(page).getByTestId('detail-state')).toHaveText('未处理');
+  await expect.poll(() => app.count('POST', DETAIL)).toBe(3);
+  await expect(app.top().getByTestId('detail-state')).toHaveText('未处理');
 });
 
 test('a refused upload or a refused handling keeps the sheet and its photos; a double tap sends once', async ({
@@ -114,7 +105,7 @@ test('a refused upload or a refused handling keeps the sheet and its photos; a d
 }) => {
   await openDetail(app, { id: '1001', findGroupCount: true });
   const page = app.page;
-  await top(page).getByRole('button', { name: '处理', exact: true }).click();
+  await app.top().getByRole('button', { name: '处理', exact: true }).click();
   await pickPhotos(page, ['p1.jpg', 'p2.jpg']);
 
   await sim.override({
@@ -125,15 +116,15 @@ test('a refused upload or a refused handling keeps the sheet and its photos; a d
     times: 1,
   });
   await sheet(page).getByRole('button', { name: '确定' }).click();
-  await expect(toast(page, '提交错误请重试！')).toBeVisible();
-  expect(await count(sim, DEAL)).toBe(0);
+  await expect(app.toast('提交错误请重试！')).toBeVisible();
+  expect(await app.count('POST', DEAL)).toBe(0);
   await expect(sheet(page).getByTestId('photo-cell')).toHaveCount(2);
 
   await sim.override({ method: 'POST', path: DEAL, body: { status: 500, message: '记录不存在' }, times: 1 });
   await sheet(page).getByRole('button', { name: '确定' }).click();
-  await expect(toast(page, '记录不存在')).toBeVisible();
+  await expect(app.toast('记录不存在')).toBeVisible();
   await expect(sheet(page).getByTestId('photo-cell')).toHaveCount(2);
-  expect(await count(sim, DEAL)).toBe(1);
+  expect(await app.count('POST', DEAL)).toBe(1);
 
   await sim.override({
     method: 'POST',
@@ -143,8 +134,8 @@ test('a refused upload or a refused handling keeps the sheet and its photos; a d
     times: 1,
   });
   await sheet(page).getByRole('button', { name: '确定' }).dblclick();
-  await expect(toast(page, '记录不存在')).toBeVisible();
-  const deals = (await bodies(sim, DEAL)) as { attachedImage: unknown[] }[];
+  await expect(app.toast('记录不存在')).toBeVisible();
+  const deals = (await app.bodies('POST', DEAL)) as { attachedImage: unknown[] }[];
   expect(deals).toHaveLength(2);
   expect(deals[1].attachedImage).toHaveLength(2);
   await expect(sheet(page)).toBeVisible();
@@ -154,13 +145,13 @@ test('确定 twice, and again in the 2 s after 成功, sends one handling with i
   await openDetail(app, { id: '1001', findGroupCount: false });
   const page = app.page;
   await page.clock.install();
-  await top(page).getByRole('button', { name: '处理', exact: true }).click();
+  await app.top().getByRole('button', { name: '处理', exact: true }).click();
   await pickPhotos(page, ['p1.jpg', 'p2.jpg']);
   await pauseClock(page);
   const confirm = sheet(page).getByRole('button', { name: '确定' });
   await confirm.dispatchEvent('click');
   await confirm.dispatchEvent('click');
-  await expect(toast(page, '成功')).toBeVisible();
+  await expect(app.toast('成功')).toBeVisible();
   // The sheet stays its 2 s with 确定 on it: a tap there now must not post the handling again.
   await expect(sheet(page)).toBeVisible();
   await confirm.dispatchEvent('click');
@@ -169,7 +160,7 @@ test('确定 twice, and again in the 2 s after 成功, sends one handling with i
   await page.clock.fastForward(1100);
   await page.clock.resume();
   await expect(sheet(page)).toHaveCount(0);
-  const deals = (await bodies(sim, DEAL)) as { attachedImage: unknown[] | null }[];
+  const deals = (await app.bodies('POST', DEAL)) as { attachedImage: unknown[] | null }[];
   expect(deals).toHaveLength(1);
   expect(deals[0].attachedImage).toHaveLength(2);
   expect(await sim.requests('POST', UPLOAD)).toHaveLength(2);
@@ -178,27 +169,27 @@ test('确定 twice, and again in the 2 s after 成功, sends one handling with i
 test('取消 sends nothing and reloads; closing the sheet within the 2 s keeps the detail open', async ({ app, sim }) => {
   await openDetail(app, { id: '1005', findGroupCount: false });
   const page = app.page;
-  await expect(top(page)).toContainText('报警设备：5号楼电梯');
+  await expect(app.top()).toContainText('报警设备：5号楼电梯');
   await sim.override({ method: 'POST', path: DETAIL, delayMs: 600, times: 1 });
-  await top(page).getByRole('button', { name: '处理', exact: true }).click();
+  await app.top().getByRole('button', { name: '处理', exact: true }).click();
   await sheet(page).getByRole('button', { name: '取消' }).click();
-  await expect(top(page).getByTestId('loading-view')).toBeVisible();
-  await expect(top(page)).toContainText('报警设备：5号楼电梯');
-  expect(await count(sim, DEAL)).toBe(0);
-  expect(await count(sim, DETAIL)).toBe(2);
+  await expect(app.top().getByTestId('loading-view')).toBeVisible();
+  await expect(app.top()).toContainText('报警设备：5号楼电梯');
+  expect(await app.count('POST', DEAL)).toBe(0);
+  expect(await app.count('POST', DETAIL)).toBe(2);
 
   await page.clock.install();
-  await top(page).getByRole('button', { name: '处理', exact: true }).click();
+  await app.top().getByRole('button', { name: '处理', exact: true }).click();
   await sheet(page).getByText('已处理').click();
   await pauseClock(page);
   await sheet(page).getByRole('button', { name: '确定' }).dispatchEvent('click');
-  await expect(toast(page, '成功')).toBeVisible();
+  await expect(app.toast('成功')).toBeVisible();
   await sheet(page).getByRole('button', { name: '取消' }).dispatchEvent('click');
   await page.clock.resume();
   await expect(sheet(page)).toHaveCount(0);
   await page.clock.fastForward(2100);
   await expect.poll(() => app.topRoute()).toBe('/AlarmPendingDetails');
-  await expect.poll(() => count(sim, DETAIL)).toBe(3);
+  await expect.poll(() => app.count('POST', DETAIL)).toBe(3);
 });
 
 test('a failing detail shows 加载错误 without 处理, and a tap retries', async ({ app, sim }) => {
@@ -209,21 +200,21 @@ test('a failing detail shows 加载错误 without 处理, and a tap retries', as
     times: 1,
   });
   await openDetail(app, { id: '1001', findGroupCount: true });
-  const view = top(app.page);
+  const view = app.top();
   await expect(view.getByText('加载错误')).toBeVisible();
   await expect(view.getByRole('button', { name: '处理', exact: true })).toHaveCount(0);
   await view.getByText('加载错误').click();
   await expect(view).toContainText('消息类型：设备报警');
-  expect(await count(sim, DETAIL)).toBe(2);
+  expect(await app.count('POST', DETAIL)).toBe(2);
 });
 
 test('the 19-digit alarm is handled with its exact digits', async ({ app, sim }) => {
   await openDetail(app, { id: '9223372036854775001', findGroupCount: true });
   const page = app.page;
-  await expect(top(page)).toContainText('报警设备：7号楼冷却塔');
-  await top(page).getByRole('button', { name: '处理', exact: true }).click();
+  await expect(app.top()).toContainText('报警设备：7号楼冷却塔');
+  await app.top().getByRole('button', { name: '处理', exact: true }).click();
   await sheet(page).getByRole('button', { name: '确定' }).click();
-  await expect(toast(page, '成功')).toBeVisible();
+  await expect(app.toast('成功')).toBeVisible();
   expect(await sim.requestsText('POST', DEAL)).toContain('"id":9223372036854775001,');
 });
 
@@ -238,7 +229,7 @@ test('the handled record runs no script, opens its third photo at 3/4, and the c
     startCreateTime: '2024-1-9 00:00:00',
   });
   const page = app.page;
-  const view = top(page);
+  const view = app.top();
   await expect(view.getByTestId('handling-record')).toContainText('已更换皮带');
   await expect(view.getByTestId('detail-state')).toHaveCSS('color', 'rgb(58, 134, 61)');
   await expect(view).toContainText('消息类型：业务报警');
@@ -251,13 +242,13 @@ test('the handled record runs no script, opens its third photo at 3/4, and the c
   await expect(page.getByTestId('picture-counter')).toHaveText('3/4');
   await page.goBack();
   await expect.poll(() => app.topRoute()).toBe('/AlarmPendingDetails');
-  await expect.poll(() => count(sim, DETAIL)).toBe(2);
+  await expect.poll(() => app.count('POST', DETAIL)).toBe(2);
 
   await sim.override({ method: 'POST', path: DETAIL, delayMs: 600, times: 1 });
   await view.getByTestId('same-type').click();
   await expect.poll(() => app.topRoute()).toBe('/HistoricalTypeMessagePage');
-  await expect.poll(async () => (await bodies(sim, HISTORY)).length).toBe(1);
-  expect((await bodies(sim, HISTORY))[0]).toMatchObject({
+  await expect.poll(async () => (await app.bodies('POST', HISTORY)).length).toBe(1);
+  expect((await app.bodies('POST', HISTORY))[0]).toMatchObject({
     groupId: '1002',
     alarmState: 'disposed',
     startCreateTime: '2024-1-9 00:00:00',
@@ -266,5 +257,5 @@ test('the handled record runs no script, opens its third photo at 3/4, and the c
   await expect.poll(() => app.topRoute()).toBe('/AlarmPendingDetails');
   await expect(view.getByTestId('loading-view')).toBeVisible();
   await expect(view.getByTestId('handling-record')).toBeVisible();
-  expect(await count(sim, DETAIL)).toBe(3);
+  expect(await app.count('POST', DETAIL)).toBe(3);
 });

@@ -3,7 +3,6 @@ import type { Page } from '@playwright/test';
 import { pullUp } from './list-helpers';
 import { loginAs } from './login-helper';
 import { calendarSheet, showMonth, tapDay } from './calendar-helper';
-import type { SimClient } from './sim-client';
 import { AlarmPath } from '../src/core/http/platform-paths';
 
 type Fakes = { __fakes: { urlLauncher: { opened: string[] } } };
@@ -30,16 +29,14 @@ async function pullDown(page: Page) {
   await cdp.detach();
 }
 
-const bodies = async (sim: SimClient) =>
-  (await sim.requests('POST', HISTORY)).map((r) => r.body as Record<string, unknown>);
 const cards = (page: Page) => page.getByTestId('alarm-message');
 
-test('the history of a group: the first request, what the cards show and paging to the end', async ({ app, sim }) => {
+test('the history of a group: the first request, what the cards show and paging to the end', async ({ app }) => {
   await loginAs(app);
   await openHistory(app, { groupId: 'g1' });
   const page = app.page;
   await expect(cards(page)).toHaveCount(3);
-  expect(JSON.stringify((await bodies(sim))[0])).toBe(
+  expect(JSON.stringify((await app.bodies('POST', HISTORY))[0])).toBe(
     JSON.stringify({ pageIndex: 0, pageSize: 10, projectId: 8, userId: 1, groupId: 'g1' }),
   );
   await expect(page.getByText('历史同类报警')).toBeVisible();
@@ -66,10 +63,10 @@ test('the history of a group: the first request, what the cards show and paging 
   // A short first page does not end the list, but page 1 waits for the user's pull-up; its empty reply ends it.
   await expect(page.getByText('上拉加载')).toBeVisible();
   await page.waitForTimeout(300);
-  expect((await bodies(sim)).map((b) => b.pageIndex)).toEqual([0]);
+  expect((await app.bodies('POST', HISTORY)).map((b) => b.pageIndex)).toEqual([0]);
   await pullUp(page);
   await expect(page.getByText('没有更多数据了!')).toBeVisible();
-  expect((await bodies(sim)).map((b) => b.pageIndex)).toEqual([0, 1]);
+  expect((await app.bodies('POST', HISTORY)).map((b) => b.pageIndex)).toEqual([0, 1]);
   await expect(cards(page)).toHaveCount(3);
 });
 
@@ -84,7 +81,7 @@ test('a failed later page shows the error view; its tap starts again at page 0',
   await sim.clearRequests();
   await page.getByText('点击屏幕重新加载').click();
   await expect(cards(page).first()).toBeVisible();
-  expect((await bodies(sim))[0].pageIndex).toBe(0);
+  expect((await app.bodies('POST', HISTORY))[0].pageIndex).toBe(0);
 });
 
 test('picking a range sends it on page 0 in the service form; a cancelled pick clears its box', async ({
@@ -111,11 +108,11 @@ test('picking a range sends it on page 0 in the service form; a cancelled pick c
   await expect(page.getByLabel('结束日期')).toHaveText('2024-02-10');
   await expect(page.getByLabel('开始日期')).toHaveText('请选择');
   await expect(page.getByLabel('开始日期').getByText('请选择')).toHaveCSS('color', 'rgb(187, 187, 187)');
-  expect(await bodies(sim)).toEqual([]);
+  expect(await app.bodies('POST', HISTORY)).toEqual([]);
   await pick('开始日期', '2024-01-09');
   await expect(page.getByLabel('开始日期')).toHaveText('2024-01-09');
-  await expect.poll(() => bodies(sim)).toHaveLength(1);
-  expect((await bodies(sim))[0]).toMatchObject({
+  await expect.poll(() => app.bodies('POST', HISTORY)).toHaveLength(1);
+  expect((await app.bodies('POST', HISTORY))[0]).toMatchObject({
     pageIndex: 0,
     startCreateTime: '2024-1-9 00:00:00',
     endCreateTime: '2024-2-10 23:59:59',
@@ -125,10 +122,10 @@ test('picking a range sends it on page 0 in the service form; a cancelled pick c
   await pick('开始日期', '2024-01-09', false);
   await expect(page.getByLabel('开始日期')).toHaveText('请选择');
   await page.waitForTimeout(300);
-  expect(await bodies(sim)).toHaveLength(1);
+  expect(await app.bodies('POST', HISTORY)).toHaveLength(1);
 });
 
-test('an argument with both times hides the date bar and limits the list', async ({ app, sim }) => {
+test('an argument with both times hides the date bar and limits the list', async ({ app }) => {
   await loginAs(app);
   await openHistory(app, {
     groupId: 'g2',
@@ -138,7 +135,7 @@ test('an argument with both times hides the date bar and limits the list', async
   });
   await expect(cards(app.page)).toHaveCount(4);
   await expect(app.page.getByText('时间查询')).toHaveCount(0);
-  expect((await bodies(sim))[0]).toEqual({
+  expect((await app.bodies('POST', HISTORY))[0]).toEqual({
     pageIndex: 0,
     pageSize: 10,
     projectId: 8,
@@ -161,7 +158,7 @@ test('a card tap marks the alarm read, then opens its detail; back refreshes the
   await first.getByText('1号楼1号冷水机组').click();
   await expect.poll(() => app.topRoute()).toBe('/AlarmPendingDetails');
   expect((await sim.requests('POST', READ)).map((r) => r.body)).toEqual([{ msgId: 'a1', userId: 1 }]);
-  await expect(page.locator('[data-route][aria-hidden="false"]')).toContainText('报警设备：1号楼1号冷水机组');
+  await expect(app.top()).toContainText('报警设备：1号楼1号冷水机组');
   expect((await sim.requests('POST', AlarmPath.detailInfo)).map((r) => r.body)).toEqual([
     { id: 'a1', findGroupCount: true, alarmState: null, startCreateTime: null, endCreateTime: null },
   ]);
@@ -169,9 +166,9 @@ test('a card tap marks the alarm read, then opens its detail; back refreshes the
   await expect.poll(() => app.topRoute()).toBe('/HistoricalTypeMessagePage');
   await expect(cards(page).first().getByTestId('unread-dot')).toHaveCount(0);
   // One page 0; its short page leaves page 1 to the user's pull-up again.
-  await expect.poll(async () => (await bodies(sim)).map((b) => b.pageIndex)).toEqual([0]);
+  await expect.poll(async () => (await app.bodies('POST', HISTORY)).map((b) => b.pageIndex)).toEqual([0]);
   await page.waitForTimeout(300);
-  expect((await bodies(sim)).map((b) => b.pageIndex)).toEqual([0]);
+  expect((await app.bodies('POST', HISTORY)).map((b) => b.pageIndex)).toEqual([0]);
 });
 
 test('a refused read marking opens nothing and keeps the dot', async ({ app, sim }) => {
@@ -201,7 +198,7 @@ test('the count chip on a history page opens nothing', async ({ app, sim }) => {
   await page.waitForTimeout(300);
   expect(await app.stack()).toEqual(['/', '/HistoricalTypeMessagePage']);
   expect(await sim.requests('POST', READ)).toEqual([]);
-  expect(await bodies(sim)).toEqual([]);
+  expect(await app.bodies('POST', HISTORY)).toEqual([]);
 });
 
 test('the date boxes open a month calendar: one month, its arrows, a day of another month', async ({
@@ -231,8 +228,8 @@ test('the date boxes open a month calendar: one month, its arrows, a day of anot
   await tapDay(page, 31);
   await sheet.getByText('确定').click();
   await expect(page.getByLabel('开始日期')).toHaveText('2023-12-31');
-  await expect.poll(() => bodies(sim)).toHaveLength(1);
-  expect((await bodies(sim))[0]).toMatchObject({
+  await expect.poll(() => app.bodies('POST', HISTORY)).toHaveLength(1);
+  expect((await app.bodies('POST', HISTORY))[0]).toMatchObject({
     startCreateTime: '2023-12-31 00:00:00',
     endCreateTime: '2024-2-10 23:59:59',
   });
@@ -244,7 +241,7 @@ test('a first request that fails late does not replace the rows of a newer one',
   // Held past the client's time-out: the first page fails, after the range's rows arrived.
   await sim.override({ method: 'POST', path: HISTORY, delayMs: 4000, body: { result: { data: [] } }, times: 1 });
   await openHistory(app, { groupId: 'g2' });
-  await expect.poll(async () => (await bodies(sim)).length).toBe(1);
+  await expect.poll(async () => (await app.bodies('POST', HISTORY)).length).toBe(1);
   // While the first page is on its way, a picked range asks again and its rows arrive first.
   await page.clock.setFixedTime(new Date('2024-01-10T10:00:00+08:00'));
   for (const box of ['开始日期', '结束日期']) {
@@ -271,9 +268,9 @@ test('a pull-down while an older refresh is on its way: the newer rows stay', as
   await sim.override({ method: 'POST', path: HISTORY, delayMs: 1400, body: { result: { data: [] } }, times: 1 });
   await sim.clearRequests();
   await app.back();
-  await expect.poll(async () => (await bodies(sim)).length).toBe(1);
+  await expect.poll(async () => (await app.bodies('POST', HISTORY)).length).toBe(1);
   await pullDown(page);
-  await expect.poll(async () => (await bodies(sim)).length).toBeGreaterThanOrEqual(2);
+  await expect.poll(async () => (await app.bodies('POST', HISTORY)).length).toBeGreaterThanOrEqual(2);
   await page.waitForTimeout(3000);
   await expect(cards(page)).toHaveCount(3);
   await expect(page.getByText('暂无数据')).toHaveCount(0);

@@ -1,8 +1,7 @@
-import { test, expect, type AppDriver } from './fixtures';
+import { test, expect, type AppDriver, topPage } from './fixtures';
 import type { Page } from '@playwright/test';
 import { pullUp } from './list-helpers';
 import { loginAs } from './login-helper';
-import type { SimClient } from './sim-client';
 import { AlarmPath, CommonPath } from '../src/core/http/platform-paths';
 
 const PAGE = AlarmPath.groupedPage;
@@ -29,11 +28,9 @@ const rows = (count: number, from = 0) =>
   }));
 const pageReply = (data: unknown[], pageIndex = 0) => alarmReply({ pageIndex, pageSize: 10, total: 99, data });
 
-const top = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
-const cards = (page: Page) => top(page).getByTestId('alarm-message');
-const panelOf = (page: Page) => top(page).getByRole('dialog', { name: '筛选' });
+const cards = (page: Page) => topPage(page).getByTestId('alarm-message');
+const panelOf = (page: Page) => topPage(page).getByRole('dialog', { name: '筛选' });
 /** Bodies of the list requests, as JSON text so the key order counts. */
-const bodies = async (sim: SimClient) => (await sim.requests('POST', PAGE)).map((r) => JSON.stringify(r.body));
 const body = (o: Record<string, unknown>) => JSON.stringify(o);
 
 async function openAlarms(app: AppDriver) {
@@ -65,7 +62,7 @@ test('the tab asks for its totals and page 0 once the user is read; both boxes s
   await openAlarms(app);
   const page = app.page;
   await expect.poll(async () => (await sim.requests('GET', TOTAL)).map((r) => r.query)).toEqual([{ projectId: '8' }]);
-  await expect.poll(() => bodies(sim)).toEqual([body(BASE)]);
+  await expect.poll(() => app.bodyTexts('POST', PAGE)).toEqual([body(BASE)]);
   await expect(cards(page).first()).toContainText('2号楼1号空调机组');
   await expect(page.getByPlaceholder(HINT)).toBeVisible();
   const filter = page.getByRole('button', { name: '筛选' });
@@ -119,7 +116,7 @@ test('every search change asks for page 0; a late reply for an older text does n
   await sim.override({ method: 'POST', path: PAGE, delayMs: 900, times: 1 });
   await page.getByPlaceholder(HINT).fill('泵');
   await page.getByPlaceholder(HINT).fill('');
-  await expect.poll(() => bodies(sim)).toEqual([body({ ...BASE, search: '泵' }), body(BASE)]);
+  await expect.poll(() => app.bodyTexts('POST', PAGE)).toEqual([body({ ...BASE, search: '泵' }), body(BASE)]);
   await page.waitForTimeout(1200);
   await expect(cards(page).first()).toContainText('2号楼1号空调机组');
   await expect(cards(page).filter({ hasText: '1号楼1号冷水机组' })).toHaveCount(1);
@@ -156,17 +153,19 @@ test('业务报警 with a business alarm type: the picker page, its skeleton, an
   await sim.clearRequests();
   await sim.override({ method: 'POST', path: DICT, delayMs: 700, times: 1 });
   await panel.getByLabel('报警类型').click();
-  await expect(top(page).getByText('告警类型')).toBeVisible();
-  await expect(top(page).getByTestId('article-skeleton-item')).toHaveCount(6);
-  await expect(top(page).getByRole('button', { name: '工单逾期' })).toBeVisible();
-  await expect(top(page).getByRole('button')).toHaveText(['', '巡检超时', '工单逾期', '能耗超标']);
+  await expect(app.top().getByText('告警类型')).toBeVisible();
+  await expect(app.top().getByTestId('article-skeleton-item')).toHaveCount(6);
+  await expect(app.top().getByRole('button', { name: '工单逾期' })).toBeVisible();
+  await expect(app.top().getByRole('button')).toHaveText(['', '巡检超时', '工单逾期', '能耗超标']);
   expect((await sim.requests('POST', DICT)).map((r) => r.body)).toEqual([{ bizType: 95 }]);
-  await top(page).getByRole('button', { name: '工单逾期' }).click();
+  await app.top().getByRole('button', { name: '工单逾期' }).click();
   await expect(panel.getByLabel('报警类型')).toHaveText('工单逾期');
 
   await panel.getByRole('button', { name: '确定' }).click();
   await expect(panel).toHaveCount(0);
-  await expect.poll(() => bodies(sim)).toEqual([body({ ...BASE, alarmType: 'business', typeId: 95002 })]);
+  await expect
+    .poll(() => app.bodyTexts('POST', PAGE))
+    .toEqual([body({ ...BASE, alarmType: 'business', typeId: 95002 })]);
   await expect(page.getByRole('button', { name: '筛选' })).toHaveText('业务报警');
   await expect(cards(page)).toHaveCount(2);
   await expect(cards(page).first()).toContainText('工单逾期');
@@ -175,8 +174,8 @@ test('业务报警 with a business alarm type: the picker page, its skeleton, an
   await page.getByRole('button', { name: '筛选' }).click();
   await expect(panel.getByLabel('报警类型')).toHaveText('工单逾期');
   await panel.getByLabel('报警类型').click();
-  await expect(top(page).getByRole('button', { name: '工单逾期' })).toBeVisible();
-  await top(page).locator('.adm-nav-bar-back').click();
+  await expect(app.top().getByRole('button', { name: '工单逾期' })).toBeVisible();
+  await app.top().locator('.adm-nav-bar-back').click();
   await expect(panel.getByLabel('报警类型')).toHaveText('请选择');
 });
 
@@ -196,14 +195,14 @@ test('dates, level, state and area go out in the service form; reopening shows t
   await pickMenu(page, '告警等级', '紧急');
   await pickMenu(page, '告警状态', '已转工单');
   await panel.getByLabel('区域').click();
-  await top(page).getByText('华东园区', { exact: true }).click();
+  await app.top().getByText('华东园区', { exact: true }).click();
   await expect(panel.getByLabel('区域')).toHaveText('华东园区');
   await panel.getByPlaceholder(HINT).fill('冷水');
 
   await sim.clearRequests();
   await panel.getByRole('button', { name: '确定' }).click();
   await expect
-    .poll(() => bodies(sim))
+    .poll(() => app.bodyTexts('POST', PAGE))
     .toEqual([
       body({
         ...BASE,
@@ -216,7 +215,7 @@ test('dates, level, state and area go out in the service form; reopening shows t
       }),
     ]);
   await expect(page.getByPlaceholder(HINT)).toHaveValue('冷水');
-  await expect(top(page).getByText('暂无数据')).toBeVisible();
+  await expect(app.top().getByText('暂无数据')).toBeVisible();
 
   // A tap beside the panel closes it with nothing sent.
   await page.getByRole('button', { name: '筛选' }).click();
@@ -231,12 +230,13 @@ test('dates, level, state and area go out in the service form; reopening shows t
   }
   await expect(panel.getByPlaceholder(HINT)).toHaveValue('冷水');
   await sim.clearRequests();
-  await top(page)
+  await app
+    .top()
     .getByTestId('side-panel-barrier')
     .click({ position: { x: 20, y: 400 } });
   await expect(panel).toHaveCount(0);
   await page.waitForTimeout(300);
-  expect(await bodies(sim)).toEqual([]);
+  expect(await app.bodyTexts('POST', PAGE)).toEqual([]);
 
   // Cancelling a picker clears its date; 重置 clears everything but keeps the panel open.
   await page.getByRole('button', { name: '筛选' }).click();
@@ -247,7 +247,7 @@ test('dates, level, state and area go out in the service form; reopening shows t
   await expect(panel.getByLabel('区域')).toHaveText('请选择');
   await expect(panel.getByPlaceholder(HINT)).toHaveValue('');
   await panel.getByRole('button', { name: '确定' }).click();
-  await expect.poll(() => bodies(sim)).toEqual([body(BASE)]);
+  await expect.poll(() => app.bodyTexts('POST', PAGE)).toEqual([body(BASE)]);
   await expect(page.getByRole('button', { name: '筛选' })).toHaveText('全部');
 });
 
@@ -261,15 +261,16 @@ test('待处理报警: its own title and state, a panel with dates and no state 
   await sim.clearRequests();
   await page.getByRole('button', { name: '待处理报警' }).click();
   await expect.poll(() => app.topRoute()).toBe('/undoAndtodayPage');
-  await expect(top(page).getByText('待处理告警')).toBeVisible();
-  await expect.poll(() => bodies(sim)).toEqual([body({ ...BASE, alarmState: 'un_disposed' })]);
+  await expect(app.top().getByText('待处理告警')).toBeVisible();
+  await expect.poll(() => app.bodyTexts('POST', PAGE)).toEqual([body({ ...BASE, alarmState: 'un_disposed' })]);
   await expect(cards(page).first()).toBeVisible();
 
-  await top(page).getByRole('button', { name: '筛选' }).click();
+  await app.top().getByRole('button', { name: '筛选' }).click();
   const panel = panelOf(page);
   await expect(panel.getByText('时间区间:')).toBeVisible();
   await expect(panel.getByText('告警状态:')).toHaveCount(0);
-  await top(page)
+  await app
+    .top()
     .getByTestId('side-panel-barrier')
     .click({ position: { x: 20, y: 400 } });
   await expect(panel).toBeVisible();
@@ -278,14 +279,14 @@ test('待处理报警: its own title and state, a panel with dates and no state 
   await sim.clearRequests();
   await panel.getByRole('button', { name: '确定' }).click();
   await expect
-    .poll(() => bodies(sim))
+    .poll(() => app.bodyTexts('POST', PAGE))
     .toEqual([body({ ...BASE, alarmType: 'device', startCreateTime: '2024-2-1 00:00:00', alarmState: 'un_disposed' })]);
 
   // Back: the grouped page reads its list and its totals again.
   await sim.clearRequests();
   await page.goBack();
   await expect.poll(() => app.topRoute()).toBe('/');
-  await expect.poll(() => bodies(sim)).toEqual([body(BASE)]);
+  await expect.poll(() => app.bodyTexts('POST', PAGE)).toEqual([body(BASE)]);
   await expect.poll(async () => (await sim.requests('GET', TOTAL)).length).toBe(1);
 });
 
@@ -301,10 +302,10 @@ test('今日报警 on 7 May 2023: that day fixed, a panel with state and no date
   const today = { startCreateTime: '2023-5-7 00:00:00', endCreateTime: '2023-5-7 23:59:59' };
   await sim.override({ method: 'POST', path: PAGE, body: pageReply([{ ...rows(1)[0], id: 'g26' }]), times: 1 });
   await page.getByRole('button', { name: '今日报警' }).click();
-  await expect(top(page).getByText('今日报警')).toBeVisible();
-  await expect.poll(() => bodies(sim)).toEqual([body({ ...BASE, ...today })]);
+  await expect(app.top().getByText('今日报警')).toBeVisible();
+  await expect.poll(() => app.bodyTexts('POST', PAGE)).toEqual([body({ ...BASE, ...today })]);
 
-  await top(page).getByRole('button', { name: '筛选' }).click();
+  await app.top().getByRole('button', { name: '筛选' }).click();
   const panel = panelOf(page);
   await expect(panel.getByText('告警状态:')).toBeVisible();
   await expect(panel.getByText('时间区间:')).toHaveCount(0);
@@ -313,7 +314,9 @@ test('今日报警 on 7 May 2023: that day fixed, a panel with state and no date
   await sim.override({ method: 'POST', path: PAGE, body: pageReply([{ ...rows(1)[0], id: 'g26' }]), times: 1 });
   await sim.clearRequests();
   await panel.getByRole('button', { name: '确定' }).click();
-  await expect.poll(() => bodies(sim)).toEqual([body({ ...BASE, ...today, grade: '重要', alarmState: 'un_disposed' })]);
+  await expect
+    .poll(() => app.bodyTexts('POST', PAGE))
+    .toEqual([body({ ...BASE, ...today, grade: '重要', alarmState: 'un_disposed' })]);
 
   // The card hands on the day, not the state.
   await sim.clearRequests();
@@ -324,7 +327,9 @@ test('今日报警 on 7 May 2023: that day fixed, a panel with state and no date
     .toEqual([{ id: 'g26', findGroupCount: false, alarmState: null, ...today }]);
   await page.goBack();
   await expect.poll(() => app.topRoute()).toBe('/undoAndtodayPage');
-  await expect.poll(() => bodies(sim)).toEqual([body({ ...BASE, ...today, grade: '重要', alarmState: 'un_disposed' })]);
+  await expect
+    .poll(() => app.bodyTexts('POST', PAGE))
+    .toEqual([body({ ...BASE, ...today, grade: '重要', alarmState: 'un_disposed' })]);
 });
 
 test('back from a card of the tab re-reads the unread total and not the list', async ({ app, sim }) => {
@@ -338,7 +343,7 @@ test('back from a card of the tab re-reads the unread total and not the list', a
   await expect.poll(() => app.topRoute()).toBe('/');
   await expect.poll(async () => (await sim.requests('GET', MAIN_TOTAL)).length).toBe(1);
   await page.waitForTimeout(300);
-  expect(await bodies(sim)).toEqual([]);
+  expect(await app.bodyTexts('POST', PAGE)).toEqual([]);
 });
 
 test('a 3-row first page keeps load-more; a 9-row later page ends the list', async ({ app, sim }) => {
@@ -348,11 +353,11 @@ test('a 3-row first page keeps load-more; a 9-row later page ends the list', asy
   const page = app.page;
   const pages = async () => (await sim.requests('POST', PAGE)).map((r) => (r.body as { pageIndex: number }).pageIndex);
   // Load-more stays open after the short first page, for the user's pull-up only.
-  await expect(top(page).getByText('上拉加载')).toBeVisible();
+  await expect(app.top().getByText('上拉加载')).toBeVisible();
   await page.waitForTimeout(300);
   expect(await pages()).toEqual([0]);
   await pullUp(page);
-  await expect(top(page).getByText('没有更多数据了!')).toBeVisible();
+  await expect(app.top().getByText('没有更多数据了!')).toBeVisible();
   expect(await pages()).toEqual([0, 1]);
   await expect(cards(page).first()).toContainText('测试设备0');
 });
@@ -363,14 +368,15 @@ test('a failed later page shows the error view; its tap asks for page 0', async 
   await expect(cards(page).first()).toBeVisible();
   await sim.clearRequests();
   await sim.override({ method: 'POST', path: PAGE, status: 500, body: { message: '服务器错误' }, times: 1 });
-  await top(page)
+  await app
+    .top()
     .getByTestId('refresher')
     .evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(top(page).getByText('加载错误')).toBeVisible();
-  expect(JSON.parse((await bodies(sim))[0]).pageIndex).toBe(1);
+  await expect(app.top().getByText('加载错误')).toBeVisible();
+  expect(JSON.parse((await app.bodyTexts('POST', PAGE))[0]).pageIndex).toBe(1);
   await sim.clearRequests();
-  await top(page).getByText('加载错误').click();
-  await expect.poll(() => bodies(sim)).toEqual([body(BASE)]);
+  await app.top().getByText('加载错误').click();
+  await expect.poll(() => app.bodyTexts('POST', PAGE)).toEqual([body(BASE)]);
   await expect(cards(page).first()).toBeVisible();
 });
 
@@ -396,7 +402,7 @@ test('back on the tab after 系统消息 the page starts over; the old rows stay
   await expect(page.getByRole('button', { name: '筛选' })).toHaveText('全部');
   await expect(page.getByPlaceholder(HINT)).toHaveValue('');
   await expect(cards(page)).toHaveCount(3);
-  await expect.poll(() => bodies(sim)).toEqual([body(BASE)]);
+  await expect.poll(() => app.bodyTexts('POST', PAGE)).toEqual([body(BASE)]);
   await expect(cards(page).first()).toContainText('2号楼1号空调机组');
 });
 
@@ -412,6 +418,6 @@ test('"update_message_list" from clearing the alarm badge reloads the list and t
   await page.mouse.move(box.x, box.y + 60, { steps: 4 });
   await page.mouse.move(box.x, box.y + 120, { steps: 4 });
   await page.mouse.up();
-  await expect.poll(() => bodies(sim)).toEqual([body(BASE)]);
+  await expect.poll(() => app.bodyTexts('POST', PAGE)).toEqual([body(BASE)]);
   await expect.poll(async () => (await sim.requests('GET', TOTAL)).length).toBe(1);
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, topPage } from './fixtures';
 import { pullUp } from './list-helpers';
 import { loginAs } from './login-helper';
 import { AlarmPath } from '../src/core/http/platform-paths';
@@ -8,12 +8,10 @@ const PAGE = AlarmPath.devicePage;
 const HISTORY = AlarmPath.sameTypePage;
 const READ = AlarmPath.userTagRead;
 
-const top = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
 /** The list's length: only the rows near the screen are in the page. */
-const listLength = (page: Page) => top(page).getByTestId('alarm-record-list').locator('[data-row-count]');
-const cell = (page: Page, id: string) => top(page).locator(`[data-testid="alarm-record-cell"][data-alarm-id="${id}"]`);
-const bodies = async (sim: { requests(m: string, p: string): Promise<{ body: unknown }[]> }, path: string) =>
-  (await sim.requests('POST', path)).map((r) => JSON.stringify(r.body));
+const listLength = (page: Page) => topPage(page).getByTestId('alarm-record-list').locator('[data-row-count]');
+const cell = (page: Page, id: string) =>
+  topPage(page).locator(`[data-testid="alarm-record-cell"][data-alarm-id="${id}"]`);
 const pageBody = (deviceId: number, pageIndex: number) =>
   JSON.stringify({ deviceId, projectId: 8, userId: 1, paging: true, pageIndex, pageSize: 10 });
 
@@ -22,22 +20,22 @@ async function openAlarms(app: Parameters<typeof loginAs>[0], deviceId: number) 
   await loginAs(app);
   await app.push('/supervisoryControlDetail', { id: deviceId });
   await expect.poll(() => app.topRoute()).toBe('/supervisoryControlDetail');
-  await top(app.page).getByRole('tab', { name: '报警记录' }).click();
+  await app.top().getByRole('tab', { name: '报警记录' }).click();
 }
 
 /** Scrolls the alarm list to its end, so the footer asks for the next page. */
 async function scrollToEnd(page: Page) {
-  await top(page)
+  await topPage(page)
     .getByTestId('alarm-record')
     .getByTestId('refresher')
     .evaluate((el) => el.scrollTo(0, el.scrollHeight));
 }
 
-test('报警记录 lists the device’s alarms with the stored user’s ids and draws each row', async ({ app, sim }) => {
+test('报警记录 lists the device’s alarms with the stored user’s ids and draws each row', async ({ app }) => {
   await openAlarms(app, 10001);
   const page = app.page;
   await expect(listLength(page)).toHaveAttribute('data-row-count', '10');
-  expect((await bodies(sim, PAGE))[0]).toBe(pageBody(10001, 0));
+  expect((await app.bodyTexts('POST', PAGE))[0]).toBe(pageBody(10001, 0));
 
   const first = cell(page, '10001-A001');
   await expect(first).toContainText('温度超限');
@@ -75,7 +73,7 @@ test('the tab pill is drawn with its 2-unit white border', async ({ app }, info)
   await openAlarms(app, 10001);
   const page = app.page;
   await expect(listLength(page)).toHaveAttribute('data-row-count', '10');
-  const pill = top(page).getByTestId('tab-pill');
+  const pill = app.top().getByTestId('tab-pill');
   await expect(pill).toHaveCSS('border-top-style', 'solid');
   await expect(pill).toHaveCSS('border-top-color', 'rgb(255, 255, 255)');
   const widths = await pill.evaluate((el) => {
@@ -95,13 +93,13 @@ test('the pill reaches 8 past its label at the sides and 10 at top and bottom, a
   await openAlarms(app, 10001);
   const page = app.page;
   await expect(listLength(page)).toHaveAttribute('data-row-count', '10');
-  const pill = top(page).getByTestId('tab-pill');
+  const pill = app.top().getByTestId('tab-pill');
   // It slides: its box is animated, over 200 ms.
   await expect(pill).toHaveCSS('transition-property', 'left, top, width, height, border-radius');
   await expect(pill).toHaveCSS('transition-duration', '0.2s');
   /** The pill's box against the label's: half its height high, a quarter of it wider each side, then the padding. */
   const fits = async (label: string) => {
-    const l = (await top(page).getByRole('tab', { name: label }).locator('span').first().boundingBox())!;
+    const l = (await app.top().getByRole('tab', { name: label }).locator('span').first().boundingBox())!;
     const p = (await pill.boundingBox())!;
     return [
       p.x - (l.x - l.height / 4 - 8),
@@ -111,7 +109,7 @@ test('the pill reaches 8 past its label at the sides and 10 at top and bottom, a
     ].every((d) => Math.abs(d) < 0.5);
   };
   await expect.poll(() => fits('实时监控')).toBe(true);
-  await top(page).getByRole('tab', { name: '状态统计' }).click();
+  await app.top().getByRole('tab', { name: '状态统计' }).click();
   await expect.poll(() => fits('状态统计')).toBe(true);
 });
 
@@ -139,7 +137,7 @@ test('a hostile alarm runs nothing, keeps its text, and a link leaves the app', 
   expect(await app.topRoute()).toBe('/supervisoryControlDetail');
 });
 
-test('23 alarms page as pageIndex 1 and 2 and end on the no-more footer', async ({ app, sim }) => {
+test('23 alarms page as pageIndex 1 and 2 and end on the no-more footer', async ({ app }) => {
   await openAlarms(app, 10001);
   const page = app.page;
   await expect(listLength(page)).toHaveAttribute('data-row-count', '10');
@@ -148,29 +146,28 @@ test('23 alarms page as pageIndex 1 and 2 and end on the no-more footer', async 
   await scrollToEnd(page);
   await expect(listLength(page)).toHaveAttribute('data-row-count', '23');
   await scrollToEnd(page);
-  await expect(top(page).getByText('没有更多数据了!')).toBeVisible();
-  expect(await bodies(sim, PAGE)).toEqual([pageBody(10001, 0), pageBody(10001, 1), pageBody(10001, 2)]);
+  await expect(app.top().getByText('没有更多数据了!')).toBeVisible();
+  expect(await app.bodyTexts('POST', PAGE)).toEqual([pageBody(10001, 0), pageBody(10001, 1), pageBody(10001, 2)]);
 });
 
 test('a 3-alarm device asks pageIndex 1 once pulled up, which ends it; a device without alarms shows 暂无数据', async ({
   app,
-  sim,
 }) => {
   await openAlarms(app, 10002);
   const page = app.page;
   await expect(listLength(page)).toHaveAttribute('data-row-count', '3');
   // Load-more stays open after the short first page, but only the user's pull-up asks for the next.
-  await expect(top(page).getByText('上拉加载')).toBeVisible();
+  await expect(app.top().getByText('上拉加载')).toBeVisible();
   await page.waitForTimeout(300);
-  expect(await bodies(sim, PAGE)).toEqual([pageBody(10002, 0)]);
-  await pullUp(page, top(page).getByTestId('alarm-record'));
-  await expect(top(page).getByText('没有更多数据了!')).toBeVisible();
-  expect(await bodies(sim, PAGE)).toEqual([pageBody(10002, 0), pageBody(10002, 1)]);
+  expect(await app.bodyTexts('POST', PAGE)).toEqual([pageBody(10002, 0)]);
+  await pullUp(page, app.top().getByTestId('alarm-record'));
+  await expect(app.top().getByText('没有更多数据了!')).toBeVisible();
+  expect(await app.bodyTexts('POST', PAGE)).toEqual([pageBody(10002, 0), pageBody(10002, 1)]);
 
   await app.back();
   await app.push('/supervisoryControlDetail', { id: 10003 });
-  await top(page).getByRole('tab', { name: '报警记录' }).click();
-  await expect(top(page).getByText('暂无数据')).toBeVisible();
+  await app.top().getByRole('tab', { name: '报警记录' }).click();
+  await expect(app.top().getByText('暂无数据')).toBeVisible();
 });
 
 test('a failed load-more shows the error view; its retry starts again at pageIndex 0', async ({ app, sim }) => {
@@ -179,11 +176,11 @@ test('a failed load-more shows the error view; its retry starts again at pageInd
   await expect(listLength(page)).toHaveAttribute('data-row-count', '10');
   await sim.override({ method: 'POST', path: PAGE, status: 500, body: { message: '服务器繁忙' }, times: 1 });
   await scrollToEnd(page);
-  await expect(top(page).getByText('加载错误')).toBeVisible();
+  await expect(app.top().getByText('加载错误')).toBeVisible();
   await sim.clearRequests();
-  await top(page).getByText('点击屏幕重新加载').click();
+  await app.top().getByText('点击屏幕重新加载').click();
   await expect(listLength(page)).toHaveAttribute('data-row-count', '10');
-  expect((await bodies(sim, PAGE))[0]).toBe(pageBody(10001, 0));
+  expect((await app.bodyTexts('POST', PAGE))[0]).toBe(pageBody(10001, 0));
 });
 
 test('an unread row marks itself read and opens the alarm at once; the count opens only the history', async ({
@@ -196,8 +193,8 @@ test('an unread row marks itself read and opens the alarm at once; the count ope
   await expect(first.getByTestId('unread-dot')).toHaveAttribute('data-unread', 'true');
   await first.getByText('1号楼1号冷水机组温度传感器').click();
   await expect.poll(() => app.topRoute()).toBe('/AlarmPendingDetails');
-  await expect(top(page)).toContainText('报警设备：1号楼1号冷水机组');
-  expect(await bodies(sim, AlarmPath.detailInfo)).toEqual([
+  await expect(app.top()).toContainText('报警设备：1号楼1号冷水机组');
+  expect(await app.bodyTexts('POST', AlarmPath.detailInfo)).toEqual([
     JSON.stringify({
       id: '10001-A001',
       findGroupCount: true,
@@ -206,10 +203,10 @@ test('an unread row marks itself read and opens the alarm at once; the count ope
       endCreateTime: null,
     }),
   ]);
-  expect(await bodies(sim, READ)).toEqual([JSON.stringify({ msgId: '10001-A001', userId: 1 })]);
+  expect(await app.bodyTexts('POST', READ)).toEqual([JSON.stringify({ msgId: '10001-A001', userId: 1 })]);
   await app.back();
   await expect(first.getByTestId('unread-dot')).toHaveAttribute('data-unread', 'false');
-  expect(await bodies(sim, PAGE)).toHaveLength(1);
+  expect(await app.bodyTexts('POST', PAGE)).toHaveLength(1);
 
   // A failed mark-read leaves the dot.
   await sim.override({ method: 'POST', path: READ, status: 500, body: { message: '服务器繁忙' }, times: 1 });
@@ -225,5 +222,5 @@ test('an unread row marks itself read and opens the alarm at once; the count ope
   await expect
     .poll(async () => (await sim.requests('POST', HISTORY)).map((r) => (r.body as { groupId?: unknown }).groupId))
     .toEqual(['10001-A005']);
-  expect(await bodies(sim, READ)).toHaveLength(2);
+  expect(await app.bodyTexts('POST', READ)).toHaveLength(2);
 });

@@ -1,20 +1,19 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, topPage } from './fixtures';
 import { loginAs } from './login-helper';
 import { AlarmPath } from '../src/core/http/platform-paths';
 
 const PAGE = AlarmPath.devicePage;
 const STATS = AlarmPath.stateStatistics;
 
-const top = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
-const alarms = (page: Page) => top(page).getByTestId('alarm-record');
+const alarms = (page: Page) => topPage(page).getByTestId('alarm-record');
 const statistics = (page: Page) => alarms(page).getByRole('tabpanel', { name: '状态统计' });
 
 async function openAlarms(app: Parameters<typeof loginAs>[0], deviceId: number) {
   await loginAs(app);
   await app.push('/supervisoryControlDetail', { id: deviceId });
   await expect.poll(() => app.topRoute()).toBe('/supervisoryControlDetail');
-  await top(app.page).getByRole('tab', { name: '报警记录' }).click();
+  await app.top().getByRole('tab', { name: '报警记录' }).click();
 }
 
 /** Taps the ring at `turn` of a full circle clockwise from the top, halfway through its width. */
@@ -54,7 +53,7 @@ test('状态统计 sends the device term and shows the counts; a tapped slice st
   await expect(stats.getByTestId('hole-label')).toHaveText('已处理 37.50%');
 
   await alarms(page).getByRole('tab', { name: '实时监控' }).click();
-  await expect(top(page).getByTestId('alarm-record-cell')).toHaveCount(8);
+  await expect(app.top().getByTestId('alarm-record-cell')).toHaveCount(8);
   await alarms(page).getByRole('tab', { name: '状态统计' }).click();
   await expect(stats.getByTestId('hole-count')).toHaveText('3.0');
   // Switching inner tabs asked for nothing again.
@@ -72,14 +71,14 @@ test('coming back to 报警记录 starts on 实时监控 with the old rows until
   await expect(statistics(page).getByTestId('hole-count')).toHaveText('5.0');
   await tapRing(statistics(page).getByTestId('circular-chart'), 0.8125);
   await expect(statistics(page).getByTestId('hole-label')).toHaveText('已处理 37.50%');
-  await top(page).getByRole('tab', { name: '设备台账' }).click();
+  await app.top().getByRole('tab', { name: '设备台账' }).click();
 
   await sim.override({ method: 'POST', path: PAGE, delayMs: 1200, times: 1 });
   await sim.clearRequests();
-  await top(page).getByRole('tab', { name: '报警记录' }).click();
+  await app.top().getByRole('tab', { name: '报警记录' }).click();
   await expect(alarms(page).getByRole('tab', { name: '实时监控' })).toHaveAttribute('aria-selected', 'true');
   // The reply is held back 1.2 s: these are the rows of the earlier visit.
-  await expect(top(page).getByTestId('alarm-record-cell')).toHaveCount(8, { timeout: 800 });
+  await expect(app.top().getByTestId('alarm-record-cell')).toHaveCount(8, { timeout: 800 });
   await expect.poll(async () => (await sim.requests('POST', PAGE)).length).toBe(1);
   // A new host starts again on the first slice.
   await alarms(page).getByRole('tab', { name: '状态统计' }).click();
@@ -111,7 +110,7 @@ test('"/operationRecord" shows four record tabs with the header-only table and t
   const page = app.page;
   await app.push('/operationRecord');
   await expect.poll(() => app.topRoute()).toBe('/operationRecord');
-  const record = top(page);
+  const record = app.top();
   await expect(record.getByText('设备名字')).toBeVisible();
   await expect(record.getByRole('tablist').first().getByRole('tab')).toHaveText([
     '运行记录',

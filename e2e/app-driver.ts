@@ -45,6 +45,16 @@ export interface Pushed {
   args(): Promise<unknown>;
 }
 
+/**
+ * The page on top of the stack, for a helper that holds only the page; a test asks `app.top()`.
+ */
+export const topPage = (page: Page): Locator => page.locator('[data-route][aria-hidden="false"]');
+
+/** Each request's body as JSON text, in the order given. */
+export const bodyTexts = (requests: readonly LoggedRequest[]): string[] => requests.map(bodyText);
+
+export const bodyText = (request: LoggedRequest): string => JSON.stringify(request.body);
+
 type HookWindow = { __testHooks: TestHooks; __driverPushes?: { args: unknown; outcome: PushOutcome }[] };
 
 /**
@@ -74,7 +84,12 @@ export class AppDriver {
 
   /** The page on top of the stack, the one the user sees. */
   top(): Locator {
-    return this.page.locator('[data-route][aria-hidden="false"]');
+    return topPage(this.page);
+  }
+
+  /** The toast that shows `text`. */
+  toast(text: string): Locator {
+    return this.page.getByRole('status').filter({ hasText: text });
   }
 
   /**
@@ -159,6 +174,21 @@ export class AppDriver {
   /** The platform requests of this test so far, oldest first, by method and exact path (without query). */
   requests(method?: string, path?: string): Promise<LoggedRequest[]> {
     return this.sim.requests(method, path);
+  }
+
+  /** How many requests of `method` and `path` the simulator has received in this test. */
+  async count(method: string, path: string): Promise<number> {
+    return (await this.sim.requests(method, path)).length;
+  }
+
+  /** The bodies of this test's requests of `method` and `path`, oldest first, as the app sent them. */
+  async bodies<T = Record<string, unknown>>(method: string, path: string): Promise<T[]> {
+    return (await this.sim.requests(method, path)).map((r) => r.body as T);
+  }
+
+  /** The same bodies as JSON text, so a check also holds the order of their keys. */
+  async bodyTexts(method: string, path: string): Promise<string[]> {
+    return bodyTexts(await this.sim.requests(method, path));
   }
 
   /**

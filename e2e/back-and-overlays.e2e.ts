@@ -14,7 +14,6 @@ const BIG_ID = '9007199254740993';
 
 type Fakes = { __fakes: { downloader: { requests: { url: string }[] } } };
 
-const topPage = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
 const cards = (page: Page) => page.getByTestId('monitor-device-item');
 
 async function openSupervision(app: Parameters<typeof loginAs>[0]) {
@@ -147,11 +146,12 @@ test('the area picker indents rows as landed: root leaf 20, root title 26, child
   await loginAs(app);
   const page = app.page;
   await app.push('/deviceFilter', 'area_list');
-  await expect(topPage(page).getByText('华东园区')).toBeVisible();
-  await topPage(page).getByRole('button', { name: '展开' }).first().click();
-  await expect(topPage(page).getByText('二号楼')).toBeVisible();
+  await expect(app.top().getByText('华东园区')).toBeVisible();
+  await app.top().getByRole('button', { name: '展开' }).first().click();
+  await expect(app.top().getByText('二号楼')).toBeVisible();
   const textLeft = (text: string) =>
-    topPage(page)
+    app
+      .top()
       .getByText(text, { exact: true })
       .evaluate((el) => {
         const range = document.createRange();
@@ -188,7 +188,7 @@ test(`a device with id ${BIG_ID} opens its detail with that id, and its focus re
   await expect(search.getByTestId('monitor-device-item')).toHaveCount(1);
   await card.getByText('4号楼1号风机盘管').click();
   await expect.poll(() => app.topRoute()).toBe('/supervisoryControlDetail');
-  await expect(topPage(page).getByText('4号楼1号风机盘管').first()).toBeVisible();
+  await expect(app.top().getByText('4号楼1号风机盘管').first()).toBeVisible();
   expect(await sim.requestsText('POST', DETAIL)).toContain(`"deviceId":${BIG_ID}`);
   await page.goBack();
   await expect.poll(() => app.topRoute()).toBe('/deviceListSearch');

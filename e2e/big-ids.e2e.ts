@@ -87,7 +87,7 @@ test.describe('ids beyond 2^53 reach the server digit for digit', () => {
       await app.push(row.route, fill(row.arg));
       await expect.poll(() => app.topRoute()).toBe(row.route);
       if (row.tab) {
-        await app.page.locator('[data-route][aria-hidden="false"]').getByRole('tab', { name: row.tab }).first().click();
+        await app.top().getByRole('tab', { name: row.tab }).first().click();
       }
       // Each expected request goes out with the id in it.
       for (const path of row.sends) {

@@ -1,11 +1,8 @@
 import type { Frame, Page } from '@playwright/test';
-import { test, expect, SIM_PORT } from './fixtures';
-import type { LoggedRequest } from './sim-client';
+import { test, expect, SIM_PORT, topPage } from './fixtures';
 import { loginAs } from './login-helper';
 import { AccountPath, CommonPath, DevicePath } from '../src/core/http/platform-paths';
 
-const topPage = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
-const bodies = (requests: LoggedRequest[]) => requests.map((r) => JSON.stringify(r.body));
 const search = (page: Page) => topPage(page).getByPlaceholder('请输入搜索内容');
 
 // filter type, method and path, the body for "" and the body once "泵" is typed (null: nothing is sent)
@@ -43,14 +40,14 @@ test.describe('filter page', () => {
     for (const [type, method, path, empty, typed] of TYPES) {
       await sim.clearRequests();
       const filter = await app.push('/deviceFilter', type);
-      await expect(topPage(page).getByText('筛选', { exact: true })).toBeVisible();
+      await expect(app.top().getByText('筛选', { exact: true })).toBeVisible();
       await expect
-        .poll(async () => bodies(await sim.requests(method, path)), { message: type })
+        .poll(async () => await app.bodyTexts(method, path), { message: type })
         .toEqual([method === 'GET' ? 'null' : JSON.stringify(empty)]);
       await search(page).fill('泵');
       const expected = [method === 'GET' ? 'null' : JSON.stringify(empty)];
       if (typed) expected.push(JSON.stringify(typed));
-      await expect.poll(async () => bodies(await sim.requests(method, path)), { message: type }).toEqual(expected);
+      await expect.poll(async () => await app.bodyTexts(method, path), { message: type }).toEqual(expected);
       // Going back leaves with nothing chosen.
       await page.goBack();
       await expect.poll(() => app.topRoute()).toBe('/');
@@ -63,15 +60,15 @@ test.describe('filter page', () => {
     await loginAs(app);
     const page = app.page;
     await app.push('/deviceFilter', 'area_list');
-    await expect(topPage(page).getByText('室外区域')).toBeVisible();
+    await expect(app.top().getByText('室外区域')).toBeVisible();
     await sim.override({ method: 'POST', path: CommonPath.regionTree, delayMs: 1500, times: 1 });
     await search(page).fill('华');
     await search(page).fill('华南');
-    await expect(topPage(page).getByText('华南园区')).toBeVisible();
+    await expect(app.top().getByText('华南园区')).toBeVisible();
     await page.waitForTimeout(1800);
-    await expect(topPage(page).getByText('华南园区')).toBeVisible();
-    await expect(topPage(page).getByText('华东园区')).toHaveCount(0);
-    expect(bodies(await sim.requests('POST', CommonPath.regionTree)).slice(1)).toEqual([
+    await expect(app.top().getByText('华南园区')).toBeVisible();
+    await expect(app.top().getByText('华东园区')).toHaveCount(0);
+    expect((await app.bodyTexts('POST', CommonPath.regionTree)).slice(1)).toEqual([
       JSON.stringify({ name: '华' }),
       JSON.stringify({ name: '华南' }),
     ]);
@@ -81,24 +78,24 @@ test.describe('filter page', () => {
     await loginAs(app);
     const page = app.page;
     await app.push('/deviceFilter', 'maintain_plan_type');
-    await expect(topPage(page).getByText('一级保养')).toBeVisible();
+    await expect(app.top().getByText('一级保养')).toBeVisible();
     await search(page).fill('年度');
     await search(page).fill('');
-    await expect(topPage(page).getByText('日常保养')).toBeVisible();
+    await expect(app.top().getByText('日常保养')).toBeVisible();
     expect(await sim.requests('GET', CommonPath.dictionaryByBizType(25))).toHaveLength(1);
   });
 
   test('a lower system node is returned as its id and name', async ({ app }) => {
     await loginAs(app);
-    const page = app.page;
     const filter = await app.push('/deviceFilter', 'system');
-    await topPage(page)
+    await app
+      .top()
       .getByText('供配电系统')
       .locator('xpath=ancestor::*[contains(@class,"tile")][1]')
       .getByRole('button', { name: '展开' })
       .click();
     await expect.poll(() => app.topRoute()).toBe('/deviceFilter');
-    await topPage(page).getByText('2#变电所').click();
+    await app.top().getByText('2#变电所').click();
     const value = (await filter.result()) as Record<string, unknown>;
     expect(Object.fromEntries(Object.entries(value).filter(([, v]) => v !== null))).toEqual({
       id: 6012,
@@ -130,38 +127,38 @@ test.describe('configuration-screen list', () => {
     await expect(card('2#变电所总览').locator('img')).toHaveAttribute('src', /device-picture\/topo\.svg$/);
     await expect(card('生活水泵站一次系统图')).toContainText('设备:0');
     // A short screen may go on to page 2 at once; the first request is what the tab asks for.
-    expect(bodies(await sim.requests('POST', SCREENS))[0]).toEqual(JSON.stringify({ pageNumber: 1, pageSize: 10 }));
+    expect((await app.bodyTexts('POST', SCREENS))[0]).toEqual(JSON.stringify({ pageNumber: 1, pageSize: 10 }));
 
     await page.getByRole('button', { name: '筛选' }).click();
     const panel = page.getByRole('dialog', { name: '组态类型' });
     await expect(panel.getByRole('tab', { selected: true })).toHaveText('站点组态');
     // A choice under another type must not travel with the group type.
     await panel.getByRole('button', { name: '所属站点:' }).click();
-    await topPage(page).getByText('2#变电所').click();
+    await app.top().getByText('2#变电所').click();
     await expect(panel.getByRole('button', { name: '所属站点:' })).toHaveText('2#变电所');
 
     await panel.getByText('设备组组态').click();
     await panel.getByRole('button', { name: '组类型:' }).click();
-    await topPage(page).getByText('按区域').click();
+    await app.top().getByText('按区域').click();
     await panel.getByRole('button', { name: '所属部门:' }).click();
     // The arrow opens the parent and leaves the picker open.
-    await topPage(page).getByRole('button', { name: '展开' }).first().click();
+    await app.top().getByRole('button', { name: '展开' }).first().click();
     await expect.poll(() => app.topRoute()).toBe('/deviceFilter');
-    await topPage(page).getByText('运维一部').click();
+    await app.top().getByText('运维一部').click();
     await expect(panel.getByRole('button', { name: '所属部门:' })).toHaveText('运维一部');
 
     await sim.clearRequests();
     await panel.getByText('确定').click();
     await expect(panel).toHaveCount(0);
     await expect(page.getByText('一号楼空调机组组态')).toBeVisible();
-    expect(bodies(await sim.requests('POST', SCREENS))).toEqual([
+    expect(await app.bodyTexts('POST', SCREENS)).toEqual([
       JSON.stringify({ pageNumber: 1, pageSize: 10, relationType: 2, orgId: 2011, typeId: 5043 }),
     ]);
 
     await sim.clearRequests();
     await page.getByPlaceholder('请输入搜索内容').fill('泵');
     await expect
-      .poll(async () => bodies(await sim.requests('POST', SCREENS)))
+      .poll(async () => await app.bodyTexts('POST', SCREENS))
       .toEqual([JSON.stringify({ pageNumber: 1, pageSize: 10, screenName: '泵' })]);
 
     // Reopened, the panel shows what was confirmed; leaving a picker without a choice clears that row.
@@ -218,12 +215,12 @@ test.describe('control centre', () => {
     const page = app.page;
     for (const name of ['/deviceSearch', '/controlCenter']) {
       await app.push(name);
-      await expect(topPage(page).getByText('控制中心')).toBeVisible();
-      await expect(topPage(page).getByTestId('control-center-card')).toHaveCount(10);
+      await expect(app.top().getByText('控制中心')).toBeVisible();
+      await expect(app.top().getByTestId('control-center-card')).toHaveCount(10);
       if (name === '/deviceSearch') await page.goBack();
     }
-    const cards = topPage(page).getByTestId('control-center-card');
-    const panel = topPage(page).getByTestId('control-center-panel');
+    const cards = app.top().getByTestId('control-center-card');
+    const panel = app.top().getByTestId('control-center-panel');
     await expect(panel).toHaveCount(0);
     await cards.nth(0).click();
     await cards.nth(3).click();
@@ -231,7 +228,7 @@ test.describe('control centre', () => {
     await expect(panel).toBeVisible();
     await expect(cards.nth(3)).toHaveAttribute('aria-checked', 'true');
 
-    await topPage(page).getByText('全部类型').click();
+    await app.top().getByText('全部类型').click();
     await expect.poll(() => app.topRoute()).toBe('/trainingCenter');
     await app.back();
     await expect(cards.nth(3)).toHaveAttribute('aria-checked', 'true');

@@ -1,5 +1,5 @@
 import type { Frame, Page } from '@playwright/test';
-import { test, expect, SIM_PORT } from './fixtures';
+import { test, expect, SIM_PORT, topPage } from './fixtures';
 import { loginAs } from './login-helper';
 import { DevicePath } from '../src/core/http/platform-paths';
 
@@ -23,10 +23,8 @@ interface PageBridge {
 
 const token = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.accessToken'));
 // The detail's own tab strip; a tab view may hold tabs of its own.
-const tabs = (page: Page) =>
-  page.locator('[data-route][aria-hidden="false"]').getByRole('tablist').first().getByRole('tab');
-const top = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
-const star = (page: Page) => top(page).getByRole('button', { name: /^(已关注|未关注)$/ });
+const tabs = (page: Page) => topPage(page).getByRole('tablist').first().getByRole('tab');
+const star = (page: Page) => topPage(page).getByRole('button', { name: /^(已关注|未关注)$/ });
 
 async function openDetail(app: Parameters<typeof loginAs>[0], args: unknown) {
   await loginAs(app);
@@ -60,7 +58,7 @@ test('a card’s 监控 opens the device with every tab; its 组态 starts on �
   const card = page.locator('[data-testid="monitor-device-item"][data-device-id="10008"]');
   await card.getByRole('button', { name: '监控' }).click();
   await expect.poll(() => app.stack()).toEqual(['/', '/supervisoryControlDetail']);
-  const detail = top(page);
+  const detail = app.top();
   await expect(detail.getByText('运行监控')).toBeVisible();
   await expect(detail.getByText('3号楼1号燃气锅炉')).toBeVisible();
   await expect(detail.getByText('LT-BL-001')).toBeVisible();
@@ -78,7 +76,7 @@ test('a card’s 监控 opens the device with every tab; its 组态 starts on �
   await card.getByRole('button', { name: '组态' }).click();
   await expect.poll(() => app.topRoute()).toBe('/supervisoryControlDetail');
   await expect(tabs(page).nth(1)).toHaveAttribute('aria-selected', 'true');
-  await expect(top(page).getByTestId('device-configuration-web-view')).toBeVisible();
+  await expect(app.top().getByTestId('device-configuration-web-view')).toBeVisible();
 });
 
 test('the tabs follow the detail’s flags, not the list’s, and a bare detail shows its two fixed tabs', async ({
@@ -101,8 +99,8 @@ test('the tabs follow the detail’s flags, not the list’s, and a bare detail 
 
   // Tap and swipe change the tab.
   await tabs(page).nth(1).click();
-  await expect(top(page).getByTestId('equipment-record')).toContainText('基础信息');
-  const views = top(page).getByRole('tabpanel');
+  await expect(app.top().getByTestId('equipment-record')).toContainText('基础信息');
+  const views = app.top().getByRole('tabpanel');
   const box = (await views.boundingBox())!;
   const touch = (type: string, x: number) =>
     views.dispatchEvent(type, {
@@ -112,18 +110,18 @@ test('the tabs follow the detail’s flags, not the list’s, and a bare detail 
   await touch('touchstart', box.x + 40);
   await touch('touchend', box.x + 260);
   await expect(tabs(page).first()).toHaveAttribute('aria-selected', 'true');
-  await expect(top(page).getByTestId('alarm-record')).toBeVisible();
+  await expect(app.top().getByTestId('alarm-record')).toBeVisible();
 });
 
 test('a device without pictures, type, labels or states shows the plain header', async ({ app }) => {
   await openDetail(app, { id: 10025 });
-  const header = top(app.page).getByTestId('device-list-item-view');
+  const header = app.top().getByTestId('device-list-item-view');
   await expect(header.getByText('地下车库4号冷水机组')).toBeVisible();
   for (const text of ['在线', '离线', '运行', '停机', '故障'])
     await expect(header.getByText(text, { exact: true })).toHaveCount(0);
   await app.back();
   await app.push('/supervisoryControlDetail', { id: 10003 });
-  const plain = top(app.page).getByTestId('device-list-item-view');
+  const plain = app.top().getByTestId('device-list-item-view');
   await expect(plain.getByText('3号楼1号空调机组')).toBeVisible();
   await expect(plain.locator('img[src$="moren.png"]')).toBeVisible();
   await expect(plain.getByText('空调机组', { exact: true })).toHaveCount(0);
@@ -191,10 +189,10 @@ test.describe('a detail that did not load shows the error view, and a tap loads 
       await sim.override({ method: 'POST', path: DETAIL, times: 1, ...override });
       await openDetail(app, { id: 10008 });
       const page = app.page;
-      await expect(top(page).getByText('加载错误')).toBeVisible();
-      await expect(top(page).getByRole('tab')).toHaveCount(0);
-      await top(page).getByText('点击屏幕重新加载').click();
-      await expect(top(page).getByText('3号楼1号燃气锅炉')).toBeVisible();
+      await expect(app.top().getByText('加载错误')).toBeVisible();
+      await expect(app.top().getByRole('tab')).toHaveCount(0);
+      await app.top().getByText('点击屏幕重新加载').click();
+      await expect(app.top().getByText('3号楼1号燃气锅炉')).toBeVisible();
       await expect(tabs(page)).toHaveCount(5);
       expect((await sim.requests('POST', DETAIL)).map((r) => r.body)).toEqual([
         { deviceId: 10008, findConfigurationDisplay: true },
@@ -205,7 +203,7 @@ test.describe('a detail that did not load shows the error view, and a tap loads 
 
   test('an argument that names no device', async ({ app, sim }) => {
     await openDetail(app, { id: '10008' });
-    await expect(top(app.page).getByText('加载错误')).toBeVisible();
+    await expect(app.top().getByText('加载错误')).toBeVisible();
     expect(await sim.requests('POST', DETAIL)).toEqual([]);
   });
 });
@@ -237,7 +235,7 @@ test('设备组态 feeds the admin page the token and the numeric id, answers ea
   await page.screenshot({ path: '/tmp/e2e-detail-configuration.png' });
   // Other tabs and back: the page stays as it was and hears nothing more.
   await tabs(page).nth(2).click();
-  await expect(top(page).getByTestId('alarm-record')).toBeVisible();
+  await expect(app.top().getByTestId('alarm-record')).toBeVisible();
   await tabs(page).nth(1).click();
   await page.waitForTimeout(300);
   ({ received } = await bridgeOf(frame));
@@ -260,7 +258,7 @@ test('设备组态 feeds the admin page the token and the numeric id, answers ea
   expect((await bridgeOf(away)).received).toEqual([]);
 
   // The full-screen button opens the view with the same page and the device id.
-  await top(page).getByRole('button', { name: '全屏' }).click();
+  await app.top().getByRole('button', { name: '全屏' }).click();
   await expect.poll(() => app.topRoute()).toBe('/configurationMaxView');
   for (const line of consoleLines) expect(line).not.toContain(accessToken!);
 });
@@ -270,7 +268,7 @@ test('"/h5Page" publishes token and name, and with an empty name only answers', 
   const page = app.page;
   const accessToken = await token(page);
   await app.push('/h5Page', { url: `${ORIGIN}/h5/energy-analyse`, name: 'energy-analyse', title: '能耗分析' });
-  await expect(top(page).getByText('能耗分析').first()).toBeVisible();
+  await expect(app.top().getByText('能耗分析').first()).toBeVisible();
   let frame = await frameOf(page, ORIGIN, '/h5/energy-analyse');
   await expect.poll(async () => answers((await bridgeOf(frame)).received).length).toBe(1);
   let { received } = await bridgeOf(frame);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, topPage } from './fixtures';
 import { loginAs } from './login-helper';
 import { DevicePath, MeterPath } from '../src/core/http/platform-paths';
 
@@ -12,21 +12,20 @@ const MODELS = MeterPath.models;
 const SAVE = MeterPath.save;
 const interfacesOf = DevicePath.gatewayInterfaceTypes;
 
-const top = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
 const dialog = (page: Page) => page.locator('.adm-dialog');
 const menuItem = (page: Page, text: string) => page.locator('.adm-popover-menu-item').getByText(text, { exact: true });
-const inputs = (page: Page) => top(page).getByPlaceholder('请输入信息');
+const inputs = (page: Page) => topPage(page).getByPlaceholder('请输入信息');
 
 /** Logs in and opens the device's detail on its 设备台账 tab. */
 async function openLedger(app: Parameters<typeof loginAs>[0], id: number) {
   await loginAs(app);
   await app.push('/supervisoryControlDetail', { id, type: 'equipmentRecord' });
-  await expect(top(app.page).getByTestId('equipment-record')).toBeVisible();
+  await expect(app.top().getByTestId('equipment-record')).toBeVisible();
 }
 
 test('a linked meter’s ledger: its gateway, "--" for what the detail lacks, four upkeep lines', async ({ app }) => {
   await openLedger(app, 10006);
-  const ledger = top(app.page).getByTestId('equipment-record');
+  const ledger = app.top().getByTestId('equipment-record');
   const gatewayRow = ledger.getByTestId('gateway-row');
   await expect(gatewayRow).toContainText('所属网关：');
   await expect(gatewayRow).toContainText('地下车库1号智能网关 >>');
@@ -68,7 +67,7 @@ for (const [id, lines] of [
 ] as const) {
   test(`gateway ${id} shows its five upkeep lines`, async ({ app }) => {
     await openLedger(app, id);
-    const upkeep = top(app.page).getByTestId('equipment-record-info').nth(1);
+    const upkeep = app.top().getByTestId('equipment-record-info').nth(1);
     await expect(upkeep).toContainText('维护信息');
     for (const line of lines) await expect(upkeep).toContainText(line);
     await expect(upkeep).toContainText(/网关SN：[\s\S]*ICCID：[\s\S]*数据模型：[\s\S]*通讯状态：[\s\S]*启用状态：/);
@@ -81,11 +80,11 @@ test('directions: no pin with one coordinate; with both the chooser gets the dev
 }) => {
   await openLedger(app, 10009);
   const page = app.page;
-  await expect(top(page).getByTestId('equipment-record-info').first()).toContainText('基础信息');
-  await expect(top(page).getByRole('button', { name: '导航' })).toHaveCount(0);
+  await expect(app.top().getByTestId('equipment-record-info').first()).toContainText('基础信息');
+  await expect(app.top().getByRole('button', { name: '导航' })).toHaveCount(0);
   await app.back();
   await app.push('/supervisoryControlDetail', { id: 10001, type: 'equipmentRecord' });
-  await top(page).getByRole('button', { name: '导航' }).click();
+  await app.top().getByRole('button', { name: '导航' }).click();
   await page.getByText('高德地图').click();
   const calls = await page.evaluate(
     () =>
@@ -97,19 +96,20 @@ test('directions: no pin with one coordinate; with both the chooser gets the dev
     request: { destination: { latitude: 31.2304, longitude: 121.4737 } },
   });
   // A plain device that reports no meter counts shows no meters row.
-  await expect(top(page).getByTestId('meters-row')).toHaveCount(0);
+  await expect(app.top().getByTestId('meters-row')).toHaveCount(0);
   await page
     .locator('.adm-mask')
     .last()
     .click({ position: { x: 10, y: 10 } });
   await expect(page.getByText('高德地图')).toBeHidden();
   // The bar is fixed at the bottom of the screen below the cards, without scrolling the page.
-  const file = top(page).getByRole('button', { name: '设备文件' });
+  const file = app.top().getByRole('button', { name: '设备文件' });
   const box = (await file.boundingBox())!;
   const viewport = page.viewportSize()!;
   expect(box.y).toBeGreaterThan(viewport.height / 2);
   expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
-  const scrolled = await top(page)
+  const scrolled = await app
+    .top()
     .getByTestId('device-detail')
     .evaluate((el) => el.scrollHeight - el.clientHeight);
   expect(scrolled).toBeLessThanOrEqual(1);
@@ -124,10 +124,10 @@ test('gateway page: the exact request, the one gateway, unlink, and the ledger s
 }) => {
   await openLedger(app, 10006);
   const page = app.page;
-  await top(page).getByTestId('gateway-row').getByText('地下车库1号智能网关 >>').click();
+  await app.top().getByTestId('gateway-row').getByText('地下车库1号智能网关 >>').click();
   await expect.poll(() => app.topRoute()).toBe('/equipmentRecordGardway');
-  await expect(top(page).getByText('所属网关', { exact: true })).toBeVisible();
-  const cells = top(page).getByTestId('equipment-record-device-cell');
+  await expect(app.top().getByText('所属网关', { exact: true })).toBeVisible();
+  const cells = app.top().getByTestId('equipment-record-device-cell');
   await expect(cells).toHaveCount(1);
   await expect(cells).toContainText('地下车库1号智能网关');
   await expect(cells).toContainText('设备类型：智能网关');
@@ -135,7 +135,7 @@ test('gateway page: the exact request, the one gateway, unlink, and the ledger s
   const asked = await sim.requests('GET', GATEWAY_INFO);
   expect(asked.map((r) => r.query)).toEqual([{ meterId: '10006' }]);
 
-  await top(page).getByRole('button', { name: '关联网关' }).click();
+  await app.top().getByRole('button', { name: '关联网关' }).click();
   await expect(dialog(page)).toContainText('已有关联网关，请先解绑现有网关！');
   await dialog(page).getByText('确定', { exact: true }).click();
   await expect(dialog(page)).toHaveCount(0);
@@ -145,7 +145,7 @@ test('gateway page: the exact request, the one gateway, unlink, and the ledger s
   await expect(dialog(page)).toContainText('解除关联会使该仪表点位在下次关联网关前无法采集，是否确定解除？');
   await dialog(page).getByText('确定', { exact: true }).click();
   await expect(page.getByText('解除关联网关成功')).toBeVisible();
-  await expect(top(page).getByText('暂无数据')).toBeVisible();
+  await expect(app.top().getByText('暂无数据')).toBeVisible();
   const unlinks = await sim.requests('PUT', MeterPath.unlinkGateway(10006));
   expect(unlinks).toHaveLength(1);
   expect(unlinks[0].body).toBeNull();
@@ -153,7 +153,7 @@ test('gateway page: the exact request, the one gateway, unlink, and the ledger s
   await sim.clearRequests();
   await app.back();
   await expect.poll(async () => (await sim.requests('POST', DETAIL)).length).toBe(1);
-  const row = top(page).getByTestId('gateway-row');
+  const row = app.top().getByTestId('gateway-row');
   await expect(row).toContainText('所属网关：');
   await expect(row).not.toContainText('>>');
   await expect(row).toContainText('离线');
@@ -165,12 +165,12 @@ test('associate-gateway: checks, a late reply of the first gateway, the body for
 }) => {
   await openLedger(app, 10022);
   const page = app.page;
-  await top(page).getByTestId('gateway-row').getByRole('button').click();
-  await expect(top(page).getByText('暂无数据')).toBeVisible();
-  await top(page).getByRole('button', { name: '关联网关' }).click();
+  await app.top().getByTestId('gateway-row').getByRole('button').click();
+  await expect(app.top().getByText('暂无数据')).toBeVisible();
+  await app.top().getByRole('button', { name: '关联网关' }).click();
   await expect.poll(() => app.topRoute()).toBe('/associatedGateway');
-  await expect(top(page).getByText('请先选择网关')).toBeVisible();
-  const save = top(page).getByRole('button', { name: '关联', exact: true });
+  await expect(app.top().getByText('请先选择网关')).toBeVisible();
+  const save = app.top().getByRole('button', { name: '关联', exact: true });
   await save.click();
   await expect(page.getByText('所属网关不能为空')).toBeVisible();
   // Nothing shown so far comes from the gateway list: it may still be on its way.
@@ -180,13 +180,13 @@ test('associate-gateway: checks, a late reply of the first gateway, the body for
 
   // The first gateway's interfaces come late; the second gateway's are the ones offered.
   await sim.override({ method: 'GET', path: interfacesOf(501), delayMs: 1500, times: 1 });
-  await top(page).getByText('请选择', { exact: true }).first().click();
+  await app.top().getByText('请选择', { exact: true }).first().click();
   await menuItem(page, '地下车库1号智能网关').click();
-  await top(page).getByText('地下车库1号智能网关').click();
+  await app.top().getByText('地下车库1号智能网关').click();
   await menuItem(page, '1号楼3号智能网关').click();
   await expect.poll(async () => (await sim.requests('GET', interfacesOf(503))).length).toBe(1);
   await page.waitForTimeout(1700);
-  await top(page).getByText('请选择接入接口').click();
+  await app.top().getByText('请选择接入接口').click();
   await expect(menuItem(page, '以太网口')).toBeVisible();
   await expect(menuItem(page, 'RS485-2')).toHaveCount(0);
   await menuItem(page, '以太网口').click();
@@ -199,7 +199,7 @@ test('associate-gateway: checks, a late reply of the first gateway, the body for
   await save.click();
   await expect(page.getByText('校准不能为空')).toBeVisible();
   await page.screenshot({ path: '/tmp/e2e-associated-gateway.png' });
-  await top(page).getByText('请选择', { exact: true }).click();
+  await app.top().getByText('请选择', { exact: true }).click();
   await menuItem(page, 'even').click();
   await save.click();
   await expect(page.getByText('关联网关成功')).toBeVisible();
@@ -224,22 +224,22 @@ test('associate-gateway: checks, a late reply of the first gateway, the body for
       },
     }),
   );
-  await expect(top(page).getByTestId('equipment-record-device-cell')).toContainText('1号楼3号智能网关');
+  await expect(app.top().getByTestId('equipment-record-device-cell')).toContainText('1号楼3号智能网关');
 });
 
 test('associate-gateway: an old gateway hides and sends no serial settings', async ({ app, sim }) => {
   await openLedger(app, 10022);
   const page = app.page;
-  await top(page).getByTestId('gateway-row').getByRole('button').click();
-  await top(page).getByRole('button', { name: '关联网关' }).click();
-  await top(page).getByText('请选择', { exact: true }).first().click();
+  await app.top().getByTestId('gateway-row').getByRole('button').click();
+  await app.top().getByRole('button', { name: '关联网关' }).click();
+  await app.top().getByText('请选择', { exact: true }).first().click();
   await menuItem(page, '3号楼2号智能网关').click();
-  await expect(top(page).getByText('波特率：')).toHaveCount(0);
-  await top(page).getByText('请选择接入接口').click();
+  await expect(app.top().getByText('波特率：')).toHaveCount(0);
+  await app.top().getByText('请选择接入接口').click();
   await menuItem(page, 'RS232').click();
   await inputs(page).nth(0).fill('2');
   await inputs(page).nth(1).fill('07');
-  await top(page).getByRole('button', { name: '关联', exact: true }).click();
+  await app.top().getByRole('button', { name: '关联', exact: true }).click();
   await expect(page.getByText('关联网关成功')).toBeVisible();
   const body = (await sim.requests('PUT', METER))[0].body as Record<string, unknown>;
   expect(Object.keys(body)).toEqual([
@@ -261,14 +261,14 @@ test('meters page: a gateway’s rows with chips, and unlink sends the meter’s
 }) => {
   await openLedger(app, 10005);
   const page = app.page;
-  const metersRow = top(page).getByTestId('meters-row');
+  const metersRow = app.top().getByTestId('meters-row');
   await expect(metersRow).toContainText('关联仪表：');
   await expect(metersRow).toContainText('2个>>');
   await expect(metersRow).toContainText('在线1');
   await expect(metersRow).toContainText('离线1');
   await metersRow.getByText('2个>>').click();
   await expect.poll(() => app.topRoute()).toBe('/equipmentRecordMeter');
-  const cells = top(page).getByTestId('equipment-record-device-cell');
+  const cells = app.top().getByTestId('equipment-record-device-cell');
   await expect(cells).toHaveCount(2);
   await expect(cells.first()).toContainText('1号楼1号智能电表');
   await expect(cells.first()).toContainText('设备类型：智能电表');
@@ -296,16 +296,15 @@ test('meters page: a gateway’s rows with chips, and unlink sends the meter’s
 
 test('meters page of a plain device: no chips, no unlink, no buttons', async ({ app }) => {
   await openLedger(app, 10002);
-  const page = app.page;
-  await top(page).getByTestId('meters-row').getByText('1个>>').click();
+  await app.top().getByTestId('meters-row').getByText('1个>>').click();
   await expect.poll(() => app.topRoute()).toBe('/equipmentRecordMeter');
-  const cells = top(page).getByTestId('equipment-record-device-cell');
+  const cells = app.top().getByTestId('equipment-record-device-cell');
   await expect(cells).toHaveCount(1);
   await expect(cells).toContainText('2号楼冷冻水流量计');
   await expect(cells).not.toContainText('二次计量');
   await expect(cells.getByRole('button', { name: '解除关联' })).toHaveCount(0);
-  await expect(top(page).getByRole('button', { name: '关联仪表' })).toHaveCount(0);
-  await expect(top(page).getByRole('button', { name: '添加仪表' })).toHaveCount(0);
+  await expect(app.top().getByRole('button', { name: '关联仪表' })).toHaveCount(0);
+  await expect(app.top().getByRole('button', { name: '添加仪表' })).toHaveCount(0);
 });
 
 test('associate-meter: both lists at once, a meter without a model, the gateway record in the body, reloads', async ({
@@ -314,11 +313,11 @@ test('associate-meter: both lists at once, a meter without a model, the gateway 
 }) => {
   await openLedger(app, 10005);
   const page = app.page;
-  await top(page).getByTestId('meters-row').getByText('2个>>').click();
-  await expect(top(page).getByTestId('equipment-record-device-cell')).toHaveCount(2);
+  await app.top().getByTestId('meters-row').getByText('2个>>').click();
+  await expect(app.top().getByTestId('equipment-record-device-cell')).toHaveCount(2);
   // The model list is asked while the free meters are still on their way.
   await sim.override({ method: 'POST', path: METER, delayMs: 1000, times: 1 });
-  await top(page).getByRole('button', { name: '关联仪表' }).click();
+  await app.top().getByRole('button', { name: '关联仪表' }).click();
   await expect.poll(() => app.topRoute()).toBe('/assicoatedMeter');
   await expect.poll(async () => (await sim.requests('POST', MODELS)).length).toBe(1);
   await expect.poll(async () => (await sim.requests('POST', METER)).length).toBe(1);
@@ -327,18 +326,18 @@ test('associate-meter: both lists at once, a meter without a model, the gateway 
   expect(lists.map((r) => JSON.stringify(r.body))).toEqual(['{"noRelationGateway":true}']);
   expect(JSON.stringify((await sim.requests('POST', MODELS))[0].body)).toBe('{}');
 
-  const rows = top(page).getByText('请选择', { exact: true });
+  const rows = app.top().getByText('请选择', { exact: true });
   await rows.first().click();
   await menuItem(page, '3号楼燃气表').click();
   await expect.poll(async () => (await sim.requests('GET', interfacesOf(501))).length).toBe(1);
-  await top(page).getByText('请选择', { exact: true }).last().click();
+  await app.top().getByText('请选择', { exact: true }).last().click();
   await menuItem(page, 'RS485-2').click();
   await inputs(page).nth(0).fill('6');
   await inputs(page).nth(1).fill('11');
-  const save = top(page).getByRole('button', { name: '关联', exact: true });
+  const save = app.top().getByRole('button', { name: '关联', exact: true });
   await save.click();
   await expect(page.getByText('数据模型不能为空')).toBeVisible();
-  await top(page).getByText('请选择', { exact: true }).click();
+  await app.top().getByText('请选择', { exact: true }).click();
   await menuItem(page, '燃气表模型').click();
   await sim.clearRequests();
   await save.click();
@@ -356,11 +355,11 @@ test('associate-meter: both lists at once, a meter without a model, the gateway 
       roundRobinGroupNum: '6',
     }),
   );
-  await expect(top(page).getByTestId('equipment-record-device-cell')).toHaveCount(3);
+  await expect(app.top().getByTestId('equipment-record-device-cell')).toHaveCount(3);
 
   // Back from the form, without saving, reloads the list too.
   await sim.clearRequests();
-  await top(page).getByRole('button', { name: '关联仪表' }).click();
+  await app.top().getByRole('button', { name: '关联仪表' }).click();
   await expect.poll(() => app.topRoute()).toBe('/assicoatedMeter');
   await app.back();
   await expect.poll(async () => (await sim.requests('POST', CHILDREN)).length).toBe(1);
@@ -369,17 +368,17 @@ test('associate-meter: both lists at once, a meter without a model, the gateway 
 test('add-meter: the name first, then a new meter with an empty code, and the list reloads', async ({ app, sim }) => {
   await openLedger(app, 10005);
   const page = app.page;
-  await top(page).getByTestId('meters-row').getByText('2个>>').click();
-  await top(page).getByRole('button', { name: '添加仪表' }).click();
+  await app.top().getByTestId('meters-row').getByText('2个>>').click();
+  await app.top().getByRole('button', { name: '添加仪表' }).click();
   await expect.poll(() => app.topRoute()).toBe('/addMeter');
   await expect.poll(async () => (await sim.requests('GET', interfacesOf(501))).length).toBe(1);
-  const save = top(page).getByRole('button', { name: '添加', exact: true });
+  const save = app.top().getByRole('button', { name: '添加', exact: true });
   await save.click();
   await expect(page.getByText('仪表名称不能为空')).toBeVisible();
   await inputs(page).nth(0).fill('车库新增电表');
-  await top(page).getByText('请选择', { exact: true }).first().click();
+  await app.top().getByText('请选择', { exact: true }).first().click();
   await menuItem(page, '三相电能表模型').click();
-  await top(page).getByText('请选择', { exact: true }).click();
+  await app.top().getByText('请选择', { exact: true }).click();
   await menuItem(page, 'RS485-1').click();
   await inputs(page).nth(2).fill('8');
   await inputs(page).nth(3).fill('12');
@@ -399,8 +398,8 @@ test('add-meter: the name first, then a new meter with an empty code, and the li
       roundRobinGroupNum: '8',
     }),
   );
-  await expect(top(page).getByTestId('equipment-record-device-cell')).toHaveCount(3);
-  await expect(top(page).getByTestId('equipment-record-device-cell').last()).toContainText('车库新增电表');
+  await expect(app.top().getByTestId('equipment-record-device-cell')).toHaveCount(3);
+  await expect(app.top().getByTestId('equipment-record-device-cell').last()).toContainText('车库新增电表');
 });
 
 test('add-meter: back while the save is on its way leaves the meters page open when the reply comes', async ({
@@ -409,20 +408,20 @@ test('add-meter: back while the save is on its way leaves the meters page open w
 }) => {
   await openLedger(app, 10005);
   const page = app.page;
-  await top(page).getByTestId('meters-row').getByText('2个>>').click();
-  await top(page).getByRole('button', { name: '添加仪表' }).click();
+  await app.top().getByTestId('meters-row').getByText('2个>>').click();
+  await app.top().getByRole('button', { name: '添加仪表' }).click();
   await expect.poll(() => app.topRoute()).toBe('/addMeter');
   await expect.poll(async () => (await sim.requests('GET', interfacesOf(501))).length).toBe(1);
   await inputs(page).nth(0).fill('车库新增电表');
-  await top(page).getByText('请选择', { exact: true }).first().click();
+  await app.top().getByText('请选择', { exact: true }).first().click();
   await menuItem(page, '三相电能表模型').click();
-  await top(page).getByText('请选择', { exact: true }).click();
+  await app.top().getByText('请选择', { exact: true }).click();
   await menuItem(page, 'RS485-1').click();
   await inputs(page).nth(2).fill('8');
   await inputs(page).nth(3).fill('12');
   // The simulator holds the save back while the user leaves the form.
   await sim.override({ method: 'POST', path: SAVE, delayMs: 1500, times: 1 });
-  const save = top(page).getByRole('button', { name: '添加', exact: true });
+  const save = app.top().getByRole('button', { name: '添加', exact: true });
   await save.click();
   await save.click();
   await expect(page.getByText('提交中...')).toBeVisible();
@@ -432,6 +431,6 @@ test('add-meter: back while the save is on its way leaves the meters page open w
   // The reply closed nothing: the meters page is still on top, over the device detail.
   await page.waitForTimeout(300);
   expect(await app.topRoute()).toBe('/equipmentRecordMeter');
-  await expect(top(page).getByRole('button', { name: '添加仪表' })).toBeVisible();
+  await expect(app.top().getByRole('button', { name: '添加仪表' })).toBeVisible();
   expect(await sim.requests('POST', SAVE)).toHaveLength(1);
 });

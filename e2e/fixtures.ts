@@ -1,8 +1,8 @@
 import { test as base, expect } from '@playwright/test';
-import { AppDriver } from './app-driver';
+import { AppDriver, bodyText, bodyTexts, topPage } from './app-driver';
 import { SimClient, startSim, type SimProcess } from './sim-client';
 
-export { AppDriver };
+export { AppDriver, bodyText, bodyTexts, topPage };
 
 /** Where the browser reports the phone to be (WGS-84), near the simulator's devices. */
 export const PHONE_AT = { latitude: 31.2035, longitude: 121.587 };

@@ -35,9 +35,6 @@ const marker = (page: Page, id: number) => page.locator(`[data-testid="map-marke
 const dialog = (page: Page) => page.getByTestId('map-mark-dialog');
 const detail = (page: Page) => page.getByTestId('map-mark-detail');
 const card = (page: Page) => page.getByTestId('map-mark-card');
-const top = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
-const bodies = async (sim: { requests(m: string, p: string): Promise<{ body: unknown }[]> }, path: string) =>
-  (await sim.requests('POST', path)).map((r) => JSON.stringify(r.body));
 /** A tap on the dimmed page beside the dialog. */
 const tapOutside = (page: Page) => dialog(page).click({ position: { x: 4, y: 4 } });
 const chipColors = (page: Page) =>
@@ -64,7 +61,7 @@ test.describe('the dialog of a marker', () => {
     const page = app.page;
     await marker(page, 3).dispatchEvent('click');
     await expect(dialog(page)).toBeVisible();
-    expect(await bodies(sim, DETAIL)).toEqual(['{"deviceId":3,"findConfigurationDisplay":true}']);
+    expect(await app.bodyTexts('POST', DETAIL)).toEqual(['{"deviceId":3,"findConfigurationDisplay":true}']);
 
     await expect(card(page)).toContainText('A栋1号冷水机组');
     await expect(card(page)).toContainText('LT-YS-003');
@@ -107,8 +104,8 @@ test.describe('the dialog of a marker', () => {
     // The meter link: the device's meters, a plain device's page without the link buttons.
     await detail(page).getByRole('button', { name: '3 >>' }).click();
     await expect.poll(() => app.stack()).toEqual(['/', '/equipmentRecordMeter']);
-    await expect.poll(() => bodies(sim, METERS)).toEqual(['{"meterId":3}']);
-    await expect(top(page).getByRole('button', { name: '添加仪表' })).toHaveCount(0);
+    await expect.poll(() => app.bodyTexts('POST', METERS)).toEqual(['{"meterId":3}']);
+    await expect(app.top().getByRole('button', { name: '添加仪表' })).toHaveCount(0);
     await app.back();
     await expect(dialog(page)).toBeVisible();
 
@@ -121,7 +118,7 @@ test.describe('the dialog of a marker', () => {
 
     await tapOutside(page);
     await expect(dialog(page)).toHaveCount(0);
-    expect(await bodies(sim, DETAIL)).toHaveLength(1);
+    expect(await app.bodyTexts('POST', DETAIL)).toHaveLength(1);
   });
 
   const records: {
@@ -211,12 +208,12 @@ test.describe('the dialog of a marker', () => {
     expect(widths[0]).toBeCloseTo(0.4 * rem, 0);
   });
 
-  test('a record without "id" is an empty dimmed dialog that a tap closes', async ({ app, sim }) => {
+  test('a record without "id" is an empty dimmed dialog that a tap closes', async ({ app }) => {
     await openHome(app);
     const page = app.page;
     await marker(page, 8).dispatchEvent('click');
     await expect(dialog(page)).toBeVisible();
-    expect(await bodies(sim, DETAIL)).toEqual(['{"deviceId":8,"findConfigurationDisplay":true}']);
+    expect(await app.bodyTexts('POST', DETAIL)).toEqual(['{"deviceId":8,"findConfigurationDisplay":true}']);
     await expect(card(page)).toHaveCount(0);
     await expect(detail(page)).toHaveCount(0);
     await tapOutside(page);
@@ -249,7 +246,7 @@ test.describe('devices at one point', () => {
     const page = app.page;
     await marker(page, 10009).dispatchEvent('click');
     await expect(rows(page)).toHaveText(['2号楼1号冷却塔', '能源站2号冷水机组']);
-    expect(await bodies(sim, DETAIL)).toEqual([]);
+    expect(await app.bodyTexts('POST', DETAIL)).toEqual([]);
     await expect(list(page).getByPlaceholder('请输入搜索内容')).toBeVisible();
 
     // The version check comes 10 s after the tabs open, which a slow machine may reach meanwhile.
@@ -270,14 +267,14 @@ test.describe('devices at one point', () => {
     await list(page).click({ position: { x: 4, y: 4 } });
     await expect(list(page)).toHaveCount(0);
     await page.waitForTimeout(300);
-    expect(await bodies(sim, DETAIL)).toEqual([]);
+    expect(await app.bodyTexts('POST', DETAIL)).toEqual([]);
 
     // A row opens its device.
     await marker(page, 10007).dispatchEvent('click');
     await rows(page).nth(1).click();
     await expect(list(page)).toHaveCount(0);
     await expect(card(page)).toContainText('能源站2号冷水机组');
-    expect(await bodies(sim, DETAIL)).toEqual(['{"deviceId":10009,"findConfigurationDisplay":true}']);
+    expect(await app.bodyTexts('POST', DETAIL)).toEqual(['{"deviceId":10009,"findConfigurationDisplay":true}']);
     await tapOutside(page);
 
     // A device alone at its point opens directly.

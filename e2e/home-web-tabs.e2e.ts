@@ -155,7 +155,7 @@ test('the project list: ten sample cards, no request; a pull-down ends its indic
   await sim.clearRequests();
   await app.push('/homeProjectList');
   await expect.poll(() => app.topRoute()).toBe('/homeProjectList');
-  const top = page.locator('[data-route][aria-hidden="false"]');
+  const top = app.top();
   await expect(top.getByText('项目列表')).toBeVisible();
   const cards = top.getByTestId('project-card');
   await expect(cards).toHaveCount(10);

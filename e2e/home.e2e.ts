@@ -29,8 +29,6 @@ const fakes = <T>(page: Page, read: (f: Fakes) => T) =>
 
 const markerIds = (page: Page) =>
   page.getByTestId('map-marker').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-id'))));
-const bodies = async (sim: { requests(m: string, p: string): Promise<{ body: unknown }[]> }, path: string) =>
-  (await sim.requests('POST', path)).map((r) => JSON.stringify(r.body));
 const button = (page: Page, type: 'gateway' | 'device' | 'alarm') => page.getByTestId(`pop-button-${type}`);
 const row = (page: Page, type: 'gateway' | 'device' | 'alarm', title: string) =>
   button(page, type).getByRole('button', { name: new RegExp(` ${title}$`) });
@@ -49,7 +47,7 @@ test('首页 asks the statistics and every device, and draws the points that hav
   await expect.poll(() => markerIds(page)).toEqual([10001, 10002, 10003, 10004, 10007, 10009]);
   // The statistics go out beside the device list, so the markers do not wait for them.
   await expect.poll(() => sim.requests('POST', TOTAL).then((r) => r.length)).toBe(1);
-  expect(await bodies(sim, DEVICES)).toEqual(['{}']);
+  expect(await app.bodyTexts('POST', DEVICES)).toEqual(['{}']);
   await expect(row(page, 'device', '设备总数')).toHaveText(/8/);
   await expect(page.getByTestId('key-equipment-count')).toHaveText('3');
   await page.screenshot({ path: '/tmp/e2e-home.png' });
@@ -119,7 +117,7 @@ for (const choice of CHOICES) {
     await row(page, choice.button, choice.title).click();
     await expect(button(page, choice.button)).toHaveAttribute('data-expanded', 'false');
     if (choice.path) {
-      await expect.poll(() => bodies(sim, choice.path!)).toEqual([choice.body]);
+      await expect.poll(() => app.bodyTexts('POST', choice.path!)).toEqual([choice.body]);
       await expect.poll(() => markerIds(page)).toEqual(choice.markers);
       // The chosen row is the blue tile now; the other button's choice is cleared.
       await expect(row(page, choice.button, choice.title)).toHaveCSS('background-color', 'rgb(6, 88, 223)');
@@ -163,7 +161,7 @@ test('an empty gateway list leaves no marker on the map', async ({ app, sim }) =
   await sim.override({ method: 'POST', path: GATEWAYS, body: { success: true, code: '200', message: 'ok', data: [] } });
   await button(page, 'gateway').getByTestId('pop-row').first().click();
   await row(page, 'gateway', '离线数量').click();
-  await expect.poll(() => bodies(sim, GATEWAYS)).toEqual(['{"online":false}']);
+  await expect.poll(() => app.bodyTexts('POST', GATEWAYS)).toEqual(['{"online":false}']);
   await expect.poll(() => markerIds(page)).toEqual([]);
 });
 
@@ -207,7 +205,7 @@ test('a search moves the camera to its first mark; clearing it reloads the follo
   const field = page.getByRole('searchbox', { name: '请输入搜索内容' });
   await field.fill('abc');
   await field.press('Enter');
-  await expect.poll(() => bodies(sim, DEVICES)).toEqual(['{"blurQuery":"abc"}']);
+  await expect.poll(() => app.bodyTexts('POST', DEVICES)).toEqual(['{"blurQuery":"abc"}']);
   await expect.poll(() => markerIds(page)).toEqual([10003]);
   const searchMoves = (await fakes(page, (f) => f.map.moves)).slice(before);
   expect(searchMoves).toEqual([{ latitude: 31.198764, longitude: 121.579903, durationMs: 250 }]);
@@ -241,7 +239,7 @@ test('a failed statistics request leaves one refresh button, which asks both aga
   await expect(button(page, 'device')).toBeVisible();
   expect(await sim.requests('POST', TOTAL)).toHaveLength(1);
   // The buttons are drawn from the statistics alone; the device list goes out beside them.
-  await expect.poll(() => bodies(sim, DEVICES)).toEqual(['{}']);
+  await expect.poll(() => app.bodyTexts('POST', DEVICES)).toEqual(['{}']);
 });
 
 test('a failed followed-devices request after a search: the refresh button brings the three buttons back', async ({
@@ -270,7 +268,9 @@ test('a marker tap asks the device record; a failing one says so', async ({ app,
   const page = app.page;
   await expect.poll(() => markerIds(page)).toHaveLength(6);
   await page.locator('[data-testid="map-marker"][data-id="10004"]').dispatchEvent('click');
-  await expect.poll(() => bodies(sim, DETAIL)).toEqual(['{"deviceId":10004,"findConfigurationDisplay":true}']);
+  await expect
+    .poll(() => app.bodyTexts('POST', DETAIL))
+    .toEqual(['{"deviceId":10004,"findConfigurationDisplay":true}']);
   await sim.override({ method: 'POST', path: DETAIL, status: 500, body: { success: false, message: '服务器错误' } });
   await page.locator('[data-testid="map-marker"][data-id="10001"]').dispatchEvent('click');
   await expect(page.getByText(LOOKUP_FAILED)).toBeVisible();
@@ -414,7 +414,7 @@ test('returning from a page above reloads without clearing the map and drops the
   await sim.clearRequests();
   await app.back();
   await expect.poll(() => app.topRoute()).toBe('/');
-  await expect.poll(() => bodies(sim, DEVICES)).toEqual(['{}']);
+  await expect.poll(() => app.bodyTexts('POST', DEVICES)).toEqual(['{}']);
   await expect.poll(() => sim.requests('POST', TOTAL).then((r) => r.length)).toBe(1);
   await expect(button(page, 'device').getByTestId('pop-row')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
 });

@@ -1,15 +1,12 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, topPage } from './fixtures';
 import { DEMO, loginAs } from './login-helper';
 import { DevicePath } from '../src/core/http/platform-paths';
 import { expectRowCount } from './list-helpers';
 
 const LIST = DevicePath.devices;
-const top = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
-const rows = (page: Page) => top(page).getByTestId('key-equipment-row');
+const rows = (page: Page) => topPage(page).getByTestId('key-equipment-row');
 const row = (page: Page, name: string) => rows(page).filter({ hasText: name });
-const bodies = async (sim: { requests(m: string, p: string): Promise<{ body: unknown }[]> }) =>
-  (await sim.requests('POST', LIST)).map((r) => r.body as Record<string, unknown>);
 const body = (pageNumber: number, blurQuery: string | null) => ({
   pageNumber,
   pageSize: 10,
@@ -19,7 +16,7 @@ const body = (pageNumber: number, blurQuery: string | null) => ({
 });
 const rem = (page: Page) => page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).fontSize));
 const scrollToEnd = (page: Page) =>
-  top(page)
+  topPage(page)
     .getByTestId('refresher')
     .evaluate((el) => (el.scrollTop = el.scrollHeight));
 
@@ -29,17 +26,16 @@ async function openKeyEquipment(app: Parameters<typeof loginAs>[0]) {
   await expect(app.page.getByTestId('key-equipment-count')).toHaveText('17');
   await app.page.getByRole('button', { name: '重点设备' }).click();
   await expect.poll(() => app.topRoute()).toBe('/keyEquipment');
-  await expect(top(app.page).getByText('重点设备列表')).toBeVisible();
+  await expect(app.top().getByText('重点设备列表')).toBeVisible();
 }
 
 test('the first page: the exact body, the cards and their parameter pagers; a row opens its device', async ({
   app,
-  sim,
 }) => {
   await openKeyEquipment(app);
   const page = app.page;
-  await expectRowCount(top(page), 10);
-  const [first] = await bodies(sim);
+  await expectRowCount(app.top(), 10);
+  const [first] = await app.bodies('POST', LIST);
   expect(first).toEqual(body(1, ''));
   expect(Object.keys(first)).toEqual(['pageNumber', 'pageSize', 'whetherQueryFocus', 'blurQuery', 'qcparameterEvents']);
 
@@ -76,27 +72,26 @@ test('the first page: the exact body, the cards and their parameter pagers; a ro
 
 test('page 2 brings the last seven rows and ends the list; a scroll takes the focus from the search', async ({
   app,
-  sim,
 }) => {
   await openKeyEquipment(app);
   const page = app.page;
-  await expectRowCount(top(page), 10);
-  const field = top(page).getByPlaceholder('请输入搜索内容');
+  await expectRowCount(app.top(), 10);
+  const field = app.top().getByPlaceholder('请输入搜索内容');
   await field.focus();
   await expect(field).toBeFocused();
   await scrollToEnd(page);
   await expect(field).not.toBeFocused();
-  await expectRowCount(top(page), 17);
+  await expectRowCount(app.top(), 17);
   await scrollToEnd(page);
-  await expect(top(page).getByText('没有更多数据了!')).toBeVisible();
+  await expect(app.top().getByText('没有更多数据了!')).toBeVisible();
   // Page 2 follows page 1's query (the empty text), not the field's absent one.
-  expect(await bodies(sim)).toEqual([body(1, ''), body(2, '')]);
+  expect(await app.bodies('POST', LIST)).toEqual([body(1, ''), body(2, '')]);
 });
 
 test('typing "ab" asks twice at once; the late reply for "a" is dropped', async ({ app, sim }) => {
   await openKeyEquipment(app);
   const page = app.page;
-  await expectRowCount(top(page), 10);
+  await expectRowCount(app.top(), 10);
   await sim.override({
     method: 'POST',
     path: LIST,
@@ -104,18 +99,18 @@ test('typing "ab" asks twice at once; the late reply for "a" is dropped', async 
     times: 1,
     body: { success: true, data: [{ id: 10001, name: '旧的搜索结果', code: 'OLD' }] },
   });
-  await top(page).getByPlaceholder('请输入搜索内容').pressSequentially('ab');
-  await expect(top(page).getByText('暂无数据')).toBeVisible();
+  await app.top().getByPlaceholder('请输入搜索内容').pressSequentially('ab');
+  await expect(app.top().getByText('暂无数据')).toBeVisible();
   await page.waitForTimeout(1200);
-  await expect(top(page).getByText('旧的搜索结果')).toHaveCount(0);
-  await expect(top(page).getByText('暂无数据')).toBeVisible();
-  expect((await bodies(sim)).slice(1)).toEqual([body(1, 'a'), body(1, 'ab')]);
+  await expect(app.top().getByText('旧的搜索结果')).toHaveCount(0);
+  await expect(app.top().getByText('暂无数据')).toBeVisible();
+  expect((await app.bodies('POST', LIST)).slice(1)).toEqual([body(1, 'a'), body(1, 'ab')]);
 });
 
 test('typing "a" then "ab" while page 2 is on its way shows only the rows of "ab"', async ({ app, sim }) => {
   await openKeyEquipment(app);
   const page = app.page;
-  await expectRowCount(top(page), 10);
+  await expectRowCount(app.top(), 10);
   // Answered in the order asked: the late page 2 of the empty text, then "a", then "ab".
   await sim.override({
     method: 'POST',
@@ -137,22 +132,22 @@ test('typing "a" then "ab" while page 2 is on its way shows only the rows of "ab
     body: { success: true, data: [{ id: 20003, name: 'ab的结果', code: 'AB' }] },
   });
   await scrollToEnd(page);
-  await expect.poll(async () => (await bodies(sim)).length).toBe(2);
-  await top(page).getByPlaceholder('请输入搜索内容').pressSequentially('ab');
+  await expect.poll(async () => (await app.bodies('POST', LIST)).length).toBe(2);
+  await app.top().getByPlaceholder('请输入搜索内容').pressSequentially('ab');
   await expect(rows(page)).toHaveCount(1);
   await expect(row(page, 'ab的结果')).toBeVisible();
   // The page 2 of the older text lands now and must be dropped.
   await page.waitForTimeout(1200);
   await expect(rows(page)).toHaveCount(1);
   await expect(row(page, 'ab的结果')).toBeVisible();
-  await expect(top(page).getByText('空搜索的第二页')).toHaveCount(0);
-  expect(await bodies(sim)).toEqual([body(1, ''), body(2, ''), body(1, 'a'), body(1, 'ab')]);
+  await expect(app.top().getByText('空搜索的第二页')).toHaveCount(0);
+  expect(await app.bodies('POST', LIST)).toEqual([body(1, ''), body(2, ''), body(1, 'a'), body(1, 'ab')]);
 });
 
 test('a failed page 2 shows the error view; its tap asks page 1 without a text', async ({ app, sim }) => {
   await openKeyEquipment(app);
   const page = app.page;
-  await expectRowCount(top(page), 10);
+  await expectRowCount(app.top(), 10);
   await sim.override({
     method: 'POST',
     path: LIST,
@@ -161,17 +156,16 @@ test('a failed page 2 shows the error view; its tap asks page 1 without a text',
     times: 1,
   });
   await scrollToEnd(page);
-  await expect(top(page).getByText('加载错误')).toBeVisible();
+  await expect(app.top().getByText('加载错误')).toBeVisible();
   await expect(rows(page)).toHaveCount(0);
-  await top(page).getByText('点击屏幕重新加载').click();
-  await expectRowCount(top(page), 10);
-  expect(await bodies(sim)).toEqual([body(1, ''), body(2, ''), body(1, null)]);
+  await app.top().getByText('点击屏幕重新加载').click();
+  await expectRowCount(app.top(), 10);
+  expect(await app.bodies('POST', LIST)).toEqual([body(1, ''), body(2, ''), body(1, null)]);
 });
 
 test('a retry from the error view sends no text, and the field keeps its own', async ({ app, sim }) => {
   await openKeyEquipment(app);
-  const page = app.page;
-  await expectRowCount(top(page), 10);
+  await expectRowCount(app.top(), 10);
   await sim.override({
     method: 'POST',
     path: LIST,
@@ -179,11 +173,11 @@ test('a retry from the error view sends no text, and the field keeps its own', a
     body: { success: false, message: '服务器错误' },
     times: 1,
   });
-  const field = top(page).getByPlaceholder('请输入搜索内容');
+  const field = app.top().getByPlaceholder('请输入搜索内容');
   await field.fill('冷水');
-  await expect(top(page).getByText('加载错误')).toBeVisible();
-  await top(page).getByText('点击屏幕重新加载').click();
-  await expectRowCount(top(page), 10);
+  await expect(app.top().getByText('加载错误')).toBeVisible();
+  await app.top().getByText('点击屏幕重新加载').click();
+  await expectRowCount(app.top(), 10);
   await expect(field).toHaveValue('冷水');
-  expect((await bodies(sim)).slice(1)).toEqual([body(1, '冷水'), body(1, null)]);
+  expect((await app.bodies('POST', LIST)).slice(1)).toEqual([body(1, '冷水'), body(1, null)]);
 });

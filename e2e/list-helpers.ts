@@ -1,11 +1,12 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { topPage } from './app-driver';
 
 /**
  * The user pulls up past the end of the shown page's list: after a short first page a list that
  * keeps load-more open asks for its next page only then, never because its footer is in view.
  */
 export async function pullUp(page: Page, within?: Locator): Promise<void> {
-  await (within ?? page.locator('[data-route][aria-hidden="false"]')).getByTestId('refresher').hover();
+  await (within ?? topPage(page)).getByTestId('refresher').hover();
   await page.mouse.wheel(0, 300);
 }
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, VERSION_CHECK } from './fixtures';
+import { test, expect, VERSION_CHECK, topPage } from './fixtures';
 import { loginAs } from './login-helper';
 import { expectRowCount } from './list-helpers';
 import type { SimClient } from './sim-client';
@@ -17,9 +17,7 @@ const APPROVAL = PlanPath.approval;
 const EXPENSES = PlanPath.expenses;
 const MENU = AccountPath.projectMenuTree;
 
-const topPage = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
 const rows = (page: Page) => topPage(page).getByTestId('maintain-plan-row');
-const listBodies = async (sim: SimClient) => (await sim.requests('POST', LIST)).map((r) => r.body);
 const toBottom = (page: Page) =>
   topPage(page)
     .getByTestId('refresher')
@@ -69,7 +67,7 @@ test.describe('plan list', () => {
     await page.getByRole('region', { name: '常用工作' }).getByText('养护计划').click();
     await expect.poll(() => app.topRoute()).toBe('/MaintainPlan');
     await expect(rows(page)).toHaveCount(5);
-    const [first] = await listBodies(sim);
+    const [first] = await app.bodies('POST', LIST);
     expect(first).toEqual({ pageSize: 5, pageNumber: 1 });
     expect(Object.keys(first as object)).toEqual(['pageSize', 'pageNumber']);
 
@@ -85,11 +83,11 @@ test.describe('plan list', () => {
     // Pages of 5: the fourth brings one row and ends the list.
     for (const n of [10, 15, 16]) {
       await toBottom(page);
-      await expectRowCount(topPage(page), n);
+      await expectRowCount(app.top(), n);
     }
     await quiet(sim);
-    expect((await listBodies(sim)).map((b) => (b as { pageNumber: number }).pageNumber)).toEqual([1, 2, 3, 4]);
-    await expect(topPage(page).getByText('没有更多数据了!')).toBeVisible();
+    expect((await app.bodies('POST', LIST)).map((b) => (b as { pageNumber: number }).pageNumber)).toEqual([1, 2, 3, 4]);
+    await expect(app.top().getByText('没有更多数据了!')).toBeVisible();
     const stateless = rows(page).filter({ hasText: 'JH202311100002' });
     await expect(stateless.getByTestId('work-status')).toHaveText('');
     const undated = rows(page).filter({ hasText: 'JH202311050007' });
@@ -98,26 +96,26 @@ test.describe('plan list', () => {
     await sim.clearRequests();
     await page.getByRole('tab', { name: '正常' }).click();
     await expect(rows(page).first()).toBeVisible();
-    expect((await listBodies(sim))[0]).toEqual({ pageSize: 5, pageNumber: 1, planState: 4 });
+    expect((await app.bodies('POST', LIST))[0]).toEqual({ pageSize: 5, pageNumber: 1, planState: 4 });
     await expect(rows(page).getByTestId('work-status').filter({ hasNotText: '执行中' })).toHaveCount(0);
 
     // A failure offers 加载错误 with a retry of page 1; every showing of a tab loads again.
     await sim.override({ method: 'POST', path: LIST, status: 500, times: 1 });
     await page.getByRole('tab', { name: '全部' }).click();
-    await expect(topPage(page).getByText('加载错误')).toBeVisible();
-    await topPage(page).getByText('点击屏幕重新加载').click();
+    await expect(app.top().getByText('加载错误')).toBeVisible();
+    await app.top().getByText('点击屏幕重新加载').click();
     await expect(rows(page)).toHaveCount(5);
 
     // The row without an id opens the detail with 0, which names no plan.
     await sim.clearRequests();
     for (const n of [10, 15, 16]) {
       await toBottom(page);
-      await expectRowCount(topPage(page), n);
+      await expectRowCount(app.top(), n);
     }
     await undated.click();
     await expect.poll(() => app.topRoute()).toBe('/MaintainPlanDetailPage');
     await expect.poll(async () => (await sim.requests('GET', PlanPath.detail(0))).length).toBe(1);
-    await expect(topPage(page).getByText('暂无数据')).toBeVisible();
+    await expect(app.top().getByText('暂无数据')).toBeVisible();
   });
 });
 
@@ -128,17 +126,17 @@ test.describe('plan search', () => {
     await app.push('/MaintainPlan');
     await expect(rows(page)).toHaveCount(5);
     await sim.clearRequests();
-    await topPage(page).getByText('请输入关键词搜索').click();
+    await app.top().getByText('请输入关键词搜索').click();
     await expect.poll(() => app.topRoute()).toBe('/MaintainPlanSearch');
-    const field = topPage(page).getByPlaceholder('请输入搜索内容');
+    const field = app.top().getByPlaceholder('请输入搜索内容');
     await expect(field).toBeFocused();
     await expect(page.getByTestId('filter-drawer')).toHaveCount(0);
     await page.waitForTimeout(300);
-    expect(await listBodies(sim)).toEqual([]);
+    expect(await app.bodies('POST', LIST)).toEqual([]);
 
     await field.pressSequentially('JH');
-    await expect.poll(() => listBodies(sim)).toHaveLength(2);
-    expect(await listBodies(sim)).toEqual([
+    await expect.poll(() => app.bodies('POST', LIST)).toHaveLength(2);
+    expect(await app.bodies('POST', LIST)).toEqual([
       { pageSize: 5, pageNumber: 1, planNamePlanNumber: 'J' },
       { pageSize: 5, pageNumber: 1, planNamePlanNumber: 'JH' },
     ]);
@@ -151,9 +149,9 @@ test.describe('plan search', () => {
     await expect(rows(page)).toHaveCount(5);
     await toBottom(page);
     await expect(rows(page)).toHaveCount(7);
-    await expect(topPage(page).getByText('没有更多数据了!')).toBeVisible();
+    await expect(app.top().getByText('没有更多数据了!')).toBeVisible();
     await quiet(sim);
-    expect(await listBodies(sim)).toEqual([
+    expect(await app.bodies('POST', LIST)).toEqual([
       { pageSize: 5, pageNumber: 1, planNamePlanNumber: '水泵' },
       { pageSize: 5, pageNumber: 2, planNamePlanNumber: '水泵' },
     ]);
@@ -162,7 +160,7 @@ test.describe('plan search', () => {
     await sim.clearRequests();
     await field.fill('');
     await expect(rows(page)).toHaveCount(5);
-    expect(await listBodies(sim)).toEqual([{ pageSize: 5, pageNumber: 1 }]);
+    expect(await app.bodies('POST', LIST)).toEqual([{ pageSize: 5, pageNumber: 1 }]);
   });
 
   test('the drawer: a person and an end day, then 确定 without the keyword; 重置 clears', async ({ app, sim }) => {
@@ -170,15 +168,15 @@ test.describe('plan search', () => {
     const page = app.page;
     await app.push('/MaintainPlan');
     await expect(rows(page)).toHaveCount(5);
-    await topPage(page).getByRole('button', { name: '筛选' }).click();
+    await app.top().getByRole('button', { name: '筛选' }).click();
     await expect.poll(() => app.topRoute()).toBe('/MaintainPlanSearch');
     const drawer = page.getByTestId('filter-drawer');
     await expect(drawer).toBeVisible();
     await drawer.getByRole('button', { name: '关闭' }).click();
     await expect(drawer).toHaveCount(0);
-    await topPage(page).getByPlaceholder('请输入搜索内容').fill('冷水');
+    await app.top().getByPlaceholder('请输入搜索内容').fill('冷水');
     await expect(rows(page).first()).toBeVisible();
-    await topPage(page).getByRole('button', { name: '筛选' }).click();
+    await app.top().getByRole('button', { name: '筛选' }).click();
     await expect(drawer).toBeVisible();
 
     await drawer.getByRole('button', { name: '负责人:' }).click();
@@ -198,8 +196,8 @@ test.describe('plan search', () => {
     await sim.clearRequests();
     await drawer.getByRole('button', { name: '确定' }).click();
     await expect(drawer).toHaveCount(0);
-    await expect.poll(() => listBodies(sim)).toHaveLength(1);
-    expect((await listBodies(sim))[0]).toEqual({
+    await expect.poll(() => app.bodies('POST', LIST)).toHaveLength(1);
+    expect((await app.bodies('POST', LIST))[0]).toEqual({
       pageSize: 5,
       pageNumber: 1,
       principalId: 1,
@@ -209,7 +207,7 @@ test.describe('plan search', () => {
     await expect(rows(page).first()).toContainText('1号楼水泵房日常巡检计划');
 
     // 重置 keeps the drawer open and the list as it is; 确定 then lists every plan.
-    await topPage(page).getByRole('button', { name: '筛选' }).click();
+    await app.top().getByRole('button', { name: '筛选' }).click();
     await drawer.getByRole('button', { name: '重置' }).click();
     await expect(drawer).toBeVisible();
     await expect(drawer.getByRole('button', { name: '负责人:' })).toContainText('请选择');
@@ -217,7 +215,7 @@ test.describe('plan search', () => {
     await sim.clearRequests();
     await drawer.getByRole('button', { name: '确定' }).click();
     await expect(rows(page)).toHaveCount(5);
-    expect(await listBodies(sim)).toEqual([{ pageSize: 5, pageNumber: 1 }]);
+    expect(await app.bodies('POST', LIST)).toEqual([{ pageSize: 5, pageNumber: 1 }]);
   });
 });
 
@@ -233,13 +231,13 @@ test('the drawer: a plan type, a device and a start day send their keys; cancell
 
   await drawer.getByRole('button', { name: '计划类型:' }).click();
   await expect.poll(() => app.topRoute()).toBe('/deviceFilter');
-  await topPage(page).getByText('年度检修').click();
+  await app.top().getByText('年度检修').click();
   await expect.poll(() => app.topRoute()).toBe('/MaintainPlanSearch');
   await expect(drawer.getByRole('button', { name: '计划类型:' })).toContainText('年度检修');
 
   await drawer.getByRole('button', { name: '养护设备:' }).click();
   await expect.poll(() => app.topRoute()).toBe('/SearchFiltrateDeviceListPage');
-  await topPage(page).getByTestId('device-picker-row').filter({ hasText: '能源站1号配电柜' }).click();
+  await app.top().getByTestId('device-picker-row').filter({ hasText: '能源站1号配电柜' }).click();
   await expect.poll(() => app.topRoute()).toBe('/MaintainPlanSearch');
   await expect(drawer.getByRole('button', { name: '养护设备:' })).toContainText('能源站1号配电柜');
 
@@ -258,7 +256,7 @@ test('the drawer: a plan type, a device and a start day send their keys; cancell
   await sim.clearRequests();
   await drawer.getByRole('button', { name: '确定' }).click();
   await expect(rows(page)).toHaveCount(1);
-  expect(await listBodies(sim)).toEqual([
+  expect(await app.bodies('POST', LIST)).toEqual([
     { pageSize: 5, pageNumber: 1, planType: 5022, deviceIds: [10004], queryStartTime: 1701360000000 },
   ]);
   await expect(rows(page)).toContainText('JH202402280011');
@@ -273,7 +271,7 @@ test.describe('plan detail', () => {
     const page = app.page;
     await notify(page, { type: 'curing', notificationType: '1', id: '301' });
     await expect.poll(() => app.topRoute()).toBe('/MaintainPlanDetailPage');
-    const top = topPage(page);
+    const top = app.top();
     await expect(top.getByRole('tab')).toHaveText(['计划信息', '处理进度', '需求及影响']);
     await expect(top.getByText('每月3次')).toBeVisible();
     await expect(top.getByText('12个月')).toBeVisible();
@@ -298,8 +296,8 @@ test.describe('plan detail', () => {
 
     // The decision holds: the plan opens again without its buttons.
     await app.push('/MaintainPlanDetailPage', 301);
-    await expect(topPage(page).getByRole('tab', { name: '计划信息' })).toBeVisible();
-    await expect(topPage(page).getByTestId('plan-approval')).toHaveCount(0);
+    await expect(app.top().getByRole('tab', { name: '计划信息' })).toBeVisible();
+    await expect(app.top().getByTestId('plan-approval')).toHaveCount(0);
   });
 
   test('驳回 with nothing typed sends no remarks; a refusal shows its message and stays', async ({ app, sim }) => {
@@ -312,7 +310,7 @@ test.describe('plan detail', () => {
       times: 1,
     });
     await app.push('/MaintainPlanDetailPage', 309);
-    const top = topPage(page);
+    const top = app.top();
     await expect(top.getByRole('tab')).toHaveText(['计划信息', '处理进度', '需求及影响']);
     await top.getByRole('button', { name: '驳回' }).click();
     await expect(page.getByText('确定驳回该计划的审批吗？')).toBeVisible();
@@ -341,7 +339,7 @@ test.describe('plan detail', () => {
       times: 1,
     });
     await app.push('/MaintainPlanDetailPage', 309);
-    const top = topPage(page);
+    const top = app.top();
     await expect(top.getByRole('tab')).toHaveText(['计划信息', '处理进度', '需求及影响']);
     await top.getByRole('button', { name: '驳回' }).click();
     await page.locator('.adm-dialog').getByText('确定', { exact: true }).click();
@@ -357,16 +355,16 @@ test.describe('plan detail', () => {
     await loginAs(app);
     const page = app.page;
     await app.push('/MaintainPlanDetailPage', 302);
-    await expect(topPage(page).getByRole('tab')).toHaveText(['计划信息', '需求及影响']);
-    await expect(topPage(page).getByTestId('plan-approval')).toHaveCount(0);
-    await topPage(page).getByRole('tab', { name: '需求及影响' }).click();
-    await expect(topPage(page).getByRole('tab', { name: '委外费用' })).toHaveCount(0);
-    await expect(topPage(page).getByTestId('plan-notice')).toContainText('设备停机影响公告');
+    await expect(app.top().getByRole('tab')).toHaveText(['计划信息', '需求及影响']);
+    await expect(app.top().getByTestId('plan-approval')).toHaveCount(0);
+    await app.top().getByRole('tab', { name: '需求及影响' }).click();
+    await expect(app.top().getByRole('tab', { name: '委外费用' })).toHaveCount(0);
+    await expect(app.top().getByTestId('plan-notice')).toContainText('设备停机影响公告');
 
     // A notification about another plan opens its detail over this one, each with its own plan.
     await notify(page, { type: 'curing', notificationType: '1', id: '303' });
     await expect.poll(() => app.stack()).toEqual(['/', '/MaintainPlanDetailPage', '/MaintainPlanDetailPage']);
-    const top = topPage(page);
+    const top = app.top();
     await expect(top.getByText('1500.0元')).toBeVisible();
     await expect(top.getByText('上海安捷机电工程有限公司')).toBeVisible();
     await expect(top.getByRole('button', { name: '驳回' })).toHaveCount(0);

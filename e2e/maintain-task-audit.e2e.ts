@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, VERSION_CHECK } from './fixtures';
+import { test, expect, VERSION_CHECK, topPage } from './fixtures';
 import { loginAs } from './login-helper';
 import { expectRowCount, virtualRow } from './list-helpers';
 import type { SimClient } from './sim-client';
@@ -10,7 +10,6 @@ type Fakes = { __fakes: { push: { fireOpened(m: unknown): void } } };
 const RECORDS = TaskPath.approvalRecords;
 const APPROVAL = TaskPath.approval;
 
-const topPage = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
 const records = (page: Page) => topPage(page).getByTestId('postpone-record');
 const record = (page: Page, index: number) => virtualRow(topPage(page), index).getByTestId('postpone-record');
 const dialog = (page: Page) => page.locator('.adm-dialog');
@@ -41,7 +40,7 @@ test('audit 1533 from a notification: the task, its postponement records by page
   const page = app.page;
   await notify(page, { type: 'curing_task', notificationType: '6', id: '1533' });
   await expect.poll(() => app.topRoute()).toBe('/MaintainTaskAuditPage');
-  const top = topPage(page);
+  const top = app.top();
   await expect(top.getByText('任务处理')).toBeVisible();
   await expect(top.getByRole('tab')).toHaveText(['任务记录', '延期记录', '工单流程']);
   const info = top.getByTestId('audit-info');
@@ -56,7 +55,7 @@ test('audit 1533 from a notification: the task, its postponement records by page
 
   // 延期记录: page 1 of 20 by the task's id, then page 2 brings 3 and ends it.
   await top.getByRole('tab', { name: '延期记录' }).click();
-  await expectRowCount(topPage(page), 20);
+  await expectRowCount(app.top(), 20);
   const [first] = await sim.requests('POST', RECORDS);
   expect(first.body).toEqual({ pageNumber: 1, taskId: 1502, pageSize: 20 });
   expect(Object.keys(first.body as object)).toEqual(['pageNumber', 'taskId', 'pageSize']);
@@ -67,7 +66,7 @@ test('audit 1533 from a notification: the task, its postponement records by page
   await expect(record(page, 5).getByText(/^延期至：$/)).toBeVisible();
   await expect(record(page, 5).getByText(/^原结束时间：2024-03-02 14:00:00$/)).toBeVisible();
   await top.getByTestId('refresher').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expectRowCount(topPage(page), 23);
+  await expectRowCount(app.top(), 23);
   await expect(record(page, 10).getByTestId('postpone-status')).toHaveText('');
   await expect(top.getByText('没有更多数据了!')).toBeVisible();
   expect(await recordPages(sim)).toEqual([1, 2]);
@@ -113,8 +112,8 @@ test('audit 1533 from a notification: the task, its postponement records by page
     times: 1,
   });
   await notify(page, { type: 'curing_task', notificationType: '6', id: '1533' });
-  await expect(topPage(page).getByTestId('audit-approval')).toBeVisible();
-  await topPage(page).getByRole('button', { name: '通过' }).click();
+  await expect(app.top().getByTestId('audit-approval')).toBeVisible();
+  await app.top().getByRole('button', { name: '通过' }).click();
   await dialog(page).getByRole('textbox').fill('同意延期三天');
   await dialog(page).getByText('通过', { exact: true }).click();
   await expect(dialog(page).getByText('是否结束审批流程，无需提交上级审批？')).toBeVisible();
@@ -124,7 +123,7 @@ test('audit 1533 from a notification: the task, its postponement records by page
   const second = (await sim.requests('PATCH', APPROVAL)).at(-1);
   expect(second?.body).toEqual({ auditInquiry: true, auditState: 2, id: 1533, remarks: '同意延期三天' });
   // Not taken: nothing reloads and the buttons stay.
-  await expect(topPage(page).getByTestId('audit-approval')).toBeVisible();
+  await expect(app.top().getByTestId('audit-approval')).toBeVisible();
   expect((await sim.requests('GET', TaskPath.approvalDetail(1533))).length).toBe(2);
 });
 
@@ -133,7 +132,7 @@ test('a request without an approval record has no buttons; a failed detail offer
   const page = app.page;
   await sim.override({ method: 'GET', path: TaskPath.approvalDetail(1534), status: 500, times: 1 });
   await app.push('/MaintainTaskAuditPage', 1534);
-  const top = topPage(page);
+  const top = app.top();
   await expect(top.getByText('加载错误')).toBeVisible();
   await top.getByText('点击屏幕重新加载').click();
   await expect(top.getByRole('tab')).toHaveText(['任务记录', '延期记录', '工单流程']);
@@ -145,15 +144,15 @@ test('a request without an approval record has no buttons; a failed detail offer
   await app.back();
   await expect.poll(() => app.topRoute()).toBe('/');
   await app.push('/MaintainTaskAuditPage', 1533);
-  await expect(topPage(page).getByTestId('audit-approval')).toBeVisible();
-  await topPage(page).getByRole('button', { name: '通过' }).click();
+  await expect(app.top().getByTestId('audit-approval')).toBeVisible();
+  await app.top().getByRole('button', { name: '通过' }).click();
   await dialog(page).getByText('通过', { exact: true }).click();
   // The second dialog: 继续审批, 结束审批, 取消.
   await expect(dialog(page).getByText('是否结束审批流程，无需提交上级审批？')).toBeVisible();
   await dialog(page).last().getByText('取消').click();
   await expect(dialog(page)).toHaveCount(0);
   expect(await sim.requests('PATCH', APPROVAL)).toEqual([]);
-  await topPage(page).getByRole('button', { name: '通过' }).click();
+  await app.top().getByRole('button', { name: '通过' }).click();
   await dialog(page).getByText('通过', { exact: true }).click();
   await dialog(page).getByText('继续审批').click();
   await expect(page.getByText('提交成功')).toBeVisible();

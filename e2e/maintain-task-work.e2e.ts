@@ -21,7 +21,6 @@ type Fakes = {
 };
 type Page1 = { pageNumber: number };
 
-const topPage = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
 const detailOf = TaskPath.detail;
 const fakes = (page: Page) => page.evaluate(() => (window as unknown as { __fakes: Fakes }).__fakes);
 
@@ -42,9 +41,9 @@ async function openDetail(app: AppDriver, sim: SimClient, id: number) {
 
 async function openRecord(app: AppDriver, sim: SimClient, id: number) {
   await openDetail(app, sim, id);
-  await topPage(app.page).getByRole('button', { name: '继续处理' }).click();
+  await app.top().getByRole('button', { name: '继续处理' }).click();
   await expect.poll(() => app.topRoute()).toBe('/MaintainContinuingTaskPage');
-  await expect(topPage(app.page).getByText('养护任务', { exact: true })).toBeVisible();
+  await expect(app.top().getByText('养护任务', { exact: true })).toBeVisible();
 }
 
 test.describe('the execution record', () => {
@@ -53,7 +52,7 @@ test.describe('the execution record', () => {
     sim,
   }) => {
     await openRecord(app, sim, 1507);
-    const page = topPage(app.page);
+    const page = app.top();
     await expect(page.getByRole('button', { name: /是否委外维修：/ })).toContainText('是');
     await expect(page.getByRole('button', { name: /委派单位：/ })).toContainText('浙江安泰消防工程有限公司');
     await expect(page.getByLabel('预计费用')).toHaveValue('800.0');
@@ -112,7 +111,7 @@ test.describe('the execution record', () => {
     sim,
   }) => {
     await openRecord(app, sim, 1514);
-    const page = topPage(app.page);
+    const page = app.top();
     await expect(page.getByRole('button', { name: /是否委外维修：/ })).toContainText('否');
     await expect(page.getByLabel('预计费用')).toHaveCount(0);
     await page.getByRole('button', { name: /是否委外维修：/ }).click();
@@ -127,7 +126,7 @@ test.describe('the execution record', () => {
     await expect(page.getByLabel('预计费用')).toHaveValue('12.5');
     await page.getByRole('button', { name: /委派单位：/ }).click();
     await expect.poll(() => app.topRoute()).toBe('/WorkDelegateUnitPage');
-    await topPage(app.page).getByText('杭州恒通机电设备维修有限公司').click();
+    await app.top().getByText('杭州恒通机电设备维修有限公司').click();
     await expect.poll(() => app.topRoute()).toBe('/MaintainContinuingTaskPage');
     await expect(page.getByRole('button', { name: /委派单位：/ })).toContainText('杭州恒通机电设备维修有限公司');
 
@@ -145,7 +144,7 @@ test.describe('the execution record', () => {
 
   test('a failed upload sends no record; a refusal keeps the form open', async ({ app, sim }) => {
     await openRecord(app, sim, 1514);
-    const page = topPage(app.page);
+    const page = app.top();
     await app.page.evaluate(() => ((window as unknown as { __fakes: Fakes }).__fakes.imagePicker.next = ['现场.jpg']));
     await page.getByLabel('添加图片').click();
     await sim.override({ method: 'POST', path: UPLOAD, status: 500, times: 1 });
@@ -167,7 +166,7 @@ test.describe('the execution record', () => {
     sim,
   }) => {
     await openRecord(app, sim, 1514);
-    const page = topPage(app.page);
+    const page = app.top();
     const scan = async (text: string | null) => {
       await page.getByRole('button', { name: '二维码' }).click();
       await expect.poll(() => app.topRoute()).toBe('/scanCode');
@@ -193,7 +192,7 @@ test.describe('the execution record', () => {
     sim,
   }) => {
     await openRecord(app, sim, 1522);
-    await topPage(app.page).getByRole('button', { name: '路线' }).click();
+    await app.top().getByRole('button', { name: '路线' }).click();
     await app.page.getByText('高德地图').click();
     await expect
       .poll(async () => (await fakes(app.page)).navigationLauncher.calls.map((c) => c.request.destination))
@@ -204,11 +203,11 @@ test.describe('the execution record', () => {
     await expect.poll(() => app.topRoute()).toBe('/MaintainTaskDetailPage');
     await app.back();
     await app.push('/MaintainTaskDetailPage', 1503);
-    await topPage(app.page).getByRole('button', { name: '继续处理' }).click();
+    await app.top().getByRole('button', { name: '继续处理' }).click();
     await expect.poll(() => app.topRoute()).toBe('/MaintainContinuingTaskPage');
-    await topPage(app.page).getByRole('button', { name: '路线' }).click();
+    await app.top().getByRole('button', { name: '路线' }).click();
     await expect(app.page.getByText('未获取到设备坐标')).toBeVisible();
-    await topPage(app.page).getByRole('button', { name: '设备台账' }).click();
+    await app.top().getByRole('button', { name: '设备台账' }).click();
     expect(await app.topRoute()).toBe('/MaintainContinuingTaskPage');
   });
 });
@@ -219,11 +218,12 @@ test.describe('the task cost page', () => {
     sim,
   }) => {
     await openRecord(app, sim, 1507);
-    await topPage(app.page)
+    await app
+      .top()
       .getByRole('button', { name: /委外费用：/ })
       .click();
     await expect.poll(() => app.topRoute()).toBe('/MaintainOutsourcingCostPage');
-    const page = topPage(app.page);
+    const page = app.top();
     await expect(page.getByText('添加费用')).toBeVisible();
     await expect
       .poll(async () => (await sim.requests('POST', EXPENSES)).map((r) => r.body))
@@ -284,7 +284,7 @@ test.describe('the task cost page', () => {
   test('the repair pages open it with a plain id; a refusal keeps the sheet and its entries', async ({ app, sim }) => {
     await loginAs(app);
     await app.push('/MaintainOutsourcingCostPage', 1510);
-    const page = topPage(app.page);
+    const page = app.top();
     await expect(page.getByTestId('cost-row')).toHaveCount(20);
     await page.getByRole('button', { name: '添加' }).click();
     const sheet = app.page.getByTestId('add-cost-sheet');
@@ -308,17 +308,17 @@ test.describe('the task cost page', () => {
 test('either page opened without its argument shows the error view and sends nothing', async ({ app, sim }) => {
   await loginAs(app);
   await app.push('/MaintainContinuingTaskPage');
-  await expect(topPage(app.page).getByText('加载错误')).toBeVisible();
+  await expect(app.top().getByText('加载错误')).toBeVisible();
   await app.push('/MaintainOutsourcingCostPage', '1507');
   await expect.poll(() => app.topRoute()).toBe('/MaintainOutsourcingCostPage');
-  await expect(topPage(app.page).getByText('加载错误')).toBeVisible();
+  await expect(app.top().getByText('加载错误')).toBeVisible();
   expect(await sim.requests('POST', EXPENSES)).toHaveLength(0);
 });
 
 test.describe('the detail sheets', () => {
   test('任务交接: reason and person, the exact request, and no reload when it closes', async ({ app, sim }) => {
     await openDetail(app, sim, 1514);
-    await topPage(app.page).getByRole('button', { name: '任务交接' }).click();
+    await app.top().getByRole('button', { name: '任务交接' }).click();
     const sheet = app.page.getByTestId('handover-sheet');
     await expect(sheet.getByText('任务交接')).toBeVisible();
     await expect
@@ -359,7 +359,7 @@ test.describe('the detail sheets', () => {
     sim,
   }) => {
     await openDetail(app, sim, 1519);
-    await topPage(app.page).getByRole('button', { name: '重新分配' }).click();
+    await app.top().getByRole('button', { name: '重新分配' }).click();
     await expect(app.page.getByText('计划开始时间和计划结束时间错误，请重新选择')).toBeVisible();
     const sheet = app.page.getByTestId('reassign-sheet');
     await expect(sheet.getByText('重新分派')).toBeVisible();

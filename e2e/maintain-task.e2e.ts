@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, VERSION_CHECK } from './fixtures';
-import type { LoggedRequest, SimClient } from './sim-client';
+import { test, expect, VERSION_CHECK, topPage, type AppDriver } from './fixtures';
+import type { SimClient } from './sim-client';
 import { loginAs } from './login-helper';
 import { AccountPath, DevicePath, TaskPath } from '../src/core/http/platform-paths';
 import { expectRowCount } from './list-helpers';
@@ -9,10 +9,7 @@ const MENU = AccountPath.projectMenuTree;
 const TASKS = TaskPath.list;
 const DEVICES = DevicePath.devices;
 
-const topPage = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
 const rows = (page: Page) => topPage(page).getByTestId('maintain-task-row');
-const bodies = (requests: LoggedRequest[]) => requests.map((r) => r.body as Record<string, unknown>);
-const taskBodies = async (sim: SimClient) => bodies(await sim.requests('POST', TASKS));
 const drawer = (page: Page) => page.getByTestId('filter-drawer');
 const filterRow = (page: Page, title: string) => drawer(page).getByRole('button', { name: title });
 
@@ -49,7 +46,7 @@ async function quiet(sim: SimClient) {
     .toBe(true);
 }
 
-const pageOnes = async (sim: SimClient) => (await taskBodies(sim)).filter((b) => b.pageNumber === 1);
+const pageOnes = async (app: AppDriver) => (await app.bodies('POST', TASKS)).filter((b) => b.pageNumber === 1);
 
 const NO_FILTER = { pageSize: 5, pageNumber: 1, taskState: null, taskNumberName: null };
 
@@ -73,9 +70,9 @@ test.describe('maintenance task list', () => {
 
     // Page 2 comes with the footer; a reply of 3 rows ends paging.
     await rows(page).last().scrollIntoViewIfNeeded();
-    await expectRowCount(topPage(page), 10);
+    await expectRowCount(app.top(), 10);
     await quiet(sim);
-    expect((await taskBodies(sim)).map((b) => b.pageNumber)).toEqual([1, 2]);
+    expect((await app.bodies('POST', TASKS)).map((b) => b.pageNumber)).toEqual([1, 2]);
     await sim.override({
       method: 'POST',
       path: TASKS,
@@ -85,20 +82,21 @@ test.describe('maintenance task list', () => {
       },
       times: 1,
     });
-    await topPage(page)
+    await app
+      .top()
       .getByTestId('refresher')
       .evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expectRowCount(topPage(page), 13);
-    await topPage(page).getByText('YH9003').scrollIntoViewIfNeeded();
-    await expect(topPage(page).getByText('没有更多数据了!')).toBeVisible();
-    expect((await taskBodies(sim)).map((b) => b.pageNumber)).toEqual([1, 2, 3]);
+    await expectRowCount(app.top(), 13);
+    await app.top().getByText('YH9003').scrollIntoViewIfNeeded();
+    await expect(app.top().getByText('没有更多数据了!')).toBeVisible();
+    expect((await app.bodies('POST', TASKS)).map((b) => b.pageNumber)).toEqual([1, 2, 3]);
 
     await sim.clearRequests();
     await sim.override({ method: 'POST', path: TASKS, body: { success: true, data: [] }, times: 1 });
     await page.getByRole('tab', { name: '关闭' }).click();
-    await expect(topPage(page).getByText('暂无数据')).toBeVisible();
+    await expect(app.top().getByText('暂无数据')).toBeVisible();
     await quiet(sim);
-    expect(await taskBodies(sim)).toEqual([{ ...NO_FILTER, taskState: 10 }]);
+    expect(await app.bodies('POST', TASKS)).toEqual([{ ...NO_FILTER, taskState: 10 }]);
 
     await sim.clearRequests();
     await page.getByRole('tab', { name: '未分派' }).click();
@@ -108,12 +106,10 @@ test.describe('maintenance task list', () => {
     await quiet(sim);
     await sim.override({ method: 'POST', path: TASKS, delayMs: 600, times: 1 });
     await page.getByRole('tab', { name: '未分派' }).click();
-    await expect(
-      topPage(page).getByTestId('loading-view').or(topPage(page).locator('.adm-skeleton')).first(),
-    ).toBeVisible();
+    await expect(app.top().getByTestId('loading-view').or(app.top().locator('.adm-skeleton')).first()).toBeVisible();
     await expect(rows(page).first()).toBeVisible();
     await quiet(sim);
-    expect((await pageOnes(sim)).map((b) => b.taskState)).toEqual([0, 3, 0]);
+    expect((await pageOnes(app)).map((b) => b.taskState)).toEqual([0, 3, 0]);
 
     await rows(page).first().click();
     await expect.poll(() => app.topRoute()).toBe('/MaintainTaskDetailPage');
@@ -127,13 +123,13 @@ test.describe('maintenance task search', () => {
     await openTaskList(app, sim);
     await expect(rows(page)).toHaveCount(5);
     await sim.clearRequests();
-    await topPage(page).getByText('请输入关键词搜索').click();
+    await app.top().getByText('请输入关键词搜索').click();
     await expect.poll(() => app.topRoute()).toBe('/MaintainTaskSearchList');
     await expect(rows(page).first()).toBeVisible();
     await quiet(sim);
-    expect((await taskBodies(sim))[0]).toEqual(NO_FILTER);
-    expect(await pageOnes(sim)).toEqual([NO_FILTER]);
-    const field = topPage(page).getByPlaceholder('请输入关键词搜索');
+    expect((await app.bodies('POST', TASKS))[0]).toEqual(NO_FILTER);
+    expect(await pageOnes(app)).toEqual([NO_FILTER]);
+    const field = app.top().getByPlaceholder('请输入关键词搜索');
     await expect(field).toBeFocused();
     await expect(drawer(page)).toHaveCount(0);
 
@@ -141,17 +137,17 @@ test.describe('maintenance task search', () => {
     await field.pressSequentially('YH01');
     await expect(rows(page)).toHaveCount(2);
     await quiet(sim);
-    expect(await pageOnes(sim)).toEqual([{ ...NO_FILTER, taskNumberName: 'YH01' }]);
+    expect(await pageOnes(app)).toEqual([{ ...NO_FILTER, taskNumberName: 'YH01' }]);
     await field.fill('');
     await expect(rows(page).nth(4)).toBeVisible();
     await quiet(sim);
-    expect((await pageOnes(sim)).map((b) => b.taskNumberName)).toEqual(['YH01', '']);
+    expect((await pageOnes(app)).map((b) => b.taskNumberName)).toEqual(['YH01', '']);
 
     // An answer for "YH" that comes after the one for "YH01" is dropped.
     await sim.clearRequests();
     await sim.override({ method: 'POST', path: TASKS, delayMs: 1000, times: 1 });
     await field.fill('YH');
-    await expect.poll(async () => (await taskBodies(sim)).length).toBe(1);
+    await expect.poll(async () => (await app.bodies('POST', TASKS)).length).toBe(1);
     await field.fill('YH01');
     await expect(rows(page)).toHaveCount(2);
     await page.waitForTimeout(1200);
@@ -167,14 +163,14 @@ test.describe('maintenance task search', () => {
     const page = app.page;
     await openTaskList(app, sim);
     await expect(rows(page)).toHaveCount(5);
-    await topPage(page).getByRole('button', { name: '筛选' }).click();
+    await app.top().getByRole('button', { name: '筛选' }).click();
     await expect.poll(() => app.topRoute()).toBe('/MaintainTaskSearchList');
     await expect(drawer(page).getByText('筛选', { exact: true })).toBeVisible();
     await expect(rows(page).first()).toBeAttached();
 
     await filterRow(page, '负责人').click();
     await expect.poll(() => app.topRoute()).toBe('/UserListPage');
-    const user = topPage(page).getByTestId('user-row').first();
+    const user = app.top().getByTestId('user-row').first();
     const name = (await user.innerText()).split('\n')[0].trim();
     await user.click();
     await expect.poll(() => app.topRoute()).toBe('/MaintainTaskSearchList');
@@ -183,7 +179,7 @@ test.describe('maintenance task search', () => {
     await drawer(page).getByRole('button', { name: '确定' }).click();
     await expect(drawer(page)).toHaveCount(0);
     await quiet(sim);
-    const [confirmed] = await pageOnes(sim);
+    const [confirmed] = await pageOnes(app);
     expect(Object.keys(confirmed)).toEqual([
       'pageSize',
       'pageNumber',
@@ -201,26 +197,26 @@ test.describe('maintenance task search', () => {
     expect(typeof confirmed.principalId).toBe('number');
 
     await sim.clearRequests();
-    await topPage(page).getByRole('button', { name: '筛选' }).click();
+    await app.top().getByRole('button', { name: '筛选' }).click();
     await drawer(page).getByRole('button', { name: '重置' }).click();
     await expect(drawer(page).getByTestId('filter-value')).toHaveText(Array(6).fill('请选择'));
     await page.waitForTimeout(300);
-    expect(await pageOnes(sim)).toEqual([]);
+    expect(await pageOnes(app)).toEqual([]);
   });
 
   test('device types and a date range go out with 确定 and with the next keyword search', async ({ app, sim }) => {
     await loginAs(app);
     const page = app.page;
     await openTaskList(app, sim);
-    await topPage(page).getByRole('button', { name: '筛选' }).click();
+    await app.top().getByRole('button', { name: '筛选' }).click();
     await expect(drawer(page)).toBeVisible();
     await filterRow(page, '设备类型').click();
-    await expect(topPage(page).getByText('设备类型', { exact: true }).first()).toBeVisible();
-    const typeRows = topPage(page).getByTestId('device-type-row');
+    await expect(app.top().getByText('设备类型', { exact: true }).first()).toBeVisible();
+    const typeRows = app.top().getByTestId('device-type-row');
     await expect(typeRows).toHaveCount(6);
     await typeRows.nth(0).click();
     await typeRows.nth(2).click();
-    await topPage(page).getByRole('button', { name: '确定' }).click();
+    await app.top().getByRole('button', { name: '确定' }).click();
     await expect.poll(() => app.topRoute()).toBe('/MaintainTaskSearchList');
     await expect(filterRow(page, '设备类型')).toContainText('已选择：2个');
 
@@ -243,8 +239,8 @@ test.describe('maintenance task search', () => {
     await sim.clearRequests();
     await drawer(page).getByRole('button', { name: '确定' }).click();
     await quiet(sim);
-    expect(await pageOnes(sim)).toHaveLength(1);
-    expect((await pageOnes(sim))[0]).toMatchObject({
+    expect(await pageOnes(app)).toHaveLength(1);
+    expect((await pageOnes(app))[0]).toMatchObject({
       queryStartTime: '1709222400000',
       queryEndTime: '1709568000000',
       equipmentTypes: [5023, 5025],
@@ -252,9 +248,9 @@ test.describe('maintenance task search', () => {
 
     // The values stay for the next keyword search.
     await sim.clearRequests();
-    await topPage(page).getByPlaceholder('请输入关键词搜索').fill('YH');
-    await expect.poll(async () => (await pageOnes(sim)).length).toBe(1);
-    expect((await pageOnes(sim))[0]).toMatchObject({ taskNumberName: 'YH', queryStartTime: '1709222400000' });
+    await app.top().getByPlaceholder('请输入关键词搜索').fill('YH');
+    await expect.poll(async () => (await pageOnes(app)).length).toBe(1);
+    expect((await pageOnes(app))[0]).toMatchObject({ taskNumberName: 'YH', queryStartTime: '1709222400000' });
   });
 
   test('the calendar closed by its × clears the chosen range', async ({ app, sim }) => {
@@ -263,7 +259,7 @@ test.describe('maintenance task search', () => {
     await loginAs(app);
     const page = app.page;
     await openTaskList(app, sim);
-    await topPage(page).getByRole('button', { name: '筛选' }).click();
+    await app.top().getByRole('button', { name: '筛选' }).click();
     await expect(drawer(page)).toBeVisible();
     await expect(filterRow(page, '日期').getByTestId('filter-value')).toHaveCSS('color', 'rgb(187, 187, 187)');
     const calendar = page.locator('.adm-calendar-picker-view');
@@ -293,7 +289,7 @@ test.describe('maintenance task search', () => {
     await loginAs(app);
     const page = app.page;
     await openTaskList(app, sim);
-    await topPage(page).getByRole('button', { name: '筛选' }).click();
+    await app.top().getByRole('button', { name: '筛选' }).click();
     await expect(drawer(page)).toBeVisible();
     await sim.clearRequests();
     await sim.override({
@@ -310,29 +306,29 @@ test.describe('maintenance task search', () => {
     });
     await filterRow(page, '养护设备').click();
     await expect.poll(() => app.topRoute()).toBe('/SearchFiltrateDeviceListPage');
-    await expect(topPage(page).getByText('设备列表')).toBeVisible();
-    const cards = topPage(page).getByTestId('device-picker-row');
+    await expect(app.top().getByText('设备列表')).toBeVisible();
+    const cards = app.top().getByTestId('device-picker-row');
     // A short first page still offers page 2, but only to the user's pull-up, never by itself.
     await expect(cards).toHaveCount(2);
     await page.waitForTimeout(300);
-    expect(bodies(await sim.requests('POST', DEVICES))).toEqual([{ pageNumber: 1, pageSize: 10, blurQuery: null }]);
-    await topPage(page).getByTestId('refresher').hover();
+    expect(await app.bodies('POST', DEVICES)).toEqual([{ pageNumber: 1, pageSize: 10, blurQuery: null }]);
+    await app.top().getByTestId('refresher').hover();
     await page.mouse.wheel(0, 300);
     // The same two devices come back, which ends paging.
     await expect(cards).toHaveCount(4);
-    expect(bodies(await sim.requests('POST', DEVICES))).toEqual([
+    expect(await app.bodies('POST', DEVICES)).toEqual([
       { pageNumber: 1, pageSize: 10, blurQuery: null },
       { pageNumber: 2, pageSize: 10, blurQuery: null },
     ]);
     await expect(cards.nth(0).getByText(/^(在线|离线)$/)).toHaveCount(0);
     await expect(cards.nth(0).getByText('运行')).toBeVisible();
     await expect(cards.nth(1).getByText('离线')).toBeVisible();
-    const field = topPage(page).getByPlaceholder('请输入关键词搜索');
+    const field = app.top().getByPlaceholder('请输入关键词搜索');
     await expect(field).not.toBeFocused();
     await sim.clearRequests();
     await field.fill('配电柜');
     await expect
-      .poll(async () => bodies(await sim.requests('POST', DEVICES))[0])
+      .poll(async () => (await app.bodies('POST', DEVICES))[0])
       .toEqual({
         pageNumber: 1,
         pageSize: 10,
@@ -346,7 +342,7 @@ test.describe('maintenance task search', () => {
     await expect(filterRow(page, '养护设备')).toContainText('能源站1号配电柜');
     await sim.clearRequests();
     await drawer(page).getByRole('button', { name: '确定' }).click();
-    await expect.poll(async () => (await pageOnes(sim)).length).toBe(1);
-    expect((await pageOnes(sim))[0]).toMatchObject({ equipmentId: 10004, principalId: null });
+    await expect.poll(async () => (await pageOnes(app)).length).toBe(1);
+    expect((await pageOnes(app))[0]).toMatchObject({ equipmentId: 10004, principalId: null });
   });
 });

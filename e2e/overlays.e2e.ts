@@ -1,8 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, type AppDriver } from './fixtures';
+import { test, expect, type AppDriver, topPage } from './fixtures';
 import { loginAs } from './login-helper';
-
-const top = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
 
 interface OverlayRow {
   name: string;
@@ -43,7 +41,7 @@ async function maintainTaskList(app: AppDriver) {
 
 /** The cost-line sheet of a cost page, once its dictionaries are in. */
 async function addCostSheet(page: Page, add: string) {
-  await top(page).getByRole('button', { name: add, exact: true }).click();
+  await topPage(page).getByRole('button', { name: add, exact: true }).click();
   const sheet = page.getByTestId('add-cost-sheet');
   await expect(sheet).toBeVisible();
   return sheet;
@@ -57,7 +55,7 @@ async function alarmMessages(app: AppDriver) {
 
 /** The 养护计划 search page's drawer. */
 async function planDrawer(page: Page) {
-  await top(page).getByRole('button', { name: '筛选' }).click();
+  await topPage(page).getByRole('button', { name: '筛选' }).click();
   const drawer = page.getByTestId('filter-drawer');
   await expect(drawer).toBeVisible();
   return drawer;
@@ -70,8 +68,8 @@ const OVERLAYS: OverlayRow[] = [
     route: '/supervisoryControlDetail',
     args: { id: 10013 },
     open: async (page) => {
-      await top(page).getByTestId('real-time-supervisory').getByRole('button', { name: '添加关注' }).click();
-      return top(page)
+      await topPage(page).getByTestId('real-time-supervisory').getByRole('button', { name: '添加关注' }).click();
+      return topPage(page)
         .locator('.adm-popup-body')
         .filter({ has: page.getByTestId('drag-bar') });
     },
@@ -86,7 +84,7 @@ const OVERLAYS: OverlayRow[] = [
     route: '/AlarmPendingDetails',
     args: { id: '1001', findGroupCount: true },
     open: async (page) => {
-      await top(page).getByRole('button', { name: '处理', exact: true }).click();
+      await topPage(page).getByRole('button', { name: '处理', exact: true }).click();
       return page.getByTestId('alarm-handle-sheet');
     },
     buttons: ['取消', '确定'],
@@ -96,7 +94,7 @@ const OVERLAYS: OverlayRow[] = [
     route: '/deviceListSearch',
     args: '',
     open: async (page) => {
-      await top(page).getByRole('button', { name: '筛选' }).click();
+      await topPage(page).getByRole('button', { name: '筛选' }).click();
       return page.getByTestId('search-drawer');
     },
     buttons: ['确定'],
@@ -110,8 +108,8 @@ const OVERLAYS: OverlayRow[] = [
     route: '/supervisoryControlDetail',
     args: { id: 10008 },
     open: async (page) => {
-      await expect(top(page).getByTestId('attribute-event-section')).toBeVisible();
-      await top(page).getByRole('button', { name: '远程控制' }).click();
+      await expect(topPage(page).getByTestId('attribute-event-section')).toBeVisible();
+      await topPage(page).getByRole('button', { name: '远程控制' }).click();
       return page.getByTestId('remote-control-sheet');
     },
     buttons: [
@@ -178,8 +176,8 @@ const OVERLAYS: OverlayRow[] = [
     name: 'repair-task search drawer',
     route: '/repairTaskSearch',
     open: async (page) => {
-      await top(page).getByRole('button', { name: '筛选' }).click();
-      return top(page).getByTestId('filter-drawer');
+      await topPage(page).getByRole('button', { name: '筛选' }).click();
+      return topPage(page).getByTestId('filter-drawer');
     },
     buttons: ['重置', '确定'],
     pushes: {
@@ -192,7 +190,7 @@ const OVERLAYS: OverlayRow[] = [
     route: '/MaintainTaskDetailPage',
     args: 1514,
     open: async (page) => {
-      await top(page).getByRole('button', { name: '任务交接' }).click();
+      await topPage(page).getByRole('button', { name: '任务交接' }).click();
       return page.getByTestId('handover-sheet');
     },
     buttons: ['取消', '确定'],
@@ -206,7 +204,7 @@ const OVERLAYS: OverlayRow[] = [
     route: '/MaintainTaskDetailPage',
     args: 1519,
     open: async (page) => {
-      await top(page).getByRole('button', { name: '重新分配' }).click();
+      await topPage(page).getByRole('button', { name: '重新分配' }).click();
       return page.getByTestId('reassign-sheet');
     },
     buttons: ['取消', '确定'],
@@ -216,7 +214,7 @@ const OVERLAYS: OverlayRow[] = [
     route: '/MaintainTaskDetailPage',
     args: 1519,
     open: async (page) => {
-      await top(page).getByRole('button', { name: '重新分配' }).click();
+      await topPage(page).getByRole('button', { name: '重新分配' }).click();
       await page
         .getByTestId('reassign-sheet')
         .getByLabel(/^(请选择)?开始时间( |$)/)
@@ -254,7 +252,7 @@ const OVERLAYS: OverlayRow[] = [
     name: 'filter drawer of the 养护任务 list',
     reach: maintainTaskList,
     open: async (page) => {
-      await top(page).getByRole('button', { name: '筛选' }).click();
+      await topPage(page).getByRole('button', { name: '筛选' }).click();
       return page.getByTestId('filter-drawer');
     },
     buttons: ['重置', '确定'],
@@ -263,7 +261,7 @@ const OVERLAYS: OverlayRow[] = [
     name: 'calendar of the 养护任务 filter drawer',
     reach: maintainTaskList,
     open: async (page) => {
-      await top(page).getByRole('button', { name: '筛选' }).click();
+      await topPage(page).getByRole('button', { name: '筛选' }).click();
       await page.getByTestId('filter-drawer').getByRole('button', { name: '日期' }).click();
       return page.locator('.adm-popup-body').filter({ has: page.locator('.adm-calendar-picker-footer') });
     },
@@ -275,7 +273,7 @@ const OVERLAYS: OverlayRow[] = [
     reach: alarmMessages,
     open: async (page) => {
       await page.getByRole('button', { name: '筛选' }).click();
-      return top(page).getByRole('dialog', { name: '筛选' });
+      return topPage(page).getByRole('dialog', { name: '筛选' });
     },
     buttons: ['重置', '确定'],
     pushes: {

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
-import type { LoggedRequest } from './sim-client';
+import { test, expect, topPage, bodyText } from './fixtures';
 import { loginAs } from './login-helper';
 import { calendarSheet, tapDay } from './calendar-helper';
 import { DevicePath, MeterPath } from '../src/core/http/platform-paths';
@@ -13,17 +12,15 @@ const NOW = new Date('2024-06-01T10:00:00+08:00');
 const NOW_MS = NOW.getTime();
 const DAY_MS = 86_400_000;
 
-const top = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
-const table = (page: Page) => top(page).getByTestId('sample-table');
+const table = (page: Page) => topPage(page).getByTestId('sample-table');
 const rows = (page: Page) =>
   table(page)
     .locator('[role="row"]')
     .filter({ has: page.locator('[role="cell"]') });
 /** The table's length: only the rows near the screen are in the page. */
 const listLength = (page: Page) => table(page).locator('[data-row-count]');
-const charts = (page: Page) => top(page).getByTestId('attribute-charts');
+const charts = (page: Page) => topPage(page).getByTestId('attribute-charts');
 const interval = (page: Page) => charts(page).getByRole('textbox', { name: '间隔' });
-const body = (r: LoggedRequest) => JSON.stringify(r.body);
 const samplesBody = (attr: number, device: number, page: number, start: number, end: number) =>
   `{"meterAttrId":${attr},"deviceId":${device},"pageNumber":${page},"pageSize":20,"endTimestamp":"${end}","startTimestamp":"${start}"}`;
 
@@ -42,7 +39,7 @@ async function choose(page: Page, menu: string, label: string) {
 
 /** Scrolls the page past the chart, then the table's list to its end. */
 async function scrollTableToEnd(page: Page) {
-  await top(page)
+  await topPage(page)
     .getByTestId('attribute-detail')
     .evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await table(page)
@@ -58,7 +55,7 @@ test('a tapped attribute cell opens its page: the list, the 24-hour trend, then 
   await loginAs(app);
   const page = app.page;
   await app.push('/supervisoryControlDetail', { id: 10013 });
-  const section = top(page).getByTestId('attribute-event-section');
+  const section = app.top().getByTestId('attribute-event-section');
   const cell = section.getByTestId('attribute-cell').filter({ hasText: 'CPU温度' });
   await expect(cell).toBeVisible();
   await expect.poll(() => sim.requests('POST', TREND).then((r) => r.length)).toBe(1);
@@ -67,15 +64,15 @@ test('a tapped attribute cell opens its page: the list, the 24-hour trend, then 
   await cell.click();
   await expect.poll(() => app.topRoute()).toBe(ROUTE);
   await expect(listLength(page)).toHaveAttribute('data-row-count', '8');
-  await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('3号楼2号智能网关-CPU温度');
+  await expect(app.top().locator('.adm-nav-bar-title')).toHaveText('3号楼2号智能网关-CPU温度');
 
   const opened = (await sim.requests()).filter((r) => [ATTRS, TREND, SAMPLES].includes(r.path)).slice(0, 3);
   expect(opened.map((r) => `${r.method} ${r.path}`)).toEqual([`GET ${ATTRS}`, `POST ${TREND}`, `POST ${SAMPLES}`]);
   expect(opened[0].query).toEqual({ deviceId: '10013' });
-  expect(body(opened[1])).toBe(
+  expect(bodyText(opened[1])).toBe(
     `{"analysis":{"endTimestamp":"${NOW_MS}","groupBy":"hour","groupInterval":1,"startTimestamp":"${NOW_MS - DAY_MS}"},"attributeIds":[1303],"deviceId":10013}`,
   );
-  expect(body(opened[2])).toBe(samplesBody(1303, 10013, 1, NOW_MS - DAY_MS, NOW_MS));
+  expect(bodyText(opened[2])).toBe(samplesBody(1303, 10013, 1, NOW_MS - DAY_MS, NOW_MS));
   await expect(rows(page).first()).toHaveText(/^3号楼2号智能网关-CPU温度[\d.]+℃2024-06-01 10:00:00$/);
   await expect(charts(page).getByTestId('chart-range')).toHaveText('2024-05-31 ~ 2024-06-01');
   await expect(charts(page).getByTestId('trend-chart')).toHaveAttribute(
@@ -87,7 +84,7 @@ test('a tapped attribute cell opens its page: the list, the 24-hour trend, then 
 test('id 0 selects the first entry; 45 samples page by 20 up to 没有更多数据了!', async ({ app, sim }) => {
   await openPage(app, { id: 0, tag: '10013' });
   const page = app.page;
-  await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('3号楼2号智能网关-信号强度');
+  await expect(app.top().locator('.adm-nav-bar-title')).toHaveText('3号楼2号智能网关-信号强度');
   // Page 2 follows at once: the end of page 1 is already near.
   await expect(listLength(page)).toHaveAttribute('data-row-count', '40');
   // The fourth sample has no time, the sixth no value.
@@ -152,7 +149,7 @@ test('a picked range 2024-03-05 ~ 2024-03-05 covers the whole day for the trend 
   const [trend] = await sim.requests('POST', TREND);
   const a = (trend.body as { analysis: { startTimestamp: string; endTimestamp: string } }).analysis;
   expect([a.startTimestamp, a.endTimestamp]).toEqual([String(start), String(end)]);
-  expect(body((await sim.requests('POST', SAMPLES))[0])).toBe(samplesBody(1301, 10013, 1, start, end));
+  expect(bodyText((await sim.requests('POST', SAMPLES))[0])).toBe(samplesBody(1301, 10013, 1, start, end));
   await expect(charts(page).getByTestId('chart-range')).toHaveText('2024-03-05 ~ 2024-03-05');
 });
 
@@ -160,9 +157,9 @@ test('a failing opening trend shows 加载错误; a tap reloads the whole chain'
   await sim.override({ method: 'POST', path: TREND, status: 500, times: 1 });
   await openPage(app, { id: 1301, tag: '10013' });
   const page = app.page;
-  await expect(top(page).getByText('加载错误')).toBeVisible();
+  await expect(app.top().getByText('加载错误')).toBeVisible();
   expect(await sim.requests('POST', SAMPLES)).toHaveLength(0);
-  await top(page).getByText('点击屏幕重新加载').click();
+  await app.top().getByText('点击屏幕重新加载').click();
   await expect(listLength(page)).toHaveAttribute('data-row-count', '40');
   expect((await sim.requests('GET', ATTRS)).length).toBe(2);
 });
@@ -212,7 +209,7 @@ test('a trend reply without "data" opens the page with an empty chart and loads 
   await openPage(app, { id: 1301, tag: '10013' });
   const page = app.page;
   await expect(listLength(page)).toHaveAttribute('data-row-count', '40');
-  await expect(top(page).getByText('加载错误')).toHaveCount(0);
+  await expect(app.top().getByText('加载错误')).toHaveCount(0);
   await expect(charts(page).getByTestId('chart-statistic').first()).toContainText('0.0');
   const pages = (await sim.requests('POST', SAMPLES)).map((r) => (r.body as { pageNumber: number }).pageNumber);
   expect(pages.filter((n) => n === 1)).toHaveLength(1);

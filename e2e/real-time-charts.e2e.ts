@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, topPage } from './fixtures';
 import type { LoggedRequest } from './sim-client';
 import { loginAs } from './login-helper';
 import { MeterPath } from '../src/core/http/platform-paths';
@@ -7,8 +7,7 @@ import { MeterPath } from '../src/core/http/platform-paths';
 const TREND = MeterPath.trendLines;
 const NOW = new Date('2024-06-01T10:00:00+08:00');
 
-const top = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
-const charts = (page: Page) => top(page).getByTestId('real-time-charts');
+const charts = (page: Page) => topPage(page).getByTestId('real-time-charts');
 const statistics = (page: Page) => charts(page).getByTestId('chart-statistic');
 const interval = (page: Page) => charts(page).getByRole('textbox', { name: '间隔' });
 
@@ -30,7 +29,7 @@ async function openGateway(
   await app.push('/supervisoryControlDetail', { id: 10013 });
   await expect(charts(app.page)).toBeVisible();
   await expect.poll(() => sim.requests('POST', TREND).then((r) => r.length)).toBe(1);
-  await expect(top(app.page).getByTestId('trend-canvas')).toHaveAttribute('data-drawn', 'true');
+  await expect(app.top().getByTestId('trend-canvas')).toHaveAttribute('data-drawn', 'true');
 }
 
 async function choose(page: Page, menu: string, label: string) {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, topPage, bodyText } from './fixtures';
 import type { LoggedRequest } from './sim-client';
 import { loginAs } from './login-helper';
 import { DevicePath, MeterPath } from '../src/core/http/platform-paths';
@@ -13,11 +13,9 @@ const CHILDREN = MeterPath.childrenFilter;
 const TREND = MeterPath.trendLines;
 const REAL_TIME_PATHS = [FOCUS, ADD, CANCEL, ATTRS, EVENTS, CHILDREN, TREND];
 
-const top = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
-const realTime = (page: Page) => top(page).getByTestId('real-time-supervisory');
+const realTime = (page: Page) => topPage(page).getByTestId('real-time-supervisory');
 const section = (page: Page) => realTime(page).getByTestId('attribute-event-section');
 const sectionTabs = (page: Page) => section(page).locator('button[aria-current]');
-const body = (r: LoggedRequest) => JSON.stringify(r.body);
 
 async function openDetail(app: Parameters<typeof loginAs>[0], id: number) {
   await loginAs(app);
@@ -59,7 +57,7 @@ test('a gateway: the focus list and attribute menu, then the 24-hour trend; a se
   expect(focus.query).toEqual({ meterId: '10013' });
   expect(menu.query).toEqual({ deviceId: '10013' });
   expect(trend.seq).toBeGreaterThan(Math.max(focus.seq, menu.seq));
-  expect(body(trend)).toMatch(
+  expect(bodyText(trend)).toMatch(
     /^\{"analysis":\{"endTimestamp":"\d{13}","groupBy":"hour","groupInterval":1,"startTimestamp":"\d{13}"\},"attributeIds":\[1301\],"deviceId":10013\}$/,
   );
   const { analysis } = trend.body as { analysis: { endTimestamp: string; startTimestamp: string } };
@@ -76,9 +74,9 @@ test('a gateway: the focus list and attribute menu, then the 24-hour trend; a se
   await expect(realTime(page).getByRole('button', { name: '远程控制' })).toBeVisible();
 
   const before = await realTimeRequests(sim);
-  await top(page).getByRole('tab', { name: '报警记录' }).click();
+  await app.top().getByRole('tab', { name: '报警记录' }).click();
   // The detail's own tab strip comes first; the alarm tab has an inner 实时监控 of its own.
-  await top(page).getByRole('tab', { name: '实时监控' }).first().click();
+  await app.top().getByRole('tab', { name: '实时监控' }).first().click();
   await expect(section(page).getByText('网口断开')).toBeVisible();
   await page.waitForTimeout(300);
   expect(await realTimeRequests(sim)).toEqual(before);
@@ -105,7 +103,7 @@ test('an ordinary device: child meters per tab with their badges; a title opens 
   const meters = section(page).getByTestId('child-meter');
   await expect(meters).toHaveCount(2);
   const [attrs] = await sim.requests('POST', CHILDREN);
-  expect(body(attrs)).toBe('{"meterId":10008,"findAttr":true,"findEvent":false}');
+  expect(bodyText(attrs)).toBe('{"meterId":10008,"findAttr":true,"findEvent":false}');
   await expect(meters.nth(0).getByRole('button', { name: '1号楼1号智能电表' })).toBeVisible();
   await expect(meters.nth(0).getByTestId('device-state-view')).toContainText('检修');
   await expect(meters.nth(1).getByTestId('device-state-view')).toContainText('在线');
@@ -115,7 +113,9 @@ test('an ordinary device: child meters per tab with their badges; a title opens 
 
   await sectionTabs(page).nth(1).click();
   await expect.poll(() => sim.requests('POST', CHILDREN).then((r) => r.length)).toBe(2);
-  expect(body((await sim.requests('POST', CHILDREN))[1])).toBe('{"meterId":10008,"findAttr":false,"findEvent":true}');
+  expect(bodyText((await sim.requests('POST', CHILDREN))[1])).toBe(
+    '{"meterId":10008,"findAttr":false,"findEvent":true}',
+  );
   await expect(meters.nth(0).getByTestId('attribute-cell')).toHaveCount(3);
   await expect(meters.nth(1).getByRole('button', { name: '能源站2号智能电表' })).toBeVisible();
   await expect(meters.nth(1).getByTestId('attribute-cell')).toHaveCount(0);
@@ -151,11 +151,13 @@ for (const granted of [true, false]) {
     await cell.getByRole('button', { name: '未关注' }).click();
     await expect.poll(() => realTimeRequests(sim).then((r) => r.length)).toBe(3);
     const [add] = await sim.requests('POST', ADD);
-    expect(body(add)).toBe('{"focusType":2,"deviceId":10006,"paramId":652}');
+    expect(bodyText(add)).toBe('{"focusType":2,"deviceId":10006,"paramId":652}');
     const [first, ...reloads] = await realTimeRequests(sim);
     expect(first).toBe(`POST ${ADD}`);
     expect(reloads.sort()).toEqual([`GET ${FOCUS}`, `POST ${CHILDREN}`].sort());
-    expect(body((await sim.requests('POST', CHILDREN))[0])).toBe('{"meterId":10008,"findAttr":false,"findEvent":true}');
+    expect(bodyText((await sim.requests('POST', CHILDREN))[0])).toBe(
+      '{"meterId":10008,"findAttr":false,"findEvent":true}',
+    );
     if (granted) {
       await expect(page.getByText('添加关注成功')).toBeVisible();
       await expect(cell.getByRole('button', { name: '已关注' })).toBeVisible();
@@ -187,16 +189,16 @@ test('the focus grid: seven parameters in three rows; the event opens nothing, t
   expect(await app.stack()).toEqual(['/', '/supervisoryControlDetail']);
   await event.getByRole('button', { name: '已关注' }).click();
   await expect.poll(() => sim.requests('POST', CANCEL).then((r) => r.length)).toBe(1);
-  expect(body((await sim.requests('POST', CANCEL))[0])).toBe('{"focusType":2,"deviceId":10006,"paramId":651}');
+  expect(bodyText((await sim.requests('POST', CANCEL))[0])).toBe('{"focusType":2,"deviceId":10006,"paramId":651}');
   await expect(page.getByText('取消关注成功')).toBeVisible();
   await expect(cells).toHaveCount(6);
   await expect
-    .poll(() => sim.requests('POST', CHILDREN).then((r) => r.map(body)))
+    .poll(() => app.bodyTexts('POST', CHILDREN))
     .toContain('{"meterId":10008,"findAttr":false,"findEvent":true}');
 
   await cells.filter({ hasText: 'A相电压' }).click();
   await expect.poll(() => app.topRoute()).toBe('/realTimeScpervisoryAttributeCharts');
-  await expect(top(page).locator('.adm-nav-bar-title')).toContainText('A相电压');
+  await expect(app.top().locator('.adm-nav-bar-title')).toContainText('A相电压');
 });
 
 test('添加关注 opens a sheet with the same lists; a star there changes the grid', async ({ app, sim }) => {
@@ -210,7 +212,7 @@ test('添加关注 opens a sheet with the same lists; a star there changes the g
   const cell = sheet.getByTestId('attribute-cell').filter({ hasText: '在线仪表数' });
   await cell.getByRole('button', { name: '未关注' }).click();
   await expect(page.getByText('添加关注成功')).toBeVisible();
-  expect(body((await sim.requests('POST', ADD))[0])).toBe('{"focusType":1,"deviceId":10013,"paramId":1302}');
+  expect(bodyText((await sim.requests('POST', ADD))[0])).toBe('{"focusType":1,"deviceId":10013,"paramId":1302}');
   await expect(cell.getByRole('button', { name: '已关注' })).toBeVisible();
   await expect(realTime(page).getByTestId('focus-grid').getByTestId('attribute-cell')).toHaveCount(3);
   // A gateway reloads the focus list and both flat lists.
@@ -231,7 +233,7 @@ const FLAG_CASES = [
   { id: 10026, flags: 'absent / true / true', add: true, chart: true, tabs: ['事件'], button: true },
 ];
 for (const c of FLAG_CASES) {
-  test(`flags ${c.flags} (device ${c.id}) choose the sections`, async ({ app, sim }) => {
+  test(`flags ${c.flags} (device ${c.id}) choose the sections`, async ({ app }) => {
     await openDetail(app, c.id);
     const page = app.page;
     await expect(realTime(page).getByText('最近更新时间：')).toBeVisible();
@@ -242,7 +244,7 @@ for (const c of FLAG_CASES) {
       await expect(sectionTabs(page)).toHaveText(c.tabs);
       const findAttr = c.tabs[0] === '属性';
       await expect
-        .poll(() => sim.requests('POST', CHILDREN).then((r) => r.map(body)))
+        .poll(() => app.bodyTexts('POST', CHILDREN))
         .toEqual([`{"meterId":${c.id},"findAttr":${findAttr},"findEvent":${!findAttr}}`]);
       if (c.id !== 10008) await expect(section(page).getByText('暂无数据')).toBeVisible();
     } else {

@@ -1,6 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, type AppDriver, VERSION_CHECK } from './fixtures';
-import type { LoggedRequest, SimClient } from './sim-client';
+import { test, expect, type AppDriver, VERSION_CHECK, bodyText } from './fixtures';
 import { loginAs } from './login-helper';
 import { calendarSheet, tapDay } from './calendar-helper';
 import { MeterPath } from '../src/core/http/platform-paths';
@@ -21,7 +20,6 @@ test.beforeEach(async ({ sim }) => {
   });
 });
 
-const top = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
 const sheet = (page: Page) => page.getByTestId('remote-control-sheet');
 const panel = (page: Page, name: '远程控制' | '控制记录') => sheet(page).getByRole('tabpanel', { name });
 const cell = (page: Page, name: string) =>
@@ -30,8 +28,6 @@ const cellText = (c: Locator) => c.getByTestId('cell-text');
 const dialog = (page: Page) => page.locator('.adm-dialog');
 /** The dialog of that title: the one closing before it may still be on its way out. */
 const dialogOf = (page: Page, title: string) => page.locator('.adm-dialog-body').filter({ hasText: title });
-const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
-const bodyText = (r: LoggedRequest) => JSON.stringify(r.body);
 
 const RED = 'rgb(201, 53, 63)';
 const GREEN = 'rgb(0, 153, 68)';
@@ -42,9 +38,9 @@ async function fromRealTimeTab(app: AppDriver, id: number, beforeOpening?: () =>
   await loginAs(app);
   await app.push('/supervisoryControlDetail', { id });
   await expect.poll(() => app.topRoute()).toBe('/supervisoryControlDetail');
-  await expect(top(app.page).getByTestId('attribute-event-section')).toBeVisible();
+  await expect(app.top().getByTestId('attribute-event-section')).toBeVisible();
   await beforeOpening?.();
-  await top(app.page).getByRole('button', { name: '远程控制' }).click();
+  await app.top().getByRole('button', { name: '远程控制' }).click();
   await expect(sheet(app.page)).toBeVisible();
 }
 
@@ -144,8 +140,6 @@ async function typePassword(page: Page, password: string, pausing = false) {
   await confirm.dispatchEvent('click');
 }
 
-const executeBodies = async (sim: SimClient) => (await sim.requests('POST', EXECUTE)).map(bodyText);
-
 test('a fixed value: an empty password is refused; then the command goes and the cell turns to sending', async ({
   app,
   sim,
@@ -157,14 +151,14 @@ test('a fixed value: an empty password is refused; then the command goes and the
   await expect(field).toHaveAttribute('type', 'password');
   await expect(field).toHaveAttribute('autocomplete', 'off');
   await dialogOf(page, '校验密码 ：').getByRole('button', { name: '确定' }).click();
-  await expect(toast(page, '密码不能为空！')).toBeVisible();
+  await expect(app.toast('密码不能为空！')).toBeVisible();
   expect(await sim.requests('POST', EXECUTE)).toHaveLength(0);
 
   await confirmFixed(page, '故障复位', '下发固定值：1');
   await typePassword(page, PASSWORD);
   const target = cell(page, '故障复位');
   await expect(cellText(target)).toHaveText('下发中...');
-  expect(await executeBodies(sim)).toEqual([
+  expect(await app.bodyTexts('POST', EXECUTE)).toEqual([
     '{"meterFunctionId":7105,"password":"123456","inputParameterMap":{"p7105":"1"}}',
   ]);
   await expect(target).toHaveCSS('color', GREEN);
@@ -175,11 +169,11 @@ test('a fixed value: an empty password is refused; then the command goes and the
   // The next send asks for the password again, and a numeric parameter id goes as text.
   await confirmFixed(page, '照明回路', '下发固定值：2');
   await dialogOf(page, '校验密码 ：').getByRole('button', { name: '确定' }).click();
-  await expect(toast(page, '密码不能为空！')).toBeVisible();
+  await expect(app.toast('密码不能为空！')).toBeVisible();
   await confirmFixed(page, '照明回路', '下发固定值：2');
   await typePassword(page, PASSWORD);
   await expect(cellText(cell(page, '照明回路'))).toHaveText('下发中...');
-  expect((await executeBodies(sim))[1]).toBe(
+  expect((await app.bodyTexts('POST', EXECUTE))[1]).toBe(
     '{"meterFunctionId":7108,"password":"123456","inputParameterMap":{"1":"2"}}',
   );
 
@@ -191,19 +185,16 @@ test('a fixed value: an empty password is refused; then the command goes and the
   await expect(target.getByTestId('cell-picture')).toHaveAttribute('data-turning', 'false');
 });
 
-test('a function without parameters opens nothing; one without a value kind sends an empty value', async ({
-  app,
-  sim,
-}) => {
+test('a function without parameters opens nothing; one without a value kind sends an empty value', async ({ app }) => {
   await fromCard(app, 10005);
   const page = app.page;
   await cell(page, '读取版本').click();
-  await expect(toast(page, '未获取到下发参数类型')).toBeVisible();
+  await expect(app.toast('未获取到下发参数类型')).toBeVisible();
   await expect(dialog(page)).toHaveCount(0);
   await confirmFixed(page, '远程急停', '确认下发？');
   await typePassword(page, PASSWORD);
   await expect(cellText(cell(page, '远程急停'))).toHaveText('下发中...');
-  expect(await executeBodies(sim)).toEqual([
+  expect(await app.bodyTexts('POST', EXECUTE)).toEqual([
     '{"meterFunctionId":7106,"password":"123456","inputParameterMap":{"p7106":""}}',
   ]);
 });
@@ -226,7 +217,7 @@ for (const o of OUTCOMES) {
     if (o.counts) {
       await expect(cellText(target)).toHaveText(`${o.text}(3)`);
       // A request that did not get through has its toast from the client as well.
-      if (o.name === 'a failed request') await expect(toast(page, '500服务器内部错误')).toBeVisible();
+      if (o.name === 'a failed request') await expect(app.toast('500服务器内部错误')).toBeVisible();
       await expect(target).toHaveCSS('color', o.colour);
       await expect(target.getByTestId('cell-picture')).toHaveAttribute('src', /remote_control_error\.png$/);
       for (const left of [2, 1]) {
@@ -286,7 +277,7 @@ test('the text sheet checks the typed value against the bounds', async ({ app, s
     await textSheet.getByPlaceholder('请输入信息').fill(c.input);
     await textSheet.getByRole('button', { name: '发送' }).click();
     if (c.toast) {
-      await expect(toast(page, c.toast), `${c.cell} ${c.input}`).toBeVisible();
+      await expect(app.toast(c.toast), `${c.cell} ${c.input}`).toBeVisible();
       await expect(textSheet).toBeVisible();
       await expect(dialog(page)).toHaveCount(0);
       // The back button closes the text sheet only.
@@ -304,7 +295,7 @@ test('the text sheet checks the typed value against the bounds', async ({ app, s
   await expect(cell(page, '温度设定').getByText('当前值：26℃')).toBeVisible();
 });
 
-test('the pick sheet: send without a choice only closes it; 关 sends its value', async ({ app, sim }) => {
+test('the pick sheet: send without a choice only closes it; 关 sends its value', async ({ app }) => {
   await fromCard(app, 10005);
   const page = app.page;
   const pickSheet = page.getByTestId('pick-sheet');
@@ -327,7 +318,7 @@ test('the pick sheet: send without a choice only closes it; 关 sends its value'
   await expect(pickSheet).toHaveCount(0);
   await typePassword(page, PASSWORD);
   await expect(cellText(cell(page, '空调开关'))).toHaveText('下发中...');
-  expect(await executeBodies(sim)).toEqual([
+  expect(await app.bodyTexts('POST', EXECUTE)).toEqual([
     '{"meterFunctionId":7101,"password":"123456","inputParameterMap":{"p7101":"0"}}',
   ]);
 });
@@ -373,7 +364,6 @@ const windowOf = (day: string) => ({
   startCreateTime: String(Date.parse(`${day}T00:00:00+08:00`)),
 });
 const logBody = (typeId: number | null, day: string) => JSON.stringify({ typeId, deviceId: 10008, ...windowOf(day) });
-const logBodies = async (sim: SimClient) => (await sim.requests('POST', LOG)).map(bodyText);
 
 test('控制记录: chips, a chip, a day, back and forth between the tabs, the rows', async ({ app, sim }) => {
   // The browser runs in the platform's zone (UTC+8).
@@ -392,7 +382,7 @@ test('控制记录: chips, a chip, a day, back and forth between the tabs, the r
   const widths = await chips.evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().width)));
   expect(new Set(widths).size).toBe(1);
   expect((await sim.requests('GET', TYPES)).map((r) => r.query)).toEqual([{ deviceId: '10008' }]);
-  await expect.poll(() => logBodies(sim)).toEqual([logBody(null, '2024-03-06')]);
+  await expect.poll(() => app.bodyTexts('POST', LOG)).toEqual([logBody(null, '2024-03-06')]);
   const [types] = await sim.requests('GET', TYPES);
   const [firstLog] = await sim.requests('POST', LOG);
   expect(firstLog.seq).toBeGreaterThan(types.seq);
@@ -421,7 +411,7 @@ test('控制记录: chips, a chip, a day, back and forth between the tabs, the r
   await chips.nth(2).click();
   await expect(chips.nth(2)).toHaveAttribute('aria-pressed', 'true');
   await expect(chips.first()).toHaveAttribute('aria-pressed', 'false');
-  await expect.poll(() => logBodies(sim).then((b) => b.at(-1))).toBe(logBody(12, '2024-03-06'));
+  await expect.poll(() => app.bodyTexts('POST', LOG).then((b) => b.at(-1))).toBe(logBody(12, '2024-03-06'));
   await expect(records.getByText('暂无数据')).toBeVisible();
 
   await records.getByRole('button', { name: '选择日期' }).click();
@@ -434,7 +424,7 @@ test('控制记录: chips, a chip, a day, back and forth between the tabs, the r
   await expect(picker.locator('.adm-calendar-cell-selected')).toHaveText('5');
   await picker.getByText('确定').click();
   await expect(picker).toHaveCount(0);
-  await expect.poll(() => logBodies(sim).then((b) => b.at(-1))).toBe(logBody(12, '2024-03-05'));
+  await expect.poll(() => app.bodyTexts('POST', LOG).then((b) => b.at(-1))).toBe(logBody(12, '2024-03-05'));
   await expect(records.getByTestId('record-day')).toHaveText('2024-03-05');
   await expect(rows).toHaveCount(1);
   await expect(rows.first().getByTestId('record-tag')).toHaveText('功率设定');
@@ -445,7 +435,7 @@ test('控制记录: chips, a chip, a day, back and forth between the tabs, the r
   await expect(chips.first()).toHaveAttribute('aria-pressed', 'true');
   await expect(records.getByTestId('record-day')).toHaveText('2024-03-05');
   await expect.poll(() => sim.requests('GET', TYPES).then((r) => r.length)).toBe(2);
-  await expect.poll(() => logBodies(sim).then((b) => b.at(-1))).toBe(logBody(null, '2024-03-05'));
+  await expect.poll(() => app.bodyTexts('POST', LOG).then((b) => b.at(-1))).toBe(logBody(null, '2024-03-05'));
   // Newest first: the dictionary's text, the function's name for a dictionary without one, no
   // dictionary at all, no time at all.
   await expect(rows).toHaveCount(4);
@@ -460,12 +450,12 @@ test('控制记录: chips, a chip, a day, back and forth between the tabs, the r
   await expect(picker.locator('.adm-calendar-cell-selected')).toHaveText('6');
   await picker.getByText('取消').click();
   await expect(records.getByTestId('record-day')).toHaveText('2024-03-06');
-  await expect.poll(() => logBodies(sim).then((b) => b.at(-1))).toBe(logBody(null, '2024-03-06'));
+  await expect.poll(() => app.bodyTexts('POST', LOG).then((b) => b.at(-1))).toBe(logBody(null, '2024-03-06'));
 
   // The refresh button asks again for the same day and chip.
-  const before = (await logBodies(sim)).length;
+  const before = (await app.bodyTexts('POST', LOG)).length;
   await records.getByRole('button', { name: '刷新' }).click();
-  await expect.poll(() => logBodies(sim)).toHaveLength(before + 1);
+  await expect.poll(() => app.bodyTexts('POST', LOG)).toHaveLength(before + 1);
 });
 
 test('a failed chip load shows the log error; its retry loads the chips and the log', async ({ app, sim }) => {

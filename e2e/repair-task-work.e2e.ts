@@ -1,7 +1,6 @@
-import { test, expect, VERSION_CHECK, type AppDriver } from './fixtures';
+import { test, expect, VERSION_CHECK, type AppDriver, topPage } from './fixtures';
 import type { Page } from '@playwright/test';
 import { loginAs } from './login-helper';
-import type { SimClient } from './sim-client';
 import { AccountPath, CommonPath, DevicePath, RepairPath } from '../src/core/http/platform-paths';
 
 type Fakes = {
@@ -16,18 +15,13 @@ const RECORD = RepairPath.record;
 const UPLOAD = AccountPath.imageUpload;
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-const top = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
-const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
-const bodies = async (sim: SimClient, method: string, path: string) =>
-  (await sim.requests(method, path)).map((r) => JSON.stringify(r.body));
-const detailLoads = async (sim: SimClient, id: number) => (await sim.requests('GET', RepairPath.detail(id))).length;
 
 /** The detail of order `id`, then its execution page through 继续处理. */
 async function openExecute(app: AppDriver, id: number) {
   const page = app.page;
   await app.push('/repairTaskDetail', id);
   await expect.poll(() => app.topRoute()).toBe('/repairTaskDetail');
-  await top(page).getByRole('button', { name: '继续处理' }).click();
+  await app.top().getByRole('button', { name: '继续处理' }).click();
   await expect.poll(() => app.topRoute()).toBe('/repairTaskExecute');
   const view = route(page, '/repairTaskExecute');
   await expect(view.getByText('处理记录')).toBeVisible();
@@ -40,14 +34,9 @@ async function pickPhoto(page: Page, view: ReturnType<typeof route>) {
   await expect(view.getByTestId('photo-cell')).toHaveCount(1);
 }
 
-async function pickFirst(
-  app: { page: Page; topRoute(): Promise<string | null> },
-  picker: string,
-  testId: string,
-  nth = 0,
-) {
+async function pickFirst(app: AppDriver, picker: string, testId: string, nth = 0) {
   await expect.poll(() => app.topRoute()).toBe(picker);
-  await top(app.page).getByTestId(testId).nth(nth).click();
+  await app.top().getByTestId(testId).nth(nth).click();
   await expect.poll(() => app.topRoute()).not.toBe(picker);
 }
 
@@ -73,7 +62,7 @@ test.describe('execution record', () => {
     expect(sent).toMatchObject({ taskId: 109, outsourcingOrNot: false, maintenanceRecord: '换滤网' });
     expect(sent.enclosurs).toEqual([{ enclosurName: expect.any(String), url: expect.any(String) }]);
     expect(await sim.requests('POST', RECORD)).toHaveLength(1);
-    await expect.poll(() => detailLoads(sim, 109)).toBe(1);
+    await expect.poll(() => app.count('GET', RepairPath.detail(109))).toBe(1);
     await expect(page.getByRole('status')).toHaveCount(0);
   });
 
@@ -105,7 +94,7 @@ test.describe('execution record', () => {
       const view = await openExecute(app, 109);
       await c.prepare(view);
       await view.getByRole('button', { name: '提交' }).click();
-      await expect(toast(page, c.text), c.name).toBeVisible();
+      await expect(app.toast(c.text), c.name).toBeVisible();
       expect(await sim.requests('POST', RECORD), c.name).toEqual([]);
       await expect(view.getByRole('button', { name: '提交' })).toBeEnabled();
       await app.back();
@@ -136,13 +125,12 @@ test.describe('execution record', () => {
     await expect(view.getByTestId('photo-cell')).toHaveCount(1);
     await expect(view.getByLabel('删除图片1')).toHaveCount(0);
     await view.getByRole('button', { name: '提交' }).click();
-    await expect(toast(page, '请选择委派单位！')).toBeVisible();
+    await expect(app.toast('请选择委派单位！')).toBeVisible();
     expect(await sim.requests('POST', RECORD)).toEqual([]);
   });
 
   test('the outsourcing rows: unit and cost sent while on, kept but not sent while off', async ({ app, sim }) => {
     await loginAs(app);
-    const page = app.page;
     // An outsourced order shows its unit and its cost.
     let view = await openExecute(app, 108);
     await expect(view.getByLabel('请输入费用')).toHaveValue('860.5');
@@ -168,8 +156,8 @@ test.describe('execution record', () => {
       sim.override({ method: 'POST', path: RECORD, body: { success: false, message: '记录未保存' }, times: 1 });
     const submit = async () => {
       await view.getByRole('button', { name: '提交' }).click();
-      await expect(toast(page, '记录未保存')).toBeVisible();
-      await expect(toast(page, '记录未保存')).toBeHidden({ timeout: 5000 });
+      await expect(app.toast('记录未保存')).toBeVisible();
+      await expect(app.toast('记录未保存')).toBeHidden({ timeout: 5000 });
     };
     await refuseOnce();
     await submit();
@@ -180,7 +168,7 @@ test.describe('execution record', () => {
     await expect(view.getByText('委派单位：')).toHaveCount(0);
     await refuseOnce();
     await submit();
-    const sent = await bodies(sim, 'POST', RECORD);
+    const sent = await app.bodyTexts('POST', RECORD);
     expect(sent).toEqual([
       '{"taskId":109,"outsourcingOrNot":true,"appointedUnit":301,"estimatedCost":12.5,"delegationInstructions":"厂家上门","maintenanceRecord":"更换轴承"}',
       '{"taskId":109,"outsourcingOrNot":true,"appointedUnit":301,"delegationInstructions":"厂家上门","maintenanceRecord":"更换轴承"}',
@@ -218,7 +206,7 @@ test.describe('execution record', () => {
     const reads = async () => (await sim.requests('GET')).filter((r) => r.path !== VERSION_CHECK);
     await sim.clearRequests();
     await scan('DEV-1');
-    await expect(toast(page, '1#冷却水泵')).toBeVisible();
+    await expect(app.toast('1#冷却水泵')).toBeVisible();
     expect((await reads()).map((r) => r.path)).toEqual([DevicePath.byUniqueCode('DEV-1')]);
     await sim.clearRequests();
     await scan();
@@ -240,7 +228,7 @@ test.describe('execution record', () => {
 
     view = await openExecute(app, 109);
     await view.getByRole('button', { name: '路线' }).click();
-    await expect(toast(page, '未获取到设备坐标')).toBeVisible();
+    await expect(app.toast('未获取到设备坐标')).toBeVisible();
     await app.back();
     await app.back();
     await sim.override({
@@ -257,7 +245,7 @@ test.describe('execution record', () => {
     });
     view = await openExecute(app, 109);
     await view.getByRole('button', { name: '路线' }).click();
-    await expect(toast(page, '未获取到设备坐标')).toBeVisible();
+    await expect(app.toast('未获取到设备坐标')).toBeVisible();
     await expect(page.getByText('高德地图')).toHaveCount(0);
     // Without an equipment id the ledger shortcut does nothing; with one it opens the device.
     await view.getByRole('button', { name: '设备台账' }).click();
@@ -279,13 +267,13 @@ test.describe('re-assignment', () => {
     await loginAs(app);
     const page = app.page;
     await app.push('/repairTaskDetail', 120);
-    await top(page).getByRole('button', { name: '重新分派' }).click();
+    await app.top().getByRole('button', { name: '重新分派' }).click();
     await expect.poll(() => app.topRoute()).toBe('/repairTaskDetailReassign');
     const view = route(page, '/repairTaskDetailReassign');
     for (const title of ['开始时间：', '结束时间：', '负责人：', '执行人：', '说明：'])
       await expect(view.getByText(title)).toBeVisible();
     await view.getByRole('button', { name: '确定' }).click();
-    await expect(toast(page, '请选择负责人')).toBeVisible();
+    await expect(app.toast('请选择负责人')).toBeVisible();
 
     const block = (title: string) => view.locator('div', { has: page.getByText(title, { exact: true }) }).last();
     await block('负责人：').getByRole('button', { name: '添加' }).click();
@@ -303,7 +291,7 @@ test.describe('re-assignment', () => {
     await sheet.getByText('确定').click();
     await expect(view.getByLabel('结束时间：时间')).toHaveText('08:05');
     await view.getByRole('button', { name: '确定' }).click();
-    await expect(toast(page, '结束时间不能早于开始时间')).toBeVisible();
+    await expect(app.toast('结束时间不能早于开始时间')).toBeVisible();
     expect(await sim.requests('PATCH', RepairPath.reassign)).toEqual([]);
 
     await view.getByLabel('结束时间：时间').click();
@@ -314,7 +302,7 @@ test.describe('re-assignment', () => {
     await view.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => app.topRoute()).toBe('/repairTaskDetail');
     const moment = new Date('2026-03-07T09:05:00+08:00').getTime();
-    expect(await bodies(sim, 'PATCH', RepairPath.reassign)).toEqual([
+    expect(await app.bodyTexts('PATCH', RepairPath.reassign)).toEqual([
       JSON.stringify({
         taskId: 120,
         plannedStartTime: moment,
@@ -323,14 +311,14 @@ test.describe('re-assignment', () => {
         list: [{ userId: 3 }, { userId: 2 }],
       }),
     ]);
-    await expect.poll(() => detailLoads(sim, 120)).toBe(1);
+    await expect.poll(() => app.count('GET', RepairPath.detail(120))).toBe(1);
   });
 
   test('permission 1, or none: executors only, sent without any check', async ({ app, sim }) => {
     await loginAs(app);
     const page = app.page;
     await app.push('/repairTaskDetail', 121);
-    await top(page).getByRole('button', { name: '重新分派' }).click();
+    await app.top().getByRole('button', { name: '重新分派' }).click();
     await expect.poll(() => app.topRoute()).toBe('/repairTaskDetailReassign');
     let view = route(page, '/repairTaskDetailReassign');
     await expect(view.getByText('执行人：')).toBeVisible();
@@ -339,18 +327,18 @@ test.describe('re-assignment', () => {
     await expect(view.getByText('开始时间：')).toHaveCount(0);
     await view.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => app.topRoute()).toBe('/repairTaskDetail');
-    expect(await bodies(sim, 'PATCH', RepairPath.reassign)).toEqual(['{"taskId":121}']);
+    expect(await app.bodyTexts('PATCH', RepairPath.reassign)).toEqual(['{"taskId":121}']);
 
     await sim.clearRequests();
     await app.push('/repairTaskDetailReassign', { taskId: 121 });
     await expect.poll(() => app.topRoute()).toBe('/repairTaskDetailReassign');
-    view = top(page);
+    view = app.top();
     await expect(view.getByText('负责人：')).toHaveCount(0);
     await view.getByRole('button', { name: '添加' }).click();
     await pickFirst(app, '/UserListPage', 'user-row', 0);
     await view.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => app.topRoute()).toBe('/repairTaskDetail');
-    expect(await bodies(sim, 'PATCH', RepairPath.reassign)).toEqual(['{"taskId":121,"list":[{"userId":1}]}']);
+    expect(await app.bodyTexts('PATCH', RepairPath.reassign)).toEqual(['{"taskId":121,"list":[{"userId":1}]}']);
   });
 });
 
@@ -360,18 +348,18 @@ test('hand-over: the reasons on opening, the two refusals, then 提交成功 and
   await app.push('/repairTaskDetail', 122);
   await expect.poll(() => app.topRoute()).toBe('/repairTaskDetail');
   await sim.clearRequests();
-  await top(page).getByRole('button', { name: '任务交接' }).click();
+  await app.top().getByRole('button', { name: '任务交接' }).click();
   await expect.poll(() => app.topRoute()).toBe('/RepairTaskHandoverPage');
-  const view = top(page);
+  const view = app.top();
   await expect(view.getByText('任务交接')).toBeVisible();
-  await expect.poll(() => bodies(sim, 'POST', CommonPath.dictionaryList)).toEqual(['{"bizType":61}']);
+  await expect.poll(() => app.bodyTexts('POST', CommonPath.dictionaryList)).toEqual(['{"bizType":61}']);
   await view.getByRole('button', { name: '确定' }).click();
-  await expect(toast(page, '交接原因不能为空！')).toBeVisible();
+  await expect(app.toast('交接原因不能为空！')).toBeVisible();
   await view.getByText('请选择', { exact: true }).click();
   await page.locator('.adm-popover-menu-item').getByText('休假').click();
   await expect(view.getByText('休假')).toBeVisible();
   await view.getByRole('button', { name: '确定' }).click();
-  await expect(toast(page, '被交接人不能为空！')).toBeVisible();
+  await expect(app.toast('被交接人不能为空！')).toBeVisible();
   expect(await sim.requests('PATCH', RepairPath.handover)).toEqual([]);
 
   await view.getByRole('button', { name: '添加' }).first().click();
@@ -379,16 +367,16 @@ test('hand-over: the reasons on opening, the two refusals, then 提交成功 and
   // A reply that is no map is a failure of its own.
   await sim.override({ method: 'PATCH', path: RepairPath.handover, raw: 'ok', contentType: 'text/plain', times: 1 });
   await view.getByRole('button', { name: '确定' }).click();
-  await expect(toast(page, '提交失败, 请稍后重试！')).toBeVisible();
+  await expect(app.toast('提交失败, 请稍后重试！')).toBeVisible();
   await expect(view.getByRole('button', { name: '确定' })).toBeEnabled();
   await sim.clearRequests();
   await view.getByRole('button', { name: '确定' }).dblclick();
-  await expect(toast(page, '提交成功')).toBeVisible();
+  await expect(app.toast('提交成功')).toBeVisible();
   await expect.poll(() => app.topRoute()).toBe('/repairTaskDetail');
-  expect(await bodies(sim, 'PATCH', RepairPath.handover)).toEqual([
+  expect(await app.bodyTexts('PATCH', RepairPath.handover)).toEqual([
     '{"taskId":122,"handoverType":5030,"coverHandoverPerson":1,"notifiers":[]}',
   ]);
-  await expect.poll(() => detailLoads(sim, 122)).toBe(1);
+  await expect.poll(() => app.count('GET', RepairPath.detail(122))).toBe(1);
   // The reasons were asked once.
   expect(await sim.requests('POST', CommonPath.dictionaryList)).toEqual([]);
 });
@@ -398,18 +386,18 @@ test('hand-over reasons that failed on opening are asked again when the menu ope
   const page = app.page;
   await sim.override({ method: 'POST', path: CommonPath.dictionaryList, status: 500, times: 1 });
   await app.push('/repairTaskDetail', 122);
-  await top(page).getByRole('button', { name: '任务交接' }).click();
+  await app.top().getByRole('button', { name: '任务交接' }).click();
   await expect.poll(() => app.topRoute()).toBe('/RepairTaskHandoverPage');
   await expect.poll(async () => (await sim.requests('POST', CommonPath.dictionaryList)).length).toBe(1);
-  await top(page).getByText('请选择', { exact: true }).click();
+  await app.top().getByText('请选择', { exact: true }).click();
   await page.locator('.adm-popover-menu-item').getByText('工作量调整').click();
-  await expect(top(page).getByText('工作量调整')).toBeVisible();
+  await expect(app.top().getByText('工作量调整')).toBeVisible();
   expect(await sim.requests('POST', CommonPath.dictionaryList)).toHaveLength(2);
 });
 
 test.describe('search', () => {
   const LIST = RepairPath.list;
-  const drawer = (page: Page) => top(page).getByTestId('filter-drawer');
+  const drawer = (page: Page) => topPage(page).getByTestId('filter-drawer');
   const row = (page: Page, title: string) => drawer(page).getByRole('button', { name: title });
 
   test('plain: focus and a blank area; each change searches by text; the drawer filters through 确定', async ({
@@ -420,15 +408,17 @@ test.describe('search', () => {
     const page = app.page;
     await app.push('/repairTaskSearch');
     await expect.poll(() => app.topRoute()).toBe('/repairTaskSearch');
-    const field = top(page).getByLabel('请输入搜索内容');
+    const field = app.top().getByLabel('请输入搜索内容');
     await expect(field).toBeFocused();
-    await expect(top(page).getByTestId('repair-search-row')).toHaveCount(0);
+    await expect(app.top().getByTestId('repair-search-row')).toHaveCount(0);
     expect(await sim.requests('POST', LIST)).toEqual([]);
 
     await field.pressSequentially('W');
-    await expect.poll(() => bodies(sim, 'POST', LIST)).toEqual(['{"pageSize":10,"pageNumber":1,"taskNumberName":"W"}']);
-    await expect(top(page).getByTestId('repair-search-row')).toHaveCount(10);
-    const card = top(page).getByTestId('repair-search-row').first();
+    await expect
+      .poll(() => app.bodyTexts('POST', LIST))
+      .toEqual(['{"pageSize":10,"pageNumber":1,"taskNumberName":"W"}']);
+    await expect(app.top().getByTestId('repair-search-row')).toHaveCount(10);
+    const card = app.top().getByTestId('repair-search-row').first();
     await expect(card).toContainText('WX202512160101');
     await expect(card).toContainText('报修对象：1#冷却水泵');
     await expect(card).toContainText('报修人：    李娜');
@@ -447,40 +437,40 @@ test.describe('search', () => {
     expect(blanks.one).toBeGreaterThan(0);
     expect(blanks.four).toBeCloseTo(4 * blanks.one, 0);
 
-    await top(page).getByRole('button', { name: '筛选' }).click();
+    await app.top().getByRole('button', { name: '筛选' }).click();
     await expect(drawer(page).getByText('筛选', { exact: true })).toBeVisible();
     await row(page, '报修人:').click();
     await pickFirst(app, '/UserListPage', 'user-row', 0);
     await expect(row(page, '报修人:')).toHaveText('张伟');
     await row(page, '报修等级:').click();
     await expect.poll(() => app.topRoute()).toBe('/deviceFilter');
-    await top(page).getByText('紧急', { exact: true }).click();
+    await app.top().getByText('紧急', { exact: true }).click();
     await expect.poll(() => app.topRoute()).toBe('/repairTaskSearch');
     await expect(row(page, '报修等级:')).toContainText('紧急');
     await sim.clearRequests();
     await drawer(page).getByRole('button', { name: '确定' }).click();
     await expect(drawer(page)).toBeHidden();
     await expect
-      .poll(() => bodies(sim, 'POST', LIST))
+      .poll(() => app.bodyTexts('POST', LIST))
       .toEqual(['{"pageSize":10,"pageNumber":1,"taskNumberName":"W","creationUserId":1,"taskGrade":376}']);
 
     await sim.clearRequests();
     await field.fill('WX');
     await expect
-      .poll(() => bodies(sim, 'POST', LIST))
+      .poll(() => app.bodyTexts('POST', LIST))
       .toEqual(['{"pageSize":10,"pageNumber":1,"taskNumberName":"WX"}']);
-    await expect(top(page).getByTestId('repair-search-row')).toHaveCount(10);
+    await expect(app.top().getByTestId('repair-search-row')).toHaveCount(10);
 
     // 重置 clears the choices only.
     await sim.clearRequests();
-    await top(page).getByRole('button', { name: '筛选' }).click();
+    await app.top().getByRole('button', { name: '筛选' }).click();
     await drawer(page).getByRole('button', { name: '重置' }).click();
     await expect(row(page, '报修人:')).toHaveText('请选择');
     await expect(row(page, '报修人:').getByTestId('filter-value')).toHaveCSS('color', 'rgb(187, 187, 187)');
     await expect(drawer(page)).toBeVisible();
     await page.waitForTimeout(300);
     expect(await sim.requests('POST', LIST)).toEqual([]);
-    await expect(top(page).getByTestId('repair-search-row')).toHaveCount(10);
+    await expect(app.top().getByTestId('repair-search-row')).toHaveCount(10);
   });
 
   test('with "filter" the drawer is open; leaving a person picker clears its row, the device picker keeps it', async ({
@@ -507,7 +497,7 @@ test.describe('search', () => {
     await expect(row(page, '报修设备:')).toHaveText('请选择');
     await sim.clearRequests();
     await drawer(page).getByRole('button', { name: '确定' }).click();
-    await expect.poll(() => bodies(sim, 'POST', LIST)).toEqual(['{"pageSize":10,"pageNumber":1}']);
+    await expect.poll(() => app.bodyTexts('POST', LIST)).toEqual(['{"pageSize":10,"pageNumber":1}']);
   });
 
   test('a replaced search never shows its late reply; a card opens its order, a row without id opens 0', async ({
@@ -519,7 +509,7 @@ test.describe('search', () => {
     const late = { success: true, data: [{ id: 9001, taskNumber: 'LATE-1', taskState: 2 }] };
     await sim.override({ method: 'POST', path: LIST, delayMs: 1200, body: late, times: 1 });
     await app.push('/repairTaskSearch');
-    const field = top(page).getByLabel('请输入搜索内容');
+    const field = app.top().getByLabel('请输入搜索内容');
     await field.fill('W');
     await expect.poll(async () => (await sim.requests('POST', LIST)).length).toBe(1);
     await sim.override({
@@ -529,13 +519,13 @@ test.describe('search', () => {
       times: 1,
     });
     await field.fill('WX');
-    const cards = top(page).getByTestId('repair-search-row');
+    const cards = app.top().getByTestId('repair-search-row');
     await expect(cards).toHaveCount(1);
     await page.waitForTimeout(1500);
-    await expect(top(page).getByText('LATE-1')).toHaveCount(0);
+    await expect(app.top().getByText('LATE-1')).toHaveCount(0);
     await expect(cards.first().getByTestId('work-status')).toHaveText('已完成');
     await cards.first().click();
     await expect.poll(() => app.topRoute()).toBe('/repairTaskDetail');
-    await expect(top(page).getByText('暂无数据')).toBeVisible();
+    await expect(app.top().getByText('暂无数据')).toBeVisible();
   });
 });

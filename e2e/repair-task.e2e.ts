@@ -8,7 +8,6 @@ const LIST = RepairPath.list;
 const EXPENSES = RepairPath.expenses;
 
 const rows = (page: Page) => page.getByTestId('repair-task-row');
-const listBodies = async (sim: SimClient) => (await sim.requests('POST', LIST)).map((r) => JSON.stringify(r.body));
 const pages = async (sim: SimClient, path = LIST) =>
   (await sim.requests('POST', path)).map((r) => (r.body as { pageNumber: number }).pageNumber);
 
@@ -40,13 +39,13 @@ test('the list asks page 1 of each tab; state 7 rows read their self-acceptance 
   await loginAs(app);
   const page = app.page;
   await openList(app);
-  expect((await listBodies(sim))[0]).toBe('{"pageSize":10,"pageNumber":1}');
+  expect((await app.bodyTexts('POST', LIST))[0]).toBe('{"pageSize":10,"pageNumber":1}');
   await expect(page.getByText('WX202512160101')).toBeVisible();
   await sim.clearRequests();
   await page.getByRole('tab', { name: '待验收' }).click();
   await expect(rows(page)).toHaveCount(4);
   // The first page never ends the list, so the footer may go on to page 2.
-  expect((await listBodies(sim))[0]).toBe('{"pageSize":10,"pageNumber":1,"taskState":7}');
+  expect((await app.bodyTexts('POST', LIST))[0]).toBe('{"pageSize":10,"pageNumber":1,"taskState":7}');
   const row = (n: string) => rows(page).filter({ hasText: n }).getByTestId('repair-task-status');
   await expect(row('WX202512160102')).toHaveText('未自验');
   await expect(row('WX202512160102')).toHaveCSS('color', 'rgb(245, 119, 35)');
@@ -58,7 +57,9 @@ test('the list asks page 1 of each tab; state 7 rows read their self-acceptance 
   await sim.clearRequests();
   await page.getByRole('tab', { name: '全部' }).click();
   await expect(rows(page).first()).toBeVisible();
-  expect((await listBodies(sim)).filter((b) => !b.includes('taskState'))[0]).toBe('{"pageSize":10,"pageNumber":1}');
+  expect((await app.bodyTexts('POST', LIST)).filter((b) => !b.includes('taskState'))[0]).toBe(
+    '{"pageSize":10,"pageNumber":1}',
+  );
 
   // The search bar is a way into the search page.
   await page.getByText('请输入关键词搜索').click();
@@ -240,7 +241,7 @@ test('a detail opened over another shows its own order, and the one below keeps 
   await expect
     .poll(() => app.stack())
     .toEqual(['/', '/repairTaskDetail', '/supervisoryControlDetail', '/repairTaskDetail']);
-  const top = page.locator('[data-route][aria-hidden="false"]');
+  const top = app.top();
   await expect(top.getByText('WX202512160102')).toBeVisible();
   await app.back();
   await expect.poll(() => app.topRoute()).toBe('/supervisoryControlDetail');

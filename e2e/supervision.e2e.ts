@@ -13,8 +13,6 @@ type Fakes = { scanner: { emit(texts: string[]): void } };
 
 const cards = (page: Page) => page.getByTestId('monitor-device-item');
 const card = (page: Page, id: number) => page.locator(`[data-testid="monitor-device-item"][data-device-id="${id}"]`);
-const bodies = async (sim: { requests(m: string, p: string): Promise<{ body: unknown }[]> }, path = LIST) =>
-  (await sim.requests('POST', path)).map((r) => r.body as Record<string, unknown>);
 
 async function openSupervision(app: Parameters<typeof loginAs>[0]) {
   await loginAs(app);
@@ -42,7 +40,7 @@ test('监控 shows the menu’s sub-tabs, the counts and the first page asked wi
   await expect(page.getByRole('tab', { name: '告警 6' })).toBeVisible();
   await expect(page.getByRole('tab', { name: '报废 2' })).toBeVisible();
   expect(await sim.requests('GET', COUNT)).toHaveLength(1);
-  const [first] = await bodies(sim);
+  const [first] = await app.bodies('POST', LIST);
   expect(JSON.stringify(first)).toBe(
     '{"blurQuery":"","pageNumber":1,"pageSize":10,"eqHighestPriorityStatusCode":"","containScrappedIs":true,"findConfigurationDisplay":true}',
   );
@@ -76,7 +74,7 @@ test('a menu of one sub-tab shows its page without a tab bar; a failed count req
   await expect(app.page.getByRole('tab', { name: '告警', exact: true })).toBeVisible();
 });
 
-test('pulling up pages through all devices; 告警 lists only alarmed devices', async ({ app, sim }) => {
+test('pulling up pages through all devices; 告警 lists only alarmed devices', async ({ app }) => {
   await openSupervision(app);
   const page = app.page;
   const scroller = page.getByTestId('refresher');
@@ -85,10 +83,10 @@ test('pulling up pages through all devices; 告警 lists only alarmed devices', 
     await page.waitForTimeout(400);
   }
   await expect(page.getByText('没有更多数据了!')).toBeVisible();
-  expect((await bodies(sim)).map((b) => b.pageNumber)).toEqual([1, 2, 3, 4]);
+  expect((await app.bodies('POST', LIST)).map((b) => b.pageNumber)).toEqual([1, 2, 3, 4]);
 
   await page.getByRole('tab', { name: '告警 6' }).click();
-  await expect.poll(async () => (await bodies(sim)).at(-1)?.eqHighestPriorityStatusCode).toBe('alert');
+  await expect.poll(async () => (await app.bodies('POST', LIST)).at(-1)?.eqHighestPriorityStatusCode).toBe('alert');
   await expect(cards(page)).toHaveCount(6);
   for (const c of await cards(page).all()) await expect(c.getByText('告警', { exact: true })).toBeVisible();
   await expect(page.getByText('没有更多数据了!')).toBeVisible();
@@ -129,11 +127,11 @@ test('buttons follow the flags; closing a detail opened from a card reloads page
   const detail = page.locator('[data-route="/supervisoryControlDetail"]');
   await expect(detail.getByText('3号楼1号燃气锅炉')).toBeVisible();
   await expect(detail.getByRole('tab', { name: '设备组态' })).toHaveAttribute('aria-selected', 'true');
-  const before = (await bodies(sim)).length;
+  const before = (await app.bodies('POST', LIST)).length;
   await app.back();
   await expect.poll(() => app.stack()).toEqual(['/']);
-  await expect.poll(async () => (await bodies(sim)).length).toBe(before + 1);
-  expect((await bodies(sim)).at(-1)?.pageNumber).toBe(1);
+  await expect.poll(async () => (await app.bodies('POST', LIST)).length).toBe(before + 1);
+  expect((await app.bodies('POST', LIST)).at(-1)?.pageNumber).toBe(1);
   expect(await sim.requests('GET', COUNT)).toHaveLength(1);
 });
 
@@ -160,16 +158,16 @@ test('scanning opens the scanned device, and refuses unknown or unusable codes',
   await expect(page.locator('[data-route="/supervisoryControlDetail"]').getByText('3号楼1号空调机组')).toBeVisible();
 });
 
-test('视频 lists the cameras and searches them by name', async ({ app, sim }) => {
+test('视频 lists the cameras and searches them by name', async ({ app }) => {
   await openSupervision(app);
   const page = app.page;
   await page.getByRole('tab', { name: '视频', exact: true }).click();
   await expect(page.getByText('1号楼大厅摄像头')).toBeVisible();
-  expect(await bodies(sim, CAMERAS)).toEqual([{ pageNumber: 1, pageSize: 10, deviceName: '' }]);
+  expect(await app.bodies('POST', CAMERAS)).toEqual([{ pageNumber: 1, pageSize: 10, deviceName: '' }]);
   await page.getByPlaceholder('请输入搜索内容').pressSequentially('能源站');
   await expect(page.getByTestId('camera-card')).toHaveCount(2);
   await expect(page.getByText('能源站配电室摄像头')).toBeVisible();
-  expect((await bodies(sim, CAMERAS)).map((b) => b.deviceName)).toEqual(['', '能', '能源', '能源站']);
+  expect((await app.bodies('POST', CAMERAS)).map((b) => b.deviceName)).toEqual(['', '能', '能源', '能源站']);
   await page.screenshot({ path: '/tmp/e2e-cameras.png' });
 
   await page.getByRole('button', { name: '筛选' }).click();
@@ -187,7 +185,7 @@ test('the device search finds by keyword, shows the latest text’s rows, and by
   const page = app.page;
   await page.getByText('请输入搜索内容').click();
   await expect.poll(() => app.topRoute()).toBe('/deviceListSearch');
-  const before = (await bodies(sim)).length;
+  const before = (await app.bodies('POST', LIST)).length;
   const field = page.locator('[data-route="/deviceListSearch"]').getByPlaceholder('请输入搜索内容');
   await expect(field).toBeFocused();
 
@@ -200,7 +198,7 @@ test('the device search finds by keyword, shows the latest text’s rows, and by
   await page.waitForTimeout(1200);
   expect((await sim.requests('POST', LIST)).length).toBe(before + 2);
   for (const c of await search.getByTestId('monitor-device-item').all()) await expect(c).toContainText('水泵');
-  expect((await bodies(sim)).slice(before).map((b) => b.blurQuery)).toEqual(['水', '水泵']);
+  expect((await app.bodies('POST', LIST)).slice(before).map((b) => b.blurQuery)).toEqual(['水', '水泵']);
 
   await search.getByRole('button', { name: '筛选' }).click();
   const drawer = page.getByTestId('search-drawer');
@@ -220,8 +218,8 @@ test('the device search finds by keyword, shows the latest text’s rows, and by
   await page.screenshot({ path: '/tmp/e2e-search-drawer.png' });
   await drawer.getByRole('button', { name: '确定' }).click();
   await expect(drawer).toBeHidden();
-  await expect.poll(async () => (await bodies(sim)).at(-1)?.typeIdLike).toBe(1601);
-  expect(JSON.stringify((await bodies(sim)).at(-1))).toBe(
+  await expect.poll(async () => (await app.bodies('POST', LIST)).at(-1)?.typeIdLike).toBe(1601);
+  expect(JSON.stringify((await app.bodies('POST', LIST)).at(-1))).toBe(
     '{"blurQuery":"","pageNumber":1,"pageSize":10,"eqHighestPriorityStatusCode":"","containScrappedIs":true,"findConfigurationDisplay":true,"typeIdLike":1601,"organizationId":201}',
   );
   await expect(search.getByTestId('monitor-device-item').first()).toBeVisible();

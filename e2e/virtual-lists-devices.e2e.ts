@@ -1,5 +1,5 @@
 import type { Locator, Page, Route } from '@playwright/test';
-import { test, expect, type AppDriver } from './fixtures';
+import { test, expect, type AppDriver, topPage } from './fixtures';
 import { loginAs } from './login-helper';
 import { pullDown } from './list-helpers';
 import { AlarmPath, CommonPath, DevicePath, MeterPath } from '../src/core/http/platform-paths';
@@ -7,8 +7,6 @@ import { AlarmPath, CommonPath, DevicePath, MeterPath } from '../src/core/http/p
 // Long lists keep only the rows near the screen in the page. What that must not break, list by
 // list: the rows on screen after a page is pushed over the list and popped, pull-to-refresh,
 // load-more, and a bounded number of row elements at a hundred rows and more.
-
-const top = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
 
 /** How many made-up rows a list has in all, ten a page. */
 const TOTAL = 300;
@@ -42,7 +40,7 @@ async function openDeviceDetailTab(app: AppDriver, id: number, tab: string) {
   await loginAs(app);
   await app.push('/supervisoryControlDetail', { id });
   await expect.poll(() => app.topRoute()).toBe('/supervisoryControlDetail');
-  await top(app.page).getByRole('tab', { name: tab }).click();
+  await app.top().getByRole('tab', { name: tab }).click();
 }
 
 const FAMILIES: Family[] = [
@@ -57,7 +55,7 @@ const FAMILIES: Family[] = [
       await loginAs(app);
       await app.page.getByRole('tab', { name: '监控' }).click();
     },
-    scroller: (page) => visibleRefresher(top(page).getByTestId('supervision-view-0')),
+    scroller: (page) => visibleRefresher(topPage(page).getByTestId('supervision-view-0')),
     openDetail: openAbout,
     detailRoute: '/about',
   },
@@ -71,7 +69,7 @@ const FAMILIES: Family[] = [
       await app.page.getByRole('tab', { name: '监控' }).click();
       await app.page.getByText('请输入搜索内容').click();
       await expect.poll(() => app.topRoute()).toBe('/deviceListSearch');
-      await top(app.page).getByPlaceholder('请输入搜索内容').fill('号');
+      await app.top().getByPlaceholder('请输入搜索内容').fill('号');
     },
     scroller: (page) => visibleRefresher(page.getByTestId('device-file-search')),
     openDetail: async (_app, row) => row.getByTestId('monitor-device-item').click(),
@@ -112,12 +110,12 @@ const FAMILIES: Family[] = [
     pageField: 'pageIndex',
     shape: 'alarm',
     open: (app) => openDeviceDetailTab(app, 10001, '报警记录'),
-    scroller: (page) => visibleRefresher(top(page).getByTestId('alarm-record')),
+    scroller: (page) => visibleRefresher(topPage(page).getByTestId('alarm-record')),
     openDetail: async (_app, row) => row.getByTestId('alarm-record-cell').click(),
     detailRoute: '/AlarmPendingDetails',
     async leaveAndReturn(page) {
-      await top(page).getByRole('tab', { name: '状态统计' }).click();
-      await top(page).getByRole('tab', { name: '实时监控' }).click();
+      await topPage(page).getByRole('tab', { name: '状态统计' }).click();
+      await topPage(page).getByRole('tab', { name: '实时监控' }).click();
     },
   },
   {
@@ -131,7 +129,7 @@ const FAMILIES: Family[] = [
       await app.page.getByRole('tab', { name: '监控' }).click();
       await app.page.getByRole('tab', { name: '组态', exact: true }).click();
     },
-    scroller: (page) => visibleRefresher(top(page).getByTestId('supervision-view-1')),
+    scroller: (page) => visibleRefresher(topPage(page).getByTestId('supervision-view-1')),
     openDetail: openAbout,
     detailRoute: '/about',
     async leaveAndReturn(page) {
@@ -145,7 +143,7 @@ const FAMILIES: Family[] = [
     pageField: 'pageNumber',
     shape: 'paged',
     open: (app) => openDeviceDetailTab(app, 10008, '视频监控'),
-    scroller: (page) => visibleRefresher(top(page).getByTestId('video-monitoring')),
+    scroller: (page) => visibleRefresher(topPage(page).getByTestId('video-monitoring')),
     openDetail: openAbout,
     detailRoute: '/about',
   },
@@ -323,7 +321,7 @@ test('控制记录: a long day of commands keeps few rows in the page, and the r
   const page = app.page;
   await app.push('/supervisoryControlDetail', { id: 10008 });
   await expect.poll(() => app.topRoute()).toBe('/supervisoryControlDetail');
-  await top(page).getByRole('button', { name: '远程控制' }).click();
+  await app.top().getByRole('button', { name: '远程控制' }).click();
   const sheet = page.getByTestId('remote-control-sheet');
   await sheet.getByRole('tab', { name: '控制记录' }).click();
   const records = sheet.getByRole('tabpanel', { name: '控制记录' });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, SIM_PORT, type AppDriver } from './fixtures';
+import { test, expect, SIM_PORT, type AppDriver, topPage } from './fixtures';
 import type { LoggedRequest } from './sim-client';
 import { loginAs } from './login-helper';
 import { AccountPath, CommonPath } from '../src/core/http/platform-paths';
@@ -12,13 +12,11 @@ const USERS = AccountPath.users;
 const UNITS = CommonPath.maintenanceManufacturers;
 const DICTIONARY = CommonPath.dictionaryList;
 
-const topPage = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
 const card = (page: Page, title: string) => page.getByRole('region', { name: title });
 const cellTexts = (page: Page, title: string) =>
   card(page, title)
     .locator('[data-testid="work-tile"], [data-testid="work-blank"]')
     .evaluateAll((els) => els.map((e) => e.textContent ?? ''));
-const bodies = (requests: LoggedRequest[]) => requests.map((r) => r.body);
 
 async function openWorkTab(page: Page, sim: { requests(m: string, p: string): Promise<LoggedRequest[]> }) {
   // The start-up menu check and the home tab's menu go first; the work tab asks for its own only when it is opened.
@@ -33,7 +31,7 @@ test.describe('work tab', () => {
     await openWorkTab(page, sim);
     await expect(card(page, '常用工作')).toBeVisible();
     const menus = await sim.requests('POST', MENU);
-    expect(bodies(menus).filter((b) => (b as { code: string }).code !== HOME_MENU)).toEqual([
+    expect(menus.map((r) => r.body).filter((b) => (b as { code: string }).code !== HOME_MENU)).toEqual([
       { code: 'fKhXVwvSjiR', platformType: 3 },
       { code: 'mrYRdBIXEaY', platformType: 3 },
     ]);
@@ -55,11 +53,11 @@ test.describe('work tab', () => {
       name: 'energy-analyse',
     };
     // The H5 page opens under the tile's title with the production H5 host's address.
-    await expect(topPage(page).getByText(args.title).first()).toBeVisible();
+    await expect(app.top().getByText(args.title).first()).toBeVisible();
     await expect.poll(() => page.frames().map((f) => f.url())).toContain(args.url);
     await page.goBack();
     await card(page, '智慧能源').getByText('峰谷平分析').click();
-    await expect(topPage(page).getByText('峰谷平分析').first()).toBeVisible();
+    await expect(app.top().getByText('峰谷平分析').first()).toBeVisible();
     await page.goBack();
     await expect.poll(() => app.topRoute()).toBe('/');
     // Neither re-selecting the tab nor coming back reloads the menu.
@@ -121,7 +119,7 @@ test.describe('person picker', () => {
     const addToGrid = () => page.getByRole('button', { name: '添加', exact: true }).last().click();
     await addToGrid();
     await expect.poll(() => app.topRoute()).toBe('/UserListPage');
-    const picker = topPage(page);
+    const picker = app.top();
     await expect(picker.getByText('用户列表')).toBeVisible();
     await expectRowCount(picker, 20);
     const [first] = await sim.requests('POST', USERS);
@@ -137,14 +135,14 @@ test.describe('person picker', () => {
     await page.waitForTimeout(1200);
     await expect(picker.getByTestId('user-row')).toHaveText([/张伟/, /张伟民/]);
     // A short result leaves its next page to the user's pull-up, never asked by itself; that page ends it.
-    expect(bodies(await sim.requests('POST', USERS)).slice(1)).toEqual([
+    expect((await app.bodies('POST', USERS)).slice(1)).toEqual([
       { pageNumber: 1, pageSize: 20, name: '张' },
       { pageNumber: 1, pageSize: 20, name: '张伟' },
     ]);
     await picker.getByTestId('refresher').hover();
     await page.mouse.wheel(0, 300);
     await expect(picker.getByText('没有更多数据了!')).toBeVisible();
-    expect(bodies(await sim.requests('POST', USERS)).slice(3)).toEqual([{ pageNumber: 2, pageSize: 20, name: '张伟' }]);
+    expect((await app.bodies('POST', USERS)).slice(3)).toEqual([{ pageNumber: 2, pageSize: 20, name: '张伟' }]);
 
     // Clearing shows the plain list again without asking; scrolling asks its page 2.
     const before = (await sim.requests('POST', USERS)).length;
@@ -165,7 +163,7 @@ test.describe('person picker', () => {
     // A double tap on a row closes the picker only, never the form beneath.
     await addToGrid();
     await expect.poll(() => app.topRoute()).toBe('/UserListPage');
-    await topPage(page).getByTestId('user-row').filter({ hasText: '王强' }).dblclick();
+    await app.top().getByTestId('user-row').filter({ hasText: '王强' }).dblclick();
     await expect.poll(() => app.topRoute()).toBe('/KitDemoPage');
     await page.waitForTimeout(300);
     expect(await app.stack()).toEqual(['/', '/KitDemoPage']);
@@ -179,18 +177,17 @@ test.describe('delegated-unit picker', () => {
     sim,
   }) => {
     await loginAs(app);
-    const page = app.page;
     await sim.override({ method: 'POST', path: UNITS, body: { success: true }, times: 1 });
     await sim.override({ method: 'POST', path: UNITS, body: { success: true, data: [] }, times: 1 });
     const picker = await app.push('/WorkDelegateUnitPage');
-    const view = topPage(page);
+    const view = app.top();
     await expect(view.getByText('委派单位')).toBeVisible();
     await expect(view.getByText('加载错误')).toBeVisible();
     await view.getByText('点击屏幕重新加载').click();
     await expect(view.getByText('暂无数据')).toBeVisible();
     await view.getByText('暂无数据').click();
     await expect(view.getByTestId('unit-row')).toHaveCount(6);
-    expect(bodies(await sim.requests('POST', UNITS))).toEqual([{}, {}, {}]);
+    expect(await app.bodies('POST', UNITS)).toEqual([{}, {}, {}]);
     await view.getByTestId('unit-row').filter({ hasText: '浙江安泰消防工程有限公司' }).click();
     await expect.poll(() => app.topRoute()).toBe('/');
     expect(await picker.outcome()).toMatchObject({ done: true, value: { id: 302, name: '浙江安泰消防工程有限公司' } });
@@ -200,7 +197,7 @@ test.describe('delegated-unit picker', () => {
     await loginAs(app);
     const page = app.page;
     const first = await app.push('/WorkDelegateUnitPage');
-    const rows = topPage(page).getByTestId('unit-row');
+    const rows = app.top().getByTestId('unit-row');
     await expect(rows).toHaveCount(6);
     await page.goBack();
     await expect.poll(() => app.topRoute()).toBe('/');
@@ -240,7 +237,7 @@ test.describe('cost lines', () => {
   /** Opens the editor over a caller whose own list is the `list` of the push's argument. */
   async function openEditor(app: AppDriver) {
     const editor = await app.push('/OutsourcingCostListPage', { list: LINES, type: 'localData', flag: true });
-    await expect(topPage(app.page).getByText('添加费用')).toBeVisible();
+    await expect(app.top().getByText('添加费用')).toBeVisible();
     return editor;
   }
   const rows = (page: Page) => topPage(page).getByRole('row');
@@ -248,7 +245,6 @@ test.describe('cost lines', () => {
 
   test('shows the lines, edits one in place keeping its stored data, and returns the list on "完成"', async ({
     app,
-    sim,
   }) => {
     await loginAs(app);
     const page = app.page;
@@ -262,9 +258,7 @@ test.describe('cost lines', () => {
     await expect(sheet(page).getByPlaceholder('请输入数量')).toHaveValue('1');
     await expect(sheet(page).getByPlaceholder('请输入单价(元)')).toHaveValue('12.0');
     await expect(sheet(page).getByPlaceholder('请输入描述')).toHaveValue('更换水泵轴承');
-    await expect
-      .poll(async () => bodies(await sim.requests('POST', DICTIONARY)))
-      .toEqual([{ bizType: 50 }, { bizType: 76 }]);
+    await expect.poll(async () => await app.bodies('POST', DICTIONARY)).toEqual([{ bizType: 50 }, { bizType: 76 }]);
 
     // An emptied quantity is no quantity, not the last one typed.
     await sheet(page).getByPlaceholder('请输入数量').fill('');
@@ -277,7 +271,7 @@ test.describe('cost lines', () => {
     await expect(sheet(page)).toHaveCount(0);
     await expect(rows(page)).toHaveText(['费用类型单位数量单价(未税)小计', '材料费个32.57.50', '人工费套212.024.00']);
 
-    await topPage(page).getByRole('button', { name: '完成' }).dblclick();
+    await app.top().getByRole('button', { name: '完成' }).dblclick();
     await expect.poll(() => app.topRoute()).toBe('/');
     expect(await app.stack()).toEqual(['/']);
     const result = await editor.outcome();
@@ -291,7 +285,7 @@ test.describe('cost lines', () => {
     await loginAs(app);
     const page = app.page;
     const editor = await openEditor(app);
-    await topPage(page).getByRole('button', { name: '添加费用' }).click();
+    await app.top().getByRole('button', { name: '添加费用' }).click();
     const s = sheet(page);
     await expect(s.getByText('费用类型：')).toBeVisible();
     await expect(s.getByRole('button', { name: '请选择' })).toHaveCount(2);
@@ -313,7 +307,7 @@ test.describe('cost lines', () => {
     await expect(rows(page).nth(3)).toHaveText('交通费米53.618.00');
 
     // "取消" changes nothing; the next opening starts empty.
-    await topPage(page).getByRole('button', { name: '添加费用' }).click();
+    await app.top().getByRole('button', { name: '添加费用' }).click();
     await expect(sheet(page).getByRole('button', { name: '请选择' })).toHaveCount(2);
     await expect(sheet(page).getByPlaceholder('请输入数量')).toHaveValue('');
     await sheet(page).getByRole('button', { name: '取消' }).click();
