@@ -1,6 +1,6 @@
 import { test, expect, type AppDriver } from './fixtures';
 import type { Page } from '@playwright/test';
-import { pullUp } from './list-helpers';
+import { pullUp, quickPullDown } from './list-helpers';
 import { loginAs } from './login-helper';
 import { calendarSheet, showMonth, tapDay } from './calendar-helper';
 import { AlarmPath } from '../src/core/http/platform-paths';
@@ -13,20 +13,6 @@ const READ = AlarmPath.userTagRead;
 /** Opens the same-type history the way a card does. */
 async function openHistory(app: AppDriver, param: Record<string, unknown>) {
   await app.push('/HistoricalTypeMessagePage', param);
-}
-
-/** A pull-down with one finger on the list, as the refresher listens to touch events. */
-async function pullDown(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  const x = page.viewportSize()!.width / 2;
-  // Quick: the test pulls while a reply is held back, and the client gives up after 3 s.
-  const points = Array.from({ length: 10 }, (_, i) => ({ x, y: 300 + i * 40, id: 1 }));
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [points[0]] });
-  for (const p of points.slice(1)) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 const cards = (page: Page) => page.getByTestId('alarm-message');
@@ -269,7 +255,7 @@ test('a pull-down while an older refresh is on its way: the newer rows stay', as
   await sim.clearRequests();
   await app.back();
   await expect.poll(async () => (await app.bodies('POST', HISTORY)).length).toBe(1);
-  await pullDown(page);
+  await quickPullDown(page);
   await expect.poll(async () => (await app.bodies('POST', HISTORY)).length).toBeGreaterThanOrEqual(2);
   await page.waitForTimeout(3000);
   await expect(cards(page)).toHaveCount(3);

@@ -1,4 +1,5 @@
 import { test, expect, type AppDriver, topPage } from './fixtures';
+import { alarmReply } from './replies';
 import type { Page } from '@playwright/test';
 import { pullUp } from './list-helpers';
 import { loginAs } from './login-helper';
@@ -12,7 +13,6 @@ const DETAIL = AlarmPath.detailInfo;
 const BASE = { pageIndex: 0, pageSize: 10, projectId: 8, userId: 1 };
 const HINT = '请输入设备名/编号/对象名';
 
-const alarmReply = (result: unknown) => ({ message: '操作成功', result, status: 200, code: 'success', timestamp: 1 });
 /** A made-up page of alarm rows, ids starting at `from`. */
 const rows = (count: number, from = 0) =>
   Array.from({ length: count }, (_, i) => ({

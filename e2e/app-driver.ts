@@ -55,6 +55,9 @@ export const bodyTexts = (requests: readonly LoggedRequest[]): string[] => reque
 
 export const bodyText = (request: LoggedRequest): string => JSON.stringify(request.body);
 
+/** The test build's fake push SDK (src/platform's fakes), as far as the driver reads it. */
+type FakesWindow = { __fakes: { push: { fireOpened(message: unknown): void } } };
+
 type HookWindow = { __testHooks: TestHooks; __driverPushes?: { args: unknown; outcome: PushOutcome }[] };
 
 /**
@@ -161,6 +164,27 @@ export class AppDriver {
     return this.page.evaluate((n) => (window as unknown as HookWindow).__testHooks.uploadPhotos(n), names);
   }
 
+  /**
+   * The user taps a notification that carries `extras` (an object goes as its JSON text), as the
+   * push SDK reports it; `shown` is its title and text.
+   */
+  async tapNotification(
+    extras: Record<string, unknown> | string,
+    shown: { title: string; alert: string } = { title: '工单提醒', alert: '您有新的工单' },
+  ): Promise<void> {
+    await this.page.evaluate(
+      ([e, { title, alert }]) => {
+        const text = typeof e === 'string' ? e : JSON.stringify(e);
+        (window as unknown as FakesWindow).__fakes.push.fireOpened({
+          title,
+          alert,
+          extras: { 'cn.jpush.android.EXTRA': text },
+        });
+      },
+      [extras, shown] as const,
+    );
+  }
+
   /** Pushes the capture-proxy page, which no page of the app opens. */
   async openProxyPage(): Promise<void> {
     await this.page.evaluate(() => (window as unknown as HookWindow).__testHooks.openProxyPage());
@@ -189,6 +213,22 @@ export class AppDriver {
   /** The same bodies as JSON text, so a check also holds the order of their keys. */
   async bodyTexts(method: string, path: string): Promise<string[]> {
     return bodyTexts(await this.sim.requests(method, path));
+  }
+
+  /** Waits until the app has sent no new request of `method` and `path` for a moment. */
+  async waitForQuiet(method: string, path: string): Promise<void> {
+    let last = -1;
+    await expect
+      .poll(
+        async () => {
+          const n = await this.count(method, path);
+          const same = n === last;
+          last = n;
+          return same;
+        },
+        { intervals: [400] },
+      )
+      .toBe(true);
   }
 
   /**

@@ -1,5 +1,6 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { test, expect, SIM_PORT, VERSION_CHECK } from './fixtures';
+import { quickPullDown } from './list-helpers';
 import { DEMO, loginAs } from './login-helper';
 import { AccountPath } from '../src/core/http/platform-paths';
 
@@ -167,13 +168,7 @@ test('the project list: ten sample cards, no request; a pull-down ends its indic
   await cards.first().click();
   await expect.poll(() => app.stack()).toEqual(['/', '/homeProjectList']);
 
-  const cdp = await page.context().newCDPSession(page);
-  const x = page.viewportSize()!.width / 2;
-  const points = Array.from({ length: 10 }, (_, i) => ({ x, y: 300 + i * 40, id: 1 }));
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [points[0]] });
-  for (const p of points.slice(1)) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await quickPullDown(page);
   await expect.poll(() => consoleLines.some((l) => l.includes('是否刷新1'))).toBe(true);
   await expect(top.getByText('加载中...')).toHaveCount(0, { timeout: 2000 });
   // The version check comes 10 s after the tabs open, which a slow machine may reach meanwhile.

@@ -47,17 +47,41 @@ export async function textsThroughout(scroller: Locator, testId: string): Promis
   return [...seen.entries()].sort((a, b) => a[0] - b[0]).flatMap(([, texts]) => texts);
 }
 
-/** Pulls the list down with one finger, far enough to refresh. */
-export async function pullDown(page: Page, scroller: Locator) {
-  const box = (await scroller.boundingBox())!;
+/**
+ * One finger down at the first of `points`, moved through the rest and lifted, as the app's touch
+ * gestures read it; `frame` waits about a frame between moves, for a gesture that reads their pace.
+ */
+export async function touchDrag(page: Page, points: { x: number; y: number }[], { frame = false } = {}) {
+  const touches = points.map((p) => ({ ...p, id: 1 }));
   const cdp = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const points = Array.from({ length: 24 }, (_, i) => ({ x, y: box.y + 40 + i * 12, id: 1 }));
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [points[0]] });
-  for (const p of points.slice(1)) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] });
-    await page.waitForTimeout(16);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [touches[0]] });
+  for (const t of touches.slice(1)) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [t] });
+    if (frame) await page.waitForTimeout(16);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/**
+ * Pulls the list in `scroller` down with one finger, far enough to refresh: `moves` moves of `step`
+ * pixels, from `from` below its top edge.
+ */
+export async function pullDown(page: Page, scroller: Locator, { moves = 24, step = 12, from = 40 } = {}) {
+  const box = (await scroller.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const points = Array.from({ length: moves }, (_, i) => ({ x, y: box.y + from + i * step }));
+  await touchDrag(page, points, { frame: true });
+}
+
+/**
+ * A quick pull down the middle of the screen, with no pause between moves: for a test that pulls
+ * while a reply is held back, before the client gives up on it.
+ */
+export async function quickPullDown(page: Page) {
+  const x = page.viewportSize()!.width / 2;
+  await touchDrag(
+    page,
+    Array.from({ length: 10 }, (_, i) => ({ x, y: 300 + i * 40 })),
+  );
 }

@@ -1,4 +1,5 @@
 import { test, expect, VERSION_CHECK } from './fixtures';
+import { alarmReply } from './replies';
 import { DEMO, loginAs } from './login-helper';
 import { AccountPath, AlarmPath, CommonPath } from '../src/core/http/platform-paths';
 
@@ -8,7 +9,6 @@ test.use({ offerUpdate: true });
 const MENU = AccountPath.projectMenuTree;
 const UNREAD = AlarmPath.unreadTotal;
 const READ_ALL = AlarmPath.allMessagesRead;
-const alarmReply = (result: unknown) => ({ message: '操作成功', result, status: 200, code: 'success', timestamp: 1 });
 const bubble = (page: import('@playwright/test').Page) => page.getByTestId('unread-bubble');
 
 test('after login the five tabs show and the start-up requests go out as the platform expects', async ({

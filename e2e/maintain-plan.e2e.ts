@@ -2,12 +2,10 @@ import type { Page } from '@playwright/test';
 import { test, expect, VERSION_CHECK, topPage } from './fixtures';
 import { loginAs } from './login-helper';
 import { expectRowCount } from './list-helpers';
-import type { SimClient } from './sim-client';
 import { AccountPath, PlanPath } from '../src/core/http/platform-paths';
 
 type Fakes = {
   __fakes: {
-    push: { fireOpened(m: unknown): void };
     urlLauncher: { opened: string[] };
   };
 };
@@ -22,32 +20,6 @@ const toBottom = (page: Page) =>
   topPage(page)
     .getByTestId('refresher')
     .evaluate((el) => el.scrollTo(0, el.scrollHeight));
-
-/** Opens a notification about a plan as the push SDK reports a tap on it. */
-const notify = (page: Page, extras: Record<string, string>) =>
-  page.evaluate((e) => {
-    (window as unknown as Fakes).__fakes.push.fireOpened({
-      title: '工单提醒',
-      alert: '您有新的审批',
-      extras: { 'cn.jpush.android.EXTRA': JSON.stringify(e) },
-    });
-  }, extras);
-
-/** Waits until the list has asked for nothing new for a moment. */
-async function quiet(sim: SimClient, path = LIST) {
-  let last = -1;
-  await expect
-    .poll(
-      async () => {
-        const n = (await sim.requests('POST', path)).length;
-        const same = n === last;
-        last = n;
-        return same;
-      },
-      { intervals: [400] },
-    )
-    .toBe(true);
-}
 
 test.beforeEach(async ({ sim }) => {
   await sim.override({
@@ -85,7 +57,7 @@ test.describe('plan list', () => {
       await toBottom(page);
       await expectRowCount(app.top(), n);
     }
-    await quiet(sim);
+    await app.waitForQuiet('POST', LIST);
     expect((await app.bodies('POST', LIST)).map((b) => (b as { pageNumber: number }).pageNumber)).toEqual([1, 2, 3, 4]);
     await expect(app.top().getByText('没有更多数据了!')).toBeVisible();
     const stateless = rows(page).filter({ hasText: 'JH202311100002' });
@@ -142,7 +114,7 @@ test.describe('plan search', () => {
     ]);
     await expect(rows(page).first()).toBeVisible();
     // The footer may go on to page 2 by itself on a short screen.
-    await quiet(sim);
+    await app.waitForQuiet('POST', LIST);
 
     await sim.clearRequests();
     await field.fill('水泵');
@@ -150,7 +122,7 @@ test.describe('plan search', () => {
     await toBottom(page);
     await expect(rows(page)).toHaveCount(7);
     await expect(app.top().getByText('没有更多数据了!')).toBeVisible();
-    await quiet(sim);
+    await app.waitForQuiet('POST', LIST);
     expect(await app.bodies('POST', LIST)).toEqual([
       { pageSize: 5, pageNumber: 1, planNamePlanNumber: '水泵' },
       { pageSize: 5, pageNumber: 2, planNamePlanNumber: '水泵' },
@@ -269,7 +241,10 @@ test.describe('plan detail', () => {
   }) => {
     await loginAs(app);
     const page = app.page;
-    await notify(page, { type: 'curing', notificationType: '1', id: '301' });
+    await app.tapNotification(
+      { type: 'curing', notificationType: '1', id: '301' },
+      { title: '工单提醒', alert: '您有新的审批' },
+    );
     await expect.poll(() => app.topRoute()).toBe('/MaintainPlanDetailPage');
     const top = app.top();
     await expect(top.getByRole('tab')).toHaveText(['计划信息', '处理进度', '需求及影响']);
@@ -362,7 +337,10 @@ test.describe('plan detail', () => {
     await expect(app.top().getByTestId('plan-notice')).toContainText('设备停机影响公告');
 
     // A notification about another plan opens its detail over this one, each with its own plan.
-    await notify(page, { type: 'curing', notificationType: '1', id: '303' });
+    await app.tapNotification(
+      { type: 'curing', notificationType: '1', id: '303' },
+      { title: '工单提醒', alert: '您有新的审批' },
+    );
     await expect.poll(() => app.stack()).toEqual(['/', '/MaintainPlanDetailPage', '/MaintainPlanDetailPage']);
     const top = app.top();
     await expect(top.getByText('1500.0元')).toBeVisible();
@@ -375,7 +353,7 @@ test.describe('plan detail', () => {
     expect(firstPage.body).toEqual({ pageNumber: 1, pageSize: 20, planNumber: 'JH202402280011' });
     await top.getByTestId('refresher').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expectRowCount(top, 23);
-    await quiet(sim, EXPENSES);
+    await app.waitForQuiet('POST', EXPENSES);
     expect((await sim.requests('POST', EXPENSES)).map((r) => (r.body as { pageNumber: number }).pageNumber)).toEqual([
       1, 2,
     ]);

@@ -5,22 +5,12 @@ import { expectRowCount, virtualRow } from './list-helpers';
 import type { SimClient } from './sim-client';
 import { TaskPath } from '../src/core/http/platform-paths';
 
-type Fakes = { __fakes: { push: { fireOpened(m: unknown): void } } };
-
 const RECORDS = TaskPath.approvalRecords;
 const APPROVAL = TaskPath.approval;
 
 const records = (page: Page) => topPage(page).getByTestId('postpone-record');
 const record = (page: Page, index: number) => virtualRow(topPage(page), index).getByTestId('postpone-record');
 const dialog = (page: Page) => page.locator('.adm-dialog');
-const notify = (page: Page, extras: Record<string, string>) =>
-  page.evaluate((e) => {
-    (window as unknown as Fakes).__fakes.push.fireOpened({
-      title: '审批提醒',
-      alert: '您有新的延期申请',
-      extras: { 'cn.jpush.android.EXTRA': JSON.stringify(e) },
-    });
-  }, extras);
 const recordPages = async (sim: SimClient) =>
   (await sim.requests('POST', RECORDS)).map((r) => (r.body as { pageNumber: number }).pageNumber);
 
@@ -38,7 +28,10 @@ test('audit 1533 from a notification: the task, its postponement records by page
 }) => {
   await loginAs(app);
   const page = app.page;
-  await notify(page, { type: 'curing_task', notificationType: '6', id: '1533' });
+  await app.tapNotification(
+    { type: 'curing_task', notificationType: '6', id: '1533' },
+    { title: '审批提醒', alert: '您有新的延期申请' },
+  );
   await expect.poll(() => app.topRoute()).toBe('/MaintainTaskAuditPage');
   const top = app.top();
   await expect(top.getByText('任务处理')).toBeVisible();
@@ -111,7 +104,10 @@ test('audit 1533 from a notification: the task, its postponement records by page
     },
     times: 1,
   });
-  await notify(page, { type: 'curing_task', notificationType: '6', id: '1533' });
+  await app.tapNotification(
+    { type: 'curing_task', notificationType: '6', id: '1533' },
+    { title: '审批提醒', alert: '您有新的延期申请' },
+  );
   await expect(app.top().getByTestId('audit-approval')).toBeVisible();
   await app.top().getByRole('button', { name: '通过' }).click();
   await dialog(page).getByRole('textbox').fill('同意延期三天');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type AppDriver, VERSION_CHECK, topPage } from './fixtures';
+import { quickPullDown } from './list-helpers';
 import { loginAs } from './login-helper';
 import { AccountPath, TaskPath } from '../src/core/http/platform-paths';
 
@@ -14,17 +15,6 @@ const MENU = AccountPath.projectMenuTree;
 
 const actions = (page: Page) => topPage(page).getByTestId('maintain-task-actions').getByRole('button');
 const dialog = (page: Page) => page.locator('.adm-dialog-body');
-
-/** A pull-down with one finger, as the refresher listens to touch events. */
-async function pullDown(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  const x = page.viewportSize()!.width / 2;
-  const points = Array.from({ length: 10 }, (_, i) => ({ x, y: 300 + i * 40, id: 1 }));
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [points[0]] });
-  for (const p of points.slice(1)) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 test.beforeEach(async ({ sim }) => {
   // These tests outlast the start-up update check: the platform offers no newer version here.
@@ -194,7 +184,7 @@ test('an outsourced task under acceptance: tabs, costs page by page, flow, and a
     body: { success: true, data: { id: 1510, taskNumber: 'YH20240302011', taskState: 8 } },
     times: 1,
   });
-  await pullDown(page);
+  await quickPullDown(page);
   await expect.poll(() => app.count('GET', DETAIL(1510))).toBe(2);
   await expect(tabs).toHaveText(['养护记录', '工单流程']);
   await expect(app.top().locator('[role="tab"][aria-selected="true"]')).toHaveCount(1);
@@ -286,13 +276,7 @@ test('a notification opens its task; an unknown task shows the error view and re
 }) => {
   await loginAs(app);
   const page = app.page;
-  await page.evaluate(() => {
-    (window as unknown as { __fakes: { push: { fireOpened(m: unknown): void } } }).__fakes.push.fireOpened({
-      title: '工单提醒',
-      alert: '您有新的工单',
-      extras: { 'cn.jpush.android.EXTRA': JSON.stringify({ type: 'curing', notificationType: '2', id: '1502' }) },
-    });
-  });
+  await app.tapNotification({ type: 'curing', notificationType: '2', id: '1502' });
   await expect.poll(() => app.topRoute()).toBe('/MaintainTaskDetailPage');
   await expect(app.top().getByText('YH20240303003')).toBeVisible();
   // A second detail over the first (a page between them, as a notification may open over any page)

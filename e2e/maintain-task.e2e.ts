@@ -30,22 +30,6 @@ test.beforeEach(async ({ sim }) => {
   });
 });
 
-/** Waits until the list has asked for nothing new for a moment (load-more fires by itself on a short page). */
-async function quiet(sim: SimClient) {
-  let last = -1;
-  await expect
-    .poll(
-      async () => {
-        const n = (await sim.requests('POST', TASKS)).length;
-        const same = n === last;
-        last = n;
-        return same;
-      },
-      { intervals: [400] },
-    )
-    .toBe(true);
-}
-
 const pageOnes = async (app: AppDriver) => (await app.bodies('POST', TASKS)).filter((b) => b.pageNumber === 1);
 
 const NO_FILTER = { pageSize: 5, pageNumber: 1, taskState: null, taskNumberName: null };
@@ -71,7 +55,7 @@ test.describe('maintenance task list', () => {
     // Page 2 comes with the footer; a reply of 3 rows ends paging.
     await rows(page).last().scrollIntoViewIfNeeded();
     await expectRowCount(app.top(), 10);
-    await quiet(sim);
+    await app.waitForQuiet('POST', TASKS);
     expect((await app.bodies('POST', TASKS)).map((b) => b.pageNumber)).toEqual([1, 2]);
     await sim.override({
       method: 'POST',
@@ -95,7 +79,7 @@ test.describe('maintenance task list', () => {
     await sim.override({ method: 'POST', path: TASKS, body: { success: true, data: [] }, times: 1 });
     await page.getByRole('tab', { name: '关闭' }).click();
     await expect(app.top().getByText('暂无数据')).toBeVisible();
-    await quiet(sim);
+    await app.waitForQuiet('POST', TASKS);
     expect(await app.bodies('POST', TASKS)).toEqual([{ ...NO_FILTER, taskState: 10 }]);
 
     await sim.clearRequests();
@@ -103,12 +87,12 @@ test.describe('maintenance task list', () => {
     await expect(rows(page).first()).toBeVisible();
     await page.getByRole('tab', { name: '异常' }).click();
     await expect(rows(page).first()).toBeVisible();
-    await quiet(sim);
+    await app.waitForQuiet('POST', TASKS);
     await sim.override({ method: 'POST', path: TASKS, delayMs: 600, times: 1 });
     await page.getByRole('tab', { name: '未分派' }).click();
     await expect(app.top().getByTestId('loading-view').or(app.top().locator('.adm-skeleton')).first()).toBeVisible();
     await expect(rows(page).first()).toBeVisible();
-    await quiet(sim);
+    await app.waitForQuiet('POST', TASKS);
     expect((await pageOnes(app)).map((b) => b.taskState)).toEqual([0, 3, 0]);
 
     await rows(page).first().click();
@@ -126,7 +110,7 @@ test.describe('maintenance task search', () => {
     await app.top().getByText('请输入关键词搜索').click();
     await expect.poll(() => app.topRoute()).toBe('/MaintainTaskSearchList');
     await expect(rows(page).first()).toBeVisible();
-    await quiet(sim);
+    await app.waitForQuiet('POST', TASKS);
     expect((await app.bodies('POST', TASKS))[0]).toEqual(NO_FILTER);
     expect(await pageOnes(app)).toEqual([NO_FILTER]);
     const field = app.top().getByPlaceholder('请输入关键词搜索');
@@ -136,11 +120,11 @@ test.describe('maintenance task search', () => {
     await sim.clearRequests();
     await field.pressSequentially('YH01');
     await expect(rows(page)).toHaveCount(2);
-    await quiet(sim);
+    await app.waitForQuiet('POST', TASKS);
     expect(await pageOnes(app)).toEqual([{ ...NO_FILTER, taskNumberName: 'YH01' }]);
     await field.fill('');
     await expect(rows(page).nth(4)).toBeVisible();
-    await quiet(sim);
+    await app.waitForQuiet('POST', TASKS);
     expect((await pageOnes(app)).map((b) => b.taskNumberName)).toEqual(['YH01', '']);
 
     // An answer for "YH" that comes after the one for "YH01" is dropped.
@@ -178,7 +162,7 @@ test.describe('maintenance task search', () => {
     await sim.clearRequests();
     await drawer(page).getByRole('button', { name: '确定' }).click();
     await expect(drawer(page)).toHaveCount(0);
-    await quiet(sim);
+    await app.waitForQuiet('POST', TASKS);
     const [confirmed] = await pageOnes(app);
     expect(Object.keys(confirmed)).toEqual([
       'pageSize',
@@ -238,7 +222,7 @@ test.describe('maintenance task search', () => {
 
     await sim.clearRequests();
     await drawer(page).getByRole('button', { name: '确定' }).click();
-    await quiet(sim);
+    await app.waitForQuiet('POST', TASKS);
     expect(await pageOnes(app)).toHaveLength(1);
     expect((await pageOnes(app))[0]).toMatchObject({
       queryStartTime: '1709222400000',

@@ -1,4 +1,6 @@
 import { test, expect, type AppDriver } from './fixtures';
+import { alarmReply } from './replies';
+import { pullDown } from './list-helpers';
 import { loginAs } from './login-helper';
 import type { LoggedRequest } from './sim-client';
 import type { Page } from '@playwright/test';
@@ -12,7 +14,6 @@ const LIST = CommonPath.systemMessages;
 const READ = CommonPath.messageReadLog;
 const LEVELS = CommonPath.dictionary;
 const BASE = { pageNumber: 1, pageSize: 10, userId: 1 };
-const alarmReply = (result: unknown) => ({ message: '操作成功', result, status: 200, code: 'success', timestamp: 1 });
 const menuReply = (...names: string[]) => ({
   success: true,
   data: [{ id: 9, name: '消息中心', subList: names.map((name, i) => ({ id: i + 1, name })) }],
@@ -299,21 +300,6 @@ test('a failing page 2 shows the error view; its tap reloads page 1 without crit
   expect(firstPages(await sim.requests('POST', LIST)).map((r) => r.body)).toEqual([BASE]);
 });
 
-/** Pulls the list down with one finger, far enough to refresh. */
-async function pullDown(page: Page) {
-  const box = (await page.getByTestId('refresher').boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const points = Array.from({ length: 24 }, (_, i) => ({ x, y: box.y + 40 + i * 12, id: 1 }));
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [points[0]] });
-  for (const p of points.slice(1)) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 test('the list is pulled down only while the search box is empty', async ({ app, sim }) => {
   await openSystemMessages(app);
   const page = app.page;
@@ -322,7 +308,7 @@ test('the list is pulled down only while the search box is empty', async ({ app,
   await expect.poll(async () => firstPages(await sim.requests('POST', LIST)).length).toBe(2);
   await field.blur();
   await sim.clearRequests();
-  await pullDown(page);
+  await pullDown(page, page.getByTestId('refresher'));
   await page.waitForTimeout(800);
   expect(firstPages(await sim.requests('POST', LIST))).toHaveLength(0);
 
@@ -330,7 +316,7 @@ test('the list is pulled down only while the search box is empty', async ({ app,
   await expect.poll(async () => firstPages(await sim.requests('POST', LIST)).length).toBe(1);
   await field.blur();
   await sim.clearRequests();
-  await pullDown(page);
+  await pullDown(page, page.getByTestId('refresher'));
   await expect.poll(async () => firstPages(await sim.requests('POST', LIST)).map((r) => r.body)).toEqual([BASE]);
 });
 

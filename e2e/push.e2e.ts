@@ -1,4 +1,3 @@
-import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { CommonPath, PlanPath, RepairPath, TaskPath } from '../src/core/http/platform-paths';
 import { loginAs } from './login-helper';
@@ -13,17 +12,6 @@ const BUILT_DETAILS: Record<string, (id: string) => string> = {
   '/MaintainTaskDetailPage': TaskPath.detail,
   '/MaintainTaskAuditPage': TaskPath.approvalDetail,
 };
-
-/** Opens a notification as the push SDK reports a tap on it. */
-const tap = (page: Page, extras: Record<string, unknown> | string) =>
-  page.evaluate((e) => {
-    const text = typeof e === 'string' ? e : JSON.stringify(e);
-    (window as unknown as { __fakes: { push: { fireOpened(m: unknown): void } } }).__fakes.push.fireOpened({
-      title: '工单提醒',
-      alert: '您有新的工单',
-      extras: { 'cn.jpush.android.EXTRA': text },
-    });
-  }, extras);
 
 test('login registers the device with the stored user and the SDK id; logout deregisters under the old token first', async ({
   app,
@@ -63,7 +51,6 @@ test('login registers the device with the stored user and the SDK id; logout der
 
 test('a tapped notification opens the page its type and status name, with its id', async ({ app, sim }) => {
   await loginAs(app);
-  const page = app.page;
   const rows: [Record<string, string>, string][] = [
     [{ type: 'curing', notificationType: '1', id: '31' }, '/MaintainPlanDetailPage'],
     [{ type: 'curing', notificationType: '2', id: '32' }, '/MaintainTaskDetailPage'],
@@ -76,7 +63,7 @@ test('a tapped notification opens the page its type and status name, with its id
     [{ orderNumber: '', type: 'curing_task', id: '37' }, '/MaintainTaskAuditPage'],
   ];
   for (const [extras, route] of rows) {
-    await tap(page, extras);
+    await app.tapNotification(extras);
     await expect.poll(() => app.stack()).toEqual(['/', route]);
     // Each detail asks for the record it was given.
     const path = BUILT_DETAILS[route](extras.id);
@@ -92,7 +79,7 @@ test('a tapped notification opens the page its type and status name, with its id
 test('an order number goes through the business lookup', async ({ app, sim }) => {
   await loginAs(app);
   // The type in the notification is ignored: the record decides.
-  await tap(app.page, { orderNumber: 'BY202403120007', type: 'repair_task', notificationType: '3', id: '12' });
+  await app.tapNotification({ orderNumber: 'BY202403120007', type: 'repair_task', notificationType: '3', id: '12' });
   await expect.poll(() => app.stack()).toEqual(['/', '/MaintainPlanDetailPage']);
   await expect
     .poll(async () => (await sim.requests('GET', BUILT_DETAILS['/MaintainPlanDetailPage']('301'))).length)
@@ -111,26 +98,26 @@ test('malformed extras and unusable records open nothing', async ({ app, sim }) 
     { type: 'repair_task', notificationType: '3', id: '0' },
     { type: 'curing', notificationType: '3', id: '12' },
   ]) {
-    await tap(page, extras);
+    await app.tapNotification(extras);
   }
   await page.waitForTimeout(300);
   expect(await app.stack()).toEqual(['/']);
 
   // An unknown order number, and one whose record has no id: the failure toast, no page.
-  await tap(page, { orderNumber: 'WX000000000000' });
+  await app.tapNotification({ orderNumber: 'WX000000000000' });
   await expect(page.getByText(FAILED)).toBeVisible();
   await sim.override({
     method: 'GET',
     path: `${LOOKUP}WX202403180023`,
     body: { success: true, code: '200', message: '操作成功', data: { businessType: 'repair_task', pts: 3 } },
   });
-  await tap(page, { orderNumber: 'WX202403180023' });
+  await app.tapNotification({ orderNumber: 'WX202403180023' });
   await expect.poll(async () => (await sim.requests('GET', `${LOOKUP}WX202403180023`)).length).toBe(1);
   // The newest toast; the one before may still be fading out.
   await expect(page.getByText(FAILED).last()).toBeVisible();
 
   // A number that would climb out of its path segment is sent encoded, as one segment.
-  await tap(page, { orderNumber: '../../account-service/app-user/myInfo' });
+  await app.tapNotification({ orderNumber: '../../account-service/app-user/myInfo' });
   await expect
     .poll(async () => (await sim.requests('GET')).map((r) => r.path))
     .toContain(`${LOOKUP}../../account-service/app-user/myInfo`);

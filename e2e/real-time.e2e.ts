@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, topPage, bodyText } from './fixtures';
+import { pullDown } from './list-helpers';
 import type { LoggedRequest } from './sim-client';
 import { loginAs } from './login-helper';
 import { DevicePath, MeterPath } from '../src/core/http/platform-paths';
@@ -27,21 +28,6 @@ async function openDetail(app: Parameters<typeof loginAs>[0], id: number) {
 /** Every real-time request so far, as "METHOD path" in the order sent. */
 async function realTimeRequests(sim: { requests(): Promise<LoggedRequest[]> }): Promise<string[]> {
   return (await sim.requests()).filter((r) => REAL_TIME_PATHS.includes(r.path)).map((r) => `${r.method} ${r.path}`);
-}
-
-/** A finger pulling the tab's list down far enough to refresh. */
-async function pullDown(page: Page) {
-  const box = (await realTime(page).getByTestId('refresher').boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const points = Array.from({ length: 16 }, (_, i) => ({ x, y: box.y + 20 + i * 20, id: 1 }));
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [points[0]] });
-  for (const p of points.slice(1)) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 test('a gateway: the focus list and attribute menu, then the 24-hour trend; a second visit sends nothing', async ({
@@ -89,7 +75,7 @@ test('a pull on a gateway reloads the focus list and both flat lists, and no tre
   await expect.poll(() => sim.requests('POST', TREND).then((r) => r.length)).toBe(1);
   await expect(section(page).getByTestId('attribute-cell')).toHaveCount(3);
   await sim.clearRequests();
-  await pullDown(page);
+  await pullDown(page, realTime(page).getByTestId('refresher'), { moves: 16, step: 20, from: 20 });
   await expect.poll(() => realTimeRequests(sim).then((r) => r.length)).toBe(3);
   // Sent together, so they may arrive in any order.
   expect((await realTimeRequests(sim)).sort()).toEqual([`GET ${FOCUS}`, `GET ${ATTRS}`, `GET ${EVENTS}`].sort());

@@ -1,4 +1,5 @@
 import { test, expect, type AppDriver } from './fixtures';
+import { quickPullDown } from './list-helpers';
 import type { Page } from '@playwright/test';
 import { loginAs } from './login-helper';
 import type { SimClient } from './sim-client';
@@ -10,17 +11,6 @@ const EXPENSES = RepairPath.expenses;
 const rows = (page: Page) => page.getByTestId('repair-task-row');
 const pages = async (sim: SimClient, path = LIST) =>
   (await sim.requests('POST', path)).map((r) => (r.body as { pageNumber: number }).pageNumber);
-
-/** A pull-down with one finger on the list, as the refresher listens to touch events. */
-async function pullDown(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  const x = page.viewportSize()!.width / 2;
-  const points = Array.from({ length: 10 }, (_, i) => ({ x, y: 300 + i * 40, id: 1 }));
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [points[0]] });
-  for (const p of points.slice(1)) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 const toBottom = (page: Page) => page.getByTestId('refresher').evaluate((el) => el.scrollTo(0, el.scrollHeight));
 
@@ -106,14 +96,14 @@ test('a late page 2 after a pull-down is dropped; a failure shows 加载错误 a
   await toBottom(page);
   await expect.poll(() => pages(sim)).toEqual([2]);
   await page.getByTestId('refresher').evaluate((el) => el.scrollTo(0, 0));
-  await pullDown(page);
+  await quickPullDown(page);
   await expect.poll(() => pages(sim)).toContain(1);
   await page.waitForTimeout(1200);
   await expect(page.getByText('LATE-1')).toHaveCount(0);
   await expect(page.getByText('WX202512160101')).toBeVisible();
 
   await sim.override({ method: 'POST', path: LIST, status: 500, body: { message: '服务器错误' }, times: 1 });
-  await pullDown(page);
+  await quickPullDown(page);
   await expect(page.getByText('加载错误')).toBeVisible();
   await sim.clearRequests();
   await page.getByText('点击屏幕重新加载').click();

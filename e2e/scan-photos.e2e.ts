@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { Pushed } from './app-driver';
 import { test, expect, SIM_PORT, type AppDriver } from './fixtures';
+import { touchDrag } from './list-helpers';
 import { loginAs } from './login-helper';
 import { AccountPath } from '../src/core/http/platform-paths';
 
@@ -112,18 +113,11 @@ for (const [what, body, toast] of [
 async function swipeLeft(page: Page) {
   // Let the gallery come to rest from the swipe before.
   await page.waitForTimeout(500);
-  const cdp = await page.context().newCDPSession(page);
   const { width, height } = page.viewportSize()!;
   const y = height / 2;
   // Many small moves: the gesture reads the first few to tell a swipe from a tap.
-  const points = Array.from({ length: 20 }, (_, i) => ({ x: width * (0.85 - i * 0.035), y, id: 1 }));
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [points[0]] });
-  for (const p of points.slice(1)) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  const points = Array.from({ length: 20 }, (_, i) => ({ x: width * (0.85 - i * 0.035), y }));
+  await touchDrag(page, points, { frame: true });
 }
 
 test('the picture overview counts, pages sideways and closes', async ({ app }) => {
