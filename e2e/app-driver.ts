@@ -195,6 +195,11 @@ export class AppDriver {
     await this.page.evaluate(() => (window as unknown as HookWindow).__testHooks.openKitDemo());
   }
 
+  /** What the app keeps in its store under `key` (the browser's Capacitor Preferences), or null. */
+  stored(key: string): Promise<string | null> {
+    return this.page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+  }
+
   /** The platform requests of this test so far, oldest first, by method and exact path (without query). */
   requests(method?: string, path?: string): Promise<LoggedRequest[]> {
     return this.sim.requests(method, path);

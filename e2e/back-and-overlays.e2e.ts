@@ -1,5 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { test, expect, VERSION_CHECK } from './fixtures';
+import { longPress } from './list-helpers';
 import { loginAs } from './login-helper';
 import { AlarmPath, DevicePath } from '../src/core/http/platform-paths';
 
@@ -27,15 +28,6 @@ async function openSearch(app: Parameters<typeof loginAs>[0]) {
   await app.page.getByText('请输入搜索内容').click();
   await expect.poll(() => app.topRoute()).toBe('/deviceListSearch');
   return app.page.getByTestId('device-file-search');
-}
-
-async function longPress(page: Page, target: Locator) {
-  const box = (await target.boundingBox())!;
-  const at = { clientX: box.x + box.width / 2, clientY: box.y + 20, pointerType: 'touch', isPrimary: true };
-  await target.dispatchEvent('pointerdown', at);
-  await page.waitForTimeout(700);
-  await target.dispatchEvent('pointerup', at);
-  await target.dispatchEvent('click', at);
 }
 
 /** Design units (621 across the app column) of a length in CSS pixels. */

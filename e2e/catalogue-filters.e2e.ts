@@ -181,7 +181,7 @@ test.describe('configuration-screen list', () => {
   }) => {
     await openConfigurationTab(app);
     const page = app.page;
-    const token = await page.evaluate(() => localStorage.getItem('CapacitorStorage.accessToken'));
+    const token = await app.stored('accessToken');
     await page.getByText('1#变电所一次系统图').click();
     await expect.poll(() => app.topRoute()).toBe('/configurationMaxView');
     let frame: Frame | undefined;

@@ -1,26 +1,15 @@
 import type { Frame, Page } from '@playwright/test';
 import { test, expect, SIM_PORT, type AppDriver } from './fixtures';
+import { askOver, bridgeOf, type Received } from './web-view-helpers';
 import { loginAs } from './login-helper';
 
 const ADMIN_PAGE = `http://localhost:${SIM_PORT}/admin/topoFullPage`;
 // The same simulator under another name: another origin to the browser.
 const OTHER_ORIGIN_PAGE = `http://127.0.0.1:${SIM_PORT}/admin/topoFullPage`;
 
-interface Received {
-  id: string;
-  type: string;
-  eventName: string;
-  params: Record<string, unknown>;
-}
-interface PageBridge {
-  received: Received[];
-  sent: { id: string }[];
-  ask(): string;
-}
-
 async function login(app: AppDriver): Promise<string> {
   await loginAs(app);
-  return (await app.page.evaluate(() => localStorage.getItem('CapacitorStorage.accessToken')))!;
+  return (await app.stored('accessToken'))!;
 }
 
 const open = (app: AppDriver, url: string, map: Record<string, unknown>) =>
@@ -44,12 +33,6 @@ async function shownPage(page: Page, origin: string, from?: string): Promise<Fra
     .toBe(true);
   return found!;
 }
-
-const bridgeOf = (frame: Frame) =>
-  frame.evaluate(() => {
-    const b = (window as unknown as { __bridge: PageBridge }).__bridge;
-    return { received: b.received, sent: b.sent };
-  });
 
 const answersTo = (received: Received[], id: string) =>
   received.filter((m) => m.type === 'request' && m.eventName === '/topoInfo' && m.id === id);
@@ -96,7 +79,7 @@ test('the admin page gets "topoInfo" with the token, and its request is answered
   expect(received.filter((m) => m.eventName === 'topoInfo').map((m) => m.params.token)).toEqual([token]);
   expect(answersTo(received, sent[0].id)).toHaveLength(1);
   // A request of its own, later: one answer too.
-  const id = await frame.evaluate(() => (window as unknown as { __bridge: PageBridge }).__bridge.ask());
+  const id = await askOver(frame);
   await expect.poll(async () => answersTo((await bridgeOf(frame)).received, id).length).toBe(1);
   await page.waitForTimeout(200);
   expect(answersTo((await bridgeOf(frame)).received, id)).toHaveLength(1);
@@ -104,7 +87,7 @@ test('the admin page gets "topoInfo" with the token, and its request is answered
   // Following a link to another origin: the new page hears nothing, its requests go unanswered.
   await frame.getByRole('link', { name: '打开外部页面' }).click();
   const away = await shownPage(page, `http://127.0.0.1:${SIM_PORT}`, 'localhost');
-  const awayId = await away.evaluate(() => (window as unknown as { __bridge: PageBridge }).__bridge.ask());
+  const awayId = await askOver(away);
   await page.waitForTimeout(500);
   const heard = await bridgeOf(away);
   expect(heard.received).toEqual([]);
@@ -118,7 +101,7 @@ test('a page of another origin receives nothing and is not answered', async ({ a
   const page = app.page;
   await open(app, OTHER_ORIGIN_PAGE, { topoId: 'topo-0012', displayMode: '2D', title: '二次供水泵房' });
   const frame = await shownPage(page, `http://127.0.0.1:${SIM_PORT}`);
-  const id = await frame.evaluate(() => (window as unknown as { __bridge: PageBridge }).__bridge.ask());
+  const id = await askOver(frame);
   await page.waitForTimeout(800);
   const { received, sent } = await bridgeOf(frame);
   expect(received).toEqual([]);

@@ -1,5 +1,6 @@
 import type { Frame, Page } from '@playwright/test';
 import { test, expect, SIM_PORT, topPage } from './fixtures';
+import { askOver, bridgeOf, type Received } from './web-view-helpers';
 import { loginAs } from './login-helper';
 import { DevicePath } from '../src/core/http/platform-paths';
 
@@ -9,19 +10,6 @@ const cancelFollow = DevicePath.focusCancel;
 const ORIGIN = `http://localhost:${SIM_PORT}`;
 const OTHER_ORIGIN = `http://127.0.0.1:${SIM_PORT}`;
 
-interface Received {
-  id: string;
-  type: string;
-  eventName: string;
-  params: unknown;
-}
-interface PageBridge {
-  received: Received[];
-  sent: { id: string; eventName: string }[];
-  ask(): string;
-}
-
-const token = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.accessToken'));
 // The detail's own tab strip; a tab view may hold tabs of its own.
 const tabs = (page: Page) => topPage(page).getByRole('tablist').first().getByRole('tab');
 const star = (page: Page) => topPage(page).getByRole('button', { name: /^(已关注|未关注)$/ });
@@ -43,11 +31,6 @@ async function frameOf(page: Page, origin: string, path: string): Promise<Frame>
     .toBe(true);
   return found!;
 }
-const bridgeOf = (frame: Frame) =>
-  frame.evaluate(() => {
-    const b = (window as unknown as { __bridge: PageBridge }).__bridge;
-    return { received: b.received, sent: b.sent };
-  });
 const answers = (received: Received[]) => received.filter((m) => m.type === 'request');
 const published = (received: Received[]) => received.filter((m) => m.type === 'publisher');
 
@@ -214,7 +197,7 @@ test('设备组态 feeds the admin page the token and the numeric id, answers ea
 }) => {
   await openDetail(app, { id: 10008, type: 'deviceStatueWebView' });
   const page = app.page;
-  const accessToken = await token(page);
+  const accessToken = await app.stored('accessToken');
   let frame = await frameOf(page, ORIGIN, '/admin/topoFullPage');
   await expect.poll(async () => answers((await bridgeOf(frame)).received).length).toBe(1);
   const first = await bridgeOf(frame);
@@ -253,7 +236,7 @@ test('设备组态 feeds the admin page the token and the numeric id, answers ea
   // A page of another origin it navigates to gets nothing, and is not answered.
   await frame.getByRole('link', { name: '打开外部页面' }).click();
   const away = await frameOf(page, OTHER_ORIGIN, '/admin/topoFullPage');
-  await away.evaluate(() => (window as unknown as { __bridge: PageBridge }).__bridge.ask());
+  await askOver(away);
   await page.waitForTimeout(500);
   expect((await bridgeOf(away)).received).toEqual([]);
 
@@ -266,7 +249,7 @@ test('设备组态 feeds the admin page the token and the numeric id, answers ea
 test('"/h5Page" publishes token and name, and with an empty name only answers', async ({ app }) => {
   await loginAs(app);
   const page = app.page;
-  const accessToken = await token(page);
+  const accessToken = await app.stored('accessToken');
   await app.push('/h5Page', { url: `${ORIGIN}/h5/energy-analyse`, name: 'energy-analyse', title: '能耗分析' });
   await expect(app.top().getByText('能耗分析').first()).toBeVisible();
   let frame = await frameOf(page, ORIGIN, '/h5/energy-analyse');
@@ -296,7 +279,7 @@ test('"/h5Page" publishes token and name, and with an empty name only answers', 
 test('"/configurationPagePage" publishes the topology and answers "topoInfo", not "/topoInfo"', async ({ app }) => {
   await loginAs(app);
   const page = app.page;
-  const accessToken = await token(page);
+  const accessToken = await app.stored('accessToken');
   const args = (request: string) => ({
     url: `${ORIGIN}/h5/carbon-analyse?request=${encodeURIComponent(request)}`,
     topoId: 'topo-0031',

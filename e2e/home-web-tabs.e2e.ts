@@ -14,7 +14,6 @@ const shownTab = (page: Page) => page.locator('[data-testid="home-tab-page"][ari
 const frameOf = (page: Page): FrameLocator => shownTab(page).frameLocator('iframe');
 const received = (frame: FrameLocator) =>
   frame.locator('body').evaluate(() => (window as unknown as { __bridge: { received: Received[] } }).__bridge.received);
-const token = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.accessToken'));
 const homeMenus = async (sim: { requests(m: string, p: string): Promise<{ body: unknown }[]> }) =>
   (await sim.requests('POST', MENU)).map((r) => r.body as { code: string }).filter((b) => b.code === HOME_CODE);
 
@@ -32,7 +31,7 @@ test('two menu entries make three tabs; each page gets the token and its code on
   await expect(tabBar(page).getByRole('tab')).toHaveText(['综合首页', '运营看板', '能源看板']);
   expect(await homeMenus(sim)).toEqual([{ code: HOME_CODE, platformType: 3 }]);
   await expect(page.getByTestId('map-view')).toBeVisible();
-  const bearer = await token(page);
+  const bearer = await app.stored('accessToken');
   expect(bearer).toMatch(/\S{8,}/);
 
   await openTab(page, '运营看板');

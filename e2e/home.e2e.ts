@@ -370,7 +370,7 @@ test.describe('reading the policy before agreeing', () => {
     await page.getByRole('button', { name: '同意', exact: true }).click();
     await expect.poll(() => fakes(page, (f) => f.map.loads.length)).toBe(1);
     await expect(page.getByTestId('map-view')).toHaveAttribute('data-map-kind', 'sdk');
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.homeMapPrivacyAgreed'))).toBe('true');
+    expect(await app.stored('homeMapPrivacyAgreed')).toBe('true');
   });
 });
 

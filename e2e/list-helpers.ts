@@ -85,3 +85,13 @@ export async function quickPullDown(page: Page) {
     Array.from({ length: 10 }, (_, i) => ({ x, y: 300 + i * 40 })),
   );
 }
+
+/** A press held on `target` past the long-press time, then lifted, as a finger does. */
+export async function longPress(page: Page, target: Locator) {
+  const box = (await target.boundingBox())!;
+  const at = { clientX: box.x + box.width / 2, clientY: box.y + 20, pointerType: 'touch', isPrimary: true };
+  await target.dispatchEvent('pointerdown', at);
+  await page.waitForTimeout(700);
+  await target.dispatchEvent('pointerup', at);
+  await target.dispatchEvent('click', at);
+}

@@ -57,7 +57,7 @@ test('a good login stores the session, opens the tabs, and a reload goes straigh
   expect(info.headers['authorization']).toMatch(/^Bearer [\w-]+$/);
   const bearer = info.headers['authorization'].slice('Bearer '.length);
 
-  const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.userInfo'));
+  const stored = await app.stored('userInfo');
   expect(JSON.parse(stored!).data.name).toBe('张伟');
   expect(JSON.parse(stored!).data).not.toHaveProperty('password');
 
@@ -102,7 +102,7 @@ test('a refused login shows one toast: the server’s message, or ours when the 
     await app.page.waitForTimeout(300);
     await expect(app.page.getByText(toast)).toBeVisible();
     expect(await app.stack()).toEqual(['/LoginPage']);
-    expect(await app.page.evaluate(() => localStorage.getItem('CapacitorStorage.accessToken'))).toBeNull();
+    expect(await app.stored('accessToken')).toBeNull();
     await app.page.clock.runFor(1800);
     await expect(app.page.getByText(toast)).toBeHidden();
   }
@@ -124,7 +124,7 @@ test('a login whose user request fails keeps nothing stored', async ({ app, sim 
   await fillAndSubmit(app.page, 'admin', 'Lt@123456');
   await expect(app.page.getByText('500服务器内部错误')).toBeVisible();
   expect(await app.stack()).toEqual(['/LoginPage']);
-  expect(await app.page.evaluate(() => localStorage.getItem('CapacitorStorage.accessToken'))).toBeNull();
+  expect(await app.stored('accessToken')).toBeNull();
 });
 
 test('a reply later than the receive time-out says so', async ({ app, sim }) => {
@@ -146,5 +146,5 @@ test('an expired login on data requests returns to the login page once and forge
   await app.page.waitForTimeout(300);
   expect(await app.stack()).toEqual(['/LoginPage']);
   await expect(app.page.getByPlaceholder('请输入用户名/手机号')).toHaveValue('adm');
-  expect(await app.page.evaluate(() => localStorage.getItem('CapacitorStorage.accessToken'))).toBeNull();
+  expect(await app.stored('accessToken')).toBeNull();
 });

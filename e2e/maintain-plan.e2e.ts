@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, VERSION_CHECK, topPage } from './fixtures';
+import { test, expect, topPage } from './fixtures';
 import { loginAs } from './login-helper';
 import { expectRowCount } from './list-helpers';
 import { AccountPath, PlanPath } from '../src/core/http/platform-paths';
@@ -20,14 +20,6 @@ const toBottom = (page: Page) =>
   topPage(page)
     .getByTestId('refresher')
     .evaluate((el) => el.scrollTo(0, el.scrollHeight));
-
-test.beforeEach(async ({ sim }) => {
-  await sim.override({
-    method: 'GET',
-    path: VERSION_CHECK,
-    body: { code: 200, message: '成功', data: { version: '1.2.0.15', forceUpdate: 0, description: '' } },
-  });
-});
 
 test.describe('plan list', () => {
   test('养护计划 pages the plans of every state; 正常 sends state 4; odd rows read empty', async ({ app, sim }) => {

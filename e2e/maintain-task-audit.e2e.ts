@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, VERSION_CHECK, topPage } from './fixtures';
+import { test, expect, topPage } from './fixtures';
 import { loginAs } from './login-helper';
 import { expectRowCount, virtualRow } from './list-helpers';
 import type { SimClient } from './sim-client';
@@ -13,14 +13,6 @@ const record = (page: Page, index: number) => virtualRow(topPage(page), index).g
 const dialog = (page: Page) => page.locator('.adm-dialog');
 const recordPages = async (sim: SimClient) =>
   (await sim.requests('POST', RECORDS)).map((r) => (r.body as { pageNumber: number }).pageNumber);
-
-test.beforeEach(async ({ sim }) => {
-  await sim.override({
-    method: 'GET',
-    path: VERSION_CHECK,
-    body: { code: 200, message: '成功', data: { version: '1.2.0.15', forceUpdate: 0, description: '' } },
-  });
-});
 
 test('audit 1533 from a notification: the task, its postponement records by page, the flow; 驳回 then a second decision', async ({
   app,

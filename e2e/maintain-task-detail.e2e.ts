@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type AppDriver, VERSION_CHECK, topPage } from './fixtures';
+import { test, expect, type AppDriver, topPage } from './fixtures';
 import { quickPullDown } from './list-helpers';
 import { loginAs } from './login-helper';
 import { AccountPath, TaskPath } from '../src/core/http/platform-paths';
@@ -15,15 +15,6 @@ const MENU = AccountPath.projectMenuTree;
 
 const actions = (page: Page) => topPage(page).getByTestId('maintain-task-actions').getByRole('button');
 const dialog = (page: Page) => page.locator('.adm-dialog-body');
-
-test.beforeEach(async ({ sim }) => {
-  // These tests outlast the start-up update check: the platform offers no newer version here.
-  await sim.override({
-    method: 'GET',
-    path: VERSION_CHECK,
-    body: { code: 200, message: '成功', data: { version: '1.2.0.15', forceUpdate: 0, description: '' } },
-  });
-});
 
 async function openDetail(app: AppDriver, id: number) {
   await app.push('/MaintainTaskDetailPage', id);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type AppDriver, VERSION_CHECK } from './fixtures';
+import { test, expect, type AppDriver } from './fixtures';
 import type { SimClient } from './sim-client';
 import { loginAs } from './login-helper';
 import { AccountPath, CommonPath, DevicePath, TaskPath } from '../src/core/http/platform-paths';
@@ -23,14 +23,6 @@ type Page1 = { pageNumber: number };
 
 const detailOf = TaskPath.detail;
 const fakes = (page: Page) => page.evaluate(() => (window as unknown as { __fakes: Fakes }).__fakes);
-
-test.beforeEach(async ({ sim }) => {
-  await sim.override({
-    method: 'GET',
-    path: VERSION_CHECK,
-    body: { code: 200, message: '成功', data: { version: '1.2.0.15', forceUpdate: 0, description: '' } },
-  });
-});
 
 async function openDetail(app: AppDriver, sim: SimClient, id: number) {
   await loginAs(app);

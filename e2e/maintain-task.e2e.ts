@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, VERSION_CHECK, topPage, type AppDriver } from './fixtures';
+import { test, expect, topPage, type AppDriver } from './fixtures';
 import type { SimClient } from './sim-client';
 import { loginAs } from './login-helper';
 import { AccountPath, DevicePath, TaskPath } from '../src/core/http/platform-paths';
@@ -20,15 +20,6 @@ async function openTaskList(app: { page: Page; topRoute(): Promise<string | null
   await app.page.getByRole('region', { name: '常用工作' }).getByText('养护任务').click();
   await expect.poll(() => app.topRoute()).toBe('/MaintainTaskTabMenu');
 }
-
-// These tests outlast the start-up update check: the platform offers no newer version here.
-test.beforeEach(async ({ sim }) => {
-  await sim.override({
-    method: 'GET',
-    path: VERSION_CHECK,
-    body: { code: 200, message: '成功', data: { version: '1.2.0.15', forceUpdate: 0, description: '' } },
-  });
-});
 
 const pageOnes = async (app: AppDriver) => (await app.bodies('POST', TASKS)).filter((b) => b.pageNumber === 1);
 

@@ -11,7 +11,6 @@ const PRIVACY = CommonPath.documentLastNodeContent(3);
 
 type Fakes = { __fakes: { appInfo: { version: string; buildNumber: string; hold(): void; release(): void } } };
 
-const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 async function openMine(app: AppDriver) {
@@ -94,8 +93,8 @@ async function expectLoggedOut(app: AppDriver, sim: SimClient, bearer: string) {
   await expect.poll(async () => (await sim.requests('PATCH', DELETE)).length).toBe(1);
   const [deletion] = await sim.requests('PATCH', DELETE);
   expect(deletion.headers['authorization']).toBe(bearer);
-  await expect.poll(() => stored(app.page, 'accessToken')).toBeNull();
-  expect(await stored(app.page, 'userInfo')).toBeNull();
+  await expect.poll(() => app.stored('accessToken')).toBeNull();
+  expect(await app.stored('userInfo')).toBeNull();
   // Back on the login page goes nowhere.
   await app.page.goBack().catch(() => undefined);
   await app.page.waitForTimeout(300);
@@ -105,7 +104,7 @@ async function expectLoggedOut(app: AppDriver, sim: SimClient, bearer: string) {
 test('退出登录 asks first: 取消 sends nothing, 确定 logs out under the old login', async ({ app, sim }) => {
   await toSettings(app);
   const page = app.page;
-  const bearer = `Bearer ${await stored(page, 'accessToken')}`;
+  const bearer = `Bearer ${await app.stored('accessToken')}`;
   await route(page, '/setting').getByRole('button', { name: '退出登录' }).click();
   const dialog = page.locator('.adm-dialog');
   await expect(dialog).toContainText('确定要退出登录吗？');
@@ -125,7 +124,7 @@ test('退出登录 asks first: 取消 sends nothing, 确定 logs out under the o
 test('切换账号 logs out at once, once for a double tap', async ({ app, sim }) => {
   await toSettings(app);
   const page = app.page;
-  const bearer = `Bearer ${await stored(page, 'accessToken')}`;
+  const bearer = `Bearer ${await app.stored('accessToken')}`;
   await route(page, '/setting').getByRole('button', { name: '切换账号' }).dblclick();
   await expectLoggedOut(app, sim, bearer);
   await page.waitForTimeout(300);
@@ -288,7 +287,7 @@ test('the proxy page stores both texts as typed', async ({ app }) => {
     await port.fill(portText);
     await p.getByRole('button', { name: '保存' }).click();
     await expect(page.getByText('保存成功')).toBeVisible();
-    await expect.poll(() => stored(page, 'SpUtilsConfigType.proxyIPPort')).toBe(JSON.stringify([ipText, portText]));
+    await expect.poll(() => app.stored('SpUtilsConfigType.proxyIPPort')).toBe(JSON.stringify([ipText, portText]));
     expect(await app.stack()).toEqual(['/LoginPage', '/ProxyIpPort']);
   }
   await ip.fill('192.168.1.9');

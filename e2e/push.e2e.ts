@@ -40,13 +40,13 @@ test('login registers the device with the stored user and the SDK id; logout der
   expect(consoleLines.join('\n')).not.toContain('13857126630');
 
   await app.logout();
-  await expect.poll(() => app.page.evaluate(() => localStorage.getItem('CapacitorStorage.accessToken'))).toBeNull();
+  await expect.poll(() => app.stored('accessToken')).toBeNull();
   // The token goes as soon as the request has left; the simulator may log it a moment later.
   await expect.poll(async () => (await sim.requests('PATCH', DELETE)).length).toBe(1);
   const deletes = await sim.requests('PATCH', DELETE);
   expect(deletes[0].body).toEqual({ registrationId: 'FAKE-RID' });
   expect(deletes[0].headers['authorization']).toBe(bearer);
-  expect(await app.page.evaluate(() => localStorage.getItem('CapacitorStorage.userInfo'))).toBeNull();
+  expect(await app.stored('userInfo')).toBeNull();
 });
 
 test('a tapped notification opens the page its type and status name, with its id', async ({ app, sim }) => {

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, type AppDriver, VERSION_CHECK, bodyText } from './fixtures';
+import { test, expect, type AppDriver, bodyText } from './fixtures';
 import { loginAs } from './login-helper';
 import { calendarSheet, tapDay } from './calendar-helper';
 import { MeterPath } from '../src/core/http/platform-paths';
@@ -10,15 +10,6 @@ const EXECUTE = MeterPath.execute;
 const TYPES = MeterPath.functionTypes;
 const LOG = MeterPath.functionLog;
 const PASSWORD = '123456';
-
-// These tests outlast the start-up update check: the platform offers no newer version here.
-test.beforeEach(async ({ sim }) => {
-  await sim.override({
-    method: 'GET',
-    path: VERSION_CHECK,
-    body: { code: 200, message: '成功', data: { version: '1.2.0.15', forceUpdate: 0, description: '' } },
-  });
-});
 
 const sheet = (page: Page) => page.getByTestId('remote-control-sheet');
 const panel = (page: Page, name: '远程控制' | '控制记录') => sheet(page).getByRole('tabpanel', { name });

@@ -1,5 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { longPress } from './list-helpers';
 import { loginAs } from './login-helper';
 import { AccountPath, DevicePath, HomePath } from '../src/core/http/platform-paths';
 
@@ -18,15 +19,6 @@ async function openSupervision(app: Parameters<typeof loginAs>[0]) {
   await loginAs(app);
   await app.page.getByRole('tab', { name: '监控' }).click();
   await expect(cards(app.page).first()).toBeVisible();
-}
-
-async function longPress(page: Page, target: Locator) {
-  const box = (await target.boundingBox())!;
-  const at = { clientX: box.x + box.width / 2, clientY: box.y + 20, pointerType: 'touch', isPrimary: true };
-  await target.dispatchEvent('pointerdown', at);
-  await page.waitForTimeout(700);
-  await target.dispatchEvent('pointerup', at);
-  await target.dispatchEvent('click', at);
 }
 
 test('监控 shows the menu’s sub-tabs, the counts and the first page asked with the platform’s body', async ({
