@@ -135,9 +135,25 @@ export class AppDriver {
   }
 
   /** Opens the app, waits for the login page and logs in there; resolves on the main tabs. */
-  async loginAs([user, password]: Credentials = DEMO.admin): Promise<void> {
+  async loginAs(credentials: Credentials = DEMO.admin): Promise<void> {
     await this.open();
     await expect.poll(() => this.stack(), { timeout: 8000 }).toEqual(['/LoginPage']);
+    await this.submitLogin(credentials);
+  }
+
+  /**
+   * As `loginAs`, with the page's clock installed first so the test moves time on itself; the
+   * splash's wait is run through at once.
+   */
+  async loginOnClock(credentials: Credentials = DEMO.admin): Promise<void> {
+    await this.page.clock.install();
+    await this.open();
+    await this.page.clock.fastForward(2100);
+    await expect.poll(() => this.stack()).toEqual(['/LoginPage']);
+    await this.submitLogin(credentials);
+  }
+
+  private async submitLogin([user, password]: Credentials): Promise<void> {
     await this.page.getByPlaceholder('请输入用户名/手机号').fill(user);
     await this.page.getByPlaceholder('请输入密码').fill(password);
     await this.page.getByRole('button', { name: '登录' }).click();

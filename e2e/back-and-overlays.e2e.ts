@@ -208,14 +208,7 @@ async function offerUpdate(app: Parameters<typeof loginAs>[0], sim: import('./si
     path: VERSION_CHECK,
     body: { code: 200, message: '成功', data: { version: '1.3.0.20', description: '新版本说明', downloadUrl: url } },
   });
-  await app.page.clock.install();
-  await app.open();
-  await app.page.clock.fastForward(2100);
-  await expect.poll(() => app.stack()).toEqual(['/LoginPage']);
-  await app.page.getByPlaceholder('请输入用户名/手机号').fill('admin');
-  await app.page.getByPlaceholder('请输入密码').fill('Lt@123456');
-  await app.page.getByRole('button', { name: '登录' }).click();
-  await expect.poll(() => app.stack()).toEqual(['/']);
+  await app.loginOnClock();
   await expect.poll(async () => (await sim.requests('GET', UNREAD)).length).toBe(1);
   await app.page.clock.fastForward(10_100);
   const dialog = app.page.getByRole('dialog', { name: '新版本' });

@@ -108,14 +108,7 @@ test('switching tabs keeps each tab as it was', async ({ app }) => {
 });
 
 async function loginWithClock(app: import('./fixtures').AppDriver, sim: import('./sim-client').SimClient) {
-  await app.page.clock.install();
-  await app.open();
-  await app.page.clock.fastForward(2100);
-  await expect.poll(() => app.stack()).toEqual(['/LoginPage']);
-  await app.page.getByPlaceholder('请输入用户名/手机号').fill('admin');
-  await app.page.getByPlaceholder('请输入密码').fill('Lt@123456');
-  await app.page.getByRole('button', { name: '登录' }).click();
-  await expect.poll(() => app.stack()).toEqual(['/']);
+  await app.loginOnClock();
   // The tabs have opened (and set their timer) once they read the unread count.
   await expect.poll(async () => (await sim.requests('GET', UNREAD)).length).toBe(1);
 }
