@@ -1,6 +1,7 @@
 import { test as base, expect } from '@playwright/test';
 import { AppDriver, bodyText, bodyTexts, topPage } from './app-driver';
 import { SimClient, startSim, type SimProcess } from './sim-client';
+import { AppVersionPath, releaseKey } from '../src/core/http/platform-paths';
 
 export { AppDriver, bodyText, bodyTexts, topPage };
 
@@ -15,7 +16,8 @@ export interface PhoneSetup {
 }
 
 /** The version check of the test build (the web build reports 1.2.0.15 on Android's channel). */
-export const VERSION_CHECK = '/app-version/rest/v/korvane_cloud_release-1.2.0.15-official-android';
+export const VERSION_CHECK =
+  AppVersionPath.service + AppVersionPath.check(releaseKey('korvane_cloud_release', '1.2.0.15', true));
 
 /**
  * This worker's simulator port: E2E_PORT (18080 by default) plus the worker's parallel index, so

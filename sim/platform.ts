@@ -3,6 +3,8 @@ import type { SimState, SimUser } from './state';
 import type { MultipartSummary, Override } from './types';
 // The platform reads and writes 64-bit integers exactly; the app's own JSON reading does the same.
 import { parseJson, stringifyJson } from '../src/core/json/lossless-json';
+import * as PlatformPaths from '../src/core/http/platform-paths';
+import { AppVersionPath } from '../src/core/http/platform-paths';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -14,15 +16,17 @@ declare module 'fastify' {
   }
 }
 
+// The platform's services, as the first segment of every path the app asks (the app-version
+// service's paths follow a host of their own, so it is named whole).
 const SERVICE_FAMILIES = [
-  '/authorization-server',
-  '/account-service',
-  '/common-service',
-  '/device-service',
-  '/device-extend',
-  '/operation-service',
+  ...new Set(
+    Object.values(PlatformPaths)
+      .filter((group) => typeof group === 'object' && group !== AppVersionPath)
+      .flatMap((group) => Object.values(group as Record<string, string | ((id: string) => string)>))
+      .map((path) => `/${(typeof path === 'function' ? path(':id') : path).split('/')[1]}`),
+  ),
 ];
-const APP_VERSION = '/app-version';
+const APP_VERSION = AppVersionPath.service;
 
 const under = (path: string, prefix: string) => path === prefix || path.startsWith(prefix + '/');
 

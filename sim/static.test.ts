@@ -49,6 +49,25 @@ describe('serving the built app', () => {
     expect(res.json().code).toBe('401');
   });
 
+  // The services come from the app's own paths: each one's unknown path is the platform's (a
+  // token is asked first; the app-version service asks none), never the app page, and a name that
+  // only begins like one is the app's.
+  it.each([
+    ['/authorization-server/oauth/none', 401, '401'],
+    ['/account-service/none', 401, '401'],
+    ['/common-service/none', 401, '401'],
+    ['/device-service/none', 401, '401'],
+    ['/device-extend/none', 401, '401'],
+    ['/operation-service/none', 401, '401'],
+    ['/app-version/none', 404, '404'],
+    ['/device-services/none', 200, undefined],
+  ])('a page load of %s', async (url, status, code) => {
+    const res = await sim.app.inject({ url, headers: html });
+    expect(res.statusCode).toBe(status);
+    if (code) expect(res.json()).toMatchObject({ success: false, code });
+    else expect(res.body).toBe(INDEX);
+  });
+
   it('falls back for page loads only', async () => {
     expect((await sim.app.inject({ method: 'POST', url: '/work', headers: html })).statusCode).toBe(404);
   });

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import menus from '../data/menus.json';
 import dictionaries from '../data/dictionaries.json';
 import { ok, route } from '../platform';
-import { AccountPath, AlarmPath, CommonPath } from '../../src/core/http/platform-paths';
+import { AccountPath, AlarmPath, AppVersionPath, CommonPath } from '../../src/core/http/platform-paths';
 
 type MenuTrees = Record<string, unknown[]>;
 
@@ -43,7 +43,7 @@ export function mainPageRoutes(app: FastifyInstance): void {
   });
 
   // The app-version service: one published version per platform.
-  app.get('/app-version/rest/v/:key', async (req) => {
+  app.get(AppVersionPath.service + AppVersionPath.check(':key'), async (req) => {
     const key = (req.params as { key: string }).key;
     const platform = key.endsWith('-official-ios') ? 'ios' : 'android';
     return {

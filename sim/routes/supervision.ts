@@ -5,7 +5,7 @@ import camerasFixture from '../data/cameras.json';
 import catalogue from '../data/catalogue.json';
 import { fail, ok, route } from '../platform';
 import type { SimState } from '../state';
-import { DevicePath, HomePath } from '../../src/core/http/platform-paths';
+import { CommonPath, DevicePath, HomePath } from '../../src/core/http/platform-paths';
 
 type FixtureDevice = (typeof devicesFixture.devices)[number];
 /** The platform's ids are 64-bit: one beyond 2^53 is a bigint here and goes out with its exact digits. */
@@ -239,7 +239,7 @@ export function supervisionRoutes(app: FastifyInstance): void {
   route(
     app,
     'GET',
-    '/common-service/file/device-picture/:file',
+    CommonPath.devicePicture(':file'),
     ({ req, reply }) => {
       const { file } = req.params as { file: string };
       const m = /^([a-z]+)\.svg$/.exec(file);

@@ -2,6 +2,7 @@ import { HttpServices } from '@/core/http/http-services';
 import { isReplyMap } from '@/core/http/http-failure';
 import { buildSettings } from '@/core/env/build-settings';
 import { joinUrl } from '@/core/env/environment-service';
+import { AppVersionPath, releaseKey } from '@/core/http/platform-paths';
 import { AppUpdateEntity, type AppUpdateData } from './model/app-update-entity';
 
 export class AppUpdateNetwork {
@@ -11,10 +12,7 @@ export class AppUpdateNetwork {
     version: string,
     isAndroid: boolean,
   ): Promise<AppUpdateData | null> {
-    const url = joinUrl(
-      buildSettings.updateHost,
-      `/rest/v/${flavour}-${version}-official-${isAndroid ? 'android' : 'ios'}`,
-    );
+    const url = joinUrl(buildSettings.updateHost, AppVersionPath.check(releaseKey(flavour, version, isAndroid)));
     const reply = await HttpServices.get(url);
     if (!isReplyMap(reply)) return null;
     const entity = AppUpdateEntity.fromJson(reply);

@@ -8,6 +8,20 @@
  */
 type Id = string | number | bigint;
 
+/**
+ * The app-version service, on a host of its own: the app puts these paths after the build's update
+ * host, which ends in `service` where the platform (and the simulator) serve it.
+ */
+export const AppVersionPath = {
+  service: '/app-version',
+  /** The version published for one release, named by `releaseKey`. */
+  check: (release: Id) => `/rest/v/${release}`,
+};
+
+/** The app-version service's name for one build: its flavour, version and platform. */
+export const releaseKey = (flavour: string, version: string, isAndroid: boolean) =>
+  `${flavour}-${version}-official-${isAndroid ? 'android' : 'ios'}`;
+
 export const AuthPath = {
   token: '/authorization-server/oauth/token',
 };
@@ -42,6 +56,8 @@ export const CommonPath = {
   dictionaryList: '/common-service/t-dictionary/list',
   trainCenter: '/common-service/train-center-v2',
   trainFileReadLog: '/common-service/train-file-read-log/app/page',
+  /** A device's picture, as the platform's device replies name it. */
+  devicePicture: (file: Id) => `/common-service/file/device-picture/${file}`,
 };
 
 export const AlarmPath = {
