@@ -3,7 +3,8 @@ import { test, expect, PHONE_AT } from './fixtures';
 import { loginAs } from './login-helper';
 import { HomePath } from '../src/core/http/platform-paths';
 
-const BASE = '/device-service/mobile-index';
+// The folder every path of the home map's service is in.
+const BASE = HomePath.total.slice(0, HomePath.total.lastIndexOf('/'));
 const TOTAL = HomePath.total;
 const DEVICES = HomePath.devices;
 const GATEWAYS = HomePath.gateways;

@@ -4,7 +4,6 @@ import { quickPullDown } from './list-helpers';
 import { loginAs } from './login-helper';
 import { AccountPath, TaskPath } from '../src/core/http/platform-paths';
 
-const BASE = '/operation-service/m-curing-task/app';
 const DETAIL = TaskPath.detail;
 const LIST = TaskPath.list;
 const EXPENSES = TaskPath.expenses;
@@ -291,5 +290,7 @@ test('a notification opens its task; an unknown task shows the error view and re
   await sim.clearRequests();
   await app.push('/MaintainTaskDetailPage', '1502/../x');
   await expect(app.top().getByText('加载错误')).toBeVisible();
-  expect((await sim.requests('GET')).filter((r) => r.path.startsWith(`${BASE}/detail`))).toEqual([]);
+  expect((await sim.requests('GET')).filter((r) => r.path.startsWith(TaskPath.detail('').replace(/\/$/, '')))).toEqual(
+    [],
+  );
 });

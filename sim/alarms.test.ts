@@ -51,7 +51,7 @@ describe('alarm history and read marking', () => {
       (
         await app.inject({
           method: 'GET',
-          url: '/device-extend/device/mobile-alarm/tag_un_read_msg_total?userId=1&tag=alarm',
+          url: `${AlarmPath.unreadTotal}?userId=1&tag=alarm`,
           headers,
         })
       ).json().result;

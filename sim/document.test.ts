@@ -11,14 +11,14 @@ const call = async (method: 'GET' | 'POST', url: string, payload?: object) =>
 describe('documents in the simulator', () => {
   it('previews a file address with "&", "#" and "?" that arrives as one encoded value', async () => {
     const address = 'http://files.lantuo.test/a/维保合同&附件#第2版.pdf?v=3';
-    const res = await call('POST', `/account-service/app/file/online-preview-url?name=${encodeURIComponent(address)}`);
+    const res = await call('POST', `${AccountPath.onlinePreviewUrl}?name=${encodeURIComponent(address)}`);
     const url = new URL(res.json().data.data as string);
     expect([url.origin, url.pathname, url.searchParams.get('name')]).toEqual([
       'http://sim.test:8080',
       '/preview/file.html',
       address,
     ]);
-    const empty = await call('POST', '/account-service/app/file/online-preview-url?name=x%2Fempty-preview.pdf');
+    const empty = await call('POST', `${AccountPath.onlinePreviewUrl}?name=x%2Fempty-preview.pdf`);
     expect(empty.json().data).toEqual({ success: true, data: '' });
     expect((await call('POST', AccountPath.onlinePreviewUrl)).statusCode).toBe(400);
   });

@@ -17,7 +17,7 @@ const call = async (method: 'GET' | 'POST' | 'PUT', url: string, payload?: unkno
 const detail = async (deviceId: number) =>
   (await call('POST', DevicePath.detailPermissions, { deviceId, findConfigurationDisplay: true })).data;
 const gatewayOf = async (meterId: number) =>
-  (await call('GET', `/device-service/mobile-device/meter-gateway-device-info?meterId=${meterId}`)).data;
+  (await call('GET', `${DevicePath.meterGatewayInfo}?meterId=${meterId}`)).data;
 
 describe('equipment ledger', () => {
   it('refuses requests without a token', async () => {

@@ -20,7 +20,7 @@ async function client() {
     ).json();
   const rows = async (body: Record<string, unknown>) => (await page(body)).result.data as Row[];
   const total = async (query: string) =>
-    (await app.inject({ method: 'GET', url: `/device-extend/device/mobile-alarm/total${query}`, headers })).json();
+    (await app.inject({ method: 'GET', url: `${AlarmPath.total}${query}`, headers })).json();
   return { page, rows, total };
 }
 

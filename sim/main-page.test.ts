@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { login, withSim } from './testing';
-import { AccountPath, AlarmPath } from '../src/core/http/platform-paths';
+import { AccountPath, AlarmPath, AppVersionPath, releaseKey } from '../src/core/http/platform-paths';
 
 const sim = withSim();
 
@@ -37,7 +37,7 @@ describe('main page endpoints', () => {
     expect([await count(), await count('alarm'), await count('sys')]).toEqual([12, 7, 5]);
     const read = await app.inject({
       method: 'GET',
-      url: '/device-extend/device/mobile-alarm/all-msg-tag-read?userId=1',
+      url: `${AlarmPath.allMessagesRead}?userId=1`,
       headers: auth,
     });
     expect(read.json().code).toBe('success');
@@ -48,7 +48,7 @@ describe('main page endpoints', () => {
     const { app } = sim;
     const res = await app.inject({
       method: 'GET',
-      url: '/app-version/rest/v/korvane_cloud_release-1.2.0.15-official-android',
+      url: AppVersionPath.service + AppVersionPath.check(releaseKey('korvane_cloud_release', '1.2.0.15', true)),
     });
     expect(res.json()).toMatchObject({ code: 200, data: { version: '1.3.0.20' } });
   });

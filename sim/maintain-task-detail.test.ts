@@ -5,8 +5,6 @@ import { TaskPath } from '../src/core/http/platform-paths';
 
 const sim = withSim({ login: true });
 
-const BASE = '/operation-service/m-curing-task/app';
-
 async function client() {
   const { app, headers } = sim;
   const call = async (method: 'GET' | 'POST' | 'PATCH', url: string, payload?: object) =>
@@ -50,14 +48,16 @@ describe('maintenance task detail', () => {
 
   it('refuses an acceptance or hand-over answer without its keys, and clears an answered hand-over', async () => {
     const { call, detail, listed } = await client();
-    const patch = (path: string, body: object) => call('PATCH', `${BASE}/${path}`, body);
-    expect(await patch('submitAcceptanceComments', { taskId: 1508, state: 8 })).toMatchObject({ code: '400' });
-    expect(await patch('confirmHandover', { handoverStatus: 2, id: 9 })).toMatchObject({ code: '400' });
-    expect(await patch('confirmHandover', { handoverInstructions: '', handoverStatus: 2, id: 77 })).toMatchObject({
+    const patch = (path: string, body: object) => call('PATCH', path, body);
+    expect(await patch(TaskPath.acceptance, { taskId: 1508, state: 8 })).toMatchObject({ code: '400' });
+    expect(await patch(TaskPath.confirmHandover, { handoverStatus: 2, id: 9 })).toMatchObject({ code: '400' });
+    expect(
+      await patch(TaskPath.confirmHandover, { handoverInstructions: '', handoverStatus: 2, id: 77 }),
+    ).toMatchObject({
       message: '当前状态不可操作',
     });
     const answer = { handoverInstructions: '', handoverStatus: 3, id: 9 };
-    expect(await patch('confirmHandover', answer)).toMatchObject({ success: true });
+    expect(await patch(TaskPath.confirmHandover, answer)).toMatchObject({ success: true });
     expect((await detail(1502)).handover).toBeUndefined();
     expect((await listed(1502))?.handoverStatus).toBe(0);
   });

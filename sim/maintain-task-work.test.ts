@@ -5,12 +5,10 @@ import { TaskPath } from '../src/core/http/platform-paths';
 
 const simulator = withSim({ login: true });
 
-const APP = '/operation-service/m-curing-task/app';
-
 async function sim() {
   const { app, headers } = simulator;
   const send = async (method: 'POST' | 'PATCH', path: string, payload: object) =>
-    (await app.inject({ method, url: `${APP}/${path}`, headers, payload })).json() as Record<string, unknown>;
+    (await app.inject({ method, url: path, headers, payload })).json() as Record<string, unknown>;
   const detail = async (id: number) =>
     (await app.inject({ method: 'GET', url: TaskPath.detail(id), headers })).json().data as Record<string, unknown>;
   return { send, detail };
@@ -35,10 +33,10 @@ describe("the writes of a maintenance task's execution", () => {
       { unitPrice: -1 },
       { unitPrice: '12.5' },
     ]) {
-      expect((await send('PATCH', 'expensesAddEdit', { ...line, ...bad })).success).toBe(false);
+      expect((await send('PATCH', TaskPath.expenseSave, { ...line, ...bad })).success).toBe(false);
     }
-    expect((await send('PATCH', 'expensesAddEdit', line)).success).toBe(true);
-    const page = await send('POST', 'expensesPageList', { pageNumber: 1, pageSize: 20, taskId: 1507 });
+    expect((await send('PATCH', TaskPath.expenseSave, line)).success).toBe(true);
+    const page = await send('POST', TaskPath.expenses, { pageNumber: 1, pageSize: 20, taskId: 1507 });
     expect(page.data).toEqual([
       expect.objectContaining({ usageTypeName: '人工费', companyName: '台', demandQuantity: 2 }),
     ]);
@@ -47,11 +45,11 @@ describe("the writes of a maintenance task's execution", () => {
   it('the record checks its keys against the flag and shows in the next detail', async () => {
     const { send, detail } = await sim();
     const off = { maintenanceRecord: '已完成', enclosurs: [{ enclosurName: 'a.jpg', url: '/a.jpg' }], taskId: 1514 };
-    expect((await send('POST', 'addTaskRecord', { ...off, outsourcingOrNot: true })).success).toBe(false);
+    expect((await send('POST', TaskPath.record, { ...off, outsourcingOrNot: true })).success).toBe(false);
     expect(
-      (await send('POST', 'addTaskRecord', { ...off, estimatedCost: null, outsourcingOrNot: false })).success,
+      (await send('POST', TaskPath.record, { ...off, estimatedCost: null, outsourcingOrNot: false })).success,
     ).toBe(false);
-    expect((await send('POST', 'addTaskRecord', { ...off, outsourcingOrNot: false })).success).toBe(true);
+    expect((await send('POST', TaskPath.record, { ...off, outsourcingOrNot: false })).success).toBe(true);
     expect(await detail(1514)).toMatchObject({
       maintenanceRecord: '已完成',
       taskEnclosurs: [{ url: '/a.jpg', enclosurName: 'a.jpg' }],
@@ -67,7 +65,7 @@ describe("the writes of a maintenance task's execution", () => {
       maintenanceRecord: null,
       outsourcingOrNot: true,
     };
-    expect((await send('POST', 'addTaskRecord', on)).success).toBe(true);
+    expect((await send('POST', TaskPath.record, on)).success).toBe(true);
     expect(await detail(1514)).toMatchObject({
       appointedUnit: 301,
       appointedUnitName: '杭州恒通机电设备维修有限公司',
@@ -84,7 +82,7 @@ describe("the writes of a maintenance task's execution", () => {
       notifiers: [],
       taskId: 1514,
     };
-    expect((await send('PATCH', 'addHandover', handover)).success).toBe(true);
+    expect((await send('PATCH', TaskPath.handover, handover)).success).toBe(true);
     expect((await detail(1514)).handover).toEqual({ handoverStatus: 1, id: 91514 });
 
     const period = { plannedEndTime: 1709373600000, plannedStartTime: 1709251200000 };
@@ -94,9 +92,9 @@ describe("the writes of a maintenance task's execution", () => {
       { plannedEndTime: 1709251200000 },
       { plannedStartTime: 1709373600001 },
     ]) {
-      expect((await send('PATCH', 'redistributeTask', { ...reassign, ...bad })).success).toBe(false);
+      expect((await send('PATCH', TaskPath.reassign, { ...reassign, ...bad })).success).toBe(false);
     }
-    expect((await send('PATCH', 'redistributeTask', reassign)).success).toBe(true);
+    expect((await send('PATCH', TaskPath.reassign, reassign)).success).toBe(true);
     expect(await detail(1519)).toMatchObject({
       plannedStartTime: '1709251200000',
       plannedEndTime: '1709373600000',

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { login, withSim } from './testing';
-import { CommonPath } from '../src/core/http/platform-paths';
+import { AlarmPath, CommonPath } from '../src/core/http/platform-paths';
 
 const sim = withSim({ login: true });
 
@@ -47,18 +47,15 @@ describe('message centre endpoints', () => {
 
   it('a read mark lowers the system count once; all-read clears it and every row', async () => {
     const { call } = await signedIn();
-    const counts = async () =>
-      (await call('GET', '/device-extend/device/mobile-alarm/sys_alarm_un_read_msg_count?userId=1')).result;
+    const counts = async () => (await call('GET', `${AlarmPath.unreadCounts}?userId=1`)).result;
     expect(await counts()).toEqual({ systemTotal: 5, alarmTotal: 7 });
     expect(await call('PATCH', CommonPath.messageReadLog, { msgId: 5, isRead: 1 })).toMatchObject({ success: true });
     expect(await call('PATCH', CommonPath.messageReadLog, { msgId: 5, isRead: 1 })).toMatchObject({ success: true });
     expect(await call('PATCH', CommonPath.messageReadLog, { msgId: 999, isRead: 1 })).toMatchObject({ success: false });
     expect(await counts()).toEqual({ systemTotal: 4, alarmTotal: 7 });
 
-    expect((await call('GET', '/common-service/app/msg-body/all-read?userId=1')).code).toBe('success');
-    expect((await call('GET', '/device-extend/device/mobile-alarm/all-alarm-msg-tag-read?userId=1')).code).toBe(
-      'success',
-    );
+    expect((await call('GET', `${CommonPath.systemMessagesAllRead}?userId=1`)).code).toBe('success');
+    expect((await call('GET', `${AlarmPath.allAlarmMessagesRead}?userId=1`)).code).toBe('success');
     expect(await counts()).toEqual({ systemTotal: 0, alarmTotal: 0 });
     const all = (await call('POST', CommonPath.systemMessages, page({ pageSize: 30 }))).data;
     expect(all.filter((m: { read?: boolean }) => m.read === false)).toEqual([]);

@@ -5,12 +5,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { login, withSim } from './testing';
 import { jpegSize } from './routes/upload';
-import { AccountPath, CommonPath } from '../src/core/http/platform-paths';
+import { AccountPath, CommonPath, TaskPath } from '../src/core/http/platform-paths';
 
 const REGISTER = CommonPath.pushRegister;
 const DELETE = CommonPath.pushDelete;
 const UPLOAD = AccountPath.imageUpload;
-const LOOKUP = '/operation-service/m-task/getBusinessDetail/';
+const LOOKUP = TaskPath.businessDetail('');
 
 let tmp: string;
 beforeEach(() => {

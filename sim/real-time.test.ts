@@ -18,13 +18,13 @@ const post = async (url: string, payload: unknown) =>
 
 describe('real-time lists', () => {
   it('gives a gateway its three attributes and two events, and the device with seven focused parameters', async () => {
-    const attrs = await get('/device-service/mobile-device/oneself-children-device-attr?deviceId=10013');
-    const events = await get('/device-service/mobile-device/device-event?deviceId=10013');
+    const attrs = await get(`${DevicePath.ownAttributes}?deviceId=10013`);
+    const events = await get(`${DevicePath.events}?deviceId=10013`);
     expect(attrs.data.map((a: { attrId: number }) => a.attrId)).toEqual([1301, 1302, 1303]);
     expect(events.data.map((e: { eventId: number }) => e.eventId)).toEqual([1351, 1352]);
     expect((await get(`${FOCUS_INFO}?meterId=10013`)).data).toHaveLength(2);
     expect((await get(`${FOCUS_INFO}?meterId=10008`)).data).toHaveLength(7);
-    expect((await get('/device-service/mobile-device/oneself-children-device-attr?deviceId=10022')).data).toEqual([]);
+    expect((await get(`${DevicePath.ownAttributes}?deviceId=10022`)).data).toEqual([]);
   });
 
   it.each([

@@ -30,7 +30,7 @@ describe('remote-control functions', () => {
   });
 
   it('a gateway lists its own functions without the simulator flags', async () => {
-    const reply = await get('/device-service/mobile-meter-function/by-meter-id?meterId=10005');
+    const reply = await get(`${MeterPath.functionsByMeter}?meterId=10005`);
     expect(reply.data).toHaveLength(10);
     expect(JSON.stringify(reply.data)).not.toMatch(/offline|acceptedMsg/);
   });
@@ -91,7 +91,7 @@ describe('execute', () => {
 
 describe('command log', () => {
   it('merges the functions of a device by child meter, two of them of the same type', async () => {
-    const reply = await get('/device-service/mobile-meter-function/merge-function-by-device-id?deviceId=10008');
+    const reply = await get(`${MeterPath.functionTypes}?deviceId=10008`);
     expect(reply.data.map((e: { typeId: number }) => e.typeId)).toEqual([11, 12, 13, 11]);
   });
 

@@ -5,12 +5,10 @@ import { RepairPath } from '../src/core/http/platform-paths';
 
 const sim = withSim({ login: true });
 
-const BASE = '/operation-service/m-repair-task/app';
-
 async function open() {
   const { app, headers } = sim;
   const send = (method: 'POST' | 'PATCH', path: string, payload: object) =>
-    app.inject({ method, url: `${BASE}/${path}`, headers, payload });
+    app.inject({ method, url: path, headers, payload });
   const detail = async (id: number) =>
     (await app.inject({ method: 'GET', url: RepairPath.detail(id), headers })).json().data;
   return { send, detail };
@@ -20,7 +18,7 @@ describe('working a repair order', () => {
   it('keeps the record, adds its photos to the earlier ones and refuses a record without taskId', async () => {
     const { send, detail } = await open();
     const earlier = (await detail(103)).recordEnclosurs.length;
-    const done = await send('POST', 'addTaskRecord', {
+    const done = await send('POST', RepairPath.record, {
       taskId: 103,
       outsourcingOrNot: true,
       appointedUnit: 21,
@@ -33,7 +31,7 @@ describe('working a repair order', () => {
     expect(order).toMatchObject({ outsourcingOrNot: true, appointedUnit: 21, estimatedCost: 12.5 });
     expect(order.maintenanceRecord).toBe('换滤网');
     expect(order.recordEnclosurs).toHaveLength(earlier + 1);
-    const refused = await send('POST', 'addTaskRecord', { outsourcingOrNot: false, maintenanceRecord: 'x' });
+    const refused = await send('POST', RepairPath.record, { outsourcingOrNot: false, maintenanceRecord: 'x' });
     expect(refused.statusCode).toBe(400);
     expect(refused.json().message).toBe('taskId不能为空');
   });
@@ -41,19 +39,19 @@ describe('working a repair order', () => {
   it('re-assigns only what is sent, and leaves a hand-over waiting for the person taking over', async () => {
     const { send, detail } = await open();
     const before = await detail(101);
-    await send('PATCH', 'redistributeTask', { taskId: 101, list: [{ userId: 35 }, { userId: 1 }] });
+    await send('PATCH', RepairPath.reassign, { taskId: 101, list: [{ userId: 35 }, { userId: 1 }] });
     const after = await detail(101);
     expect(after.mdrList.map((m: { userId: number }) => m.userId)).toEqual([35, 1]);
     expect(after.principalId).toBe(before.principalId);
     expect(after.plannedStartTime).toBe(before.plannedStartTime);
-    await send('PATCH', 'redistributeTask', { taskId: 101, plannedStartTime: 1766000000000, principalId: 35 });
+    await send('PATCH', RepairPath.reassign, { taskId: 101, plannedStartTime: 1766000000000, principalId: 35 });
     expect(await detail(101)).toMatchObject({
       plannedStartTime: '1766000000000',
       principalId: 35,
       principalName: '王芳',
     });
 
-    const handed = await send('PATCH', 'addHandover', {
+    const handed = await send('PATCH', RepairPath.handover, {
       taskId: 122,
       handoverType: 5029,
       coverHandoverPerson: 35,
@@ -61,7 +59,7 @@ describe('working a repair order', () => {
     });
     expect(handed.json().success).toBe(true);
     expect((await detail(122)).handover).toMatchObject({ coverHandoverPerson: 35, handoverStatus: 1 });
-    const bad = await send('PATCH', 'addHandover', { taskId: 122, handoverType: 5029, coverHandoverPerson: 35 });
+    const bad = await send('PATCH', RepairPath.handover, { taskId: 122, handoverType: 5029, coverHandoverPerson: 35 });
     expect(bad.statusCode).toBe(400);
   });
 });

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { login, withSim } from './testing';
 import { parseJson } from '../src/core/json/lossless-json';
 import { DEVICES, type Device } from './routes/supervision';
-import { DevicePath } from '../src/core/http/platform-paths';
+import { CommonPath, DevicePath, HomePath } from '../src/core/http/platform-paths';
 
 const LIST = DevicePath.devices;
 const BASE = { blurQuery: '', pageNumber: 1, pageSize: 10, eqHighestPriorityStatusCode: '', containScrappedIs: true };
@@ -121,7 +121,7 @@ describe('scan lookup and cameras', () => {
     ['LTDEV10001', 10001],
     ['NOPE', null],
   ])('finds the device of unique code %s', async (code, found) => {
-    const res = (await get(`/device-service/mobile-index/detail-by-unique-code/${code}`)).json();
+    const res = (await get(HomePath.byUniqueCode(code))).json();
     expect(res.data?.id ?? null).toBe(found);
   });
 
@@ -133,7 +133,7 @@ describe('scan lookup and cameras', () => {
   });
 
   it('serves device pictures without a token', async () => {
-    const res = await sim.app.inject({ method: 'GET', url: '/common-service/file/device-picture/ch.svg' });
+    const res = await sim.app.inject({ method: 'GET', url: CommonPath.devicePicture('ch.svg') });
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-type']).toContain('image/svg+xml');
   });

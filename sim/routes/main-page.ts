@@ -51,7 +51,7 @@ export function mainPageRoutes(app: FastifyInstance): void {
       message: '成功',
       data: {
         allowLowestVersion: '1.0.0.1',
-        downloadUrl: `http://localhost:${req.socket.localPort}/app-version/rest/download/lantuo-1.3.0.apk`,
+        downloadUrl: `http://localhost:${req.socket.localPort}${AppVersionPath.service}${AppVersionPath.download('lantuo-1.3.0.apk')}`,
         description: '1. 新增设备告警推送提醒\n2. 优化工单执行页面\n3. 修复已知问题',
         forceUpdate: 0,
         version: platform === 'ios' ? '1.3.0.20' : '1.3.0.20',
@@ -59,7 +59,7 @@ export function mainPageRoutes(app: FastifyInstance): void {
     };
   });
 
-  app.get('/app-version/rest/download/:file', async (_req, reply) =>
+  app.get(AppVersionPath.service + AppVersionPath.download(':file'), async (_req, reply) =>
     reply.type('application/vnd.android.package-archive').send(Buffer.alloc(64 * 1024, 7)),
   );
 }

@@ -16,6 +16,8 @@ export const AppVersionPath = {
   service: '/app-version',
   /** The version published for one release, named by `releaseKey`. */
   check: (release: Id) => `/rest/v/${release}`,
+  /** A published package, as a version's reply names it. */
+  download: (file: Id) => `/rest/download/${file}`,
 };
 
 /** The app-version service's name for one build: its flavour, version and platform. */
