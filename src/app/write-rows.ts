@@ -37,6 +37,15 @@ import { SupervisoryControlDetailController } from '@/features/device-detail/sup
 import { ChangePasswordLogic } from '@/features/mine/setting/change-password/change-password-logic';
 import { ChangePasswordState } from '@/features/mine/setting/change-password/change-password-state';
 import { RealTimeSupervisoryController } from '@/features/real-time/real-time-supervisory-logic';
+import {
+  AccountPath,
+  AlarmPath,
+  DevicePath,
+  MeterPath,
+  PlanPath,
+  RepairPath,
+  TaskPath,
+} from '@/core/http/platform-paths';
 
 export interface WriteRow {
   readonly name: string;
@@ -63,8 +72,6 @@ export interface WriteRow {
 const OK: FakeReply = { json: { success: true, message: '操作成功', data: true } };
 const METER_BODY = { id: 9, name: '1号电表', accessInterfaceTypeId: 1, gatewayId: 5 };
 
-const TASK = '/operation-service/m-curing-task/app/';
-const REPAIR = '/operation-service/m-repair-task/app/';
 const FAILED = '提交失败, 请稍后重试！';
 
 /** An action of the maintenance task detail page, as its dialog's confirm sends it. */
@@ -77,7 +84,7 @@ function taskAction(
   return {
     name: `养护任务: ${name}`,
     method,
-    path: TASK + path,
+    path,
     prepare: () => {
       const logic = new MaintainTaskDetailLogic(1501, 'r1');
       return () => submitAction(logic, send(logic) as () => Promise<undefined>);
@@ -100,7 +107,7 @@ function repairAction(
   return {
     name: `维修工单: ${name}`,
     method,
-    path: REPAIR + path,
+    path,
     prepare: () => {
       const logic = new RepairTaskDetailLogic(102);
       logic.state.data = { id: 102, handover: { id: 77, handoverStatus: 1 } };
@@ -117,7 +124,7 @@ export const WRITE_ROWS: readonly WriteRow[] = [
   {
     name: '所属网关: 解除关联',
     method: 'PUT',
-    path: '/device-service/mobile-meter/disassociate/gateway/9',
+    path: MeterPath.unlinkGateway(9),
     prepare: (action) => {
       const logic = new EquipmentRecordGatewayController();
       return () =>
@@ -136,7 +143,7 @@ export const WRITE_ROWS: readonly WriteRow[] = [
   {
     name: '关联仪表: 解除关联',
     method: 'PUT',
-    path: '/device-service/mobile-meter',
+    path: MeterPath.meters,
     prepare: (action) => {
       const logic = new EquipmentRecordMeterController();
       return () =>
@@ -155,7 +162,7 @@ export const WRITE_ROWS: readonly WriteRow[] = [
   {
     name: '关联网关',
     method: 'PUT',
-    path: '/device-service/mobile-meter',
+    path: MeterPath.meters,
     prepare: (action) => {
       const logic = new EquipmentRecordGatewayController();
       return () =>
@@ -176,7 +183,7 @@ export const WRITE_ROWS: readonly WriteRow[] = [
   {
     name: '关联仪表',
     method: 'PUT',
-    path: '/device-service/mobile-meter',
+    path: MeterPath.meters,
     prepare: (action) => {
       const logic = new EquipmentRecordMeterController();
       return () =>
@@ -197,7 +204,7 @@ export const WRITE_ROWS: readonly WriteRow[] = [
   {
     name: '添加仪表',
     method: 'POST',
-    path: '/device-service/mobile-meter/save',
+    path: MeterPath.save,
     prepare: (action) => {
       const logic = new EquipmentRecordMeterController();
       return () =>
@@ -218,7 +225,7 @@ export const WRITE_ROWS: readonly WriteRow[] = [
   {
     name: '告警处理',
     method: 'POST',
-    path: '/device-extend/device/mobile-alarm/deal',
+    path: AlarmPath.deal,
     prepare: (action) => {
       const post = () =>
         AlarmPendingDetailsNetwork.handleAlarm({
@@ -238,7 +245,7 @@ export const WRITE_ROWS: readonly WriteRow[] = [
   {
     name: '养护计划审批',
     method: 'PATCH',
-    path: '/operation-service/m-curing-plan/app/planApproval',
+    path: PlanPath.approval,
     prepare: () => {
       const logic = new MaintainPlanDetailLogic(301);
       return () => logic.approve(3, true, '不合理');
@@ -251,7 +258,7 @@ export const WRITE_ROWS: readonly WriteRow[] = [
   {
     name: '延期审批',
     method: 'PATCH',
-    path: '/operation-service/m-curing-task/app/taskApprovaApproval',
+    path: TaskPath.approval,
     prepare: () => {
       const logic = new MaintainTaskAuditLogic(1533);
       return () => logic.submitAudit(true, 3, null);
@@ -264,7 +271,7 @@ export const WRITE_ROWS: readonly WriteRow[] = [
   ...(['revoke', 'relaunch'] as const).map((kind): WriteRow => ({
     name: kind === 'revoke' ? '我的报修: 撤销' : '我的报修: 重新发起',
     method: 'GET',
-    path: '/operation-service/m-repair-task/app/withdrawMyRepairReport/7',
+    path: RepairPath.withdrawReport(7),
     prepare: () => {
       const logic = new ReportForRepairDetailLogic(7);
       logic.state.detail = { id: 7 };
@@ -278,7 +285,7 @@ export const WRITE_ROWS: readonly WriteRow[] = [
   {
     name: '发起报修',
     method: 'PATCH',
-    path: '/operation-service/m-repair-task/app/saveMrepair',
+    path: RepairPath.saveReport,
     prepare: () => {
       const logic = new TransferWorkOrderLogic();
       Object.assign(logic.state, {
@@ -294,14 +301,14 @@ export const WRITE_ROWS: readonly WriteRow[] = [
     refused: '提交错误请重试！',
     closes: { result: '' },
   },
-  taskAction('开始处理', 'GET', 'actualStartTask/1501', (l) => () => l.startHandleTask()),
-  taskAction('完成', 'GET', 'updateToBeAccepted/1501', (l) => () => l.taskComplete()),
-  taskAction('验收', 'PATCH', 'submitAcceptanceComments', (l) => () => l.submitAcceptanceComments(null, true)),
-  taskAction('交接确认', 'PATCH', 'confirmHandover', (l) => () => l.completeHandoverTask('好', 2, 77)),
+  taskAction('开始处理', 'GET', TaskPath.start(1501), (l) => () => l.startHandleTask()),
+  taskAction('完成', 'GET', TaskPath.toBeAccepted(1501), (l) => () => l.taskComplete()),
+  taskAction('验收', 'PATCH', TaskPath.acceptance, (l) => () => l.submitAcceptanceComments(null, true)),
+  taskAction('交接确认', 'PATCH', TaskPath.confirmHandover, (l) => () => l.completeHandoverTask('好', 2, 77)),
   {
     name: '养护任务: 执行记录',
     method: 'POST',
-    path: `${TASK}addTaskRecord`,
+    path: TaskPath.record,
     prepare: () => {
       const logic = new MaintainContinuingTaskLogic({ id: 1501, outsourcingOrNot: false });
       return () => logic.submit(() => logic.write.close(1));
@@ -315,7 +322,7 @@ export const WRITE_ROWS: readonly WriteRow[] = [
   {
     name: '养护任务: 委外费用',
     method: 'PATCH',
-    path: `${TASK}expensesAddEdit`,
+    path: TaskPath.expenseSave,
     prepare: () => {
       const logic = new MaintainOutsourcingCostLogic(1501);
       return () => logic.submitAddOutsourcingCost({ costDescription: '更换滤网' });
@@ -328,7 +335,7 @@ export const WRITE_ROWS: readonly WriteRow[] = [
   {
     name: '养护任务: 任务交接',
     method: 'PATCH',
-    path: `${TASK}addHandover`,
+    path: TaskPath.handover,
     prepare: (action) => () =>
       action.run(
         sheetWrite(
@@ -352,7 +359,7 @@ export const WRITE_ROWS: readonly WriteRow[] = [
   {
     name: '养护任务: 重新分派',
     method: 'PATCH',
-    path: `${TASK}redistributeTask`,
+    path: TaskPath.reassign,
     prepare: (action) => () =>
       action.run(
         sheetWrite(
@@ -375,14 +382,14 @@ export const WRITE_ROWS: readonly WriteRow[] = [
     refused: REASSIGN_FAILED,
     failed: REASSIGN_FAILED,
   },
-  repairAction('开始处理', 'GET', 'actualStartTask/102', (l) => l.startTask(), false),
-  repairAction('完成', 'GET', 'updateToBeAccepted/102', (l) => l.finishTask()),
-  repairAction('验收', 'PATCH', 'submitAcceptanceComments', (l) => l.submitAcceptance(8)),
-  repairAction('交接确认', 'PATCH', 'confirmHandover', (l) => l.answerHandover(2)),
+  repairAction('开始处理', 'GET', RepairPath.start(102), (l) => l.startTask(), false),
+  repairAction('完成', 'GET', RepairPath.toBeAccepted(102), (l) => l.finishTask()),
+  repairAction('验收', 'PATCH', RepairPath.acceptance, (l) => l.submitAcceptance(8)),
+  repairAction('交接确认', 'PATCH', RepairPath.confirmHandover, (l) => l.answerHandover(2)),
   {
     name: '维修工单: 执行记录',
     method: 'POST',
-    path: `${REPAIR}addTaskRecord`,
+    path: RepairPath.record,
     prepare: () => {
       const logic = new RepairTaskExecuteLogic();
       Object.assign(logic.state, { taskId: 102, maintenanceRecord: '已更换' });
@@ -396,7 +403,7 @@ export const WRITE_ROWS: readonly WriteRow[] = [
   {
     name: '维修工单: 任务交接',
     method: 'PATCH',
-    path: `${REPAIR}addHandover`,
+    path: RepairPath.handover,
     prepare: () => {
       const logic = new RepairTaskHandoverLogic(102);
       Object.assign(logic.state, { reason: { id: 61001, name: '休假' }, coverHandoverPerson: { id: 3, name: '张三' } });
@@ -411,7 +418,7 @@ export const WRITE_ROWS: readonly WriteRow[] = [
   {
     name: '维修工单: 重新分派',
     method: 'PATCH',
-    path: `${REPAIR}redistributeTask`,
+    path: RepairPath.reassign,
     prepare: (action) => () =>
       action.run(
         reassignWrite(
@@ -433,7 +440,7 @@ export const WRITE_ROWS: readonly WriteRow[] = [
   ...([true, false] as const).map((add): WriteRow => ({
     name: add ? '设备卡片: 关注' : '设备卡片: 取消关注',
     method: add ? 'POST' : 'GET',
-    path: add ? '/device-service/group-user-focus/add' : '/device-service/group-user-focus/cancelFollow/10001',
+    path: add ? DevicePath.focusAdd : DevicePath.focusCancel(10001),
     prepare: (action) => () => action.run(deviceFocusWrite(10001, add, () => undefined)),
     accepted: OK,
     success: add ? '关注设备成功' : '取消关注设备成功',
@@ -443,7 +450,7 @@ export const WRITE_ROWS: readonly WriteRow[] = [
   {
     name: '设备详情: 关注',
     method: 'POST',
-    path: '/device-service/group-user-focus/add',
+    path: DevicePath.focusAdd,
     prepare: () => {
       const logic = new SupervisoryControlDetailController();
       return () => logic.toggleFocus(10001);
@@ -456,7 +463,7 @@ export const WRITE_ROWS: readonly WriteRow[] = [
   {
     name: '修改密码',
     method: 'POST',
-    path: '/account-service/user/password',
+    path: AccountPath.password,
     prepare: () => {
       const logic = new ChangePasswordLogic(new ChangePasswordState());
       return () => logic.changePassword('Lt@123456', 'Lt@654321', () => undefined);
@@ -469,7 +476,7 @@ export const WRITE_ROWS: readonly WriteRow[] = [
   {
     name: '实时: 关注参数',
     method: 'POST',
-    path: '/device-service/meter-param-user-focus/add-focus',
+    path: DevicePath.paramFocusAdd,
     prepare: () => {
       const logic = new RealTimeSupervisoryController();
       return () => logic.addFocusAttributeAndEvent('device', 1, 652, 10006, 10008);

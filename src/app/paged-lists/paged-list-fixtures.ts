@@ -31,6 +31,16 @@ import { DeviceConfiguraitonListModel } from '@/features/supervisory-control/con
 import { DeviceCameraListModel, DeviceListModel } from '@/features/supervisory-control/device-list-model';
 import { DeviceTypeModel, ProjectListModel } from '@/features/supervisory-control/filter/filter-list-models';
 import { expensesList } from '@/widgets/work-order/outsourcing-expenses-table';
+import {
+  AccountPath,
+  AlarmPath,
+  CommonPath,
+  DevicePath,
+  MeterPath,
+  PlanPath,
+  RepairPath,
+  TaskPath,
+} from '@/core/http/platform-paths';
 
 /** A list as its page holds it, driven the way the page drives it. */
 export interface ListHandle<Row> {
@@ -171,7 +181,7 @@ export const fixtures: PagedListFixture[] = [
     shortFirstPageEnds: false,
     firstQuery: '',
     queried: (text) => text,
-    isPage: (c) => c.path === '/device-service/mobile-device',
+    isPage: (c) => c.path === DevicePath.devices,
     page: (c) => num(c.body.pageNumber),
     query: (c) => c.body.blurQuery,
     reply: (ids) => ({ success: true, data: ids.map((id) => ({ id, name: `设备${id}` })) }),
@@ -190,7 +200,7 @@ export const fixtures: PagedListFixture[] = [
   expenses(
     'task detail 费用明细',
     ['src/features/maintain-task/detail/maintain-task-detail-logic.ts'],
-    '/operation-service/m-curing-task/app/expensesPageList',
+    TaskPath.expenses,
     5,
     () => {
       const logic = new MaintainTaskDetailLogic(1510, 'r1');
@@ -200,7 +210,7 @@ export const fixtures: PagedListFixture[] = [
   expenses(
     'task cost page',
     ['src/features/maintain-task/outsourcing-cost/maintain-outsourcing-cost-logic.ts'],
-    '/operation-service/m-curing-task/app/expensesPageList',
+    TaskPath.expenses,
     5,
     () => {
       const logic = new MaintainOutsourcingCostLogic(7);
@@ -210,7 +220,7 @@ export const fixtures: PagedListFixture[] = [
   expenses(
     'plan 委外费用',
     ['src/features/maintain-plan/detail/maintain-plan-detail-record-logic.ts'],
-    '/operation-service/m-curing-plan/app/ExpensesPageList',
+    PlanPath.expenses,
     5,
     () => {
       const logic = new MaintainPlanDetailRecordLogic();
@@ -220,7 +230,7 @@ export const fixtures: PagedListFixture[] = [
   expenses(
     'work-order cost table (repair task, report detail)',
     ['src/widgets/work-order/outsourcing-expenses-table.tsx'],
-    '/operation-service/m-repair-task/app/expensesPageList',
+    RepairPath.expenses,
     10,
     () => {
       const list = expensesList((p) => RepairTaskNetwork.requestExpenses(104, p));
@@ -265,7 +275,7 @@ export const fixtures: PagedListFixture[] = [
     shortFirstPageEnds: false,
     firstQuery: undefined,
     queried: (text) => text,
-    isPage: (c) => c.path === '/common-service/app/msg-body',
+    isPage: (c) => c.path === CommonPath.systemMessages,
     page: (c) => num(c.body.pageNumber),
     query: (c) => c.body.likeContent,
     reply: (ids) => ({ success: true, data: ids.map((id) => ({ id, msgTitle: `消息${id}` })) }),
@@ -291,7 +301,7 @@ export const fixtures: PagedListFixture[] = [
       shortFirstPageEnds: false,
       firstQuery: searching ? 'a' : null,
       queried: (text) => (searching ? text : null),
-      isPage: (c) => c.path === '/account-service/app-user/page',
+      isPage: (c) => c.path === AccountPath.users,
       page: (c) => num(c.body.pageNumber),
       query: (c) => c.body.name,
       reply: (ids) => ({ success: true, data: ids.map((id) => ({ id, name: `用户${id}` })) }),
@@ -320,7 +330,7 @@ export const fixtures: PagedListFixture[] = [
     shortFirstPageEnds: false,
     firstQuery: null,
     queried: (text) => text,
-    isPage: (c) => c.path === '/operation-service/m-curing-task/app/pageList',
+    isPage: (c) => c.path === TaskPath.list,
     page: (c) => num(c.body.pageNumber),
     query: (c) => c.body.taskNumberName,
     reply: (ids) => ({ success: true, data: ids.map((id) => ({ id, taskNumber: `YH${id}` })) }),
@@ -348,7 +358,7 @@ export const fixtures: PagedListFixture[] = [
     shortFirstPageEnds: false,
     firstQuery: null,
     queried: (text) => text,
-    isPage: (c) => c.path === '/device-service/mobile-device',
+    isPage: (c) => c.path === DevicePath.devices,
     page: (c) => num(c.body.pageNumber),
     query: (c) => c.body.blurQuery,
     reply: (ids) => ({ success: true, data: ids.map((id) => ({ id, name: `设备${id}` })) }),
@@ -377,7 +387,7 @@ export const fixtures: PagedListFixture[] = [
     firstQuery: 1,
     // Another attribute is the table's new query.
     queried: () => 2,
-    isPage: (c) => c.path === '/device-service/mobile-meter-data',
+    isPage: (c) => c.path === MeterPath.data,
     page: (c) => num(c.body.pageNumber),
     query: (c) => c.body.meterAttrId,
     reply: (ids) => ({ success: true, data: ids.map((id) => ({ value: String(id), timestamp: '1700000000000' })) }),
@@ -407,7 +417,7 @@ export const fixtures: PagedListFixture[] = [
     shortFirstPageEnds: false,
     firstQuery: 7,
     queried: () => 7,
-    isPage: (c) => c.path === '/operation-service/m-repair-task/app/pageList',
+    isPage: (c) => c.path === RepairPath.list,
     page: (c) => num(c.body.pageNumber),
     query: (c) => c.body.taskState,
     reply: (ids) => ({ success: true, data: ids.map((id) => ({ id, taskNumber: `WX${id}` })) }),
@@ -433,7 +443,7 @@ export const fixtures: PagedListFixture[] = [
     shortFirstPageEnds: true,
     firstQuery: 'a',
     queried: (text) => text,
-    isPage: (c) => c.path === '/operation-service/m-repair-task/app/pageList',
+    isPage: (c) => c.path === RepairPath.list,
     page: (c) => num(c.body.pageNumber),
     query: (c) => c.body.taskNumberName,
     reply: (ids) => ({ success: true, data: ids.map((id) => ({ id, taskNumber: `WX${id}` })) }),
@@ -469,7 +479,7 @@ export const fixtures: PagedListFixture[] = [
     shortFirstPageEnds: false,
     firstQuery: 4,
     queried: () => 4,
-    isPage: (c) => c.path === '/operation-service/m-curing-plan/app/planPageList',
+    isPage: (c) => c.path === PlanPath.list,
     page: (c) => num(c.body.pageNumber),
     query: (c) => c.body.planState,
     reply: (ids) => ({ success: true, data: ids.map((id) => ({ id })) }),
@@ -490,7 +500,7 @@ export const fixtures: PagedListFixture[] = [
     name: 'maintenance plan search',
     files: ['src/features/maintain-plan/maintain-plan-search-list-model.ts'],
     pageSize: 5,
-    path: '/operation-service/m-curing-plan/app/planPageList',
+    path: PlanPath.list,
     queryKey: 'planNamePlanNumber',
     make: (text) => new MaintainPlanSearchListModel({ searchKey: text }),
   }),
@@ -498,7 +508,7 @@ export const fixtures: PagedListFixture[] = [
     name: 'supervision device lists',
     files: ['src/features/supervisory-control/device-list-model.ts'],
     pageSize: 10,
-    path: '/device-service/mobile-device',
+    path: DevicePath.devices,
     queryKey: 'blurQuery',
     make: (text) => new DeviceListModel(text),
   }),
@@ -506,7 +516,7 @@ export const fixtures: PagedListFixture[] = [
     name: 'supervision cameras',
     files: ['src/features/supervisory-control/device-list-model.ts'],
     pageSize: 10,
-    path: '/device-service/d-camera-v2',
+    path: DevicePath.cameras,
     queryKey: 'deviceName',
     make: (text) => new DeviceCameraListModel(text),
   }),
@@ -514,7 +524,7 @@ export const fixtures: PagedListFixture[] = [
     name: 'configuration screens',
     files: ['src/features/supervisory-control/configuration/device-configuration-list-model.ts'],
     pageSize: 10,
-    path: '/device-service/mobile-device/screen/page',
+    path: DevicePath.screens,
     queryKey: 'screenName',
     make: (text) => new DeviceConfiguraitonListModel({ screenName: text }),
   }),
@@ -522,7 +532,7 @@ export const fixtures: PagedListFixture[] = [
     name: 'device type picker',
     files: ['src/features/supervisory-control/filter/filter-list-models.ts'],
     pageSize: 10,
-    path: '/common-service/t-dictionary',
+    path: CommonPath.dictionary,
     queryKey: 'dicValue',
     make: (text) => new DeviceTypeModel(text),
   }),
@@ -530,7 +540,7 @@ export const fixtures: PagedListFixture[] = [
     name: 'project picker',
     files: ['src/features/supervisory-control/filter/filter-list-models.ts'],
     pageSize: 10,
-    path: '/account-service/project',
+    path: AccountPath.projects,
     queryKey: 'name',
     make: (text) => new ProjectListModel(text),
   }),
@@ -538,7 +548,7 @@ export const fixtures: PagedListFixture[] = [
     name: 'training files',
     files: ['src/features/document/training-center/training-center-models.ts'],
     pageSize: 10,
-    path: '/common-service/train-center-v2',
+    path: CommonPath.trainCenter,
     queryKey: 'name',
     make: (text) => new AllFilesListModel(text),
   }),
@@ -546,7 +556,7 @@ export const fixtures: PagedListFixture[] = [
     name: 'recently read files',
     files: ['src/features/document/training-center/training-center-models.ts'],
     pageSize: 10,
-    path: '/common-service/train-file-read-log/app/page',
+    path: CommonPath.trainFileReadLog,
     make: () => new StructureListModel(),
     row: (id) => ({ date: String(id), list: [] }),
     id: (row: { date?: string }) => num(row.date),
@@ -617,7 +627,7 @@ export const fixtures: PagedListFixture[] = [
     firstQuery: 1502,
     // Another task is the list's new query.
     queried: () => 1503,
-    isPage: (c) => c.path === '/operation-service/m-task-app/taskApprovaListPage',
+    isPage: (c) => c.path === TaskPath.approvalRecords,
     page: (c) => num(c.body.pageNumber),
     query: (c) => c.body.taskId,
     reply: (ids) => ({ success: true, data: ids.map((id) => ({ id, state: 1 })) }),
@@ -646,7 +656,7 @@ export const fixtures: PagedListFixture[] = [
     firstQuery: 10001,
     // Another device is the list's new query.
     queried: () => 10002,
-    isPage: (c) => c.path === '/device-extend/device/v2/alarm/page',
+    isPage: (c) => c.path === AlarmPath.devicePage,
     page: (c) => num(c.body.pageIndex),
     query: (c) => c.body.deviceId,
     reply: (ids) => ({ message: 'success', status: 200, result: { data: ids.map((id) => ({ id: String(id) })) } }),
@@ -679,7 +689,7 @@ export const fixtures: PagedListFixture[] = [
     shortFirstPageEnds: false,
     firstQuery: 10008,
     queried: () => 10009,
-    isPage: (c) => c.path === '/device-service/d-camera-v2',
+    isPage: (c) => c.path === DevicePath.cameras,
     page: (c) => num(c.body.pageNumber),
     query: (c) => c.body.deviceId,
     reply: (ids) => ({ success: true, data: ids.map((id) => ({ id, h5iiveAddress: `/live/${id}.m3u8` })) }),

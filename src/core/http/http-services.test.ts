@@ -1,5 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeReply, FakeTransport, SentRequest } from './testing';
+import { AccountPath, AuthPath, DevicePath } from '@/core/http/platform-paths';
 
 const ui = vi.hoisted(() => ({ logins: 0 }));
 
@@ -91,10 +92,10 @@ describe('completion contract', () => {
 describe('authorisation', () => {
   it('puts the Basic credential on the token request only, a bearer on API paths, nothing elsewhere', async () => {
     net.otherwise({ json: {} });
-    await HttpServices.post('/authorization-server/oauth/token', { data: 'username=a' });
-    await HttpServices.get('/account-service/app-user/myInfo');
+    await HttpServices.post(AuthPath.token, { data: 'username=a' });
+    await HttpServices.get(AccountPath.myInfo);
     await SpUtils.setValue('tok-1');
-    await HttpServices.post('/device-service/mobile-device', { data: { pageNumber: 1 } });
+    await HttpServices.post(DevicePath.devices, { data: { pageNumber: 1 } });
     await HttpServices.get('http://updates.example.test/rest/v/x');
     const auth = net.requests.map((r) => header(r, 'authorization'));
     expect(auth[0]).toBe('Basic Y2xpZW50OnNlY3JldA==');
@@ -146,7 +147,7 @@ describe('authorisation', () => {
 
   it('a 401 on the token request or without the code does not navigate', async () => {
     net.otherwise({ json: { success: false, code: '401', message: '客户端认证失败' } });
-    await HttpServices.post('/authorization-server/oauth/token');
+    await HttpServices.post(AuthPath.token);
     net.otherwise({ status: 401, json: { error: 'unauthorized' } });
     await HttpServices.get('/a/5');
     expect(ui.logins).toBe(0);
@@ -163,16 +164,16 @@ describe('64-bit integers', () => {
       '{"data":[{"id":9007199254740993,"name":"冷水机组"},{"id":-1},{"id":0},' +
       '{"id":9007199254740991},{"id":1.5},{"id":"12"}]}';
     net.otherwise({ text });
-    const rows = Page.fromJson(await HttpServices.get('/device-service/mobile-device')).data ?? [];
+    const rows = Page.fromJson(await HttpServices.get(DevicePath.devices)).data ?? [];
     expect(rows.map((r) => r.id)).toEqual([9007199254740993n, -1, 0, 9007199254740991, 1, 12]);
 
     net.otherwise({ json: OK });
-    await HttpServices.post('/device-service/group-user-focus/add', { data: rows.map((r) => r.id) });
-    await HttpServices.get(`/device-service/group-user-focus/cancelFollow/${rows[0].id}`);
+    await HttpServices.post(DevicePath.focusAdd, { data: rows.map((r) => r.id) });
+    await HttpServices.get(DevicePath.focusCancel(rows[0].id!));
     await HttpServices.patch('/device-service/x', Row.toJson(rows[0]));
     const sent = net.requests;
     expect(sent[1].text).toBe('[9007199254740993,-1,0,9007199254740991,1,12]');
-    expect(sent[2].url).toBe('/device-service/group-user-focus/cancelFollow/9007199254740993');
+    expect(sent[2].url).toBe(DevicePath.focusCancel('9007199254740993'));
     expect(sent[3].text).toBe('{"id":9007199254740993,"name":"冷水机组"}');
   });
 
@@ -181,7 +182,7 @@ describe('64-bit integers', () => {
     expect(await HttpServices.get('/device-service/x')).toStrictEqual(
       new NotJsonReply('<html>网关错误 90071992547409930</html>'),
     );
-    await HttpServices.post('/authorization-server/oauth/token', {
+    await HttpServices.post(AuthPath.token, {
       data: 'username=a&id=9007199254740993',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     });

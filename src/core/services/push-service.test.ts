@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakePush } from '@/platform/fakes';
 import type { FakeTransport, SentRequest } from '@/core/http/testing';
+import { CommonPath } from '@/core/http/platform-paths';
 
 const env = vi.hoisted(() => ({
   push: undefined as unknown as import('@/platform/fakes').FakePush,
@@ -184,7 +185,7 @@ describe('registering the logged-in user', () => {
   it('keeps the mobile number out of the log, also when the platform refuses', async () => {
     await SpUtils.setJSON(STORED_USER);
     await PushService.registerUser();
-    (await net.arrival('/common-service/app-msg/jpush-register')).release({
+    (await net.arrival(CommonPath.pushRegister)).release({
       status: 500,
       json: { success: false, message: '推送服务异常' },
     });

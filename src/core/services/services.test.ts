@@ -4,6 +4,7 @@ import { fakeTransport, type FakeReply, type FakeTransport } from '@/core/http/t
 import { PermissionManagerService } from './permission-manager-service';
 import { DictionaryService } from './dictionary-service';
 import { dictionaryChoice } from './dictionary-service';
+import { AccountPath, CommonPath } from '@/core/http/platform-paths';
 
 let net: FakeTransport;
 beforeEach(() => {
@@ -24,7 +25,7 @@ describe('PermissionManagerService.getProjectMenu', () => {
     const menu = await PermissionManagerService.getProjectMenu('kWBdwMuzYSF');
     expect(menu?.map((m) => m.name)).toEqual(names);
     expect(net.requests.map((r) => [r.method, r.path, r.query, r.body])).toEqual([
-      ['POST', '/account-service/project-menu/tree', undefined, { code: 'kWBdwMuzYSF', platformType: 3 }],
+      ['POST', AccountPath.projectMenuTree, undefined, { code: 'kWBdwMuzYSF', platformType: 3 }],
     ]);
   });
 
@@ -44,8 +45,8 @@ describe('DictionaryService', () => {
     const items = await service.requestDictionary('numberUnit');
     await service.requestDictionary('meteringUnit');
     expect(net.requests.map((r) => [r.method, r.path, r.body])).toEqual([
-      ['POST', '/common-service/t-dictionary/list', { bizType: 76 }],
-      ['POST', '/common-service/t-dictionary/list', { bizType: 76 }],
+      ['POST', CommonPath.dictionaryList, { bizType: 76 }],
+      ['POST', CommonPath.dictionaryList, { bizType: 76 }],
     ]);
     expect(items?.map(dictionaryChoice)).toEqual([
       { label: '台', value: '5' },

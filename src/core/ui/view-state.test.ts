@@ -3,11 +3,12 @@ import { AxiosError } from 'axios';
 import { ErrorKind, HttpFailure, NotJsonReply, NotJsonReplyError } from '@/core/http/http-failure';
 import { log } from '@/core/logger';
 import { ViewState, ViewStateErrorType, ViewStateModel, printErrorStack, requireReply } from './view-state';
+import { DevicePath } from '@/core/http/platform-paths';
 
 vi.mock('@/core/logger', () => ({ log: vi.fn() }));
 
 const failure = (kind: ErrorKind, error: unknown = new Error('inner'), message = 'client text') =>
-  new HttpFailure(kind, '/device-service/mobile-device', undefined, error, message);
+  new HttpFailure(kind, DevicePath.devices, undefined, error, message);
 
 const socketError = new AxiosError('Network Error', AxiosError.ERR_NETWORK);
 

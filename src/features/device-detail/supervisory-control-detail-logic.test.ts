@@ -5,8 +5,9 @@ vi.mock('@/core/logger', () => ({ log: vi.fn() }));
 import { fakeTransport, type FakeReply, type FakeTransport } from '@/core/http/testing';
 import { PageStatus } from '@/core/ui/page-status';
 import { SupervisoryControlDetailController } from './supervisory-control-detail-logic';
+import { DevicePath } from '@/core/http/platform-paths';
 
-const DETAIL = '/device-service/mobile-device/detail-permissions';
+const DETAIL = DevicePath.detailPermissions;
 const device = (id: number, name: string): FakeReply => ({ json: { success: true, message: '', data: { id, name } } });
 
 // Each request waits until the test answers it, so replies can arrive in any order.

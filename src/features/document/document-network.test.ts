@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeTransport, type FakeTransport } from '@/core/http/testing';
 import { DocumentNetwork } from './document-network';
+import { AccountPath } from '@/core/http/platform-paths';
 
 vi.mock('@/core/logger', () => ({ log: vi.fn() }));
 
@@ -11,7 +12,7 @@ beforeEach(() => {
 
 describe('the preview request', () => {
   it('sends the file address as one query value, whatever it holds', async () => {
-    const PREVIEW = '/account-service/app/file/online-preview-url';
+    const PREVIEW = AccountPath.onlinePreviewUrl;
     net.reply('POST', PREVIEW, { json: { success: true, data: { data: 'http://p/1.html' } } });
     const address = 'http://f/合同&附件#2.pdf?v=3&name=x';
     await expect(DocumentNetwork.fetchOnlineFile(address)).resolves.toEqual({ data: 'http://p/1.html' });
@@ -19,7 +20,7 @@ describe('the preview request', () => {
     const [sent] = net.requests;
     const url = new URL(sent.url, 'http://host');
     expect([url.pathname, [...url.searchParams.keys()], url.searchParams.get('name'), url.hash]).toEqual([
-      '/account-service/app/file/online-preview-url',
+      AccountPath.onlinePreviewUrl,
       ['name'],
       address,
       '',

@@ -10,8 +10,8 @@ import {
   IntegratedHomePageControler,
   listMarkIcon,
 } from './integrated-home-page-controler';
+import { HomePath } from '@/core/http/platform-paths';
 
-const BASE = '/device-service/mobile-index';
 const failure: FakeReply = { status: 500 };
 
 let net: FakeTransport;
@@ -80,7 +80,7 @@ describe('marker pictures', () => {
 describe('marks from a reply', () => {
   it('keeps the points with a longitude, in reply order; one without a latitude stays a mark', async () => {
     replyAt(
-      `${BASE}/device-list`,
+      HomePath.devices,
       points(
         { id: 1, longitude: 121.5, latitude: 31.2, deviceStatus: 'normal' },
         { id: 2, latitude: 31.3, deviceStatus: 'alert' },
@@ -97,23 +97,18 @@ describe('marks from a reply', () => {
   });
 
   it.each([
-    [
-      'device list',
-      (c: IntegratedHomePageControler) => c.requestDeviceList(GatewayType.total),
-      `${BASE}/device-list`,
-      true,
-    ],
+    ['device list', (c: IntegratedHomePageControler) => c.requestDeviceList(GatewayType.total), HomePath.devices, true],
     [
       'gateway list',
       (c: IntegratedHomePageControler) => c.requestGatewayList(GatewayType.onlineCount),
-      `${BASE}/gateway-list`,
+      HomePath.gateways,
       true,
     ],
-    ['search', (c: IntegratedHomePageControler) => c.requestSearchList('abc'), `${BASE}/device-list`, false],
+    ['search', (c: IntegratedHomePageControler) => c.requestSearchList('abc'), HomePath.devices, false],
     [
       'followed devices',
       (c: IntegratedHomePageControler) => c.requestUserFocusDevice(),
-      `${BASE}/user-focus-device`,
+      HomePath.focusedDevices,
       false,
     ],
   ])('an empty %s gives the placeholder: %s', async (_, load, path, placeholder) => {
@@ -126,7 +121,7 @@ describe('marks from a reply', () => {
 
   it('draws a search or followed point by its kind', async () => {
     replyAt(
-      `${BASE}/user-focus-device`,
+      HomePath.focusedDevices,
       points(
         { id: 1, longitude: 1, latitude: 1, deviceType: 'device', deviceStatus: 'malfunction' },
         { id: 2, longitude: 2, latitude: 2, deviceType: 'gateway', deviceStatus: 'online' },
@@ -142,21 +137,21 @@ describe('marks from a reply', () => {
 
   it('a failed list changes nothing', async () => {
     const c = new IntegratedHomePageControler();
-    replyAt(`${BASE}/device-list`, points({ id: 1, longitude: 1, latitude: 1 }));
+    replyAt(HomePath.devices, points({ id: 1, longitude: 1, latitude: 1 }));
     await c.requestDeviceList(GatewayType.total);
-    replyAt(`${BASE}/device-list`, failure);
+    replyAt(HomePath.devices, failure);
     await c.requestDeviceList(GatewayType.offlineCount);
     await c.requestSearchList('x');
     expect(c.marks.map((m) => m.id)).toEqual([1]);
   });
 
   it('drops a marks reply older than the latest request, whatever the list', async () => {
-    net.holdAll('POST', `${BASE}/device-list`).holdAll('POST', `${BASE}/gateway-list`);
+    net.holdAll('POST', HomePath.devices).holdAll('POST', HomePath.gateways);
     const c = new IntegratedHomePageControler();
     const first = c.requestDeviceList(GatewayType.total);
     const second = c.requestGatewayList(GatewayType.total);
     const [devices, gateways] = await net.whenWaiting(2);
-    expect([devices.request.path, gateways.request.path]).toEqual([`${BASE}/device-list`, `${BASE}/gateway-list`]);
+    expect([devices.request.path, gateways.request.path]).toEqual([HomePath.devices, HomePath.gateways]);
     gateways.release(points({ id: 20, longitude: 2, latitude: 2, deviceStatus: 'online' }));
     await second;
     devices.release(points({ id: 10, longitude: 1, latitude: 1 }));
@@ -166,7 +161,7 @@ describe('marks from a reply', () => {
 
   it('a failed followed-devices load sets focusFailed; any later list of marks clears it', async () => {
     const c = new IntegratedHomePageControler();
-    replyAt(`${BASE}/user-focus-device`, failure);
+    replyAt(HomePath.focusedDevices, failure);
     await c.requestUserFocusDevice();
     expect(c.focusFailed).toBe(true);
     await c.requestDeviceList(GatewayType.total);
@@ -177,7 +172,7 @@ describe('marks from a reply', () => {
 describe('statistics', () => {
   it('a failure sets totalFailed and dismisses the overlay; the next reply clears it; a stale reply is dropped', async () => {
     const c = new IntegratedHomePageControler();
-    replyAt(`${BASE}/total`, failure);
+    replyAt(HomePath.total, failure);
     c.refreshInit('');
     await vi.waitFor(() => expect(c.totalFailed).toBe(true), { interval: 1 });
     await flush();
@@ -185,7 +180,7 @@ describe('statistics', () => {
     expect(net.loadings).toHaveLength(1);
     expect(net.loadingShown).toBeUndefined();
     expect(net.toasts).toEqual(['500服务器内部错误']);
-    net.holdAll('POST', `${BASE}/total`);
+    net.holdAll('POST', HomePath.total);
     const older = c.requestTotal();
     const newer = c.requestTotal();
     const [first, second] = await net.whenWaiting(2);
@@ -214,8 +209,8 @@ describe('reload and choices', () => {
     c.refreshInit('abc');
     await flush();
     expect(net.requests.map((r) => [r.method, r.path, JSON.stringify(r.body)])).toEqual([
-      ['POST', `${BASE}/total`, undefined],
-      ['POST', `${BASE}/device-list`, '{"blurQuery":"abc"}'],
+      ['POST', HomePath.total, undefined],
+      ['POST', HomePath.devices, '{"blurQuery":"abc"}'],
     ]);
     expect(c.deviceFilter).toBe(GatewayType.alarmCount);
     expect(c.filterActive).toBe(true);
@@ -232,7 +227,7 @@ describe('reload and choices', () => {
 
   it('a lookup without data fails and leaves the overlay for the caller’s toast', async () => {
     const c = new IntegratedHomePageControler();
-    replyAt(`${BASE}/device-detail-permissions`, { json: { success: true, data: null } });
+    replyAt(HomePath.detailPermissions, { json: { success: true, data: null } });
     await expect(c.requestDeviceDetail(5)).rejects.toThrow();
     expect(net.loadings).toHaveLength(1);
     expect(net.loadingShown).toBe(net.loadings[0]);
@@ -249,11 +244,11 @@ describe('reload and choices', () => {
   );
 
   it('a scanned code goes out as one encoded segment', async () => {
-    net.always('GET', `${BASE}/detail-by-unique-code/A%2FB%201`, {
+    net.always('GET', HomePath.byUniqueCode('A%2FB%201'), {
       json: { success: true, data: { id: 7, imgUrls: 'x' } },
     });
     const detail = await new IntegratedHomePageControler().requestScanCodeDetail('A/B 1');
-    expect(net.requested).toEqual([`GET ${BASE}/detail-by-unique-code/A%2FB%201`]);
+    expect(net.requested).toEqual([`GET ${HomePath.byUniqueCode('A%2FB%201')}`]);
     // "imgUrls" that is no list reads as an empty list instead of failing the record.
     expect(detail).toEqual({ id: 7, imgUrls: [] });
   });

@@ -6,8 +6,9 @@ import { fakeTransport, type FakeReply, type FakeTransport } from '@/core/http/t
 import { PageStatus } from '@/core/ui/page-status';
 import { LoadStatus } from '@/core/ui/refresh-controller';
 import { MaintainPlanLogic } from './maintain-plan-logic';
+import { PlanPath } from '@/core/http/platform-paths';
 
-const PLANS = '/operation-service/m-curing-plan/app/planPageList';
+const PLANS = PlanPath.list;
 const page = (n: number): FakeReply => ({
   json: { success: true, data: Array.from({ length: n }, (_, i) => ({ id: i + 1 })) },
 });

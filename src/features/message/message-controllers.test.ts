@@ -6,6 +6,7 @@ import { MessageNetworkService } from './message-network';
 import type { SystemMessageListModelData } from './model/system-message-list-model-entity';
 import { SystemMessageController } from './system-message-controller';
 import { UnreadMessageTypeController } from './unread-message-type-controller';
+import { CommonPath } from '@/core/http/platform-paths';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -52,9 +53,7 @@ describe('SystemMessageController', () => {
     const fetch = vi.spyOn(MessageNetworkService, 'fetchSystemMessageList').mockResolvedValueOnce(rows(10));
     const c = new SystemMessageController();
     await c.refreshSystemMessageList(1, { dateTime: new Date(2024, 2, 5), level: '常规' });
-    fetch.mockRejectedValueOnce(
-      new HttpFailure(ErrorKind.other, '/common-service/app/msg-body', undefined, null, 'down'),
-    );
+    fetch.mockRejectedValueOnce(new HttpFailure(ErrorKind.other, CommonPath.systemMessages, undefined, null, 'down'));
     await c.loadMoreSystemMessageList();
     expect(c.list.pageStatus).toBe(PageStatus.error);
     fetch.mockResolvedValueOnce(rows(2));

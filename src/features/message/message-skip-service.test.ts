@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeTransport, NETWORK_FAILURE_TOAST, type FakeReply, type FakeTransport } from '@/core/http/testing';
 import { FETCH_DETAIL_FAILED, FetchTaskPageRouter, MessageSkipService } from './message-skip-service';
+import { TaskPath } from '@/core/http/platform-paths';
 
 const env = vi.hoisted(() => ({
   pushed: [] as [string, unknown][],
@@ -85,12 +86,9 @@ describe('the business lookup of an order number', () => {
   });
 
   it.each([
-    [
-      'WX/../../account-service/app-user',
-      '/operation-service/m-task/getBusinessDetail/WX%2F..%2F..%2Faccount-service%2Fapp-user',
-    ],
-    ['WX1?userId=1#x', '/operation-service/m-task/getBusinessDetail/WX1%3FuserId%3D1%23x'],
-    ['工单 7', '/operation-service/m-task/getBusinessDetail/%E5%B7%A5%E5%8D%95%207'],
+    ['WX/../../account-service/app-user', TaskPath.businessDetail('WX%2F..%2F..%2Faccount-service%2Fapp-user')],
+    ['WX1?userId=1#x', TaskPath.businessDetail('WX1%3FuserId%3D1%23x')],
+    ['工单 7', TaskPath.businessDetail('%E5%B7%A5%E5%8D%95%207')],
   ])('puts %s into the path as one segment', async (orderNumber, path) => {
     replyWith(record({ businessType: 'repair_task', id: 5, pts: 3 }));
     await FetchTaskPageRouter.enterInfo(orderNumber);

@@ -6,12 +6,13 @@ import { fakeTransport, settle, type FakeTransport } from '@/core/http/testing';
 import { PageStatus } from '@/core/ui/page-status';
 import { RealTimeAttributeDetailController } from './real-time-attribute-detail-logic';
 import { sampleTableView } from './real-time-attribute-detail-table';
+import { DevicePath, MeterPath } from '@/core/http/platform-paths';
 
 /** A reply of status 500; any other reply is the JSON body given. */
 const failure = { failed: 500 } as const;
-const MENU = '/device-service/mobile-device/oneself-children-device-attr';
-const TREND = '/device-service/mobile-meter-data/trend-lines-not-limit';
-const SAMPLES = '/device-service/mobile-meter-data';
+const MENU = DevicePath.ownAttributes;
+const TREND = MeterPath.trendLines;
+const SAMPLES = MeterPath.data;
 const of = (path: string) => net.requests.filter((c) => c.path === path);
 /** Answers the `nth` request to `path`, once it has been sent. */
 const answer = (path: string, reply: unknown, nth = 0) =>

@@ -5,13 +5,14 @@ vi.mock('@/core/logger', () => ({ log: vi.fn() }));
 import { fakeTransport, settle, type FakeReply, type FakeTransport } from '@/core/http/testing';
 import { PageStatus } from '@/core/ui/page-status';
 import { chartsItemsOf, RealTimeSupervisoryController } from './real-time-supervisory-logic';
+import { DevicePath, MeterPath } from '@/core/http/platform-paths';
 
 const failure: FakeReply = { status: 500 };
 const json = (body: unknown): FakeReply => ({ json: body });
-const FOCUS = '/device-service/meter-param-user-focus/param-focus-info';
-const MENU = '/device-service/mobile-device/oneself-children-device-attr';
-const TREND = '/device-service/mobile-meter-data/trend-lines-not-limit';
-const CHILDREN = '/device-service/mobile-meter/meter-children-filter';
+const FOCUS = DevicePath.paramFocusInfo;
+const MENU = DevicePath.ownAttributes;
+const TREND = MeterPath.trendLines;
+const CHILDREN = MeterPath.childrenFilter;
 const answer = (path: string, reply: FakeReply, nth = 0) => net.answer(path, reply, nth);
 /** The requests sent so far, once `count` of them have left. */
 const sent = async (count: number) => {
@@ -200,8 +201,8 @@ describe('child meters', () => {
 });
 
 describe('focus change', () => {
-  const ADD = '/device-service/meter-param-user-focus/add-focus';
-  const CANCEL = '/device-service/meter-param-user-focus/cancel-focus';
+  const ADD = DevicePath.paramFocusAdd;
+  const CANCEL = DevicePath.paramFocusCancel;
 
   it.each([
     ['add', { data: true }, ['添加关注成功']],
@@ -240,13 +241,9 @@ describe('focus change', () => {
   it('reloads both flat lists of a gateway, events first', async () => {
     const c = new RealTimeSupervisoryController();
     void c.addFocusAttributeAndEvent('meter', 1, 1302, 10013, 10013);
-    await answer('/device-service/meter-param-user-focus/add-focus', json({ success: true, data: true }));
+    await answer(DevicePath.paramFocusAdd, json({ success: true, data: true }));
     await settle();
-    expect((await sent(4)).slice(1).map((x) => x.path)).toEqual([
-      FOCUS,
-      '/device-service/mobile-device/device-event',
-      MENU,
-    ]);
+    expect((await sent(4)).slice(1).map((x) => x.path)).toEqual([FOCUS, DevicePath.events, MENU]);
   });
 
   it.each<[string, FakeReply, string[]]>([
@@ -280,7 +277,7 @@ describe('focus change', () => {
 describe('pull to refresh', () => {
   it.each([
     ['device', [FOCUS, CHILDREN, CHILDREN]],
-    ['gateway', [FOCUS, MENU, '/device-service/mobile-device/device-event']],
+    ['gateway', [FOCUS, MENU, DevicePath.events]],
   ])('of a %s reloads the focus list and the lists, never the trend', async (type, paths) => {
     const c = new RealTimeSupervisoryController();
     c.type = type;

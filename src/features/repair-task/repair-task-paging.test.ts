@@ -10,9 +10,10 @@ import { LoadStatus } from '@/core/ui/refresh-controller';
 import { expensesList } from '@/widgets/work-order/outsourcing-expenses-table';
 import { RepairTaskLogic } from './repair-task-logic';
 import { RepairTaskNetwork } from './repair-task-network';
+import { RepairPath } from '@/core/http/platform-paths';
 
-const TASKS = '/operation-service/m-repair-task/app/pageList';
-const EXPENSES = '/operation-service/m-repair-task/app/expensesPageList';
+const TASKS = RepairPath.list;
+const EXPENSES = RepairPath.expenses;
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i + 1 }));
 const answer = (json: unknown): FakeReply => ({ json });
 const page = (n: number, from = 0) => answer({ success: true, data: rows(n, from) });

@@ -7,6 +7,7 @@ import { HttpFailure, ErrorKind, NotJsonReplyError } from '@/core/http/http-fail
 import { AndroidRepository, MAX_SCAN_CODE_LENGTH, scanCodeSegment } from './android-repository';
 import { DeviceListModel, getStateDeviceNumber, showsCounts } from './device-list-model';
 import { DeviceStateEntity } from './model/device-state-entity';
+import { DevicePath, HomePath } from '@/core/http/platform-paths';
 
 let net: FakeTransport;
 beforeEach(() => {
@@ -99,7 +100,7 @@ describe('AndroidRepository.fetchDeviceCameraList', () => {
   it('always sends deviceName, also when it is empty', async () => {
     await AndroidRepository.fetchDeviceCameraList(1, '');
     expect(net.requests.map((r) => [r.method, r.path, r.query, r.body])).toEqual([
-      ['POST', '/device-service/d-camera-v2', undefined, { pageNumber: 1, pageSize: 10, deviceName: '' }],
+      ['POST', DevicePath.cameras, undefined, { pageNumber: 1, pageSize: 10, deviceName: '' }],
     ]);
   });
 
@@ -158,9 +159,7 @@ describe('scan lookup', () => {
 
   it('never sends a text that cannot be a path segment', async () => {
     expect(await AndroidRepository.requestScanCodeDetail('../count')).toEqual({});
-    expect(net.requests.map((r) => [r.method, r.url])).toEqual([
-      ['GET', '/device-service/mobile-index/detail-by-unique-code/..%2Fcount'],
-    ]);
+    expect(net.requests.map((r) => [r.method, r.url])).toEqual([['GET', HomePath.byUniqueCode('..%2Fcount')]]);
     net.reset();
     expect(await AndroidRepository.requestScanCodeDetail('..')).toEqual({});
     expect(net.requests).toEqual([]);

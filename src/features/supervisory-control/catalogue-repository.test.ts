@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpFailure, ErrorKind } from '@/core/http/http-failure';
 
 import { fakeTransport, type FakeReply, type FakeTransport } from '@/core/http/testing';
+import { AccountPath, CommonPath, DevicePath } from '@/core/http/platform-paths';
 vi.mock('@/core/logger', () => ({ log: vi.fn() }));
 
 const { AndroidRepository } = await import('./android-repository');
@@ -20,58 +21,43 @@ const sent = () => {
 
 describe('catalogue request bodies', () => {
   it.each([
-    ['area, empty', () => AndroidRepository.fetchAlertAreaTree(''), '/common-service/region/tree', {}],
-    ['area, typed', () => AndroidRepository.fetchAlertAreaTree('楼'), '/common-service/region/tree', { name: '楼' }],
-    [
-      'department, empty',
-      () => AndroidRepository.fetchOrganizationTree(''),
-      '/account-service/organization/tree',
-      { type: 3 },
-    ],
+    ['area, empty', () => AndroidRepository.fetchAlertAreaTree(''), CommonPath.regionTree, {}],
+    ['area, typed', () => AndroidRepository.fetchAlertAreaTree('楼'), CommonPath.regionTree, { name: '楼' }],
+    ['department, empty', () => AndroidRepository.fetchOrganizationTree(''), AccountPath.organizationTree, { type: 3 }],
     [
       'department, typed',
       () => AndroidRepository.fetchOrganizationTree('运维'),
-      '/account-service/organization/tree',
+      AccountPath.organizationTree,
       { name: '运维', type: 3 },
     ],
-    ['location, empty', () => AndroidRepository.fetchInstallLocationTree(''), '/common-service/location', {}],
+    ['location, empty', () => AndroidRepository.fetchInstallLocationTree(''), CommonPath.locations, {}],
     [
       'location, typed',
       () => AndroidRepository.fetchInstallLocationTree(' 室'),
-      '/common-service/location',
+      CommonPath.locations,
       { nameLike: ' 室' },
     ],
     [
       'device type, empty',
       () => AndroidRepository.fetchDeviceTypeTree(1, ''),
-      '/common-service/t-dictionary',
+      CommonPath.dictionary,
       { pageNumber: 1, pageSize: 100, dicValue: '', bizType: 16, status: 0 },
     ],
-    ['system, empty', () => AndroidRepository.fetchSystemTree(''), '/device-service/system-node/tree', { name: '' }],
+    ['system, empty', () => AndroidRepository.fetchSystemTree(''), DevicePath.systemNodeTree, { name: '' }],
     [
       'project, empty',
       () => AndroidRepository.fetchProjectList(1, ''),
-      '/account-service/project',
+      AccountPath.projects,
       { pageNumber: 1, name: '' },
     ],
-    [
-      'group, empty',
-      () => AndroidRepository.fetchDeviceGroupList(''),
-      '/device-service/device-group/page',
-      { name: '' },
-    ],
+    ['group, empty', () => AndroidRepository.fetchDeviceGroupList(''), DevicePath.groups, { name: '' }],
     [
       'site, empty',
       () => AndroidRepository.fetchSystemNodeList(''),
-      '/device-service/system-node',
+      DevicePath.systemNodes,
       { pageSize: 100, siteIs: true, name: '' },
     ],
-    [
-      'dictionary',
-      () => AndroidRepository.fetchDictionaryDataList(67),
-      '/common-service/t-dictionary',
-      { bizType: 67 },
-    ],
+    ['dictionary', () => AndroidRepository.fetchDictionaryDataList(67), CommonPath.dictionary, { bizType: 67 }],
   ])('%s', async (_name, call, path, body) => {
     await call();
     expect(sent()).toEqual([path, Object.entries(body)]);
@@ -80,7 +66,7 @@ describe('catalogue request bodies', () => {
   it('plan types are a GET without parameters', async () => {
     await AndroidRepository.fetchMaintainPlanTypeList();
     expect(net.requests.map((r) => [r.method, r.url, r.query])).toEqual([
-      ['GET', '/common-service/t-dictionary/find-by-bizType/25', undefined],
+      ['GET', CommonPath.dictionaryByBizType(25), undefined],
     ]);
   });
 });
@@ -110,7 +96,7 @@ describe('configuration-screen page body', () => {
     ['an id of 0 is still sent', () => f(1, 0), { pageNumber: 1, pageSize: 10, areaId: 0 }],
   ])('%s', async (_name, call, body) => {
     await call();
-    expect(sent()).toEqual(['/device-service/mobile-device/screen/page', Object.entries(body)]);
+    expect(sent()).toEqual([DevicePath.screens, Object.entries(body)]);
   });
 });
 

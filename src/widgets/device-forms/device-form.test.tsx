@@ -7,6 +7,7 @@ import { fakeTransport, type FakeTransport } from '@/core/http/testing';
 import { HttpServices } from '@/core/http/http-services';
 import { MenuRow } from './device-form';
 import { useFormSave } from './device-form-save';
+import { MeterPath } from '@/core/http/platform-paths';
 
 let net: FakeTransport;
 beforeEach(() => {
@@ -15,25 +16,25 @@ beforeEach(() => {
 afterEach(cleanup);
 
 const RULE = { success: '关联仪表成功', failure: '关联仪表失败, 请稍后重试！' };
-const send = () => HttpServices.put('/device-service/mobile-meter', { data: { id: 9 } });
+const send = () => HttpServices.put(MeterPath.meters, { data: { id: 9 } });
 
 describe('the device form save', () => {
   it('toasts the first refusal and sends nothing', async () => {
     const { result } = renderHook(() => useFormSave(RULE, () => '仪表不能为空', send));
     act(() => result.current());
     await vi.waitFor(() => expect(net.toasts).toEqual(['仪表不能为空']));
-    expect(net.sent('PUT', '/device-service/mobile-meter')).toHaveLength(0);
+    expect(net.sent('PUT', MeterPath.meters)).toHaveLength(0);
   });
 
   it('sends once while a save is held, with the loading text, then shows the success', async () => {
-    const held = net.hold('PUT', '/device-service/mobile-meter');
+    const held = net.hold('PUT', MeterPath.meters);
     const { result } = renderHook(() => useFormSave(RULE, () => undefined, send));
     act(() => result.current());
     await vi.waitFor(() => expect(held.arrived).toBe(true));
     act(() => result.current());
     held.release();
     await vi.waitFor(() => expect(net.toasts).toEqual(['关联仪表成功']));
-    expect(net.sent('PUT', '/device-service/mobile-meter')).toHaveLength(1);
+    expect(net.sent('PUT', MeterPath.meters)).toHaveLength(1);
     expect(net.loadings).toEqual(['提交中...']);
   });
 });

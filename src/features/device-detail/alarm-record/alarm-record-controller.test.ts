@@ -10,9 +10,10 @@ import { fakeTransport, NETWORK_FAILURE_TOAST, type FakeReply, type FakeTranspor
 import { PageStatus } from '@/core/ui/page-status';
 import { LoadStatus } from '@/core/ui/refresh-controller';
 import { AlarmRecordController } from './alarm-record-controller';
+import { AlarmPath } from '@/core/http/platform-paths';
 
-const PAGE = '/device-extend/device/v2/alarm/page';
-const READ = '/device-extend/device/mobile-alarm/user-tag-read';
+const PAGE = AlarmPath.devicePage;
+const READ = AlarmPath.userTagRead;
 const records = (from: number, count: number, extra: Record<string, unknown> = {}) =>
   Array.from({ length: count }, (_, i) => ({
     id: `A${from + i}`,

@@ -6,6 +6,7 @@ import { fakeTransport, type FakeReply, type FakeTransport } from '@/core/http/t
 import { PageStatus } from '@/core/ui/page-status';
 import { EquipmentRecordGatewayController } from './gateway/equipment-record-gateway-controller';
 import { EquipmentRecordMeterController } from './meter/equipment-record-meter-controller';
+import { DevicePath, MeterPath } from '@/core/http/platform-paths';
 
 const ok = (data: unknown): FakeReply => ({ json: { success: true, data } });
 const failure = (): FakeReply => ({ status: 500 });
@@ -31,7 +32,7 @@ describe('the gateway page’s controller', () => {
   ])('%s', async (_, reply, status, rows) => {
     const c = new EquipmentRecordGatewayController();
     const done = c.requestGatewayList(10006);
-    (await callTo('/device-service/mobile-device/meter-gateway-device-info')).release(reply);
+    (await callTo(DevicePath.meterGatewayInfo)).release(reply);
     await done;
     expect(c.state.pageStatus).toBe(status);
     expect(c.state.dataSource).toHaveLength(rows);
@@ -40,10 +41,10 @@ describe('the gateway page’s controller', () => {
   it('keeps the row it has when a reload fails', async () => {
     const c = new EquipmentRecordGatewayController();
     let done = c.requestGatewayList(10006);
-    (await callTo('/device-service/mobile-device/meter-gateway-device-info')).release(ok({ id: 10005 }));
+    (await callTo(DevicePath.meterGatewayInfo)).release(ok({ id: 10005 }));
     await done;
     done = c.requestGatewayList(10006);
-    (await callTo('/device-service/mobile-device/meter-gateway-device-info')).release(failure());
+    (await callTo(DevicePath.meterGatewayInfo)).release(failure());
     await done;
     expect(c.state.pageStatus).toBe(PageStatus.error);
     expect(c.state.dataSource).toHaveLength(1);
@@ -52,9 +53,9 @@ describe('the gateway page’s controller', () => {
   it('drops the interfaces of a gateway no longer chosen', async () => {
     const c = new EquipmentRecordGatewayController();
     const first = c.requestGatewayAccessInterface(501);
-    const firstCall = await callTo('/device-service/mobile-gateway/501/interface-types');
+    const firstCall = await callTo(DevicePath.gatewayInterfaceTypes(501));
     const second = c.requestGatewayAccessInterface(503);
-    (await callTo('/device-service/mobile-gateway/503/interface-types')).release(ok([{ text: '以太网口', value: 5 }]));
+    (await callTo(DevicePath.gatewayInterfaceTypes(503))).release(ok([{ text: '以太网口', value: 5 }]));
     await second;
     firstCall.release(ok([{ text: 'RS485-2', value: 2 }]));
     await first;
@@ -68,7 +69,7 @@ describe('the gateway page’s controller', () => {
   ])('the form’s gateway list: %s', async (_, reply, status) => {
     const c = new EquipmentRecordGatewayController();
     const done = c.requestGatewayAllList();
-    const call = await callTo('/device-service/mobile-gateway');
+    const call = await callTo(DevicePath.gateways);
     expect([call.request.method, call.request.query, call.request.body]).toEqual(['POST', undefined, {}]);
     call.release(reply);
     await done;
@@ -84,7 +85,7 @@ describe('the meters page’s controller', () => {
   ])('the meters: %s', async (_, reply, status) => {
     const c = new EquipmentRecordMeterController();
     const done = c.requestAllMeterEvent(10005);
-    const call = await callTo('/device-service/mobile-meter/meter-children');
+    const call = await callTo(MeterPath.children);
     expect([call.request.method, call.request.query, call.request.body]).toEqual([
       'POST',
       undefined,
@@ -97,7 +98,7 @@ describe('the meters page’s controller', () => {
 
   async function loadForms(c: EquipmentRecordMeterController, meters: FakeReply, models: FakeReply) {
     const done = c.requestAssociatedSelect();
-    const [m, mm] = [await callTo('/device-service/mobile-meter'), await callTo('/device-service/mobile-meter-model')];
+    const [m, mm] = [await callTo(MeterPath.meters), await callTo(MeterPath.models)];
     expect([m.request.query, m.request.body]).toEqual([undefined, { noRelationGateway: true }]);
     m.release(meters);
     mm.release(models);
@@ -120,7 +121,7 @@ describe('the meters page’s controller', () => {
     const c = new EquipmentRecordMeterController();
     await loadForms(c, ok([]), ok([]));
     let done = c.requestAccessInterface(501);
-    (await callTo('/device-service/mobile-gateway/501/interface-types')).release(failure());
+    (await callTo(DevicePath.gatewayInterfaceTypes(501))).release(failure());
     await expect(done).resolves.toBe(false);
     // The failure is that form's: the shared load state, which a later opening shows, stays.
     expect(c.associatedMeterState.pageStatus).toBe(PageStatus.success);
@@ -129,9 +130,9 @@ describe('the meters page’s controller', () => {
     c.reloadForms(501);
     const asked = await net.whenWaiting(3);
     expect(asked.map((x) => x.request.path).sort()).toEqual([
-      '/device-service/mobile-gateway/501/interface-types',
-      '/device-service/mobile-meter',
-      '/device-service/mobile-meter-model',
+      DevicePath.gatewayInterfaceTypes(501),
+      MeterPath.meters,
+      MeterPath.models,
     ]);
     expect(net.requests).toHaveLength(3);
     for (const call of asked) call.release(ok([]));
@@ -141,7 +142,7 @@ describe('the meters page’s controller', () => {
 
     net.reset();
     done = c.requestAccessInterface(501);
-    (await callTo('/device-service/mobile-gateway/501/interface-types')).release(ok([{ text: 'RS485-1', value: 1 }]));
+    (await callTo(DevicePath.gatewayInterfaceTypes(501))).release(ok([{ text: 'RS485-1', value: 1 }]));
     await done;
     expect(c.associatedMeterState.accessInterfaceList).toEqual([{ text: 'RS485-1', value: 1 }]);
   });

@@ -7,6 +7,7 @@ import { LoadStatus } from '@/core/ui/refresh-controller';
 import { PageStatus } from '@/core/ui/page-status';
 import { VideoMonitoringController } from './video-monitoring-controller';
 import { cameraStateText } from './supervisory-control-video-monitoring';
+import { DevicePath } from '@/core/http/platform-paths';
 
 const cameras = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({ id: from + i, h5iiveAddress: `/live/${from + i}.m3u8` }));
@@ -31,7 +32,7 @@ describe('VideoMonitoringController', () => {
     const c = new VideoMonitoringController();
     const state = await answered(c, () => c.refreshData(10008), page(cameras(1, 2)));
     expect(net.requests.map((r) => [r.method, r.path, r.body])).toEqual([
-      ['POST', '/device-service/d-camera-v2', { pageNumber: 1, pageSize: 10, deviceId: 10008 }],
+      ['POST', DevicePath.cameras, { pageNumber: 1, pageSize: 10, deviceId: 10008 }],
     ]);
     expect(state.list.map((x) => x.id)).toEqual([1, 2]);
     expect(c.videoUrl).toBe('/live/1.m3u8');

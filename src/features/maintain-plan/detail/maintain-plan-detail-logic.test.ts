@@ -3,8 +3,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeTransport, NETWORK_FAILURE_TOAST, type FakeReply, type FakeTransport } from '@/core/http/testing';
 import { PageStatus } from '@/core/ui/page-status';
 import { MaintainPlanDetailLogic } from './maintain-plan-detail-logic';
+import { PlanPath } from '@/core/http/platform-paths';
 
-const DETAIL = '/operation-service/m-curing-plan/app/detail/';
+const DETAIL = PlanPath.detail('');
 let net: FakeTransport;
 beforeEach(() => {
   net = fakeTransport();

@@ -5,8 +5,9 @@ vi.mock('@/core/logger', () => ({ log: () => undefined }));
 import { fakeTransport, type FakeReply, type FakeTransport } from '@/core/http/testing';
 import { LoadStatus } from '@/core/ui/refresh-controller';
 import { MaintainPlanDetailRecordLogic } from './maintain-plan-detail-record-logic';
+import { PlanPath } from '@/core/http/platform-paths';
 
-const EXPENSES = '/operation-service/m-curing-plan/app/ExpensesPageList';
+const EXPENSES = PlanPath.expenses;
 const lines = (n: number, from = 0): FakeReply => ({
   json: { success: true, data: Array.from({ length: n }, (_, i) => ({ id: from + i })) },
 });

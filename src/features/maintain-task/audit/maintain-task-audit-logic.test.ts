@@ -6,10 +6,11 @@ import { fakeTransport, NETWORK_FAILURE_TOAST, type FakeReply, type FakeTranspor
 import { PageStatus } from '@/core/ui/page-status';
 import { LoadStatus } from '@/core/ui/refresh-controller';
 import { MAINTAIN_AUDIT, MaintainTaskAuditLogic } from './maintain-task-audit-logic';
+import { TaskPath } from '@/core/http/platform-paths';
 
-const RECORDS = '/operation-service/m-task-app/taskApprovaListPage';
-const DETAIL = '/operation-service/m-curing-task/app/taskApprovaDetail/';
-const DECIDE = '/operation-service/m-curing-task/app/taskApprovaApproval';
+const RECORDS = TaskPath.approvalRecords;
+const DETAIL = TaskPath.approvalDetail('');
+const DECIDE = TaskPath.approval;
 const records = (n: number): FakeReply => ({
   json: { success: true, data: Array.from({ length: n }, (_, i) => ({ id: i, state: 1 })) },
 });

@@ -16,6 +16,7 @@ import {
 } from './alarm-list-controller';
 import { alarmEndTime, alarmStartTime } from './alarm-date-text';
 import { ALARM_HISTORY_PATH, ALARM_PAGE_PATH, ALARM_READ_PATH } from './alarm-requests';
+import { AlarmPath } from '@/core/http/platform-paths';
 
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: `a${from + i}` }));
 const json = (body: unknown): FakeReply => ({ json: body });
@@ -125,7 +126,7 @@ describe('GroupAlertMsgRead', () => {
     net.reply('POST', ALARM_READ_PATH, reply);
     await expect(MessageNetworkService.GroupAlertMsgRead(null, 7)).resolves.toBe(code);
     expect(net.requests.map((r) => [r.method, r.path, r.body])).toEqual([
-      ['POST', '/device-extend/device/mobile-alarm/user-tag-read', { msgId: null, userId: 7 }],
+      ['POST', AlarmPath.userTagRead, { msgId: null, userId: 7 }],
     ]);
   });
 });
@@ -262,7 +263,7 @@ describe('the alarm list logic', () => {
     expect(net.requests.map((r) => [r.method, r.path, r.body])).toEqual([
       [
         'POST',
-        '/device-extend/device/mobile-alarm-v2/page',
+        AlarmPath.groupedPage,
         { pageIndex: 0, pageSize: 10, projectId: 8, userId: 1, alarmState: 'un_disposed' },
       ],
     ]);

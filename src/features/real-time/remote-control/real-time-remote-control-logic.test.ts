@@ -6,14 +6,15 @@ import { fakeTransport, settle, type FakeTransport } from '@/core/http/testing';
 import { PageStatus } from '@/core/ui/page-status';
 import { RealTimeRemoteControlController } from './real-time-remote-control-logic';
 import { RemoteControlItemStatus as S } from './real-time-remote-control-model';
+import { MeterPath } from '@/core/http/platform-paths';
 
 /** A reply of status 500; any other reply is the JSON body given. */
 const failure = { failed: 500 } as const;
-const FILTER = '/device-service/mobile-meter/meter-children-filter';
-const BY_METER = '/device-service/mobile-meter-function/by-meter-id';
-const TYPES = '/device-service/mobile-meter-function/merge-function-by-device-id';
-const LOG = '/device-service/mobile-meter-function-log';
-const EXECUTE = '/device-service/mobile-meter-function/execute';
+const FILTER = MeterPath.childrenFilter;
+const BY_METER = MeterPath.functionsByMeter;
+const TYPES = MeterPath.functionTypes;
+const LOG = MeterPath.functionLog;
+const EXECUTE = MeterPath.execute;
 const calls = (path: string) => net.requests.filter((c) => c.path === path);
 /** The body of the `nth` request to `path`, once it has been sent. */
 const bodyOf = async (path: string, nth = 0) => {

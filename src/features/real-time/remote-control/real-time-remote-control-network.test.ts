@@ -6,8 +6,9 @@ import { HttpFailure } from '@/core/http/http-failure';
 import { HttpServices } from '@/core/http/http-services';
 import { fakeTransport, type FakeTransport } from '@/core/http/testing';
 import { RealTimeRemoteControlNetworkService } from './real-time-remote-control-network';
+import { MeterPath } from '@/core/http/platform-paths';
 
-const EXECUTE = '/device-service/mobile-meter-function/execute';
+const EXECUTE = MeterPath.execute;
 let net: FakeTransport;
 beforeEach(() => {
   net = fakeTransport();

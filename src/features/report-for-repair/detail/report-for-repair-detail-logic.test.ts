@@ -5,9 +5,10 @@ vi.mock('@/core/logger', () => ({ log: () => undefined }));
 import { fakeTransport, type FakeTransport } from '@/core/http/testing';
 import { PageStatus } from '@/core/ui/page-status';
 import { ReportForRepairDetailLogic, reportButtons, reportTabs } from './report-for-repair-detail-logic';
+import { RepairPath } from '@/core/http/platform-paths';
 
-const DETAIL = '/operation-service/m-repair-task/app/findDetail/121';
-const WITHDRAW = '/operation-service/m-repair-task/app/withdrawMyRepairReport/121';
+const DETAIL = RepairPath.detail(121);
+const WITHDRAW = RepairPath.withdrawReport(121);
 
 let net: FakeTransport;
 beforeEach(() => {

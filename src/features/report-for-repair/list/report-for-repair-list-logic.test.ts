@@ -6,8 +6,9 @@ import { fakeTransport, type FakeReply, type FakeTransport } from '@/core/http/t
 import { PageStatus } from '@/core/ui/page-status';
 import { LoadStatus } from '@/core/ui/refresh-controller';
 import { ReportForRepairListLogic } from './report-for-repair-list-logic';
+import { RepairPath } from '@/core/http/platform-paths';
 
-const REPORTS = '/operation-service/m-repair-task/app/myRepairReport';
+const REPORTS = RepairPath.myReports;
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i + 1 }));
 const answer = (json: unknown): FakeReply => ({ json });
 const page = (n: number, from = 0) => answer({ success: true, data: rows(n, from) });

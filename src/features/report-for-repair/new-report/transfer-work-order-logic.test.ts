@@ -13,10 +13,11 @@ import {
   parseEstimate,
 } from './transfer-work-order-logic';
 import { TransferWorkOrderState } from './transfer-work-order-state';
+import { CommonPath, RepairPath } from '@/core/http/platform-paths';
 
-const PROCESSES = '/common-service/m-audit-rule/list';
-const DICTIONARY = '/common-service/t-dictionary/list';
-const SAVE = '/operation-service/m-repair-task/app/saveMrepair';
+const PROCESSES = CommonPath.auditRules;
+const DICTIONARY = CommonPath.dictionaryList;
+const SAVE = RepairPath.saveReport;
 
 let net: FakeTransport;
 beforeEach(() => {
