@@ -199,7 +199,7 @@ test('system messages: the first page, the cards, and a tap that opens its work 
   await expect.poll(() => app.stack()).toEqual(['/', '/MaintainTaskAuditPage']);
   await expect.poll(async () => (await sim.requests('GET', TaskPath.approvalDetail(2309))).length).toBe(1);
   const paths = (await sim.requests()).map((r) => `${r.method} ${r.path}`);
-  expect(paths.indexOf('GET /operation-service/m-task/getBusinessDetail/WX202403180031')).toBeGreaterThan(
+  expect(paths.indexOf(`GET ${TaskPath.businessDetail('WX202403180031')}`)).toBeGreaterThan(
     paths.indexOf(`PATCH ${READ}`),
   );
 });

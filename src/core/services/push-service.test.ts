@@ -176,7 +176,7 @@ describe('registering the logged-in user', () => {
     if (stored) await SpUtils.setJSON(stored);
     await PushService.registerUser();
     await settle();
-    expect(net.requested).toEqual(['PATCH /common-service/app-msg/jpush-register']);
+    expect(net.requested).toEqual([`PATCH ${CommonPath.pushRegister}`]);
     const data = JSON.parse(net.requests[0].text ?? '') as Record<string, unknown>;
     expect(data).toEqual(body);
     expect(Object.keys(data)).toEqual(['alias', 'userId', 'organizationId', 'positionId', 'registrationId']);
@@ -220,7 +220,7 @@ describe('logout', () => {
     await vi.waitFor(async () => expect(await SpUtils.getString('accessToken')).toBe('false'));
     // Cleared while the request still waits for its answer.
     const [waiting] = await net.whenWaiting(1);
-    expect(net.requested).toEqual(['PATCH /common-service/app-msg/jpush-delete']);
+    expect(net.requested).toEqual([`PATCH ${CommonPath.pushDelete}`]);
     expect(JSON.parse(waiting.request.text ?? '')).toEqual({ registrationId: 'FAKE-RID' });
     expect(header(waiting.request, 'authorization')).toBe('Bearer token-of-the-old-login');
     waiting.release({ json: { success: true, code: '200', message: '操作成功', data: null } });

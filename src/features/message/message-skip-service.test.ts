@@ -50,7 +50,7 @@ describe('the business lookup of an order number', () => {
   ])('%s opens its detail page', async (_, reply, route) => {
     replyWith(reply);
     await FetchTaskPageRouter.enterInfo('WX202403180023');
-    expect(gets()).toEqual(['GET /operation-service/m-task/getBusinessDetail/WX202403180023']);
+    expect(gets()).toEqual([`GET ${TaskPath.businessDetail('WX202403180023')}`]);
     expect(env.pushed).toEqual([route]);
     expect(net.toasts).toEqual([]);
   });

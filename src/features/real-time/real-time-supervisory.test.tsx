@@ -10,6 +10,7 @@ import { controllers } from '@/core/state';
 import { PageStatus } from '@/core/ui/page-status';
 import RealTimeSupervisory from './real-time-supervisory';
 import { RealTimeSupervisoryController } from './real-time-supervisory-logic';
+import { DevicePath } from '@/core/http/platform-paths';
 
 // No reply comes: the tab stays as its first load left it.
 let net: FakeTransport;
@@ -57,10 +58,7 @@ describe('RealTimeSupervisory', () => {
     render(<RealTimeSupervisory type="device" tag="9" detail={{}} />);
     await net.whenWaiting(2);
     await settle();
-    expect(net.requested).toEqual([
-      'GET /device-service/meter-param-user-focus/param-focus-info',
-      'GET /device-service/mobile-device/oneself-children-device-attr',
-    ]);
+    expect(net.requested).toEqual([`GET ${DevicePath.paramFocusInfo}`, `GET ${DevicePath.ownAttributes}`]);
     expect(screen.getByTestId('loading-view')).toBeTruthy();
   });
 

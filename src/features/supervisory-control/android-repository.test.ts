@@ -52,7 +52,7 @@ describe('AndroidRepository.fetchDeviceStateList', () => {
     ],
   ])('sends the body of %s in the platform’s key order', async (_, model, values, filterKeys) => {
     await model.loadData(3);
-    expect(net.requested).toEqual(['POST /device-service/mobile-device']);
+    expect(net.requested).toEqual([`POST ${DevicePath.devices}`]);
     const body = sentBody();
     expect(Object.keys(body)).toEqual([...always, ...filterKeys]);
     expect(body).toMatchObject({
