@@ -2,14 +2,17 @@ import {
   memo,
   useContext,
   useLayoutEffect,
+  useReducer,
   useRef,
   useState,
   type HTMLAttributes,
   type Key,
   type ReactNode,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { ScrollElementContext } from './refresh-module';
+import { layoutReports } from './layout-reports';
 
 export interface VirtualRowsProps<T> {
   items: readonly T[];
@@ -56,6 +59,7 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
   const renderRef = useRef(props.renderItem);
   renderRef.current = props.renderItem;
   const { items, itemKey } = props;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const virtualizer = useVirtualizer({
     count: items.length,
@@ -68,6 +72,12 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
     measureElement,
     // Synchronous re-renders from inside React's own commit only earn warnings under React 19.
     useFlushSync: false,
+    useAnimationFrameWithResizeObserver: false,
+    // The observer's first sizes of new rows arrive after the page's layout and before it is
+    // drawn: the rows move to their places in that same frame, not one frame late.
+    onChange: () => {
+      if (observing) flushSync(redraw);
+    },
   });
 
   // Rows are placed relative to the list; whatever sits above it in the scrolling area counts too.
@@ -103,6 +113,9 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
   return props.listProps ? <div {...props.listProps}>{rows}</div> : rows;
 }
 
+/** Whether the sizes being read come from the resize observer's report (until its microtasks). */
+let observing = false;
+
 /**
  * A row's height as the page lays it out, fractions kept: rows in design units are rarely whole
  * pixels tall, and rounding each one would move every row below by a pixel every few rows.
@@ -112,12 +125,20 @@ function measureElement(
   entry: ResizeObserverEntry | undefined,
   instance: Virtualizer<HTMLElement, Element>,
 ): number {
+  if (entry && !observing) {
+    observing = true;
+    queueMicrotask(() => (observing = false));
+  }
   const box = entry?.borderBoxSize?.[0];
   if (box) return box.blockSize;
   if (!entry) {
     // A row shown again reads its height from the cache rather than laying the page out.
-    const cached = instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(element)));
+    const index = instance.indexFromElement(element);
+    const cached = instance.itemSizeCache.get(instance.options.getItemKey(index));
     if (cached !== undefined) return cached;
+    // A new row keeps its estimate while React commits it: reading its size here would lay out
+    // the whole page inside the commit. The observer reports the size once the page is laid out.
+    if (layoutReports.enabled) return instance.options.estimateSize(index);
   }
   // A page without layout (the unit tests' DOM) has only offsetHeight to go by.
   return element.getBoundingClientRect().height || (element as HTMLElement).offsetHeight;
