@@ -1,15 +1,14 @@
 import {
   memo,
+  useCallback,
   useContext,
   useLayoutEffect,
-  useReducer,
   useRef,
   useState,
   type HTMLAttributes,
   type Key,
   type ReactNode,
 } from 'react';
-import { flushSync } from 'react-dom';
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { ScrollElementContext } from './refresh-module';
 import { layoutReports } from './layout-reports';
@@ -59,7 +58,6 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
   const renderRef = useRef(props.renderItem);
   renderRef.current = props.renderItem;
   const { items, itemKey } = props;
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const virtualizer = useVirtualizer({
     count: items.length,
@@ -72,13 +70,21 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
     measureElement,
     // Synchronous re-renders from inside React's own commit only earn warnings under React 19.
     useFlushSync: false,
+    // The observer's sizes of new rows arrive after the page's layout and before it is drawn: the
+    // rows are moved to their places (and the list given its height) right there, in that same
+    // frame, and React renders again only when other rows come into range.
     useAnimationFrameWithResizeObserver: false,
-    // The observer's first sizes of new rows arrive after the page's layout and before it is
-    // drawn: the rows move to their places in that same frame, not one frame late.
-    onChange: () => {
-      if (observing) flushSync(redraw);
-    },
+    directDomUpdates: true,
+    directDomUpdatesMode: 'position',
   });
+
+  const setList = useCallback(
+    (node: HTMLDivElement | null) => {
+      listRef.current = node;
+      virtualizer.containerRef(node);
+    },
+    [virtualizer],
+  );
 
   // Rows are placed relative to the list; whatever sits above it in the scrolling area counts too.
   useLayoutEffect(() => {
@@ -91,7 +97,7 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
   // The number of rows says how long the list is, since only some of them are in the page.
   const rows = (
     <div
-      ref={listRef}
+      ref={setList}
       data-row-count={items.length}
       style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
     >
@@ -113,9 +119,6 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
   return props.listProps ? <div {...props.listProps}>{rows}</div> : rows;
 }
 
-/** Whether the sizes being read come from the resize observer's report (until its microtasks). */
-let observing = false;
-
 /**
  * A row's height as the page lays it out, fractions kept: rows in design units are rarely whole
  * pixels tall, and rounding each one would move every row below by a pixel every few rows.
@@ -125,10 +128,6 @@ function measureElement(
   entry: ResizeObserverEntry | undefined,
   instance: Virtualizer<HTMLElement, Element>,
 ): number {
-  if (entry && !observing) {
-    observing = true;
-    queueMicrotask(() => (observing = false));
-  }
   const box = entry?.borderBoxSize?.[0];
   if (box) return box.blockSize;
   if (!entry) {
