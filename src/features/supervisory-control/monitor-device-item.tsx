@@ -11,6 +11,7 @@ import {
 } from '@/features/device-detail/device-detail-navigation';
 import { pushRemoteControl } from '@/features/real-time/real-time-navigation';
 import { chipFill } from '@/widgets/default-chip-view';
+import { chipText } from '@/core/ui/color-tool';
 import {
   BLACK_12,
   DEVICE_CARD_BUTTON_ICONS,
@@ -186,7 +187,11 @@ export function MonitorDeviceItem(props: { row: DeviceStateListItemData; onRetur
             <span
               key={i}
               className={styles.tag}
-              style={{ color: `#${tag.color}`, borderColor: `#${tag.color}`, background: chipFill(`#${tag.color}`) }}
+              style={{
+                color: chipText(`#${tag.color}`),
+                borderColor: `#${tag.color}`,
+                background: chipFill(`#${tag.color}`),
+              }}
             >
               {tag.text}
             </span>
