@@ -119,6 +119,8 @@ export async function runAlarmRecord() {
           runs.slice(warmPages - 1).map((r) => r.ms),
         ),
       );
+      // Beside the end's count: a virtual list keeps it near this one.
+      console.log(`  at 20 rows                      : ${runs[0].nodes} DOM elements`);
       console.log(
         `  at the end                      : ${(warmPages + measuredPages) * 10} rows, ${runs.at(-1).nodes} DOM elements`,
       );

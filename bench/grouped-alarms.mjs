@@ -98,6 +98,10 @@ export async function runGroupedAlarms() {
           runs.slice(-10).map((r) => r.ms),
         ),
       );
+      // Beside the end's count: a virtual list keeps it near this one.
+      console.log(
+        `  at 20 rows                      : ${runs[0].matches} cards in the DOM, ${runs[0].nodes} DOM elements`,
+      );
       const last = runs.at(-1);
       console.log(
         `  at the end                      : ${pages * 10} rows, ${last.matches} cards in the DOM, ${last.nodes} DOM elements`,

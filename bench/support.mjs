@@ -269,12 +269,15 @@ export const tapToShown = async ({ scope, tap, text, exact, shown, pixels }) => 
 
 // In the page: scroll the list (`scroller` in `scope`, the first shown one with `visible`) to its end and
 // time it to the frame after `want` is there: any, one holding `text`, or at least `count` of them.
-export const scrollToNext = async ({ scope, scroller, visible, want, text, count, missing }) => {
+export const scrollToNext = async ({ scope, scroller, visible, want, text, count, rows, missing }) => {
   const host = scope ? document.querySelector(scope) : document;
   const list = visible
     ? [...host.querySelectorAll(scroller)].find((e) => e.offsetParent !== null)
     : host.querySelector(scroller);
   const there = () => {
+    // A virtual list holds more rows than the page shows: `rows` names the list that counts them.
+    if (count !== undefined && rows !== undefined)
+      return [...host.querySelectorAll(rows)].some((e) => Number(e.dataset.rowCount) >= count);
     if (count !== undefined) return host.querySelectorAll(want).length >= count;
     if (text !== undefined) return [...host.querySelectorAll(want)].some((e) => e.textContent?.includes(text));
     return host.querySelector(want) !== null;

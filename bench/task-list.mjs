@@ -41,7 +41,9 @@ function taskPage(pageNumber) {
 }
 
 const ROW = '[data-testid="maintain-task-row"]';
-const rowCount = (row) => document.querySelectorAll(row).length;
+// The list is virtual: only rows near the viewport are in the page, and the list says how many it holds.
+const LIST_ROWS = '[data-route][aria-hidden="false"] [data-row-count]';
+const rowCount = (list) => Math.max(0, ...[...document.querySelectorAll(list)].map((e) => Number(e.dataset.rowCount)));
 
 /** Measures and prints; never throws. */
 export async function runTaskList() {
@@ -75,7 +77,7 @@ export async function runTaskList() {
       await page.waitForTimeout(800);
       const runs = [];
       for (let p = 2; p <= pages + 1; p++) {
-        const have = await page.evaluate(rowCount, ROW);
+        const have = await page.evaluate(rowCount, LIST_ROWS);
         // The footer may have asked for the next page by itself already.
         const expected = Math.max(p * 5, have + 5);
         runs.push(
@@ -83,6 +85,7 @@ export async function runTaskList() {
             scroller: '[data-route][aria-hidden="false"] [data-testid="refresher"]',
             visible: true,
             want: ROW,
+            rows: LIST_ROWS,
             count: expected,
             missing: `row ${expected} did not show`,
           }),
@@ -100,8 +103,9 @@ export async function runTaskList() {
           runs.slice(-10).map((r) => r.ms),
         ),
       );
+      console.log(`  at 20 rows                      : ${runs[2].nodes} DOM elements`);
       console.log(
-        `  at the end                      : ${await page.evaluate(rowCount, ROW)} rows, ${runs.at(-1).nodes} DOM elements`,
+        `  at the end                      : ${await page.evaluate(rowCount, LIST_ROWS)} rows, ${runs.at(-1).nodes} DOM elements`,
       );
       printProblems(problems);
       await context.close();

@@ -2,6 +2,7 @@ import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { configure } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
+import { layoutReports } from '@/core/ui/layout-reports';
 
 // antd-mobile's dialogs and popups animate; on a loaded machine that takes longer than 1 s.
 configure({ asyncUtilTimeout: 5000 });
@@ -13,6 +14,9 @@ globalThis.indexedDB = new IDBFactory();
 vi.useRealTimers();
 if (typeof localStorage !== 'undefined') localStorage.clear();
 if (typeof sessionStorage !== 'undefined') sessionStorage.clear();
+
+// happy-dom's ResizeObserver never reports: views read sizes at once rather than wait for it.
+layoutReports.enabled = false;
 
 // happy-dom lays nothing out, so a virtual list would show only its overscan rows: give the
 // scrolling area of a list (a refresher or a scroll area of its own) a phone's height and each of its rows a height.

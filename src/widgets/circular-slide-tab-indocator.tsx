@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { layoutReports } from '@/core/ui/layout-reports';
 import styles from './circular-slide-tab-indocator.module.css';
 
 /**
@@ -85,6 +86,7 @@ export function CircularSlideTabBar(props: CircularSlideTabBarProps) {
   const labelRefs = useRef<(HTMLSpanElement | null)[]>([]);
   const [box, setBox] = useState<LabelBox | undefined>(undefined);
   const { indicator, index } = props;
+  const laidOut = useRef(false);
 
   useLayoutEffect(() => {
     const bar = barRef.current;
@@ -97,10 +99,20 @@ export function CircularSlideTabBar(props: CircularSlideTabBarProps) {
       const next = { left: r.left - outer.left, top: r.top - outer.top, width: r.width, height: r.height };
       setBox((old) => (old && sameBox(old, next) ? old : next));
     };
-    measure();
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
-    observer?.observe(bar);
-    return () => observer?.disconnect();
+    if (!layoutReports.enabled) {
+      measure();
+      return;
+    }
+    // The first box comes with the observer's first report, once the page has laid itself out:
+    // measured here, a new bar would lay out the whole new page (a list, say) before its requests
+    // leave. A new selection is measured at once, so the pill slides with the tap.
+    if (laidOut.current) measure();
+    const observer = new ResizeObserver(() => {
+      laidOut.current = true;
+      measure();
+    });
+    observer.observe(bar);
+    return () => observer.disconnect();
   }, [index, props.tabs.length]);
 
   return (

@@ -57,6 +57,10 @@ export class HttpServices {
       validateStatus: (s) => s >= 200 && s < 300,
       // A time-out then has its own code: "ECONNABORTED" is left to requests the browser aborted.
       transitional: { clarifyTimeoutError: true },
+      // The platform authorises by token and sets no XSRF cookie. Looking for one on a same-origin
+      // address goes through the browser's cookie store and holds every request back until the page
+      // has finished its current work and painted.
+      withXSRFToken: false,
       // The platform's integers are 64-bit: ids beyond 2^53 are read and written with their exact digits.
       transformRequest: [encodeBody, ...[axios.defaults.transformRequest ?? []].flat()],
       transformResponse: [decodeReply],

@@ -1,5 +1,6 @@
 import {
   memo,
+  useCallback,
   useContext,
   useLayoutEffect,
   useRef,
@@ -10,6 +11,7 @@ import {
 } from 'react';
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { ScrollElementContext } from './refresh-module';
+import { layoutReports } from './layout-reports';
 
 export interface VirtualRowsProps<T> {
   items: readonly T[];
@@ -68,7 +70,21 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
     measureElement,
     // Synchronous re-renders from inside React's own commit only earn warnings under React 19.
     useFlushSync: false,
+    // The observer's sizes of new rows arrive after the page's layout and before it is drawn: the
+    // rows are moved to their places (and the list given its height) right there, in that same
+    // frame, and React renders again only when other rows come into range.
+    useAnimationFrameWithResizeObserver: false,
+    directDomUpdates: true,
+    directDomUpdatesMode: 'position',
   });
+
+  const setList = useCallback(
+    (node: HTMLDivElement | null) => {
+      listRef.current = node;
+      virtualizer.containerRef(node);
+    },
+    [virtualizer],
+  );
 
   // Rows are placed relative to the list; whatever sits above it in the scrolling area counts too.
   useLayoutEffect(() => {
@@ -81,7 +97,7 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
   // The number of rows says how long the list is, since only some of them are in the page.
   const rows = (
     <div
-      ref={listRef}
+      ref={setList}
       data-row-count={items.length}
       style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
     >
@@ -116,8 +132,12 @@ function measureElement(
   if (box) return box.blockSize;
   if (!entry) {
     // A row shown again reads its height from the cache rather than laying the page out.
-    const cached = instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(element)));
+    const index = instance.indexFromElement(element);
+    const cached = instance.itemSizeCache.get(instance.options.getItemKey(index));
     if (cached !== undefined) return cached;
+    // A new row keeps its estimate while React commits it: reading its size here would lay out
+    // the whole page inside the commit. The observer reports the size once the page is laid out.
+    if (layoutReports.enabled) return instance.options.estimateSize(index);
   }
   // A page without layout (the unit tests' DOM) has only offsetHeight to go by.
   return element.getBoundingClientRect().height || (element as HTMLElement).offsetHeight;

@@ -10,11 +10,32 @@ export const MESSAGE_MENU_CODE = 'yZqENkpYlhG';
 export class MessageState {
   entries: ProjectMenuDataSubList[] = [];
   status = PageStatus.loading;
+  /** The number of entries last told to the view: 0 after a failure, kept when there are none. */
+  tabCount = 0;
 }
 
 /** The message centre's tabs, one per message menu the user is granted. */
 export class MessageController extends Controller {
   readonly state = new MessageState();
+  private opening: Promise<number | undefined> | undefined;
+
+  /** A controller whose menu request is already on its way: the tab asks the moment it is made. */
+  static opened(): MessageController {
+    const controller = new MessageController();
+    let told: number | undefined;
+    controller.opening = controller.requestWorkList({ callback: (n) => (told = n) }).then(() => told);
+    return controller;
+  }
+
+  /**
+   * Once for a controller made by `opened`: its request, completing with the number its callback
+   * would have heard; then undefined, and the view asks itself.
+   */
+  takeOpening(): Promise<number | undefined> | undefined {
+    const opening = this.opening;
+    this.opening = undefined;
+    return opening;
+  }
 
   /** Loads the menus; `callback` hears the number of entries (0 after a failure, nothing when there are none). */
   async requestWorkList(options: { callback?: (n: number) => void } = {}): Promise<void> {
@@ -23,6 +44,7 @@ export class MessageController extends Controller {
     if (entries === null) {
       log('error: ', '菜单请求失败');
       this.state.status = PageStatus.error;
+      this.state.tabCount = 0;
       this.update();
       options.callback?.(0);
       return;
@@ -34,6 +56,7 @@ export class MessageController extends Controller {
     }
     this.state.status = PageStatus.success;
     this.state.entries = entries;
+    this.state.tabCount = entries.length;
     this.update();
     options.callback?.(entries.length);
   }

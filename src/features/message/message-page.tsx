@@ -37,10 +37,10 @@ function topInset(probe: HTMLElement | null): number {
 /** The 消息 tab: one tab per granted message menu, with a drag-to-clear unread badge on each label. */
 export default function MessagePage() {
   const counts = useController(UnreadMessageTypeController, { create: () => new UnreadMessageTypeController() });
-  const logic = useController(MessageController, { create: () => new MessageController() });
+  // The menu request leaves as the controller is made, not after the first paint.
+  const logic = useController(MessageController, { create: MessageController.opened });
   useBuilder(counts);
   useBuilder(logic);
-  const [length, setLength] = useState(0);
   const [index, setIndex] = useState(0);
   const [anchors, setAnchors] = useState<Partial<Record<Kind, Point>>>({});
   const [shown, setShown] = useState<Record<Kind, boolean>>({ alert: true, sys: true });
@@ -79,7 +79,6 @@ export default function MessagePage() {
   const onMenus = useCallback(
     (n: number) => {
       if (!live.current) return;
-      setLength(n);
       setIndex((i) => (i < n ? i : 0));
       if (n !== 2) return;
       listening.current = true;
@@ -94,7 +93,9 @@ export default function MessagePage() {
 
   useEffect(() => {
     live.current = true;
-    void logic.requestWorkList({ callback: onMenus });
+    const opening = logic.takeOpening();
+    if (opening) void opening.then((n) => n !== undefined && onMenus(n));
+    else void logic.requestWorkList({ callback: onMenus });
     return () => {
       live.current = false;
     };
@@ -132,7 +133,9 @@ export default function MessagePage() {
   };
 
   const retry = () => void logic.requestWorkList({ callback: onMenus });
-  const { entries, status } = logic.state;
+  // The tab bar comes with the entries, in the same render: the list below starts its request
+  // in that render's commit.
+  const { entries, status, tabCount: length } = logic.state;
   const result = counts.state.result;
   const countOf = (kind: Kind) => Number((kind === 'alert' ? result?.alarmTotal : result?.systemTotal) ?? 0);
   const withTabBar = length === 2;

@@ -18,6 +18,22 @@ export class MonitorController extends Controller {
   readonly state = new MonitorState();
   // Only the newest menu answer counts: a retry tapped twice must not show the older one.
   private readonly generation = new Stream();
+  private opening = false;
+
+  /** A controller whose menu request is already on its way: the tab asks the moment it is made. */
+  static opened(): MonitorController {
+    const controller = new MonitorController();
+    controller.opening = true;
+    void controller.requestWorkList();
+    return controller;
+  }
+
+  /** True once for a controller made by `opened`: its view need not ask again on mounting. */
+  takeOpening(): boolean {
+    const opening = this.opening;
+    this.opening = false;
+    return opening;
+  }
 
   async requestWorkList(): Promise<void> {
     const current = this.generation.begin();

@@ -75,10 +75,12 @@ function SubTabs(props: { names: readonly string[] }) {
 
 /** The 监控 tab: the sub-tabs the user's project menu allows. */
 export default function SupervisoryControlPage() {
-  const logic = useController(MonitorController, { create: () => new MonitorController() });
+  // The menu request leaves as the controller is made, not after the first paint; a controller
+  // found again (the tab shown anew) asks once it is mounted.
+  const logic = useController(MonitorController, { create: MonitorController.opened });
   useBuilder(logic);
   useEffect(() => {
-    void logic.requestWorkList();
+    if (!logic.takeOpening()) void logic.requestWorkList();
   }, [logic]);
   const { pageStatus, tabList } = logic.state;
   const names = tabList.map((m) => m.name ?? '');
