@@ -74,7 +74,8 @@ test('the tab asks for its totals and page 0 once the user is read; both boxes s
   await expect(pending).toHaveText('12待处理报警');
   await expect(today).toHaveText('2今日报警');
   await expect(pending).toHaveCSS('background-color', 'rgb(254, 242, 235)');
-  await expect(pending).toHaveCSS('color', 'rgb(237, 123, 47)');
+  // The pending orange darkened until it reads on its tint.
+  await expect(pending).toHaveCSS('color', 'rgb(176, 84, 23)');
   await expect(today).toHaveCSS('background-color', 'rgb(236, 243, 255)');
   await expect(pending).toHaveCSS('align-items', 'flex-start');
 });
