@@ -5,6 +5,7 @@ import { webImagePicker } from './image-picker';
 import { WebLocation } from './location';
 import type { NativeMixingChannelAdapter } from './native-mixing-channel';
 import type { NavigationLauncherAdapter } from './navigation-launcher';
+import type { MapAdapter } from './map-view';
 import { deferredAdapter } from './deferred-adapter';
 import { deferredPush, webPush } from './push';
 import { webScanner } from './scanner';
@@ -14,7 +15,6 @@ import type { Platform } from './platform';
 import { NativeLocation, nativeAppInfo, nativeStatusBar } from './native-shell';
 import { webStatusBar } from './status-bar';
 import { webUrlLauncher } from './url-launcher';
-import { webMap } from './map';
 import { webAppSettings, type AppSettingsAdapter } from './app-settings';
 
 const os = Capacitor.getPlatform() as Platform['os'];
@@ -63,7 +63,8 @@ export const platform: Platform = {
     compressToJpeg: async (...args) => (await import('./image-compressor')).webImageCompressor.compressToJpeg(...args),
   },
   statusBar: shell ? nativeStatusBar : webStatusBar,
-  map: webMap,
+  // The home page's map asks for it once it shows; the login screen never does.
+  map: deferredAdapter<MapAdapter>(async () => (await import('./map')).webMap, ['load', 'fallback']),
   appSettings: shell ? nativeAppSettings : webAppSettings,
   httpTimeoutMs: 20000,
 };

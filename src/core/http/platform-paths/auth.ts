@@ -1,0 +1,3 @@
+export const AuthPath = {
+  token: '/authorization-server/oauth/token',
+};
