@@ -70,10 +70,12 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
     measureElement,
     // Synchronous re-renders from inside React's own commit only earn warnings under React 19.
     useFlushSync: false,
-    // The observer's sizes of new rows arrive after the page's layout and before it is drawn: the
-    // rows are moved to their places (and the list given its height) right there, in that same
-    // frame, and React renders again only when other rows come into range.
-    useAnimationFrameWithResizeObserver: false,
+    // The observer's sizes of new rows move the rows to their places (and give the list its
+    // height) straight in the page, and React renders again only when other rows come into range.
+    // That happens in the next animation frame, not inside the observer's own callback: a list
+    // whose scroller grows with it would otherwise resize an observed element there, which the
+    // browser reports as an observer loop.
+    useAnimationFrameWithResizeObserver: true,
     directDomUpdates: true,
     directDomUpdatesMode: 'position',
   });
