@@ -3,7 +3,16 @@
 // time from the list's end reaching the footer to the next page drawn, for early and late pages, and
 // the rows, cards and DOM elements at the end. The alarm pages are made up here so the list can grow
 // past the fixture. Prints figures only and never fails.
-import { isMain, openApp, printProblems, runBundleBench, scrollToNext, statsLine, throttle } from './support.mjs';
+import {
+  isMain,
+  openApp,
+  printProblems,
+  runBundleBench,
+  scrollToNext,
+  statsLine,
+  throttle,
+  groupedAlarmPage,
+} from './support.mjs';
 
 const pages = 30;
 const earlyPages = 10;
@@ -26,37 +35,9 @@ function contentOf(bytes, n) {
 /** Sizes spread over 0.2–4 KB, the same for every run. */
 const sizeOf = (n) => 200 + ((n * 1237) % 3800);
 
-/** One made-up page of ten grouped alarms, in the alarm service's envelope; nothing after the last page. */
-function groupedPage(pageIndex) {
-  const data =
-    pageIndex >= pages
-      ? []
-      : Array.from({ length: 10 }, (_, i) => {
-          const n = pageIndex * 10 + i;
-          return {
-            id: `B${n}`,
-            type: ['温度过高', '压力异常', '设备离线'][n % 3],
-            gradeKey: `alarmLevel${n % 5}`,
-            grade: ['提示', '次要', '重要', '紧急'][n % 4],
-            location: '1号楼B1层冷冻机房',
-            area: '一号楼',
-            createTime: String(1781234567000 - n * 60_000),
-            content: contentOf(sizeOf(n), n),
-            groupCount: 1 + (n % 7),
-            state: n % 3 ? { text: '未处理', value: 'un_disposed' } : { text: '已处理', value: 'disposed' },
-            alarmMsgReadState: { text: n % 2 ? '已读' : '未读', value: n % 2 ? 'read' : 'un_read' },
-            alarmObjName: `冷水机组B${n}号`,
-            alarmType: 'device',
-          };
-        });
-  return {
-    message: '操作成功',
-    status: 200,
-    code: 'success',
-    timestamp: Date.now(),
-    result: { pageIndex, pageSize: 10, total: pages * 10, data },
-  };
-}
+/** One made-up page of ten grouped alarms; none after the last page. */
+const groupedPage = (pageIndex) =>
+  groupedAlarmPage(pageIndex, { prefix: 'B', total: pages * 10, content: (n) => contentOf(sizeOf(n), n) });
 
 /** Measures and prints; never throws. */
 export async function runGroupedAlarms() {

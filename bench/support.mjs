@@ -472,3 +472,38 @@ export async function tapToRows(page, label, options, listPath) {
   for (const r of others) console.log(`    other request ${r.path} : sent ${ms(r.sent)}, replied ${ms(r.replied)}`);
   return { total, list };
 }
+
+/**
+ * One made-up page of ten grouped alarms in the alarm service's envelope, `total` alarms in all:
+ * `prefix` marks the bench's ids and names, `content(n)` gives alarm n's HTML.
+ */
+export function groupedAlarmPage(pageIndex, { prefix, total, content }) {
+  const data =
+    pageIndex * 10 >= total
+      ? []
+      : Array.from({ length: 10 }, (_, i) => {
+          const n = pageIndex * 10 + i;
+          return {
+            id: `${prefix}${n}`,
+            type: ['温度过高', '压力异常', '设备离线'][n % 3],
+            gradeKey: `alarmLevel${n % 5}`,
+            grade: ['提示', '次要', '重要', '紧急'][n % 4],
+            location: '1号楼B1层冷冻机房',
+            area: '一号楼',
+            createTime: String(1781234567000 - n * 60_000),
+            content: content(n),
+            groupCount: 1 + (n % 7),
+            state: n % 3 ? { text: '未处理', value: 'un_disposed' } : { text: '已处理', value: 'disposed' },
+            alarmMsgReadState: { text: n % 2 ? '已读' : '未读', value: n % 2 ? 'read' : 'un_read' },
+            alarmObjName: `冷水机组${prefix}${n}号`,
+            alarmType: 'device',
+          };
+        });
+  return {
+    message: '操作成功',
+    status: 200,
+    code: 'success',
+    timestamp: Date.now(),
+    result: { pageIndex, pageSize: 10, total, data },
+  };
+}
