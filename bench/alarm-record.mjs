@@ -9,6 +9,7 @@ import {
   ms,
   openApp,
   printProblems,
+  replyLine,
   runBundleBench,
   scrollToNext,
   statsLine,
@@ -110,6 +111,7 @@ export async function runAlarmRecord() {
             visible: true,
             want: `[data-alarm-id="B${p * 10}"]`,
             missing: `the alarm B${p * 10} did not show`,
+            listPath: ALARM_PAGE,
           }),
         );
       }
@@ -118,6 +120,10 @@ export async function runAlarmRecord() {
           `appended pages ${warmPages + 1}–${warmPages + measuredPages} (after ${warmPages})`,
           runs.slice(warmPages - 1).map((r) => r.ms),
         ),
+      );
+      console.log(replyLine('reply to commit, pages 2–11       ', runs.slice(0, 10)));
+      console.log(
+        replyLine(`reply to commit, pages ${warmPages + 1}–${warmPages + measuredPages}`, runs.slice(warmPages - 1)),
       );
       // Beside the end's count: a virtual list keeps it near this one.
       console.log(`  at 20 rows                      : ${runs[0].nodes} DOM elements`);

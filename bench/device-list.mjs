@@ -4,13 +4,14 @@
 // list can grow past the fixture's 37 devices. Prints figures only and never fails.
 import {
   isMain,
+  medianTap,
   openApp,
   printProblems,
+  replyLine,
   runBundleBench,
   settled,
   scrollToNext,
   statsLine,
-  tapToRows,
   throttle,
 } from './support.mjs';
 
@@ -65,17 +66,17 @@ export async function runDeviceList() {
     name: 'device-list',
     port: 18183,
     measure: async ({ browser, sim }) => {
-      const { context, page, problems } = await openApp(browser, {
-        sim,
-        fakes: { [LIST]: (b) => devicePage(b.pageNumber) },
-      });
-      await page.getByRole('tab', { name: '监控' }).waitFor({ timeout: 30_000 });
-      // The main page's start-up requests (and the chunks it fetches ahead) settle first.
-      console.log(`  main page settled after          : ${await settled(page)} ms`);
-      await throttle(context, page);
-
-      await tapToRows(
-        page,
+      const open = async (run) => {
+        const opened = await openApp(browser, { sim, fakes: { [LIST]: (b) => devicePage(b.pageNumber) } });
+        await opened.page.getByRole('tab', { name: '监控' }).waitFor({ timeout: 30_000 });
+        // The main page's start-up requests (and the chunks it fetches ahead) settle first.
+        const quiet = await settled(opened.page);
+        if (run === 0) console.log(`  main page settled after          : ${quiet} ms`);
+        await throttle(opened.context, opened.page);
+        return opened;
+      };
+      const { context, page, problems } = await medianTap(
+        open,
         'tap 监控 to first cards painted',
         {
           tap: '[role="tab"]',
@@ -95,6 +96,7 @@ export async function runDeviceList() {
             visible: true,
             want: `[data-device-id="${firstId}"]`,
             missing: `the card ${firstId} did not show`,
+            listPath: LIST,
           }),
         );
       }
@@ -108,6 +110,13 @@ export async function runDeviceList() {
         statsLine(
           `appended pages ${warmPages + 2}–${warmPages + measuredPages + 1} (after ${warmPages})`,
           runs.slice(warmPages).map((r) => r.ms),
+        ),
+      );
+      console.log(replyLine('reply to commit, pages 2–11      ', runs.slice(0, 10)));
+      console.log(
+        replyLine(
+          `reply to commit, pages ${warmPages + 2}–${warmPages + measuredPages + 1}    `,
+          runs.slice(warmPages),
         ),
       );
       console.log(

@@ -7,6 +7,7 @@ import {
   isMain,
   openApp,
   printProblems,
+  replyLine,
   runBundleBench,
   scrollToNext,
   statsLine,
@@ -64,6 +65,7 @@ export async function runGroupedAlarms() {
             want: '[data-testid="alarm-message"]',
             text: firstName,
             missing: `the card ${firstName} did not show`,
+            listPath: GROUPED_PAGE,
           }),
         );
       }
@@ -79,6 +81,8 @@ export async function runGroupedAlarms() {
           runs.slice(-10).map((r) => r.ms),
         ),
       );
+      console.log(replyLine(`reply to commit, pages 2–${earlyPages + 1}`.padEnd(32), runs.slice(0, earlyPages)));
+      console.log(replyLine(`reply to commit, pages ${pages - 9}–${pages}`.padEnd(32), runs.slice(-10)));
       // Beside the end's count: a virtual list keeps it near this one.
       console.log(
         `  at 20 rows                      : ${runs[0].matches} cards in the DOM, ${runs[0].nodes} DOM elements`,

@@ -4,11 +4,11 @@
 // bench/grouped-alarms.mjs. Prints figures only and never fails.
 import {
   isMain,
+  medianTap,
   openApp,
   printProblems,
   runBundleBench,
   settled,
-  tapToRows,
   throttle,
   groupedAlarmPage,
 } from './support.mjs';
@@ -29,17 +29,17 @@ export async function runMessageList() {
     name: 'message-list',
     port: 18187,
     measure: async ({ browser, sim }) => {
-      const { context, page, problems } = await openApp(browser, {
-        sim,
-        fakes: { [GROUPED_PAGE]: (b) => groupedPage(b.pageIndex) },
-      });
-      await page.getByRole('tab', { name: '消息', exact: true }).waitFor({ timeout: 30_000 });
-      // The main page's start-up requests (and the chunks it fetches ahead) settle first.
-      console.log(`  main page settled after          : ${await settled(page)} ms`);
-      await throttle(context, page);
-
-      await tapToRows(
-        page,
+      const open = async (run) => {
+        const opened = await openApp(browser, { sim, fakes: { [GROUPED_PAGE]: (b) => groupedPage(b.pageIndex) } });
+        await opened.page.getByRole('tab', { name: '消息', exact: true }).waitFor({ timeout: 30_000 });
+        // The main page's start-up requests (and the chunks it fetches ahead) settle first.
+        const quiet = await settled(opened.page);
+        if (run === 0) console.log(`  main page settled after          : ${quiet} ms`);
+        await throttle(opened.context, opened.page);
+        return opened;
+      };
+      const { context, problems } = await medianTap(
+        open,
         'tap 消息 to first alarm cards painted',
         { tap: '[role="tab"]', text: '消息', exact: true, shown: '[data-testid="alarm-message"]' },
         GROUPED_PAGE,

@@ -4,13 +4,14 @@
 // can grow past the fixture. Prints figures only and never fails.
 import {
   isMain,
+  medianTap,
   openApp,
   printProblems,
+  replyLine,
   runBundleBench,
   settled,
   scrollToNext,
   statsLine,
-  tapToRows,
   throttle,
 } from './support.mjs';
 
@@ -45,20 +46,24 @@ export async function runRepairTaskList() {
     name: 'repair-task-list',
     port: 18186,
     measure: async ({ browser, sim }) => {
-      const { context, page, problems } = await openApp(browser, {
-        sim,
-        fakes: { [LIST]: (b) => repairPage(b.pageNumber) },
-      });
-      await page.getByRole('tab', { name: '工作' }).waitFor({ timeout: 30_000 });
-      // The main page's start-up requests (and the chunks it fetches ahead) settle first.
-      console.log(`  main page settled after          : ${await settled(page)} ms`);
-      await page.getByRole('tab', { name: '工作' }).click();
-      await page.locator('[data-testid="work-tile"]', { hasText: '维修' }).waitFor({ timeout: 30_000 });
-      console.log(`  work tab settled after           : ${await settled(page)} ms`);
-      await throttle(context, page);
-
-      await tapToRows(
-        page,
+      const open = async (run) => {
+        const opened = await openApp(browser, { sim, fakes: { [LIST]: (b) => repairPage(b.pageNumber) } });
+        const { page } = opened;
+        await page.getByRole('tab', { name: '工作' }).waitFor({ timeout: 30_000 });
+        // The main page's start-up requests (and the chunks it fetches ahead) settle first.
+        const main = await settled(page);
+        await page.getByRole('tab', { name: '工作' }).click();
+        await page.locator('[data-testid="work-tile"]', { hasText: '维修' }).waitFor({ timeout: 30_000 });
+        const work = await settled(page);
+        if (run === 0) {
+          console.log(`  main page settled after          : ${main} ms`);
+          console.log(`  work tab settled after           : ${work} ms`);
+        }
+        await throttle(opened.context, page);
+        return opened;
+      };
+      const { context, page, problems } = await medianTap(
+        open,
         'tap 维修 to first rows painted',
         {
           tap: '[data-testid="work-tile"]',
@@ -77,6 +82,7 @@ export async function runRepairTaskList() {
             want: '[data-testid="repair-task-row"]',
             text: number(p),
             missing: `the row ${number(p)} did not show`,
+            listPath: LIST,
           }),
         );
       }
@@ -84,6 +90,13 @@ export async function runRepairTaskList() {
         statsLine(
           `appended pages ${warmPages + 1}–${warmPages + measuredPages + 1} (after ${warmPages})`,
           runs.slice(warmPages - 1).map((r) => r.ms),
+        ),
+      );
+      console.log(replyLine('reply to commit, pages 2–11      ', runs.slice(0, 10)));
+      console.log(
+        replyLine(
+          `reply to commit, pages ${warmPages + 1}–${warmPages + measuredPages + 1}`,
+          runs.slice(warmPages - 1),
         ),
       );
       console.log(

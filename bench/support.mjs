@@ -269,7 +269,9 @@ export const tapToShown = async ({ scope, tap, text, exact, shown, pixels }) => 
 
 // In the page: scroll the list (`scroller` in `scope`, the first shown one with `visible`) to its end and
 // time it to the frame after `want` is there: any, one holding `text`, or at least `count` of them.
-export const scrollToNext = async ({ scope, scroller, visible, want, text, count, rows, missing }) => {
+// With `listPath`, also the time from the reply of the page's request (the last one to that path) to
+// the commit that put `want` in the page, as a mutation observer sees it.
+export const scrollToNext = async ({ scope, scroller, visible, want, text, count, rows, missing, listPath }) => {
   const host = scope ? document.querySelector(scope) : document;
   const list = visible
     ? [...host.querySelectorAll(scroller)].find((e) => e.offsetParent !== null)
@@ -282,19 +284,45 @@ export const scrollToNext = async ({ scope, scroller, visible, want, text, count
     if (text !== undefined) return [...host.querySelectorAll(want)].some((e) => e.textContent?.includes(text));
     return host.querySelector(want) !== null;
   };
+  let committed;
+  const watch = new MutationObserver(() => {
+    if (committed === undefined && there()) committed = performance.now();
+  });
+  watch.observe(document.body, { childList: true, subtree: true, attributes: rows !== undefined });
   const start = performance.now();
   list.scrollTop = list.scrollHeight;
   const until = start + 15_000;
   while (!there()) {
-    if (performance.now() > until) throw new Error(missing);
+    if (performance.now() > until) {
+      watch.disconnect();
+      throw new Error(missing);
+    }
     await new Promise((r) => setTimeout(r, 4));
   }
   await new Promise((r) => requestAnimationFrame(() => r()));
+  watch.disconnect();
+  const end = performance.now();
+  const reply = listPath
+    ? performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime >= start - 1 && new URL(e.name).pathname === listPath)
+        .at(-1)
+    : undefined;
   return {
-    ms: performance.now() - start,
+    ms: end - start,
+    replyToCommit: reply && committed !== undefined ? committed - reply.responseEnd : undefined,
     matches: host.querySelectorAll(want).length,
     nodes: document.getElementsByTagName('*').length,
   };
+};
+
+/**
+ * The "reply to commit" figure of appended pages, or a line saying why there is none (the page was
+ * already there when the list was scrolled, so no request of its own was timed).
+ */
+export const replyLine = (label, runs) => {
+  const xs = runs.map((r) => r.replyToCommit).filter((v) => v !== undefined);
+  return xs.length ? statsLine(label, xs) : `  ${label}: no request timed`;
 };
 
 export const stats = (xs) => {
@@ -443,7 +471,7 @@ const fetchedBetween = ({ start, end }) =>
  * round trip of the list request `listPath` (from send to reply, the target being it + 400 ms), when it
  * was sent, the chunks fetched after the tap and the other requests.
  */
-export async function tapToRows(page, label, options, listPath) {
+export async function tapToRows(page, label, options, listPath, { quiet = false } = {}) {
   const { start, end } = await page.evaluate(tapTimed, options);
   const got = await page.evaluate(fetchedBetween, { start, end });
   const total = end - start;
@@ -451,26 +479,55 @@ export async function tapToRows(page, label, options, listPath) {
   const list = lists[0];
   const chunks = got.filter((r) => /\.(js|css)$/.test(r.path));
   const others = got.filter((r) => r.path !== listPath && !/\.(js|css)$/.test(r.path));
-  console.log(`  ${label}: ${ms(total)}`);
+  const lines = [`  ${label}: ${ms(total)}`];
   if (list) {
     const trip = list.replied - list.sent;
-    console.log(`    list round trip (send → reply)  : ${ms(trip)}`);
-    console.log(`    target (round trip + 400 ms)    : ${ms(trip + 400)}`);
-    console.log(`    beyond the target               : ${ms(Math.max(0, total - trip - 400))}`);
-    console.log(`    list request sent after the tap : ${ms(list.sent)}`);
-    console.log(`    reply to rows painted           : ${ms(end - start - list.replied)}`);
-    if (lists.length > 1) console.log(`    list requests                   : ${lists.length}`);
+    lines.push(`    list round trip (send → reply)  : ${ms(trip)}`);
+    lines.push(`    target (round trip + 400 ms)    : ${ms(trip + 400)}`);
+    lines.push(`    beyond the target               : ${ms(Math.max(0, total - trip - 400))}`);
+    lines.push(`    list request sent after the tap : ${ms(list.sent)}`);
+    lines.push(`    reply to rows painted           : ${ms(end - start - list.replied)}`);
+    if (lists.length > 1) lines.push(`    list requests                   : ${lists.length}`);
   } else {
-    console.log(`    list request: none between the tap and the rows (${listPath})`);
+    lines.push(`    list request: none between the tap and the rows (${listPath})`);
   }
   const lastChunk = chunks.reduce((t, r) => Math.max(t, r.replied), 0);
-  console.log(
+  lines.push(
     `    chunks fetched after the tap    : ${chunks.length}${chunks.length ? `, the last in at ${ms(lastChunk)}` : ''}`,
   );
   if (process.env.BENCH_CHUNKS)
-    for (const r of chunks) console.log(`      ${r.path}: sent ${ms(r.sent)}, in ${ms(r.replied)}`);
-  for (const r of others) console.log(`    other request ${r.path} : sent ${ms(r.sent)}, replied ${ms(r.replied)}`);
-  return { total, list };
+    for (const r of chunks) lines.push(`      ${r.path}: sent ${ms(r.sent)}, in ${ms(r.replied)}`);
+  for (const r of others) lines.push(`    other request ${r.path} : sent ${ms(r.sent)}, replied ${ms(r.replied)}`);
+  if (!quiet) console.log(lines.join('\n'));
+  return { total, list, lines };
+}
+
+/** How many fresh starts a tap figure is the median of (BENCH_TAP_RUNS, 5 unless set). */
+export const tapRuns = () => Math.max(1, Number(process.env.BENCH_TAP_RUNS) || 5);
+
+/**
+ * The tap figure as the median of `tapRuns()` cold starts: each run opens the app afresh (`open`
+ * returns it logged in, settled, throttled and ready for the tap; it is told the run's number) and
+ * taps once. A single run swings by half its value on this kind of machine; the median does not.
+ * Prints the median run's breakdown and every run's figure; returns the last run's app, still open,
+ * for the figures measured after the tap.
+ */
+export async function medianTap(open, label, options, listPath) {
+  const runs = [];
+  const n = tapRuns();
+  let last;
+  for (let i = 0; i < n; i++) {
+    const opened = await open(i);
+    runs.push(await tapToRows(opened.page, label, options, listPath, { quiet: true }));
+    if (i < n - 1) await opened.context.close();
+    else last = opened;
+  }
+  const sorted = [...runs].sort((a, b) => a.total - b.total);
+  const median = sorted[Math.floor((n - 1) / 2)];
+  const [, ...rest] = median.lines;
+  console.log([`  ${label} (median of ${n} starts): ${ms(median.total)}`, ...rest].join('\n'));
+  if (n > 1) console.log(`    each start: ${runs.map((r) => r.total.toFixed(0)).join(', ')} ms`);
+  return last;
 }
 
 /**

@@ -6,13 +6,14 @@
 /* global document */
 import {
   isMain,
+  medianTap,
   openApp,
   printProblems,
+  replyLine,
   runBundleBench,
   settled,
   scrollToNext,
   statsLine,
-  tapToRows,
   throttle,
 } from './support.mjs';
 
@@ -51,21 +52,24 @@ export async function runTaskList() {
     name: 'task-list',
     port: 18185,
     measure: async ({ browser, sim }) => {
-      const { context, page, problems } = await openApp(browser, {
-        sim,
-        fakes: { [LIST]: (b) => taskPage(b.pageNumber) },
-      });
-      await page.getByRole('tab', { name: '工作' }).waitFor({ timeout: 30_000 });
-      // The main page's start-up requests (and the chunks it fetches ahead) settle first.
-      console.log(`  main page settled after          : ${await settled(page)} ms`);
-
-      await page.getByRole('tab', { name: '工作' }).click();
-      await page.getByText('养护任务').first().waitFor({ timeout: 30_000 });
-      console.log(`  work tab settled after           : ${await settled(page)} ms`);
-      await throttle(context, page);
-
-      await tapToRows(
-        page,
+      const open = async (run) => {
+        const opened = await openApp(browser, { sim, fakes: { [LIST]: (b) => taskPage(b.pageNumber) } });
+        const { page } = opened;
+        await page.getByRole('tab', { name: '工作' }).waitFor({ timeout: 30_000 });
+        // The main page's start-up requests (and the chunks it fetches ahead) settle first.
+        const main = await settled(page);
+        await page.getByRole('tab', { name: '工作' }).click();
+        await page.getByText('养护任务').first().waitFor({ timeout: 30_000 });
+        const work = await settled(page);
+        if (run === 0) {
+          console.log(`  main page settled after          : ${main} ms`);
+          console.log(`  work tab settled after           : ${work} ms`);
+        }
+        await throttle(opened.context, page);
+        return opened;
+      };
+      const { context, page, problems } = await medianTap(
+        open,
         'tap 养护任务 to first rows painted',
         {
           tap: '[data-testid="work-tile"]',
@@ -88,6 +92,7 @@ export async function runTaskList() {
             rows: LIST_ROWS,
             count: expected,
             missing: `row ${expected} did not show`,
+            listPath: LIST,
           }),
         );
       }
@@ -103,6 +108,8 @@ export async function runTaskList() {
           runs.slice(-10).map((r) => r.ms),
         ),
       );
+      console.log(replyLine('reply to commit, first 10        ', runs.slice(0, 10)));
+      console.log(replyLine('reply to commit, last 10         ', runs.slice(-10)));
       console.log(`  at 20 rows                      : ${runs[2].nodes} DOM elements`);
       console.log(
         `  at the end                      : ${await page.evaluate(rowCount, LIST_ROWS)} rows, ${runs.at(-1).nodes} DOM elements`,

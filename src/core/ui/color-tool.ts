@@ -53,6 +53,19 @@ export function contrastRatio(a: string, b: string): number {
  * a colour that already reads, or one that is not `#RRGGBB`, comes back unchanged.
  */
 export function readableOn(colour: string, background = '#FFFFFF', ratio = 4.5): string {
+  // Every card of a list asks for the same few colours: each answer is worked out once.
+  const key = `${colour} ${background} ${ratio}`;
+  let found = readable.get(key);
+  if (found === undefined) {
+    if (readable.size > 500) readable.clear();
+    readable.set(key, (found = darkenedUntilReadable(colour, background, ratio)));
+  }
+  return found;
+}
+
+const readable = new Map<string, string>();
+
+function darkenedUntilReadable(colour: string, background: string, ratio: number): string {
   const c = channels(colour);
   if (!c || !channels(background) || contrastRatio(colour, background) >= ratio) return colour;
   for (let k = 99; k > 0; k--) {

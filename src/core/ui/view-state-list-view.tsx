@@ -52,6 +52,10 @@ export interface ViewStateListViewProps<T> {
   frame?: (rows: ReactNode) => ReactNode;
 }
 
+// One element for every busy list: the skeleton drawn while the first load is asked for is not
+// built again when the load starts.
+const SKELETON = <SkeletonList builder={() => <ArticleSkeletonItem />} />;
+
 /**
  * What every paged list shows, tested in this order: the busy view, the failure notice where it
  * stands in place of the rows, the empty notice, then the rows with pull-to-refresh and load-more.
@@ -71,9 +75,7 @@ export function ViewStateListView<T>(props: ViewStateListViewProps<T>): ReactNod
   // A model that has not started its first load yet shows the busy view too.
   const notLoaded = model.viewState === ViewState.idle && model.list.length === 0;
   if ((model.viewState === ViewState.busy || notLoaded) && loading !== 'rows') {
-    return pageLook(
-      loading === 'skeleton' ? <SkeletonList builder={() => <ArticleSkeletonItem />} /> : <BuildLoadingView />,
-    );
+    return pageLook(loading === 'skeleton' ? SKELETON : <BuildLoadingView />);
   }
   if (model.showsErrorView || (model.viewState === ViewState.empty && props.empty !== 'rows')) {
     if (model.viewState === ViewState.empty && props.empty !== undefined) return pageLook(props.empty);

@@ -25,15 +25,18 @@ purify.addHook('afterSanitizeAttributes', (node) => {
   }
 });
 
+// Set once: handed to every call, the rules would be parsed again for each piece of HTML.
+purify.setConfig({
+  ALLOWED_TAGS,
+  ALLOWED_ATTR,
+  FORBID_TAGS,
+  ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: false,
+});
+
 /** The HTML with everything active removed. */
 export function sanitizeHtml(html: string): string {
   // Where the sanitiser cannot work it would hand the HTML back untouched: show nothing instead.
   if (!purify.isSupported) return '';
-  return purify.sanitize(html, {
-    ALLOWED_TAGS,
-    ALLOWED_ATTR,
-    FORBID_TAGS,
-    ALLOW_DATA_ATTR: false,
-    ALLOW_ARIA_ATTR: false,
-  });
+  return purify.sanitize(html);
 }

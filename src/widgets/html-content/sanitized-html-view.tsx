@@ -20,6 +20,19 @@ export const preloadSanitizer = (): Promise<unknown> => loadSanitizer();
 /** A picture the platform gave no text is read as decoration, not by its file name. */
 const withAlt = (html: string) => html.replace(/<img\b(?![^>]*\balt=)/gi, '<img alt=""');
 
+// A virtual list builds a row again each time it scrolls back into view: the same HTML is
+// cleaned once. The oldest entries go first, so the cache stays small.
+const CACHE_SIZE = 200;
+const cleaned = new Map<string, string>();
+function cleanHtml(sanitize: Sanitize, html: string): string {
+  const hit = cleaned.get(html);
+  if (hit !== undefined) return hit;
+  const out = withAlt(sanitize(html));
+  if (cleaned.size >= CACHE_SIZE) cleaned.delete(cleaned.keys().next().value as string);
+  cleaned.set(html, out);
+  return out;
+}
+
 /**
  * Server HTML (an alarm's content, say) as inert markup in a box that clips it. A link tap opens
  * the address outside the app and goes no further (the row under it is not tapped).
@@ -47,7 +60,7 @@ export function SanitizedHtmlView(props: { html: string; className?: string }) {
     if (isExternalWebUrl(href)) void platform.urlLauncher.openExternal(href);
   };
 
-  const html = ready && sanitizer ? withAlt(sanitizer(props.html)) : '';
+  const html = ready && sanitizer ? cleanHtml(sanitizer, props.html) : '';
   return (
     <div
       className={`${styles.box} ${props.className ?? ''}`}
