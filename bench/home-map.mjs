@@ -70,7 +70,7 @@ const timeToMarkers = async ({ count, act, vendor }) => {
     rows()[0].click();
     await new Promise((r) => setTimeout(r, 300));
     rows()
-      .find((r) => r.getAttribute('aria-label')?.startsWith('离线数量'))
+      .find((r) => r.textContent?.includes('离线数量'))
       .click();
   }
   const end = await drawn;

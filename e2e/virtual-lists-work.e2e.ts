@@ -194,17 +194,28 @@ for (const f of FAMILIES) {
     await expect(rows.filter({ hasText: '第2批1号' })).toBeVisible();
     await expect(rows.filter({ hasText: '第1批' })).toHaveCount(0);
 
-    // Load-more asks the next page and appends it.
+    // Load-more asks the next page and appends it. The scrolling to the end stops once the list has
+    // grown: the rows near the end are then in the page, not the first appended one.
     const next = `第2批${f.pageSize + 1}号`;
+    const rowCount = () => scroller.locator('[data-row-count]').first().getAttribute('data-row-count').then(Number);
     await expect
       .poll(
         async () => {
-          if ((await rows.filter({ hasText: next }).count()) > 0) return true;
+          if ((await rowCount()) > f.pageSize) return true;
           await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
           return false;
         },
         { timeout: 10_000 },
       )
+      .toBe(true);
+    // From the top, half a screen at a time down to the first appended row.
+    await scroller.evaluate((el) => el.scrollTo(0, 0));
+    await expect
+      .poll(async () => {
+        if ((await rows.filter({ hasText: next }).count()) > 0) return true;
+        await scroller.evaluate((el) => el.scrollBy(0, el.clientHeight / 2));
+        return false;
+      })
       .toBe(true);
     expect(fake.asked.slice(asked)).toContain(2);
     expect(labelOf(await rows.first().textContent())).toMatch(/^第2批/);

@@ -1,5 +1,5 @@
 import { createPortal } from 'react-dom';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { eventBus, BottomNavigationBarCutEvent, TextEvents, useTextEvent } from '@/core/events/event-bus';
 import { useBuilder, useController } from '@/core/state/hooks';
 import { SpUtils } from '@/core/storage/sp-utils';
@@ -33,6 +33,11 @@ export function unreadTagFor(names: readonly (string | undefined)[] | undefined)
 }
 
 /** The five tabs, the bottom bar and the drag-to-clear unread bubble over the 消息 item. */
+/** A tab's page: the bar's own state (the chosen tab, the bubble) does not build it again. */
+const TabPage = memo(function TabPage(props: { page: () => ReactNode }) {
+  return props.page();
+});
+
 export default function MyStackPage() {
   const [tabIndex, setTabIndex] = useState(0);
   const [visited] = useState(() => new Set<number>([0]));
@@ -143,7 +148,7 @@ export default function MyStackPage() {
               className={`${styles.tab} ${i === tabIndex ? '' : styles.hiddenTab}`}
               aria-hidden={i !== tabIndex}
             >
-              {item.page()}
+              <TabPage page={item.page} />
             </div>
           ) : null,
         )}

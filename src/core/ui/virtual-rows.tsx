@@ -30,7 +30,6 @@ export interface VirtualRowsProps<T> {
 }
 
 const DEFAULT_ROW_ESTIMATE = 80;
-const OVERSCAN_PX = 320;
 
 export type VirtualListProps = HTMLAttributes<HTMLDivElement> & { 'data-testid'?: string };
 
@@ -65,9 +64,7 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
     initialRect: { width: window.innerWidth, height: window.innerHeight },
     estimateSize: () => props.estimateSize ?? DEFAULT_ROW_ESTIMATE,
     getItemKey: itemKey ? (i) => itemKey(items[i], i) : undefined,
-    // Rows built beyond the screen cover about a third of a phone screen on either side: enough
-    // for a fling to find them drawn, few enough that an appended page builds only a handful.
-    overscan: Math.max(2, Math.ceil(OVERSCAN_PX / (props.estimateSize ?? DEFAULT_ROW_ESTIMATE))),
+    overscan: 6,
     gap: props.gap ?? 0,
     scrollMargin,
     measureElement,
