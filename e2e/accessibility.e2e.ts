@@ -265,6 +265,8 @@ test('the login page has no serious accessibility fault', async ({ app }) => {
 
 for (const screen of SCREENS) {
   test(`${screen.name} has no serious accessibility fault`, async ({ app }) => {
+    // A screen of a dozen tabs is checked tab by tab: on a busy machine that takes longer than one screen.
+    if (screen.tabs) test.setTimeout(60_000);
     await loginAs(app);
     await screen.open(app);
     if (screen.tabs) await eachTab(app.page, screen.name);
