@@ -502,6 +502,27 @@ export async function tapToRows(page, label, options, listPath, { quiet = false 
   return { total, list, lines };
 }
 
+/**
+ * The app opened for a tap on the work tab (see `medianTap`): logged in, the main page settled, the
+ * work tab shown with `tile` in it and settled, throttled. The first run prints both waits.
+ */
+export async function openOnWorkTab(browser, { sim, fakes, tile }, run) {
+  const opened = await openApp(browser, { sim, fakes });
+  const { page } = opened;
+  await page.getByRole('tab', { name: '工作' }).waitFor({ timeout: 30_000 });
+  // The main page's start-up requests (and the chunks it fetches ahead) settle first.
+  const main = await settled(page);
+  await page.getByRole('tab', { name: '工作' }).click();
+  await page.locator('[data-testid="work-tile"]', { hasText: tile }).waitFor({ timeout: 30_000 });
+  const work = await settled(page);
+  if (run === 0) {
+    console.log(`  main page settled after          : ${main} ms`);
+    console.log(`  work tab settled after           : ${work} ms`);
+  }
+  await throttle(opened.context, page);
+  return opened;
+}
+
 /** How many fresh starts a tap figure is the median of (BENCH_TAP_RUNS, 5 unless set). */
 export const tapRuns = () => Math.max(1, Number(process.env.BENCH_TAP_RUNS) || 5);
 

@@ -7,14 +7,12 @@
 import {
   isMain,
   medianTap,
-  openApp,
+  openOnWorkTab,
   printProblems,
   replyLine,
   runBundleBench,
-  settled,
   scrollToNext,
   statsLine,
-  throttle,
 } from './support.mjs';
 
 const pages = 30;
@@ -52,22 +50,8 @@ export async function runTaskList() {
     name: 'task-list',
     port: 18185,
     measure: async ({ browser, sim }) => {
-      const open = async (run) => {
-        const opened = await openApp(browser, { sim, fakes: { [LIST]: (b) => taskPage(b.pageNumber) } });
-        const { page } = opened;
-        await page.getByRole('tab', { name: '工作' }).waitFor({ timeout: 30_000 });
-        // The main page's start-up requests (and the chunks it fetches ahead) settle first.
-        const main = await settled(page);
-        await page.getByRole('tab', { name: '工作' }).click();
-        await page.getByText('养护任务').first().waitFor({ timeout: 30_000 });
-        const work = await settled(page);
-        if (run === 0) {
-          console.log(`  main page settled after          : ${main} ms`);
-          console.log(`  work tab settled after           : ${work} ms`);
-        }
-        await throttle(opened.context, page);
-        return opened;
-      };
+      const open = (run) =>
+        openOnWorkTab(browser, { sim, fakes: { [LIST]: (b) => taskPage(b.pageNumber) }, tile: '养护任务' }, run);
       const { context, page, problems } = await medianTap(
         open,
         'tap 养护任务 to first rows painted',
