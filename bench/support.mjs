@@ -546,7 +546,7 @@ export async function medianTap(open, label, options, listPath) {
   const sorted = [...runs].sort((a, b) => a.total - b.total);
   const median = sorted[Math.floor((n - 1) / 2)];
   const [, ...rest] = median.lines;
-  console.log([`  ${label} (median of ${n} starts): ${ms(median.total)}`, ...rest].join('\n'));
+  console.log([`  ${label} (median of ${n} start${n === 1 ? '' : 's'}): ${ms(median.total)}`, ...rest].join('\n'));
   if (n > 1) console.log(`    each start: ${runs.map((r) => r.total.toFixed(0)).join(', ')} ms`);
   return last;
 }
