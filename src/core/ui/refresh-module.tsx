@@ -1,9 +1,11 @@
-import { useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { LoadStatus, RefreshStatus, RefreshController } from './refresh-controller';
-import { SCROLL_ROOT } from './scroll-root';
 import styles from './refresh-module.module.css';
+
+/** The scrolling element of the nearest refresher, for lists that render only their visible rows. */
+export const ScrollElementContext = createContext<HTMLElement | null>(null);
 
 // Header and footer are sized in the phone's own pixels, like the platform's refresh component.
 const HEADER_HEIGHT = 60;
@@ -52,7 +54,7 @@ export interface SmartRefresherProps {
  */
 export function SmartRefresher(props: SmartRefresherProps) {
   const { controller, onRefresh, onLoading } = props;
-  const scrollRef = useRef<HTMLDivElement>(null);
+  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
   useSyncExternalStore(
     (cb) => controller.addListener(cb),
     () => controller.revision,
@@ -91,10 +93,8 @@ export function SmartRefresher(props: SmartRefresherProps) {
   };
 
   const { onPullUp } = props;
-  const atEnd = () => {
-    const scroller = scrollRef.current;
-    return scroller !== null && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
-  };
+  const atEnd = () =>
+    scrollElement !== null && scrollElement.scrollTop + scrollElement.clientHeight >= scrollElement.scrollHeight - 2;
   const pullUp = () => {
     if (!onPullUp || !atEnd() || controller.footerStatus !== LoadStatus.idle) return;
     load(onPullUp).catch(() => undefined);
@@ -123,8 +123,7 @@ export function SmartRefresher(props: SmartRefresherProps) {
     // Focusable and named, so a keyboard can scroll a list whose rows take no focus.
     <div
       className={styles.scroll}
-      ref={scrollRef}
-      {...SCROLL_ROOT}
+      ref={setScrollElement}
       data-testid="refresher"
       tabIndex={0}
       role="region"
@@ -140,38 +139,40 @@ export function SmartRefresher(props: SmartRefresherProps) {
           : undefined
       }
     >
-      <PullToRefresh
-        disabled={!onRefresh}
-        headHeight={HEADER_HEIGHT}
-        threshold={HEADER_HEIGHT}
-        completeDelay={HEADER_COMPLETE_MS}
-        renderText={headerFor}
-        onRefresh={refresh}
-      >
-        {props.children}
-        {onLoading && (
-          // A reset footer forgets a failed or finished load-more.
-          <InfiniteScroll
-            key={controller.footerResets}
-            hasMore={controller.footerStatus !== LoadStatus.noMore && !onPullUp}
-            loadMore={() => load()}
-            threshold={LOAD_AHEAD_PX}
-          >
-            {(_hasMore, _failed, retry) => (
-              <div
-                className={styles.footer}
-                style={{ height: FOOTER_HEIGHT }}
-                onClick={controller.footerStatus === LoadStatus.failed ? () => void retry() : undefined}
-                data-testid="refresher-footer"
-              >
-                <div className={styles.footerContent} style={{ height: CONTENT_HEIGHT, fontSize: TEXT_SIZE }}>
-                  {props.footer(controller.footerStatus)}
+      <ScrollElementContext.Provider value={scrollElement}>
+        <PullToRefresh
+          disabled={!onRefresh}
+          headHeight={HEADER_HEIGHT}
+          threshold={HEADER_HEIGHT}
+          completeDelay={HEADER_COMPLETE_MS}
+          renderText={headerFor}
+          onRefresh={refresh}
+        >
+          {props.children}
+          {onLoading && (
+            // A reset footer forgets a failed or finished load-more.
+            <InfiniteScroll
+              key={controller.footerResets}
+              hasMore={controller.footerStatus !== LoadStatus.noMore && !onPullUp}
+              loadMore={() => load()}
+              threshold={LOAD_AHEAD_PX}
+            >
+              {(_hasMore, _failed, retry) => (
+                <div
+                  className={styles.footer}
+                  style={{ height: FOOTER_HEIGHT }}
+                  onClick={controller.footerStatus === LoadStatus.failed ? () => void retry() : undefined}
+                  data-testid="refresher-footer"
+                >
+                  <div className={styles.footerContent} style={{ height: CONTENT_HEIGHT, fontSize: TEXT_SIZE }}>
+                    {props.footer(controller.footerStatus)}
+                  </div>
                 </div>
-              </div>
-            )}
-          </InfiniteScroll>
-        )}
-      </PullToRefresh>
+              )}
+            </InfiniteScroll>
+          )}
+        </PullToRefresh>
+      </ScrollElementContext.Provider>
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import {
   memo,
   useCallback,
+  useContext,
   useLayoutEffect,
   useRef,
   useState,
@@ -9,8 +10,8 @@ import {
   type ReactNode,
 } from 'react';
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { ScrollElementContext } from './refresh-module';
 import { layoutReports } from './layout-reports';
-import { SCROLL_ROOT, scrollRootOf } from './scroll-root';
 
 export interface VirtualRowsProps<T> {
   items: readonly T[];
@@ -39,7 +40,12 @@ export type VirtualListProps = HTMLAttributes<HTMLDivElement> & { 'data-testid'?
  * own (flex: 1 with min-height: 0, say) and overflow-y: auto.
  */
 export function VirtualScrollArea(props: VirtualListProps) {
-  return <div {...props} {...SCROLL_ROOT} />;
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
+  return (
+    <div {...props} ref={setElement} data-scroll-area="">
+      <ScrollElementContext.Provider value={element}>{props.children}</ScrollElementContext.Provider>
+    </div>
+  );
 }
 
 /**
@@ -48,6 +54,7 @@ export function VirtualScrollArea(props: VirtualListProps) {
  * page costs the new rows alone.
  */
 export function VirtualRows<T>(props: VirtualRowsProps<T>) {
+  const scrollElement = useContext(ScrollElementContext);
   const listRef = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
   const renderRef = useRef(props.renderItem);
@@ -56,12 +63,7 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
 
   const virtualizer = useVirtualizer({
     count: items.length,
-    // The list's own node is in place by the first layout effect, before its scroller's ref is: a
-    // scroller handed down through state would cost the whole list a second render before any row.
-    getScrollElement: () => scrollRootOf(listRef.current),
-    // Until the scroller is measured, the rows that would fill the screen are built in the first
-    // render rather than one render later.
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    getScrollElement: () => scrollElement,
     estimateSize: () => props.estimateSize ?? DEFAULT_ROW_ESTIMATE,
     getItemKey: itemKey ? (i) => itemKey(items[i], i) : undefined,
     overscan: 6,
@@ -94,7 +96,6 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
   // read in every commit (each appended page) would lay the page out an extra time.
   useLayoutEffect(() => {
     const list = listRef.current;
-    const scrollElement = scrollRootOf(list);
     if (!list || !scrollElement) return;
     const read = () => {
       const top =
@@ -107,7 +108,7 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
     observer.observe(list);
     if (scrollElement.firstElementChild) observer.observe(scrollElement.firstElementChild);
     return () => observer.disconnect();
-  }, []);
+  }, [scrollElement]);
 
   // The number of rows says how long the list is, since only some of them are in the page.
   const rows = (
