@@ -32,12 +32,12 @@ export function unreadTagFor(names: readonly (string | undefined)[] | undefined)
   return { allowed: false, tag: '' };
 }
 
-/** The five tabs, the bottom bar and the drag-to-clear unread bubble over the 消息 item. */
 /** A tab's page: the bar's own state (the chosen tab, the bubble) does not build it again. */
 const TabPage = memo(function TabPage(props: { page: () => ReactNode }) {
   return props.page();
 });
 
+/** The five tabs, the bottom bar and the drag-to-clear unread bubble over the 消息 item. */
 export default function MyStackPage() {
   const [tabIndex, setTabIndex] = useState(0);
   const [visited] = useState(() => new Set<number>([0]));
