@@ -30,8 +30,6 @@ export interface VirtualRowsProps<T> {
   listProps?: VirtualListProps;
 }
 
-const DEFAULT_ROW_ESTIMATE = 80;
-
 export type VirtualListProps = HTMLAttributes<HTMLDivElement> & { 'data-testid'?: string };
 
 /**
@@ -64,7 +62,7 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scrollElement,
-    estimateSize: () => props.estimateSize ?? DEFAULT_ROW_ESTIMATE,
+    estimateSize: () => props.estimateSize ?? 80,
     getItemKey: itemKey ? (i) => itemKey(items[i], i) : undefined,
     overscan: 6,
     gap: props.gap ?? 0,
@@ -91,24 +89,12 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
   );
 
   // Rows are placed relative to the list; whatever sits above it in the scrolling area counts too.
-  // It is read once as the list mounts, then whenever the list or the scrolling area's content
-  // changes size, from the observer: the page is laid out then, so reading costs nothing, where a
-  // read in every commit (each appended page) would lay the page out an extra time.
   useLayoutEffect(() => {
     const list = listRef.current;
     if (!list || !scrollElement) return;
-    const read = () => {
-      const top =
-        list.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop;
-      setScrollMargin((m) => (Math.abs(m - top) > 1 ? top : m));
-    };
-    read();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(read);
-    observer.observe(list);
-    if (scrollElement.firstElementChild) observer.observe(scrollElement.firstElementChild);
-    return () => observer.disconnect();
-  }, [scrollElement]);
+    const top = list.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop;
+    setScrollMargin((m) => (Math.abs(m - top) > 1 ? top : m));
+  }, [scrollElement, items.length]);
 
   // The number of rows says how long the list is, since only some of them are in the page.
   const rows = (
