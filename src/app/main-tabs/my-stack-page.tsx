@@ -1,5 +1,5 @@
 import { createPortal } from 'react-dom';
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { eventBus, BottomNavigationBarCutEvent, TextEvents, useTextEvent } from '@/core/events/event-bus';
 import { useBuilder, useController } from '@/core/state/hooks';
 import { SpUtils } from '@/core/storage/sp-utils';
@@ -31,11 +31,6 @@ export function unreadTagFor(names: readonly (string | undefined)[] | undefined)
   }
   return { allowed: false, tag: '' };
 }
-
-/** A tab's page: the bar's own state (the chosen tab, the bubble) does not build it again. */
-const TabPage = memo(function TabPage(props: { page: () => ReactNode }) {
-  return props.page();
-});
 
 /** The five tabs, the bottom bar and the drag-to-clear unread bubble over the 消息 item. */
 export default function MyStackPage() {
@@ -148,7 +143,7 @@ export default function MyStackPage() {
               className={`${styles.tab} ${i === tabIndex ? '' : styles.hiddenTab}`}
               aria-hidden={i !== tabIndex}
             >
-              <TabPage page={item.page} />
+              {item.page()}
             </div>
           ) : null,
         )}
