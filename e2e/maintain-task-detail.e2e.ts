@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type AppDriver, topPage } from './fixtures';
-import { quickPullDown } from './list-helpers';
+import { expectRowCount, quickPullDown } from './list-helpers';
 import { loginAs } from './login-helper';
 import { AccountPath, TaskPath } from '../src/core/http/platform-paths';
 
@@ -155,7 +155,7 @@ test('an outsourced task under acceptance: tabs, costs page by page, flow, and a
   await expect
     .poll(async () => (await sim.requests('POST', EXPENSES)).map((r) => (r.body as { pageNumber: number }).pageNumber))
     .toContain(2);
-  await expect(app.top().getByTestId('cost-row')).toHaveCount(23);
+  await expectRowCount(app.top(), 23);
   await expect(app.top().getByText('没有更多数据了!')).toBeVisible();
 
   await tabs.nth(1).click();

@@ -3,22 +3,28 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { addRefreshModule, getCustomFooter, getCustomHeader } from './refresh-module';
 import { LoadStatus, RefreshController, RefreshStatus } from './refresh-controller';
 
-// The load-more trigger only runs for an element that takes part in the layout.
-let offsetParent: PropertyDescriptor | undefined;
+// The unit tests' DOM lays nothing out and its observers never report: here the footer is in
+// view whenever it is observed.
+class FooterInView {
+  private live = true;
+  constructor(private readonly report: (entries: Partial<IntersectionObserverEntry>[]) => void) {}
+  observe(target: Element) {
+    setTimeout(() => this.live && this.report([{ target, isIntersecting: true }]), 0);
+  }
+  unobserve() {}
+  disconnect() {
+    this.live = false;
+  }
+}
+let observer: typeof IntersectionObserver;
 beforeAll(() => {
-  offsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent');
-  Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.parentElement;
-    },
-  });
+  observer = globalThis.IntersectionObserver;
+  globalThis.IntersectionObserver = FooterInView as unknown as typeof IntersectionObserver;
+});
+afterAll(() => {
+  globalThis.IntersectionObserver = observer;
 });
 afterEach(cleanup);
-afterAll(() => {
-  if (offsetParent) Object.defineProperty(HTMLElement.prototype, 'offsetParent', offsetParent);
-  else delete (HTMLElement.prototype as unknown as Record<string, unknown>).offsetParent;
-});
 
 const textOf = (node: unknown) => {
   const { container } = render(<>{node}</>);

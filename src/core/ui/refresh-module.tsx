@@ -1,5 +1,5 @@
-import { createContext, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { createContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { LoadStatus, RefreshStatus, RefreshController } from './refresh-controller';
 import styles from './refresh-module.module.css';
@@ -15,8 +15,6 @@ const HEADER_COMPLETE_MS = 600;
 const TEXT_SIZE = 14;
 /** How far before the end of the list the next page is asked for. */
 const LOAD_AHEAD_PX = 250;
-
-class LoadFailed extends Error {}
 
 const isPromise = (v: unknown): v is PromiseLike<unknown> =>
   typeof v === 'object' && v !== null && typeof (v as { then?: unknown }).then === 'function';
@@ -75,7 +73,11 @@ export function SmartRefresher(props: SmartRefresherProps) {
     }
   };
 
+  const loading = useRef(false);
   const load = async (run: (() => unknown) | undefined = onLoading) => {
+    // One load at a time, whatever reports the footer in view meanwhile.
+    if (loading.current) return;
+    loading.current = true;
     controller.requestLoading();
     try {
       const pending = run?.();
@@ -87,9 +89,9 @@ export function SmartRefresher(props: SmartRefresherProps) {
       }
     } catch {
       controller.loadFailed();
+    } finally {
+      loading.current = false;
     }
-    // A failed load stops the automatic loading until the user taps the footer.
-    if (controller.footerStatus === LoadStatus.failed) throw new LoadFailed();
   };
 
   const { onPullUp } = props;
@@ -97,7 +99,7 @@ export function SmartRefresher(props: SmartRefresherProps) {
     scrollElement !== null && scrollElement.scrollTop + scrollElement.clientHeight >= scrollElement.scrollHeight - 2;
   const pullUp = () => {
     if (!onPullUp || !atEnd() || controller.footerStatus !== LoadStatus.idle) return;
-    load(onPullUp).catch(() => undefined);
+    void load(onPullUp);
   };
   const touchY = useRef<number | undefined>(undefined);
 
@@ -150,31 +152,84 @@ export function SmartRefresher(props: SmartRefresherProps) {
         >
           {props.children}
           {onLoading && (
-            // A reset footer forgets a failed or finished load-more.
-            <InfiniteScroll
-              key={controller.footerResets}
-              hasMore={controller.footerStatus !== LoadStatus.noMore && !onPullUp}
-              loadMore={() => load()}
-              threshold={LOAD_AHEAD_PX}
+            // A failed load stops the automatic loading until the user taps the footer.
+            <LoadMoreFooter
+              root={scrollElement}
+              armed={controller.footerStatus === LoadStatus.idle && !onPullUp}
+              checks={controller.revision}
+              onInRange={() => void load()}
             >
-              {(_hasMore, _failed, retry) => (
-                <div
-                  className={styles.footer}
-                  style={{ height: FOOTER_HEIGHT }}
-                  onClick={controller.footerStatus === LoadStatus.failed ? () => void retry() : undefined}
-                  data-testid="refresher-footer"
-                >
-                  <div className={styles.footerContent} style={{ height: CONTENT_HEIGHT, fontSize: TEXT_SIZE }}>
-                    {props.footer(controller.footerStatus)}
-                  </div>
+              <div
+                className={styles.footer}
+                style={{ height: FOOTER_HEIGHT }}
+                onClick={controller.footerStatus === LoadStatus.failed ? () => void load() : undefined}
+                data-testid="refresher-footer"
+              >
+                <div className={styles.footerContent} style={{ height: CONTENT_HEIGHT, fontSize: TEXT_SIZE }}>
+                  {props.footer(controller.footerStatus)}
                 </div>
-              )}
-            </InfiniteScroll>
+              </div>
+            </LoadMoreFooter>
           )}
         </PullToRefresh>
       </ScrollElementContext.Provider>
     </div>
   );
+}
+
+/**
+ * Tells when the footer comes within `LOAD_AHEAD_PX` of the scrolling area's bottom while `armed`.
+ * The browser reports it from its own layout, however the footer got there: a scroll, rows that
+ * turned out shorter than guessed, a tab shown again. Each time it is armed anew (a load ended, the
+ * footer was reset) a fresh observer gives the footer's place after that change, since one that
+ * saw the footer in range all along would not report it again.
+ */
+function LoadMoreFooter(props: {
+  root: HTMLElement | null;
+  armed: boolean;
+  /** Changes whenever the footer's state may have changed; each change looks again. */
+  checks: unknown;
+  onInRange: () => void;
+  children: ReactNode;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  const onInRange = useRef(props.onInRange);
+  onInRange.current = props.onInRange;
+  const { root, armed, checks } = props;
+  useEffect(() => {
+    const footer = ref.current;
+    if (!armed || !root || !footer) return;
+    // A report of the footer in range is taken again one frame later before it loads: rows just
+    // put in the page stand at their guessed heights until the frame after, and a guess short of
+    // the real rows would bring the footer into range for that one frame.
+    let frame = 0;
+    let confirming = false;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const inRange = entries[entries.length - 1]?.isIntersecting ?? false;
+        cancelAnimationFrame(frame);
+        if (!inRange) {
+          confirming = false;
+        } else if (confirming) {
+          onInRange.current();
+        } else {
+          frame = requestAnimationFrame(() => {
+            confirming = true;
+            // Observed anew, the footer is reported once more, wherever it now stands.
+            observer.unobserve(footer);
+            observer.observe(footer);
+          });
+        }
+      },
+      { root, rootMargin: `0px 0px ${LOAD_AHEAD_PX}px 0px` },
+    );
+    observer.observe(footer);
+    return () => {
+      cancelAnimationFrame(frame);
+      observer.disconnect();
+    };
+  }, [root, armed, checks]);
+  return <div ref={ref}>{props.children}</div>;
 }
 
 /** The iOS-style activity indicator: twelve fading spokes. */
