@@ -1,29 +1,10 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { addRefreshModule, getCustomFooter, getCustomHeader } from './refresh-module';
 import { LoadStatus, RefreshController, RefreshStatus } from './refresh-controller';
+import { footerAlwaysInView } from './footer-test-support';
 
-// The unit tests' DOM lays nothing out and its observers never report: here the footer is in
-// view whenever it is observed.
-class FooterInView {
-  private live = true;
-  constructor(private readonly report: (entries: Partial<IntersectionObserverEntry>[]) => void) {}
-  observe(target: Element) {
-    setTimeout(() => this.live && this.report([{ target, isIntersecting: true }]), 0);
-  }
-  unobserve() {}
-  disconnect() {
-    this.live = false;
-  }
-}
-let observer: typeof IntersectionObserver;
-beforeAll(() => {
-  observer = globalThis.IntersectionObserver;
-  globalThis.IntersectionObserver = FooterInView as unknown as typeof IntersectionObserver;
-});
-afterAll(() => {
-  globalThis.IntersectionObserver = observer;
-});
+footerAlwaysInView();
 afterEach(cleanup);
 
 const textOf = (node: unknown) => {

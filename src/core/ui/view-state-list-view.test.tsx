@@ -5,20 +5,19 @@ import { ProviderWidget } from './provider-widget';
 import { ViewStateListView, type ViewStateListViewProps } from './view-state-list-view';
 import { ViewStateRefreshListModel } from './view-state-list-model';
 import { identityKey } from './identity-key';
+import { footerAlwaysInView } from './footer-test-support';
 
 vi.mock('@/core/logger', () => ({ log: vi.fn() }));
 
 // happy-dom lays nothing out: give the scrolling area a phone's height and every row a height,
-// and let the load-more trigger see its footer on screen.
+// and let the load-more footer be in view.
+footerAlwaysInView();
 const patched: [object, string, PropertyDescriptor | undefined][] = [];
 function patch(target: object, key: string, get: (this: HTMLElement) => unknown) {
   patched.push([target, key, Object.getOwnPropertyDescriptor(target, key)]);
   Object.defineProperty(target, key, { configurable: true, get });
 }
 beforeAll(() => {
-  patch(HTMLElement.prototype, 'offsetParent', function () {
-    return this.parentElement;
-  });
   patch(HTMLElement.prototype, 'clientHeight', function () {
     return this.dataset.testid === 'refresher' || this.dataset.scrollArea !== undefined ? 844 : 0;
   });
