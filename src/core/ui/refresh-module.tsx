@@ -1,11 +1,9 @@
-import { createContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { LoadStatus, RefreshStatus, RefreshController } from './refresh-controller';
+import { SCROLL_ROOT, scrollRootOf } from './scroll-root';
 import styles from './refresh-module.module.css';
-
-/** The scrolling element of the nearest refresher, for lists that render only their visible rows. */
-export const ScrollElementContext = createContext<HTMLElement | null>(null);
 
 // Header and footer are sized in the phone's own pixels, like the platform's refresh component.
 const HEADER_HEIGHT = 60;
@@ -52,7 +50,7 @@ export interface SmartRefresherProps {
  */
 export function SmartRefresher(props: SmartRefresherProps) {
   const { controller, onRefresh, onLoading } = props;
-  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+  const scrollRef = useRef<HTMLDivElement>(null);
   useSyncExternalStore(
     (cb) => controller.addListener(cb),
     () => controller.revision,
@@ -95,8 +93,10 @@ export function SmartRefresher(props: SmartRefresherProps) {
   };
 
   const { onPullUp } = props;
-  const atEnd = () =>
-    scrollElement !== null && scrollElement.scrollTop + scrollElement.clientHeight >= scrollElement.scrollHeight - 2;
+  const atEnd = () => {
+    const scroller = scrollRef.current;
+    return scroller !== null && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+  };
   const pullUp = () => {
     if (!onPullUp || !atEnd() || controller.footerStatus !== LoadStatus.idle) return;
     void load(onPullUp);
@@ -125,7 +125,8 @@ export function SmartRefresher(props: SmartRefresherProps) {
     // Focusable and named, so a keyboard can scroll a list whose rows take no focus.
     <div
       className={styles.scroll}
-      ref={setScrollElement}
+      ref={scrollRef}
+      {...SCROLL_ROOT}
       data-testid="refresher"
       tabIndex={0}
       role="region"
@@ -141,38 +142,35 @@ export function SmartRefresher(props: SmartRefresherProps) {
           : undefined
       }
     >
-      <ScrollElementContext.Provider value={scrollElement}>
-        <PullToRefresh
-          disabled={!onRefresh}
-          headHeight={HEADER_HEIGHT}
-          threshold={HEADER_HEIGHT}
-          completeDelay={HEADER_COMPLETE_MS}
-          renderText={headerFor}
-          onRefresh={refresh}
-        >
-          {props.children}
-          {onLoading && (
-            // A failed load stops the automatic loading until the user taps the footer.
-            <LoadMoreFooter
-              root={scrollElement}
-              armed={controller.footerStatus === LoadStatus.idle && !onPullUp}
-              checks={controller.revision}
-              onInRange={() => void load()}
+      <PullToRefresh
+        disabled={!onRefresh}
+        headHeight={HEADER_HEIGHT}
+        threshold={HEADER_HEIGHT}
+        completeDelay={HEADER_COMPLETE_MS}
+        renderText={headerFor}
+        onRefresh={refresh}
+      >
+        {props.children}
+        {onLoading && (
+          // A failed load stops the automatic loading until the user taps the footer.
+          <LoadMoreFooter
+            armed={controller.footerStatus === LoadStatus.idle && !onPullUp}
+            checks={controller.revision}
+            onInRange={() => void load()}
+          >
+            <div
+              className={styles.footer}
+              style={{ height: FOOTER_HEIGHT }}
+              onClick={controller.footerStatus === LoadStatus.failed ? () => void load() : undefined}
+              data-testid="refresher-footer"
             >
-              <div
-                className={styles.footer}
-                style={{ height: FOOTER_HEIGHT }}
-                onClick={controller.footerStatus === LoadStatus.failed ? () => void load() : undefined}
-                data-testid="refresher-footer"
-              >
-                <div className={styles.footerContent} style={{ height: CONTENT_HEIGHT, fontSize: TEXT_SIZE }}>
-                  {props.footer(controller.footerStatus)}
-                </div>
+              <div className={styles.footerContent} style={{ height: CONTENT_HEIGHT, fontSize: TEXT_SIZE }}>
+                {props.footer(controller.footerStatus)}
               </div>
-            </LoadMoreFooter>
-          )}
-        </PullToRefresh>
-      </ScrollElementContext.Provider>
+            </div>
+          </LoadMoreFooter>
+        )}
+      </PullToRefresh>
     </div>
   );
 }
@@ -185,7 +183,6 @@ export function SmartRefresher(props: SmartRefresherProps) {
  * saw the footer in range all along would not report it again.
  */
 function LoadMoreFooter(props: {
-  root: HTMLElement | null;
   armed: boolean;
   /** Changes whenever the footer's state may have changed; each change looks again. */
   checks: unknown;
@@ -195,40 +192,35 @@ function LoadMoreFooter(props: {
   const ref = useRef<HTMLDivElement>(null);
   const onInRange = useRef(props.onInRange);
   onInRange.current = props.onInRange;
-  const { root, armed, checks } = props;
+  const { armed, checks } = props;
   useEffect(() => {
     const footer = ref.current;
+    const root = scrollRootOf(footer);
     if (!armed || !root || !footer) return;
-    // A report of the footer in range is taken again one frame later before it loads: rows just
-    // put in the page stand at their guessed heights until the frame after, and a guess short of
-    // the real rows would bring the footer into range for that one frame.
-    let frame = 0;
-    let confirming = false;
+    // A report of the footer in range is taken again at the next two frames before it loads: rows
+    // just put in the page stand at their guessed heights until their sizes are applied a frame
+    // later, and a guess short of the real rows brings the footer into range meanwhile. Observed
+    // anew, the footer is reported once more from the next frame's layout.
+    const CONFIRMATIONS = 2;
+    let seen = 0;
     const observer = new IntersectionObserver(
       (entries) => {
         const inRange = entries[entries.length - 1]?.isIntersecting ?? false;
-        cancelAnimationFrame(frame);
         if (!inRange) {
-          confirming = false;
-        } else if (confirming) {
+          seen = 0;
+        } else if (seen >= CONFIRMATIONS) {
           onInRange.current();
         } else {
-          frame = requestAnimationFrame(() => {
-            confirming = true;
-            // Observed anew, the footer is reported once more, wherever it now stands.
-            observer.unobserve(footer);
-            observer.observe(footer);
-          });
+          seen++;
+          observer.unobserve(footer);
+          observer.observe(footer);
         }
       },
       { root, rootMargin: `0px 0px ${LOAD_AHEAD_PX}px 0px` },
     );
     observer.observe(footer);
-    return () => {
-      cancelAnimationFrame(frame);
-      observer.disconnect();
-    };
-  }, [root, armed, checks]);
+    return () => observer.disconnect();
+  }, [armed, checks]);
   return <div ref={ref}>{props.children}</div>;
 }
 

@@ -1,7 +1,6 @@
 import {
   memo,
   useCallback,
-  useContext,
   useLayoutEffect,
   useRef,
   useState,
@@ -10,8 +9,8 @@ import {
   type ReactNode,
 } from 'react';
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { ScrollElementContext } from './refresh-module';
 import { layoutReports } from './layout-reports';
+import { SCROLL_ROOT, scrollRootOf } from './scroll-root';
 
 export interface VirtualRowsProps<T> {
   items: readonly T[];
@@ -30,6 +29,8 @@ export interface VirtualRowsProps<T> {
   listProps?: VirtualListProps;
 }
 
+const DEFAULT_ROW_ESTIMATE = 80;
+
 export type VirtualListProps = HTMLAttributes<HTMLDivElement> & { 'data-testid'?: string };
 
 /**
@@ -38,12 +39,7 @@ export type VirtualListProps = HTMLAttributes<HTMLDivElement> & { 'data-testid'?
  * own (flex: 1 with min-height: 0, say) and overflow-y: auto.
  */
 export function VirtualScrollArea(props: VirtualListProps) {
-  const [element, setElement] = useState<HTMLDivElement | null>(null);
-  return (
-    <div {...props} ref={setElement} data-scroll-area="">
-      <ScrollElementContext.Provider value={element}>{props.children}</ScrollElementContext.Provider>
-    </div>
-  );
+  return <div {...props} {...SCROLL_ROOT} />;
 }
 
 /**
@@ -52,7 +48,6 @@ export function VirtualScrollArea(props: VirtualListProps) {
  * page costs the new rows alone.
  */
 export function VirtualRows<T>(props: VirtualRowsProps<T>) {
-  const scrollElement = useContext(ScrollElementContext);
   const listRef = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
   const renderRef = useRef(props.renderItem);
@@ -61,8 +56,13 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
 
   const virtualizer = useVirtualizer({
     count: items.length,
-    getScrollElement: () => scrollElement,
-    estimateSize: () => props.estimateSize ?? 80,
+    // The list's own node is in place by the first layout effect, before its scroller's ref is: a
+    // scroller handed down through state would cost the whole list a second render before any row.
+    getScrollElement: () => scrollRootOf(listRef.current),
+    // Until the scroller is measured, the rows that would fill the screen are built in the first
+    // render rather than one render later.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    estimateSize: () => props.estimateSize ?? DEFAULT_ROW_ESTIMATE,
     getItemKey: itemKey ? (i) => itemKey(items[i], i) : undefined,
     overscan: 6,
     gap: props.gap ?? 0,
@@ -89,12 +89,25 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
   );
 
   // Rows are placed relative to the list; whatever sits above it in the scrolling area counts too.
+  // It is read once as the list mounts, then whenever the list or the scrolling area's content
+  // changes size, from the observer: the page is laid out then, so reading costs nothing, where a
+  // read in every commit (each appended page) would lay the page out an extra time.
   useLayoutEffect(() => {
     const list = listRef.current;
+    const scrollElement = scrollRootOf(list);
     if (!list || !scrollElement) return;
-    const top = list.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop;
-    setScrollMargin((m) => (Math.abs(m - top) > 1 ? top : m));
-  }, [scrollElement, items.length]);
+    const read = () => {
+      const top =
+        list.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop;
+      setScrollMargin((m) => (Math.abs(m - top) > 1 ? top : m));
+    };
+    read();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(read);
+    observer.observe(list);
+    if (scrollElement.firstElementChild) observer.observe(scrollElement.firstElementChild);
+    return () => observer.disconnect();
+  }, []);
 
   // The number of rows says how long the list is, since only some of them are in the page.
   const rows = (
