@@ -1,6 +1,6 @@
 import { test, expect, type AppDriver } from './fixtures';
 import type { Page } from '@playwright/test';
-import { pullUp, quickPullDown } from './list-helpers';
+import { pullUp, quickPullDown, scrollToSettledEnd } from './list-helpers';
 import { loginAs } from './login-helper';
 import { calendarSheet, showMonth, tapDay } from './calendar-helper';
 import { AlarmPath } from '../src/core/http/platform-paths';
@@ -62,7 +62,7 @@ test('a failed later page shows the error view; its tap starts again at page 0',
   const page = app.page;
   await expect(cards(page).first()).toBeVisible();
   await sim.override({ method: 'POST', path: HISTORY, status: 500, body: { message: '服务器错误' }, times: 1 });
-  await page.getByTestId('refresher').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await page.getByTestId('refresher').evaluate(scrollToSettledEnd);
   await expect(page.getByText('加载错误')).toBeVisible();
   await sim.clearRequests();
   await page.getByText('点击屏幕重新加载').click();

@@ -1,7 +1,7 @@
 import { test, expect, type AppDriver, topPage } from './fixtures';
 import { alarmReply } from './replies';
 import type { Page } from '@playwright/test';
-import { pullUp } from './list-helpers';
+import { pullUp, scrollToSettledEnd } from './list-helpers';
 import { loginAs } from './login-helper';
 import { AlarmPath, CommonPath } from '../src/core/http/platform-paths';
 
@@ -369,10 +369,7 @@ test('a failed later page shows the error view; its tap asks for page 0', async 
   await expect(cards(page).first()).toBeVisible();
   await sim.clearRequests();
   await sim.override({ method: 'POST', path: PAGE, status: 500, body: { message: '服务器错误' }, times: 1 });
-  await app
-    .top()
-    .getByTestId('refresher')
-    .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await app.top().getByTestId('refresher').evaluate(scrollToSettledEnd);
   await expect(app.top().getByText('加载错误')).toBeVisible();
   expect(JSON.parse((await app.bodyTexts('POST', PAGE))[0]).pageIndex).toBe(1);
   await sim.clearRequests();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, topPage } from './fixtures';
-import { pullUp } from './list-helpers';
+import { pullUp, scrollToSettledEnd } from './list-helpers';
 import { loginAs } from './login-helper';
 import { AlarmPath } from '../src/core/http/platform-paths';
 
@@ -25,10 +25,7 @@ async function openAlarms(app: Parameters<typeof loginAs>[0], deviceId: number) 
 
 /** Scrolls the alarm list to its end, so the footer asks for the next page. */
 async function scrollToEnd(page: Page) {
-  await topPage(page)
-    .getByTestId('alarm-record')
-    .getByTestId('refresher')
-    .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await topPage(page).getByTestId('alarm-record').getByTestId('refresher').evaluate(scrollToSettledEnd);
 }
 
 test('报警记录 lists the device’s alarms with the stored user’s ids and draws each row', async ({ app }) => {

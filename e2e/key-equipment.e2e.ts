@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, topPage } from './fixtures';
 import { DEMO, loginAs } from './login-helper';
 import { DevicePath } from '../src/core/http/platform-paths';
-import { expectRowCount } from './list-helpers';
+import { expectRowCount, scrollToSettledEnd } from './list-helpers';
 
 const LIST = DevicePath.devices;
 const rows = (page: Page) => topPage(page).getByTestId('key-equipment-row');
@@ -15,10 +15,7 @@ const body = (pageNumber: number, blurQuery: string | null) => ({
   qcparameterEvents: true,
 });
 const rem = (page: Page) => page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).fontSize));
-const scrollToEnd = (page: Page) =>
-  topPage(page)
-    .getByTestId('refresher')
-    .evaluate((el) => (el.scrollTop = el.scrollHeight));
+const scrollToEnd = (page: Page) => topPage(page).getByTestId('refresher').evaluate(scrollToSettledEnd);
 
 /** The demo user who follows seventeen devices opens the list from the dashboard's star. */
 async function openKeyEquipment(app: Parameters<typeof loginAs>[0]) {

@@ -95,3 +95,13 @@ export async function longPress(page: Page, target: Locator) {
   await target.dispatchEvent('pointerup', at);
   await target.dispatchEvent('click', at);
 }
+
+/**
+ * For a scroller's `evaluate`: scrolls to its end as a user would, once the page has settled. The
+ * rows of a virtual list take their measured heights the frame after they appear, and an end
+ * found before that is not where the list ends. Not under a paused clock: it waits for frames.
+ */
+export async function scrollToSettledEnd(el: Element): Promise<void> {
+  for (let i = 0; i < 3; i++) await new Promise((done) => requestAnimationFrame(done));
+  el.scrollTo(0, el.scrollHeight);
+}

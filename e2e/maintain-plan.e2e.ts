@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, topPage } from './fixtures';
 import { loginAs } from './login-helper';
-import { expectRowCount } from './list-helpers';
+import { expectRowCount, scrollToSettledEnd } from './list-helpers';
 import { AccountPath, PlanPath } from '../src/core/http/platform-paths';
 
 type Fakes = {
@@ -16,10 +16,7 @@ const EXPENSES = PlanPath.expenses;
 const MENU = AccountPath.projectMenuTree;
 
 const rows = (page: Page) => topPage(page).getByTestId('maintain-plan-row');
-const toBottom = (page: Page) =>
-  topPage(page)
-    .getByTestId('refresher')
-    .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+const toBottom = (page: Page) => topPage(page).getByTestId('refresher').evaluate(scrollToSettledEnd);
 
 test.describe('plan list', () => {
   test('养护计划 pages the plans of every state; 正常 sends state 4; odd rows read empty', async ({ app, sim }) => {
@@ -343,7 +340,7 @@ test.describe('plan detail', () => {
     await expectRowCount(top, 20);
     const [firstPage] = await sim.requests('POST', EXPENSES);
     expect(firstPage.body).toEqual({ pageNumber: 1, pageSize: 20, planNumber: 'JH202402280011' });
-    await top.getByTestId('refresher').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await top.getByTestId('refresher').evaluate(scrollToSettledEnd);
     await expectRowCount(top, 23);
     await app.waitForQuiet('POST', EXPENSES);
     expect((await sim.requests('POST', EXPENSES)).map((r) => (r.body as { pageNumber: number }).pageNumber)).toEqual([

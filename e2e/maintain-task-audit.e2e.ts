@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, topPage } from './fixtures';
 import { loginAs } from './login-helper';
-import { expectRowCount, virtualRow } from './list-helpers';
+import { expectRowCount, scrollToSettledEnd, virtualRow } from './list-helpers';
 import type { SimClient } from './sim-client';
 import { TaskPath } from '../src/core/http/platform-paths';
 
@@ -50,7 +50,7 @@ test('audit 1533 from a notification: the task, its postponement records by page
   await expect(record(page, 4).getByText(/^原结束时间：$/)).toBeVisible();
   await expect(record(page, 5).getByText(/^延期至：$/)).toBeVisible();
   await expect(record(page, 5).getByText(/^原结束时间：2024-03-02 14:00:00$/)).toBeVisible();
-  await top.getByTestId('refresher').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await top.getByTestId('refresher').evaluate(scrollToSettledEnd);
   await expectRowCount(app.top(), 23);
   await expect(record(page, 10).getByTestId('postpone-status')).toHaveText('');
   await expect(top.getByText('没有更多数据了!')).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type AppDriver, topPage } from './fixtures';
-import { expectRowCount, quickPullDown } from './list-helpers';
+import { expectRowCount, quickPullDown, scrollToSettledEnd } from './list-helpers';
 import { loginAs } from './login-helper';
 import { AccountPath, TaskPath } from '../src/core/http/platform-paths';
 
@@ -148,10 +148,7 @@ test('an outsourced task under acceptance: tabs, costs page by page, flow, and a
   const row = app.top().getByTestId('cost-row').first();
   await expect(row).toContainText('人工费');
   await expect(row.getByRole('cell')).toHaveText(['人工费', '次', '3', '12.5', '37.50']);
-  await app
-    .top()
-    .getByTestId('refresher')
-    .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await app.top().getByTestId('refresher').evaluate(scrollToSettledEnd);
   await expect
     .poll(async () => (await sim.requests('POST', EXPENSES)).map((r) => (r.body as { pageNumber: number }).pageNumber))
     .toContain(2);

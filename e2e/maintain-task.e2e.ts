@@ -3,7 +3,7 @@ import { test, expect, topPage, type AppDriver } from './fixtures';
 import type { SimClient } from './sim-client';
 import { loginAs } from './login-helper';
 import { AccountPath, DevicePath, TaskPath } from '../src/core/http/platform-paths';
-import { expectRowCount } from './list-helpers';
+import { expectRowCount, scrollToSettledEnd } from './list-helpers';
 
 const MENU = AccountPath.projectMenuTree;
 const TASKS = TaskPath.list;
@@ -57,10 +57,7 @@ test.describe('maintenance task list', () => {
       },
       times: 1,
     });
-    await app
-      .top()
-      .getByTestId('refresher')
-      .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await app.top().getByTestId('refresher').evaluate(scrollToSettledEnd);
     await expectRowCount(app.top(), 13);
     await app.top().getByText('YH9003').scrollIntoViewIfNeeded();
     await expect(app.top().getByText('没有更多数据了!')).toBeVisible();

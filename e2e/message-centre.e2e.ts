@@ -1,6 +1,6 @@
 import { test, expect, type AppDriver } from './fixtures';
 import { alarmReply } from './replies';
-import { pullDown } from './list-helpers';
+import { pullDown, scrollToSettledEnd } from './list-helpers';
 import { loginAs } from './login-helper';
 import type { LoggedRequest } from './sim-client';
 import type { Page } from '@playwright/test';
@@ -289,7 +289,7 @@ test('a failing page 2 shows the error view; its tap reloads page 1 without crit
     body: { success: false, message: '服务异常' },
     times: 1,
   });
-  await page.getByTestId('refresher').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await page.getByTestId('refresher').evaluate(scrollToSettledEnd);
   await expect(page.getByText('加载错误')).toBeVisible();
   const [failed] = await sim.requests('POST', LIST).then((rs) => rs.slice(-1));
   expect((failed.body as { pageNumber: number }).pageNumber).toBe(2);

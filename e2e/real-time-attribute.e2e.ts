@@ -3,6 +3,7 @@ import { test, expect, topPage, bodyText } from './fixtures';
 import { loginAs } from './login-helper';
 import { calendarSheet, tapDay } from './calendar-helper';
 import { DevicePath, MeterPath } from '../src/core/http/platform-paths';
+import { scrollToSettledEnd } from './list-helpers';
 
 const ATTRS = DevicePath.ownAttributes;
 const TREND = MeterPath.trendLines;
@@ -39,12 +40,8 @@ async function choose(page: Page, menu: string, label: string) {
 
 /** Scrolls the page past the chart, then the table's list to its end. */
 async function scrollTableToEnd(page: Page) {
-  await topPage(page)
-    .getByTestId('attribute-detail')
-    .evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await table(page)
-    .getByTestId('refresher')
-    .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await topPage(page).getByTestId('attribute-detail').evaluate(scrollToSettledEnd);
+  await table(page).getByTestId('refresher').evaluate(scrollToSettledEnd);
 }
 
 test('a tapped attribute cell opens its page: the list, the 24-hour trend, then sample page 1', async ({

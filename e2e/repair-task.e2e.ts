@@ -1,5 +1,5 @@
 import { test, expect, type AppDriver } from './fixtures';
-import { quickPullDown } from './list-helpers';
+import { quickPullDown, scrollToSettledEnd } from './list-helpers';
 import type { Page } from '@playwright/test';
 import { loginAs } from './login-helper';
 import type { SimClient } from './sim-client';
@@ -12,7 +12,7 @@ const rows = (page: Page) => page.getByTestId('repair-task-row');
 const pages = async (sim: SimClient, path = LIST) =>
   (await sim.requests('POST', path)).map((r) => (r.body as { pageNumber: number }).pageNumber);
 
-const toBottom = (page: Page) => page.getByTestId('refresher').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+const toBottom = (page: Page) => page.getByTestId('refresher').evaluate(scrollToSettledEnd);
 
 const fakeRows = (n: number, prefix: string) =>
   Array.from({ length: n }, (_, i) => ({ id: 9000 + i, taskNumber: `${prefix}-${i + 1}`, taskState: 2 }));

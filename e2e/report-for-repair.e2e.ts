@@ -3,6 +3,7 @@ import { test, expect, topPage } from './fixtures';
 import { loginAs } from './login-helper';
 import type { SimClient } from './sim-client';
 import { AccountPath, CommonPath, DevicePath, RepairPath } from '../src/core/http/platform-paths';
+import { scrollToSettledEnd } from './list-helpers';
 
 const LIST = RepairPath.myReports;
 const DEVICES = DevicePath.devices;
@@ -15,10 +16,7 @@ const firstPages = async (sim: SimClient) =>
   (await sim.requests('POST', LIST))
     .filter((r) => (r.body as { pageNumber: number }).pageNumber === 1)
     .map((r) => JSON.stringify(r.body));
-const toBottom = (page: Page) =>
-  topPage(page)
-    .getByTestId('refresher')
-    .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+const toBottom = (page: Page) => topPage(page).getByTestId('refresher').evaluate(scrollToSettledEnd);
 
 const fakeRows = (n: number, prefix: string) =>
   Array.from({ length: n }, (_, i) => ({ id: 9000 + i, taskNumber: `${prefix}-${i + 1}`, taskState: 1 }));

@@ -170,7 +170,19 @@ for (const f of FAMILIES) {
     // Only the rows near the view are in the page.
     expect(await rows.count()).toBeLessThan(40);
 
-    const before = await shownRows(scroller, f.row);
+    // Row 100 near the end brings the footer into range: the next page may still be on its way,
+    // so the rows are read once they stay put.
+    let before: Awaited<ReturnType<typeof shownRows>> = [];
+    await expect
+      .poll(
+        async () => {
+          const last = JSON.stringify(before);
+          before = await shownRows(scroller, f.row);
+          return JSON.stringify(before) === last;
+        },
+        { intervals: [400] },
+      )
+      .toBe(true);
     expect(before.map((r) => r.label)).toContain(`第1批${TARGET}号`);
 
     // Over another page and back: the same rows at the same places.

@@ -3,7 +3,7 @@ import { test, expect, SIM_PORT, type AppDriver, topPage } from './fixtures';
 import type { LoggedRequest } from './sim-client';
 import { loginAs } from './login-helper';
 import { AccountPath, CommonPath } from '../src/core/http/platform-paths';
-import { expectRowCount } from './list-helpers';
+import { expectRowCount, scrollToSettledEnd } from './list-helpers';
 
 const MENU = AccountPath.projectMenuTree;
 /** The home tab's own menu, asked at start-up beside the main page's. */
@@ -150,7 +150,7 @@ test.describe('person picker', () => {
     await expectRowCount(picker, 20);
     await page.waitForTimeout(300);
     expect(await sim.requests('POST', USERS)).toHaveLength(before);
-    await picker.getByTestId('refresher').evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await picker.getByTestId('refresher').evaluate(scrollToSettledEnd);
     await expectRowCount(picker, 40);
     expect((await sim.requests('POST', USERS)).slice(before).map((r) => r.body)).toEqual([
       { pageNumber: 2, pageSize: 20, name: null },
