@@ -106,6 +106,7 @@ export function ViewStateListView<T>(props: ViewStateListViewProps<T>): ReactNod
             extraData={props.extraData}
             gap={props.rowGap}
             listProps={props.listProps}
+            startsAtTop
           />
         )}
       </VirtualScrollArea>
@@ -134,6 +135,7 @@ export function ViewStateListView<T>(props: ViewStateListViewProps<T>): ReactNod
             extraData={props.extraData}
             gap={props.rowGap}
             listProps={props.listProps}
+            startsAtTop
           />
         )}
       </SmartRefresher>,

@@ -27,6 +27,13 @@ export interface VirtualRowsProps<T> {
    * test id). Rows are placed inside its padding.
    */
   listProps?: VirtualListProps;
+  /**
+   * The scroller is new with the list (made in the same commit), so it stands at its top: its
+   * offset, its size and the list's place in it need not be read while the new page is not laid
+   * out yet, which would lay it out inside the commit and again after it. The first rows are
+   * placed by the window's size, and the reads wait for the first layout's observer report.
+   */
+  startsAtTop?: boolean;
 }
 
 const DEFAULT_ROW_ESTIMATE = 80;
@@ -53,12 +60,16 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
   const renderRef = useRef(props.renderItem);
   renderRef.current = props.renderItem;
   const { items, itemKey } = props;
+  const readsLater = props.startsAtTop === true && layoutReports.enabled;
+  // The virtualizer reads its scroller's offset and size, and writes its offset, the moment it is
+  // handed the scroller: a new list waits until the page has been laid out once.
+  const [attached, setAttached] = useState(!readsLater);
 
   const virtualizer = useVirtualizer({
     count: items.length,
     // The list's own node is in place by the first layout effect, before its scroller's ref is: a
     // scroller handed down through state would cost the whole list a second render before any row.
-    getScrollElement: () => scrollRootOf(listRef.current),
+    getScrollElement: () => (attached ? scrollRootOf(listRef.current) : null),
     // Until the scroller is measured, the rows that would fill the screen are built in the first
     // render rather than one render later.
     initialRect: { width: window.innerWidth, height: window.innerHeight },
@@ -101,13 +112,16 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
         list.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop;
       setScrollMargin((m) => (Math.abs(m - top) > 1 ? top : m));
     };
-    read();
+    if (!readsLater) read();
     if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(read);
+    const observer = new ResizeObserver(() => {
+      read();
+      setAttached(true);
+    });
     observer.observe(list);
     if (scrollElement.firstElementChild) observer.observe(scrollElement.firstElementChild);
     return () => observer.disconnect();
-  }, []);
+  }, [readsLater]);
 
   // The number of rows says how long the list is, since only some of them are in the page.
   const rows = (
