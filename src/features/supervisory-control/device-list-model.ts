@@ -1,6 +1,7 @@
 import { ViewStateModel } from '@/core/ui/view-state';
 import { ViewStateRefreshListModel } from '@/core/ui/view-state-list-model';
 import { AndroidRepository, type DeviceListFilters } from './android-repository';
+import { DeviceFirstPage } from './device-first-page';
 import type { DeviceStateData, DeviceStateEntity } from './model/device-state-entity';
 import type { DeviceStateListItemData } from '@/core/model/device-state-list-item-entity';
 import type { DeviceCameraListData } from './model/device-camera-list-entity';
@@ -51,11 +52,18 @@ export class DeviceListModel extends ViewStateRefreshListModel<DeviceStateListIt
     readonly keyword: string,
     readonly state: string = '',
     readonly filters: DeviceListFilters = {},
+    /** Whether its first page 1 is the one the 监控 tab asked for ahead, when there is one. */
+    private firstPageAhead = false,
   ) {
     super();
   }
 
   loadData(pageNum: number): Promise<DeviceStateListItemData[]> {
+    if (pageNum === 1 && this.firstPageAhead) {
+      this.firstPageAhead = false;
+      const ahead = DeviceFirstPage.take();
+      if (ahead) return ahead;
+    }
     return AndroidRepository.fetchDeviceStateList(pageNum, this.keyword, this.state, this.filters);
   }
 }

@@ -1,9 +1,16 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PermissionManagerService } from '@/core/services/permission-manager-service';
 import { PageStatus } from '@/core/ui/page-status';
+import { AndroidRepository } from './android-repository';
+import { DeviceFirstPage } from './device-first-page';
+import { DeviceListModel } from './device-list-model';
 import { MonitorController } from './monitor-controller';
 
-afterEach(() => vi.restoreAllMocks());
+beforeEach(() => vi.spyOn(AndroidRepository, 'fetchDeviceStateList').mockResolvedValue([]));
+afterEach(() => {
+  DeviceFirstPage.drop();
+  vi.restoreAllMocks();
+});
 
 const menus = (...names: string[]) => names.map((name) => ({ name }));
 
@@ -16,5 +23,25 @@ describe('MonitorController.opened', () => {
     expect(c.takeOpening()).toBe(false);
     await vi.waitFor(() => expect(c.state.pageStatus).toBe(PageStatus.success));
     expect(c.state.tabList.map((m) => m.name)).toEqual(['设备', '视频']);
+  });
+
+  it.each([
+    ['设备 first', menus('设备', '视频'), true],
+    ['设备 second', menus('视频', '设备'), false],
+    ['no menus', [], false],
+    ['a failed menu request', null, false],
+  ])('asks for the first page of every device alongside the menu: %s', async (_, answer, kept) => {
+    vi.spyOn(PermissionManagerService, 'getProjectMenu').mockResolvedValue(answer);
+    const page = [{ id: 1 }];
+    const devices = vi.spyOn(AndroidRepository, 'fetchDeviceStateList').mockResolvedValue(page);
+    const c = MonitorController.opened();
+    expect(devices.mock.calls).toEqual([[1, '', '']]);
+    await vi.waitFor(() => expect(c.state.pageStatus).not.toBe(PageStatus.loading));
+    // Only the list of every device the page opens on takes it, and only once.
+    const list = new DeviceListModel('', '', {}, true);
+    await expect(list.loadData(1)).resolves.toBe(page);
+    expect(devices).toHaveBeenCalledTimes(kept ? 1 : 2);
+    await list.loadData(1);
+    expect(devices).toHaveBeenCalledTimes(kept ? 2 : 3);
   });
 });

@@ -5,6 +5,7 @@ import type { ProjectMenuDataSubList } from '@/core/services/model/project-menu-
 import { PageStatus } from '@/core/ui/page-status';
 import { RefreshController } from '@/core/ui/refresh-controller';
 import { Stream } from '@/core/state/streams';
+import { DeviceFirstPage } from './device-first-page';
 
 export class MonitorState {
   /** The sub-menus of the supervision module, in the server's order. */
@@ -25,6 +26,7 @@ export class MonitorController extends Controller {
     const controller = new MonitorController();
     controller.opening = true;
     void controller.requestWorkList();
+    DeviceFirstPage.ask();
     return controller;
   }
 
@@ -40,6 +42,8 @@ export class MonitorController extends Controller {
     const menus = await PermissionManagerService.getProjectMenu(MenuCode.supervisoryControl);
     if (!current() || this.closed) return;
     this.settleRefresh();
+    // The device page asked ahead is shown only when 设备 comes first.
+    if (menus?.[0]?.name !== '设备') DeviceFirstPage.drop();
     if (menus === null) {
       this.state.pageStatus = PageStatus.error;
       log('error: 菜单请求失败');
@@ -58,6 +62,7 @@ export class MonitorController extends Controller {
   }
 
   override onClose(): void {
+    DeviceFirstPage.drop();
     this.state.refreshController.dispose();
   }
 }

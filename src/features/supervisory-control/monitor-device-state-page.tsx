@@ -67,7 +67,8 @@ function DeviceStateItemList(props: { state: string }) {
   const { state } = props;
   return (
     <ProviderWidget
-      model={() => new DeviceListModel('', state)}
+      // Every device, the list the page opens on, takes the first page the tab asked ahead.
+      model={() => new DeviceListModel('', state, {}, state === '')}
       inputs={[state]}
       onReady={(m) => void m.initData()}
       builder={(m) => <DeviceList model={m} reloadOnReturn />}
