@@ -100,9 +100,10 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
   );
 
   // Rows are placed relative to the list; whatever sits above it in the scrolling area counts too.
-  // It is read once as the list mounts, then whenever the list or the scrolling area's content
-  // changes size, from the observer: the page is laid out then, so reading costs nothing, where a
-  // read in every commit (each appended page) would lay the page out an extra time.
+  // It is read as the list mounts (at the observer's first report, for a list whose scroller is
+  // new with it), then whenever the list or the scrolling area's content changes size, from the
+  // observer: the page is laid out then, so reading costs nothing, where a read in every commit
+  // (each appended page) would lay the page out an extra time.
   useLayoutEffect(() => {
     const list = listRef.current;
     const scrollElement = scrollRootOf(list);
