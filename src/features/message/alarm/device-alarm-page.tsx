@@ -1,6 +1,6 @@
 import { wasRefused } from '@/core/router/navigator';
 import type { Int } from '@/core/json';
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { BottomNavigationBarCutEvent, TextEvents, eventBus, useEvent, useTextEvent } from '@/core/events/event-bus';
 import { useBuilder, useController } from '@/core/state/hooks';
 import { SpUtils } from '@/core/storage/sp-utils';
@@ -62,7 +62,9 @@ export default function DeviceAlarmPage() {
     getMessageBoxNumber();
   }, [refresh, getMessageBoxNumber]);
 
-  useEffect(() => {
+  // Before the first paint: the list's request waits for the stored user, and a read begun after
+  // the paint would hold it back by that paint.
+  useLayoutEffect(() => {
     live.current = true;
     void SpUtils.getUserinfo().then((user) => {
       if (!live.current) return;
