@@ -3,9 +3,15 @@ import { log } from '@/core/logger';
 import { PermissionManagerService } from '@/core/services/permission-manager-service';
 import type { ProjectMenuDataSubList } from '@/core/services/model/project-menu-entity';
 import { PageStatus } from '@/core/ui/page-status';
+import { AlarmFirstPage } from './alarm/alarm-first-page';
+import { ALARM_PAGE_SIZE } from './alarm/alarm-list-controller';
 
 /** The menu code of the message centre's tabs. */
 export const MESSAGE_MENU_CODE = 'yZqENkpYlhG';
+
+/** The menu names of the two tabs. */
+export const ALARM_TAB = '报警消息';
+export const SYSTEM_TAB = '系统消息';
 
 export class MessageState {
   entries: ProjectMenuDataSubList[] = [];
@@ -24,6 +30,7 @@ export class MessageController extends Controller {
     const controller = new MessageController();
     let told: number | undefined;
     controller.opening = controller.requestWorkList({ callback: (n) => (told = n) }).then(() => told);
+    void AlarmFirstPage.ask(ALARM_PAGE_SIZE);
     return controller;
   }
 
@@ -40,6 +47,8 @@ export class MessageController extends Controller {
   /** Loads the menus; `callback` hears the number of entries (0 after a failure, nothing when there are none). */
   async requestWorkList(options: { callback?: (n: number) => void } = {}): Promise<void> {
     const entries = await PermissionManagerService.getProjectMenu(MESSAGE_MENU_CODE);
+    // The alarms asked ahead are shown only when 报警消息 comes first.
+    if (entries?.[0]?.name !== ALARM_TAB) AlarmFirstPage.drop();
     if (this.closed) return;
     if (entries === null) {
       log('error: ', '菜单请求失败');
@@ -59,5 +68,9 @@ export class MessageController extends Controller {
     this.state.tabCount = entries.length;
     this.update();
     options.callback?.(entries.length);
+  }
+
+  override onClose(): void {
+    AlarmFirstPage.drop();
   }
 }

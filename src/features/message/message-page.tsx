@@ -6,15 +6,12 @@ import { SpUtils } from '@/core/storage/sp-utils';
 import { LoadingView } from '@/core/ui/loading-view';
 import { DragBubble, type Point } from '@/widgets/drag-bubble/drag-bubble';
 import type { UserInfoData } from '@/core/model/user-info-entity';
-import { MessageController } from './message-controller';
+import { ALARM_TAB, MessageController, SYSTEM_TAB } from './message-controller';
 import { MessageNetworkService } from './message-network';
 import SystemMessagePage from './system-message-page';
 import DeviceAlarmPage from './alarm/device-alarm-page';
 import { UnreadMessageTypeController } from './unread-message-type-controller';
 import styles from './message-page.module.css';
-
-export const ALARM_TAB = '报警消息';
-export const SYSTEM_TAB = '系统消息';
 
 type Kind = 'alert' | 'sys';
 const KINDS: readonly Kind[] = ['alert', 'sys'];

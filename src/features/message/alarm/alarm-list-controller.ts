@@ -5,6 +5,7 @@ import type { RefreshController } from '@/core/ui/refresh-controller';
 import { PagedList } from '@/core/ui/view-state-list-model';
 import { errorText } from '@/core/ui/view-state';
 import { MessageNetworkService } from '../message-network';
+import { AlarmFirstPage } from './alarm-first-page';
 import type { GroupAlertMessageResultData } from '../model/group-alert-message-entity';
 import type { GroupAlertParamsEntity } from '../model/group-alert-params-entity';
 
@@ -129,6 +130,8 @@ export class AlarmMessageController extends AlarmListController<AlarmMessageStat
   }
 
   protected fetchPage(params: GroupAlertParamsEntity) {
-    return MessageNetworkService.GroupAlertMsgPageList(params);
+    return (
+      (params.pageIndex === 0 && AlarmFirstPage.take(params)) || MessageNetworkService.GroupAlertMsgPageList(params)
+    );
   }
 }
