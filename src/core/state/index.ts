@@ -3,3 +3,4 @@ export { controllers, ControllerRegistry, type ControllerClass } from './registr
 export { useController, useBuilder, RouteKeyContext } from './hooks';
 export { ChangeNotifier, ChangeNotifierProvider, useNotifier } from './change-notifier';
 export { Stream, Streams } from './streams';
+export { AheadRequest } from './ahead-request';

@@ -30,7 +30,7 @@ export class MessageController extends Controller {
     const controller = new MessageController();
     let told: number | undefined;
     controller.opening = controller.requestWorkList({ callback: (n) => (told = n) }).then(() => told);
-    void AlarmFirstPage.ask(ALARM_PAGE_SIZE);
+    AlarmFirstPage.ask(ALARM_PAGE_SIZE);
     return controller;
   }
 
