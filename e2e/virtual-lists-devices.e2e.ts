@@ -156,6 +156,9 @@ const FAMILIES: Family[] = [
  */
 async function fakePages(page: Page, family: Family): Promise<number[]> {
   const asked: number[] = [];
+  // The simulator's first page for each query, fetched once: a fetch for every page made the
+  // later pages wait on the simulator under a loaded machine, past the app's request timeout.
+  const firstPages = new Map<string, string>();
   await page.route(`**${family.path}`, async (route: Route) => {
     const request = route.request();
     if (request.method() !== 'POST' || new URL(request.url()).pathname !== family.path) return route.fallback();
@@ -163,8 +166,13 @@ async function fakePages(page: Page, family: Family): Promise<number[]> {
     const first = family.pageField === 'pageIndex' ? 0 : 1;
     const number = body[family.pageField] - first + 1;
     asked.push(number);
-    const real = await route.fetch({ postData: JSON.stringify({ ...body, [family.pageField]: first }) });
-    const reply = (await real.json()) as Record<string, unknown>;
+    const query = JSON.stringify({ ...body, [family.pageField]: first });
+    let text = firstPages.get(query);
+    if (text === undefined) {
+      text = await (await route.fetch({ postData: query })).text();
+      firstPages.set(query, text);
+    }
+    const reply = JSON.parse(text) as Record<string, unknown>;
     const holder = (family.shape === 'alarm' ? reply.result : reply) as Record<string, unknown>;
     const template = holder.data as unknown[];
     const from = (number - 1) * PAGE_SIZE;
