@@ -1,6 +1,5 @@
 import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { PullToRefresh } from 'antd-mobile';
-import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
+import { PullDown, type PullState } from './pull-down';
 import { LoadStatus, RefreshStatus, RefreshController } from './refresh-controller';
 import { SCROLL_ROOT, scrollRootOf } from './scroll-root';
 import styles from './refresh-module.module.css';
@@ -103,7 +102,7 @@ export function SmartRefresher(props: SmartRefresherProps) {
   };
   const touchY = useRef<number | undefined>(undefined);
 
-  const headerFor = (pull: PullStatus): ReactNode => {
+  const headerFor = (pull: PullState): ReactNode => {
     const status =
       pull === 'pulling'
         ? RefreshStatus.idle
@@ -142,7 +141,7 @@ export function SmartRefresher(props: SmartRefresherProps) {
           : undefined
       }
     >
-      <PullToRefresh
+      <PullDown
         disabled={!onRefresh}
         headHeight={HEADER_HEIGHT}
         threshold={HEADER_HEIGHT}
@@ -170,7 +169,7 @@ export function SmartRefresher(props: SmartRefresherProps) {
             </div>
           </LoadMoreFooter>
         )}
-      </PullToRefresh>
+      </PullDown>
     </div>
   );
 }
