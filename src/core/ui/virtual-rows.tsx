@@ -38,6 +38,16 @@ export interface VirtualRowsProps<T> {
 
 const DEFAULT_ROW_ESTIMATE = 80;
 
+// The window's size, kept up to date by its resize events: read during a render, right after a
+// commit that changed the page, it would lay the whole page out there and then.
+const windowSize = { width: window.innerWidth, height: window.innerHeight };
+window.addEventListener('resize', () => {
+  windowSize.width = window.innerWidth;
+  windowSize.height = window.innerHeight;
+});
+/** Rows built beyond each end of the view, so a quick flick does not show blank space. */
+const OVERSCAN = 6;
+
 export type VirtualListProps = HTMLAttributes<HTMLDivElement> & { 'data-testid'?: string };
 
 /**
@@ -72,10 +82,12 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
     getScrollElement: () => (attached ? scrollRootOf(listRef.current) : null),
     // Until the scroller is measured, the rows that would fill the screen are built in the first
     // render rather than one render later.
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    initialRect: windowSize,
     estimateSize: () => props.estimateSize ?? DEFAULT_ROW_ESTIMATE,
     getItemKey: itemKey ? (i) => itemKey(items[i], i) : undefined,
-    overscan: 6,
+    // Rows beyond the screen wait for the scroller's first report: the first paint of a new list
+    // builds only the rows the window could show.
+    overscan: attached ? OVERSCAN : 1,
     gap: props.gap ?? 0,
     scrollMargin,
     measureElement,

@@ -3,6 +3,7 @@ import { log } from '@/core/logger';
 import { PermissionManagerService } from '@/core/services/permission-manager-service';
 import type { ProjectMenuDataSubList } from '@/core/services/model/project-menu-entity';
 import { PageStatus } from '@/core/ui/page-status';
+import { FIRST_PAGE_WAIT_MS } from '@/core/state/ahead-request';
 import { AlarmFirstPage } from './alarm/alarm-first-page';
 import { ALARM_PAGE_SIZE } from './alarm/alarm-list-controller';
 
@@ -48,7 +49,9 @@ export class MessageController extends Controller {
   async requestWorkList(options: { callback?: (n: number) => void } = {}): Promise<void> {
     const entries = await PermissionManagerService.getProjectMenu(MESSAGE_MENU_CODE);
     // The alarms asked ahead are shown only when 报警消息 comes first.
+    // The tabs wait a moment for them, so that the cards come with the tabs' first paint.
     if (entries?.[0]?.name !== ALARM_TAB) AlarmFirstPage.drop();
+    else await AlarmFirstPage.settled(FIRST_PAGE_WAIT_MS);
     if (this.closed) return;
     if (entries === null) {
       log('error: ', '菜单请求失败');

@@ -13,5 +13,6 @@ const firstPage = new AheadRequest<null, DeviceStateListItemData[]>();
 export const DeviceFirstPage = {
   ask: () => firstPage.ask(null, () => AndroidRepository.fetchDeviceStateList(1, '', '')),
   take: () => firstPage.take(null),
+  settled: (ms: number) => firstPage.settled(ms),
   drop: () => firstPage.drop(),
 };

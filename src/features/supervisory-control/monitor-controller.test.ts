@@ -1,13 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PermissionManagerService } from '@/core/services/permission-manager-service';
+import { FIRST_PAGE_WAIT_MS } from '@/core/state/ahead-request';
 import { PageStatus } from '@/core/ui/page-status';
 import { AndroidRepository } from './android-repository';
 import { DeviceFirstPage } from './device-first-page';
 import { DeviceListModel } from './device-list-model';
 import { MonitorController } from './monitor-controller';
 
-beforeEach(() => vi.spyOn(AndroidRepository, 'fetchDeviceStateList').mockResolvedValue([]));
+beforeEach(() => {
+  vi.spyOn(AndroidRepository, 'fetchDeviceStateList').mockResolvedValue([]);
+});
 afterEach(() => {
+  vi.useRealTimers();
   DeviceFirstPage.drop();
   vi.restoreAllMocks();
 });
@@ -43,5 +47,22 @@ describe('MonitorController.opened', () => {
     expect(devices).toHaveBeenCalledTimes(kept ? 1 : 2);
     await list.loadData(1);
     expect(devices).toHaveBeenCalledTimes(kept ? 2 : 3);
+  });
+
+  it.each([
+    ['comes', true],
+    ['is late', false],
+  ])('shows the tabs with the first page when it %s, at the latest a moment after the menu', async (_, comes) => {
+    vi.useFakeTimers();
+    vi.spyOn(PermissionManagerService, 'getProjectMenu').mockResolvedValue(menus('设备'));
+    let reply: (rows: never[]) => void = () => {};
+    vi.spyOn(AndroidRepository, 'fetchDeviceStateList').mockReturnValue(new Promise((r) => (reply = r)));
+    const c = MonitorController.opened();
+    await vi.advanceTimersByTimeAsync(FIRST_PAGE_WAIT_MS - 1);
+    expect(c.state.pageStatus).toBe(PageStatus.loading);
+    if (comes) reply([]);
+    else await vi.advanceTimersByTimeAsync(1);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(c.state.pageStatus).toBe(PageStatus.success);
   });
 });

@@ -5,6 +5,7 @@ import type { ProjectMenuDataSubList } from '@/core/services/model/project-menu-
 import { PageStatus } from '@/core/ui/page-status';
 import { RefreshController } from '@/core/ui/refresh-controller';
 import { Stream } from '@/core/state/streams';
+import { FIRST_PAGE_WAIT_MS } from '@/core/state/ahead-request';
 import { DeviceFirstPage } from './device-first-page';
 
 export class MonitorState {
@@ -41,9 +42,13 @@ export class MonitorController extends Controller {
     const current = this.generation.begin();
     const menus = await PermissionManagerService.getProjectMenu(MenuCode.supervisoryControl);
     if (!current() || this.closed) return;
-    this.settleRefresh();
-    // The device page asked ahead is shown only when 设备 comes first.
+    // The device page asked ahead is shown only when 设备 comes first; the tabs then wait a moment
+    // for it, so that its rows come with the tabs' first paint instead of skeleton rows painted
+    // and replaced a moment later.
     if (menus?.[0]?.name !== '设备') DeviceFirstPage.drop();
+    else await DeviceFirstPage.settled(FIRST_PAGE_WAIT_MS);
+    if (!current() || this.closed) return;
+    this.settleRefresh();
     if (menus === null) {
       this.state.pageStatus = PageStatus.error;
       log('error: 菜单请求失败');

@@ -33,5 +33,6 @@ export const AlarmFirstPage = {
     firstPage.ask(params, (p) => MessageNetworkService.GroupAlertMsgPageList(p));
   },
   take: (params: GroupAlertParamsEntity) => firstPage.take(params),
+  settled: (ms: number) => firstPage.settled(ms),
   drop: () => firstPage.drop(),
 };
