@@ -27,7 +27,7 @@ import styles from './monitor-device-state-page.module.css';
 const NO_DEVICE = '未获取设备信息！';
 
 /** A card's first guess of its height in CSS pixels on a phone, before it is measured. */
-export const DEVICE_ROW_ESTIMATE = 150;
+export const DEVICE_ROW_ESTIMATE = 190;
 
 /** Scans a code, looks the device up by it and opens its detail. */
 export async function scanToDevice(): Promise<void> {

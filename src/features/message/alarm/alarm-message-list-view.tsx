@@ -46,7 +46,7 @@ export function AlarmMessageListView(props: AlarmMessageListViewProps) {
       onRetry={retry}
       onRefresh={props.onRefresh}
       onLoadMore={props.onLoading}
-      estimateRowHeight={200}
+      estimateRowHeight={220}
       itemKey={keyOf}
       extraData={filters}
       renderItem={(row: GroupAlertMessageResultData) => (
