@@ -8,7 +8,7 @@ import {
   type Key,
   type ReactNode,
 } from 'react';
-import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { defaultRangeExtractor, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
 import { layoutReports } from './layout-reports';
 import { SCROLL_ROOT, scrollRootOf } from './scroll-root';
 
@@ -47,6 +47,8 @@ window.addEventListener('resize', () => {
 });
 /** Rows built beyond each end of the view, so a quick flick does not show blank space. */
 const OVERSCAN = 6;
+/** Rows built beyond the end a scrolling list moves away from. */
+const BEHIND = 2;
 
 export type VirtualListProps = HTMLAttributes<HTMLDivElement> & { 'data-testid'?: string };
 
@@ -75,6 +77,16 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
   // handed the scroller: a new list waits until the page has been laid out once.
   const [attached, setAttached] = useState(!readsLater);
 
+  const virtualizerRef = useRef<Virtualizer<HTMLElement, Element> | undefined>(undefined);
+  // While the list scrolls, rows are built ahead in its direction and only a few behind: a jump to
+  // the end (with a page appended there) does not wait on rows above the screen that no one sees.
+  // At rest both sides get their rows again.
+  const scrolling = virtualizerRef.current?.isScrolling === true;
+  const extractAhead = useCallback(
+    (range: Range) => rowsToBuild(range, virtualizerRef.current?.scrollDirection ?? 'forward'),
+    [],
+  );
+
   const virtualizer = useVirtualizer({
     count: items.length,
     // The list's own node is in place by the first layout effect, before its scroller's ref is: a
@@ -88,6 +100,7 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
     // Rows beyond the screen wait for the scroller's first report: the first paint of a new list
     // builds only the rows the window could show.
     overscan: attached ? OVERSCAN : 1,
+    rangeExtractor: scrolling ? extractAhead : defaultRangeExtractor,
     gap: props.gap ?? 0,
     scrollMargin,
     measureElement,
@@ -102,6 +115,8 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
     directDomUpdates: true,
     directDomUpdatesMode: 'position',
   });
+
+  virtualizerRef.current = virtualizer;
 
   const setList = useCallback(
     (node: HTMLDivElement | null) => {
@@ -159,6 +174,18 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
     </div>
   );
   return props.listProps ? <div {...props.listProps}>{rows}</div> : rows;
+}
+
+/**
+ * The rows to have in the page for the rows in view (`range`) while the list scrolls:
+ * `range.overscan` more ahead in `direction`, and at most `BEHIND` on the side it scrolls away from.
+ */
+export function rowsToBuild(range: Range, direction: 'forward' | 'backward'): number[] {
+  const behind = Math.min(range.overscan, BEHIND);
+  const back = direction === 'backward';
+  const start = Math.max(0, range.startIndex - (back ? range.overscan : behind));
+  const end = Math.min(range.count - 1, range.endIndex + (back ? behind : range.overscan));
+  return Array.from({ length: Math.max(0, end - start + 1) }, (_, i) => start + i);
 }
 
 /**
