@@ -48,8 +48,8 @@ export class MessageController extends Controller {
   /** Loads the menus; `callback` hears the number of entries (0 after a failure, nothing when there are none). */
   async requestWorkList(options: { callback?: (n: number) => void } = {}): Promise<void> {
     const entries = await PermissionManagerService.getProjectMenu(MESSAGE_MENU_CODE);
-    // The alarms asked ahead are shown only when 报警消息 comes first.
-    // The tabs wait a moment for them, so that the cards come with the tabs' first paint.
+    // The alarms asked ahead are shown only when 报警消息 comes first; the tabs then wait a moment
+    // for them, so that the cards come with the tabs' first paint.
     if (entries?.[0]?.name !== ALARM_TAB) AlarmFirstPage.drop();
     else await AlarmFirstPage.settled(FIRST_PAGE_WAIT_MS);
     if (this.closed) return;
