@@ -201,7 +201,7 @@ test('a failed cost page is asked once, then nothing until its retry is tapped',
   expect(await pages()).toEqual([1, 2]);
   await expect(footer).toBeVisible();
   await footer.click();
-  await expect(app.top().getByTestId('cost-row')).toHaveCount(23);
+  await expectRowCount(app.top(), 23);
   expect(await pages()).toEqual([1, 2, 2]);
   await expect(app.top().getByText('没有更多数据了!')).toBeVisible();
   await page.clock.resume();
