@@ -75,14 +75,12 @@ export function PullDown(props: PullDownProps) {
     // The gesture of the finger now down: undefined until it moves, then whether it pulls.
     let start: { x: number; y: number } | undefined;
     let pulls: boolean | undefined;
-    let height = 0;
     const busy = () => stateRef.current === 'refreshing' || stateRef.current === 'complete';
 
     const onStart = (e: TouchEvent) => {
       const t = e.touches[0];
       start = busy() || !t || e.touches.length > 1 ? undefined : { x: t.clientX, y: t.clientY };
       pulls = undefined;
-      height = 0;
     };
     const onMove = (e: TouchEvent) => {
       const t = e.touches[0];
@@ -98,7 +96,7 @@ export function PullDown(props: PullDownProps) {
       if (e.cancelable) e.preventDefault();
       e.stopPropagation();
       const { headHeight, threshold } = latest.current;
-      height = Math.max(rubberband(Math.max(dy, 0), headHeight * 5, 0.5), 0);
+      const height = Math.max(rubberband(Math.max(dy, 0), headHeight * 5, 0.5), 0);
       show(height, false);
       const next = height > threshold ? 'canRelease' : 'pulling';
       if (next !== stateRef.current) to(next);
