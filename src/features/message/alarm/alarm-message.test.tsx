@@ -106,9 +106,8 @@ describe('AlarmMessage', () => {
   it.each([['fail'], [null]])('a reply %j keeps the dot and opens nothing', async (code) => {
     read.mockResolvedValueOnce(code);
     render(<AlarmMessage item={row()} refreshCallback={vi.fn()} />);
-    user.resolve(undefined);
     fireEvent.click(screen.getByText('1号冷水机组'));
-    await act(async () => {});
+    await act(async () => user.resolve(undefined));
     expect(read.mock.calls).toEqual([['a1', 0]]);
     expect(nav.detail).not.toHaveBeenCalled();
     expect(screen.getByTestId('unread-dot')).toBeTruthy();

@@ -1,4 +1,4 @@
-import { useRef, useState, type CSSProperties, type MouseEvent } from 'react';
+import { useRef, useState, type MouseEvent } from 'react';
 import { ClockCircleOutline } from 'antd-mobile-icons';
 import { SpUtils } from '@/core/storage/sp-utils';
 import { timestampToString } from '@/core/ui/date';
@@ -20,12 +20,6 @@ export interface AlarmMessageProps {
   alarmState?: string;
 }
 
-const tinted = (picture: string, color: string): CSSProperties => ({
-  backgroundColor: color,
-  maskImage: `url(${picture})`,
-  WebkitMaskImage: `url(${picture})`,
-});
-
 /**
  * The card of one grouped alarm row. Lists key it by its row, so the unread dot always follows the
  * row shown. A tap marks the alarm read and, once the server agrees, opens its detail; a tap on the
@@ -34,8 +28,6 @@ const tinted = (picture: string, color: string): CSSProperties => ({
 export function AlarmMessage(props: AlarmMessageProps) {
   const { item } = props;
   const [isUnread, setUnread] = useState(item.alarmMsgReadState?.value === 'un_read');
-  // Read once per card; a tap waits for it rather than marking the alarm read for nobody.
-  const [userInfo] = useState(() => SpUtils.getUserinfo());
   const marking = useRef(false);
   const callback = useRef(props.refreshCallback);
   callback.current = props.refreshCallback;
@@ -44,7 +36,9 @@ export function AlarmMessage(props: AlarmMessageProps) {
     if (marking.current) return;
     marking.current = true;
     try {
-      const user = await userInfo;
+      // Read at the tap, not with each card a page of them builds; the alarm is marked read for
+      // the user it finds.
+      const user = await SpUtils.getUserinfo();
       const code = await MessageNetworkService.GroupAlertMsgRead(item.id ?? '', user?.id ?? 0);
       if (code !== 'success') return;
       setUnread(false);
@@ -83,7 +77,7 @@ export function AlarmMessage(props: AlarmMessageProps) {
     <div className={styles.card} onClick={() => void onTap()} data-testid="alarm-message">
       <div className={styles.header}>
         <span className={styles.typeChip}>
-          <img className={styles.typeIcon} src="/assets/images/message_warning_image.png" alt="" />
+          <span className={styles.typeIcon} />
           <span>{item.type ?? ''}</span>
         </span>
         <span className={styles.title}>{item.alarmObjName ?? ''}</span>
@@ -94,7 +88,7 @@ export function AlarmMessage(props: AlarmMessageProps) {
       <div className={styles.end}>
         <div className={styles.left}>
           <div className={styles.place}>
-            <img className={styles.icon} src="/assets/message/dingwei.png" alt="" />
+            <span className={`${styles.icon} ${styles.placeIcon}`} />
             <span className={styles.ellipsis}>{placeText(item)}</span>
           </div>
           <div className={styles.time}>
@@ -105,13 +99,13 @@ export function AlarmMessage(props: AlarmMessageProps) {
         <div className={styles.right}>
           {item.groupCount !== undefined && (
             <div className={styles.count} onClick={(e) => void onCountTap(e)} role="button" data-testid="group-count">
-              <span className={styles.icon} style={tinted('/assets/images/shebeitaizhang.png', '#0052D9')} />
+              <span className={`${styles.icon} ${styles.countIcon}`} />
               <span>{groupCountText(Number(item.groupCount))}</span>
             </div>
           )}
           {state && (
             <div className={styles.state} style={{ color: stateTint }} data-testid="alarm-state">
-              <span className={styles.icon} style={tinted('/assets/images/status_icon.png', stateTint)} />
+              <span className={`${styles.icon} ${styles.stateIcon}`} style={{ backgroundColor: stateTint }} />
               <span style={{ color: readableOn(stateTint) }}>{state.text ?? ''}</span>
             </div>
           )}
