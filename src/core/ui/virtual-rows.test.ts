@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { rowsToBuild } from './virtual-rows';
+import { RowEstimate, rowsToBuild } from './virtual-rows';
 
 const range = (startIndex: number, endIndex: number, count = 100, overscan = 6) => ({
   startIndex,
@@ -10,12 +10,81 @@ const range = (startIndex: number, endIndex: number, count = 100, overscan = 6) 
 const span = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 describe('rowsToBuild', () => {
+  const scrolling = (direction: 'forward' | 'backward', lean = false) => ({ direction, scrolling: true, lean });
+  const atRest = (lean = false) => ({ direction: 'forward' as const, scrolling: false, lean });
   it.each([
-    ['at the top, the rows below', range(0, 3), 'forward', span(0, 9)],
-    ['scrolled down, six below and two above', range(50, 53), 'forward', span(48, 59)],
-    ['scrolled up, six above and two below', range(50, 53), 'backward', span(44, 55)],
-    ['at the end, nothing past the last row', range(96, 99), 'forward', span(94, 99)],
-    ['a new list before its scroller reports, one more', range(0, 5, 10, 1), 'forward', span(0, 6)],
-    ['an empty list', range(0, -1, 0), 'forward', []],
-  ] as const)('%s', (_, r, direction, rows) => expect(rowsToBuild(r, direction)).toEqual(rows));
+    ['at the top, the rows below', range(0, 3), scrolling('forward'), span(0, 9)],
+    ['scrolled down, six below and two above', range(50, 53), scrolling('forward'), span(48, 59)],
+    ['scrolled up, six above and two below', range(50, 53), scrolling('backward'), span(44, 55)],
+    ['at the end, nothing past the last row', range(96, 99), scrolling('forward'), span(94, 99)],
+    ['a new list before its scroller reports, one more', range(0, 5, 10, 1), scrolling('forward'), span(0, 6)],
+    ['an empty list', range(0, -1, 0), scrolling('forward'), []],
+    ['at rest, six on each side', range(50, 53), atRest(), span(44, 59)],
+    ['rows just appended at rest: one ahead, the six behind kept', range(50, 53), atRest(true), span(44, 54)],
+    [
+      'rows just appended while scrolling: one ahead, two behind',
+      range(50, 53),
+      scrolling('forward', true),
+      span(48, 54),
+    ],
+    ['rows just appended while scrolling up: one above', range(50, 53), scrolling('backward', true), span(49, 55)],
+  ] as const)('%s', (_, r, how, rows) => expect(rowsToBuild(r, how)).toEqual(rows));
+});
+
+describe('RowEstimate', () => {
+  // Each case: the (row, height) reports in order, then the height unmeasured rows are given.
+  it.each([
+    ['no report yet: the guess', [], 190],
+    [
+      'three rows of one height: that height',
+      [
+        [0, 220.3],
+        [1, 220.3],
+        [2, 220.3],
+      ],
+      220.3,
+    ],
+    [
+      'rows of different heights: the guess',
+      [
+        [0, 220.3],
+        [1, 180],
+        [2, 220.3],
+      ],
+      190,
+    ],
+    [
+      'a row reported twice counts once',
+      [
+        [0, 220.3],
+        [0, 220.3],
+        [1, 220.3],
+      ],
+      190,
+    ],
+    [
+      'a hidden row (no height) says nothing',
+      [
+        [0, 0],
+        [1, 150],
+        [2, 150],
+        [3, 150],
+      ],
+      150,
+    ],
+    [
+      'later rows do not change what the first ones said',
+      [
+        [0, 150],
+        [1, 150],
+        [2, 150],
+        [3, 300],
+      ],
+      150,
+    ],
+  ] as const)('%s', (_, reports, size) => {
+    const estimate = new RowEstimate(() => 190);
+    for (const [index, height] of reports) estimate.measured(index, height);
+    expect(estimate.size()).toBe(size);
+  });
 });

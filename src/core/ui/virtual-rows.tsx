@@ -1,6 +1,7 @@
 import {
   memo,
   useCallback,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -78,14 +79,49 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
   const [attached, setAttached] = useState(!readsLater);
 
   const virtualizerRef = useRef<Virtualizer<HTMLElement, Element> | undefined>(undefined);
+  const guessRef = useRef(props.estimateSize);
+  guessRef.current = props.estimateSize;
+  const [estimate] = useState(() => new RowEstimate(() => guessRef.current ?? DEFAULT_ROW_ESTIMATE));
+  const measureRow = useCallback(
+    (element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLElement, Element>) => {
+      const size = measureElement(element, entry, instance);
+      if (entry) estimate.measured(instance.indexFromElement(element), size);
+      return size;
+    },
+    [estimate],
+  );
   // While the list scrolls, rows are built ahead in its direction and only a few behind: a jump to
   // the end (with a page appended there) does not wait on rows above the screen that no one sees.
   // At rest both sides get their rows again.
   const scrolling = virtualizerRef.current?.isScrolling === true;
-  const extractAhead = useCallback(
-    (range: Range) => rowsToBuild(range, virtualizerRef.current?.scrollDirection ?? 'forward'),
+
+  // Rows appended while the list is on the screen (a page loaded at its end) come in two steps:
+  // the ones in view first, then, once that frame is drawn, those ahead of them. The list's
+  // observer reports its new height in the frame that draws the rows, and a task posted from
+  // there runs after it.
+  const [aheadUpTo, setAheadUpTo] = useState(items.length);
+  const lean = layoutReports.enabled && attached && items.length > aheadUpTo;
+  const leanRef = useRef(lean);
+  leanRef.current = lean;
+  const extract = useCallback(
+    (range: Range) =>
+      rowsToBuild(range, {
+        direction: virtualizerRef.current?.scrollDirection ?? 'forward',
+        scrolling: virtualizerRef.current?.isScrolling === true,
+        lean: leanRef.current,
+      }),
     [],
   );
+  const countRef = useRef(items.length);
+  countRef.current = items.length;
+  const [channel] = useState(() => new MessageChannel());
+  useEffect(() => {
+    channel.port1.onmessage = () => setAheadUpTo(countRef.current);
+    return () => {
+      channel.port1.onmessage = null;
+    };
+  }, [channel]);
+  const afterFrame = useCallback(() => channel.port2.postMessage(null), [channel]);
 
   const virtualizer = useVirtualizer({
     count: items.length,
@@ -95,15 +131,16 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
     // Until the scroller is measured, the rows that would fill the screen are built in the first
     // render rather than one render later.
     initialRect: windowSize,
-    estimateSize: () => props.estimateSize ?? DEFAULT_ROW_ESTIMATE,
+    estimateSize: () => estimate.size(),
     getItemKey: itemKey ? (i) => itemKey(items[i], i) : undefined,
     // Rows beyond the screen wait for the scroller's first report: the first paint of a new list
     // builds only the rows the window could show.
     overscan: attached ? OVERSCAN : 1,
-    rangeExtractor: scrolling ? extractAhead : defaultRangeExtractor,
+    // At rest, with no rows held back, the rows around the view are the virtualizer's own.
+    rangeExtractor: scrolling || lean ? extract : defaultRangeExtractor,
     gap: props.gap ?? 0,
     scrollMargin,
-    measureElement,
+    measureElement: measureRow,
     // Synchronous re-renders from inside React's own commit only earn warnings under React 19.
     useFlushSync: false,
     // The observer's sizes of new rows move the rows to their places (and give the list its
@@ -145,11 +182,12 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
     const observer = new ResizeObserver(() => {
       read();
       setAttached(true);
+      afterFrame();
     });
     observer.observe(list);
     if (scrollElement.firstElementChild) observer.observe(scrollElement.firstElementChild);
     return () => observer.disconnect();
-  }, [readsLater]);
+  }, [readsLater, afterFrame]);
 
   // The number of rows says how long the list is, since only some of them are in the page.
   const rows = (
@@ -177,15 +215,49 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
 }
 
 /**
- * The rows to have in the page for the rows in view (`range`) while the list scrolls:
- * `range.overscan` more ahead in `direction`, and at most `BEHIND` on the side it scrolls away from.
+ * The rows to have in the page for the rows in view (`range`): `range.overscan` more on each side
+ * at rest; while the list scrolls, at most `BEHIND` on the side it moves away from. A `lean` list
+ * (rows just appended) builds one row ahead of the view and keeps the rows it has behind it.
  */
-export function rowsToBuild(range: Range, direction: 'forward' | 'backward'): number[] {
-  const behind = Math.min(range.overscan, BEHIND);
-  const back = direction === 'backward';
-  const start = Math.max(0, range.startIndex - (back ? range.overscan : behind));
-  const end = Math.min(range.count - 1, range.endIndex + (back ? behind : range.overscan));
+export function rowsToBuild(
+  range: Range,
+  how: { direction: 'forward' | 'backward'; scrolling: boolean; lean?: boolean },
+): number[] {
+  const back = how.direction === 'backward';
+  const behind = how.scrolling ? Math.min(range.overscan, BEHIND) : range.overscan;
+  const ahead = how.lean ? Math.min(range.overscan, 1) : range.overscan;
+  const start = Math.max(0, range.startIndex - (back ? ahead : behind));
+  const end = Math.min(range.count - 1, range.endIndex + (back ? behind : ahead));
   return Array.from({ length: Math.max(0, end - start + 1) }, (_, i) => start + i);
+}
+
+/** How many rows are measured before their heights say whether the list's rows are all alike. */
+const SAMPLE = 3;
+
+/**
+ * The height given to rows not measured yet: the list's guess, until its first measured rows turn
+ * out all of one height, which the rest are then taken to have too. Such rows never move the list
+ * once measured, where a guess off by a fraction of a pixel has the list correct its scroll
+ * position with each new row at its end and lay the page out inside the next commit to do so.
+ */
+export class RowEstimate {
+  private readonly seen = new Map<number, number>();
+  private learned: number | undefined;
+
+  constructor(private readonly guess: () => number) {}
+
+  size(): number {
+    return this.learned ?? this.guess();
+  }
+
+  /** A row's height as the page laid it out. A row not laid out (in a hidden tab, say) says nothing. */
+  measured(index: number, size: number): void {
+    if (this.seen.size >= SAMPLE || size <= 0 || this.seen.has(index)) return;
+    this.seen.set(index, size);
+    if (this.seen.size < SAMPLE) return;
+    const [first, ...rest] = this.seen.values();
+    if (rest.every((s) => s === first)) this.learned = first;
+  }
 }
 
 /**
