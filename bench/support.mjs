@@ -151,7 +151,13 @@ export async function openApp(browser, { sim, fakes, vendorMap = 'offline' }) {
     permissions: ['geolocation'],
     geolocation: { latitude: 31.2035, longitude: 121.587 },
   });
-  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.homeMapPrivacyAgreed', 'true'));
+  await context.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.homeMapPrivacyAgreed', 'true');
+    // The replies are timed from the page's resource entries: the browser's default of 250 would
+    // be used up on a long run (a device's pages and pictures, then thirty list pages), and the
+    // later requests would not be timed at all.
+    performance.setResourceTimingBufferSize(100_000);
+  });
   await context.route(
     (url) => /(^|\.)amap\.com$/.test(url.hostname),
     (route) =>
