@@ -98,8 +98,9 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
   // Rows appended while the list is on the screen (a page loaded at its end) come in two steps:
   // the ones in view first, then, once that frame is drawn, those ahead of them. The list's
   // observer reports its new height in the frame that draws the rows, and a task posted from
-  // there runs after it.
-  const [aheadUpTo, setAheadUpTo] = useState(items.length);
+  // there runs after it. A new list handed its scroller late does the same with its first rows:
+  // the commit that hands it over adds none, so the reads it makes find the page laid out.
+  const [aheadUpTo, setAheadUpTo] = useState(readsLater ? 0 : items.length);
   const lean = layoutReports.enabled && attached && items.length > aheadUpTo;
   const leanRef = useRef(lean);
   leanRef.current = lean;
