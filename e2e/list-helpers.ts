@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page, type Request } from '@playwright/test';
 import { topPage } from './app-driver';
 
 /**
@@ -104,4 +104,22 @@ export async function longPress(page: Page, target: Locator) {
 export async function scrollToSettledEnd(el: Element): Promise<void> {
   for (let i = 0; i < 3; i++) await new Promise((done) => requestAnimationFrame(done));
   el.scrollTo(0, el.scrollHeight);
+}
+
+/**
+ * The simulator's own reply to an intercepted request (with `postData` in place of its body when
+ * given), asked from the test process rather than through `route.fetch`: under a loaded machine
+ * that could hang past the test's first assertion.
+ */
+export async function simulatorReply(request: Request, postData?: string): Promise<string> {
+  const headers = await request.allHeaders();
+  const res = await fetch(request.url(), {
+    method: request.method(),
+    headers: {
+      'content-type': headers['content-type'] ?? 'application/json',
+      authorization: headers.authorization ?? '',
+    },
+    body: postData ?? request.postData() ?? undefined,
+  });
+  return res.text();
 }

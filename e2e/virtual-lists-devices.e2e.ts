@@ -1,7 +1,7 @@
 import type { Locator, Page, Route } from '@playwright/test';
 import { test, expect, type AppDriver, topPage } from './fixtures';
 import { loginAs } from './login-helper';
-import { pullDown } from './list-helpers';
+import { pullDown, simulatorReply } from './list-helpers';
 import { AlarmPath, CommonPath, DevicePath, MeterPath } from '../src/core/http/platform-paths';
 
 // Long lists keep only the rows near the screen in the page. What that must not break, list by
@@ -169,7 +169,7 @@ async function fakePages(page: Page, family: Family): Promise<number[]> {
     const query = JSON.stringify({ ...body, [family.pageField]: first });
     let text = firstPages.get(query);
     if (text === undefined) {
-      text = await (await route.fetch({ postData: query })).text();
+      text = await simulatorReply(request, query);
       firstPages.set(query, text);
     }
     const reply = JSON.parse(text) as Record<string, unknown>;

@@ -1,7 +1,7 @@
 import type { Locator, Page, Route } from '@playwright/test';
 import { test, expect, type AppDriver } from './fixtures';
 import { DEMO, loginAs } from './login-helper';
-import { pullDown } from './list-helpers';
+import { pullDown, simulatorReply } from './list-helpers';
 import { AccountPath, CommonPath, DevicePath, PlanPath, RepairPath, TaskPath } from '../src/core/http/platform-paths';
 
 /** One work list: where it is asked, how it opens, its rows and what a tapped row opens. */
@@ -106,7 +106,7 @@ async function fakePages(page: Page, f: Family) {
     const pageNumber = Number((request.postDataJSON() as { pageNumber: number }).pageNumber);
     asked.push(pageNumber);
     if (!template) {
-      const reply = (await (await route.fetch()).json()) as { data?: Record<string, unknown>[] };
+      const reply = JSON.parse(await simulatorReply(request)) as { data?: Record<string, unknown>[] };
       template = reply.data ?? [];
       expect(template.length, `the simulator's ${f.name} to copy`).toBeGreaterThan(0);
     }
