@@ -223,13 +223,24 @@ function LoadMoreFooter(props: {
   return <div ref={ref}>{props.children}</div>;
 }
 
-/** The iOS-style activity indicator: twelve fading spokes. */
+const SPOKES = 12;
+/**
+ * Each spoke's place and fixed shade: the brightest first, the ones behind it clockwise ever
+ * fainter. The whole wheel turns a spoke at a time, which the compositor does alone: twelve
+ * fading spokes would have the page restyled at every frame while a list waits for its page.
+ */
+const SPOKE_STYLES = Array.from({ length: SPOKES }, (_, i) => ({
+  transform: `rotate(${i * 30}deg)`,
+  opacity: 1 - (0.85 * ((SPOKES - i) % SPOKES)) / SPOKES,
+}));
+
+/** The iOS-style activity indicator: twelve spokes, the brightest going round. */
 export function CupertinoActivityIndicator(props: { radius?: number }) {
   const size = (props.radius ?? 10) * 2;
   return (
     <span className={styles.activity} style={{ width: size, height: size }} role="progressbar" aria-label="加载中">
-      {Array.from({ length: 12 }, (_, i) => (
-        <span key={i} style={{ transform: `rotate(${i * 30}deg)`, animationDelay: `${(i - 12) / 12}s` }} />
+      {SPOKE_STYLES.map((style, i) => (
+        <span key={i} style={style} />
       ))}
     </span>
   );
