@@ -41,18 +41,13 @@ export interface DeviceListItem {
 /** A picture from the public assets drawn in one colour (the platform tints its icons). */
 export function TintedIcon(props: { src: string; color: string; size: number; className?: string }) {
   const url = `url(${props.src})`;
+  // The mask's fit lives in the class: only what differs per icon is set on each one built.
   const style: CSSProperties = {
     width: `${props.size / 100}rem`,
     height: `${props.size / 100}rem`,
-    background: props.color,
+    backgroundColor: props.color,
     WebkitMaskImage: url,
     maskImage: url,
-    WebkitMaskSize: 'contain',
-    maskSize: 'contain',
-    WebkitMaskRepeat: 'no-repeat',
-    maskRepeat: 'no-repeat',
-    WebkitMaskPosition: 'center',
-    maskPosition: 'center',
   };
   return <span className={`${styles.tinted} ${props.className ?? ''}`} style={style} data-color={props.color} />;
 }

@@ -14,7 +14,6 @@ import { chipFill } from '@/widgets/default-chip-view';
 import { chipText } from '@/core/ui/color-tool';
 import {
   BLACK_12,
-  DEVICE_CARD_BUTTON_ICONS,
   DeviceAssets,
   deviceCardButtons,
   GREEN,
@@ -30,6 +29,12 @@ const LONG_PRESS_MS = 500;
 const MOVE_TOLERANCE_PX = 10;
 const TYPE_TAG_COLOR = '009944';
 const LABEL_TAG_COLOR = '0052D9';
+// The card's pictures are style backgrounds: a page of cards built starts no image element's load.
+const BUTTON_ICONS: Record<DeviceCardButton, string | undefined> = {
+  监控: styles.monitorIcon,
+  组态: styles.configurationIcon,
+  控制: styles.controlIcon,
+};
 
 export interface DeviceTag {
   readonly text: string;
@@ -138,7 +143,7 @@ export function MonitorDeviceItem(props: { row: DeviceStateListItemData; onRetur
             {cachedImage(row.imgUrls?.[0] ?? '', {
               fit: 'cover',
               width: '100%',
-              icon: <img className={styles.placeholder} src={DeviceAssets.placeholder} alt="" />,
+              icon: <span className={styles.placeholder} />,
             })}
             {focus && (
               <button
@@ -151,7 +156,7 @@ export function MonitorDeviceItem(props: { row: DeviceStateListItemData; onRetur
                   toggleFocus();
                 }}
               >
-                <img src="assets/images/shoucang.png" alt="" />
+                <span className={styles.starIcon} />
               </button>
             )}
           </span>
@@ -214,7 +219,7 @@ export function MonitorDeviceItem(props: { row: DeviceStateListItemData; onRetur
                     else pushRemoteControl({ type: row.type ?? 'device', deviceId: String(id) });
                   }}
                 >
-                  <img className={styles.buttonIcon} src={DEVICE_CARD_BUTTON_ICONS[title]} alt="" />
+                  <span className={`${styles.buttonIcon} ${BUTTON_ICONS[title]}`} />
                   <span>{title}</span>
                 </button>
               </span>
