@@ -1,7 +1,7 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
 import { platform } from '@/platform/runtime';
 import type { PickedAsset } from '@/platform/image-picker';
+import { SpinRing } from './spin-ring';
 import styles from './image.module.css';
 
 export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
@@ -45,7 +45,12 @@ export function CachedImage(props: { url: string; fit?: ImageFit; icon?: ReactNo
         onLoad={() => setState({ url, phase: 'done' })}
         onError={() => setState({ url, phase: 'failed' })}
       />
-      {phase === 'loading' && <SpinLoading className={styles.spinner} style={{ '--size': '24px' }} />}
+      {/* The CSS ring: the kit's is moved from script at every frame, one per picture still loading. */}
+      {phase === 'loading' && (
+        <span className={styles.spinner}>
+          <SpinRing size="24px" />
+        </span>
+      )}
     </span>
   );
 }
