@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RowEstimate, rowsToBuild } from './virtual-rows';
+import { RowEstimate, rowsToBuild, type BuiltRows } from './virtual-rows';
 
 const range = (startIndex: number, endIndex: number, count = 100, overscan = 6) => ({
   startIndex,
@@ -10,8 +10,18 @@ const range = (startIndex: number, endIndex: number, count = 100, overscan = 6) 
 const span = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 describe('rowsToBuild', () => {
-  const scrolling = (direction: 'forward' | 'backward', lean = false) => ({ direction, scrolling: true, lean });
-  const atRest = (lean = false) => ({ direction: 'forward' as const, scrolling: false, lean });
+  const scrolling = (direction: 'forward' | 'backward', lean = false, built?: BuiltRows) => ({
+    direction,
+    scrolling: true,
+    lean,
+    built,
+  });
+  const atRest = (lean = false, built?: BuiltRows) => ({
+    direction: 'forward' as const,
+    scrolling: false,
+    lean,
+    built,
+  });
   it.each([
     ['at the top, the rows below', range(0, 3), scrolling('forward'), span(0, 9)],
     ['scrolled down, six below and two above', range(50, 53), scrolling('forward'), span(48, 59)],
@@ -28,6 +38,42 @@ describe('rowsToBuild', () => {
       span(48, 54),
     ],
     ['rows just appended while scrolling up: one above', range(50, 53), scrolling('backward', true), span(49, 55)],
+    [
+      'rows just appended at rest after a jump left two behind: those two, none added',
+      range(50, 53),
+      atRest(true, { first: 48, last: 53 }),
+      span(48, 54),
+    ],
+    [
+      'rows just appended with all six behind still built: all six kept',
+      range(50, 53),
+      atRest(true, { first: 40, last: 53 }),
+      span(44, 54),
+    ],
+    [
+      'rows just appended after a jump past everything built: none behind',
+      range(50, 53),
+      atRest(true, { first: 20, last: 30 }),
+      span(50, 54),
+    ],
+    [
+      'rows just appended while scrolling up, two below built: those two',
+      range(50, 53),
+      scrolling('backward', true, { first: 49, last: 55 }),
+      span(49, 55),
+    ],
+    [
+      'just come to rest, before the page is idle: the two behind kept, six ahead',
+      range(50, 53),
+      { direction: 'forward', scrolling: false, rested: false, built: { first: 48, last: 53 } },
+      span(48, 59),
+    ],
+    [
+      'rested with nothing new, the rows built say nothing',
+      range(50, 53),
+      atRest(false, { first: 48, last: 53 }),
+      span(44, 59),
+    ],
   ] as const)('%s', (_, r, how, rows) => expect(rowsToBuild(r, how)).toEqual(rows));
 });
 

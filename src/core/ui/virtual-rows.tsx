@@ -10,6 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import { defaultRangeExtractor, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
+import { whenIdle } from '@/core/router/preloadable-page';
 import { layoutReports } from './layout-reports';
 import { SCROLL_ROOT, scrollRootOf } from './scroll-root';
 
@@ -92,8 +93,19 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
   );
   // While the list scrolls, rows are built ahead in its direction and only a few behind: a jump to
   // the end (with a page appended there) does not wait on rows above the screen that no one sees.
-  // At rest both sides get their rows again.
+  // At rest both sides get their rows again, once the main thread is idle: the moment a scroll
+  // ends is often the moment the page it asked for arrives, and those rows are the ones to see.
   const scrolling = virtualizerRef.current?.isScrolling === true;
+  const restedRef = useRef(!layoutReports.enabled);
+  const [, setRested] = useState(0);
+  useEffect(() => {
+    if (scrolling || restedRef.current) return;
+    return whenIdle(() => {
+      restedRef.current = true;
+      setRested((n) => n + 1);
+    });
+  }, [scrolling]);
+  const rested = restedRef.current && !scrolling;
 
   // Rows appended while the list is on the screen (a page loaded at its end) come in two steps:
   // the ones in view first, then, once that frame is drawn, those ahead of them. The list's
@@ -104,15 +116,20 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
   const lean = layoutReports.enabled && attached && items.length > aheadUpTo;
   const leanRef = useRef(lean);
   leanRef.current = lean;
-  const extract = useCallback(
-    (range: Range) =>
-      rowsToBuild(range, {
-        direction: virtualizerRef.current?.scrollDirection ?? 'forward',
-        scrolling: virtualizerRef.current?.isScrolling === true,
-        lean: leanRef.current,
-      }),
-    [],
-  );
+  // The rows of the last commit, which a lean commit keeps behind the view without adding any. The
+  // virtualizer asks for ranges outside renders too, so what it was last given is not what is built.
+  const builtRef = useRef<BuiltRows | undefined>(undefined);
+  const extract = useCallback((range: Range) => {
+    const moving = virtualizerRef.current?.isScrolling === true;
+    if (moving && layoutReports.enabled) restedRef.current = false;
+    return rowsToBuild(range, {
+      direction: virtualizerRef.current?.scrollDirection ?? 'forward',
+      scrolling: moving,
+      lean: leanRef.current,
+      rested: restedRef.current,
+      built: builtRef.current,
+    });
+  }, []);
   const countRef = useRef(items.length);
   countRef.current = items.length;
   const [channel] = useState(() => new MessageChannel());
@@ -138,7 +155,7 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
     // builds only the rows the window could show.
     overscan: attached ? OVERSCAN : 1,
     // At rest, with no rows held back, the rows around the view are the virtualizer's own.
-    rangeExtractor: scrolling || lean ? extract : defaultRangeExtractor,
+    rangeExtractor: rested && !lean ? defaultRangeExtractor : extract,
     gap: props.gap ?? 0,
     scrollMargin,
     measureElement: measureRow,
@@ -190,6 +207,13 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
     return () => observer.disconnect();
   }, [readsLater, afterFrame]);
 
+  const virtualRows = virtualizer.getVirtualItems();
+  useLayoutEffect(() => {
+    builtRef.current = virtualRows.length
+      ? { first: virtualRows[0].index, last: virtualRows[virtualRows.length - 1].index }
+      : undefined;
+  });
+
   // The number of rows says how long the list is, since only some of them are in the page.
   const rows = (
     <div
@@ -197,7 +221,7 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
       data-row-count={items.length}
       style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
     >
-      {virtualizer.getVirtualItems().map((row) => (
+      {virtualRows.map((row) => (
         <div
           key={row.key}
           data-index={row.index}
@@ -215,21 +239,43 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
   return props.listProps ? <div {...props.listProps}>{rows}</div> : rows;
 }
 
+/** The first and last rows in the page. */
+export interface BuiltRows {
+  readonly first: number;
+  readonly last: number;
+}
+
 /**
  * The rows to have in the page for the rows in view (`range`): `range.overscan` more on each side
- * at rest; while the list scrolls, at most `BEHIND` on the side it moves away from. A `lean` list
- * (rows just appended) builds one row ahead of the view and keeps the rows it has behind it.
+ * once the list has `rested` (been idle at rest); while the list scrolls, at most `BEHIND` on the
+ * side it moves away from. A `lean` list (rows just appended) builds one row ahead of the view.
+ * Lean or not yet rested, a list keeps the rows it has behind the view (`built`) but adds none:
+ * rows behind that a scroll dropped come back when nothing else is waiting.
  */
 export function rowsToBuild(
   range: Range,
-  how: { direction: 'forward' | 'backward'; scrolling: boolean; lean?: boolean },
+  how: {
+    direction: 'forward' | 'backward';
+    scrolling: boolean;
+    lean?: boolean;
+    rested?: boolean;
+    built?: BuiltRows;
+  },
 ): number[] {
   const back = how.direction === 'backward';
-  const behind = how.scrolling ? Math.min(range.overscan, BEHIND) : range.overscan;
+  let behind = how.scrolling ? Math.min(range.overscan, BEHIND) : range.overscan;
+  const holdBehind = how.lean === true || how.rested === false;
+  if (holdBehind && how.built) behind = Math.min(behind, builtBehind(range, how.built, back));
   const ahead = how.lean ? Math.min(range.overscan, 1) : range.overscan;
   const start = Math.max(0, range.startIndex - (back ? ahead : behind));
   const end = Math.min(range.count - 1, range.endIndex + (back ? behind : ahead));
   return Array.from({ length: Math.max(0, end - start + 1) }, (_, i) => start + i);
+}
+
+/** How many of the rows built stand behind the view, next to it. */
+function builtBehind(range: Range, built: BuiltRows, back: boolean): number {
+  if (back) return built.first <= range.endIndex + 1 ? Math.max(0, built.last - range.endIndex) : 0;
+  return built.last >= range.startIndex - 1 ? Math.max(0, range.startIndex - built.first) : 0;
 }
 
 /** How many rows are measured before their heights say whether the list's rows are all alike. */
