@@ -42,7 +42,8 @@ function alarmPage(pageIndex) {
       grade: ['提示', '一般', '重要', '严重', '紧急'][n % 5],
       location: '1号楼B1层冷冻机房',
       createTime: String(1781234567000 - n * 60_000),
-      content: CONTENTS[n % CONTENTS.length],
+      // Each alarm's own text, as a platform's are: repeated ones would be found in the sanitiser's cache.
+      content: `<p>告警编号 <b>B${n}</b></p>${CONTENTS[n % CONTENTS.length]}`,
       groupCount: 1 + (n % 7),
       state: n % 3 ? { text: '未处理', value: 'un_disposed' } : { text: '已处理', value: 'disposed' },
       alarmMsgReadState: { text: n % 2 ? '已读' : '未读', value: n % 2 ? 'read' : 'un_read' },

@@ -26,9 +26,12 @@ const PIECES = [
   '<p><span style="color:#ff4d4f">高温</span>持续 <i>15 分钟</i>，已通知相关人员。</p>',
 ];
 
-/** Alarm HTML of about `bytes` UTF-8 bytes, built from realistic pieces. */
+/**
+ * Alarm HTML of about `bytes` UTF-8 bytes, built from realistic pieces. Each alarm's is its own, as
+ * a platform's are: with contents repeated, later pages would find them in the sanitiser's cache.
+ */
 function contentOf(bytes, n) {
-  let html = '';
+  let html = `<p>告警编号 <b>B${n}</b></p>`;
   for (let i = n; Buffer.byteLength(html) < bytes; i++) html += PIECES[i % PIECES.length];
   return html;
 }
