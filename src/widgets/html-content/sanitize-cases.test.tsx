@@ -32,6 +32,8 @@ describe('sanitizeHtml', () => {
       '<iframe src="https://e.cn"></iframe><object></object><embed><form><input></form><style>*{}</style><link rel="stylesheet" href="https://e.cn/a.css"><meta http-equiv="refresh" content="0"><base href="https://e.cn/">t',
       't',
     ],
+    ['plain text is kept as it came', '出水温度 > 10℃，请检查', '出水温度 > 10℃，请检查'],
+    ['text with an entity still goes through the sanitiser', 'a &lt;b&gt; &amp;', 'a &lt;b&gt; &amp;'],
     ['nothing', undefined, ''],
   ])('%s', (_name, html, clean) => {
     expect(sanitizeHtml(html)).toBe(clean);

@@ -38,5 +38,8 @@ purify.setConfig({
 export function sanitizeHtml(html: string): string {
   // Where the sanitiser cannot work it would hand the HTML back untouched: show nothing instead.
   if (!purify.isSupported) return '';
+  // Without a "<" there is no element and without a "&" no entity: plain text is shown as it came,
+  // without a parse of its own.
+  if (!/[<&]/.test(html)) return html;
   return purify.sanitize(html);
 }
