@@ -64,7 +64,7 @@ function printChunkSizes() {
   const files = readdirSync(assets).filter((f) => f.endsWith('.js'));
   for (const [name, prefix] of [
     ['doughnut (ECharts)', 'echarts-doughnut-'],
-    ['sanitiser (DOMPurify)', 'sanitize-html-'],
+    ['sanitised HTML view', 'sanitized-html-view-'],
   ]) {
     const file = files.find((f) => f.startsWith(prefix));
     const size = file ? gzipSync(readFileSync(join(assets, file)), { level: 9 }).length : undefined;

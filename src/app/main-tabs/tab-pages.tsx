@@ -1,6 +1,5 @@
 import { Suspense } from 'react';
 import { preloadablePage, preloadInTurn } from '@/core/router/preloadable-page';
-import { preloadSanitizer } from '@/widgets/html-content/sanitized-html-view';
 
 const HomePage = preloadablePage(() => import('@/features/home/home-page'));
 const SupervisoryControlPage = preloadablePage(() => import('@/features/supervisory-control/supervisory-control-page'));
@@ -11,8 +10,6 @@ const WorkPage = preloadablePage(() => import('@/features/work/work-page'));
 /** Fetches the tabs not shown yet, so a tap on one waits only for its own requests. */
 export function preloadTabs(): void {
   for (const page of [SupervisoryControlPage, WorkPage, MessagePage, MinePage]) preloadInTurn(page.preload);
-  // The alarm cards of 消息 show their content through the sanitiser: it comes along with the tab.
-  preloadInTurn(preloadSanitizer);
 }
 
 export interface TabItem {

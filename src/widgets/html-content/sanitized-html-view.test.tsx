@@ -13,7 +13,7 @@ import { SanitizedHtmlView } from './sanitized-html-view';
 
 const inert = (html: string) => {
   const box = document.createElement('div');
-  box.innerHTML = sanitizeHtml(html);
+  box.append(sanitizeHtml(html));
   return box;
 };
 

@@ -1,33 +1,17 @@
-import { useEffect, useState, type MouseEvent } from 'react';
-import { log } from '@/core/logger';
+import { useLayoutEffect, useRef, type MouseEvent } from 'react';
 import { platform } from '@/platform/runtime';
 import { isExternalWebUrl } from '@/platform/url-launcher';
+import { sanitizeHtml } from './sanitize-html';
 import styles from './sanitized-html-view.module.css';
 
-type Sanitize = (html: string) => string;
-
-// The sanitiser is a chunk of its own, loaded with the first HTML shown and kept.
-let sanitizer: Sanitize | undefined;
-let loading: Promise<Sanitize> | undefined;
-function loadSanitizer(): Promise<Sanitize> {
-  loading ??= import('./sanitize-html').then((m) => (sanitizer = m.sanitizeHtml));
-  return loading;
-}
-
-/** Fetches the sanitiser ahead, so a list of HTML shows with its first rows. */
-export const preloadSanitizer = (): Promise<unknown> => loadSanitizer();
-
-/** A picture the platform gave no text is read as decoration, not by its file name. */
-const withAlt = (html: string) => html.replace(/<img\b(?![^>]*\balt=)/gi, '<img alt=""');
-
 // A virtual list builds a row again each time it scrolls back into view: the same HTML is
-// cleaned once. The oldest entries go first, so the cache stays small.
+// cleaned once and its nodes copied. The oldest entries go first, so the cache stays small.
 const CACHE_SIZE = 200;
-const cleaned = new Map<string, string>();
-function cleanHtml(sanitize: Sanitize, html: string): string {
+const cleaned = new Map<string, DocumentFragment>();
+function cleanHtml(html: string): DocumentFragment {
   const hit = cleaned.get(html);
   if (hit !== undefined) return hit;
-  const out = withAlt(sanitize(html));
+  const out = sanitizeHtml(html);
   if (cleaned.size >= CACHE_SIZE) cleaned.delete(cleaned.keys().next().value as string);
   cleaned.set(html, out);
   return out;
@@ -38,18 +22,11 @@ function cleanHtml(sanitize: Sanitize, html: string): string {
  * the address outside the app and goes no further (the row under it is not tapped).
  */
 export function SanitizedHtmlView(props: { html: string; className?: string }) {
-  const [ready, setReady] = useState(sanitizer !== undefined);
-  useEffect(() => {
-    if (ready) return;
-    let live = true;
-    loadSanitizer().then(
-      () => live && setReady(true),
-      (e: unknown) => log('error: ', e),
-    );
-    return () => {
-      live = false;
-    };
-  }, [ready]);
+  const boxRef = useRef<HTMLDivElement>(null);
+  // The cleaned nodes go in before the box is first drawn, in the commit that adds it.
+  useLayoutEffect(() => {
+    boxRef.current?.replaceChildren(cleanHtml(props.html).cloneNode(true));
+  }, [props.html]);
 
   const onClick = (e: MouseEvent<HTMLDivElement>) => {
     const link = (e.target as Element).closest?.('a');
@@ -60,13 +37,12 @@ export function SanitizedHtmlView(props: { html: string; className?: string }) {
     if (isExternalWebUrl(href)) void platform.urlLauncher.openExternal(href);
   };
 
-  const html = ready && sanitizer ? cleanHtml(sanitizer, props.html) : '';
   return (
     <div
+      ref={boxRef}
       className={`${styles.box} ${props.className ?? ''}`}
       onClick={onClick}
       data-testid="html-content"
-      dangerouslySetInnerHTML={{ __html: html }}
     />
   );
 }
