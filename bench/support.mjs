@@ -354,6 +354,7 @@ export const isMain = (url) => !!process.argv[1] && resolve(process.argv[1]) ===
 const HASHED = /-[A-Za-z0-9_-]{8}(?=\.(?:js|css)\b)|(?<=\()\d+(?= files\))/g;
 const SECTION = /^==\s+(.+?)(?:\s+\(.*)?\s*==\s*$/;
 const LABELLED = /^\s*(.+?)\s*:\s+(.*\d.*)$/;
+const BESIDE = /\s+\| before: .*$/;
 const TABLE_ROW = /^\s*(.*?\S)\s{2,}(-?[\d,]+(?:\.\d+)?(?:\s*[A-Za-z%]+)?)\s*$/;
 
 /** The figure lines of one output, by key. */
@@ -361,7 +362,9 @@ export function figureLines(text) {
   const out = new Map();
   let section = '';
   let seen = new Map();
-  for (const line of text.split('\n')) {
+  for (const printed of text.split('\n')) {
+    // A run that had a baseline itself printed the figures of that one beside its own.
+    const line = printed.replace(BESIDE, '');
     const head = SECTION.exec(line);
     if (head) {
       section = head[1];

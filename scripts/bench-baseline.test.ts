@@ -39,6 +39,9 @@ describe('BENCH_BASELINE figure lines', () => {
     // The app's and the bare page's totals share a label: the second is told apart by its place.
     expect(lines.get(key('first screen in Chromium', 'total ( files)', 0))).toBe('114,655');
     expect(lines.get(key('first screen in Chromium', 'total ( files)', 1))).toBe('98,438');
+    // A run printed beside an earlier one is read for its own figures only.
+    const printedBeside = figureLines(before.replace('1191.1 ms', '1191.1 ms  | before: 983.0 ms (+21.2 %)'));
+    expect(printedBeside.get(key('device-list', 'tap 监控 to first cards painted'))).toBe('1191.1 ms');
     // Headings and rules are not figures.
     expect([...lines.values()].some((v) => v.includes('gzip B') || v.includes('---'))).toBe(false);
   });
