@@ -62,6 +62,13 @@ describe('sanitizeHtml', () => {
       '<svg><script>x()</script><a href="https://e.cn">s</a></svg><math><mi><style><img src=x onerror=x()></style></mi></math>t',
       't',
     ],
+    // jsdom does not let a form's fields shadow its properties; the hostile alarm of the browser
+    // tests carries the same form, where Chromium does.
+    [
+      'a form whose fields shadow the names the walk reads hides nothing after it',
+      '<div><form><input name="nextSibling"></form><img src="x" onerror="x()"></div><div><form><input name="remove"><input name="localName"><input name="firstChild"></form>t</div>',
+      '<div><img alt=""></div><div>t</div>',
+    ],
     ['comments go', '<!-- <img src=x onerror=x()> -->a<!--b-->', 'a'],
     [
       'a template, a text area and a select go whole',

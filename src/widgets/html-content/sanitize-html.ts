@@ -28,6 +28,25 @@ const DROPPED = new Set(
 const ELEMENT = 1;
 const TEXT = 3;
 
+// The tree is read through the DOM's own accessors, never through the nodes' properties: the
+// fields of a form shadow its properties by their names, and a field named "nextSibling" would
+// otherwise steer the walk past the elements after it.
+function accessor(proto: object, name: string): (this: Node) => unknown {
+  for (let p: object | null = proto; p; p = Object.getPrototypeOf(p) as object | null) {
+    const get = Object.getOwnPropertyDescriptor(p, name)?.get;
+    if (get) return get as (this: Node) => unknown;
+  }
+  throw new Error(`no accessor ${name}`);
+}
+const firstChildOf = accessor(Node.prototype, 'firstChild');
+const nextSiblingOf = accessor(Node.prototype, 'nextSibling');
+const nodeTypeOf = accessor(Node.prototype, 'nodeType');
+const namespaceOf = accessor(Element.prototype, 'namespaceURI');
+const localNameOf = accessor(Element.prototype, 'localName');
+const attributesOf = accessor(Element.prototype, 'attributes');
+const { insertBefore, removeChild } = Node.prototype;
+const { hasAttribute, removeAttribute, setAttribute } = Element.prototype;
+
 const dataImage = (value: string): boolean => /^data:image\/(png|jpe?g|gif|webp|bmp);/i.test(value.trim());
 
 function allowedAttribute(tag: string, name: string, value: string): boolean {
@@ -38,36 +57,40 @@ function allowedAttribute(tag: string, name: string, value: string): boolean {
 }
 
 function cleanAttributes(el: Element, tag: string): void {
-  const attributes = el.attributes;
+  const attributes = attributesOf.call(el) as NamedNodeMap;
   for (let i = attributes.length - 1; i >= 0; i--) {
     const { name, value } = attributes[i]!;
-    if (!allowedAttribute(tag, name, value)) el.removeAttribute(name);
+    if (!allowedAttribute(tag, name, value)) removeAttribute.call(el, name);
   }
   // A picture the platform gave no text is read as decoration, not by its file name.
-  if (tag === 'img' && !el.hasAttribute('alt')) el.setAttribute('alt', '');
+  if (tag === 'img' && !hasAttribute.call(el, 'alt')) setAttribute.call(el, 'alt', '');
 }
 
 function cleanChildren(parent: Node): void {
-  let node = parent.firstChild;
+  let node = firstChildOf.call(parent) as Node | null;
   while (node) {
-    const next = node.nextSibling;
-    if (node.nodeType === ELEMENT) {
+    const next = nextSiblingOf.call(node) as Node | null;
+    const type = nodeTypeOf.call(node);
+    if (type === ELEMENT) {
       const el = node as Element;
       // An element of another namespace (svg, math and what they hold) is dropped whole.
-      const tag = el.namespaceURI === HTML_NS ? el.localName : '';
+      const tag = namespaceOf.call(el) === HTML_NS ? (localNameOf.call(el) as string) : '';
       if (KEPT.has(tag)) {
         cleanAttributes(el, tag);
         cleanChildren(el);
       } else if (tag === '' || DROPPED.has(tag)) {
-        el.remove();
+        removeChild.call(parent, el);
       } else {
-        // Cleaned first, then moved up in front of `next`: the walk does not visit them again.
+        // Cleaned first, then moved up in front of it (and of `next`): the walk does not visit
+        // them again.
         cleanChildren(el);
-        el.replaceWith(...el.childNodes);
+        for (let child = firstChildOf.call(el) as Node | null; child; child = firstChildOf.call(el) as Node | null)
+          insertBefore.call(parent, child, el);
+        removeChild.call(parent, el);
       }
-    } else if (node.nodeType !== TEXT) {
+    } else if (type !== TEXT) {
       // Comments, processing instructions and the like.
-      parent.removeChild(node);
+      removeChild.call(parent, node);
     }
     node = next;
   }
