@@ -8,7 +8,20 @@ import { layerZones } from './scripts/layer-zones.js';
 import { houseRules } from './scripts/house-rules.js';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-*', 'node_modules', 'test-results', 'playwright-report', 'bench/out', 'public'] },
+  // The generated Android and iOS projects (npm run shell:add) carry their own copy of the web build.
+  {
+    ignores: [
+      'dist',
+      'dist-*',
+      'node_modules',
+      'test-results',
+      'playwright-report',
+      'bench/out',
+      'public',
+      'android/',
+      'ios/',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -56,7 +56,12 @@ export const bodyTexts = (requests: readonly LoggedRequest[]): string[] => reque
 export const bodyText = (request: LoggedRequest): string => JSON.stringify(request.body);
 
 /** The test build's fake push SDK (src/platform's fakes), as far as the driver reads it. */
-type FakesWindow = { __fakes: { push: { fireOpened(message: unknown): void } } };
+type FakesWindow = {
+  __fakes: {
+    push: { fireOpened(message: unknown): void };
+    backButton: { press(): void; exits: number };
+  };
+};
 
 type HookWindow = { __testHooks: TestHooks; __driverPushes?: { args: unknown; outcome: PushOutcome }[] };
 
@@ -199,6 +204,16 @@ export class AppDriver {
       },
       [extras, shown] as const,
     );
+  }
+
+  /** Android's back button in the shell, pressed once; a browser's own back is `page.goBack()`. */
+  async pressBackButton(): Promise<void> {
+    await this.page.evaluate(() => (window as unknown as FakesWindow).__fakes.backButton.press());
+  }
+
+  /** How often the app has asked the shell to leave it. */
+  appExits(): Promise<number> {
+    return this.page.evaluate(() => (window as unknown as FakesWindow).__fakes.backButton.exits);
   }
 
   /** Pushes the capture-proxy page, which no page of the app opens. */

@@ -1,6 +1,7 @@
-// `npm test`: lint, type check, unit tests, the production build and the browser tests, in
-// that order, stopping at the first that fails. Each step's time is printed as it ends and
-// all of them again at the close, so a slow step shows in CI's output.
+// `npm test`: lint, type check, unit tests, the production build, the phone shell's generated
+// projects (scripts/shell-check.mjs) and the browser tests, in that order, stopping at the first
+// that fails. Each step's time is printed as it ends and all of them again at the close, so a slow
+// step shows in CI's output.
 import { spawnSync } from 'node:child_process';
 
 const steps = [
@@ -8,6 +9,7 @@ const steps = [
   ['type check', 'typecheck'],
   ['unit', 'test:unit'],
   ['build', 'build:check'],
+  ['shell', 'test:shell'],
   ['browser', 'test:e2e'],
 ];
 

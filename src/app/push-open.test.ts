@@ -42,6 +42,7 @@ vi.mock('@/features/message/message-network', () => ({
 vi.mock('capacitor-plugin-jpush', () => ({
   JPush: {
     startJPush: async () => undefined,
+    checkPermissions: async () => ({ permission: 'granted' }),
     requestPermissions: async () => ({ permission: 'granted' }),
     getRegistrationID: async () => ({ registrationId: 'RID-1' }),
     addListener: async (event: string, fn: (data: unknown) => void) => {
@@ -53,12 +54,16 @@ vi.mock('capacitor-plugin-jpush', () => ({
 
 let PushService: typeof import('@/core/services/push-service').PushService;
 let jpushPush: typeof import('@/platform/push-jpush').jpushPush;
+let appNavigator: typeof import('@/core/router/navigator').appNavigator;
 
 beforeAll(async () => {
-  // The root application hands the deep-link dispatch to the push logic when it is loaded.
+  // The root application hands the deep-link dispatch to the push logic, and registers push, when
+  // it is loaded.
+  env.push = new FakePush();
   await import('./my-app');
   ({ PushService } = await import('@/core/services/push-service'));
   ({ jpushPush } = await import('@/platform/push-jpush'));
+  ({ appNavigator } = await import('@/core/router/navigator'));
 });
 
 beforeEach(() => {
@@ -66,6 +71,8 @@ beforeEach(() => {
   env.lookups = [];
   env.listeners.clear();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  // Logged in, on the main tabs.
+  appNavigator.start('/');
 });
 
 const settle = async () => {
@@ -139,5 +146,30 @@ describe('an opened notification leads to the same page through the plugin as th
       ),
     ).toEqual([]);
     expect(env.lookups).toEqual([]);
+  });
+});
+
+describe('a notification tapped before the main tabs show', () => {
+  const tap = (fake: FakePush, id: string) =>
+    fake.fireOpened({
+      extras: { 'cn.jpush.android.EXTRA': `{"type":"repair_task","notificationType":"3","id":"${id}"}` },
+    });
+
+  it('opens its page once the splash has given way to the main tabs; of two such taps, the later', async () => {
+    const fake = new FakePush();
+    env.push = fake;
+    PushService.register();
+    appNavigator.start('/splash');
+    tap(fake, '12');
+    tap(fake, '13');
+    await settle();
+    expect(env.pushed).toEqual([]);
+    appNavigator.pushOffNamed('/');
+    await vi.waitFor(() => expect(env.pushed).toEqual([['/repairTaskDetail', 13]]));
+    // Held once only: the next change of the stack opens nothing more.
+    appNavigator.start('/splash');
+    appNavigator.pushOffNamed('/');
+    await settle();
+    expect(env.pushed).toEqual([['/repairTaskDetail', 13]]);
   });
 });

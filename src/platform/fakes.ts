@@ -1,4 +1,5 @@
 import type { AppInfoAdapter } from './app-info';
+import type { BackButtonAdapter } from './back-button';
 import type { DownloaderAdapter, DownloadProgress, DownloadRequest } from './downloader';
 import type { NativeMixingChannelAdapter } from './native-mixing-channel';
 import { toAsset, type ImagePickerAdapter, type PickedAsset } from './image-picker';
@@ -86,6 +87,22 @@ export class FakeNativeMixingChannel implements NativeMixingChannelAdapter {
 }
 
 /** The push SDK: a fixed registration id; a test fires notifications at the installed handlers. */
+/** Android's back button: a test presses it; leaving the app is counted. */
+export class FakeBackButton implements BackButtonAdapter {
+  exits = 0;
+  private readonly listeners = new Set<() => void>();
+  listen(onBack: () => void): () => void {
+    this.listeners.add(onBack);
+    return () => void this.listeners.delete(onBack);
+  }
+  exitApp(): void {
+    this.exits++;
+  }
+  press(): void {
+    for (const l of [...this.listeners]) l();
+  }
+}
+
 export class FakePush implements PushAdapter {
   registrationId = 'FAKE-RID';
   setups: PushSetup[] = [];

@@ -303,9 +303,19 @@ describe('loading the vendor script', () => {
     expect((failure as Error).message).not.toContain(keys.securityCode);
   });
 
-  it('gives up after 8 s', async () => {
+  it('resets the loader after a failure, so a later load asks for the script again; not after a success', async () => {
+    const reset = vi.fn();
+    await loadAMap(keys, () => Promise.resolve(fakeAMap().api), LOAD_TIMEOUT_MS, reset);
+    expect(reset).not.toHaveBeenCalled();
+    await loadAMap(keys, () => Promise.reject(new Event('error')), LOAD_TIMEOUT_MS, reset).catch(() => undefined);
+    await loadAMap(keys, () => Promise.resolve({}), LOAD_TIMEOUT_MS, reset).catch(() => undefined);
+    expect(reset).toHaveBeenCalledTimes(2);
+  });
+
+  it('gives up after 8 s, and resets the loader that still waits for the script', async () => {
     vi.useFakeTimers();
-    const failure = loadAMap(keys, () => new Promise(() => undefined)).catch((e: unknown) => e);
+    const reset = vi.fn();
+    const failure = loadAMap(keys, () => new Promise(() => undefined), LOAD_TIMEOUT_MS, reset).catch((e: unknown) => e);
     await vi.advanceTimersByTimeAsync(LOAD_TIMEOUT_MS - 1);
     let settled = false;
     void failure.then(() => (settled = true));
@@ -313,5 +323,6 @@ describe('loading the vendor script', () => {
     expect(settled).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(((await failure) as Error).message).toMatch(/8 秒内未加载完成/);
+    expect(reset).toHaveBeenCalledTimes(1);
   });
 });

@@ -61,14 +61,20 @@ export class MapLoadError extends Error {}
 
 type Loader = (options: { key: string; version: string; plugins: string[] }) => Promise<unknown>;
 
+/** The loader's own reset, which its typings leave out: forgets a failed or waiting load. */
+const resetLoader = () => (AMapLoader as unknown as { reset(): void }).reset();
+
 /**
  * Fetches the vendor's JS API. The security code must be in place before the script runs, since
- * the script reads it once when it starts.
+ * the script reads it once when it starts. After a failure the loader is reset: it would otherwise
+ * refuse every later load at once (or wait for ever on a script that timed out), and the next try
+ * asks for the script again.
  */
 export async function loadAMap(
   keys: MapKeys,
   loader: Loader = AMapLoader.load,
   timeoutMs = LOAD_TIMEOUT_MS,
+  reset: () => void = resetLoader,
 ): Promise<AMapApi> {
   if (!keys.web) throw new MapLoadError('没有地图 Web 端 key');
   if (keys.securityCode) window._AMapSecurityConfig = { securityJsCode: keys.securityCode };
@@ -81,6 +87,7 @@ export async function loadAMap(
     if (!api || typeof (api as Partial<AMapApi>).Map !== 'function') throw new MapLoadError('地图脚本没有提供地图');
     return api as AMapApi;
   } catch (error) {
+    reset();
     throw new MapLoadError(reasonOf(error, keys));
   } finally {
     clearTimeout(timer);

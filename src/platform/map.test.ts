@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-const load = vi.hoisted(() => vi.fn());
-vi.mock('@amap/amap-jsapi-loader', () => ({ default: { load } }));
+const { load, reset } = vi.hoisted(() => ({ load: vi.fn(), reset: vi.fn() }));
+vi.mock('@amap/amap-jsapi-loader', () => ({ default: { load, reset } }));
 
 const { webMap } = await import('./map');
 const { setUpPlatform } = await import('./platform-setup');
@@ -13,6 +13,7 @@ const keys = { web: 'abcdef0123456789abcdef0123456789', securityCode: 'fedcba987
 describe('the web map adapter', () => {
   afterEach(() => {
     load.mockReset();
+    reset.mockReset();
     vi.restoreAllMocks();
   });
 
@@ -62,5 +63,26 @@ describe('the web map adapter', () => {
     view.destroy();
     expect(lines).toEqual([expect.stringContaining(reason)]);
     expect(lines.join('\n')).not.toMatch(new RegExp(`${keys.web}|${keys.securityCode}`));
+  });
+
+  it('after a failed load the loader starts afresh, so the next load asks for the script again', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    // As the vendor's loader does: after one failure it refuses every load until it is reset.
+    let failed = false;
+    let online = false;
+    load.mockImplementation(async () => {
+      if (failed) throw '';
+      if (!online) {
+        failed = true;
+        throw new Event('error');
+      }
+      return { Map: function Map() {} };
+    });
+    reset.mockImplementation(() => (failed = false));
+    expect((await webMap.load(keys)).kind).toBe('fallback');
+    online = true;
+    expect((await webMap.load(keys)).kind).toBe('sdk');
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(reset).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,6 @@
 import type { AppInfoAdapter } from './app-info';
 import type { AppSettingsAdapter } from './app-settings';
+import type { BackButtonAdapter } from './back-button';
 import type { MapAdapter } from './map-view';
 import type { DownloaderAdapter } from './downloader';
 import type { ImagePickerAdapter } from './image-picker';
@@ -32,6 +33,7 @@ export interface Platform {
   readonly statusBar: StatusBarAdapter;
   readonly map: MapAdapter;
   readonly appSettings: AppSettingsAdapter;
+  readonly backButton: BackButtonAdapter;
   /** Time-out of each phase of an HTTP request, in ms. */
   readonly httpTimeoutMs: number;
 }

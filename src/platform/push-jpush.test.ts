@@ -9,6 +9,10 @@ const jp = vi.hoisted(() => ({
   listeners: new Map<string, Set<(data: unknown) => void>>(),
   rejects: new Set<string>(),
   registrationId: 'RID-160a3797c8' as unknown,
+  /** What the phone says of the notification permission before any question. */
+  permission: 'prompt' as 'granted' | 'denied' | 'prompt',
+  /** The Android plugin's way when the permission is granted already: the request never answers. */
+  requestNeverAnswers: false,
 }));
 
 vi.mock('./platform-setup', () => ({ platformLog: (...parts: unknown[]) => jp.logs.push(parts.join('')) }));
@@ -21,7 +25,11 @@ vi.mock('capacitor-plugin-jpush', () => {
   return {
     JPush: {
       startJPush: () => call('startJPush', undefined),
-      requestPermissions: () => call('requestPermissions', { permission: 'granted' }),
+      checkPermissions: () => call('checkPermissions', { permission: jp.permission }),
+      requestPermissions: () =>
+        jp.requestNeverAnswers
+          ? (jp.calls.push('requestPermissions'), new Promise<never>(() => undefined))
+          : call('requestPermissions', { permission: 'granted' }),
       getRegistrationID: () => call('getRegistrationID', { registrationId: jp.registrationId }),
       addListener: async (event: string, fn: Listener) => {
         await call(`addListener ${event}`, undefined);
@@ -106,6 +114,8 @@ beforeEach(() => {
   jp.listeners.clear();
   jp.rejects.clear();
   jp.registrationId = 'RID-160a3797c8';
+  jp.permission = 'prompt';
+  jp.requestNeverAnswers = false;
 });
 
 describe('the adapter calls the plugin', () => {
@@ -117,7 +127,11 @@ describe('the adapter calls the plugin', () => {
     const id = await push.getRegistrationID();
     expect(id).toBe('RID-160a3797c8');
     await settle();
-    expect(jp.calls).toEqual(['startJPush', 'requestPermissions', 'getRegistrationID']);
+    expect(jp.calls.filter((c) => c !== 'getRegistrationID')).toEqual([
+      'startJPush',
+      'checkPermissions',
+      'requestPermissions',
+    ]);
     expect(jp.logs).toEqual(['推送通知权限: granted']);
   });
 
@@ -126,13 +140,47 @@ describe('the adapter calls the plugin', () => {
     push.setup(SETUP);
     push.setup(SETUP);
     expect(await push.getRegistrationID()).toBe('RID-160a3797c8');
-    expect(jp.calls).toEqual(['startJPush', 'requestPermissions', 'getRegistrationID']);
+    await settle();
+    expect(jp.calls.filter((c) => c !== 'getRegistrationID')).toEqual([
+      'startJPush',
+      'checkPermissions',
+      'requestPermissions',
+    ]);
     jp.calls = [];
     jp.rejects.add('startJPush');
     const failing = jpushPush('android');
     failing.setup(SETUP);
     expect(await failing.getRegistrationID()).toBe('');
+    await settle();
     expect(jp.calls).toEqual(['startJPush']);
+  });
+
+  it.each(['android', 'ios'] as const)(
+    '%s: a permission granted before is not asked for again, and the start and the id wait for no answer',
+    async (os) => {
+      // The Android plugin leaves a request unanswered when the permission is already granted.
+      jp.permission = 'granted';
+      jp.requestNeverAnswers = true;
+      const push = jpushPush(os);
+      push.setup(SETUP);
+      push.applyPushAuthority({ sound: true, alert: true, badge: true });
+      expect(await push.getRegistrationID()).toBe('RID-160a3797c8');
+      await settle();
+      expect(jp.calls).not.toContain('requestPermissions');
+      expect(jp.logs).toContain('推送通知权限: granted');
+    },
+  );
+
+  it('a question the user never answers holds up neither the registration id nor a later call', async () => {
+    jp.requestNeverAnswers = true;
+    const push = jpushPush('android');
+    push.setup(SETUP);
+    push.applyPushAuthority({ sound: true, alert: true, badge: true });
+    expect(await push.getRegistrationID()).toBe('RID-160a3797c8');
+    push.addEventHandler(recorder().handlers);
+    expect(await push.getRegistrationID()).toBe('RID-160a3797c8');
+    await settle();
+    expect(jp.calls).toContain('requestPermissions');
   });
 
   it('reports "" for no id, an id that is no text, and before any set-up', async () => {
@@ -159,27 +207,30 @@ describe('the adapter calls the plugin', () => {
     expect(jp.logs).toEqual(['推送未开启: 没有配置 VITE_JPUSH_APP_KEY']);
   });
 
-  it.each(['startJPush', 'requestPermissions', 'getRegistrationID', 'addListener notificationOpened'])(
-    'a rejecting %s is logged and the rest of the start-up goes on',
-    async (failing) => {
-      jp.rejects.add(failing);
-      const push = jpushPush('ios');
-      const { got, handlers } = recorder();
-      expect(() => {
-        push.setup(SETUP);
-        push.applyPushAuthority({ sound: true, alert: true, badge: true });
-        push.addEventHandler(handlers);
-      }).not.toThrow();
-      const id = await push.getRegistrationID();
-      await settle();
-      expect(jp.logs).toHaveLength(failing === 'requestPermissions' ? 1 : 2);
-      expect(jp.logs.join('\n')).toContain(`${failing} 失败`);
-      // The listeners that could be installed still deliver.
-      emit('notificationReceived', iosPayload({}));
-      expect(got.map(([h]) => h)).toEqual(['onReceiveNotification']);
-      expect(id).toBe(failing === 'startJPush' || failing === 'getRegistrationID' ? '' : 'RID-160a3797c8');
-    },
-  );
+  it.each([
+    'startJPush',
+    'checkPermissions',
+    'requestPermissions',
+    'getRegistrationID',
+    'addListener notificationOpened',
+  ])('a rejecting %s is logged and the rest of the start-up goes on', async (failing) => {
+    jp.rejects.add(failing);
+    const push = jpushPush('ios');
+    const { got, handlers } = recorder();
+    expect(() => {
+      push.setup(SETUP);
+      push.applyPushAuthority({ sound: true, alert: true, badge: true });
+      push.addEventHandler(handlers);
+    }).not.toThrow();
+    const id = await push.getRegistrationID();
+    await settle();
+    expect(jp.logs).toHaveLength(failing.endsWith('Permissions') ? 1 : 2);
+    expect(jp.logs.join('\n')).toContain(`${failing} 失败`);
+    // The listeners that could be installed still deliver.
+    emit('notificationReceived', iosPayload({}));
+    expect(got.map(([h]) => h)).toEqual(['onReceiveNotification']);
+    expect(id).toBe(failing === 'startJPush' || failing === 'getRegistrationID' ? '' : 'RID-160a3797c8');
+  });
 
   it('a start that failed is tried again by the next set-up', async () => {
     jp.rejects.add('startJPush');
@@ -189,11 +240,44 @@ describe('the adapter calls the plugin', () => {
     jp.rejects.clear();
     push.setup(SETUP);
     expect(await push.getRegistrationID()).toBe('RID-160a3797c8');
-    expect(jp.calls).toEqual(['startJPush', 'startJPush', 'requestPermissions', 'getRegistrationID']);
+    await settle();
+    expect(jp.calls.filter((c) => c !== 'getRegistrationID')).toEqual([
+      'startJPush',
+      'startJPush',
+      'checkPermissions',
+      'requestPermissions',
+    ]);
   });
 });
 
 describe('listeners', () => {
+  it.each(['android', 'ios'] as const)(
+    '%s: handlers given before the set-up are listening before the SDK starts, so what it hands over at its start arrives',
+    async (os) => {
+      const push = jpushPush(os);
+      const { got, handlers } = recorder();
+      push.addEventHandler(handlers);
+      expect(jp.calls).toEqual([]);
+      push.setup(SETUP);
+      await push.getRegistrationID();
+      await settle();
+      const start = jp.calls.indexOf('startJPush');
+      expect(jp.calls.slice(0, start)).toEqual(
+        expect.arrayContaining(['addListener notificationReceived', 'addListener notificationOpened']),
+      );
+      emit('notificationOpened', os === 'ios' ? iosPayload({ id: '12' }) : androidPayload('{"id":"12"}'));
+      expect(got.map(([h]) => h)).toEqual(['onOpenNotification']);
+    },
+  );
+
+  it('handlers given before a set-up without a key are never installed', async () => {
+    const push = jpushPush('android');
+    push.addEventHandler(recorder().handlers);
+    push.setup({ ...SETUP, appKey: '' });
+    await settle();
+    expect(jp.calls).toEqual([]);
+  });
+
   it('a second installation removes the first one’s listeners before adding its own', async () => {
     const push = jpushPush('ios');
     push.setup(SETUP);

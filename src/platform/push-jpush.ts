@@ -62,18 +62,32 @@ const isAndroidCustomMessage = (fields: Record<string, unknown>) =>
   !('notificationContent' in fields) && typeof fields.message === 'string';
 
 export function jpushPush(os: 'android' | 'ios'): PushAdapter {
-  let enabled = true;
+  // Unknown until the first set-up says whether there is a key.
+  let enabled: boolean | undefined;
   let reportedOff = false;
   // Settles once the SDK has been asked to start; later calls wait for it.
   let started: Promise<boolean> | undefined;
   let listeners: Promise<PluginListenerHandle[]> = Promise.resolve([]);
+  // The handlers last given, and the ones whose listeners are in (or going in).
+  let wanted: PushHandlers | undefined;
+  let installed: PushHandlers | undefined;
 
   const ready = async () => (started ? await started : false);
 
+  /**
+   * Asks for the notification permission only when it is not granted: on Android the plugin never
+   * answers a request made while it is. Nothing waits for the answer, so a question the user leaves
+   * open holds up neither the registration id nor log-out.
+   */
   async function askPermission(): Promise<void> {
     try {
-      const { permission } = await (await plugin()).requestPermissions();
-      log('推送通知权限: ', permission);
+      const jpush = await plugin();
+      const { permission } = await jpush.checkPermissions();
+      if (permission === 'granted') {
+        log('推送通知权限: ', permission);
+        return;
+      }
+      log('推送通知权限: ', (await jpush.requestPermissions()).permission);
     } catch (e) {
       log('推送通知权限请求失败: ', reason(e));
     }
@@ -113,6 +127,26 @@ export function jpushPush(os: 'android' | 'ios'): PushAdapter {
     return handles;
   };
 
+  /** Puts in the listeners of the handlers last given, the earlier ones' taken out first. */
+  function installWanted(): void {
+    const handlers = wanted;
+    if (!handlers || handlers === installed) return;
+    installed = handlers;
+    const before = listeners;
+    listeners = (async () => {
+      // The handles of the installation before go first: no event reaches both.
+      for (const handle of await before) {
+        await handle.remove().catch((e: unknown) => log('推送监听移除失败: ', reason(e)));
+      }
+      try {
+        return await install(handlers);
+      } catch (e) {
+        log('推送监听安装失败: ', reason(e));
+        return [];
+      }
+    })();
+  }
+
   return {
     setup(options) {
       if (!options.appKey) {
@@ -122,10 +156,15 @@ export function jpushPush(os: 'android' | 'ios'): PushAdapter {
         return;
       }
       enabled = true;
+      installWanted();
       // One start per process; a start that failed is tried again at the next set-up.
       const previous = started;
+      const installing = listeners;
       started = (async () => {
         if (previous && (await previous)) return true;
+        // What the SDK hands over as it starts (on iOS, the tap that opened the app) must find
+        // the listeners in place.
+        await installing;
         try {
           await (await plugin()).startJPush();
         } catch (e) {
@@ -134,7 +173,7 @@ export function jpushPush(os: 'android' | 'ios'): PushAdapter {
         }
         // The iOS start asks for the notification permission itself; Android 13 and later show
         // no notification without it, and nothing else asks there.
-        if (os === 'android') await askPermission();
+        if (os === 'android') void askPermission();
         return true;
       })();
     },
@@ -145,20 +184,9 @@ export function jpushPush(os: 'android' | 'ios'): PushAdapter {
     },
 
     addEventHandler(handlers) {
-      if (!enabled) return;
-      const before = listeners;
-      listeners = (async () => {
-        // The handles of the installation before go first: no event reaches both.
-        for (const handle of await before) {
-          await handle.remove().catch((e: unknown) => log('推送监听移除失败: ', reason(e)));
-        }
-        try {
-          return await install(handlers);
-        } catch (e) {
-          log('推送监听安装失败: ', reason(e));
-          return [];
-        }
-      })();
+      // Given before the set-up, they go in with it, ahead of the SDK's start.
+      wanted = handlers;
+      if (enabled) installWanted();
     },
 
     async getRegistrationID() {

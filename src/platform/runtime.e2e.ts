@@ -6,6 +6,7 @@ import { WebLocation } from './location';
 import type { Platform } from './platform';
 import { webStatusBar } from './status-bar';
 import { FakeAppSettings, FakeMap } from './map-fake';
+import { FakeBackButton } from './fakes';
 
 const fakes = {
   imagePicker: new FakeImagePicker(),
@@ -20,6 +21,7 @@ const fakes = {
   videoPlayer: new FakeVideoPlayerAdapter(),
   map: new FakeMap(),
   appSettings: new FakeAppSettings(),
+  backButton: new FakeBackButton(),
 };
 
 (window as unknown as { __fakes: typeof fakes }).__fakes = fakes;
@@ -43,6 +45,7 @@ export const platform: Platform = {
   statusBar: webStatusBar,
   map: fakes.map,
   appSettings: fakes.appSettings,
+  backButton: fakes.backButton,
   // Short, so a time-out test takes seconds, not twenty; long enough that a reply the tests hold
   // back a second still lands on a loaded machine.
   httpTimeoutMs: 3000,

@@ -16,6 +16,7 @@ import { NativeLocation, nativeAppInfo, nativeStatusBar } from './native-shell';
 import { webStatusBar } from './status-bar';
 import { webUrlLauncher } from './url-launcher';
 import { webAppSettings, type AppSettingsAdapter } from './app-settings';
+import { nativeBackButton, webBackButton } from './back-button';
 
 const os = Capacitor.getPlatform() as Platform['os'];
 // Inside the Android or iOS shell the shell's plugins stand in for the browser's means.
@@ -66,5 +67,7 @@ export const platform: Platform = {
   // The home page's map asks for it once it shows; the login screen never does.
   map: deferredAdapter<MapAdapter>(async () => (await import('./map')).webMap, ['load', 'fallback']),
   appSettings: shell ? nativeAppSettings : webAppSettings,
+  // Only Android has the button; iOS goes back by its own gesture inside the page.
+  backButton: shell && os === 'android' ? nativeBackButton : webBackButton,
   httpTimeoutMs: 20000,
 };

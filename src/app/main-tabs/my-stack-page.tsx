@@ -18,6 +18,7 @@ import { DragBubble, type Point } from '@/widgets/drag-bubble/drag-bubble';
 import { preloadTabs, TAB_ITEMS } from './tab-pages';
 import { loadPageTable } from '@/app/page-table';
 import { preloadInTurn } from '@/core/router/preloadable-page';
+import { TabShownContext } from '@/core/ui/tab-shown';
 import styles from './my-stack-page.module.css';
 
 /** The tag of the unread count, from the message sub-menus the user may see. */
@@ -143,7 +144,7 @@ export default function MyStackPage() {
               className={`${styles.tab} ${i === tabIndex ? '' : styles.hiddenTab}`}
               aria-hidden={i !== tabIndex}
             >
-              {item.page()}
+              <TabShownContext.Provider value={i === tabIndex}>{item.page()}</TabShownContext.Provider>
             </div>
           ) : null,
         )}

@@ -198,13 +198,26 @@ export class AppNavigator {
 
   /** The system back button: the top overlay of the shown page closes first, then the page pops. */
   back(): void {
-    const shown = this.current?.key;
-    const top = this.overlays.findLast((o) => o.owner === undefined || o.owner === shown);
+    const top = this.topOverlay();
     if (top) {
       top.onBack?.();
       return;
     }
     this.pop();
+  }
+
+  /**
+   * Whether back has something to do in the app: an overlay over the shown page (a modal dialog
+   * that ignores back counts, so back never goes past it), or a page under it. At the first page
+   * with nothing over it, a native app's back leaves the app.
+   */
+  canGoBack(): boolean {
+    return this.topOverlay() !== undefined || this.stack.length > 1;
+  }
+
+  private topOverlay(): OverlayRecord | undefined {
+    const shown = this.current?.key;
+    return this.overlays.findLast((o) => o.owner === undefined || o.owner === shown);
   }
 
   pop(result?: unknown): void {

@@ -92,6 +92,21 @@ describe('reading the extras of an opened notification', () => {
   ])('%s', (_, message, extras) => expect(readExtras(message)).toEqual(extras));
 });
 
+describe('a notification opened before the app has handed its dispatch down', () => {
+  it('is kept for the handler and handed to it once', () => {
+    PushService.setNotificationOpenedHandler(undefined);
+    PushService.register();
+    env.push.fireOpened(opened(extraText({ type: 'repair_task', notificationType: '3', id: '12' })));
+    // One that names nothing is not kept.
+    env.push.fireOpened(opened('id=12'));
+    const got: PushExtras[] = [];
+    PushService.setNotificationOpenedHandler((extras) => got.push(extras));
+    expect(got).toEqual([{ type: 'repair_task', notificationType: '3', id: 12 }]);
+    PushService.setNotificationOpenedHandler((extras) => got.push(extras));
+    expect(got).toHaveLength(1);
+  });
+});
+
 describe('opening a notification', () => {
   let opened_: PushExtras[];
   beforeEach(() => {

@@ -87,12 +87,15 @@ function loggable(body: PushRegistrationBody): PushRegistrationBody {
 }
 
 let onOpened: ((extras: PushExtras) => void) | undefined;
+/** An opened notification that came before anyone could open it: the tap that started the app. */
+let waiting: PushExtras | undefined;
 
 function openNotification(message: PushMessage): void {
   log('onOpenNotification: ', message);
   const extras = readExtras(message);
   if (!extras) return;
-  onOpened?.(extras);
+  if (onOpened) onOpened(extras);
+  else waiting = extras;
 }
 
 // The HTTP client is first needed after login: loaded then, it stays off the first screen.
@@ -103,10 +106,22 @@ export const PushService = {
   /** Who opens what an opened notification names; the app hands the deep-link dispatch down. */
   setNotificationOpenedHandler(handler: ((extras: PushExtras) => void) | undefined): void {
     onOpened = handler;
+    const kept = waiting;
+    waiting = undefined;
+    if (handler && kept) handler(kept);
   },
 
+  /**
+   * Called before the first page renders: the handlers go to the SDK ahead of its start, so a tap
+   * that started the app reaches them wherever the SDK hands it over.
+   */
   register(): void {
     const push = platform.push;
+    push.addEventHandler({
+      onReceiveNotification: (message) => log('onReceiveNotification: ', message),
+      onReceiveMessage: (message) => log('onReceiveMessage: ', message),
+      onOpenNotification: openNotification,
+    });
     push.setup({
       appKey: buildSettings.jpushAppKey,
       channel: buildSettings.jpushChannel || 'App Store',
@@ -114,11 +129,6 @@ export const PushService = {
       debug: false,
     });
     if (platform.os === 'ios') push.applyPushAuthority({ sound: true, alert: true, badge: true });
-    push.addEventHandler({
-      onReceiveNotification: (message) => log('onReceiveNotification: ', message),
-      onReceiveMessage: (message) => log('onReceiveMessage: ', message),
-      onOpenNotification: openNotification,
-    });
   },
 
   async registerUser(): Promise<void> {

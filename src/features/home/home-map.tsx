@@ -1,11 +1,12 @@
 import type { Int } from '@/core/json';
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { buildSettings } from '@/core/env/build-settings';
 import { log } from '@/core/logger';
 import { LocationService } from '@/core/services/location-service';
 import { useBuilder, useController } from '@/core/state/hooks';
 import { DEFAULT_LOCATION, SpUtils } from '@/core/storage/sp-utils';
 import { showToast } from '@/core/ui/load-adapter';
+import { useTabShown } from '@/core/ui/tab-shown';
 import { showSingleAlertDialog } from '@/widgets/alert-dialogs';
 import { wgs84ToGcj02 } from '@/platform/coordinates';
 import type { MapEngine, MapMarker, MapPoint, MapView } from '@/platform/map-view';
@@ -135,6 +136,9 @@ export const HomeMap = forwardRef<HomeMapHandle, { onTap: () => void }>(function
   const gone = useRef(false);
   const locationAllowed = useRef(false);
   const [dialog, setDialog] = useState<MapDialog | undefined>(undefined);
+  // The vendor's map: asked for once the statement is agreed to; after a failed load, again.
+  const vendor = useRef({ agreed: false, loading: false, failed: false, shown: false });
+  const tabShown = useTabShown();
   const onTap = useRef(props.onTap);
   useEffect(() => {
     onTap.current = props.onTap;
@@ -189,12 +193,36 @@ export const HomeMap = forwardRef<HomeMapHandle, { onTap: () => void }>(function
     },
   }));
 
+  /**
+   * The vendor's map, or the drawn surface where it cannot be had. After a failure the surface
+   * stays, and only the vendor's map replaces it.
+   */
+  const loadVendorMap = useCallback(async () => {
+    const v = vendor.current;
+    if (!v.agreed || v.loading || gone.current) return;
+    v.loading = true;
+    try {
+      const engine = await platform.map.load({
+        web: buildSettings.amapKeyWeb,
+        securityCode: buildSettings.amapSecurityCode,
+      });
+      v.failed = engine.kind !== 'sdk';
+      if (!gone.current && (engine.kind === 'sdk' || !v.shown)) setEngine(engine);
+      v.shown = true;
+    } catch (error) {
+      // Without the map service the markers stay on the plain view, still tappable.
+      v.failed = true;
+      log('地图加载失败: ', error instanceof Error ? error.message : String(error));
+    } finally {
+      v.loading = false;
+    }
+  }, []);
+
   // Start: the agreement for the full map, and the phone's location.
   useEffect(() => {
     gone.current = false;
-    let full = false;
     void platform.map.fallback().then((plain) => {
-      if (!gone.current && !full) setEngine((e) => e ?? plain);
+      if (!gone.current && !vendor.current.shown) setEngine((e) => e ?? plain);
     });
     void (async () => {
       // The location is asked for only once the statement that names its use is answered, and
@@ -205,17 +233,8 @@ export const HomeMap = forwardRef<HomeMapHandle, { onTap: () => void }>(function
       loadMapView();
       scheduleReread();
       if (!agreed) return;
-      try {
-        const engine = await platform.map.load({
-          web: buildSettings.amapKeyWeb,
-          securityCode: buildSettings.amapSecurityCode,
-        });
-        full = true;
-        if (!gone.current) setEngine(engine);
-      } catch (error) {
-        // Without the map service the markers stay on the plain view, still tappable.
-        log('地图加载失败: ', error instanceof Error ? error.message : String(error));
-      }
+      vendor.current.agreed = true;
+      await loadVendorMap();
     })();
     return () => {
       gone.current = true;
@@ -224,6 +243,22 @@ export const HomeMap = forwardRef<HomeMapHandle, { onTap: () => void }>(function
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // A vendor map that failed to load (offline, a script error, the time-out) is asked for again
+  // when the phone is back online and when the home tab shows again; a key that is missing stays missing.
+  useEffect(() => {
+    if (!buildSettings.amapKeyWeb) return;
+    const retry = () => {
+      if (vendor.current.failed) void loadVendorMap();
+    };
+    window.addEventListener('online', retry);
+    return () => window.removeEventListener('online', retry);
+  }, [loadVendorMap]);
+  const shownBefore = useRef(tabShown);
+  useEffect(() => {
+    if (tabShown && !shownBefore.current && buildSettings.amapKeyWeb && vendor.current.failed) void loadVendorMap();
+    shownBefore.current = tabShown;
+  }, [tabShown, loadVendorMap]);
 
   // The view of the engine in force; the initial camera counts only here.
   useEffect(() => {
