@@ -134,6 +134,7 @@ export const KIT_OVERLAYS = [
   'CalendarPicker',
   'Cascader',
   'SideBar',
+  'Popover',
 ];
 
 const overlayPath = new RegExp(

@@ -74,6 +74,14 @@ describe("antd-mobile's overlays come from the kit", () => {
       true,
     ],
     ['CalendarPicker in the app', 'src/app/x.tsx', "import { CalendarPicker } from 'antd-mobile';", true],
+    ['a Popover menu in a feature', 'src/features/message/x.tsx', "import { Popover } from 'antd-mobile';", true],
+    [
+      'a deep import of the popover',
+      'src/features/home/x.tsx',
+      "import Popover from 'antd-mobile/es/components/popover';",
+      true,
+    ],
+    ['a Popover in the kit', 'src/widgets/x.tsx', "import { Popover } from 'antd-mobile';", false],
     ['Popup in the kit', 'src/widgets/x.tsx', "import { Popup } from 'antd-mobile';", false],
     ['a Button in a feature', 'src/features/home/x.tsx', "import { Button } from 'antd-mobile';", false],
   ])('%s', async (_, file, code, refused) => {
