@@ -259,3 +259,30 @@ test('the handled record runs no script, opens its third photo at 3/4, and the c
   await expect(view.getByTestId('handling-record')).toBeVisible();
   expect(await app.count('POST', DETAIL)).toBe(3);
 });
+
+test('an alarm card of 报警消息 opens its detail, whose 处理 records one handling of that alarm', async ({
+  app,
+  sim,
+}) => {
+  await loginAs(app);
+  const page = app.page;
+  await page.getByRole('tab', { name: '消息', exact: true }).click();
+  const card = app.top().getByTestId('alarm-message').filter({ hasText: '2号楼1号空调机组' }).first();
+  await expect(card).toBeVisible();
+  await card.click();
+  await expect.poll(() => app.topRoute()).toBe('/AlarmPendingDetails');
+  const view = app.top();
+  await expect(view.getByTestId('detail-state')).toHaveText('未处理');
+  await sim.clearRequests();
+  await view.getByRole('button', { name: '处理', exact: true }).click();
+  await sheet(page).getByRole('button', { name: '确定' }).click();
+  await expect(app.toast('成功')).toBeVisible();
+  expect(await sim.requestsText('POST', DEAL)).toContain(
+    '"body":{"state":"disposed","remarks":"","batchHandler":true,"id":20026,"attachedImage":null}',
+  );
+  expect(await app.count('POST', DEAL)).toBe(1);
+  // Once the sheet has closed, the detail reads the alarm as handled.
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(view.getByTestId('detail-state')).toHaveText('已处理');
+  await expect(view.getByRole('button', { name: '处理', exact: true })).toHaveCount(0);
+});

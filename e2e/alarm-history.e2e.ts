@@ -19,11 +19,11 @@ const cards = (page: Page) => page.getByTestId('alarm-message');
 
 test('the history of a group: the first request, what the cards show and paging to the end', async ({ app }) => {
   await loginAs(app);
-  await openHistory(app, { groupId: 'g1' });
+  await openHistory(app, { groupId: '20001' });
   const page = app.page;
   await expect(cards(page)).toHaveCount(3);
   expect(JSON.stringify((await app.bodies('POST', HISTORY))[0])).toBe(
-    JSON.stringify({ pageIndex: 0, pageSize: 10, projectId: 8, userId: 1, groupId: 'g1' }),
+    JSON.stringify({ pageIndex: 0, pageSize: 10, projectId: 8, userId: 1, groupId: '20001' }),
   );
   await expect(page.getByText('历史同类报警')).toBeVisible();
   await expect(page.getByText('时间查询')).toBeVisible();
@@ -58,7 +58,7 @@ test('the history of a group: the first request, what the cards show and paging 
 
 test('a failed later page shows the error view; its tap starts again at page 0', async ({ app, sim }) => {
   await loginAs(app);
-  await openHistory(app, { groupId: 'g2' });
+  await openHistory(app, { groupId: '20002' });
   const page = app.page;
   await expect(cards(page).first()).toBeVisible();
   await sim.override({ method: 'POST', path: HISTORY, status: 500, body: { message: '服务器错误' }, times: 1 });
@@ -76,7 +76,7 @@ test('picking a range sends it on page 0 in the service form; a cancelled pick c
 }) => {
   const page = app.page;
   await loginAs(app);
-  await openHistory(app, { groupId: 'g2' });
+  await openHistory(app, { groupId: '20002' });
   await expect(cards(page).first()).toBeVisible();
   await sim.clearRequests();
   const pick = async (box: '开始日期' | '结束日期', day: string, confirm = true) => {
@@ -114,7 +114,7 @@ test('picking a range sends it on page 0 in the service form; a cancelled pick c
 test('an argument with both times hides the date bar and limits the list', async ({ app }) => {
   await loginAs(app);
   await openHistory(app, {
-    groupId: 'g2',
+    groupId: '20002',
     startCreateTime: '2024-1-9 00:00:00',
     endCreateTime: '2024-1-12 23:59:59',
     alarmState: '',
@@ -126,7 +126,7 @@ test('an argument with both times hides the date bar and limits the list', async
     pageSize: 10,
     projectId: 8,
     userId: 1,
-    groupId: 'g2',
+    groupId: '20002',
     startCreateTime: '2024-1-9 00:00:00',
     endCreateTime: '2024-1-12 23:59:59',
   });
@@ -135,7 +135,7 @@ test('an argument with both times hides the date bar and limits the list', async
 test('a card tap marks the alarm read, then opens its detail; back refreshes the list once', async ({ app, sim }) => {
   const page = app.page;
   await loginAs(app);
-  await openHistory(app, { groupId: 'g1' });
+  await openHistory(app, { groupId: '20001' });
   const first = cards(page).first();
   await expect(first.getByTestId('unread-dot')).toBeVisible();
   await expect(page.getByText('上拉加载')).toBeVisible();
@@ -143,10 +143,10 @@ test('a card tap marks the alarm read, then opens its detail; back refreshes the
 
   await first.getByText('1号楼1号冷水机组').click();
   await expect.poll(() => app.topRoute()).toBe('/AlarmPendingDetails');
-  expect((await sim.requests('POST', READ)).map((r) => r.body)).toEqual([{ msgId: 'a1', userId: 1 }]);
+  expect((await sim.requests('POST', READ)).map((r) => r.body)).toEqual([{ msgId: '30001', userId: 1 }]);
   await expect(app.top()).toContainText('报警设备：1号楼1号冷水机组');
   expect((await sim.requests('POST', AlarmPath.detailInfo)).map((r) => r.body)).toEqual([
-    { id: 'a1', findGroupCount: true, alarmState: null, startCreateTime: null, endCreateTime: null },
+    { id: '30001', findGroupCount: true, alarmState: null, startCreateTime: null, endCreateTime: null },
   ]);
   await app.back();
   await expect.poll(() => app.topRoute()).toBe('/HistoricalTypeMessagePage');
@@ -160,7 +160,7 @@ test('a card tap marks the alarm read, then opens its detail; back refreshes the
 test('a refused read marking opens nothing and keeps the dot', async ({ app, sim }) => {
   const page = app.page;
   await loginAs(app);
-  await openHistory(app, { groupId: 'g1' });
+  await openHistory(app, { groupId: '20001' });
   await expect(cards(page).first().getByTestId('unread-dot')).toBeVisible();
   await sim.override({
     method: 'POST',
@@ -177,7 +177,7 @@ test('a refused read marking opens nothing and keeps the dot', async ({ app, sim
 test('the count chip on a history page opens nothing', async ({ app, sim }) => {
   const page = app.page;
   await loginAs(app);
-  await openHistory(app, { groupId: 'g1' });
+  await openHistory(app, { groupId: '20001' });
   await expect(page.getByText('上拉加载')).toBeVisible();
   await sim.clearRequests();
   await cards(page).first().getByTestId('group-count').click();
@@ -194,7 +194,7 @@ test('the date boxes open a month calendar: one month, its arrows, a day of anot
   const page = app.page;
   await page.clock.setFixedTime(new Date('2024-02-10T10:00:00+08:00'));
   await loginAs(app);
-  await openHistory(app, { groupId: 'g2' });
+  await openHistory(app, { groupId: '20002' });
   await expect(cards(page).first()).toBeVisible();
   await page.getByLabel('结束日期').click();
   const sheet = calendarSheet(page);
@@ -226,7 +226,7 @@ test('a first request that fails late does not replace the rows of a newer one',
   await loginAs(app);
   // Held past the client's time-out: the first page fails, after the range's rows arrived.
   await sim.override({ method: 'POST', path: HISTORY, delayMs: 4000, body: { result: { data: [] } }, times: 1 });
-  await openHistory(app, { groupId: 'g2' });
+  await openHistory(app, { groupId: '20002' });
   await expect.poll(async () => (await app.bodies('POST', HISTORY)).length).toBe(1);
   // While the first page is on its way, a picked range asks again and its rows arrive first.
   await page.clock.setFixedTime(new Date('2024-01-10T10:00:00+08:00'));
@@ -246,7 +246,7 @@ test('a first request that fails late does not replace the rows of a newer one',
 test('a pull-down while an older refresh is on its way: the newer rows stay', async ({ app, sim }) => {
   const page = app.page;
   await loginAs(app);
-  await openHistory(app, { groupId: 'g1' });
+  await openHistory(app, { groupId: '20001' });
   await expect(page.getByText('上拉加载')).toBeVisible();
   await cards(page).first().getByText('1号楼1号冷水机组').click();
   await expect.poll(() => app.topRoute()).toBe('/AlarmPendingDetails');
@@ -265,7 +265,7 @@ test('a pull-down while an older refresh is on its way: the newer rows stay', as
 test('alarm HTML runs nothing; a web link leaves through the launcher and the page stays', async ({ app }) => {
   const page = app.page;
   await loginAs(app);
-  await openHistory(app, { groupId: 'g1' });
+  await openHistory(app, { groupId: '20001' });
   await expect(cards(page)).toHaveCount(3);
   await expect(cards(page).nth(1)).toContainText('脚本测试');
   await page.getByText('点此处理').click();

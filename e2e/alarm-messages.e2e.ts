@@ -301,7 +301,7 @@ test('今日报警 on 7 May 2023: that day fixed, a panel with state and no date
   await expect(cards(page).first()).toBeVisible();
   await sim.clearRequests();
   const today = { startCreateTime: '2023-5-7 00:00:00', endCreateTime: '2023-5-7 23:59:59' };
-  await sim.override({ method: 'POST', path: PAGE, body: pageReply([{ ...rows(1)[0], id: 'g26' }]), times: 1 });
+  await sim.override({ method: 'POST', path: PAGE, body: pageReply([{ ...rows(1)[0], id: '20026' }]), times: 1 });
   await page.getByRole('button', { name: '今日报警' }).click();
   await expect(app.top().getByText('今日报警')).toBeVisible();
   await expect.poll(() => app.bodyTexts('POST', PAGE)).toEqual([body({ ...BASE, ...today })]);
@@ -312,7 +312,7 @@ test('今日报警 on 7 May 2023: that day fixed, a panel with state and no date
   await expect(panel.getByText('时间区间:')).toHaveCount(0);
   await pickMenu(page, '告警状态', '未处理');
   await pickMenu(page, '告警等级', '重要');
-  await sim.override({ method: 'POST', path: PAGE, body: pageReply([{ ...rows(1)[0], id: 'g26' }]), times: 1 });
+  await sim.override({ method: 'POST', path: PAGE, body: pageReply([{ ...rows(1)[0], id: '20026' }]), times: 1 });
   await sim.clearRequests();
   await panel.getByRole('button', { name: '确定' }).click();
   await expect
@@ -325,7 +325,7 @@ test('今日报警 on 7 May 2023: that day fixed, a panel with state and no date
   await expect.poll(() => app.topRoute()).toBe('/AlarmPendingDetails');
   await expect
     .poll(async () => (await sim.requests('POST', DETAIL)).map((r) => r.body))
-    .toEqual([{ id: 'g26', findGroupCount: false, alarmState: null, ...today }]);
+    .toEqual([{ id: '20026', findGroupCount: false, alarmState: null, ...today }]);
   await page.goBack();
   await expect.poll(() => app.topRoute()).toBe('/undoAndtodayPage');
   await expect

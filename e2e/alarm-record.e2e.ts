@@ -34,7 +34,7 @@ test('报警记录 lists the device’s alarms with the stored user’s ids and 
   await expect(listLength(page)).toHaveAttribute('data-row-count', '10');
   expect((await app.bodyTexts('POST', PAGE))[0]).toBe(pageBody(10001, 0));
 
-  const first = cell(page, '10001-A001');
+  const first = cell(page, '40001');
   await expect(first).toContainText('温度超限');
   await expect(first).toContainText('1号楼1号冷水机组温度传感器');
   await expect(first.getByTestId('alarm-grade')).toHaveText('重要');
@@ -50,19 +50,19 @@ test('报警记录 lists the device’s alarms with the stored user’s ids and 
   await expect(first.getByTestId('unread-dot')).toHaveAttribute('data-unread', 'true');
 
   // "abc" as time: that row alone shows "--"; the one sent as a number reads as a time.
-  await expect(cell(page, '10001-A003')).toContainText('--');
-  await expect(cell(page, '10001-A004')).toContainText(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/);
+  await expect(cell(page, '40003')).toContainText('--');
+  await expect(cell(page, '40004')).toContainText(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/);
   // No state: empty text in green; no count: "0"; no read state: no dot.
-  await expect(cell(page, '10001-A005').getByTestId('alarm-status')).toHaveText('');
-  await expect(cell(page, '10001-A005').getByTestId('alarm-status').locator('span').last()).toHaveCSS(
+  await expect(cell(page, '40005').getByTestId('alarm-status')).toHaveText('');
+  await expect(cell(page, '40005').getByTestId('alarm-status').locator('span').last()).toHaveCSS(
     'color',
     'rgb(58, 134, 61)',
   );
-  await expect(cell(page, '10001-A006').getByTestId('same-type-count')).toHaveText('0');
-  await expect(cell(page, '10001-A007').getByTestId('unread-dot')).toHaveAttribute('data-unread', 'false');
+  await expect(cell(page, '40006').getByTestId('same-type-count')).toHaveText('0');
+  await expect(cell(page, '40007').getByTestId('unread-dot')).toHaveAttribute('data-unread', 'false');
   // An unknown grade gets a white chip; its words take the grey that reads on it.
-  await expect(cell(page, '10001-A006').getByTestId('alarm-grade')).toHaveCSS('border-color', 'rgb(255, 255, 255)');
-  await expect(cell(page, '10001-A006').getByTestId('alarm-grade')).toHaveCSS('color', 'rgb(117, 117, 117)');
+  await expect(cell(page, '40006').getByTestId('alarm-grade')).toHaveCSS('border-color', 'rgb(255, 255, 255)');
+  await expect(cell(page, '40006').getByTestId('alarm-grade')).toHaveCSS('color', 'rgb(117, 117, 117)');
   await page.screenshot({ path: '/tmp/e2e-alarm-record.png' });
 });
 
@@ -113,19 +113,19 @@ test('the pill reaches 8 past its label at the sides and 10 at top and bottom, a
 test('a hostile alarm runs nothing, keeps its text, and a link leaves the app', async ({ app }) => {
   await openAlarms(app, 10001);
   const page = app.page;
-  const hostile = cell(page, '10001-A002').getByTestId('html-content');
+  const hostile = cell(page, '40002').getByTestId('html-content');
   await expect(hostile).toContainText('异常告警内容');
   await expect(hostile.locator('script, iframe, [onerror]')).toHaveCount(0);
   await expect(hostile.locator('a')).not.toHaveAttribute('href', /.*/);
   await page.waitForTimeout(300);
   expect(await page.evaluate(() => (window as unknown as { __alarmXss?: number }).__alarmXss)).toBeUndefined();
 
-  await expect(cell(page, '10001-A002').locator('li')).toHaveCount(0);
-  await expect(cell(page, '10001-A007').locator('[data-testid="html-content"] li')).toHaveText([
+  await expect(cell(page, '40002').locator('li')).toHaveCount(0);
+  await expect(cell(page, '40007').locator('[data-testid="html-content"] li')).toHaveText([
     '检查冷却水流量',
     '检查压缩机运行电流',
   ]);
-  await cell(page, '10001-A008').getByRole('link', { name: '告警处理指引' }).click();
+  await cell(page, '40008').getByRole('link', { name: '告警处理指引' }).click();
   const opened = await page.evaluate(
     () => (window as unknown as { __fakes: { urlLauncher: { opened: string[] } } }).__fakes.urlLauncher.opened,
   );
@@ -186,38 +186,38 @@ test('an unread row marks itself read and opens the alarm at once; the count ope
 }) => {
   await openAlarms(app, 10001);
   const page = app.page;
-  const first = cell(page, '10001-A001');
+  const first = cell(page, '40001');
   await expect(first.getByTestId('unread-dot')).toHaveAttribute('data-unread', 'true');
   await first.getByText('1号楼1号冷水机组温度传感器').click();
   await expect.poll(() => app.topRoute()).toBe('/AlarmPendingDetails');
   await expect(app.top()).toContainText('报警设备：1号楼1号冷水机组');
   expect(await app.bodyTexts('POST', AlarmPath.detailInfo)).toEqual([
     JSON.stringify({
-      id: '10001-A001',
+      id: '40001',
       findGroupCount: true,
       alarmState: null,
       startCreateTime: null,
       endCreateTime: null,
     }),
   ]);
-  expect(await app.bodyTexts('POST', READ)).toEqual([JSON.stringify({ msgId: '10001-A001', userId: 1 })]);
+  expect(await app.bodyTexts('POST', READ)).toEqual([JSON.stringify({ msgId: '40001', userId: 1 })]);
   await app.back();
   await expect(first.getByTestId('unread-dot')).toHaveAttribute('data-unread', 'false');
   expect(await app.bodyTexts('POST', PAGE)).toHaveLength(1);
 
   // A failed mark-read leaves the dot.
   await sim.override({ method: 'POST', path: READ, status: 500, body: { message: '服务器繁忙' }, times: 1 });
-  const third = cell(page, '10001-A003');
+  const third = cell(page, '40003');
   await third.getByText('1号楼1号冷水机组通讯传感器').click();
   await expect.poll(() => app.topRoute()).toBe('/AlarmPendingDetails');
   await app.back();
   await expect(third.getByTestId('unread-dot')).toHaveAttribute('data-unread', 'true');
 
-  await cell(page, '10001-A005').getByTestId('same-type-count').click();
+  await cell(page, '40005').getByTestId('same-type-count').click();
   await expect.poll(() => app.stack()).toEqual(['/', '/supervisoryControlDetail', '/HistoricalTypeMessagePage']);
   // The history page asks for the alarms of that group.
   await expect
     .poll(async () => (await sim.requests('POST', HISTORY)).map((r) => (r.body as { groupId?: unknown }).groupId))
-    .toEqual(['10001-A005']);
+    .toEqual(['40005']);
   expect(await app.bodyTexts('POST', READ)).toHaveLength(2);
 });

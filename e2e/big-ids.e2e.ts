@@ -1,5 +1,7 @@
 import { test, expect } from './fixtures';
 import { loginAs } from './login-helper';
+import { simulatorReply } from './list-helpers';
+import { TaskPath } from '../src/core/http/platform-paths';
 
 // 2^53 + 1: a plain JS number reads it as 9007199254740992, another record.
 const BIG_ID = '9007199254740993';
@@ -102,4 +104,30 @@ test.describe('ids beyond 2^53 reach the server digit for digit', () => {
       expect(new Set(runs)).toEqual(new Set([BIG_ID]));
     });
   }
+});
+
+test.describe('ids read from a record go back digit for digit in its writes', () => {
+  test('重新分配 confirmed unchanged hands the task to the same principal and executor', async ({ app, sim }) => {
+    const EXECUTOR = '9007199254740995';
+    // Task 1507 as the simulator has it, with its person in charge and its executor beyond 2^53.
+    await app.page.route(`**${TaskPath.detail(1507)}`, async (route) => {
+      const text = await simulatorReply(route.request());
+      const big = text
+        .replace('"principalId":4', `"principalId":${BIG_ID}`)
+        .replace('"userId":5', `"userId":${EXECUTOR}`);
+      await route.fulfill({ status: 200, contentType: 'application/json', body: big });
+    });
+    await loginAs(app);
+    await app.push('/MaintainTaskDetailPage', 1507);
+    await app.top().getByRole('button', { name: '重新分配' }).click();
+    const sheet = app.page.getByTestId('reassign-sheet');
+    await expect(sheet.getByTestId('person-cell')).toHaveCount(2);
+    await sim.clearRequests();
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await expect(app.page.getByText('提交成功')).toBeVisible();
+    const [write] = (await sent(sim)).filter((r) => r.path === TaskPath.reassign);
+    expect(write.text).toContain(`"principalId":"${BIG_ID}"`);
+    expect(write.text).toContain(`"userId":"${EXECUTOR}"`);
+    expect(new Set(write.text.match(ID_RUNS))).toEqual(new Set([BIG_ID, EXECUTOR]));
+  });
 });

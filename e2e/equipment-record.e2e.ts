@@ -294,6 +294,38 @@ test('meters page: a gateway’s rows with chips, and unlink sends the meter’s
   );
 });
 
+test('meters page: a second unlink confirmed after the first one’s reload shifted the rows unlinks the tapped meter', async ({
+  app,
+  sim,
+}) => {
+  await openLedger(app, 10005);
+  const page = app.page;
+  await app.top().getByTestId('meters-row').getByText('2个>>').click();
+  const cells = app.top().getByTestId('equipment-record-device-cell');
+  await expect(cells).toHaveCount(2);
+  await expect(cells.nth(1)).toContainText('能源站2号智能电表');
+  // The reload after the first unlink is held back until the second dialog is open over the old rows.
+  let release = () => {};
+  const released = new Promise<void>((done) => (release = done));
+  await page.route(`**${CHILDREN}`, async (route) => {
+    await released;
+    await route.continue();
+  });
+  await cells.nth(0).getByRole('button', { name: '解除关联' }).click();
+  await dialog(page).getByText('确定', { exact: true }).click();
+  await expect(page.getByText('解除关联网关成功')).toBeVisible();
+  await cells.nth(1).getByRole('button', { name: '解除关联' }).click();
+  await expect(dialog(page)).toContainText('是否确定解除');
+  // The reload lands under the dialog: the tapped meter is now the first and only row.
+  release();
+  await expect(cells).toHaveCount(1);
+  await dialog(page).getByText('确定', { exact: true }).click();
+  await expect.poll(async () => (await sim.requests('PUT', METER)).length).toBe(2);
+  const puts = await sim.requests('PUT', METER);
+  expect((puts[1].body as { id: number; name: string }).id).toBe(10014);
+  expect((puts[1].body as { id: number; name: string }).name).toBe('能源站2号智能电表');
+});
+
 test('meters page of a plain device: no chips, no unlink, no buttons', async ({ app }) => {
   await openLedger(app, 10002);
   await app.top().getByTestId('meters-row').getByText('1个>>').click();

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, topPage } from './fixtures';
 import { DEMO, loginAs } from './login-helper';
 import { DevicePath } from '../src/core/http/platform-paths';
-import { expectRowCount, scrollToSettledEnd } from './list-helpers';
+import { expectRowCount, pullDown, scrollToSettledEnd } from './list-helpers';
 
 const LIST = DevicePath.devices;
 const rows = (page: Page) => topPage(page).getByTestId('key-equipment-row');
@@ -65,6 +65,24 @@ test('the first page: the exact body, the cards and their parameter pagers; a ro
 
   await three.getByText('2号楼1号冷冻水泵').click();
   await expect.poll(() => app.stack()).toEqual(['/', '/keyEquipment', '/supervisoryControlDetail']);
+});
+
+test('a pull-down asks page 1 as the list shows it: "" before any typing, null after a retry', async ({ app, sim }) => {
+  await openKeyEquipment(app);
+  const page = app.page;
+  await expectRowCount(app.top(), 10);
+  await sim.clearRequests();
+  await pullDown(page, app.top().getByTestId('refresher'));
+  await expect.poll(() => app.bodies('POST', LIST)).toEqual([body(1, '')]);
+
+  // A retry drops the text (the field keeps it): the list it shows is the one without any.
+  await sim.override({ method: 'POST', path: LIST, status: 500, times: 1 });
+  await app.top().getByPlaceholder('请输入搜索内容').fill('x');
+  await app.top().getByText('加载错误').click();
+  await expectRowCount(app.top(), 10);
+  await sim.clearRequests();
+  await pullDown(page, app.top().getByTestId('refresher'));
+  await expect.poll(() => app.bodies('POST', LIST)).toEqual([body(1, null)]);
 });
 
 test('page 2 brings the last seven rows and ends the list; a scroll takes the focus from the search', async ({

@@ -320,6 +320,47 @@ test('the list is pulled down only while the search box is empty', async ({ app,
   await expect.poll(async () => firstPages(await sim.requests('POST', LIST)).map((r) => r.body)).toEqual([BASE]);
 });
 
+test('a pull-down after a filter asks page 1 without the day and level the panel no longer shows', async ({
+  app,
+  sim,
+}) => {
+  await openSystemMessages(app);
+  const page = app.page;
+  await page.getByRole('button', { name: '筛选' }).click();
+  const panel = page.getByRole('dialog', { name: '筛选' });
+  await panel.getByLabel('选择等级').click();
+  await page.locator('.adm-popover-menu-item').getByText('常规').click();
+  await sim.clearRequests();
+  await panel.getByRole('button', { name: '确定' }).click();
+  await expect
+    .poll(async () => firstPages(await sim.requests('POST', LIST)).map((r) => r.body))
+    .toEqual([{ ...BASE, urgency: '0' }]);
+
+  await sim.clearRequests();
+  await pullDown(page, page.getByTestId('refresher'));
+  await expect.poll(async () => firstPages(await sim.requests('POST', LIST)).map((r) => r.body)).toEqual([BASE]);
+  await expect(card(page, '维修工单待审批')).toBeVisible();
+  await page.getByRole('button', { name: '筛选' }).click();
+  await expect(panel.getByLabel('选择等级')).toHaveText('请选择');
+});
+
+test('a search typed after scrolling shows its results from the first row', async ({ app, sim }) => {
+  await openSystemMessages(app);
+  const page = app.page;
+  const scroller = page.getByTestId('refresher');
+  await scroller.evaluate(scrollToSettledEnd);
+  await expect.poll(async () => (await sim.requests('POST', LIST)).length).toBe(2);
+  await scroller.evaluate(scrollToSettledEnd);
+  await expect.poll(async () => (await sim.requests('POST', LIST)).length).toBe(3);
+  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(1000);
+  await sim.clearRequests();
+  await page.getByPlaceholder('请输入搜索内容').fill('维修');
+  await expect(card(page, '维修工单待审批')).toBeInViewport();
+  expect(await scroller.evaluate((el) => el.scrollTop)).toBe(0);
+  // The new results start at their page 1 only.
+  expect((await sim.requests('POST', LIST)).map((r) => r.body)).toEqual([{ ...BASE, likeContent: '维修' }]);
+});
+
 test('a cleared alarm badge stays away until "update_alert_message_number" re-reads the counts', async ({
   app,
   sim,

@@ -298,3 +298,14 @@ test('after another attribute is chosen and its trend fails, no old row stands u
   const last = (await sim.requests('POST', SAMPLES)).at(-1)!.body as { meterAttrId: number };
   expect(last.meterAttrId).toBe(1302);
 });
+
+test('a child meter’s attribute opened on its device’s page shows its trend and samples', async ({ app, sim }) => {
+  // 1401 belongs to meter 10014, which hangs under device 10008.
+  await openPage(app, { id: 1401, tag: '10008' });
+  const page = app.page;
+  await expect(rows(page).first()).toBeVisible();
+  await expect(charts(page).getByTestId('trend-chart')).toBeVisible();
+  const [samples] = await sim.requests('POST', SAMPLES);
+  expect(samples.body).toMatchObject({ meterAttrId: 1401, deviceId: 10008, pageNumber: 1 });
+  await expect(page.getByText('属性不存在')).toHaveCount(0);
+});

@@ -3,7 +3,7 @@ import { test, expect, topPage } from './fixtures';
 import { loginAs } from './login-helper';
 import type { SimClient } from './sim-client';
 import { AccountPath, CommonPath, DevicePath, RepairPath } from '../src/core/http/platform-paths';
-import { scrollToSettledEnd } from './list-helpers';
+import { pullDown, scrollToSettledEnd } from './list-helpers';
 
 const LIST = RepairPath.myReports;
 const DEVICES = DevicePath.devices;
@@ -180,6 +180,32 @@ test.describe('report search', () => {
         '{"pageSize":5,"pageNumber":1,"taskState":null,"taskNumber":"WX","principalId":null,"taskType":null,"equipmentId":7,"taskGrade":null}',
       ]);
     await expect(app.top().getByText('暂无数据')).toBeVisible();
+  });
+
+  test('a device chosen in the drawer closed without 确定 goes with the next pull-down', async ({ app, sim }) => {
+    await loginAs(app);
+    const page = app.page;
+    await app.push('/ReportForRepairSearch', 'openDrawer');
+    await expect(drawer(page)).toBeVisible();
+    await expect.poll(async () => (await firstPages(sim)).length).toBe(1);
+    await sim.override({
+      method: 'POST',
+      path: DEVICES,
+      body: { success: true, data: [{ id: 7, name: '1号楼7号风机', code: 'FJ-007', typeName: '风机' }] },
+      times: 2,
+    });
+    await drawer(page).getByRole('button', { name: '报修设备' }).click();
+    await app.top().getByTestId('device-picker-row').first().click();
+    await expect(drawer(page).getByText('1号楼7号风机')).toBeVisible();
+    await drawer(page).getByRole('button', { name: '关闭' }).click();
+    await expect(drawer(page)).toHaveCount(0);
+    await sim.clearRequests();
+    await pullDown(page, app.top().getByTestId('refresher'));
+    await expect
+      .poll(() => firstPages(sim))
+      .toEqual([
+        '{"pageSize":5,"pageNumber":1,"taskState":null,"taskNumber":null,"principalId":null,"taskType":null,"equipmentId":7,"taskGrade":null}',
+      ]);
   });
 });
 

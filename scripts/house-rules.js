@@ -1,5 +1,5 @@
 // Rules the README's developer notes state, kept by lint so a new page cannot miss them:
-// ids from route arguments are read by one exact reader, a route name is pushed only by its
+// ids from route arguments are read by one exact reader and a record's ids are kept as read, a route name is pushed only by its
 // feature's *-navigation.ts, and overlays come from the kit in src/widgets.
 
 const ID_READER = 'src/core/json/read-id.ts';
@@ -17,6 +17,15 @@ function isRouteArgument(node) {
     return isRouteArgument(object);
   }
   return false;
+}
+
+/** Whether `node` reads an id from a record: `x.id`, `x.userId`, `x?.principalId`. */
+function isRecordId(node) {
+  if (!node) return false;
+  if (node.type === 'ChainExpression') return isRecordId(node.expression);
+  if (node.type === 'TSAsExpression' || node.type === 'TSNonNullExpression') return isRecordId(node.expression);
+  if (node.type !== 'MemberExpression' || node.computed || node.property.type !== 'Identifier') return false;
+  return /^(id|[a-zA-Z]*Id)$/.test(node.property.name);
 }
 
 /** `parseInt(x)`, `Number.parseInt(x)`, `Number(x)`, `parseFloat(x)`, `BigInt(x)`: the name of the parser, or undefined. */
@@ -46,6 +55,8 @@ const noRawIdParse = {
     messages: {
       parse:
         '{{parser}}() on a route argument loses ids beyond 2^53 and reads "12abc" as 12: use readId from @/core/json.',
+      recordId:
+        "{{parser}}() on a record's id loses ids beyond 2^53, and a write would name another record: keep the Int as read (readId for text).",
     },
   },
   create(context) {
@@ -53,8 +64,9 @@ const noRawIdParse = {
     return {
       CallExpression(node) {
         const parser = numberParser(node.callee);
-        if (parser && isRouteArgument(node.arguments[0]))
-          context.report({ node, messageId: 'parse', data: { parser } });
+        if (!parser) return;
+        if (isRouteArgument(node.arguments[0])) context.report({ node, messageId: 'parse', data: { parser } });
+        else if (isRecordId(node.arguments[0])) context.report({ node, messageId: 'recordId', data: { parser } });
       },
     };
   },
@@ -122,6 +134,7 @@ export const KIT_OVERLAYS = [
   'CalendarPicker',
   'Cascader',
   'SideBar',
+  'Popover',
 ];
 
 const overlayPath = new RegExp(

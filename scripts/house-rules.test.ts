@@ -21,6 +21,8 @@ describe('ids are read by the one reader', () => {
     ['Number() on a tag', 'export const f = (tag: string) => Number(tag);'],
     ['Number() on an argument field', 'export const f = (args: { id: unknown }) => Number(args.id);'],
     ['BigInt() on props.tag', 'export const f = (props: { tag: string }) => BigInt(props.tag);'],
+    ['Number() on a record’s id', 'export const f = (t?: { principalId?: bigint }) => Number(t?.principalId);'],
+    ['parseInt on an id field', 'export const f = (m: { id: string }) => parseInt(m.id, 10);'],
   ])('refuses %s', async (_, code) => {
     expect(await house('src/features/real-time/x.tsx', code)).toEqual(['house/no-raw-id-parse']);
   });
@@ -31,6 +33,7 @@ describe('ids are read by the one reader', () => {
       "import { readId } from '@/core/json';\nexport const f = (p: { tag: string }) => readId(p.tag);",
     ],
     ['Number() on a count', 'export const f = (count: string) => Number(count);'],
+    ['Number() on a field that only ends in "id"', 'export const f = (r: { paid: string }) => Number(r.paid);'],
   ])('lets %s pass', async (_, code) => {
     expect(await house('src/features/real-time/x.tsx', code)).toEqual([]);
   });
@@ -71,6 +74,14 @@ describe("antd-mobile's overlays come from the kit", () => {
       true,
     ],
     ['CalendarPicker in the app', 'src/app/x.tsx', "import { CalendarPicker } from 'antd-mobile';", true],
+    ['a Popover menu in a feature', 'src/features/message/x.tsx', "import { Popover } from 'antd-mobile';", true],
+    [
+      'a deep import of the popover',
+      'src/features/home/x.tsx',
+      "import Popover from 'antd-mobile/es/components/popover';",
+      true,
+    ],
+    ['a Popover in the kit', 'src/widgets/x.tsx', "import { Popover } from 'antd-mobile';", false],
     ['Popup in the kit', 'src/widgets/x.tsx', "import { Popup } from 'antd-mobile';", false],
     ['a Button in a feature', 'src/features/home/x.tsx', "import { Button } from 'antd-mobile';", false],
   ])('%s', async (_, file, code, refused) => {

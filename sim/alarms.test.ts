@@ -24,13 +24,13 @@ describe('alarm history and read marking', () => {
   it('pages a group by index and size', async () => {
     const { history } = await client();
     const ids = async (pageIndex: number) =>
-      ((await history({ groupId: 'g2', pageIndex })).result.data as { id: string }[]).length;
+      ((await history({ groupId: '20002', pageIndex })).result.data as { id: string }[]).length;
     expect([await ids(0), await ids(1), await ids(2)]).toEqual([10, 2, 0]);
   });
 
   it('filters by date range, state and search', async () => {
     const { history } = await client();
-    const count = async (body: Record<string, unknown>) => (await history({ groupId: 'g2', ...body })).result.total;
+    const count = async (body: Record<string, unknown>) => (await history({ groupId: '20002', ...body })).result.total;
     const all = await count({});
     expect(await count({ startCreateTime: '2024-1-9 00:00:00', endCreateTime: '2024-1-12 23:59:59' })).toBeLessThan(
       all,
@@ -56,11 +56,46 @@ describe('alarm history and read marking', () => {
         })
       ).json().result;
     const before = await unread();
-    expect((await post(AlarmPath.userTagRead, { msgId: 'a1', userId: 1 })).code).toBe('success');
-    await post(AlarmPath.userTagRead, { msgId: 'a1', userId: 1 });
+    expect((await post(AlarmPath.userTagRead, { msgId: '30001', userId: 1 })).code).toBe('success');
+    await post(AlarmPath.userTagRead, { msgId: '30001', userId: 1 });
     expect(await unread()).toBe(before - 1);
-    const a1 = (await history({ groupId: 'g1' })).result.data[0];
-    expect(a1).toMatchObject({ id: 'a1', alarmMsgReadState: { value: 'read' } });
+    const a1 = (await history({ groupId: '20001' })).result.data[0];
+    expect(a1).toMatchObject({ id: '30001', alarmMsgReadState: { value: 'read' } });
     expect((await post(AlarmPath.userTagRead, { msgId: 'zz', userId: 1 })).code).toBe('fail');
+  });
+});
+
+describe('handling an alarm of the lists', () => {
+  it.each([
+    ['a group row', '20026'],
+    ['a member of a group', '30001'],
+    ['a device alarm record', '40001'],
+  ])('%s is handled by its integer id, and its detail then reads handled', async (_, id) => {
+    const { post } = await client();
+    const before = await post(AlarmPath.detailInfo, { id, findGroupCount: false });
+    expect(before).toMatchObject({ status: 200, result: { id, state: { value: 'un_disposed' } } });
+    const handled = await post(AlarmPath.deal, {
+      state: 'disposed',
+      remarks: '',
+      batchHandler: false,
+      id: Number(id),
+      attachedImage: null,
+    });
+    expect(handled).toMatchObject({ status: 200 });
+    const after = await post(AlarmPath.detailInfo, { id, findGroupCount: false });
+    expect(after).toMatchObject({ result: { id, state: { value: 'disposed' } } });
+  });
+
+  it('every alarm the lists name has an id of integer text', async () => {
+    const { post } = await client();
+    const groups = (await post(AlarmPath.groupedPage, { pageIndex: 0, pageSize: 100, projectId: 8, userId: 1 })).result
+      .data as { id: string }[];
+    const records = [];
+    for (const deviceId of [10001, 10002, 10004]) {
+      const body = { deviceId, projectId: 8, userId: 1, paging: true, pageIndex: 0, pageSize: 100 };
+      records.push(...((await post(AlarmPath.devicePage, body)).result.data as { id: string }[]));
+    }
+    expect([groups.length, records.length]).toEqual([27, 34]);
+    for (const a of [...groups, ...records]) expect(a.id).toMatch(/^[1-9]\d*$/);
   });
 });

@@ -43,10 +43,10 @@ describe('alarm pages', () => {
     const unread = async (as: string) =>
       (await post(PAGE, { deviceId: 10001, projectId: 8, userId: 99, paging: true, pageIndex: 0, pageSize: 10 }, as))
         .json()
-        .result.data.find((a: { id: string }) => a.id === '10001-A001').alarmMsgReadState.value;
+        .result.data.find((a: { id: string }) => a.id === '40001').alarmMsgReadState.value;
     const other = await login(sim.app, 'yunwei01', 'Yw@123456');
     expect(await unread(sim.token)).toBe('un_read');
-    expect((await post(READ, { msgId: '10001-A001', userId: 99 })).json()).toMatchObject({ result: true, status: 200 });
+    expect((await post(READ, { msgId: '40001', userId: 99 })).json()).toMatchObject({ result: true, status: 200 });
     expect(await unread(sim.token)).toBe('read');
     expect(await unread(other)).toBe('un_read');
     expect((await post(READ, { msgId: 'nope', userId: 1 })).json()).toMatchObject({ result: false });

@@ -83,3 +83,31 @@ describe('trend lines', () => {
     expect(await post(TREND, body('hour', 1, ids))).toMatchObject({ success: false });
   });
 });
+
+describe('an attribute asked for by its meter or by the device it hangs under', () => {
+  const window = { endTimestamp: '1717214400000', startTimestamp: String(1717214400000 - 86400000) };
+  const trend = (deviceId: number, attr: number) =>
+    post(TREND, { analysis: { ...window, groupBy: 'hour', groupInterval: 1 }, attributeIds: [attr], deviceId });
+  const samples = (deviceId: number, attr: number) =>
+    post(MeterPath.data, { meterAttrId: attr, deviceId, pageNumber: 1, pageSize: 20, ...window });
+
+  // 1401 belongs to meter 10014, a child of device 10008; 601 to gateway 10006, another child.
+  it.each([
+    ['its own meter', 10014, 1401],
+    ['the device over that meter', 10008, 1401],
+    ['the device over another of its meters', 10008, 601],
+  ])('answers the trend and the samples for %s', async (_, deviceId, attr) => {
+    expect(await trend(deviceId, attr)).toMatchObject({ success: true });
+    const reply = await samples(deviceId, attr);
+    expect(reply).toMatchObject({ success: true });
+    expect(reply.data.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['a sibling meter', 10006, 1401],
+    ['an unrelated device', 10013, 1401],
+  ])('refuses both for %s', async (_, deviceId, attr) => {
+    expect(await trend(deviceId, attr)).toMatchObject({ success: false, message: '属性不存在' });
+    expect(await samples(deviceId, attr)).toMatchObject({ success: false, message: '属性不存在' });
+  });
+});

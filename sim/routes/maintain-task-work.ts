@@ -9,6 +9,8 @@ type Row = Record<string, unknown>;
 
 const isRecord = (v: unknown): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v);
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+/** A user's id: the platform's are 64-bit, and beyond 2^53 they arrive as bigints. */
+const isUserId = (v: unknown): v is number | bigint => isInt(v) || (typeof v === 'bigint' && v >= 0n);
 const isText = (v: unknown) => v === null || typeof v === 'string';
 const sameKeys = (body: Row, keys: readonly string[]) => {
   const sent = Object.keys(body);
@@ -97,11 +99,13 @@ export function maintainTaskWorkRoutes(app: FastifyInstance): void {
     if (!isRecord(req.body) || !isInt(body.taskId)) return reply.code(400).send(BAD);
     if (!isText(body.explain) || !isText(body.principalName)) return reply.code(400).send(BAD);
     const list = body.list;
-    if (!Array.isArray(list) || !list.every((p) => isRecord(p) && isInt(p.userId))) return reply.code(400).send(BAD);
+    if (!Array.isArray(list) || !list.every((p) => isRecord(p) && isUserId(p.userId))) {
+      return reply.code(400).send(BAD);
+    }
     const { plannedStartTime: start, plannedEndTime: end } = body;
     if (!isInt(start) || !isInt(end)) return fail('计划时间格式错误');
     if (!(start < end)) return fail('计划开始时间必须早于计划结束时间');
-    if (!isInt(body.principalId)) return fail('负责人不能为空');
+    if (!isUserId(body.principalId)) return fail('负责人不能为空');
     const t = findTask(state, body.taskId);
     if (!t) return fail(NO_TASK);
     const taskId = body.taskId;

@@ -90,6 +90,14 @@ function childMeter(meterId: number, findAttr: boolean, findEvent: boolean, focu
 /** The device and, for an ordinary device, its child meters. */
 const meterFamily = (id: number) => [id, ...childrenOf(id)];
 
+/**
+ * An attribute as the trend and the samples ask for it: by the device whose page shows it, which
+ * is its own meter or the device that meter hangs under (a child meter's attribute on its
+ * device's real-time tab).
+ */
+const attributeOf = (attrId: unknown, deviceId: number) =>
+  PARAMS.find((p) => p.kind === 'attr' && p.id === attrId && meterFamily(deviceId).includes(p.meterId));
+
 const GROUP_MS: Record<string, number> = { second: 1000, minute: 60_000, hour: 3_600_000 };
 /** A trend never carries more points than this; a longer window keeps its latest points. */
 const MAX_POINTS = 400;
@@ -264,9 +272,10 @@ export function realTimeRoutes(app: FastifyInstance): void {
     if (start === undefined || end === undefined || start > end) return fail('时间范围不正确', '400');
     if (typeof groupBy !== 'string' || !(groupBy in GROUP_MS)) return fail('groupBy 不正确', '400');
     if (interval === undefined || interval < 1) return fail('groupInterval 不正确', '400');
-    if (!Array.isArray(ids) || ids.length === 0 || wholeNumber(body.deviceId) === undefined)
+    const deviceId = wholeNumber(body.deviceId);
+    if (!Array.isArray(ids) || ids.length === 0 || deviceId === undefined)
       return fail('attributeIds、deviceId 不能为空', '400');
-    const param = PARAMS.find((p) => p.kind === 'attr' && p.id === ids[0]);
+    const param = attributeOf(ids[0], deviceId);
     if (!param) return fail('属性不存在', '500');
     return ok(trend(param, start, end, groupBy, interval));
   });
@@ -282,7 +291,7 @@ export function realTimeRoutes(app: FastifyInstance): void {
     if (pageNumber === undefined || pageNumber < 1 || pageSize === undefined || pageSize < 1)
       return fail('分页参数不正确', '400');
     if (start === undefined || end === undefined || start > end) return fail('时间范围不正确', '400');
-    const param = PARAMS.find((p) => p.kind === 'attr' && p.id === attrId && p.meterId === deviceId);
+    const param = attributeOf(attrId, deviceId);
     if (!param) return fail('属性不存在', '500');
     const all = samplesOf(param, start, end);
     return ok(all.slice((pageNumber - 1) * pageSize, pageNumber * pageSize));

@@ -101,16 +101,52 @@ describe.each(WRITE_ROWS.map((r) => [r.name, r] as const))('%s', (_name, row) =>
     expect(names()).toEqual(['/opener', '/writer']);
   });
 
-  it('a refusal with a message shows that message, once', async () => {
+  it('a refusal with a message shows that message, once (then the failure text where any refusal gets it)', async () => {
     await ending(row, { refuse: '工单已被他人处理' });
     expect(net.toasts.filter((t) => t === '工单已被他人处理')).toHaveLength(1);
-    expect(net.toastShown).toBe('工单已被他人处理');
+    expect(net.toastShown).toBe((row.failureOverMessage && row.refused) || '工单已被他人处理');
     expect(names()).toEqual(['/opener', '/writer']);
   });
 
   it('a transport failure leaves its failure text, or the client’s', async () => {
     await ending(row, { fail: 'network' });
     expect(net.toastShown).toBe(row.failed ?? '-1Network Error');
+    expect(names()).toEqual(['/opener', '/writer']);
+  });
+
+  it('"success" true with "data" false: done, or, where only its own sign is, not done', async () => {
+    await ending(row, { json: { success: true, data: false, message: '操作成功' } });
+    if (row.doneOnlyBy) {
+      const own = row.refused === undefined ? [] : [row.refused];
+      // A write that tells any failure by its own text never shows "操作成功" for one.
+      expect(net.toasts).toEqual(row.failureOverMessage ? own : ['操作成功']);
+      expect(names()).toEqual(['/opener', '/writer']);
+    } else {
+      if (row.success) expect(net.toastShown).toBe(row.success);
+      expect(names()).toEqual(row.closes ? ['/opener'] : ['/opener', '/writer']);
+    }
+  });
+
+  // A PATCH completes with the error reply's body, which is read as any reply: a refusal shows
+  // its message, a body that is no JSON object the write's refusal text.
+  const patch = row.method === 'PATCH';
+  it.each<[string, FakeReply, string]>([
+    ['500 without a body', { status: 500 }, row.failed ?? '500服务器内部错误'],
+    [
+      '502 with a refusal',
+      { status: 502, json: { success: false, message: '网关超时' } },
+      patch ? '网关超时' : (row.failed ?? '502无效的请求'),
+    ],
+    [
+      '404 with an HTML page',
+      { status: 404, json: '<html>404</html>' },
+      (patch ? row.refused : row.failed) ?? '404无法连接服务器',
+    ],
+  ])('an error status (%s) leaves one failure toast', async (_, reply, shown) => {
+    await ending(row, reply);
+    expect(net.toastShown).toBe(shown);
+    expect(net.toasts.filter((t) => t === shown)).toHaveLength(1);
+    if (row.success) expect(net.toasts).not.toContain(row.success);
     expect(names()).toEqual(['/opener', '/writer']);
   });
 

@@ -65,6 +65,16 @@ export interface WriteRow {
   readonly refused?: string;
   /** The toast left by a failed request; undefined: the client's own. */
   readonly failed?: string;
+  /**
+   * The reply's own sign of done, where "success" true alone is not: a reply "success" true with
+   * "data" false is then not done, and shows its message.
+   */
+  readonly doneOnlyBy?: 'data' | 'status';
+  /**
+   * Any reply that is not done shows `refused` (nothing without it), never its message: a
+   * refusal's after the client showed it, and the "操作成功" of a "data" false.
+   */
+  readonly failureOverMessage?: boolean;
   /** The write closes its page after a success, with this result. */
   readonly closes?: { result: unknown };
 }
@@ -238,6 +248,7 @@ export const WRITE_ROWS: readonly WriteRow[] = [
       return () => action.run(handleAlarmWrite([], post, () => Promise.resolve()));
     },
     accepted: { json: { status: 200, message: 'OK' } },
+    doneOnlyBy: 'status',
     success: '成功',
     refused: '提交错误请重试！',
     failed: '提交错误请重试！',
@@ -263,6 +274,7 @@ export const WRITE_ROWS: readonly WriteRow[] = [
       const logic = new MaintainTaskAuditLogic(1533);
       return () => logic.submitAudit(true, 3, null);
     },
+    doneOnlyBy: 'data',
     accepted: OK,
     success: '提交成功',
     refused: '提交失败, 请稍后重试！',
@@ -442,6 +454,8 @@ export const WRITE_ROWS: readonly WriteRow[] = [
     method: add ? 'POST' : 'GET',
     path: add ? DevicePath.focusAdd : DevicePath.focusCancel(10001),
     prepare: (action) => () => action.run(deviceFocusWrite(10001, add, () => undefined)),
+    failureOverMessage: true,
+    doneOnlyBy: 'data',
     accepted: OK,
     success: add ? '关注设备成功' : '取消关注设备成功',
     refused: add ? '关注设备失败, 请重试！' : '取消关注设备失败, 请重试！',
@@ -455,6 +469,8 @@ export const WRITE_ROWS: readonly WriteRow[] = [
       const logic = new SupervisoryControlDetailController();
       return () => logic.toggleFocus(10001);
     },
+    failureOverMessage: true,
+    doneOnlyBy: 'data',
     accepted: OK,
     success: '关注设备成功',
     refused: '关注设备失败, 请重试！',
@@ -481,6 +497,8 @@ export const WRITE_ROWS: readonly WriteRow[] = [
       const logic = new RealTimeSupervisoryController();
       return () => logic.addFocusAttributeAndEvent('device', 1, 652, 10006, 10008);
     },
+    failureOverMessage: true,
+    doneOnlyBy: 'data',
     accepted: OK,
     success: '添加关注成功',
   },

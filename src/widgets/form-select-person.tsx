@@ -4,12 +4,16 @@ import { pushUserList } from './user-list-navigation';
 import { cachedImage } from '@/core/ui/image';
 import { AddUserPicture, DefaultPicture, DeleteBadge } from './kit-icons';
 import { RequiredTitle } from './form-rows';
+import type { Int } from '@/core/json';
 import styles from './form-select-person.module.css';
 
-/** One chosen person. `id` is absent when a work-order view builds the item for display only. */
+/**
+ * One chosen person. `id` is absent when a work-order view builds the item for display only. It
+ * keeps the user's id exactly (a bigint beyond 2^53), since forms send it back to the platform.
+ */
 export interface FormPersonListItem {
   userUrl: string;
-  id?: number;
+  id?: Int;
   name: string;
 }
 
@@ -17,7 +21,7 @@ export interface FormPersonListItem {
 export interface PickedUser {
   readonly avatarUrl?: string | null;
   readonly name?: string | null;
-  readonly id?: number | null;
+  readonly id?: Int | null;
 }
 
 export function personFromUser(user: PickedUser): FormPersonListItem {
@@ -32,7 +36,7 @@ async function pickPerson(chosen: readonly FormPersonListItem[]): Promise<FormPe
   const user = await pushUserList<PickedUser>();
   if (user === null || typeof user !== 'object') return undefined;
   // The same person twice would be notified or assigned twice.
-  if (typeof user.id === 'number' && chosen.some((p) => p.id === user.id)) return undefined;
+  if (user.id != null && chosen.some((p) => p.id === user.id)) return undefined;
   return personFromUser(user);
 }
 

@@ -74,6 +74,11 @@ export interface PagedListFixture<Row = unknown> {
   reply(ids: number[], call: FakeCall): ReplyMap;
   /** A reply without its list; `{ success: true, data: null }` unless given. */
   listless?: ReplyMap;
+  /**
+   * The list shows its page 1 alone (a picker without load-more): no later page is ever asked
+   * for, so the cases of later pages are not its own.
+   */
+  onePage?: boolean;
   id(row: Row): number;
   make(): Promise<ListHandle<Row>>;
 }
@@ -135,11 +140,13 @@ function perQuery(f: {
   make: (text: string) => ViewStateRefreshListModel<unknown>;
   row?: (id: number) => Record<string, unknown>;
   id?: (row: never) => number;
+  onePage?: boolean;
 }): PagedListFixture {
   return fixture({
     name: f.name,
     files: f.files,
     pageSize: f.pageSize,
+    onePage: f.onePage,
     firstPage: 1,
     failure: 'keepRows',
     shortFirstPageEnds: true,
@@ -531,7 +538,9 @@ export const fixtures: PagedListFixture[] = [
   perQuery({
     name: 'device type picker',
     files: ['src/features/supervisory-control/filter/filter-list-models.ts'],
-    pageSize: 10,
+    // Its one page holds up to 100 types.
+    pageSize: 100,
+    onePage: true,
     path: CommonPath.dictionary,
     queryKey: 'dicValue',
     make: (text) => new DeviceTypeModel(text),
@@ -540,6 +549,7 @@ export const fixtures: PagedListFixture[] = [
     name: 'project picker',
     files: ['src/features/supervisory-control/filter/filter-list-models.ts'],
     pageSize: 10,
+    onePage: true,
     path: AccountPath.projects,
     queryKey: 'name',
     make: (text) => new ProjectListModel(text),

@@ -59,73 +59,80 @@ describe.each(fixtures)('paged list: $name', (fixture) => {
     expect(fake.client.net.toasts).toEqual(interceptorToasts);
   });
 
-  it('a load-more while page 1 is on its way asks nothing, and two load-more triggers ask once', async () => {
-    await list.open();
-    void list.model.loadMore();
-    void list.model.loadMore();
-    await settle();
-    expect(sent()).toEqual([[firstPage, fixture.firstQuery]]);
-    await answer(last(), ids(1, pageSize));
-    void list.model.loadMore();
-    void list.model.loadMore();
-    await settle();
-    expect(sent()).toEqual([
-      [firstPage, fixture.firstQuery],
-      [second, fixture.firstQuery],
-    ]);
-    await answer(last(), ids(101, pageSize));
-    expect(shown()).toEqual([...ids(1, pageSize), ...ids(101, pageSize)]);
+  /** The cases of later pages: a list that shows its page 1 alone (a picker) has none. */
+  const laterPages = (cases: () => void) => {
+    if (!fixture.onePage) cases();
+  };
+
+  laterPages(() => {
+    it('a load-more while page 1 is on its way asks nothing, and two load-more triggers ask once', async () => {
+      await list.open();
+      void list.model.loadMore();
+      void list.model.loadMore();
+      await settle();
+      expect(sent()).toEqual([[firstPage, fixture.firstQuery]]);
+      await answer(last(), ids(1, pageSize));
+      void list.model.loadMore();
+      void list.model.loadMore();
+      await settle();
+      expect(sent()).toEqual([
+        [firstPage, fixture.firstQuery],
+        [second, fixture.firstQuery],
+      ]);
+      await answer(last(), ids(101, pageSize));
+      expect(shown()).toEqual([...ids(1, pageSize), ...ids(101, pageSize)]);
+    });
+
+    it.each(['before', 'after'])(
+      'a new query while page 2 is on its way drops page 2, landing %s the new page 1',
+      async (order) => {
+        await opened();
+        void list.model.loadMore();
+        await settle();
+        const stalePage = last();
+        await list.requery('b');
+        const newPage = last();
+        expect(sent().slice(2)).toEqual([[firstPage, fixture.queried('b')]]);
+        if (order === 'before') await answer(stalePage, ids(101, pageSize));
+        await answer(newPage, ids(201, pageSize));
+        if (order === 'after') await answer(stalePage, ids(101, pageSize));
+        expect(shown()).toEqual(ids(201, pageSize));
+        void list.model.loadMore();
+        await settle();
+        expect(sent().slice(3)).toEqual([[second, fixture.queried('b')]]);
+      },
+    );
+
+    it.each(['failure', 'listless', 'refusal'] as const)(
+      'a page 2 ending in %s keeps the rows and the page number and ends failed; the retry asks again',
+      async (outcome) => {
+        await opened();
+        void list.model.loadMore();
+        await settle();
+        await answer(last(), outcome);
+        expect(list.model.currentPage).toBe(firstPage);
+        expect(list.model.refreshController.footerStatus).toBe(LoadStatus.failed);
+        expect(list.model.showsErrorView).toBe(fixture.failure === 'errorView');
+        if (fixture.failure !== 'errorView') {
+          expect(shown()).toEqual(ids(1, pageSize));
+          // The footer's tap asks for the same page, and its rows are shown.
+          void list.model.loadMore();
+          await settle();
+          expect(sent().map(([p]) => p)).toEqual([firstPage, second, second]);
+          await answer(last(), ids(101, 3));
+          expect(shown()).toEqual([...ids(1, pageSize), ...ids(101, 3)]);
+          expect(list.model.refreshController.footerStatus).toBe(LoadStatus.noMore);
+        } else {
+          // Nothing asks behind the error view; its tap loads page 1 again.
+          void list.model.loadMore();
+          await settle();
+          expect(sent()).toHaveLength(2);
+          await list.retry();
+          expect(sent().map(([p]) => p)).toEqual([firstPage, second, firstPage]);
+        }
+      },
+    );
   });
-
-  it.each(['before', 'after'])(
-    'a new query while page 2 is on its way drops page 2, landing %s the new page 1',
-    async (order) => {
-      await opened();
-      void list.model.loadMore();
-      await settle();
-      const stalePage = last();
-      await list.requery('b');
-      const newPage = last();
-      expect(sent().slice(2)).toEqual([[firstPage, fixture.queried('b')]]);
-      if (order === 'before') await answer(stalePage, ids(101, pageSize));
-      await answer(newPage, ids(201, pageSize));
-      if (order === 'after') await answer(stalePage, ids(101, pageSize));
-      expect(shown()).toEqual(ids(201, pageSize));
-      void list.model.loadMore();
-      await settle();
-      expect(sent().slice(3)).toEqual([[second, fixture.queried('b')]]);
-    },
-  );
-
-  it.each(['failure', 'listless', 'refusal'] as const)(
-    'a page 2 ending in %s keeps the rows and the page number and ends failed; the retry asks again',
-    async (outcome) => {
-      await opened();
-      void list.model.loadMore();
-      await settle();
-      await answer(last(), outcome);
-      expect(list.model.currentPage).toBe(firstPage);
-      expect(list.model.refreshController.footerStatus).toBe(LoadStatus.failed);
-      expect(list.model.showsErrorView).toBe(fixture.failure === 'errorView');
-      if (fixture.failure !== 'errorView') {
-        expect(shown()).toEqual(ids(1, pageSize));
-        // The footer's tap asks for the same page, and its rows are shown.
-        void list.model.loadMore();
-        await settle();
-        expect(sent().map(([p]) => p)).toEqual([firstPage, second, second]);
-        await answer(last(), ids(101, 3));
-        expect(shown()).toEqual([...ids(1, pageSize), ...ids(101, 3)]);
-        expect(list.model.refreshController.footerStatus).toBe(LoadStatus.noMore);
-      } else {
-        // Nothing asks behind the error view; its tap loads page 1 again.
-        void list.model.loadMore();
-        await settle();
-        expect(sent()).toHaveLength(2);
-        await list.retry();
-        expect(sent().map(([p]) => p)).toEqual([firstPage, second, firstPage]);
-      }
-    },
-  );
 
   it.each(['failure', 'listless', 'refusal'] as const)(
     'a page 1 ending in %s shows the error view and asks nothing by itself',
@@ -149,23 +156,44 @@ describe.each(fixtures)('paged list: $name', (fixture) => {
     },
   );
 
-  it('a short first page', async () => {
-    await list.open();
-    await answer(last(), ids(1, pageSize - 1));
-    expect(shown()).toEqual(ids(1, pageSize - 1));
-    void list.model.loadMore();
-    await settle();
-    expect(sent()).toHaveLength(1);
-    if (fixture.shortFirstPageEnds) {
-      expect(list.model.refreshController.footerStatus).toBe(LoadStatus.noMore);
-    } else {
-      // Load-more stays open, for the user's pull-up only.
-      expect(list.model.refreshController.footerStatus).toBe(LoadStatus.idle);
-      void list.model.pullUp();
+  laterPages(() =>
+    it('a short first page', async () => {
+      await list.open();
+      await answer(last(), ids(1, pageSize - 1));
+      expect(shown()).toEqual(ids(1, pageSize - 1));
+      void list.model.loadMore();
       await settle();
-      expect(sent().map(([p]) => p)).toEqual([firstPage, second]);
-    }
-  });
+      expect(sent()).toHaveLength(1);
+      if (fixture.shortFirstPageEnds) {
+        expect(list.model.refreshController.footerStatus).toBe(LoadStatus.noMore);
+      } else {
+        // Load-more stays open, for the user's pull-up only.
+        expect(list.model.refreshController.footerStatus).toBe(LoadStatus.idle);
+        void list.model.pullUp();
+        await settle();
+        expect(sent().map(([p]) => p)).toEqual([firstPage, second]);
+      }
+    }),
+  );
+
+  if (fixture.onePage)
+    it.each(['before', 'after'])(
+      'a new query while page 1 is on its way drops that page 1, landing %s the new one',
+      async (order) => {
+        await list.open();
+        const stalePage = last();
+        await list.requery('b');
+        const newPage = last();
+        expect(sent()).toEqual([
+          [firstPage, fixture.firstQuery],
+          [firstPage, fixture.queried('b')],
+        ]);
+        if (order === 'before') await answer(stalePage, ids(101, 3));
+        await answer(newPage, ids(201, 3));
+        if (order === 'after') await answer(stalePage, ids(101, 3));
+        expect(shown()).toEqual(ids(201, 3));
+      },
+    );
 
   it('an empty first page shows the empty view and asks nothing more', async () => {
     await list.open();

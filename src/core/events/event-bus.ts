@@ -1,3 +1,4 @@
+import type { Int } from '@/core/json';
 import { useEffect, useRef } from 'react';
 import { reportUncaught } from '@/core/errors';
 
@@ -6,7 +7,7 @@ export class LoginEvent {
 }
 export class BottomNavigationBarCutEvent {}
 export class MaintainTaskListRefreshEvent {
-  constructor(readonly taskId: number) {}
+  constructor(readonly taskId: Int) {}
 }
 export class IntegratedHomeHidePopupAnimation {}
 

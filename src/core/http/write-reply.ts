@@ -12,6 +12,12 @@ export interface WriteRule {
   readonly failure?: string;
   /** A failed request leaves the client's own toast on screen instead of `failure` (a 2xx reply that is no JSON object still gets `failure`: the client says nothing of it). */
   readonly clientToastOnFailure?: boolean;
+  /**
+   * A reply the rule does not accept shows `failure` (nothing without it) whatever its message:
+   * "success" true with "data" false comes with "操作成功", and a refusal's message the client has
+   * shown already.
+   */
+  readonly failureOverMessage?: boolean;
   /** Whether the reply says the write took effect; by default its "success" is true. */
   readonly accepted?: (reply: ReplyMap) => boolean;
 }
@@ -35,7 +41,7 @@ export function writeVerdict(done: unknown, rule: WriteRule): WriteVerdict {
   if (isReplyMap(done)) {
     if ((rule.accepted ?? successTrue)(done)) return { accepted: true, reply: done, toast: rule.success };
     const message = typeof done.message === 'string' ? done.message : '';
-    if (!message) return { accepted: false, reply: done, toast: rule.failure };
+    if (!message || rule.failureOverMessage) return { accepted: false, reply: done, toast: rule.failure };
     return { accepted: false, reply: done, toast: wasShown(done) ? undefined : message };
   }
   // `HttpServices.patch` gives undefined for a failure without an error body: the client told it.

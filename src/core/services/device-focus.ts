@@ -23,11 +23,17 @@ export class DeviceFocusService {
   }
 }
 
-/** The platform counts the device as (un)followed only when the reply's "data" is true. */
+/**
+ * The platform counts the device as (un)followed only when the reply's "data" is true; any other
+ * answer, a refusal with its message too, ends in the failure text.
+ */
 export function deviceFocusRule(add: boolean): WriteRule {
-  return add
-    ? { success: '关注设备成功', failure: '关注设备失败, 请重试！', accepted: (r) => r.data === true }
-    : { success: '取消关注设备成功', failure: '取消关注设备失败, 请重试！', accepted: (r) => r.data === true };
+  return {
+    success: add ? '关注设备成功' : '取消关注设备成功',
+    failure: add ? '关注设备失败, 请重试！' : '取消关注设备失败, 请重试！',
+    failureOverMessage: true,
+    accepted: (r) => r.data === true,
+  };
 }
 
 /** One tap on the star: no loading; `done` takes the new star once the platform agreed. */

@@ -1,4 +1,4 @@
-import { isInt, parseJson, type Int } from '@/core/json';
+import { parseJson, readId, type Int } from '@/core/json';
 import { buildSettings } from '@/core/env/build-settings';
 import { log } from '@/core/logger';
 import { SpUtils } from '@/core/storage/sp-utils';
@@ -29,19 +29,9 @@ export interface PushExtras {
 const text = (v: unknown): string | undefined =>
   typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : undefined;
 
-/** A decimal integer, as text or as a number; undefined for anything else. */
-function integer(v: unknown): Int | undefined {
-  // A bigint comes only from exact digits beyond 2^53 (a 64-bit id).
-  if (typeof v === 'bigint' || typeof v === 'number') return isInt(v) ? v : undefined;
-  if (typeof v !== 'string' || !/^[+-]?\d+$/.test(v)) return undefined;
-  const n = BigInt(v);
-  if (n < -(2n ** 63n) || n >= 2n ** 63n) return undefined;
-  return Number.isSafeInteger(Number(n)) ? Number(n) : n;
-}
-
 /**
  * The extras of an opened notification, or undefined when they cannot name anything: no
- * extras text, a text that is no JSON object, or an "id" that is not an integer.
+ * extras text, a text that is no JSON object, or an "id" that is no record's id.
  */
 export function readExtras(message: PushMessage): PushExtras | undefined {
   const extras = message.extras;
@@ -59,8 +49,9 @@ export function readExtras(message: PushMessage): PushExtras | undefined {
   const out: PushExtras = {};
   if ('orderNumber' in m) out.orderNumber = text(m.orderNumber);
   if ('id' in m) {
-    const id = integer(m.id);
-    if (id === undefined) return undefined;
+    // The one id reader: exact digits, never negative, within 64 bits.
+    const id = readId(m.id);
+    if (id === null) return undefined;
     out.id = id;
   }
   if ('notificationType' in m) out.notificationType = text(m.notificationType);

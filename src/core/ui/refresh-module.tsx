@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type KeyboardEvent, type ReactNode } from 'react';
 import { PullDown, type PullState } from './pull-down';
 import { LoadStatus, RefreshStatus, RefreshController } from './refresh-controller';
 import { SCROLL_ROOT, scrollRootOf } from './scroll-root';
@@ -101,6 +101,14 @@ export function SmartRefresher(props: SmartRefresherProps) {
     void load(onPullUp);
   };
   const touchY = useRef<number | undefined>(undefined);
+  // The footer also takes a tap or a key where it stands for a load: the retry of a failed page,
+  // and the next page that waits for a pull-up (which a mouse or a keyboard cannot give).
+  const footerTap =
+    controller.footerStatus === LoadStatus.failed
+      ? () => void load()
+      : controller.footerStatus === LoadStatus.idle && onPullUp
+        ? () => void load(onPullUp)
+        : undefined;
 
   const headerFor = (pull: PullState): ReactNode => {
     const status =
@@ -160,7 +168,16 @@ export function SmartRefresher(props: SmartRefresherProps) {
             <div
               className={styles.footer}
               style={{ height: FOOTER_HEIGHT }}
-              onClick={controller.footerStatus === LoadStatus.failed ? () => void load() : undefined}
+              onClick={footerTap}
+              {...(footerTap && {
+                role: 'button',
+                tabIndex: 0,
+                onKeyDown: (e: KeyboardEvent<HTMLDivElement>) => {
+                  if (e.key !== 'Enter' && e.key !== ' ') return;
+                  e.preventDefault();
+                  footerTap();
+                },
+              })}
               data-testid="refresher-footer"
             >
               <div className={styles.footerContent} style={{ height: CONTENT_HEIGHT, fontSize: TEXT_SIZE }}>

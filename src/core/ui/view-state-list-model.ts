@@ -84,6 +84,8 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateModel {
    * user's pull-up rather than being asked for by the footer in view.
    */
   awaitsPull = false;
+  /** Counts the page 1s that replaced the rows: the view shows each new set from its first row. */
+  firstPagesLanded = 0;
 
   private readonly stream = new Stream();
   private refreshing: Promise<unknown> | undefined;
@@ -158,10 +160,13 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateModel {
     this.pageable = () => false;
   }
 
-  /** The user pulled up past the end: a list waiting for that asks for its next page. */
-  pullUp(): Promise<T[] | undefined> {
+  /**
+   * The user pulled up past the end: a list waiting for that asks for its next page, through the
+   * page's own load-more when it has one.
+   */
+  pullUp(loadMore: () => unknown = () => this.loadMore()): Promise<unknown> {
     this.awaitsPull = false;
-    return this.loadMore();
+    return Promise.resolve(loadMore());
   }
 
   /** Whether the error view stands in place of the rows. */
@@ -218,6 +223,7 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateModel {
       this.page1Failed = false;
       this.list.length = 0;
       this.list.push(...rows);
+      this.firstPagesLanded++;
       this.firstPageLanded(rows);
       if (rows.length === 0) {
         this.refreshController.refreshCompleted({ resetFooterState: true });

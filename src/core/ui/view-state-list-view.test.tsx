@@ -47,8 +47,9 @@ class StubListModel extends ViewStateRefreshListModel<string> {
   constructor(
     readonly filter = '',
     pageSize = 10,
+    shortFirstPageEnds = true,
   ) {
-    super({ pageSize });
+    super({ pageSize, shortFirstPageEnds });
     StubListModel.made.push(this);
   }
 
@@ -78,14 +79,19 @@ function List(props: {
   paged?: boolean;
   unrelated?: number;
   box?: Pick<ViewStateListViewProps<string>, 'listProps' | 'rowGap'>;
+  /** The page's own pull-down and load-more. */
+  own?: Pick<ViewStateListViewProps<string>, 'onRefresh' | 'onLoadMore'>;
+  shortFirstPageEnds?: boolean;
 }) {
-  const { filter = '', pageSize = 10 } = props;
+  const { filter = '', pageSize = 10, shortFirstPageEnds = true } = props;
   return (
     <ProviderWidget
-      model={() => new StubListModel(filter, pageSize)}
+      model={() => new StubListModel(filter, pageSize, shortFirstPageEnds)}
       inputs={[filter, pageSize]}
       onReady={(m) => void m.initData()}
-      builder={(m) => <ViewStateListView model={m} renderItem={renderRow} paged={props.paged} {...props.box} />}
+      builder={(m) => (
+        <ViewStateListView model={m} renderItem={renderRow} paged={props.paged} {...props.box} {...props.own} />
+      )}
     />
   );
 }
@@ -235,6 +241,115 @@ describe('ViewStateListView', () => {
     // One separator between two rows, inside the lower row.
     expect(document.querySelector('[data-index="0"] .row')?.previousElementSibling).toBeNull();
     expect(document.querySelector('[data-index="1"] .row')?.previousElementSibling).not.toBeNull();
+    cleanup();
+  });
+});
+
+/** One finger pulling the list down far enough to refresh, then lifted. */
+function pullDownOn(target: Element) {
+  fireEvent.touchStart(target, { touches: [{ clientX: 200, clientY: 100 }] });
+  for (let y = 140; y <= 500; y += 40) fireEvent.touchMove(target, { touches: [{ clientX: 200, clientY: y }] });
+  fireEvent.touchEnd(target, { touches: [] });
+}
+
+describe("a list view runs the page's own pull-down and load-more", () => {
+  it('a pull-down runs the given refresh and not the list’s', async () => {
+    const onRefresh = vi.fn(() => Promise.resolve());
+    const { model } = start(<List own={{ onRefresh }} />);
+    await answer(model(), rows(1, 3));
+    pullDownOn(screen.getByText('第1页第1行'));
+    await waitFor(() => expect(onRefresh).toHaveBeenCalledTimes(1));
+    expect(model().requests).toEqual([]);
+    cleanup();
+  });
+
+  it('the footer in view runs the given load-more and not the list’s', async () => {
+    const onLoadMore = vi.fn(() => Promise.resolve());
+    const { model } = start(<List own={{ onLoadMore }} />);
+    await answer(model(), rows(1, 10));
+    await waitFor(() => expect(onLoadMore).toHaveBeenCalled());
+    expect(model().requests).toEqual([]);
+    cleanup();
+  });
+
+  it('without them, the list pulls down and loads more by itself', async () => {
+    const { model } = start();
+    await answer(model(), rows(1, 3));
+    pullDownOn(screen.getByText('第1页第1行'));
+    await waitFor(() => expect(model().requests.map((r) => r.page)).toEqual([1]));
+    cleanup();
+  });
+});
+
+describe('after a short first page that leaves load-more open', () => {
+  it.each([
+    ['a tap', (footer: HTMLElement) => fireEvent.click(footer)],
+    ['Enter', (footer: HTMLElement) => fireEvent.keyDown(footer, { key: 'Enter' })],
+    ['Space', (footer: HTMLElement) => fireEvent.keyDown(footer, { key: ' ' })],
+  ])('%s on the footer asks for page 2, once', async (_, press) => {
+    const { model } = start(<List shortFirstPageEnds={false} />);
+    await answer(model(), rows(1, 3));
+    const footer = screen.getByRole('button', { name: '上拉加载' });
+    // Only the user asks for it: the footer in view does not.
+    await new Promise((r) => setTimeout(r, 50));
+    expect(model().requests).toEqual([]);
+    press(footer);
+    press(footer);
+    await waitFor(() => expect(model().requests.map((r) => r.page)).toEqual([2]));
+    await answer(model(), rows(2, 2));
+    expect(screen.getByText('第2页第2行')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '没有更多数据了!' })).toBeNull();
+    cleanup();
+  });
+
+  it('the tap runs the page’s own load-more', async () => {
+    const onLoadMore = vi.fn(() => Promise.resolve());
+    const { model } = start(<List shortFirstPageEnds={false} own={{ onLoadMore }} />);
+    await answer(model(), rows(1, 3));
+    fireEvent.click(screen.getByRole('button', { name: '上拉加载' }));
+    await waitFor(() => expect(onLoadMore).toHaveBeenCalledTimes(1));
+    expect(model().requests).toEqual([]);
+    cleanup();
+  });
+
+  it('a footer that only shows its state takes no key', async () => {
+    const { model } = start();
+    await answer(model(), rows(1, 3));
+    expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
+    expect(screen.getByTestId('refresher-footer').getAttribute('role')).toBeNull();
+    expect(screen.getByTestId('refresher-footer').tabIndex).toBe(-1);
+    cleanup();
+  });
+});
+
+describe('a new page 1 shows its rows from the first', () => {
+  it('a refresh that lands scrolls the list to its top; an appended page leaves it where it was', async () => {
+    const { model } = start();
+    await answer(model(), rows(1, 10));
+    await waitFor(() => expect(model().requests).toHaveLength(1));
+    await answer(model(), rows(2, 10));
+    const scroller = screen.getByTestId('refresher');
+    scroller.scrollTop = 700;
+    await waitFor(() => expect(model().requests).toHaveLength(1));
+    await answer(model(), rows(3, 10));
+    expect(scroller.scrollTop).toBe(700);
+    void model().refresh();
+    // The old rows stay where they are until the new ones land.
+    expect(scroller.scrollTop).toBe(700);
+    await answer(model(), rows(1, 10, '新'));
+    expect(scroller.scrollTop).toBe(0);
+    expect(screen.getByText('新第1页第1行')).toBeTruthy();
+    cleanup();
+  });
+
+  it('a single-page list does the same in its own scroller', async () => {
+    const { model } = start(<List paged={false} pageSize={200} />);
+    await answer(model(), rows(1, 100));
+    const scroller = document.querySelector<HTMLElement>('[data-scroll-area]')!;
+    scroller.scrollTop = 900;
+    void model().refresh();
+    await answer(model(), rows(1, 100, '新'));
+    expect(scroller.scrollTop).toBe(0);
     cleanup();
   });
 });

@@ -1,4 +1,4 @@
-import { type Key, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type Key, type ReactNode } from 'react';
 import { ArticleSkeletonItem } from '@/core/ui/article-skeleton-item';
 import { BuildLoadingView, LoadingView } from './loading-view';
 import { PageStatus } from './page-status';
@@ -6,6 +6,7 @@ import { SmartRefresher, getCustomFooter, getCustomHeader } from './refresh-modu
 import { ViewState } from './view-state';
 import type { ViewStateRefreshListModel } from './view-state-list-model';
 import { VirtualRows, VirtualScrollArea, type VirtualListProps } from './virtual-rows';
+import { scrollRootOf } from './scroll-root';
 import {
   RefresherFooter,
   SkeletonList,
@@ -52,6 +53,23 @@ export interface ViewStateListViewProps<T> {
   frame?: (rows: ReactNode) => ReactNode;
 }
 
+/**
+ * Brings the list's scroller to its top when a new page 1 has replaced the rows (a search, a
+ * filter, a pull-down), in the commit that shows them: left where the old rows had been scrolled,
+ * the new ones would show from their end, and the footer in view would ask for page 2 at once.
+ */
+function TopOnNewRows(props: { landed: number }) {
+  const marker = useRef<HTMLSpanElement>(null);
+  const shown = useRef(props.landed);
+  useLayoutEffect(() => {
+    if (shown.current === props.landed) return;
+    shown.current = props.landed;
+    const scroller = scrollRootOf(marker.current);
+    if (scroller && scroller.scrollTop !== 0) scroller.scrollTop = 0;
+  }, [props.landed]);
+  return <span ref={marker} hidden />;
+}
+
 // One element for every busy list: the skeleton drawn while the first load is asked for is not
 // built again when the load starts.
 const SKELETON = <SkeletonList builder={() => <ArticleSkeletonItem />} />;
@@ -90,6 +108,7 @@ export function ViewStateListView<T>(props: ViewStateListViewProps<T>): ReactNod
     // inside the row: rows placed one by one have no sibling to sit between.
     return (
       <VirtualScrollArea className={styles.plain}>
+        <TopOnNewRows landed={model.firstPagesLanded} />
         {props.renderList ? (
           props.renderList(model.list)
         ) : (
@@ -112,18 +131,22 @@ export function ViewStateListView<T>(props: ViewStateListViewProps<T>): ReactNod
       </VirtualScrollArea>
     );
   }
+  // The page's own pull-down and load-more, where it has them: they carry its current criteria.
+  const refresh = props.onRefresh ?? (() => model.refresh());
+  const loadMore = props.onLoadMore ?? (() => model.loadMore());
   const viewStateLook = look === 'viewState';
   const frame = props.frame ?? ((rows: ReactNode) => rows);
   return pageLook(
     frame(
       <SmartRefresher
         controller={model.refreshController}
-        onRefresh={props.pullToRefresh === false ? undefined : () => model.refresh()}
-        onLoading={() => model.loadMore()}
-        onPullUp={model.awaitsPull ? () => model.pullUp() : undefined}
+        onRefresh={props.pullToRefresh === false ? undefined : refresh}
+        onLoading={loadMore}
+        onPullUp={model.awaitsPull ? () => model.pullUp(loadMore) : undefined}
         header={viewStateLook ? (status) => <WaterDropHeader status={status} /> : getCustomHeader}
         footer={viewStateLook ? (status) => <RefresherFooter status={status} /> : getCustomFooter}
       >
+        <TopOnNewRows landed={model.firstPagesLanded} />
         {props.renderList ? (
           props.renderList(model.list)
         ) : (

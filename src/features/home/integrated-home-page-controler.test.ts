@@ -273,6 +273,16 @@ describe('alarm push', () => {
     push({ alarmObjId: 3, alarmStateCode: 2, latotude: 31.3, longitude: 121.6 });
     expect(c.alarmMarks).toEqual([]);
   });
+
+  it('keeps ids beyond 2^53 apart: a push for one object leaves its neighbour’s mark', () => {
+    const c = new IntegratedHomePageControler();
+    const push = (id: string, state: number) =>
+      c.handleMapSocketMessage(`{"payload":{"alarmObjId":${id},"alarmStateCode":${state},"latotude":31.2}}`);
+    push('9007199254740993', 1);
+    push('9007199254740992', 1);
+    push('9007199254740993', 2);
+    expect(c.alarmMarks.map((m) => m.id)).toEqual([9007199254740992n]);
+  });
 });
 
 describe('devices at one point', () => {

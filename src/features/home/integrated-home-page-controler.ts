@@ -1,4 +1,4 @@
-import type { Int } from '@/core/json';
+import { parseJson, type Int } from '@/core/json';
 import { Controller } from '@/core/state/controller';
 import { SocketService } from '@/core/events/socket-service';
 import { log } from '@/core/logger';
@@ -274,7 +274,8 @@ export class IntegratedHomePageControler extends Controller {
     log('地图消息告警: ', text);
     let json: unknown;
     try {
-      json = JSON.parse(text);
+      // The exact reader: an alarm object's id beyond 2^53 names its own mark.
+      json = parseJson(text);
     } catch {
       log('地图消息告警: not JSON');
       return;

@@ -73,7 +73,7 @@ export class MaintainTaskLogic extends Controller {
   override onInit(): void {
     if (!this.options.listensForRefresh) return;
     this.stopListening = eventBus.on(MaintainTaskListRefreshEvent, (event) => {
-      const id = event.taskId as Int;
+      const id = event.taskId;
       if (id !== this.state.lastOpenedTaskId) return;
       log('养护任务列表是否刷新: ' + String(id) + ', tag: ' + this.options.tag);
       void this.loadData(this.searchText);

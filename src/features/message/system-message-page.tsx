@@ -86,6 +86,9 @@ export default function SystemMessagePage() {
         look="pageStatus"
         onRetry={reload}
         pullToRefresh={!searching}
+        // A pull-down drops the day and level of the last filter, as the panel reopens empty.
+        onRefresh={() => logic.refreshSystemMessageList(userId.current)}
+        onLoadMore={() => logic.loadMoreSystemMessageList()}
         estimateRowHeight={SYSTEM_MESSAGE_ROW_ESTIMATE}
         itemKey={keyOf}
         listProps={LIST_BOX}

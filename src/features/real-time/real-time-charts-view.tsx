@@ -1,4 +1,4 @@
-import type { Int } from '@/core/json';
+import { readId, type Int } from '@/core/json';
 import { useState, type RefObject } from 'react';
 import { log } from '@/core/logger';
 import { useBuilder, useController } from '@/core/state';
@@ -86,13 +86,16 @@ export function RealTimeChartsView(props: {
     const interval = intervalToSend(next.interval);
     const attribute = next.attribute?.id ?? '';
     if (interval === undefined || !/^\d+$/.test(attribute)) return;
-    const attrId = controller.state.pullDownList.find((a) => String(a.attrId) === attribute)?.attrId;
+    // The menu's text of the id, read exactly where the list no longer holds its entry.
+    const attrId =
+      controller.state.pullDownList.find((a) => String(a.attrId) === attribute)?.attrId ?? readId(attribute);
+    if (attrId === null) return;
     void controller.requestChartsData(
       props.deviceId,
       String(now),
       next.unit?.id ?? 'hour',
       interval,
-      attrId ?? Number(attribute),
+      attrId,
       String(now - windowMs(next.window?.id)),
     );
   };

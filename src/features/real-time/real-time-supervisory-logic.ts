@@ -217,9 +217,10 @@ export class RealTimeSupervisoryController extends Controller {
     const reload = () => this.reloadAfterFocus(kind, focusType, tabDeviceId);
     await this.focusWrite.run({
       loading: false,
-      // A reply without "data" true shows nothing, but the lists still load again.
+      // A reply without "data" true shows nothing (its "操作成功" neither), but the lists still load again.
       rule: {
         success: add ? '添加关注成功' : '取消关注成功',
+        failureOverMessage: true,
         accepted: (r) => r.success !== false && r.data === true,
       },
       send: () =>

@@ -72,8 +72,19 @@ describe('loading the task', () => {
     expect(logic.state.detailData?.taskState).toBe(2);
   });
 
+  it('tells the lists the exact id of a task beyond 2^53', async () => {
+    const heard: unknown[] = [];
+    const off = eventBus.on(MaintainTaskListRefreshEvent, (e) => heard.push(e.taskId));
+    const logic = new MaintainTaskDetailLogic(9007199254740993n, 'r1');
+    expect(logic.validTaskId).toBe(9007199254740993n);
+    void logic.refreshDetail();
+    await flush();
+    expect(heard).toEqual([9007199254740993n]);
+    off();
+  });
+
   it('refreshDetail tells the lists at once, even when the reload then fails', async () => {
-    const heard: number[] = [];
+    const heard: unknown[] = [];
     const off = eventBus.on(MaintainTaskListRefreshEvent, (e) => heard.push(e.taskId));
     const logic = new MaintainTaskDetailLogic(1501, 'r1');
     const run = logic.refreshDetail();

@@ -52,9 +52,9 @@ export class MaintainTaskDetailLogic extends Controller {
     });
   }
 
-  /** The id the requests carry; only a safe integer ever reaches a path. */
-  get validTaskId(): number | null {
-    return taskIdSegment(this.taskId) === undefined ? null : (this.taskId as number);
+  /** The id the requests carry: exact (a bigint beyond 2^53), or null for one no path may carry. */
+  get validTaskId(): Int | null {
+    return this.taskId === null || taskIdSegment(this.taskId) === undefined ? null : this.taskId;
   }
 
   /** Loads the task; only the reply to the latest request is applied. */

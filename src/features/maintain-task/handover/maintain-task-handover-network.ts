@@ -8,7 +8,7 @@ export interface HandoverBody {
   coverHandoverPerson: Int | null;
   handoverInstructions: string | null;
   handoverType: Int;
-  notifiers: { userId: number | null }[];
+  notifiers: { userId: Int | null }[];
   taskId: Int;
 }
 

@@ -9,8 +9,8 @@ export interface ReassignBody {
   explain: string | null;
   plannedEndTime: number;
   plannedStartTime: number;
-  list: { userId: number | null; userName: string; userUrl: string }[];
-  principalId: number | null;
+  list: { userId: Int | null; userName: string; userUrl: string }[];
+  principalId: Int | null;
   principalName: string;
 }
 

@@ -24,13 +24,17 @@ export function reassignPersons(task: MaintainTaskDetailData | undefined): {
   principal: FormPersonListItem;
   executors: FormPersonListItem[];
 } {
-  const id = (v: Int | null | undefined) => (v === null || v === undefined ? undefined : Number(v));
+  // The ids go back to the platform as read, a bigint beyond 2^53 included.
   return {
-    principal: { userUrl: task?.principalUrl ?? '', name: task?.principalName ?? '', id: id(task?.principalId) },
+    principal: {
+      userUrl: task?.principalUrl ?? '',
+      name: task?.principalName ?? '',
+      id: task?.principalId ?? undefined,
+    },
     executors: (task?.mdrList ?? []).map((m) => ({
       userUrl: m.userUrl ?? '',
       name: m.userName ?? '',
-      id: id(m.userId) ?? 0,
+      id: m.userId ?? 0,
     })),
   };
 }

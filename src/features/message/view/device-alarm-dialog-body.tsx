@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Popover } from 'antd-mobile';
-import { useBackClosable } from '@/core/router/back-closable';
+import { PopMenu } from '@/widgets/pop-menu';
 import type { SystemMessageLevelData } from '@/core/model/system-message-level-entity';
 import { FilterType, pushDeviceFilter } from '@/features/supervisory-control/supervisory-control-navigation';
 import { CalendarPicker } from '@/widgets/calendar-picker';
@@ -86,27 +85,20 @@ function DictionaryMenu(props: {
   chosen: SystemMessageLevelData | undefined;
   onPick: (item: SystemMessageLevelData) => void;
 }) {
-  const [open, setOpen] = useState(false);
-  useBackClosable(open, () => setOpen(false));
-  const actions = props.items.map((item, i) => ({ key: String(i), text: item.dicValue ?? '' }));
   return (
-    <Popover.Menu
-      actions={actions}
-      trigger="click"
-      placement="bottom"
+    <PopMenu
+      entries={props.items.map((item) => item.dicValue ?? '')}
       className={styles.menu}
-      visible={open}
-      onVisibleChange={(v) => setOpen(v && props.items.length > 0)}
-      onAction={(a) => {
-        const item = props.items[Number(a.key)];
+      shutWhenEmpty
+      onPick={(i) => {
+        const item = props.items[i];
         if (item) props.onPick(item);
       }}
     >
-      {/* The menu's trigger must be a plain element: the popover attaches to it. */}
       <div className={choiceBoxClass} role="button" aria-label={props.label}>
         <ChoiceText text={props.chosen ? (props.chosen.dicValue ?? '') : undefined} />
       </div>
-    </Popover.Menu>
+    </PopMenu>
   );
 }
 

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Popover } from 'antd-mobile';
-import { useBackClosable } from '@/core/router/back-closable';
+import { PopMenu } from '@/widgets/pop-menu';
 import { formatDay } from '@/widgets/date-pickers';
 import { DateTimePrompts } from '@/widgets/date-time-prompts';
 import { ChoiceText, choiceBoxClass, SidePanelForm } from '@/widgets/side-panel-form';
@@ -22,8 +21,6 @@ export function SysMsgDialogBody(props: { onClose: (result?: SysMsgFilterResult)
   const [date, setDate] = useState<Date | undefined>();
   const [level, setLevel] = useState<SystemMessageLevelData | undefined>();
   const [levelData, setLevelData] = useState<SystemMessageLevelData[]>([]);
-  const [menuOpen, setMenuOpen] = useState(false);
-  useBackClosable(menuOpen, () => setMenuOpen(false));
 
   useEffect(() => {
     let live = true;
@@ -46,8 +43,6 @@ export function SysMsgDialogBody(props: { onClose: (result?: SysMsgFilterResult)
     setDate(day ? new Date(day.getFullYear(), day.getMonth(), day.getDate()) : undefined);
   };
 
-  const actions = levelData.map((item, i) => ({ key: String(i), text: item.dicValue ?? '' }));
-
   return (
     <SidePanelForm
       title="筛选"
@@ -64,19 +59,15 @@ export function SysMsgDialogBody(props: { onClose: (result?: SysMsgFilterResult)
           <ChoiceText text={date ? formatDay(date) : undefined} />
         </div>
         <div className={styles.label}>选择等级:</div>
-        <Popover.Menu
-          actions={actions}
-          trigger="click"
-          placement="bottom"
+        <PopMenu
+          entries={levelData.map((l) => l.dicValue ?? '')}
           className={styles.menu}
-          visible={menuOpen}
-          onVisibleChange={setMenuOpen}
-          onAction={(a) => setLevel(levelData[Number(a.key)])}
+          onPick={(i) => setLevel(levelData[i])}
         >
           <div className={choiceBoxClass} role="button" aria-label="选择等级">
             <ChoiceText text={level ? (level.dicValue ?? '') : undefined} />
           </div>
-        </Popover.Menu>
+        </PopMenu>
       </div>
     </SidePanelForm>
   );

@@ -133,7 +133,8 @@ export function RealTimeRemoteControlCell(props: {
     }
     const p = parameters[0];
     const key = p.id ?? '';
-    const kind = p.legalValueTypeId === undefined ? undefined : Number(p.legalValueTypeId);
+    // A small code: the entity reads it as a plain number.
+    const kind = p.legalValueTypeId;
     if (kind === 1) setSheet({ kind: 'pick', parameter: p });
     else if (kind === 2) setSheet({ kind: 'text', parameter: p });
     else if (kind === 3) {

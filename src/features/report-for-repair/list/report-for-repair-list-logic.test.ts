@@ -45,6 +45,27 @@ describe('the report list request', () => {
     expect(logic.searchText).toBe('');
   });
 
+  it('a pull-down and a pull-up send the drawer’s choices as they stand, a changed one from page 1', async () => {
+    net.reply('POST', REPORTS, page(5), page(5, 10), page(5, 20), page(5, 30));
+    const logic = new ReportForRepairListLogic(null);
+    await logic.loadData('WX');
+    // Chosen in the drawer, which was then closed without 确定.
+    logic.setDeviceFilter(7, '1号楼7号风机');
+    await logic.refreshData('WX');
+    logic.setRepairGrateFilter(376, '紧急');
+    await logic.loadMoreData('WX');
+    await logic.loadMoreData('WX');
+    const sent = sentBodies().map((b) => [b.pageNumber, b.equipmentId ?? null, b.taskGrade ?? null]);
+    expect(sent).toEqual([
+      [1, null, null],
+      [1, 7, null],
+      // Page 2 of the device alone under rows of the device alone, not of the device and the grade.
+      [1, 7, 376],
+      [2, 7, 376],
+    ]);
+    expect(logic.list.list.map((r) => r.id)).toEqual([21, 22, 23, 24, 25, 31, 32, 33, 34, 35]);
+  });
+
   it('a picked item without an id sends 0', async () => {
     const logic = new ReportForRepairListLogic(2);
     logic.setHandlePersonFilter(undefined, undefined);

@@ -58,6 +58,14 @@ export interface ReportListQuery {
   readonly filter: ReportForRepairFilterMap | null;
 }
 
+function sameQuery(a: ReportListQuery, b: ReportListQuery): boolean {
+  if (a.searchText !== b.searchText) return false;
+  if (a.filter === null || b.filter === null) return a.filter === b.filter;
+  const x = a.filter;
+  const y = b.filter;
+  return (Object.keys(x) as (keyof ReportForRepairFilterMap)[]).every((k) => x[k] === y[k]);
+}
+
 /** The filter drawer of one list. */
 export class ReportForRepairPageState {
   filtrate = new ReportForRepairPageFiltrateModel();
@@ -109,8 +117,14 @@ export class ReportForRepairListLogic extends Controller {
     return this.list.search(this.queryOf(searchText));
   }
 
-  /** The next page of the rows shown; a failed one is asked again by the footer's retry. */
-  loadMoreData(): Promise<unknown> {
+  /**
+   * The next page of the rows shown; a failed one is asked again by the footer's retry. Choices
+   * changed in the drawer since (closed without 确定) make a new query, whose page 1 comes first:
+   * its page 2 under the rows of the old one would mix two searches.
+   */
+  loadMoreData(searchText: string | null = this.searchText): Promise<unknown> {
+    const query = this.queryOf(searchText);
+    if (!sameQuery(query, this.list.query)) return this.list.search(query);
     return this.list.loadMore();
   }
 

@@ -36,6 +36,9 @@ export function ReportForRepairListView(props: {
       model={model}
       look="pageStatus"
       onRetry={retry}
+      // Both read the drawer's choices as they stand now, not those of the last request.
+      onRefresh={() => logic.refreshData(props.searchText())}
+      onLoadMore={() => logic.loadMoreData(props.searchText())}
       frame={(rows) => <div className={shared.listBody}>{rows}</div>}
       estimateRowHeight={200}
       itemKey={rowKey}

@@ -11,7 +11,7 @@ import { useWriteAction } from '@/core/ui/write-action';
 import { showSingleAlertDialog } from '@/widgets/alert-dialogs';
 import { Page } from '@/widgets/page';
 import { EquipmentRecordDeviceCell } from '../equipment-record-device-cell';
-import { meterUnlinkBody } from '../equipment-record-device-model';
+import { meterUnlinkBody, type EquipmentRecordDeviceModel } from '../equipment-record-device-model';
 import { ADD_METER_ROUTE, ASSOCIATED_METER_ROUTE, readEquipmentRecordMeterArgs } from '../equipment-record-navigation';
 import { UNLINK_QUESTION, unlinkWrite } from '../equipment-record-writes';
 import { EquipmentRecordMeterController } from './equipment-record-meter-controller';
@@ -40,16 +40,14 @@ export default function EquipmentRecordMeter() {
   // A plain device only shows its meters; links are made on gateways and meters.
   const editable = model?.kind !== 'device';
 
-  const unlink = (index: number) => {
+  // The body is taken from the tapped row as the dialog opens: a reload landing before 确定
+  // shifts the rows, and the meter below would be unlinked instead.
+  const unlink = (row: EquipmentRecordDeviceModel) => {
     if (action.busy) return;
-    showSingleAlertDialog(
-      () => {
-        const row = state.dataSource[index];
-        if (!row) return;
-        void action.run(unlinkWrite(() => logic.requestChangedMeter(meterUnlinkBody(row)), load));
-      },
-      { content: UNLINK_QUESTION },
-    );
+    const body = meterUnlinkBody(row);
+    showSingleAlertDialog(() => void action.run(unlinkWrite(() => logic.requestChangedMeter(body), load)), {
+      content: UNLINK_QUESTION,
+    });
   };
 
   const args = { model: model ?? undefined };
@@ -68,7 +66,7 @@ export default function EquipmentRecordMeter() {
       estimateSize={METER_ROW_ESTIMATE}
       extraData={editable}
       listProps={LIST_BOX}
-      renderItem={(row, i) => <EquipmentRecordDeviceCell data={row} showTagRow={editable} onDelete={() => unlink(i)} />}
+      renderItem={(row) => <EquipmentRecordDeviceCell data={row} showTagRow={editable} onDelete={() => unlink(row)} />}
     />
   );
   return (
