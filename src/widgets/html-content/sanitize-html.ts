@@ -23,15 +23,15 @@ const LOADS = /url\(|image-set\(|var\(/i;
 // something goes. It is read through the browser's own CSS parser, escapes and all.
 purify.addHook('afterSanitizeAttributes', (node) => {
   const el = node as HTMLElement;
-  if (!el.hasAttribute?.('style')) return;
+  // Every CSS function, url() and image-set() among them, needs a "(" as it is written (an escaped
+  // one is part of a name): a style without one loads nothing and is left as it came.
+  if (!el.getAttribute?.('style')?.includes('(')) return;
   const style = el.style;
   const dropped: string[] = [];
   for (let i = 0; i < style.length; i++) {
     const name = style.item(i);
     if (name.startsWith('--') || LOADS.test(style.getPropertyValue(name))) dropped.push(name);
   }
-  // Only a style with something to drop is written again; any other stays as it came.
-  if (!dropped.length) return;
   for (const name of dropped) style.removeProperty(name);
   if (!style.length) el.removeAttribute('style');
 });
