@@ -21,9 +21,6 @@ function loadSanitizer(): Promise<Sanitize> {
   return loading;
 }
 
-/** Fetches the sanitiser ahead, so a list of HTML shows with its first rows. */
-export const preloadSanitizer = (): Promise<unknown> => loadSanitizer();
-
 /** Without a "<" there is no element and without a "&" no entity: such text is shown as it came. */
 const isPlainText = (html: string) => !/[<&]/.test(html);
 
