@@ -65,6 +65,7 @@ function printChunkSizes() {
   for (const [name, prefix] of [
     ['doughnut (ECharts)', 'echarts-doughnut-'],
     ['sanitised HTML view', 'sanitized-html-view-'],
+    ['sanitiser (DOMPurify)', 'sanitize-html-'],
   ]) {
     const file = files.find((f) => f.startsWith(prefix));
     const size = file ? gzipSync(readFileSync(join(assets, file)), { level: 9 }).length : undefined;

@@ -50,7 +50,7 @@ describe('sanitizeHtml', () => {
     [
       'ids, classes, targets and data attributes go; the kept ones stay',
       '<p id="app" class="x" name="n" data-x="1" title="t" style="color:red" onclick="x()">p</p><a href="https://e.cn" target="_blank">a</a>',
-      '<p title="t" style="color:red">p</p><a href="https://e.cn">a</a>',
+      '<p title="t" style="color:red">p</p><a href="https://e.cn/">a</a>',
     ],
     [
       'an element not on the list is unwrapped: its text stays, its children are checked',
@@ -71,9 +71,9 @@ describe('sanitizeHtml', () => {
     ],
     ['comments go', '<!-- <img src=x onerror=x()> -->a<!--b-->', 'a'],
     [
-      'a template, a text area and a select go whole',
+      'a template goes whole; a text area and a select leave their text',
       '<template><script>x()</script>t</template><textarea><b>x</b></textarea><select><option>o</option></select>k',
-      'k',
+      '&lt;b&gt;x&lt;/b&gt;ok',
     ],
     [
       'iframe, object, embed, form, input, style, link, meta, base go',
@@ -96,6 +96,159 @@ describe('sanitizeHtml', () => {
     );
     expect(box.querySelector('p')?.getAttribute('title')).toBe('</p><img src=x onerror=x()>');
     expect(box.querySelectorAll('[onerror], [src], noscript')).toHaveLength(0);
+  });
+});
+
+/** Shows the page at `url` while `run` reads it: the web build is served over http, the Android shell over https. */
+function onPage<T>(url: string, run: () => T): T {
+  const dom = (globalThis as unknown as { jsdom: { reconfigure(o: { url: string }): void } }).jsdom;
+  const before = location.href;
+  dom.reconfigure({ url });
+  try {
+    return run();
+  } finally {
+    dom.reconfigure({ url: before });
+  }
+}
+
+const CONFIRM = 'data:image/png;/../../api/alarm/confirm?id=42&all=1';
+
+describe('sanitizeHtml: addresses as the page reads them', () => {
+  // Each kept address is read against the page, as the browser will read it: a picture or a link
+  // may point at another origin's web address (or, for a picture, be an inline one), never at the
+  // app's own origin, where the login lives.
+  it.each([
+    [
+      'a no-break space before an inline picture',
+      'http://localhost:3000/',
+      `<img src="&nbsp;${CONFIRM.replace('&', '&amp;')}">`,
+      'img',
+      'src',
+      CONFIRM,
+    ],
+    [
+      'a zero-width no-break space before it',
+      'http://localhost:3000/',
+      `<img src="&#xFEFF;${CONFIRM.replace('&', '&amp;')}">`,
+      'img',
+      'src',
+      CONFIRM,
+    ],
+    [
+      'an ideographic space before it',
+      'http://localhost:3000/',
+      `<img src="&#x3000;${CONFIRM.replace('&', '&amp;')}">`,
+      'img',
+      'src',
+      CONFIRM,
+    ],
+    [
+      'the same in the shell',
+      'https://localhost/',
+      `<img src="&nbsp;${CONFIRM.replace('&', '&amp;')}">`,
+      'img',
+      'src',
+      CONFIRM,
+    ],
+    [
+      'http:path on the web page is a path of its own origin',
+      'http://localhost:3000/',
+      '<img src="http:api/alarm/confirm?id=42">',
+      'img',
+      'src',
+      null,
+    ],
+    [
+      'http:path in the shell is the host "api"',
+      'https://localhost/',
+      '<img src="http:api/a.png">',
+      'img',
+      'src',
+      'http://api/a.png',
+    ],
+    [
+      'https:/path in the shell is a path of its own origin',
+      'https://localhost/',
+      '<a href="https:/api/alarm/confirm?id=42">x</a>',
+      'a',
+      'href',
+      null,
+    ],
+    [
+      'https:/path on the web page is the host "api"',
+      'http://localhost:3000/',
+      '<a href="https:/api/guide">x</a>',
+      'a',
+      'href',
+      'https://api/guide',
+    ],
+    [
+      'a link to the app itself',
+      'http://localhost:3000/',
+      '<a href="http://localhost:3000/api/alarm/confirm">x</a>',
+      'a',
+      'href',
+      null,
+    ],
+    [
+      'a mixed-case inline picture',
+      'http://localhost:3000/',
+      '<img src="DaTa:ImAgE/PnG;base64,AAAA">',
+      'img',
+      'src',
+      null,
+    ],
+    [
+      'a plain https picture',
+      'http://localhost:3000/',
+      '<img src="https://e.cn/a.png">',
+      'img',
+      'src',
+      'https://e.cn/a.png',
+    ],
+    [
+      'a plain https link in the shell',
+      'https://localhost/',
+      '<a href="https://e.cn/guide?a=1#b">x</a>',
+      'a',
+      'href',
+      'https://e.cn/guide?a=1#b',
+    ],
+  ])('%s', (_name, page, html, selector, attr, address) => {
+    onPage(page, () => {
+      const box = document.createElement('div');
+      box.append(raw(html));
+      const value = box.querySelector(selector)?.getAttribute(attr) ?? null;
+      const read = value === null ? null : new URL(value, document.baseURI).href;
+      expect(read).toBe(address);
+      // The value kept is the address checked, as it is read.
+      expect(value).toBe(address);
+    });
+  });
+});
+
+describe('sanitizeHtml: styles and forms', () => {
+  it('keeps a style but drops what it would load', () => {
+    const box = document.createElement('div');
+    box.append(
+      raw(
+        '<p style="color: red; background-image: url(/api/alarm/confirm?id=42)">a</p><span style="background: url(&quot;https://e.cn/a.png&quot;) no-repeat; font-weight: bold">b</span><i style="list-style-image: url(x)">c</i>',
+      ),
+    );
+    const [p, span, i] = [...box.children] as HTMLElement[];
+    expect([p!.style.color, p!.style.backgroundImage]).toEqual(['red', '']);
+    expect(span!.style.fontWeight).toBe('bold');
+    expect(span!.style.backgroundImage).toBe('');
+    expect(box.innerHTML).not.toMatch(/url/i);
+    expect(i!.textContent).toBe('c');
+  });
+
+  it('keeps the text of a form, its buttons, selects and text areas, without the controls', () => {
+    expect(
+      sanitizeHtml(
+        '<form action="/api/x"><label>数量</label><input value="3"><button>提交</button><select><option>甲</option></select><textarea><b>备注</b></textarea></form>',
+      ),
+    ).toBe('数量提交甲&lt;b&gt;备注&lt;/b&gt;');
   });
 });
 

@@ -1,115 +1,84 @@
-import { isExternalWebUrl } from '@/platform/url-launcher';
+import DOMPurify from 'dompurify';
+import { externalWebUrl, readAgainstPage } from '@/platform/url-launcher';
 
 // Server HTML is shown in the app's own origin, where the login token lives: only inert markup
 // stays. Text formatting, lists, tables, pictures and links; no script, frame, form or style
-// sheet, no event handler attribute, no address other than a web one.
+// sheet, no event handler attribute, no address other than another origin's web one.
 //
-// The markup is parsed in a document of its own, which has no window: it runs nothing and loads
-// nothing. The tree is cleaned there against allow-lists, and the cleaned nodes themselves go into
-// the page: the tree that shows is the tree that was checked, never a string parsed a second time.
-const HTML_NS = 'http://www.w3.org/1999/xhtml';
-
-const KEPT = new Set(
+// DOMPurify parses and cleans; its nodes go into the page as they are, never a string parsed a
+// second time. Our own part is the allow-lists, a style's addresses and the address pass after it.
+const ALLOWED_TAGS =
   'a b strong i em u s strike del ins sub sup mark small big font span p div br hr h1 h2 h3 h4 h5 h6 blockquote pre code ul ol li dl dt dd table caption colgroup col thead tbody tfoot tr th td img'.split(
     ' ',
-  ),
-);
-const ATTRIBUTES = new Set(
-  'href src alt title width height colspan rowspan align valign color size face style'.split(' '),
-);
-// Gone with all they hold: their content is script, style, another document or a form, never text
-// to read. Any other element not kept is unwrapped: its text stays, its children are checked.
-const DROPPED = new Set(
-  'script style template iframe frame frameset object embed applet noscript noembed noframes xmp plaintext textarea select option optgroup button input form link meta base title head svg math canvas audio video source track'.split(
-    ' ',
-  ),
-);
+  );
+const ALLOWED_ATTR = 'href src alt title width height colspan rowspan align valign color size face style'.split(' ');
 
-const ELEMENT = 1;
-const TEXT = 3;
+// An instance of our own: hooks on the shared one would change every other user's rules.
+const purify = DOMPurify(window);
 
-// The tree is read through the DOM's own accessors, never through the nodes' properties: the
-// fields of a form shadow its properties by their names, and a field named "nextSibling" would
-// otherwise steer the walk past the elements after it.
-function accessor(proto: object, name: string): (this: Node) => unknown {
-  for (let p: object | null = proto; p; p = Object.getPrototypeOf(p) as object | null) {
-    const get = Object.getOwnPropertyDescriptor(p, name)?.get;
-    if (get) return get as (this: Node) => unknown;
+// What a style could load: an address, a set of them, or a value carried in from a custom property.
+const LOADS = /url\(|image-set\(|var\(/i;
+
+// The platform formats its contents with inline styles, so they stay; a declaration that could load
+// something goes. It is read through the browser's own CSS parser, escapes and all.
+purify.addHook('afterSanitizeAttributes', (node) => {
+  const el = node as HTMLElement;
+  // Every CSS function, url() and image-set() among them, needs a "(" as it is written (an escaped
+  // one is part of a name): a style without one loads nothing and is left as it came.
+  if (!el.getAttribute?.('style')?.includes('(')) return;
+  const style = el.style;
+  const dropped: string[] = [];
+  for (let i = 0; i < style.length; i++) {
+    const name = style.item(i);
+    if (name.startsWith('--') || LOADS.test(style.getPropertyValue(name))) dropped.push(name);
   }
-  throw new Error(`no accessor ${name}`);
-}
-const firstChildOf = accessor(Node.prototype, 'firstChild');
-const nextSiblingOf = accessor(Node.prototype, 'nextSibling');
-const nodeTypeOf = accessor(Node.prototype, 'nodeType');
-const namespaceOf = accessor(Element.prototype, 'namespaceURI');
-const localNameOf = accessor(Element.prototype, 'localName');
-const attributesOf = accessor(Element.prototype, 'attributes');
-const { insertBefore, removeChild } = Node.prototype;
-const { hasAttribute, removeAttribute, setAttribute } = Element.prototype;
+  for (const name of dropped) style.removeProperty(name);
+  if (!style.length) el.removeAttribute('style');
+});
 
-const dataImage = (value: string): boolean => /^data:image\/(png|jpe?g|gif|webp|bmp);/i.test(value.trim());
+// Set once: handed to every call, the rules would be parsed again for each piece of HTML.
+purify.setConfig({
+  ALLOWED_TAGS,
+  ALLOWED_ATTR,
+  ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: false,
+  RETURN_DOM_FRAGMENT: true,
+});
 
-function allowedAttribute(tag: string, name: string, value: string): boolean {
-  if (!ATTRIBUTES.has(name)) return false;
-  if (name === 'href') return isExternalWebUrl(value);
-  if (name === 'src') return isExternalWebUrl(value) || (tag === 'img' && dataImage(value));
-  return true;
-}
+const DATA_IMAGE = /^data:image\/(png|jpe?g|gif|webp|bmp);/i;
 
-function cleanAttributes(el: Element, tag: string): void {
-  const attributes = attributesOf.call(el) as NamedNodeMap;
-  for (let i = attributes.length - 1; i >= 0; i--) {
-    const { name, value } = attributes[i]!;
-    if (!allowedAttribute(tag, name, value)) removeAttribute.call(el, name);
-  }
-  // A picture the platform gave no text is read as decoration, not by its file name.
-  if (tag === 'img' && !hasAttribute.call(el, 'alt')) setAttribute.call(el, 'alt', '');
+/** An inline picture of the listed types, as the page reads it. */
+function inlinePicture(value: string): string | undefined {
+  const url = readAgainstPage(value);
+  return url?.protocol === 'data:' && DATA_IMAGE.test(url.href) ? url.href : undefined;
 }
 
-function cleanChildren(parent: Node): void {
-  let node = firstChildOf.call(parent) as Node | null;
-  while (node) {
-    const next = nextSiblingOf.call(node) as Node | null;
-    const type = nodeTypeOf.call(node);
-    if (type === ELEMENT) {
-      const el = node as Element;
-      // An element of another namespace (svg, math and what they hold) is dropped whole.
-      const tag = namespaceOf.call(el) === HTML_NS ? (localNameOf.call(el) as string) : '';
-      if (KEPT.has(tag)) {
-        cleanAttributes(el, tag);
-        cleanChildren(el);
-      } else if (tag === '' || DROPPED.has(tag)) {
-        removeChild.call(parent, el);
-      } else {
-        // Cleaned first, then moved up in front of it (and of `next`): the walk does not visit
-        // them again.
-        cleanChildren(el);
-        for (let child = firstChildOf.call(el) as Node | null; child; child = firstChildOf.call(el) as Node | null)
-          insertBefore.call(parent, child, el);
-        removeChild.call(parent, el);
-      }
-    } else if (type !== TEXT) {
-      // Comments, processing instructions and the like.
-      removeChild.call(parent, node);
+/**
+ * Every kept address read against the page, as the browser will read it, and kept only as that
+ * reading: another origin's web address, or on a picture an inline one. What was checked is what
+ * stays in the attribute.
+ */
+function checkAddresses(root: DocumentFragment): void {
+  for (const el of root.querySelectorAll('[href], [src], img:not([alt])')) {
+    for (const name of ['href', 'src']) {
+      const value = el.getAttribute(name);
+      if (value === null) continue;
+      const checked =
+        externalWebUrl(value)?.href ?? (name === 'src' && el.localName === 'img' ? inlinePicture(value) : undefined);
+      if (checked === undefined) el.removeAttribute(name);
+      else if (checked !== value) el.setAttribute(name, checked);
     }
-    node = next;
+    // A picture the platform gave no text is read as decoration, not by its file name.
+    if (el.localName === 'img' && !el.hasAttribute('alt')) el.setAttribute('alt', '');
   }
 }
 
-let inertBody: HTMLElement | undefined;
-
-/** The HTML with everything active removed, as nodes of the page's document to copy into it. */
+/** The HTML with everything active removed, as nodes to copy into the page. Throws where it cannot. */
 export function sanitizeHtml(html: string): DocumentFragment {
-  const out = document.createDocumentFragment();
-  // Without a "<" there is no element and without a "&" no entity: plain text is kept as it came,
-  // without a parse.
-  if (!/[<&]/.test(html)) {
-    if (html) out.append(html);
-    return out;
-  }
-  inertBody ??= document.implementation.createHTMLDocument('').body;
-  inertBody.innerHTML = html;
-  cleanChildren(inertBody);
-  out.append(...inertBody.childNodes);
+  // Where DOMPurify cannot work it hands the HTML back untouched.
+  if (!purify.isSupported) throw new Error('DOMPurify is not supported here');
+  const out = purify.sanitize(html) as unknown;
+  if (!(out instanceof DocumentFragment)) throw new Error('DOMPurify returned no fragment');
+  checkAddresses(out);
   return out;
 }

@@ -7,6 +7,17 @@ vi.mock('@/platform/runtime', () => ({
   platform: { urlLauncher: { openExternal: async (url: string) => void opened.push(url) } },
 }));
 
+// One content the sanitiser throws on, as an oversized one did.
+vi.mock('./sanitize-html', async (load) => {
+  const real = await load<typeof import('./sanitize-html')>();
+  return {
+    sanitizeHtml: (html: string) => {
+      if (html.includes('title="throws"')) throw new RangeError('Maximum call stack size exceeded');
+      return real.sanitizeHtml(html);
+    },
+  };
+});
+
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { sanitizeHtml } from './sanitize-html';
 import { SanitizedHtmlView } from './sanitized-html-view';
@@ -82,5 +93,22 @@ describe('SanitizedHtmlView', () => {
     fireEvent.click(screen.getByText('坏'));
     await waitFor(() => expect(opened).toEqual(['https://example.com/guide']));
     expect(rowTap).not.toHaveBeenCalled();
+  });
+
+  it('shows a content the sanitiser throws on as its text, and the cards around it as they are', async () => {
+    const { container } = render(
+      <>
+        <SanitizedHtmlView html="<p>第一条 <b>正常</b></p>" />
+        <SanitizedHtmlView
+          html={'<p title="throws">超长<b>告警</b><img src=x onerror="x()"><script>x()</script></p>'}
+        />
+        <SanitizedHtmlView html="<p>第三条 <i>正常</i></p>" />
+      </>,
+    );
+    const [first, broken, third] = container.querySelectorAll('[data-testid="html-content"]');
+    await waitFor(() => expect(broken!.textContent).toBe('超长告警'));
+    expect(broken!.children).toHaveLength(0);
+    expect(first!.querySelector('b')?.textContent).toBe('正常');
+    expect(third!.querySelector('i')?.textContent).toBe('正常');
   });
 });

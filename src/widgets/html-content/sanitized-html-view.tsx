@@ -1,17 +1,56 @@
-import { useLayoutEffect, useRef, type MouseEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
+import { log } from '@/core/logger';
 import { platform } from '@/platform/runtime';
 import { isExternalWebUrl } from '@/platform/url-launcher';
-import { sanitizeHtml } from './sanitize-html';
 import styles from './sanitized-html-view.module.css';
+
+type Sanitize = (html: string) => DocumentFragment;
+
+// The sanitiser (DOMPurify) is a chunk of its own, loaded with the first HTML that needs it and
+// kept; one that failed to load is asked for again by the next card.
+let sanitizer: Sanitize | undefined;
+let loading: Promise<Sanitize> | undefined;
+function loadSanitizer(): Promise<Sanitize> {
+  loading ??= import('./sanitize-html').then(
+    (m) => (sanitizer = m.sanitizeHtml),
+    (e: unknown) => {
+      loading = undefined;
+      throw e;
+    },
+  );
+  return loading;
+}
+
+/** Without a "<" there is no element and without a "&" no entity: such text is shown as it came. */
+const isPlainText = (html: string) => !/[<&]/.test(html);
+
+/** The text of HTML the sanitiser could not clean, without its markup: shown as text, it runs nothing. */
+function plainTextOf(html: string): string {
+  try {
+    const body = new DOMParser().parseFromString(html, 'text/html').body;
+    for (const el of body.querySelectorAll('script, style, template')) el.remove();
+    return body.textContent ?? '';
+  } catch {
+    return html.replace(/<[^>]*>?/g, '');
+  }
+}
 
 // A virtual list builds a row again each time it scrolls back into view: the same HTML is
 // cleaned once and its nodes copied. The oldest entries go first, so the cache stays small.
 const CACHE_SIZE = 200;
 const cleaned = new Map<string, DocumentFragment>();
-function cleanHtml(html: string): DocumentFragment {
+function cleanHtml(sanitize: Sanitize, html: string): DocumentFragment {
   const hit = cleaned.get(html);
   if (hit !== undefined) return hit;
-  const out = sanitizeHtml(html);
+  let out: DocumentFragment;
+  try {
+    out = sanitize(html);
+  } catch (e) {
+    // A content the sanitiser cannot take shows as its text; the list around it goes on.
+    log('净化失败，按纯文本显示: ', e);
+    out = document.createDocumentFragment();
+    out.append(plainTextOf(html));
+  }
   if (cleaned.size >= CACHE_SIZE) cleaned.delete(cleaned.keys().next().value as string);
   cleaned.set(html, out);
   return out;
@@ -23,10 +62,34 @@ function cleanHtml(html: string): DocumentFragment {
  */
 export function SanitizedHtmlView(props: { html: string; className?: string }) {
   const boxRef = useRef<HTMLDivElement>(null);
-  // The cleaned nodes go in before the box is first drawn, in the commit that adds it.
+  const needsSanitizer = !isPlainText(props.html);
+  const [sanitize, setSanitize] = useState<Sanitize | undefined>(() => sanitizer);
+  // The chunk did not load: this box shows the text alone.
+  const [unloaded, setUnloaded] = useState(false);
+  useEffect(() => {
+    if (sanitize || unloaded || !needsSanitizer) return;
+    let live = true;
+    loadSanitizer().then(
+      (s) => live && setSanitize(() => s),
+      (e: unknown) => {
+        log('净化模块加载失败: ', e);
+        if (live) setUnloaded(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [sanitize, unloaded, needsSanitizer]);
+
+  // The cleaned nodes go in before the box is drawn, in the commit that adds it (or the one that
+  // follows the sanitiser's arrival).
   useLayoutEffect(() => {
-    boxRef.current?.replaceChildren(cleanHtml(props.html).cloneNode(true));
-  }, [props.html]);
+    const box = boxRef.current;
+    if (!box) return;
+    if (!needsSanitizer) box.textContent = props.html;
+    else if (sanitize) box.replaceChildren(cleanHtml(sanitize, props.html).cloneNode(true));
+    else box.textContent = unloaded ? plainTextOf(props.html) : '';
+  }, [props.html, needsSanitizer, sanitize, unloaded]);
 
   const onClick = (e: MouseEvent<HTMLDivElement>) => {
     const link = (e.target as Element).closest?.('a');
