@@ -39,6 +39,19 @@ export function SidePanelForm(props: {
 }
 
 /**
+ * The foot buttons' classes, for the work-order filter drawers that share them. Taken as classes
+ * rather than composed in another CSS file: composing skips the build's conversion to rem.
+ */
+export const panelButtonClasses = {
+  buttons: styles.buttons,
+  button: styles.button,
+  /** The green fill. */
+  reset: styles.reset,
+  /** The blue fill. */
+  confirm: styles.confirm,
+} as const;
+
+/**
  * The class of a panel's bordered choice box. A plain class rather than a component, because a
  * popover menu needs a plain element as its trigger.
  */

@@ -6,6 +6,7 @@ import { FormColumn } from '../form-rows';
 import { FormRowView, type PopMenuItem } from '../form-row-view';
 import { PageSheet } from '../page-sheet';
 import { RangeCalendarPicker } from '../range-calendar-picker';
+import { panelButtonClasses as foot } from '../side-panel-form';
 import styles from './search-filtrated.module.css';
 
 /** The light grey of a filter row without a value. */
@@ -242,18 +243,18 @@ export function SearchFiltratedConfigView(props: SearchFiltratedConfigViewProps)
               <div key={i}>{row}</div>
             ))}
           </div>
-          {/* The two looks give the buttons' colours the other way round. */}
-          <div className={styles.buttons}>
+          {/* The side panels' foot buttons; the two looks give their colours the other way round. */}
+          <div className={foot.buttons}>
             <button
               type="button"
-              className={`${styles.button} ${titled ? styles.green : styles.blue}`}
+              className={`${foot.button} ${titled ? foot.reset : foot.confirm}`}
               onClick={props.onReset}
             >
               重置
             </button>
             <button
               type="button"
-              className={`${styles.button} ${titled ? styles.blue : styles.green}`}
+              className={`${foot.button} ${titled ? foot.confirm : foot.reset}`}
               onClick={props.onConfirm}
             >
               确定
