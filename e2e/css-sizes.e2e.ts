@@ -112,3 +112,34 @@ test('the alarm filter has 75-unit buttons and the work-order drawers 90-unit on
   await openAlarmFilter(app);
   expect(await footButtons(filterDialog(app)), 'alarm filter again').toEqual({ 重置: [75, 22], 确定: [75, 22] });
 });
+
+// The selected label is white on its pill over a white strip: the pill must hold the text's em box
+// (where its glyphs are drawn), in the theme's selected colour, reaching out by the page's padding.
+const PILLS = [
+  { name: '养护任务', route: '/MaintainTaskTabMenu', outward: 5 },
+  { name: '养护计划', route: '/MaintainPlan', outward: 5 },
+  { name: '维修任务', route: '/repairTask', outward: 5 },
+  { name: '报修', route: '/ReportForRepairPagePage', outward: 10 },
+];
+
+for (const { name, route, outward } of PILLS) {
+  test(`${name}: the selected-colour pill reaches ${outward} past its label at top and bottom and holds 全部 whole`, async ({
+    app,
+  }) => {
+    await loginAs(app);
+    await app.push(route);
+    const pill = app.top().getByTestId('tab-pill');
+    await expect(pill).toHaveCSS('background-color', 'rgb(0, 82, 217)');
+    const label = app.top().getByRole('tab', { name: /^全部/ }).locator('span').first();
+    await expect(label).toHaveCSS('color', 'rgb(255, 255, 255)');
+    const l = (await label.boundingBox())!;
+    await expect
+      .poll(async () => Math.round((await pill.boundingBox())!.height))
+      .toBe(Math.round(l.height / 2 + 2 * outward));
+    const p = (await pill.boundingBox())!;
+    const em = await label.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+    const middle = l.y + l.height / 2;
+    expect(p.y, 'pill top above the text').toBeLessThanOrEqual(middle - em / 2);
+    expect(p.y + p.height, 'pill bottom below the text').toBeGreaterThanOrEqual(middle + em / 2);
+  });
+}
