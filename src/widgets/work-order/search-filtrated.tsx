@@ -27,11 +27,12 @@ const LookContext = createContext<FilterLook>('column');
 
 /**
  * A row's title over its box of `face` with the down arrow. With `onTap`, the whole row is the
- * tap target in the column look, the box in the titled one, named by the title.
+ * tap target in the column look, the box in the titled one, named by the title and the `text` it
+ * shows (a name holds what is written on its control).
  */
-function FilterRow(props: { title: string; face: ReactNode; onTap?: () => void }) {
+function FilterRow(props: { title: string; face: ReactNode; text: string; onTap?: () => void }) {
   const look = useContext(LookContext);
-  const tap = props.onTap && { role: 'button', 'aria-label': props.title, onClick: props.onTap };
+  const tap = props.onTap && { role: 'button', 'aria-label': `${props.title} ${props.text}`, onClick: props.onTap };
   if (look === 'titled') {
     return (
       <div className={styles.titledRow}>
@@ -59,7 +60,7 @@ function FilterRow(props: { title: string; face: ReactNode; onTap?: () => void }
   );
 }
 
-/** The value of a picking row: the choice, or "请选择" in the hint grey. */
+/** The value of a picking row: the choice, or "请选择" in the hint grey (an empty field's hint). */
 function PickedValue({ value }: { value: string | null | undefined }) {
   const look = useContext(LookContext);
   const { text, isHint } = filterRowText(value);
@@ -67,6 +68,7 @@ function PickedValue({ value }: { value: string | null | undefined }) {
     <span
       className={look === 'titled' ? styles.titledValue : styles.value}
       data-testid="filter-value"
+      data-placeholder={isHint || undefined}
       style={isHint ? { color: FILTER_HINT_COLOR } : undefined}
     >
       {text}
@@ -76,7 +78,9 @@ function PickedValue({ value }: { value: string | null | undefined }) {
 
 /** A filter row that opens a picker: a tap on it calls `onTap`. */
 export function drawerItem(value: string | null | undefined, onTap: () => void, title: string): ReactNode {
-  return <FilterRow title={title} face={<PickedValue value={value} />} onTap={onTap} />;
+  return (
+    <FilterRow title={title} face={<PickedValue value={value} />} text={filterRowText(value).text} onTap={onTap} />
+  );
 }
 
 /** The entries of a filter row's pop-up menu, each label in the drawer's menu type. */
@@ -93,13 +97,13 @@ export function drawerPopItem(
 ): ReactNode {
   const { text, isHint } = filterRowText(value);
   const face = (
-    <span className={styles.value} data-testid="filter-value">
+    <span className={styles.value} data-testid="filter-value" data-placeholder={isHint || undefined}>
       {FormRowView.popButton(items, text, onSelected, {
         textColor: isHint ? FILTER_HINT_COLOR : 'var(--app-text-primary)',
       })}
     </span>
   );
-  return <FilterRow title={title} face={face} />;
+  return <FilterRow title={title} face={face} text={text} />;
 }
 
 /**
@@ -151,7 +155,9 @@ function DayBox(props: { day: Date | undefined; label: string; onTap: () => void
   const text = props.day ? formatDay(props.day) : '请选择';
   return (
     <button type="button" className={styles.dayBox} aria-label={`${props.label} ${text}`} onClick={props.onTap}>
-      <span style={props.day ? undefined : { color: FILTER_HINT_COLOR }}>{text}</span>
+      <span style={props.day ? undefined : { color: FILTER_HINT_COLOR }} data-placeholder={!props.day || undefined}>
+        {text}
+      </span>
     </button>
   );
 }

@@ -6,7 +6,13 @@ import { FilterType, pushDeviceFilter } from '@/features/supervisory-control/sup
 import { CalendarPicker } from '@/widgets/calendar-picker';
 import { formatDay } from '@/widgets/date-pickers';
 import { SearchItemWidget } from '@/widgets/search-bars';
-import { centredChoiceBoxClass, ChoiceText, choiceBoxClass, SidePanelForm } from '@/widgets/side-panel-form';
+import {
+  centredChoiceBoxClass,
+  ChoiceText,
+  choiceBoxClass,
+  choiceLabel,
+  SidePanelForm,
+} from '@/widgets/side-panel-form';
 import { TextEditingController } from '@/widgets/text-editing-controller';
 import { ALARM_TYPE_TAGS, type AlarmFilterMap, type PickedPlace } from '../alarm/alarm-filter';
 import { MessageNetworkService } from '../message-network';
@@ -73,7 +79,12 @@ function Item(props: { label: string; children: ReactNode }) {
 /** A field showing its value, or "请选择" in grey, with a down arrow. */
 function SelectBox(props: { label: string; value: string | undefined; onTap: () => void }) {
   return (
-    <div className={choiceBoxClass} role="button" aria-label={props.label} onClick={props.onTap}>
+    <div
+      className={choiceBoxClass}
+      role="button"
+      aria-label={choiceLabel(props.label, props.value)}
+      onClick={props.onTap}
+    >
       <ChoiceText text={props.value} />
     </div>
   );
@@ -89,6 +100,7 @@ function DictionaryMenu(props: {
   const [open, setOpen] = useState(false);
   useBackClosable(open, () => setOpen(false));
   const actions = props.items.map((item, i) => ({ key: String(i), text: item.dicValue ?? '' }));
+  const text = props.chosen ? (props.chosen.dicValue ?? '') : undefined;
   return (
     <Popover.Menu
       actions={actions}
@@ -103,8 +115,8 @@ function DictionaryMenu(props: {
       }}
     >
       {/* The menu's trigger must be a plain element: the popover attaches to it. */}
-      <div className={choiceBoxClass} role="button" aria-label={props.label}>
-        <ChoiceText text={props.chosen ? (props.chosen.dicValue ?? '') : undefined} />
+      <div className={choiceBoxClass} role="button" aria-label={choiceLabel(props.label, text)}>
+        <ChoiceText text={text} />
       </div>
     </Popover.Menu>
   );
@@ -115,7 +127,7 @@ function DateBox(props: { label: string; date: Date | undefined; onTap: () => vo
     <div
       className={`${centredChoiceBoxClass} ${styles.dateBox}`}
       role="button"
-      aria-label={`${props.label} ${props.date ? formatDay(props.date) : '请选择'}`}
+      aria-label={choiceLabel(props.label, props.date ? formatDay(props.date) : undefined)}
       onClick={props.onTap}
     >
       <ChoiceText text={props.date ? formatDay(props.date) : undefined} arrow={false} />

@@ -3,7 +3,7 @@ import { Popover } from 'antd-mobile';
 import { useBackClosable } from '@/core/router/back-closable';
 import { formatDay } from '@/widgets/date-pickers';
 import { DateTimePrompts } from '@/widgets/date-time-prompts';
-import { ChoiceText, choiceBoxClass, SidePanelForm } from '@/widgets/side-panel-form';
+import { ChoiceText, choiceBoxClass, choiceLabel, SidePanelForm } from '@/widgets/side-panel-form';
 import { MessageNetworkService } from '../message-network';
 import type { SystemMessageLevelData } from '@/core/model/system-message-level-entity';
 import styles from './sys-msg-dialog-body.module.css';
@@ -46,6 +46,8 @@ export function SysMsgDialogBody(props: { onClose: (result?: SysMsgFilterResult)
     setDate(day ? new Date(day.getFullYear(), day.getMonth(), day.getDate()) : undefined);
   };
 
+  const dayText = date ? formatDay(date) : undefined;
+  const levelText = level ? (level.dicValue ?? '') : undefined;
   const actions = levelData.map((item, i) => ({ key: String(i), text: item.dicValue ?? '' }));
 
   return (
@@ -60,8 +62,13 @@ export function SysMsgDialogBody(props: { onClose: (result?: SysMsgFilterResult)
     >
       <div className={styles.rows}>
         <div className={styles.label}>选择时间:</div>
-        <div className={choiceBoxClass} role="button" aria-label="选择时间" onClick={() => void pickDay()}>
-          <ChoiceText text={date ? formatDay(date) : undefined} />
+        <div
+          className={choiceBoxClass}
+          role="button"
+          aria-label={choiceLabel('选择时间', dayText)}
+          onClick={() => void pickDay()}
+        >
+          <ChoiceText text={dayText} />
         </div>
         <div className={styles.label}>选择等级:</div>
         <Popover.Menu
@@ -73,8 +80,8 @@ export function SysMsgDialogBody(props: { onClose: (result?: SysMsgFilterResult)
           onVisibleChange={setMenuOpen}
           onAction={(a) => setLevel(levelData[Number(a.key)])}
         >
-          <div className={choiceBoxClass} role="button" aria-label="选择等级">
-            <ChoiceText text={level ? (level.dicValue ?? '') : undefined} />
+          <div className={choiceBoxClass} role="button" aria-label={choiceLabel('选择等级', levelText)}>
+            <ChoiceText text={levelText} />
           </div>
         </Popover.Menu>
       </div>
