@@ -456,6 +456,27 @@ test('the login page names the clear button once a name is typed', async ({ app 
   await expect(app.page.getByRole('button', { name: '清除用户名', exact: true })).toBeVisible();
 });
 
+/** The contrast ratio of two CSS rgb()/rgba() colours, the first drawn over the second. */
+function contrast(front: string, back: string): number {
+  const rgb = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
+  const luminance = ([r, g, b]: number[]) => {
+    const lin = (c: number) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
+    return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+  };
+  const [hi, lo] = [luminance(rgb(front)), luminance(rgb(back))].sort((a, b) => b - a);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+/** The first opaque background at or behind `target`, as CSS (white when none is). */
+const backgroundBehind = (target: Locator) =>
+  target.evaluate((el) => {
+    for (let n: Element | null = el; n; n = n.parentElement) {
+      const c = getComputedStyle(n).backgroundColor;
+      if (c.startsWith('rgb(') || /, 1\)$/.test(c)) return c;
+    }
+    return 'rgb(255, 255, 255)';
+  });
+
 /**
  * A search field's placeholder is its only visible label, so it must read as text does (4.5:1);
  * axe does not judge placeholders, so the colours are read here: the placeholder's, and the first
@@ -473,24 +494,29 @@ for (const { screen, open, hint } of SEARCH_FIELDS) {
     await open(app);
     const field = app.top().getByPlaceholder(hint).first();
     await expect(field).toBeVisible();
-    const ratio = await field.evaluate((el) => {
-      const rgb = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
-      const luminance = ([r, g, b]: number[]) => {
-        const lin = (c: number) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
-        return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
-      };
-      const text = rgb(getComputedStyle(el, '::placeholder').color);
-      let behind: number[] = [255, 255, 255];
-      for (let n: Element | null = el; n; n = n.parentElement) {
-        const c = rgb(getComputedStyle(n).backgroundColor);
-        if (c.length === 3 || (c.length === 4 && c[3] === 1)) {
-          behind = c.slice(0, 3);
-          break;
-        }
-      }
-      const [hi, lo] = [luminance(text), luminance(behind)].sort((a, b) => b - a);
-      return (hi + 0.05) / (lo + 0.05);
-    });
+    const text = await field.evaluate((el) => getComputedStyle(el, '::placeholder').color);
+    const ratio = contrast(text, await backgroundBehind(field));
     expect(ratio, `${hint} at ${ratio.toFixed(2)}:1`).toBeGreaterThanOrEqual(4.5);
   });
 }
+
+// axe reads the chosen day's number but not the arrows, which are drawn: both are read here.
+test('an amber calendar’s chosen day and its month and year arrows read', async ({ app }) => {
+  await loginAs(app);
+  await remoteControlRecords(app);
+  await app.page.getByTestId('record-day').click();
+  await calendarShown(app);
+  const sheet = app.page.getByTestId('calendar-sheet');
+  const chosen = sheet.locator('.adm-calendar-cell-selected').first();
+  const day = contrast(
+    await chosen.evaluate((el) => getComputedStyle(el).color),
+    await chosen.evaluate((el) => getComputedStyle(el).backgroundColor),
+  );
+  expect(day, `chosen day at ${day.toFixed(2)}:1`).toBeGreaterThanOrEqual(4.5);
+  const arrows = sheet.locator('.adm-calendar-arrow-button');
+  await expect(arrows).toHaveCount(4);
+  for (const arrow of await arrows.all()) {
+    const ratio = contrast(await arrow.evaluate((el) => getComputedStyle(el).color), await backgroundBehind(arrow));
+    expect(ratio, `arrow at ${ratio.toFixed(2)}:1`).toBeGreaterThanOrEqual(4.5);
+  }
+});
