@@ -57,8 +57,9 @@ export default defineConfig(({ mode }) => {
             rootValue: 100,
             propList: ['*'],
             minPixelValue: 2,
-            // Our own CSS is written in design units; the root sizes of theme.css are real pixels.
-            exclude: /node_modules|[/\\]app[/\\]theme\.css$|[/\\]overlay-host\.module\.css$/i,
+            // Our own CSS is written in design units; the root sizes of theme.css and the launch
+            // picture's style in index.html (shown before any of the app's CSS) are real pixels.
+            exclude: /node_modules|[/\\]app[/\\]theme\.css$|[/\\]overlay-host\.module\.css$|[/\\]index\.html/i,
           }),
         ],
       },

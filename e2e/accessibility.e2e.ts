@@ -29,6 +29,8 @@ async function violations(page: Page): Promise<string[]> {
     .withTags(TAGS)
     // A hint in an empty field keeps its light grey, as placeholders do.
     .exclude('[data-placeholder]')
+    // A calendar's days out of its range cannot be picked: inactive, they need no contrast.
+    .exclude('.adm-calendar-cell-disabled')
     // The platform's own HTML pages shown in a frame are not this app's to fix.
     .exclude('iframe')
     .analyze();
@@ -62,6 +64,41 @@ async function openRoute(app: AppDriver, name: string, args?: unknown) {
 
 async function mainTab(app: AppDriver, name: string) {
   await app.page.getByRole('tab', { name, exact: true }).click();
+}
+
+/** The open filter drawer or side panel. */
+const filterDialog = (app: AppDriver) => app.page.getByRole('dialog', { name: '筛选' });
+
+/** A calendar sheet, open once its chosen day is drawn. */
+async function calendarShown(app: AppDriver) {
+  await expect(app.page.getByTestId('calendar-sheet').locator('.adm-calendar-cell-selected').first()).toBeVisible();
+}
+
+async function messageFilter(app: AppDriver, sub: string) {
+  await mainTab(app, '消息');
+  await app.page.getByRole('tab', { name: sub, exact: true }).click();
+  await app.page.getByRole('button', { name: '筛选' }).click();
+  await expect(filterDialog(app)).toBeVisible();
+}
+
+/** A work-order search with its filter drawer open. */
+async function searchDrawer(app: AppDriver, name: string) {
+  await openRoute(app, name);
+  await app.top().getByRole('button', { name: '筛选' }).click();
+  await expect(filterDialog(app)).toBeVisible();
+}
+
+async function remoteControlRecords(app: AppDriver) {
+  await openRoute(app, '/supervisoryControlDetail', { id: 10008 });
+  await app.top().getByRole('button', { name: '远程控制' }).click();
+  await app.page.getByTestId('remote-control-sheet').getByRole('tab', { name: '控制记录' }).click();
+  await expect(app.page.getByTestId('record-day')).toBeVisible();
+}
+
+/** The single-attribute page of a gateway's signal, its samples listed. */
+async function attributeWithSamples(app: AppDriver) {
+  await openRoute(app, '/realTimeScpervisoryAttributeCharts', { id: 1301, tag: '10013' });
+  await expect(app.top().getByTestId('sample-table').getByRole('cell').first()).toBeVisible();
 }
 
 interface Screen {
@@ -164,6 +201,36 @@ const SCREENS: Screen[] = [
       await expect.poll(() => app.topRoute()).toBe('/addMeter');
     },
   },
+  {
+    name: '属性曲线 采样数据',
+    open: attributeWithSamples,
+  },
+  {
+    name: '属性曲线 日期范围',
+    open: async (app) => {
+      await attributeWithSamples(app);
+      await app.top().getByTestId('chart-range').click();
+      await calendarShown(app);
+    },
+  },
+  { name: '控制记录', open: remoteControlRecords },
+  {
+    name: '控制记录 日期',
+    open: async (app) => {
+      await remoteControlRecords(app);
+      await app.page.getByTestId('record-day').click();
+      await calendarShown(app);
+    },
+  },
+  {
+    name: '组态 筛选',
+    open: async (app) => {
+      await mainTab(app, '监控');
+      await app.page.getByRole('tab', { name: '组态', exact: true }).click();
+      await app.page.getByRole('button', { name: '筛选', exact: true }).click();
+      await expect(app.page.getByRole('dialog', { name: '组态类型' })).toBeVisible();
+    },
+  },
   { name: '设备文件', open: route('/deviceFileList', 10001) },
   // Messages and alarms
   { name: '待处理报警', open: route('/undoAndtodayPage', 0) },
@@ -178,10 +245,44 @@ const SCREENS: Screen[] = [
     },
   },
   { name: '同类报警', open: route('/HistoricalTypeMessagePage', { groupId: '1' }) },
+  {
+    name: '同类报警 日期',
+    open: async (app) => {
+      await openRoute(app, '/HistoricalTypeMessagePage', { groupId: '1' });
+      await app
+        .top()
+        .getByLabel(/^开始日期/)
+        .click();
+      await calendarShown(app);
+    },
+  },
+  { name: '系统消息 筛选', open: (app) => messageFilter(app, '系统消息') },
+  {
+    name: '系统消息 筛选 日期',
+    open: async (app) => {
+      await messageFilter(app, '系统消息');
+      await filterDialog(app)
+        .getByLabel(/^选择时间/)
+        .click();
+      await expect(app.page.locator('.adm-picker')).toBeVisible();
+    },
+  },
+  { name: '报警消息 筛选', open: (app) => messageFilter(app, '报警消息') },
+  {
+    name: '报警消息 筛选 日期',
+    open: async (app) => {
+      await messageFilter(app, '报警消息');
+      await filterDialog(app)
+        .getByLabel(/^开始日期/)
+        .click();
+      await calendarShown(app);
+    },
+  },
   { name: '消息类型', open: route('/alertMessageType', 21) },
   // Work
   { name: '养护任务', open: route('/MaintainTaskTabMenu'), tabs: true },
   { name: '养护任务搜索', open: route('/MaintainTaskSearchList') },
+  { name: '养护任务筛选', open: (app) => searchDrawer(app, '/MaintainTaskSearchList') },
   { name: '养护任务详情', open: route('/MaintainTaskDetailPage', 1510), tabs: true },
   { name: '养护任务审核', open: route('/MaintainTaskAuditPage', 1533) },
   { name: '养护记录', open: route('/MaintainContinuingTaskPage', { detailTag: '1510' }) },
@@ -197,9 +298,27 @@ const SCREENS: Screen[] = [
   { name: '选择设备', open: route('/SearchFiltrateDeviceListPage') },
   { name: '养护计划', open: route('/MaintainPlan'), tabs: true },
   { name: '养护计划搜索', open: route('/MaintainPlanSearch') },
+  { name: '养护计划筛选', open: (app) => searchDrawer(app, '/MaintainPlanSearch') },
+  {
+    name: '养护计划筛选 日期',
+    open: async (app) => {
+      await searchDrawer(app, '/MaintainPlanSearch');
+      await filterDialog(app)
+        .getByLabel(/^开始日期/)
+        .click();
+      await calendarShown(app);
+    },
+  },
   { name: '养护计划详情', open: route('/MaintainPlanDetailPage', 301), tabs: true },
   { name: '维修任务', open: route('/repairTask'), tabs: true },
   { name: '维修任务搜索', open: route('/repairTaskSearch') },
+  {
+    name: '维修任务筛选',
+    open: async (app) => {
+      await openRoute(app, '/repairTaskSearch', 'filter');
+      await expect(filterDialog(app)).toBeVisible();
+    },
+  },
   { name: '维修任务详情', open: route('/repairTaskDetail', 104), tabs: true },
   { name: '维修重新分配', open: route('/repairTaskDetailReassign', { taskId: 121 }) },
   {
@@ -212,11 +331,25 @@ const SCREENS: Screen[] = [
   },
   { name: '报修', open: route('/ReportForRepairPagePage'), tabs: true },
   { name: '报修搜索', open: route('/ReportForRepairSearch') },
+  { name: '报修筛选', open: (app) => searchDrawer(app, '/ReportForRepairSearch') },
   { name: '报修详情', open: route('/ReportForRepairDetailPage', 121), tabs: true },
   { name: '新建报修', open: route('/TransferWorkOrderPage') },
   { name: '选择人员', open: route('/UserListPage') },
   { name: '委托单位', open: route('/WorkDelegateUnitPage') },
   { name: '委外费用', open: route('/OutsourcingCostListPage', { list: [], type: 'localData', flag: true }) },
+  {
+    // The amber date picker of a time range.
+    name: '重新分派 起止时间',
+    open: async (app) => {
+      await openRoute(app, '/MaintainTaskDetailPage', 1519);
+      await app.top().getByRole('button', { name: '重新分配' }).click();
+      await app.page
+        .getByTestId('reassign-sheet')
+        .getByLabel(/^(请选择)?开始时间( |$)/)
+        .click();
+      await expect(app.page.locator('.adm-picker')).toBeVisible();
+    },
+  },
   // Mine
   { name: '个人信息', open: route('/peronInfoDetail') },
   { name: '设置', open: route('/setting') },
@@ -321,4 +454,69 @@ test('the login page names the clear button once a name is typed', async ({ app 
   await expect.poll(() => app.stack(), { timeout: 8000 }).toEqual(['/LoginPage']);
   await app.page.getByPlaceholder('请输入用户名/手机号').fill('admin');
   await expect(app.page.getByRole('button', { name: '清除用户名', exact: true })).toBeVisible();
+});
+
+/** The contrast ratio of two CSS rgb()/rgba() colours, the first drawn over the second. */
+function contrast(front: string, back: string): number {
+  const rgb = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
+  const luminance = ([r, g, b]: number[]) => {
+    const lin = (c: number) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
+    return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+  };
+  const [hi, lo] = [luminance(rgb(front)), luminance(rgb(back))].sort((a, b) => b - a);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+/** The first opaque background at or behind `target`, as CSS (white when none is). */
+const backgroundBehind = (target: Locator) =>
+  target.evaluate((el) => {
+    for (let n: Element | null = el; n; n = n.parentElement) {
+      const c = getComputedStyle(n).backgroundColor;
+      if (c.startsWith('rgb(') || /, 1\)$/.test(c)) return c;
+    }
+    return 'rgb(255, 255, 255)';
+  });
+
+/**
+ * A search field's placeholder is its only visible label, so it must read as text does (4.5:1);
+ * axe does not judge placeholders, so the colours are read here: the placeholder's, and the first
+ * filled background behind the field.
+ */
+const SEARCH_FIELDS: { screen: string; open(app: AppDriver): Promise<void>; hint: string }[] = [
+  { screen: '选择人员', open: route('/UserListPage'), hint: '请输入搜索内容' },
+  { screen: '筛选 区域', open: route('/deviceFilter', 'area_list'), hint: '请输入搜索内容' },
+  { screen: '养护任务搜索', open: route('/MaintainTaskSearchList'), hint: '请输入关键词搜索' },
+];
+
+for (const { screen, open, hint } of SEARCH_FIELDS) {
+  test(`the search placeholder of ${screen} reads on its field`, async ({ app }) => {
+    await loginAs(app);
+    await open(app);
+    const field = app.top().getByPlaceholder(hint).first();
+    await expect(field).toBeVisible();
+    const text = await field.evaluate((el) => getComputedStyle(el, '::placeholder').color);
+    const ratio = contrast(text, await backgroundBehind(field));
+    expect(ratio, `${hint} at ${ratio.toFixed(2)}:1`).toBeGreaterThanOrEqual(4.5);
+  });
+}
+
+// axe reads the chosen day's number but not the arrows, which are drawn: both are read here.
+test('an amber calendar’s chosen day and its month and year arrows read', async ({ app }) => {
+  await loginAs(app);
+  await remoteControlRecords(app);
+  await app.page.getByTestId('record-day').click();
+  await calendarShown(app);
+  const sheet = app.page.getByTestId('calendar-sheet');
+  const chosen = sheet.locator('.adm-calendar-cell-selected').first();
+  const day = contrast(
+    await chosen.evaluate((el) => getComputedStyle(el).color),
+    await chosen.evaluate((el) => getComputedStyle(el).backgroundColor),
+  );
+  expect(day, `chosen day at ${day.toFixed(2)}:1`).toBeGreaterThanOrEqual(4.5);
+  const arrows = sheet.locator('.adm-calendar-arrow-button');
+  await expect(arrows).toHaveCount(4);
+  for (const arrow of await arrows.all()) {
+    const ratio = contrast(await arrow.evaluate((el) => getComputedStyle(el).color), await backgroundBehind(arrow));
+    expect(ratio, `arrow at ${ratio.toFixed(2)}:1`).toBeGreaterThanOrEqual(4.5);
+  }
 });

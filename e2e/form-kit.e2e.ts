@@ -54,7 +54,7 @@ test('a repair form built from the kit gathers every field and submits once', as
 
   // The range: its pickers wear their own amber theme; an end equal to the start is refused.
   await page.getByLabel(/^(请选择)?开始时间( |$)/).click();
-  await expect(picker(page).locator('.adm-picker-header-button').last()).toHaveCSS('color', 'rgb(255, 193, 7)');
+  await expect(picker(page).locator('.adm-picker-header-button').last()).toHaveCSS('color', 'rgb(150, 113, 4)');
   await picker(page).getByText('取消').click();
   await expect(page.getByText('未获取到相关日期，请重新选择')).toBeVisible();
   await expect(picker(page)).toHaveCount(0);

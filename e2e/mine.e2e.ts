@@ -244,7 +244,10 @@ test('关于我们 shows 1.0 until the version is read; 隐私政策 runs its sc
   await expect(frameElement).toHaveAttribute('sandbox', 'allow-scripts');
   const frame = page.frameLocator('[data-route="/privacyPolicy"] [data-testid="web-view"]');
   await expect(frame.locator('#policy-title')).toHaveText('岚拓云隐私政策');
-  await expect(frame.locator('#script-marker')).toHaveText('页面脚本已运行，应用存储：无法访问');
+  // Its script ran, could not reach the app's storage, and wrote nothing the user sees.
+  await expect(frame.locator('html')).toHaveAttribute('data-app-storage', 'blocked');
+  await expect(frame.locator('body')).not.toContainText('页面脚本');
+  await expect(frame.locator('body p').last()).toHaveText('四、联系我们：如对本政策有任何疑问，请致电 400-826-5566。');
   // The fragment's own style applies.
   await expect(frame.locator('#policy-title')).toHaveCSS('color', 'rgb(6, 88, 223)');
   const viewport = await frame.locator('meta[name="viewport"]').getAttribute('content');

@@ -255,6 +255,25 @@ test('the statistic boxes set a long value smaller, on up to two lines, so it re
   await charts(page).screenshot({ path: info.outputPath('statistic-boxes-390x844.png') });
 });
 
+test('a sample’s time breaks only between its date and its time', async ({ app }) => {
+  await openPage(app, { id: 1301, tag: '10013' });
+  const cell = rows(app.page).first().locator('[role="cell"]').last();
+  await expect(cell).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+  // Each part on one line of its own: a part split over two lines has two boxes.
+  const lines = await cell.evaluate((el) => {
+    const text = el.firstChild as Text;
+    const split = text.data.indexOf(' ');
+    const boxes = (from: number, to: number) => {
+      const range = document.createRange();
+      range.setStart(text, from);
+      range.setEnd(text, to);
+      return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+    };
+    return [boxes(0, split), boxes(split + 1, text.data.length)];
+  });
+  expect(lines).toEqual([1, 1]);
+});
+
 test('an attribute without a name leaves a blank in place of the attribute menu', async ({ app, sim }) => {
   await sim.override({
     method: 'GET',
@@ -275,6 +294,23 @@ test('an attribute without a name leaves a blank in place of the attribute menu'
   expect(Math.round(width)).toBe(40);
 });
 
+test('another attribute chosen with the interval empty sends no trend: the empty view, whose tap lists its rows', async ({
+  app,
+  sim,
+}) => {
+  await openPage(app, { id: 1301, tag: '10013' });
+  const page = app.page;
+  await expect(listLength(page)).toHaveAttribute('data-row-count', '40');
+  await interval(page).fill('');
+  await choose(page, 'chart-attribute', '3号楼2号智能网关-在线仪表数');
+  await expect(table(page).getByText('暂无数据')).toBeVisible();
+  await expect(rows(page)).toHaveCount(0);
+  expect(await sim.requests('POST', TREND)).toHaveLength(1);
+  await table(page).getByText('暂无数据').click();
+  await expect(rows(page).first().locator('[role="cell"]').first()).toHaveText('3号楼2号智能网关-在线仪表数');
+  expect(((await sim.requests('POST', SAMPLES)).at(-1)!.body as { meterAttrId: number }).meterAttrId).toBe(1302);
+});
+
 test('after another attribute is chosen and its trend fails, no old row stands under the new name', async ({
   app,
   sim,
@@ -285,13 +321,15 @@ test('after another attribute is chosen and its trend fails, no old row stands u
   const oldName = await rows(page).first().locator('[role="cell"]').first().textContent();
   await sim.override({ method: 'POST', path: TREND, status: 500, times: 1 });
   await choose(page, 'chart-attribute', '3号楼2号智能网关-在线仪表数');
-  // Right away, and still after the failed trend: the loading view, not the old rows renamed.
-  await expect(table(page).getByTestId('loading-view')).toBeVisible();
+  // After the failed trend: the error view, not the old rows renamed, nor a loading view for good.
+  await expect(table(page).getByText('加载错误')).toBeVisible();
   await expect(rows(page)).toHaveCount(0);
-  await expect.poll(() => sim.requests('POST', TREND).then((r) => r.length)).toBe(2);
-  await page.waitForTimeout(300);
-  await expect(rows(page)).toHaveCount(0);
+  expect(await sim.requests('POST', TREND)).toHaveLength(2);
   expect(oldName).not.toBe('3号楼2号智能网关-在线仪表数');
+  // Its tap asks for that attribute's page 1.
+  await table(page).getByText('点击屏幕重新加载').click();
+  await expect(rows(page).first().locator('[role="cell"]').first()).toHaveText('3号楼2号智能网关-在线仪表数');
+  expect(((await sim.requests('POST', SAMPLES)).at(-1)!.body as { meterAttrId: number }).meterAttrId).toBe(1302);
   // The next answered trend loads that attribute's own rows.
   await choose(page, 'chart-window', '最近1小时');
   await expect(rows(page).first().locator('[role="cell"]').first()).toHaveText('3号楼2号智能网关-在线仪表数');

@@ -3,6 +3,7 @@ import { test, expect, topPage } from './fixtures';
 import type { LoggedRequest } from './sim-client';
 import { loginAs } from './login-helper';
 import { MeterPath } from '../src/core/http/platform-paths';
+import { drawnValues } from './statistic-boxes';
 
 const TREND = MeterPath.trendLines;
 const NOW = new Date('2024-06-01T10:00:00+08:00');
@@ -128,4 +129,32 @@ test('a reply without "maxValue" shows 0.0; a failed trend empties the plot and 
   await choose(page, 'chart-window', '最近1分钟');
   await expect(chart).toHaveAttribute('data-series', '');
   await expect(statistics(page)).toHaveText(['0.0最大值', '0.0最小值', '0.0平均值']);
+});
+
+test('the statistic boxes set a long value smaller, on up to two lines, so it reads whole', async ({ app, sim }) => {
+  await sim.override({
+    method: 'POST',
+    path: TREND,
+    body: {
+      success: true,
+      data: {
+        maxValue: -12345.678901,
+        minValue: 3,
+        meanValue: -1.2345678901234568e21,
+        trendLineBOList: [{ name: '信号强度', trendIndexList: [{ xvalueText: '09:00', yvalue: 1 }] }],
+      },
+    },
+    times: 1,
+  });
+  await openGateway(app, sim);
+  await expect(statistics(app.page).first()).toContainText('-12345.678901');
+  const drawn = await drawnValues(statistics(app.page));
+  expect(drawn.map((d) => d.text)).toEqual(['-12345.678901', '3.0', '-1.2345678901234568e+21']);
+  expect(drawn.every((d) => d.whole)).toBe(true);
+  // The short value keeps 35 units; the long ones shrink (not below 13) as far as they must.
+  expect(Math.round(drawn[1].units)).toBe(35);
+  for (const long of [drawn[0], drawn[2]]) {
+    expect(long.units).toBeLessThan(35);
+    expect(long.units).toBeGreaterThanOrEqual(13);
+  }
 });

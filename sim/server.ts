@@ -1,4 +1,5 @@
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import { existsSync, statSync } from 'node:fs';
 import { relative, resolve, sep } from 'node:path';
@@ -47,6 +48,10 @@ export interface SimOptions {
 export async function buildSim(opts: SimOptions = {}): Promise<FastifyInstance> {
   // Photo uploads carry several compressed images in one request.
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 32 * 1024 * 1024 });
+  // Replies go out compressed by the browser's Accept-Encoding, brotli or gzip, as a production
+  // server sends them: the app's built files above all (the entry is 287 KB as it is). Pictures,
+  // video and packages are sent as they are; request bodies are never expected compressed.
+  await app.register(fastifyCompress, { encodings: ['br', 'gzip'], globalDecompression: false });
   installPlatform(app, new SimState());
   controlRoutes(app);
   authRoutes(app);
@@ -87,18 +92,22 @@ export async function buildSim(opts: SimOptions = {}): Promise<FastifyInstance> 
 const isFile = (p: string) => existsSync(p) && statSync(p).isFile();
 
 /**
- * Static files and the SPA fallback live in the not-found handler, so they never shadow a platform path,
- * and an app rebuilt while the simulator runs is served as it is now.
+ * Static files and the SPA fallback answer a GET (or HEAD) that no other route takes, so they never
+ * shadow a platform path, and an app rebuilt while the simulator runs is served as it is now. A
+ * route of its own rather than the not-found handler: the compression hooks apply to routes only.
  */
 async function serveApp(app: FastifyInstance, distDir: string | undefined): Promise<void> {
   const root = distDir && existsSync(distDir) && statSync(distDir).isDirectory() ? resolve(distDir) : undefined;
   if (root) await app.register(fastifyStatic, { root, serve: false });
 
-  app.setNotFoundHandler(async (req, reply) => {
+  const notFound = (req: FastifyRequest, reply: FastifyReply) => {
+    if (isPlatformPath(pathOf(req.url))) return reply.code(404).send(fail('接口不存在', '404'));
+    return reply.code(404).type('text/plain; charset=utf-8').send('Not Found');
+  };
+  app.setNotFoundHandler(async (req, reply) => notFound(req, reply));
+  app.get('/*', async (req, reply) => {
     const path = pathOf(req.url);
-    if (isPlatformPath(path)) return reply.code(404).send(fail('接口不存在', '404'));
-    const readable = req.method === 'GET' || req.method === 'HEAD';
-    if (root && readable && !path.startsWith('/__sim/')) {
+    if (root && !isPlatformPath(path) && !path.startsWith('/__sim/')) {
       const file = resolve(root, '.' + path);
       if (file.startsWith(root + sep) && isFile(file)) {
         // Vite puts a content hash in every file name under assets/, so those never go stale.
@@ -112,7 +121,7 @@ async function serveApp(app: FastifyInstance, distDir: string | undefined): Prom
         return reply.code(200).header('cache-control', 'no-cache').sendFile('index.html', { cacheControl: false });
       }
     }
-    return reply.code(404).type('text/plain; charset=utf-8').send('Not Found');
+    return notFound(req, reply);
   });
 }
 

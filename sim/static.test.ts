@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildSim } from './server';
@@ -9,6 +10,12 @@ import { AccountPath } from '../src/core/http/platform-paths';
 
 const INDEX = '<!doctype html><div id="root"></div>';
 const LONG = 'public, max-age=31536000, immutable';
+/** A built chunk large enough to be worth compressing. */
+const ENTRY = Array.from(
+  { length: 400 },
+  (_, i) => `export const v${i} = ${JSON.stringify('岚拓'.repeat(i % 7))};`,
+).join('\n');
+const PICTURE = Buffer.alloc(4096, 0x89);
 let tmp: string;
 
 beforeAll(() => {
@@ -16,6 +23,8 @@ beforeAll(() => {
   mkdirSync(join(tmp, 'dist/assets'), { recursive: true });
   writeFileSync(join(tmp, 'dist/index.html'), INDEX);
   writeFileSync(join(tmp, 'dist/assets/index-3f9a1c.js'), 'export {};');
+  writeFileSync(join(tmp, 'dist/assets/entry-5b2e7d.js'), ENTRY);
+  writeFileSync(join(tmp, 'dist/assets/splash-0c1d2e.png'), PICTURE);
   writeFileSync(join(tmp, 'dist/sw.js'), 'self.skipWaiting();');
   writeFileSync(join(tmp, 'secret.txt'), 'outside the app');
 });
@@ -77,5 +86,37 @@ describe('serving the built app', () => {
     expect((await bare.inject({ url: '/', headers: html })).statusCode).toBe(404);
     expect((await bare.inject({ url: '/__sim/health' })).json()).toEqual({ ok: true });
     await bare.close();
+  });
+
+  // As a production server does: by the browser's Accept-Encoding, brotli before gzip.
+  it.each([
+    ['gzip, deflate, br, zstd', 'br'],
+    ['br', 'br'],
+    ['gzip', 'gzip'],
+    ['identity', undefined],
+    [undefined, undefined],
+  ])('a built chunk asked with Accept-Encoding %s comes %s', async (accept, encoding) => {
+    const res = await sim.app.inject({
+      url: '/assets/entry-5b2e7d.js',
+      headers: accept === undefined ? {} : { 'accept-encoding': accept },
+    });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-encoding']).toBe(encoding);
+    expect(res.headers['cache-control']).toBe(LONG);
+    expect(String(res.headers['content-type'])).toMatch(/javascript/);
+    const body =
+      encoding === 'br'
+        ? brotliDecompressSync(res.rawPayload)
+        : encoding === 'gzip'
+          ? gunzipSync(res.rawPayload)
+          : res.rawPayload;
+    expect(body.toString('utf8')).toBe(ENTRY);
+    if (encoding) expect(res.rawPayload.length).toBeLessThan(Buffer.byteLength(ENTRY) / 2);
+  });
+
+  it('sends a picture as it is, even to a browser that takes brotli', async () => {
+    const res = await sim.app.inject({ url: '/assets/splash-0c1d2e.png', headers: { 'accept-encoding': 'br, gzip' } });
+    expect(res.headers['content-encoding']).toBeUndefined();
+    expect(res.rawPayload.equals(PICTURE)).toBe(true);
   });
 });

@@ -5,6 +5,8 @@ import { setUncaughtHandler } from '@/core/errors';
 import { platform } from '@/platform/runtime';
 import { CrashManager, ErrorReporting, crashLine } from '@/app/crash-manager';
 import { MyApp } from '@/app/my-app';
+import { preloadSplashPage } from '@/app/app-pages';
+import { SPLASH_ROUTE } from '@/features/splash/splash-navigation';
 import { appNavigator } from '@/core/router/navigator';
 import { eventBus, LoginEvent } from '@/core/events/event-bus';
 import 'antd-mobile/es/global';
@@ -31,6 +33,8 @@ function printUncaught(error: unknown): void {
 }
 
 async function main(): Promise<void> {
+  // Fetched alongside the start-up below; index.html shows the launch picture meanwhile.
+  const firstPage = preloadSplashPage().catch(() => undefined);
   void platform.statusBar.setTransparent();
   // The boxes are open before any page runs.
   await DBUtil.install();
@@ -94,6 +98,11 @@ async function main(): Promise<void> {
 
   if (platform.os === 'android') await platform.downloader.initialize({ debug: true });
 
+  // The splash page is on the stack and its chunk in (a chunk that failed is asked again when the
+  // page shows, with its loading view) before the first render, so that render draws it at once
+  // over index.html's launch picture, with no empty frame between them.
+  await firstPage;
+  if (!appNavigator.current) appNavigator.start(SPLASH_ROUTE);
   createRoot(document.getElementById('root')!, {
     onUncaughtError: (error) => printUncaught(error),
     // A page that failed to render is replaced by its error area; the error is reported the same way.

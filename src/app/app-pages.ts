@@ -80,6 +80,12 @@ import { SCAN_CODE_ROUTE } from '@/widgets/scan-code/scan-code-navigation';
 const SplashPage = preloadablePage(() => import('@/features/splash/splash-page'));
 const MyStackPage = preloadablePage(() => import('@/app/main-tabs/my-stack-page'));
 
+/**
+ * Fetches the first page's chunk. The app renders once it is in, so the splash page replaces the
+ * launch picture of index.html in one frame, with no loading view between them.
+ */
+export const preloadSplashPage = (): Promise<unknown> => SplashPage.preload();
+
 // Every other page loads through the loader table (page-table.ts).
 const page = (key: keyof typeof pageLoaders) => preloadablePage(async () => (await loadPageTable()).pageLoaders[key]());
 // Bindings load with their page: a static import would put their controllers on the first screen.

@@ -27,6 +27,19 @@ export function targetSize(
   return { width: Math.round(width / scale), height: Math.round(height / scale) };
 }
 
+/** The part of a canvas context a picture is painted with. */
+export type PaintContext = Pick<CanvasRenderingContext2D, 'fillStyle' | 'fillRect' | 'drawImage'>;
+
+/**
+ * Paints `image` scaled to `width` × `height` on white. A JPEG has no transparency: a canvas left
+ * transparent encodes as black, so a PNG's clear parts would come out black.
+ */
+export function paintOnWhite(ctx: PaintContext, image: CanvasImageSource, width: number, height: number): void {
+  ctx.fillStyle = '#ffffff';
+  ctx.fillRect(0, 0, width, height);
+  ctx.drawImage(image, 0, 0, width, height);
+}
+
 /**
  * Draws the picture upright (the browser applies the EXIF orientation) on a canvas of the
  * target size and encodes it once. Drawing drops the metadata. The library's own
@@ -50,7 +63,7 @@ export const webImageCompressor: ImageCompressorAdapter = {
         canvas.height = size.height;
         const ctx = canvas.getContext('2d');
         if (!ctx) throw new Error('无法创建画布');
-        ctx.drawImage(drawn, 0, 0, size.width, size.height);
+        paintOnWhite(ctx, drawn, size.width, size.height);
         const out = await imageCompression.canvasToFile(canvas, 'image/jpeg', name, Date.now(), options.quality / 100);
         // The library hands back a Blob with a name, whatever its typings say.
         return out.size > 0 ? new File([out], name, { type: 'image/jpeg' }) : undefined;

@@ -17,7 +17,7 @@ type Chosen<S extends Selection> = S extends { mode: 'single' } ? Date : [Date, 
  * first and last day), or null when closed without one.
  */
 export function calendarSheet<S extends Selection>(options: PromptTexts & Bounds & S): Promise<Chosen<S> | null> {
-  const theme = themedContainer(options.amber);
+  const theme = themedContainer(options.amber, options.title);
   return promptSheet<Chosen<S>>((p) => (
     <Popup
       visible={p.visible}

@@ -15,7 +15,7 @@ export interface PromptTexts {
   readonly title?: string;
   readonly cancelText?: string;
   readonly confirmText?: string;
-  /** The light theme with an amber primary colour instead of the app's own. */
+  /** The light theme with an amber primary colour instead of the app's own (`.app-amber`, theme.css). */
   readonly amber?: boolean;
 }
 
@@ -23,12 +23,22 @@ const pad = (n: number) => String(n).padStart(2, '0');
 const HOURS = Array.from({ length: 24 }, (_, h) => ({ label: pad(h), value: String(h) }));
 const MINUTES = Array.from({ length: 60 }, (_, m) => ({ label: pad(m), value: String(m) }));
 
-/** A container under <body> that gives the picker its own theme; removed with the picker. */
-export function themedContainer(amber: boolean | undefined): { container?: HTMLElement; done: () => void } {
-  if (!amber) return { done: () => {} };
+/**
+ * The picker's container under <body>, removed with the picker: a modal dialog named by the
+ * picker's title (its content is then in a landmark of its own), in the amber theme when asked.
+ */
+export function themedContainer(
+  amber: boolean | undefined,
+  title: string | undefined,
+): { container: HTMLElement; done: () => void } {
   const container = document.createElement('div');
-  container.style.setProperty('--adm-color-primary', '#FFC107');
-  container.style.setProperty('color-scheme', 'light');
+  container.setAttribute('role', 'dialog');
+  container.setAttribute('aria-modal', 'true');
+  if (title) container.setAttribute('aria-label', title);
+  if (amber) {
+    container.className = 'app-amber';
+    container.style.setProperty('color-scheme', 'light');
+  }
   document.body.appendChild(container);
   return { container, done: () => container.remove() };
 }
@@ -84,7 +94,7 @@ export function promptSheet<V>(sheet: (p: SheetProps<V>) => ReactElement) {
 /** The date and time pickers, each a sheet that resolves with the choice, or null when closed without one. */
 export const DateTimePrompts = {
   date(options: PromptTexts & { initial: Date; min: Date; max: Date }): Promise<Date | null> {
-    const theme = themedContainer(options.amber);
+    const theme = themedContainer(options.amber, options.title);
     return promptSheet<Date>((p) => (
       <DatePicker
         {...p}
@@ -105,7 +115,7 @@ export const DateTimePrompts = {
   },
 
   time(options: PromptTexts & { initial: TimeOfDay }): Promise<TimeOfDay | null> {
-    const theme = themedContainer(options.amber);
+    const theme = themedContainer(options.amber, options.title);
     return promptSheet<PickerValue[]>((p) => (
       <Picker
         {...p}

@@ -65,9 +65,8 @@ export function SearchBarWidget(props: {
       ) : (
         <div className={`${styles.box} ${styles.placeholder}`} role="button" onClick={() => props.onSearch(null)}>
           <SearchIcon className={styles.placeholderIcon} />
-          <span className={styles.placeholderHint} data-placeholder>
-            {props.hint}
-          </span>
+          {/* The bar's only text, so it is the control's label and reads as one. */}
+          <span className={styles.placeholderHint}>{props.hint}</span>
         </div>
       )}
       <div className={styles.filterArea} role="button" aria-label="筛选" onClick={props.onFilterTap}>

@@ -39,6 +39,19 @@ export function SidePanelForm(props: {
 }
 
 /**
+ * The foot buttons' classes, for the work-order filter drawers that share them. Taken as classes
+ * rather than composed in another CSS file: composing skips the build's conversion to rem.
+ */
+export const panelButtonClasses = {
+  buttons: styles.buttons,
+  button: styles.button,
+  /** The green fill. */
+  reset: styles.reset,
+  /** The blue fill. */
+  confirm: styles.confirm,
+} as const;
+
+/**
  * The class of a panel's bordered choice box. A plain class rather than a component, because a
  * popover menu needs a plain element as its trigger.
  */
@@ -46,12 +59,23 @@ export const choiceBoxClass = styles.box;
 /** A choice box whose text is centred and has no arrow (the days of a range). */
 export const centredChoiceBoxClass = `${styles.box} ${styles.centred}`;
 
+/**
+ * The accessible name of a choice box: its label and what it shows, so that the name holds the
+ * visible text (a voice command says what it sees).
+ */
+export const choiceLabel = (label: string, text: string | undefined): string => `${label} ${text ?? '请选择'}`;
+
 /** What a choice box shows: the chosen text, or the grey "请选择", with the arrow unless left out. */
 export function ChoiceText(props: { text: string | undefined; arrow?: boolean }) {
   const chosen = props.text !== undefined;
   return (
     <>
-      <span className={chosen ? styles.value : `${styles.value} ${styles.hint}`}>{chosen ? props.text : '请选择'}</span>
+      <span
+        className={chosen ? styles.value : `${styles.value} ${styles.hint}`}
+        data-placeholder={!chosen || undefined}
+      >
+        {chosen ? props.text : '请选择'}
+      </span>
       {props.arrow !== false && <DownOutline className={styles.arrow} />}
     </>
   );

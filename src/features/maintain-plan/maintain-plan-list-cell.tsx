@@ -3,20 +3,20 @@ import { WorkListCell } from '@/widgets/work-list-cell';
 import { pushMaintainPlanDetail } from './maintain-plan-navigation';
 import { maintainPlanRowTexts } from './maintain-plan-row';
 import type { MaintainPlanListData } from './model/maintain-plan-list-entity';
-import styles from './maintain-plan.module.css';
+import cell from '@/widgets/work-order/work-order-cell.module.css';
 import shared from '@/widgets/work-order/state-tab-page.module.css';
 
 /** One plan of a list. */
 export function MaintainPlanListCell({ row, onTap }: { row: MaintainPlanListData; onTap: () => void }) {
   const t = maintainPlanRowTexts(row);
   const line = (label: string, value: string) => (
-    <span className={styles.content}>
+    <span className={cell.line}>
       {label}
       {value}
     </span>
   );
   const time = (label: string, value: string) => (
-    <span className={styles.time}>
+    <span className={cell.time}>
       {label}
       {value}
     </span>

@@ -45,7 +45,8 @@ export function MaintainPlanList(props: { planState: number | undefined; tag: st
   );
 }
 
-const INDICATOR = new CircularSlideTabIndocator({ color: 'var(--app-primary)', padding: { vertical: '-5px' } });
+// The theme's selected colour, as every tab pill; 5 outward at top and bottom, as the task tabs.
+const INDICATOR = new CircularSlideTabIndocator({ color: 'var(--app-selected)', padding: { vertical: '-5px' } });
 
 /** "养护计划": the search entry, six state tabs and the plans of the chosen one. */
 export default function MaintainPlanTabPage() {

@@ -7,19 +7,19 @@ import type { MaintainTaskLogic } from './maintain-task-logic';
 import { pushMaintainTaskDetail } from './maintain-task-navigation';
 import { maintainTaskRowStatus, plannedTimeText } from './maintain-task-row';
 import type { MaintainTaskListData } from './model/maintain-task-list-entity';
-import styles from './maintain-task.module.css';
+import cell from '@/widgets/work-order/work-order-cell.module.css';
 import shared from '@/widgets/work-order/state-tab-page.module.css';
 
 export function MaintainTaskRow({ row, onTap }: { row: MaintainTaskListData; onTap: () => void }) {
   const status = maintainTaskRowStatus(row);
   const line = (label: string, value: string | undefined) => (
-    <span className={styles.content}>
+    <span className={cell.line}>
       {label}
       {value ?? ''}
     </span>
   );
   const time = (label: string, value: string | undefined) => (
-    <span className={styles.time}>
+    <span className={cell.time}>
       {label}
       {plannedTimeText(value)}
     </span>

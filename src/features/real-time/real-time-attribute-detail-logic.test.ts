@@ -81,20 +81,32 @@ describe('the sample table after another attribute is chosen', () => {
     return c;
   }
 
+  // Never 温度 rows under 电压, and never a loading view that nothing will end.
   it.each([
-    ['its trend not sent yet (or never: an empty interval)', null, PageStatus.loading, 0],
-    ['its trend failed', failure, PageStatus.loading, 0],
-    ['its trend refused', { success: false }, PageStatus.loading, 0],
-  ])('%s: the loading view, never 温度 rows under 电压', async (_name, trend, status, rows) => {
+    ['its trend on its way', 'sent', PageStatus.loading],
+    ['its trend never sent (an empty interval)', 'none', PageStatus.noData],
+    ['its trend failed', failure, PageStatus.error],
+    ['its trend refused', { success: false }, PageStatus.error],
+  ])('%s: that view, and a tap asks for 电压’s page 1', async (_name, trend, status) => {
     const c = await changed();
-    if (trend !== null) {
-      void c.requestChartsData(10008, '2', 'hour', 1, 8, '1');
+    if (trend !== 'none') void c.requestChartsData(10008, '2', 'hour', 1, 8, '1');
+    if (trend !== 'none' && trend !== 'sent') {
       await answer(TREND, trend, 1);
       await settle();
     }
     const view = sampleTableView(c);
     expect(view.status).toBe(status);
-    expect(view.rows).toHaveLength(rows);
+    expect(view.rows).toHaveLength(0);
+    if (status === PageStatus.loading) return;
+    // The view's tap: page 1 of the attribute now named.
+    void c.refreshListData();
+    await vi.waitFor(() => expect(of(SAMPLES)).toHaveLength(2), { interval: 1 });
+    expect((of(SAMPLES)[1].body as { meterAttrId: number }).meterAttrId).toBe(8);
+    expect(sampleTableView(c).status).toBe(PageStatus.loading);
+    await answer(SAMPLES, samples(2), 1);
+    await settle();
+    expect(sampleTableView(c)).toMatchObject({ status: PageStatus.success, stale: false });
+    expect(sampleTableView(c).rows).toHaveLength(2);
   });
 
   it.each([

@@ -20,6 +20,9 @@ export interface DateRange {
   end: number;
 }
 
+/** Where the latest trend request stands; its answer is what reloads the samples. */
+export type TrendStatus = 'none' | 'waiting' | 'answered' | 'failed';
+
 /** What the single-attribute page, its chart and its table read. */
 export class RealTimeAttributeDetailState {
   attributes: RealTimeChartsPullDownMeterData[] | undefined = [];
@@ -28,6 +31,7 @@ export class RealTimeAttributeDetailState {
   selected: RealTimeChartsPullDownMeterData | undefined = undefined;
   dateRange: DateRange = { start: Date.now(), end: Date.now() };
   deviceId: Int = 0;
+  trend: TrendStatus = 'none';
 }
 
 /** What the sample table asks with: the attribute and the period. */
@@ -110,9 +114,11 @@ export class RealTimeAttributeDetailController extends Controller {
     startTime: string,
   ): Promise<void> {
     const current = this.trends.begin();
+    this.state.trend = 'waiting';
     const data = await Network.requestChartsData(deviceId, endTime, groupBy, groupInterval, attrId, startTime);
     if (!current() || this.closed) return;
     const { state } = this;
+    state.trend = data === null ? 'failed' : 'answered';
     if (data === null) {
       log('属性详情: ', '请求失败', ' id: ', attrId);
       state.chartsData = undefined;

@@ -18,6 +18,7 @@ import {
   type RealTimeChartsSelectedItem,
 } from './real-time-charts-logic';
 import { RealTimeSupervisoryController } from './real-time-supervisory-logic';
+import { StatisticValue } from './statistic-value';
 import styles from './real-time-charts.module.css';
 
 interface Selection {
@@ -26,9 +27,6 @@ interface Selection {
   unit: RealTimeChartsSelectedItem | undefined;
   window: RealTimeChartsSelectedItem | undefined;
 }
-
-// A long value is set smaller, down to 13 units, before it wraps and is cut.
-const valueSize = (text: string) => Math.max(13, 35 - Math.max(0, text.length - 6) * 3);
 
 /** The statistics and the plot, rebuilt when the controller signals "chartsData". */
 function ChartsData(props: { controller: RealTimeSupervisoryController }) {
@@ -44,9 +42,7 @@ function ChartsData(props: { controller: RealTimeSupervisoryController }) {
       <div className={styles.statistics}>
         {boxes.map(([label, value]) => (
           <div key={label} className={styles.box} data-testid="chart-statistic">
-            <span className={styles.value} style={{ fontSize: `${valueSize(statisticText(value)) / 100}rem` }}>
-              {statisticText(value)}
-            </span>
+            <StatisticValue text={statisticText(value)} />
             <span className={styles.boxLabel}>{label}</span>
           </div>
         ))}

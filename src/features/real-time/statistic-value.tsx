@@ -1,11 +1,12 @@
 import { useLayoutEffect, useRef } from 'react';
 import { du } from '@/widgets/form-config';
 import { fitFontSize } from './real-time-charts-logic';
-import styles from './real-time-attribute-detail.module.css';
+import styles from './statistic-value.module.css';
 
 /**
  * A statistic's value in its 141 × 48 box: set at 35 units and smaller, down to 13, until it fits
- * on at most two lines; what still does not fit is cut with an ellipsis.
+ * on at most two lines; what still does not fit is cut with an ellipsis. The boxes of the real-time
+ * tab and of the single-attribute page alike.
  */
 export function StatisticValue(props: { text: string }) {
   const ref = useRef<HTMLSpanElement>(null);

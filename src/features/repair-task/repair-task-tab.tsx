@@ -32,8 +32,10 @@ export const REPAIR_TASK_TABS: readonly { label: string; code?: number }[] = [
 /** The registry tag of a tab's list; 全部 has a code of its own. */
 export const repairTabTag = (code: number | undefined) => (code === undefined ? '10000000000' : String(code));
 
+// 5 outward at top and bottom: the bare pill is half the label's height, thinner than its white text.
 const INDICATOR = new CircularSlideTabIndocator({
   color: 'var(--app-selected)',
+  padding: { vertical: '-5px' },
   borderSide: { color: 'var(--app-surface)', width: du(2) },
 });
 const keyOf = (row: ReportForRepairListData) => identityKey(row);

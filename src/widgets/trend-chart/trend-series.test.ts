@@ -46,6 +46,23 @@ describe('the category axis of several trend lines', () => {
       ],
     ],
     ['two lines that share nothing', [line('a', '1日'), line('b', '2日')], ['1日', '2日'], [[0], [1]]],
+    // A day of hours from 10:00 to 10:00 the next day: the second 10:00 is a point of its own.
+    [
+      'a line whose labels come again',
+      [line('a', '10:00', '11:00', '10:00', '11:00')],
+      ['10:00', '11:00', '10:00', '11:00'],
+      [[0, 1, 2, 3]],
+    ],
+    [
+      'two lines with labels that come again',
+      [line('a', '10:00', '11:00', '10:00'), line('b', '11:00', '10:00', '11:00')],
+      ['10:00', '11:00', '10:00', '11:00'],
+      [
+        [0, 1, 2],
+        [1, 2, 3],
+      ],
+    ],
+    ['one label throughout', [line('a', '00:00', '00:00', '00:00')], ['00:00', '00:00', '00:00'], [[0, 1, 2]]],
     ['no lines', [], [], []],
   ])('%s', (_name, series, labels, at) => {
     const axis = trendAxis(series);

@@ -17,30 +17,44 @@ export interface TrendAxis {
 }
 
 /**
- * Each line is placed by its own x labels: the axis holds every label of every line once, a label
- * new to the axis going just before the next label of its own line that the axis already has (at
- * the end when there is none), so the lines' orders are kept; a point sits at its label.
+ * Each line is placed by its own x labels, in its own order: a point takes the first place of its
+ * label on the axis after its line's previous point; a label with no such place gets a new one,
+ * just before the next label of its own line that the axis already has there (at the end when
+ * there is none). The same label can so stand at several places (the same hour of two days): no
+ * point lands on another's place, and the points are placed by index.
  */
 export function trendAxis(series: readonly TrendSeries[]): TrendAxis {
-  const labels: string[] = [];
-  for (const line of series) {
+  // Places are objects, so that one put in front of others keeps theirs; indices come at the end.
+  const places: { label: string }[] = [];
+  const placeAfter = (label: string, cursor: number) => {
+    for (let k = cursor; k < places.length; k++) if (places[k].label === label) return k;
+    return -1;
+  };
+  const placed = series.map((line) => {
     const own = line.values.map((p) => p.xValue);
     let cursor = 0;
-    own.forEach((label, i) => {
-      const at = labels.indexOf(label);
-      if (at >= 0) {
-        cursor = Math.max(cursor, at + 1);
-        return;
+    return own.map((label, i) => {
+      let at = placeAfter(label, cursor);
+      if (at < 0) {
+        at = places.length;
+        for (const later of own.slice(i + 1)) {
+          const k = placeAfter(later, cursor);
+          if (k >= 0) {
+            at = k;
+            break;
+          }
+        }
+        places.splice(at, 0, { label });
       }
-      const next = own.slice(i + 1).find((l) => labels.indexOf(l) >= cursor);
-      const place = next === undefined ? labels.length : labels.indexOf(next);
-      labels.splice(place, 0, label);
-      cursor = place + 1;
+      cursor = at + 1;
+      return places[at];
     });
-  }
-  const index = new Map(labels.map((l, i) => [l, i] as const));
+  });
+  const index = new Map(places.map((p, i) => [p, i] as const));
   return {
-    labels,
-    points: series.map((line) => line.values.map((p) => [index.get(p.xValue)!, p.yValue] as [number, number])),
+    labels: places.map((p) => p.label),
+    points: series.map((line, s) =>
+      line.values.map((p, i) => [index.get(placed[s][i])!, p.yValue] as [number, number]),
+    ),
   };
 }

@@ -55,7 +55,7 @@ describe('SearchFiltratedConfigView', () => {
 });
 
 describe('the titled look', () => {
-  it('names each box by its title, greys only "请选择", and keeps reset/confirm apart', async () => {
+  it('names each box by its title and what it shows, greys only "请选择", and keeps reset/confirm apart', async () => {
     const onTap = vi.fn();
     const onReset = vi.fn();
     render(
@@ -68,8 +68,9 @@ describe('the titled look', () => {
         onConfirm={() => {}}
       />,
     );
-    fireEvent.click(await screen.findByRole('button', { name: '报修人:' }));
+    fireEvent.click(await screen.findByRole('button', { name: '报修人: 请选择' }));
     expect(onTap).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: '处理人: 张伟' })).toBeTruthy();
     const [none, chosen] = screen.getAllByTestId('filter-value');
     expect([none.textContent, none.style.color.toUpperCase()]).toEqual(['请选择', '#BBBBBB']);
     expect([chosen.textContent, chosen.style.color]).toEqual(['张伟', '']);

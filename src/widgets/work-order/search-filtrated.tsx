@@ -6,6 +6,7 @@ import { FormColumn } from '../form-rows';
 import { FormRowView, type PopMenuItem } from '../form-row-view';
 import { PageSheet } from '../page-sheet';
 import { RangeCalendarPicker } from '../range-calendar-picker';
+import { panelButtonClasses as foot } from '../side-panel-form';
 import styles from './search-filtrated.module.css';
 
 /** The light grey of a filter row without a value. */
@@ -26,11 +27,12 @@ const LookContext = createContext<FilterLook>('column');
 
 /**
  * A row's title over its box of `face` with the down arrow. With `onTap`, the whole row is the
- * tap target in the column look, the box in the titled one, named by the title.
+ * tap target in the column look, the box in the titled one, named by the title and the `text` it
+ * shows (a name holds what is written on its control).
  */
-function FilterRow(props: { title: string; face: ReactNode; onTap?: () => void }) {
+function FilterRow(props: { title: string; face: ReactNode; text: string; onTap?: () => void }) {
   const look = useContext(LookContext);
-  const tap = props.onTap && { role: 'button', 'aria-label': props.title, onClick: props.onTap };
+  const tap = props.onTap && { role: 'button', 'aria-label': `${props.title} ${props.text}`, onClick: props.onTap };
   if (look === 'titled') {
     return (
       <div className={styles.titledRow}>
@@ -58,7 +60,7 @@ function FilterRow(props: { title: string; face: ReactNode; onTap?: () => void }
   );
 }
 
-/** The value of a picking row: the choice, or "请选择" in the hint grey. */
+/** The value of a picking row: the choice, or "请选择" in the hint grey (an empty field's hint). */
 function PickedValue({ value }: { value: string | null | undefined }) {
   const look = useContext(LookContext);
   const { text, isHint } = filterRowText(value);
@@ -66,6 +68,7 @@ function PickedValue({ value }: { value: string | null | undefined }) {
     <span
       className={look === 'titled' ? styles.titledValue : styles.value}
       data-testid="filter-value"
+      data-placeholder={isHint || undefined}
       style={isHint ? { color: FILTER_HINT_COLOR } : undefined}
     >
       {text}
@@ -75,7 +78,9 @@ function PickedValue({ value }: { value: string | null | undefined }) {
 
 /** A filter row that opens a picker: a tap on it calls `onTap`. */
 export function drawerItem(value: string | null | undefined, onTap: () => void, title: string): ReactNode {
-  return <FilterRow title={title} face={<PickedValue value={value} />} onTap={onTap} />;
+  return (
+    <FilterRow title={title} face={<PickedValue value={value} />} text={filterRowText(value).text} onTap={onTap} />
+  );
 }
 
 /** The entries of a filter row's pop-up menu, each label in the drawer's menu type. */
@@ -92,13 +97,13 @@ export function drawerPopItem(
 ): ReactNode {
   const { text, isHint } = filterRowText(value);
   const face = (
-    <span className={styles.value} data-testid="filter-value">
+    <span className={styles.value} data-testid="filter-value" data-placeholder={isHint || undefined}>
       {FormRowView.popButton(items, text, onSelected, {
         textColor: isHint ? FILTER_HINT_COLOR : 'var(--app-text-primary)',
       })}
     </span>
   );
-  return <FilterRow title={title} face={face} />;
+  return <FilterRow title={title} face={face} text={text} />;
 }
 
 /**
@@ -150,7 +155,9 @@ function DayBox(props: { day: Date | undefined; label: string; onTap: () => void
   const text = props.day ? formatDay(props.day) : '请选择';
   return (
     <button type="button" className={styles.dayBox} aria-label={`${props.label} ${text}`} onClick={props.onTap}>
-      <span style={props.day ? undefined : { color: FILTER_HINT_COLOR }}>{text}</span>
+      <span style={props.day ? undefined : { color: FILTER_HINT_COLOR }} data-placeholder={!props.day || undefined}>
+        {text}
+      </span>
     </button>
   );
 }
@@ -242,18 +249,18 @@ export function SearchFiltratedConfigView(props: SearchFiltratedConfigViewProps)
               <div key={i}>{row}</div>
             ))}
           </div>
-          {/* The two looks give the buttons' colours the other way round. */}
-          <div className={styles.buttons}>
+          {/* The side panels' foot buttons; the two looks give their colours the other way round. */}
+          <div className={foot.buttons}>
             <button
               type="button"
-              className={`${styles.button} ${titled ? styles.green : styles.blue}`}
+              className={`${foot.button} ${titled ? foot.reset : foot.confirm}`}
               onClick={props.onReset}
             >
               重置
             </button>
             <button
               type="button"
-              className={`${styles.button} ${titled ? styles.blue : styles.green}`}
+              className={`${foot.button} ${titled ? foot.confirm : foot.reset}`}
               onClick={props.onConfirm}
             >
               确定

@@ -5,7 +5,13 @@ import { FilterType, pushDeviceFilter } from '@/features/supervisory-control/sup
 import { CalendarPicker } from '@/widgets/calendar-picker';
 import { formatDay } from '@/widgets/date-pickers';
 import { SearchItemWidget } from '@/widgets/search-bars';
-import { centredChoiceBoxClass, ChoiceText, choiceBoxClass, SidePanelForm } from '@/widgets/side-panel-form';
+import {
+  centredChoiceBoxClass,
+  ChoiceText,
+  choiceBoxClass,
+  choiceLabel,
+  SidePanelForm,
+} from '@/widgets/side-panel-form';
 import { TextEditingController } from '@/widgets/text-editing-controller';
 import { ALARM_TYPE_TAGS, type AlarmFilterMap, type PickedPlace } from '../alarm/alarm-filter';
 import { MessageNetworkService } from '../message-network';
@@ -72,7 +78,12 @@ function Item(props: { label: string; children: ReactNode }) {
 /** A field showing its value, or "请选择" in grey, with a down arrow. */
 function SelectBox(props: { label: string; value: string | undefined; onTap: () => void }) {
   return (
-    <div className={choiceBoxClass} role="button" aria-label={props.label} onClick={props.onTap}>
+    <div
+      className={choiceBoxClass}
+      role="button"
+      aria-label={choiceLabel(props.label, props.value)}
+      onClick={props.onTap}
+    >
       <ChoiceText text={props.value} />
     </div>
   );
@@ -85,6 +96,7 @@ function DictionaryMenu(props: {
   chosen: SystemMessageLevelData | undefined;
   onPick: (item: SystemMessageLevelData) => void;
 }) {
+  const text = props.chosen ? (props.chosen.dicValue ?? '') : undefined;
   return (
     <PopMenu
       entries={props.items.map((item) => item.dicValue ?? '')}
@@ -95,8 +107,8 @@ function DictionaryMenu(props: {
         if (item) props.onPick(item);
       }}
     >
-      <div className={choiceBoxClass} role="button" aria-label={props.label}>
-        <ChoiceText text={props.chosen ? (props.chosen.dicValue ?? '') : undefined} />
+      <div className={choiceBoxClass} role="button" aria-label={choiceLabel(props.label, text)}>
+        <ChoiceText text={text} />
       </div>
     </PopMenu>
   );
@@ -107,7 +119,7 @@ function DateBox(props: { label: string; date: Date | undefined; onTap: () => vo
     <div
       className={`${centredChoiceBoxClass} ${styles.dateBox}`}
       role="button"
-      aria-label={`${props.label} ${props.date ? formatDay(props.date) : '请选择'}`}
+      aria-label={choiceLabel(props.label, props.date ? formatDay(props.date) : undefined)}
       onClick={props.onTap}
     >
       <ChoiceText text={props.date ? formatDay(props.date) : undefined} arrow={false} />

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { PopMenu } from '@/widgets/pop-menu';
 import { formatDay } from '@/widgets/date-pickers';
 import { DateTimePrompts } from '@/widgets/date-time-prompts';
-import { ChoiceText, choiceBoxClass, SidePanelForm } from '@/widgets/side-panel-form';
+import { ChoiceText, choiceBoxClass, choiceLabel, SidePanelForm } from '@/widgets/side-panel-form';
 import { MessageNetworkService } from '../message-network';
 import type { SystemMessageLevelData } from '@/core/model/system-message-level-entity';
 import styles from './sys-msg-dialog-body.module.css';
@@ -43,6 +43,9 @@ export function SysMsgDialogBody(props: { onClose: (result?: SysMsgFilterResult)
     setDate(day ? new Date(day.getFullYear(), day.getMonth(), day.getDate()) : undefined);
   };
 
+  const dayText = date ? formatDay(date) : undefined;
+  const levelText = level ? (level.dicValue ?? '') : undefined;
+
   return (
     <SidePanelForm
       title="筛选"
@@ -55,8 +58,13 @@ export function SysMsgDialogBody(props: { onClose: (result?: SysMsgFilterResult)
     >
       <div className={styles.rows}>
         <div className={styles.label}>选择时间:</div>
-        <div className={choiceBoxClass} role="button" aria-label="选择时间" onClick={() => void pickDay()}>
-          <ChoiceText text={date ? formatDay(date) : undefined} />
+        <div
+          className={choiceBoxClass}
+          role="button"
+          aria-label={choiceLabel('选择时间', dayText)}
+          onClick={() => void pickDay()}
+        >
+          <ChoiceText text={dayText} />
         </div>
         <div className={styles.label}>选择等级:</div>
         <PopMenu
@@ -64,8 +72,8 @@ export function SysMsgDialogBody(props: { onClose: (result?: SysMsgFilterResult)
           className={styles.menu}
           onPick={(i) => setLevel(levelData[i])}
         >
-          <div className={choiceBoxClass} role="button" aria-label="选择等级">
-            <ChoiceText text={level ? (level.dicValue ?? '') : undefined} />
+          <div className={choiceBoxClass} role="button" aria-label={choiceLabel('选择等级', levelText)}>
+            <ChoiceText text={levelText} />
           </div>
         </PopMenu>
       </div>

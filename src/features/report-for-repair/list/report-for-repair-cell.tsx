@@ -6,7 +6,12 @@ import { argb } from '@/core/ui/color-tool';
 import { StatusToStringTool, type StatusToStringModel } from '@/core/ui/status-to-string-tool';
 import { WorkListCell } from '@/widgets/work-list-cell';
 import styles from './report-for-repair.module.css';
+import cell from '@/widgets/work-order/work-order-cell.module.css';
 import shared from '@/widgets/work-order/state-tab-page.module.css';
+
+/** A cell's text line and time: the shared look with this page's own rules beside it. */
+const CONTENT = `${cell.line} ${styles.content}`;
+const TIME = `${cell.time} ${styles.time}`;
 
 const present = (v: string | null | undefined): v is string => v !== undefined && v !== null && v !== '';
 
@@ -23,7 +28,7 @@ export function reportStatus(taskState: number | bigint | null | undefined): Sta
   return StatusToStringTool.maintainTaskStatus(false, Number(taskState));
 }
 
-const line = (label: string, value: string | null | undefined, className = styles.content) => (
+const line = (label: string, value: string | null | undefined, className = CONTENT) => (
   <span className={className}>
     {label}
     {value ?? ''}
@@ -35,7 +40,7 @@ const gap = (height: number) => <div style={{ height: `${height / 100}rem` }} />
 function RepairPerson({ name }: { name: string | null | undefined }) {
   return (
     <span className={styles.person}>
-      <span className={styles.content}>{'报修人：    '}</span>
+      <span className={CONTENT}>{'报修人：    '}</span>
       <span className={styles.personIcon} aria-hidden>
         <UserOutline />
       </span>
@@ -47,7 +52,7 @@ function RepairPerson({ name }: { name: string | null | undefined }) {
 /** One time line of a tab row, hidden with its gap when its value is absent. */
 function timeLine(label: string, value: string | null | undefined, withGap: boolean): ReactNode[] {
   if (!present(value)) return [];
-  const text = <span className={styles.time}>{label + reportTimeText(value)}</span>;
+  const text = <span className={TIME}>{label + reportTimeText(value)}</span>;
   return withGap ? [gap(10), text] : [text];
 }
 
@@ -78,7 +83,7 @@ export function ReportForRepairListCell({ row, onTap }: ReportRowProps) {
           line('故障描述：', row.taskDescribe, styles.twoLines),
         ]}
         timeRows={timeRows}
-        rightWidgets={present(spent) ? [<span className={styles.time}>{`用时：${spent}h`}</span>, gap(10)] : [gap(10)]}
+        rightWidgets={present(spent) ? [<span className={TIME}>{`用时：${spent}h`}</span>, gap(10)] : [gap(10)]}
         statusText={status.text}
         statusColor={status.color}
       />
@@ -101,8 +106,8 @@ export function ReportForRepairSearchCell({ row, onTap }: ReportRowProps) {
           line('故障描述：', row.taskDescribe, styles.twoLines),
         ]}
         timeRows={[
-          <span className={styles.time}>{'报修时间：' + reportTimeText(row.creationTime)}</span>,
-          <span className={styles.time}>{'开始时间：' + reportTimeText(row.plannedStartTime)}</span>,
+          <span className={TIME}>{'报修时间：' + reportTimeText(row.creationTime)}</span>,
+          <span className={TIME}>{'开始时间：' + reportTimeText(row.plannedStartTime)}</span>,
         ]}
         statusText={status.text}
         statusColor={status.color}

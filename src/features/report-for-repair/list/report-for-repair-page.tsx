@@ -35,8 +35,10 @@ export const REPORT_TABS: readonly { label: string; state: number | null; tag: s
   ).map((label, state) => ({ label, state, tag: String(state) })),
 ];
 
+// 10 outward at top and bottom: the bare pill is half the label's height, thinner than its white text.
 const INDICATOR = new CircularSlideTabIndocator({
   color: 'var(--app-selected)',
+  padding: { vertical: '-10px' },
   radius: '10px',
   borderSide: { color: 'var(--app-surface)', width: du(2) },
 });

@@ -8,7 +8,7 @@ import type { SystemNodeTreeData } from '../model/system-node-tree-entity';
 import type { SystemTreeData } from '../model/system-tree-entity';
 import { FilterType, pushDeviceFilter } from '../supervisory-control-navigation';
 import type { DeviceConfigurationFilterMap } from './device-configuration-list-model';
-import { ChoiceText, choiceBoxClass, SidePanelForm } from '@/widgets/side-panel-form';
+import { ChoiceText, choiceBoxClass, choiceLabel, SidePanelForm } from '@/widgets/side-panel-form';
 import styles from './device-configuration-dialog-body.module.css';
 
 const TYPE_NAMES = ['站点组态', '设备组组态', '设备组态'] as const;
@@ -216,7 +216,7 @@ export function DeviceConfigurationDialogBody(props: {
               <div
                 className={`${choiceBoxClass} ${styles.box}`}
                 role="button"
-                aria-label={row.label}
+                aria-label={choiceLabel(row.label, text)}
                 onClick={() => void nextPage(row)}
               >
                 <ChoiceText text={text} />

@@ -57,7 +57,9 @@ describe('the configuration filter panel', () => {
   const open = (map: Record<string, unknown> = {}) =>
     render(<DeviceConfigurationDialogBody map={map} onClose={onClose} />);
   const rowLabels = () => [...document.querySelectorAll('[class*="label"]')].map((e) => e.textContent);
-  const box = (label: string) => screen.getByRole('button', { name: label });
+  // A box is named by its label and what it shows (nothing, for an item without a name).
+  const box = (label: string) =>
+    screen.getByRole('button', { name: (name) => name === label || name.startsWith(`${label} `) });
   const choose = async (label: string, item: unknown) => {
     router.pushNamed.mockResolvedValueOnce(item);
     await act(async () => void fireEvent.click(box(label)));
@@ -98,6 +100,8 @@ describe('the configuration filter panel', () => {
       'system_node',
     ]);
     expect(box('所属系统:').textContent).toBe('供配电系统');
+    expect(screen.getByRole('button', { name: '所属系统: 供配电系统' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '所属部门: 请选择' })).toBeTruthy();
     expect(confirm()).toMatchObject({ system_node: { id: 6 }, station: { id: 7 } });
   });
 
