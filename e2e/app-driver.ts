@@ -58,6 +58,53 @@ export const bodyText = (request: LoggedRequest): string => JSON.stringify(reque
 /** The test build's fake push SDK (src/platform's fakes), as far as the driver reads it. */
 type FakesWindow = { __fakes: { push: { fireOpened(message: unknown): void } } };
 
+/** What `trackRequests` keeps on the page's window. */
+type NetWindow = {
+  __net: { started: number; finished: number; afterFrames(): Promise<{ started: number; finished: number }> };
+};
+
+/**
+ * For an init script of the page: counts the requests the app's own page starts (XHR and fetch)
+ * and those it has finished with. A request counts as finished a task after its reply's handlers
+ * have run, so the app has read the reply by then. Frames and timers are the browser's own, so a
+ * test's fake clock does not stop the count.
+ */
+export function trackRequests(): void {
+  // The embedded pages' requests are theirs.
+  if (window !== window.top) return;
+  const later = window.setTimeout.bind(window);
+  const frame = window.requestAnimationFrame.bind(window);
+  const net = {
+    started: 0,
+    finished: 0,
+    // Two frames with a task between: what a reply or a tap set going has rendered and sent.
+    afterFrames: () =>
+      new Promise<{ started: number; finished: number }>((done) =>
+        frame(() => later(() => frame(() => done({ started: net.started, finished: net.finished })))),
+      ),
+  };
+  (window as unknown as NetWindow).__net = net;
+  const finished = () => {
+    later(() => net.finished++);
+  };
+  const send = XMLHttpRequest.prototype.send;
+  XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body?: Document | XMLHttpRequestBodyInit | null) {
+    net.started++;
+    this.addEventListener('loadend', finished, { once: true });
+    try {
+      send.call(this, body);
+    } catch (e) {
+      finished();
+      throw e;
+    }
+  };
+  const fetchFn = window.fetch.bind(window);
+  window.fetch = (...args: Parameters<typeof fetch>) => {
+    net.started++;
+    return fetchFn(...args).finally(finished);
+  };
+}
+
 type HookWindow = { __testHooks: TestHooks; __driverPushes?: { args: unknown; outcome: PushOutcome }[] };
 
 /**
@@ -221,8 +268,8 @@ export class AppDriver {
     return this.sim.requests(method, path);
   }
 
-  /** How many requests of `method` and `path` the simulator has received in this test. */
-  async count(method: string, path: string): Promise<number> {
+  /** How many requests of `method` and `path` (of any, without them) the simulator has received in this test. */
+  async count(method?: string, path?: string): Promise<number> {
     return (await this.sim.requests(method, path)).length;
   }
 
@@ -236,18 +283,24 @@ export class AppDriver {
     return bodyTexts(await this.sim.requests(method, path));
   }
 
-  /** Waits until the app has sent no new request of `method` and `path` for a moment. */
-  async waitForQuiet(method: string, path: string): Promise<void> {
-    let last = -1;
+  /**
+   * Waits until the app is quiet: over one interval, the simulator received no new request of
+   * `method` and `path` (of any, without them), and the page had no request of its own in flight,
+   * started none and drew its frames. A reply then has been handled, and a request it leads to
+   * (a next page whose footer came into view) has been sent; only a timer can still send one.
+   */
+  async waitForQuiet(method?: string, path?: string): Promise<void> {
+    let last = '';
     await expect
       .poll(
         async () => {
-          const n = await this.count(method, path);
-          const same = n === last;
-          last = n;
+          const net = await this.page.evaluate(() => (window as unknown as NetWindow).__net.afterFrames());
+          const now = `${await this.count(method, path)} ${net.started} ${net.finished}`;
+          const same = now === last && net.started === net.finished;
+          last = now;
           return same;
         },
-        { intervals: [400] },
+        { message: `quiet ${method ?? ''} ${path ?? ''}`, intervals: [400] },
       )
       .toBe(true);
   }
