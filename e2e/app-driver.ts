@@ -58,6 +58,33 @@ export const bodyText = (request: LoggedRequest): string => JSON.stringify(reque
 /** The test build's fake push SDK (src/platform's fakes), as far as the driver reads it. */
 type FakesWindow = { __fakes: { push: { fireOpened(message: unknown): void } } };
 
+/**
+ * Waits until the page is at rest: no request of its own in flight, no animation with an end
+ * running, and no inline style changing over a few frames (the kit's sheets slide by them).
+ */
+export async function atRest(page: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const net = (window as unknown as NetWindow).__net;
+          const moving = () =>
+            document
+              .getAnimations()
+              .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
+          const styles = () => [...document.querySelectorAll('[style]')].map((e) => e.getAttribute('style')).join('|');
+          const before = styles();
+          const counts = await net.afterFrames();
+          await net.afterFrames();
+          return (
+            counts.started === counts.finished && net.finished === counts.finished && !moving() && styles() === before
+          );
+        }),
+      { message: 'the page at rest', timeout: 10_000 },
+    )
+    .toBe(true);
+}
+
 /** What `trackRequests` keeps on the page's window. */
 type NetWindow = {
   __net: { started: number; finished: number; afterFrames(): Promise<{ started: number; finished: number }> };
@@ -289,7 +316,7 @@ export class AppDriver {
    * started none and drew its frames. A reply then has been handled, and a request it leads to
    * (a next page whose footer came into view) has been sent; only a timer can still send one.
    */
-  async waitForQuiet(method?: string, path?: string): Promise<void> {
+  async waitForQuiet(method?: string, path?: string, options: { timeout?: number } = {}): Promise<void> {
     let last = '';
     await expect
       .poll(
@@ -300,8 +327,16 @@ export class AppDriver {
           last = now;
           return same;
         },
-        { message: `quiet ${method ?? ''} ${path ?? ''}`, intervals: [400] },
+        // A reply held back on purpose may take a while: what counts is that it comes.
+        { message: `quiet ${method ?? ''} ${path ?? ''}`, intervals: [400], timeout: options.timeout ?? 10_000 },
       )
+      .toBe(true);
+  }
+
+  /** Waits until every picture in the page has loaded or failed: an error handler left in one would have run. */
+  async waitForPictures(): Promise<void> {
+    await expect
+      .poll(() => this.page.evaluate(() => [...document.images].every((i) => i.complete)), { message: 'pictures' })
       .toBe(true);
   }
 

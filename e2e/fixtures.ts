@@ -1,9 +1,9 @@
 import { test as base, expect } from '@playwright/test';
-import { AppDriver, bodyText, bodyTexts, topPage, trackRequests } from './app-driver';
+import { AppDriver, atRest, bodyText, bodyTexts, topPage, trackRequests } from './app-driver';
 import { SimClient, startSim, type SimProcess } from './sim-client';
 import { AppVersionPath, releaseKey } from '../src/core/http/platform-paths';
 
-export { AppDriver, bodyText, bodyTexts, topPage };
+export { AppDriver, atRest, bodyText, bodyTexts, topPage };
 
 /** Where the browser reports the phone to be (WGS-84), near the simulator's devices. */
 export const PHONE_AT = { latitude: 31.2035, longitude: 121.587 };

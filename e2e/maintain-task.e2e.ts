@@ -136,7 +136,8 @@ test.describe('maintenance task search', () => {
     await expect.poll(async () => (await app.bodies('POST', TASKS)).length).toBe(1);
     await field.fill('YH01');
     await expect(rows(page)).toHaveCount(2);
-    await page.waitForTimeout(1200);
+    // The late reply has come and gone.
+    await app.waitForQuiet('POST', TASKS);
     await expect(rows(page)).toHaveCount(2);
     await expect(field).toHaveValue('YH01');
   });
@@ -186,7 +187,7 @@ test.describe('maintenance task search', () => {
     await app.top().getByRole('button', { name: '筛选' }).click();
     await drawer(page).getByRole('button', { name: '重置' }).click();
     await expect(drawer(page).getByTestId('filter-value')).toHaveText(Array(6).fill('请选择'));
-    await page.waitForTimeout(300);
+    await app.waitForQuiet('POST', TASKS);
     expect(await pageOnes(app)).toEqual([]);
   });
 
@@ -282,7 +283,7 @@ test.describe('maintenance task search', () => {
     const cards = app.top().getByTestId('device-picker-row');
     // A short first page still offers page 2, but only to the user's pull-up, never by itself.
     await expect(cards).toHaveCount(2);
-    await page.waitForTimeout(300);
+    await app.waitForQuiet('POST', DEVICES);
     expect(await app.bodies('POST', DEVICES)).toEqual([{ pageNumber: 1, pageSize: 10, blurQuery: null }]);
     await app.top().getByTestId('refresher').hover();
     await page.mouse.wheel(0, 300);
