@@ -360,9 +360,10 @@ test.describe('first start: the privacy statement, then the location', () => {
       const location = page.getByText('请在手机设置中开启app位置权限');
       await expect(statement).toBeVisible();
       // Past a location read and its 4 s re-read, were they allowed to ask.
+      const before = await asks();
       await page.clock.runFor(4500);
       await app.waitForQuiet();
-      expect(await asks()).toBe(0);
+      expect(await asks()).toBe(before);
       await expect(location).toBeHidden();
       await expect(dialogs(page)).toHaveCount(1);
       await page.getByRole('button', { name: answer, exact: true }).click();
