@@ -92,6 +92,8 @@ async function calendarSlideOut(browser, sim) {
     { sim, fakes: { [LIST]: (b) => taskPage(b.pageNumber) }, tile: '养护任务' },
     1,
   );
+  // No newer version: its dialog, 10 s after the tabs open, would cover the drawer.
+  await context.route('**/app-version/rest/v/**', (route) => route.fulfill({ json: { code: 404, message: '无' } }));
   await page.locator('[data-testid="work-tile"]', { hasText: '养护任务' }).click();
   await page.locator(ROW).first().waitFor({ timeout: 30_000 });
   await page.locator('[data-route][aria-hidden="false"]').getByRole('button', { name: '筛选' }).click();
