@@ -4,7 +4,7 @@
 // to its calendar slid out. The simulator serves the app; the task pages are made up here so the
 // list can grow past the fixture. Prints figures only and never fails.
 // rowCount and tapToSlidOut are sent to the page and run there, with the browser's globals.
-/* global document, performance, requestAnimationFrame, innerHeight */
+/* global document, requestAnimationFrame, innerHeight */
 import {
   isMain,
   medianTap,
