@@ -50,8 +50,11 @@ const rowCount = (list) => Math.max(0, ...[...document.querySelectorAll(list)].m
 
 // The calendar of the drawer's 日期 row, and (the build before the month calendar) antd's scrolling one.
 const CALENDAR = '[data-testid="calendar-sheet"], .adm-calendar-picker';
-// In the page: the calendar has left the screen (a closed sheet may stay in the page, hidden).
-const calendarGone = (sheet) => [...document.querySelectorAll(sheet)].every((e) => e.getClientRects().length === 0);
+// In the page: the calendar has left the screen (a closed sheet may stay in the page, hidden or below it).
+const calendarGone = (sheet) =>
+  [...document.querySelectorAll(sheet)].every(
+    (e) => e.getClientRects().length === 0 || e.getBoundingClientRect().top >= innerHeight - 1,
+  );
 
 // In the page: tap `tap` and time it to the first frame that shows the sheet holding `sheet` where it
 // stays, at the bottom of the screen (its place unchanged over the next three frames).
