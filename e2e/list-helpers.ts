@@ -119,13 +119,22 @@ export async function longPress(target: Locator) {
 }
 
 /**
- * For a scroller's `evaluate`: scrolls to its end as a user would, once the page has settled. The
- * rows of a virtual list take their measured heights the frame after they appear, and an end
- * found before that is not where the list ends. Not under a paused clock: it waits for frames.
+ * For a scroller's `evaluate`: scrolls to its end as a user would, and again while the end moves.
+ * The rows of a virtual list take their measured heights a frame or more after they appear (later
+ * on a busy machine), and an end found before that is not where the list ends. It stops at the end
+ * once the height holds over two frames, or as soon as the list holds more rows (the next page came).
+ * Not under a paused clock: it waits for frames.
  */
 export async function scrollToSettledEnd(el: Element): Promise<void> {
-  for (let i = 0; i < 3; i++) await new Promise((done) => requestAnimationFrame(done));
-  el.scrollTo(0, el.scrollHeight);
+  const rows = () => el.querySelector('[data-row-count]')?.getAttribute('data-row-count');
+  const before = rows();
+  let height = -1;
+  for (let i = 0; i < 100 && rows() === before; i++) {
+    for (let f = 0; f < 2; f++) await new Promise((done) => requestAnimationFrame(done));
+    if (el.scrollHeight === height && el.scrollTop + el.clientHeight >= el.scrollHeight - 1) return;
+    height = el.scrollHeight;
+    el.scrollTo(0, height);
+  }
 }
 
 /**
