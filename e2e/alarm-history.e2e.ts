@@ -237,7 +237,7 @@ test('a first request that fails late does not replace the rows of a newer one',
     await expect(page.getByTestId('calendar-sheet')).toHaveCount(0);
   }
   await expect(cards(page)).toHaveCount(1);
-  await expect.poll(async () => (await sim.requests('POST', HISTORY)).length, { timeout: 4000 }).toBe(2);
+  await expect.poll(async () => (await sim.requests('POST', HISTORY)).length).toBe(2);
   // The first page's failure has come back, after the rows of the range.
   await app.waitForQuiet('POST', HISTORY);
   await expect(cards(page)).toHaveCount(1);

@@ -171,7 +171,7 @@ test('the project list: ten sample cards, no request; a pull-down ends its indic
 
   await quickPullDown(page);
   await expect.poll(() => consoleLines.some((l) => l.includes('是否刷新1'))).toBe(true);
-  await expect(top.getByText('加载中...')).toHaveCount(0, { timeout: 2000 });
+  await expect(top.getByText('加载中...')).toHaveCount(0);
   // The version check comes 10 s after the tabs open, which a slow machine may reach meanwhile.
   expect((await sim.requests()).filter((r) => r.path !== VERSION_CHECK)).toEqual([]);
 });

@@ -309,7 +309,7 @@ test('a scanned code is looked up as one path segment; an unknown code fails, ".
   await scan('A/B 1');
   expect(new URL((await asked).url()).pathname).toBe(HomePath.byUniqueCode('A%2FB%201'));
   await expect(page.getByText(LOOKUP_FAILED)).toBeVisible();
-  await expect(page.getByText(LOOKUP_FAILED)).toBeHidden({ timeout: 4000 });
+  await expect(page.getByText(LOOKUP_FAILED)).toBeHidden();
   await sim.clearRequests();
   await scan('..');
   await expect(page.getByText(LOOKUP_FAILED)).toBeVisible();

@@ -210,7 +210,7 @@ test('修改密码: a good change goes in the body, logs out, and the new passwo
   // Neither password reaches the log.
   expect(consoleLines.join('\n')).not.toMatch(/Lt@654321|Lt@123456/);
 
-  await expect(page.getByText('修改成功')).toHaveCount(0, { timeout: 4000 });
+  await expect(page.getByText('修改成功')).toHaveCount(0);
   await page.getByPlaceholder('请输入用户名/手机号').fill('admin');
   await page.getByPlaceholder('请输入密码').fill('Lt@654321');
   await page.getByRole('button', { name: '登录' }).click();
