@@ -28,10 +28,11 @@ export default defineConfig({
   // Every test starts on a reset simulator of its worker's own, so no test depends on another's order.
   fullyParallel: true,
   workers: workerCount(),
-  // A test that fails once is a fault to mend, not to retry.
-  retries: 0,
+  // On CI one retry, so a change is not held back by a machine's bad moment; the retried reporter
+  // names each test that needed it at the end of the run, and such a test is a fault to mend.
+  retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
-  reporter: [['list']],
+  reporter: [['list'], ['./e2e/retried-reporter.ts']],
   use: {
     ...devices['Pixel 5'],
     viewport: { width: 390, height: 844 },

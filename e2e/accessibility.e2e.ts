@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, type AppDriver, SIM_PORT, topPage } from './fixtures';
+import { test, expect, atRest, type AppDriver, SIM_PORT, topPage } from './fixtures';
 import { loginAs } from './login-helper';
 
 const ORIGIN = `http://localhost:${SIM_PORT}`;
@@ -15,7 +15,7 @@ const FAILING = new Set(['serious', 'critical']);
 /** Lets a pushed page or an opened sheet finish sliding in and its first requests land. */
 async function settle(page: Page) {
   await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(450);
+  await atRest(page);
 }
 
 /** Every serious or critical violation on the screen as shown, one line per element. */

@@ -48,7 +48,7 @@ test('the history of a group: the first request, what the cards show and paging 
 
   // A short first page does not end the list, but page 1 waits for the user's pull-up; its empty reply ends it.
   await expect(page.getByText('上拉加载')).toBeVisible();
-  await page.waitForTimeout(300);
+  await app.waitForQuiet('POST', HISTORY);
   expect((await app.bodies('POST', HISTORY)).map((b) => b.pageIndex)).toEqual([0]);
   await pullUp(page);
   await expect(page.getByText('没有更多数据了!')).toBeVisible();
@@ -107,7 +107,7 @@ test('picking a range sends it on page 0 in the service form; a cancelled pick c
   // Cancelling the start clears it and sends nothing.
   await pick('开始日期', '2024-01-09', false);
   await expect(page.getByLabel('开始日期')).toHaveText('请选择');
-  await page.waitForTimeout(300);
+  await app.waitForQuiet('POST', HISTORY);
   expect(await app.bodies('POST', HISTORY)).toHaveLength(1);
 });
 
@@ -153,7 +153,7 @@ test('a card tap marks the alarm read, then opens its detail; back refreshes the
   await expect(cards(page).first().getByTestId('unread-dot')).toHaveCount(0);
   // One page 0; its short page leaves page 1 to the user's pull-up again.
   await expect.poll(async () => (await app.bodies('POST', HISTORY)).map((b) => b.pageIndex)).toEqual([0]);
-  await page.waitForTimeout(300);
+  await app.waitForQuiet('POST', HISTORY);
   expect((await app.bodies('POST', HISTORY)).map((b) => b.pageIndex)).toEqual([0]);
 });
 
@@ -169,7 +169,8 @@ test('a refused read marking opens nothing and keeps the dot', async ({ app, sim
   });
   await cards(page).first().getByText('1号楼1号冷水机组').click();
   await expect.poll(async () => (await sim.requests('POST', READ)).length).toBe(1);
-  await page.waitForTimeout(300);
+  // Its refusal has come back and been read.
+  await app.waitForQuiet('POST', READ);
   expect(await app.topRoute()).toBe('/HistoricalTypeMessagePage');
   await expect(cards(page).first().getByTestId('unread-dot')).toBeVisible();
 });
@@ -181,7 +182,7 @@ test('the count chip on a history page opens nothing', async ({ app, sim }) => {
   await expect(page.getByText('上拉加载')).toBeVisible();
   await sim.clearRequests();
   await cards(page).first().getByTestId('group-count').click();
-  await page.waitForTimeout(300);
+  await app.waitForQuiet();
   expect(await app.stack()).toEqual(['/', '/HistoricalTypeMessagePage']);
   expect(await sim.requests('POST', READ)).toEqual([]);
   expect(await app.bodies('POST', HISTORY)).toEqual([]);
@@ -236,8 +237,9 @@ test('a first request that fails late does not replace the rows of a newer one',
     await expect(page.getByTestId('calendar-sheet')).toHaveCount(0);
   }
   await expect(cards(page)).toHaveCount(1);
-  await expect.poll(async () => (await sim.requests('POST', HISTORY)).length, { timeout: 4000 }).toBe(2);
-  await page.waitForTimeout(3200);
+  await expect.poll(async () => (await sim.requests('POST', HISTORY)).length).toBe(2);
+  // The first page's failure has come back, after the rows of the range.
+  await app.waitForQuiet('POST', HISTORY);
   await expect(cards(page)).toHaveCount(1);
   await expect(page.getByText('暂无数据')).toHaveCount(0);
   await expect(page.getByText('加载错误')).toHaveCount(0);
@@ -257,7 +259,8 @@ test('a pull-down while an older refresh is on its way: the newer rows stay', as
   await expect.poll(async () => (await app.bodies('POST', HISTORY)).length).toBe(1);
   await quickPullDown(page);
   await expect.poll(async () => (await app.bodies('POST', HISTORY)).length).toBeGreaterThanOrEqual(2);
-  await page.waitForTimeout(3000);
+  // The slow refresh has come back, after the pull-down's rows.
+  await app.waitForQuiet('POST', HISTORY);
   await expect(cards(page)).toHaveCount(3);
   await expect(page.getByText('暂无数据')).toHaveCount(0);
 });
@@ -270,7 +273,7 @@ test('alarm HTML runs nothing; a web link leaves through the launcher and the pa
   await expect(cards(page).nth(1)).toContainText('脚本测试');
   await page.getByText('点此处理').click();
   await page.getByText('告警说明').click();
-  await page.waitForTimeout(300);
+  await app.waitForPictures();
   const flags = await page.evaluate(() => {
     const w = window as unknown as { __alarmScript?: number; __alarmHacked?: number } & Fakes;
     return { script: w.__alarmScript, hacked: w.__alarmHacked, opened: w.__fakes.urlLauncher.opened };

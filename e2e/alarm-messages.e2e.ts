@@ -118,7 +118,8 @@ test('every search change asks for page 0; a late reply for an older text does n
   await page.getByPlaceholder(HINT).fill('泵');
   await page.getByPlaceholder(HINT).fill('');
   await expect.poll(() => app.bodyTexts('POST', PAGE)).toEqual([body({ ...BASE, search: '泵' }), body(BASE)]);
-  await page.waitForTimeout(1200);
+  // The late "泵" reply has come back.
+  await app.waitForQuiet('POST', PAGE);
   await expect(cards(page).first()).toContainText('2号楼1号空调机组');
   await expect(cards(page).filter({ hasText: '1号楼1号冷水机组' })).toHaveCount(1);
 });
@@ -236,7 +237,7 @@ test('dates, level, state and area go out in the service form; reopening shows t
     .getByTestId('side-panel-barrier')
     .click({ position: { x: 20, y: 400 } });
   await expect(panel).toHaveCount(0);
-  await page.waitForTimeout(300);
+  await app.waitForQuiet('POST', PAGE);
   expect(await app.bodyTexts('POST', PAGE)).toEqual([]);
 
   // Cancelling a picker clears its date; 重置 clears everything but keeps the panel open.
@@ -343,7 +344,7 @@ test('back from a card of the tab re-reads the unread total and not the list', a
   await page.goBack();
   await expect.poll(() => app.topRoute()).toBe('/');
   await expect.poll(async () => (await sim.requests('GET', MAIN_TOTAL)).length).toBe(1);
-  await page.waitForTimeout(300);
+  await app.waitForQuiet('POST', PAGE);
   expect(await app.bodyTexts('POST', PAGE)).toEqual([]);
 });
 
@@ -355,7 +356,7 @@ test('a 3-row first page keeps load-more; a 9-row later page ends the list', asy
   const pages = async () => (await sim.requests('POST', PAGE)).map((r) => (r.body as { pageIndex: number }).pageIndex);
   // Load-more stays open after the short first page, for the user's pull-up only.
   await expect(app.top().getByText('上拉加载')).toBeVisible();
-  await page.waitForTimeout(300);
+  await app.waitForQuiet('POST', PAGE);
   expect(await pages()).toEqual([0]);
   await pullUp(page);
   await expect(app.top().getByText('没有更多数据了!')).toBeVisible();

@@ -117,7 +117,7 @@ test('a hostile alarm runs nothing, keeps its text, and a link leaves the app', 
   await expect(hostile).toContainText('异常告警内容');
   await expect(hostile.locator('script, iframe, [onerror]')).toHaveCount(0);
   await expect(hostile.locator('a')).not.toHaveAttribute('href', /.*/);
-  await page.waitForTimeout(300);
+  await app.waitForPictures();
   expect(await page.evaluate(() => (window as unknown as { __alarmXss?: number }).__alarmXss)).toBeUndefined();
 
   await expect(cell(page, '40002').locator('li')).toHaveCount(0);
@@ -155,7 +155,7 @@ test('a 3-alarm device asks pageIndex 1 once pulled up, which ends it; a device 
   await expect(listLength(page)).toHaveAttribute('data-row-count', '3');
   // Load-more stays open after the short first page, but only the user's pull-up asks for the next.
   await expect(app.top().getByText('上拉加载')).toBeVisible();
-  await page.waitForTimeout(300);
+  await app.waitForQuiet('POST', PAGE);
   expect(await app.bodyTexts('POST', PAGE)).toEqual([pageBody(10002, 0)]);
   await pullUp(page, app.top().getByTestId('alarm-record'));
   await expect(app.top().getByText('没有更多数据了!')).toBeVisible();

@@ -73,12 +73,22 @@ test('coming back to 报警记录 starts on 实时监控 with the old rows until
   await expect(statistics(page).getByTestId('hole-label')).toHaveText('已处理 37.50%');
   await app.top().getByRole('tab', { name: '设备台账' }).click();
 
-  await sim.override({ method: 'POST', path: PAGE, delayMs: 1200, times: 1 });
+  // Page 0 is held back until the rows have been looked at: these are the rows of the earlier visit.
+  let release!: () => void;
+  const released = new Promise<void>((done) => (release = done));
+  let held!: () => void;
+  const asked = new Promise<void>((done) => (held = done));
+  await page.route(`**${PAGE}`, async (route) => {
+    held();
+    await released;
+    await route.fallback();
+  });
   await sim.clearRequests();
   await app.top().getByRole('tab', { name: '报警记录' }).click();
   await expect(alarms(page).getByRole('tab', { name: '实时监控' })).toHaveAttribute('aria-selected', 'true');
-  // The reply is held back 1.2 s: these are the rows of the earlier visit.
-  await expect(app.top().getByTestId('alarm-record-cell')).toHaveCount(8, { timeout: 800 });
+  await asked;
+  await expect(app.top().getByTestId('alarm-record-cell')).toHaveCount(8);
+  release();
   await expect.poll(async () => (await sim.requests('POST', PAGE)).length).toBe(1);
   // A new host starts again on the first slice.
   await alarms(page).getByRole('tab', { name: '状态统计' }).click();

@@ -63,6 +63,80 @@ type FakesWindow = {
   };
 };
 
+/**
+ * Waits until the page is at rest: no request of its own in flight, no animation with an end
+ * running, and no inline style changing over a few frames (the kit's sheets slide by them).
+ */
+export async function atRest(page: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const net = (window as unknown as NetWindow).__net;
+          const moving = () =>
+            document
+              .getAnimations()
+              .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
+          const styles = () => [...document.querySelectorAll('[style]')].map((e) => e.getAttribute('style')).join('|');
+          const before = styles();
+          const counts = await net.afterFrames();
+          await net.afterFrames();
+          return (
+            counts.started === counts.finished && net.finished === counts.finished && !moving() && styles() === before
+          );
+        }),
+      { message: 'the page at rest', timeout: 10_000 },
+    )
+    .toBe(true);
+}
+
+/** What `trackRequests` keeps on the page's window. */
+type NetWindow = {
+  __net: { started: number; finished: number; afterFrames(): Promise<{ started: number; finished: number }> };
+};
+
+/**
+ * For an init script of the page: counts the requests the app's own page starts (XHR and fetch)
+ * and those it has finished with. A request counts as finished a task after its reply's handlers
+ * have run, so the app has read the reply by then. Frames and timers are the browser's own, so a
+ * test's fake clock does not stop the count.
+ */
+export function trackRequests(): void {
+  // The embedded pages' requests are theirs.
+  if (window !== window.top) return;
+  const later = window.setTimeout.bind(window);
+  const frame = window.requestAnimationFrame.bind(window);
+  const net = {
+    started: 0,
+    finished: 0,
+    // Two frames with a task between: what a reply or a tap set going has rendered and sent.
+    afterFrames: () =>
+      new Promise<{ started: number; finished: number }>((done) =>
+        frame(() => later(() => frame(() => done({ started: net.started, finished: net.finished })))),
+      ),
+  };
+  (window as unknown as NetWindow).__net = net;
+  const finished = () => {
+    later(() => net.finished++);
+  };
+  const send = XMLHttpRequest.prototype.send;
+  XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body?: Document | XMLHttpRequestBodyInit | null) {
+    net.started++;
+    this.addEventListener('loadend', finished, { once: true });
+    try {
+      send.call(this, body);
+    } catch (e) {
+      finished();
+      throw e;
+    }
+  };
+  const fetchFn = window.fetch.bind(window);
+  window.fetch = (...args: Parameters<typeof fetch>) => {
+    net.started++;
+    return fetchFn(...args).finally(finished);
+  };
+}
+
 type HookWindow = { __testHooks: TestHooks; __driverPushes?: { args: unknown; outcome: PushOutcome }[] };
 
 /**
@@ -236,8 +310,8 @@ export class AppDriver {
     return this.sim.requests(method, path);
   }
 
-  /** How many requests of `method` and `path` the simulator has received in this test. */
-  async count(method: string, path: string): Promise<number> {
+  /** How many requests of `method` and `path` (of any, without them) the simulator has received in this test. */
+  async count(method?: string, path?: string): Promise<number> {
     return (await this.sim.requests(method, path)).length;
   }
 
@@ -251,19 +325,33 @@ export class AppDriver {
     return bodyTexts(await this.sim.requests(method, path));
   }
 
-  /** Waits until the app has sent no new request of `method` and `path` for a moment. */
-  async waitForQuiet(method: string, path: string): Promise<void> {
-    let last = -1;
+  /**
+   * Waits until the app is quiet: over one interval, the simulator received no new request of
+   * `method` and `path` (of any, without them), and the page had no request of its own in flight,
+   * started none and drew its frames. A reply then has been handled, and a request it leads to
+   * (a next page whose footer came into view) has been sent; only a timer can still send one.
+   */
+  async waitForQuiet(method?: string, path?: string, options: { timeout?: number } = {}): Promise<void> {
+    let last = '';
     await expect
       .poll(
         async () => {
-          const n = await this.count(method, path);
-          const same = n === last;
-          last = n;
+          const net = await this.page.evaluate(() => (window as unknown as NetWindow).__net.afterFrames());
+          const now = `${await this.count(method, path)} ${net.started} ${net.finished}`;
+          const same = now === last && net.started === net.finished;
+          last = now;
           return same;
         },
-        { intervals: [400] },
+        // A reply held back on purpose may take a while: what counts is that it comes.
+        { message: `quiet ${method ?? ''} ${path ?? ''}`, intervals: [400], timeout: options.timeout ?? 10_000 },
       )
+      .toBe(true);
+  }
+
+  /** Waits until every picture in the page has loaded or failed: an error handler left in one would have run. */
+  async waitForPictures(): Promise<void> {
+    await expect
+      .poll(() => this.page.evaluate(() => [...document.images].every((i) => i.complete)), { message: 'pictures' })
       .toBe(true);
   }
 

@@ -185,7 +185,7 @@ test(`a device with id ${BIG_ID} opens its detail with that id, and its focus re
   await page.goBack();
   await expect.poll(() => app.topRoute()).toBe('/deviceListSearch');
 
-  await longPress(page, card);
+  await longPress(card);
   await expect(page.getByText('关注设备成功')).toBeVisible();
   expect(await sim.requestsText('POST', FOCUS_ADD)).toContain(`"body":[${BIG_ID}]`);
   expect((await sim.requests('POST', LIST)).length).toBeGreaterThan(0);

@@ -4,16 +4,17 @@ import { expect } from './fixtures';
 /** The kit's month calendar sheet. */
 export const calendarSheet = (page: Page) => page.getByTestId('calendar-sheet');
 
-/** Turns the calendar to the month of `year`-`month` (1-12) with its month arrows. */
+/** Turns the calendar to the month of `year`-`month` (1-12): by the year arrows, then by the month arrows. */
 export async function showMonth(page: Page, year: number, month: number) {
   const sheet = calendarSheet(page);
   const title = sheet.locator('.adm-calendar-title');
   const wanted = year * 12 + month - 1;
-  for (let i = 0; i < 24; i++) {
+  for (let i = 0; i < 40; i++) {
     const [, y, m] = /^(\d+)年(\d+)月$/.exec((await title.textContent()) ?? '') ?? [];
     const shown = Number(y) * 12 + Number(m) - 1;
     if (shown === wanted) return;
-    const arrow = shown < wanted ? '.adm-calendar-arrow-button-right-month' : '.adm-calendar-arrow-button-month';
+    const by = Math.abs(wanted - shown) >= 12 ? 'year' : 'month';
+    const arrow = shown < wanted ? `.adm-calendar-arrow-button-right-${by}` : `.adm-calendar-arrow-button-${by}`;
     await sheet.locator(arrow).click();
     await expect(title).not.toHaveText(`${y}年${m}月`);
   }

@@ -65,7 +65,8 @@ test.describe('filter page', () => {
     await search(page).fill('华');
     await search(page).fill('华南');
     await expect(app.top().getByText('华南园区')).toBeVisible();
-    await page.waitForTimeout(1800);
+    // The slow reply for "华" has come back.
+    await app.waitForQuiet('POST', CommonPath.regionTree);
     await expect(app.top().getByText('华南园区')).toBeVisible();
     await expect(app.top().getByText('华东园区')).toHaveCount(0);
     expect((await app.bodyTexts('POST', CommonPath.regionTree)).slice(1)).toEqual([
@@ -172,7 +173,7 @@ test.describe('configuration-screen list', () => {
     await sim.clearRequests();
     await page.getByTestId('side-panel-barrier').click({ position: { x: 20, y: 400 } });
     await expect(panel).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await app.waitForQuiet('POST', SCREENS);
     expect(await sim.requests('POST', SCREENS)).toEqual([]);
   });
 

@@ -57,7 +57,7 @@ test('the admin page gets "topoInfo" with the token, and its request is answered
     params: { topoId: 'topo-0012', displayMode: '2D', title: '二次供水泵房', token },
   });
   expect(sent).toHaveLength(1);
-  await page.waitForTimeout(300);
+  await app.waitForQuiet();
   ({ received } = await bridgeOf(frame));
   expect(answersTo(received, sent[0].id)).toEqual([
     {
@@ -74,21 +74,21 @@ test('the admin page gets "topoInfo" with the token, and its request is answered
   await expect.poll(async () => (await bridgeOf(frame).catch(() => ({ sent: [] }))).sent.length).toBe(1);
   frame = await shownPage(page, `http://localhost:${SIM_PORT}`);
   await expect.poll(async () => (await bridgeOf(frame)).received.length).toBeGreaterThanOrEqual(2);
-  await page.waitForTimeout(300);
+  await app.waitForQuiet();
   ({ received, sent } = await bridgeOf(frame));
   expect(received.filter((m) => m.eventName === 'topoInfo').map((m) => m.params.token)).toEqual([token]);
   expect(answersTo(received, sent[0].id)).toHaveLength(1);
   // A request of its own, later: one answer too.
   const id = await askOver(frame);
   await expect.poll(async () => answersTo((await bridgeOf(frame)).received, id).length).toBe(1);
-  await page.waitForTimeout(200);
+  await app.waitForQuiet();
   expect(answersTo((await bridgeOf(frame)).received, id)).toHaveLength(1);
 
   // Following a link to another origin: the new page hears nothing, its requests go unanswered.
   await frame.getByRole('link', { name: '打开外部页面' }).click();
   const away = await shownPage(page, `http://127.0.0.1:${SIM_PORT}`, 'localhost');
   const awayId = await askOver(away);
-  await page.waitForTimeout(500);
+  await app.waitForQuiet();
   const heard = await bridgeOf(away);
   expect(heard.received).toEqual([]);
   expect(heard.sent.map((m) => m.id)).toEqual([awayId]);
@@ -102,7 +102,7 @@ test('a page of another origin receives nothing and is not answered', async ({ a
   await open(app, OTHER_ORIGIN_PAGE, { topoId: 'topo-0012', displayMode: '2D', title: '二次供水泵房' });
   const frame = await shownPage(page, `http://127.0.0.1:${SIM_PORT}`);
   const id = await askOver(frame);
-  await page.waitForTimeout(800);
+  await app.waitForQuiet();
   const { received, sent } = await bridgeOf(frame);
   expect(received).toEqual([]);
   expect(sent.map((m) => m.id)).toEqual([id]);

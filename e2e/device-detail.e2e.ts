@@ -220,7 +220,7 @@ test('设备组态 feeds the admin page the token and the numeric id, answers ea
   await tabs(page).nth(2).click();
   await expect(app.top().getByTestId('alarm-record')).toBeVisible();
   await tabs(page).nth(1).click();
-  await page.waitForTimeout(300);
+  await app.waitForQuiet();
   ({ received } = await bridgeOf(frame));
   expect(published(received)).toHaveLength(1);
 
@@ -228,7 +228,7 @@ test('设备组态 feeds the admin page the token and the numeric id, answers ea
   await expect.poll(async () => (await bridgeOf(frame).catch(() => ({ sent: [] }))).sent.length).toBe(1);
   frame = await frameOf(page, ORIGIN, '/admin/topoFullPage');
   await expect.poll(async () => answers((await bridgeOf(frame)).received).length).toBe(1);
-  await page.waitForTimeout(300);
+  await app.waitForQuiet();
   ({ received } = await bridgeOf(frame));
   expect(published(received)).toHaveLength(1);
   expect(answers(received)).toHaveLength(1);
@@ -237,7 +237,7 @@ test('设备组态 feeds the admin page the token and the numeric id, answers ea
   await frame.getByRole('link', { name: '打开外部页面' }).click();
   const away = await frameOf(page, OTHER_ORIGIN, '/admin/topoFullPage');
   await askOver(away);
-  await page.waitForTimeout(500);
+  await app.waitForQuiet();
   expect((await bridgeOf(away)).received).toEqual([]);
 
   // The full-screen button opens the view with the same page and the device id.
@@ -264,7 +264,7 @@ test('"/h5Page" publishes token and name, and with an empty name only answers', 
   await app.push('/h5Page', { url: `${ORIGIN}/h5/energy-report`, name: '', title: '能耗报表' });
   frame = await frameOf(page, ORIGIN, '/h5/energy-report');
   await expect.poll(async () => answers((await bridgeOf(frame)).received).length).toBe(1);
-  await page.waitForTimeout(300);
+  await app.waitForQuiet();
   ({ received } = await bridgeOf(frame));
   expect(published(received)).toEqual([]);
   await app.back();
@@ -272,7 +272,7 @@ test('"/h5Page" publishes token and name, and with an empty name only answers', 
   // The token goes to no page of another origin.
   await app.push('/h5Page', { url: `${OTHER_ORIGIN}/h5/energy-analyse`, name: 'energy-analyse', title: '能耗分析' });
   frame = await frameOf(page, OTHER_ORIGIN, '/h5/energy-analyse');
-  await page.waitForTimeout(800);
+  await app.waitForQuiet();
   expect((await bridgeOf(frame)).received).toEqual([]);
 });
 
@@ -304,6 +304,6 @@ test('"/configurationPagePage" publishes the topology and answers "topoInfo", no
   await app.push('/configurationPagePage', args('/topoInfo'));
   frame = await frameOf(page, ORIGIN, '/h5/carbon-analyse');
   await expect.poll(async () => (await bridgeOf(frame)).sent.length).toBe(1);
-  await page.waitForTimeout(500);
+  await app.waitForQuiet();
   expect(answers((await bridgeOf(frame)).received)).toEqual([]);
 });

@@ -185,7 +185,8 @@ test('associate-gateway: checks, a late reply of the first gateway, the body for
   await app.top().getByText('地下车库1号智能网关').click();
   await menuItem(page, '1号楼3号智能网关').click();
   await expect.poll(async () => (await sim.requests('GET', interfacesOf(503))).length).toBe(1);
-  await page.waitForTimeout(1700);
+  // The first gateway's late interfaces have come back.
+  await app.waitForQuiet('GET', interfacesOf(501));
   await app.top().getByText('请选择接入接口').click();
   await expect(menuItem(page, '以太网口')).toBeVisible();
   await expect(menuItem(page, 'RS485-2')).toHaveCount(0);
@@ -461,7 +462,7 @@ test('add-meter: back while the save is on its way leaves the meters page open w
   await expect.poll(() => app.topRoute()).toBe('/equipmentRecordMeter');
   await expect(page.getByText('添加仪表成功')).toBeVisible({ timeout: 5000 });
   // The reply closed nothing: the meters page is still on top, over the device detail.
-  await page.waitForTimeout(300);
+  await app.waitForQuiet('POST', SAVE);
   expect(await app.topRoute()).toBe('/equipmentRecordMeter');
   await expect(app.top().getByRole('button', { name: '添加仪表' })).toBeVisible();
   expect(await sim.requests('POST', SAVE)).toHaveLength(1);

@@ -1,9 +1,9 @@
 import { test as base, expect } from '@playwright/test';
-import { AppDriver, bodyText, bodyTexts, topPage } from './app-driver';
+import { AppDriver, atRest, bodyText, bodyTexts, topPage, trackRequests } from './app-driver';
 import { SimClient, startSim, type SimProcess } from './sim-client';
 import { AppVersionPath, releaseKey } from '../src/core/http/platform-paths';
 
-export { AppDriver, bodyText, bodyTexts, topPage };
+export { AppDriver, atRest, bodyText, bodyTexts, topPage };
 
 /** Where the browser reports the phone to be (WGS-84), near the simulator's devices. */
 export const PHONE_AT = { latitude: 31.2035, longitude: 121.587 };
@@ -88,6 +88,8 @@ export const test = base.extend<
   },
   app: async ({ page, sim, consoleLines, phone }, use) => {
     void consoleLines;
+    // Read by the driver's waitForQuiet.
+    await page.addInitScript(trackRequests);
     if (phone.geolocation === 'granted') {
       await page.context().grantPermissions(['geolocation']);
       await page.context().setGeolocation(PHONE_AT);

@@ -107,7 +107,9 @@ test('a repair form built from the kit gathers every field and submits once', as
   await busy.click({ force: true });
   await expect(page.getByTestId('kit-result')).toContainText('已提交 1 次');
   await expect(page.getByText('提交成功')).toBeVisible();
-  await page.waitForTimeout(1000);
+  // Done, and no second submission on its way.
+  await app.waitForQuiet();
+  await expect(page.getByRole('button', { name: '提交', exact: true })).toBeEnabled();
   await expect(page.getByTestId('kit-result')).toContainText('已提交 1 次');
 
   const sent = JSON.parse((await page.getByTestId('kit-result').locator('pre').textContent()) ?? '{}');

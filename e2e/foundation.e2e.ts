@@ -26,7 +26,7 @@ test('the back button pops a pushed page and resolves its promise; the page belo
 
   // Back on the only page leaves it in place.
   await page.goBack();
-  await page.waitForTimeout(100);
+  await app.waitForQuiet();
   expect(await app.stack()).toEqual(['/LoginPage']);
 });
 

@@ -61,7 +61,7 @@ test.describe('without an agreement to the map service', () => {
     await openWeb(app);
     await expect(page.getByText('隐私政策', { exact: true })).toBeVisible();
     await expect.poll(() => plainMarkerIds(page)).toEqual(MARKS);
-    await page.waitForTimeout(500);
+    await app.waitForQuiet();
     expect(asked).toEqual([]);
 
     await page.getByRole('button', { name: '同意', exact: true }).click();

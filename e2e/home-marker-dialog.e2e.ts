@@ -266,7 +266,7 @@ test.describe('devices at one point', () => {
     // A tap outside opens nothing.
     await list(page).click({ position: { x: 4, y: 4 } });
     await expect(list(page)).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await app.waitForQuiet('POST', DETAIL);
     expect(await app.bodyTexts('POST', DETAIL)).toEqual([]);
 
     // A row opens its device.

@@ -54,16 +54,17 @@ test('two menu entries make three tabs; each page gets the token and its code on
   // After a reload one publication is still answered once.
   await frame.getByRole('button', { name: '刷新' }).click();
   await expect(frame.locator('.message')).toHaveCount(0);
-  await page.waitForTimeout(300);
+  // The reloaded page has its channel again.
+  await expect.poll(() => frame.locator('body').evaluate(() => 'nativeChannel' in window)).toBe(true);
   await frame.getByRole('button', { name: '获取令牌' }).click();
   await expect(frame.locator('.message')).toHaveCount(1);
-  await page.waitForTimeout(500);
+  await app.waitForQuiet();
   expect(await received(frame)).toEqual([
     { id: '', type: 'publisher', eventName: 'getToken', params: `${bearer}_operationBoard` },
   ]);
   await frame.getByRole('button', { name: '请求令牌接口' }).click();
   await expect(frame.locator('.message')).toHaveCount(2);
-  await page.waitForTimeout(500);
+  await app.waitForQuiet();
   await expect(frame.locator('.message')).toHaveCount(2);
 
   // The entry without a code: the token and "_".
@@ -89,7 +90,7 @@ test('a page that went to another origin gets nothing', async ({ app }) => {
   await expect.poll(() => frame.locator('body').evaluate(() => location.host)).toBe(`127.0.0.1:${SIM_PORT}`);
   await frame.getByRole('button', { name: '获取令牌' }).click();
   await frame.getByRole('button', { name: '请求令牌接口' }).click();
-  await page.waitForTimeout(800);
+  await app.waitForQuiet();
   expect(await received(frame)).toEqual([]);
   await expect(frame.locator('.message')).toHaveCount(0);
 });
@@ -129,7 +130,7 @@ test('an empty home menu leaves the dashboard alone, without a strip', async ({ 
   const page = app.page;
   await expect(page.getByTestId('map-view')).toBeVisible();
   await expect.poll(async () => (await homeMenus(sim)).length).toBe(1);
-  await page.waitForTimeout(300);
+  await app.waitForQuiet('POST', MENU);
   await expect(tabBar(page)).toHaveCount(0);
 });
 
@@ -139,7 +140,7 @@ test('a failed home menu leaves the dashboard alone', async ({ app, sim }) => {
   const page = app.page;
   await expect(page.getByTestId('map-view')).toBeVisible();
   await expect.poll(async () => (await homeMenus(sim)).length).toBe(1);
-  await page.waitForTimeout(300);
+  await app.waitForQuiet('POST', MENU);
   await expect(tabBar(page)).toHaveCount(0);
 });
 
@@ -151,7 +152,8 @@ test('the project list: ten sample cards, no request; a pull-down ends its indic
   await loginAs(app);
   const page = app.page;
   await expect(page.getByTestId('map-view')).toBeVisible();
-  await page.waitForTimeout(500);
+  // The main page's own requests are done before the project list opens.
+  await app.waitForQuiet();
   await sim.clearRequests();
   await app.push('/homeProjectList');
   await expect.poll(() => app.topRoute()).toBe('/homeProjectList');
@@ -169,7 +171,7 @@ test('the project list: ten sample cards, no request; a pull-down ends its indic
 
   await quickPullDown(page);
   await expect.poll(() => consoleLines.some((l) => l.includes('是否刷新1'))).toBe(true);
-  await expect(top.getByText('加载中...')).toHaveCount(0, { timeout: 2000 });
+  await expect(top.getByText('加载中...')).toHaveCount(0);
   // The version check comes 10 s after the tabs open, which a slow machine may reach meanwhile.
   expect((await sim.requests()).filter((r) => r.path !== VERSION_CHECK)).toEqual([]);
 });

@@ -34,6 +34,21 @@ const button = (page: Page, type: 'gateway' | 'device' | 'alarm') => page.getByT
 const row = (page: Page, type: 'gateway' | 'device' | 'alarm', title: string) =>
   button(page, type).getByRole('button', { name: new RegExp(` ${title}$`) });
 
+/** Counts the app's location reads from the page's start on; `asks` gives the count. */
+async function countPositionAsks(page: Page) {
+  await page.addInitScript(() => {
+    const geo = navigator.geolocation;
+    const ask = geo.getCurrentPosition.bind(geo);
+    const w = window as unknown as { positionAsks: number };
+    w.positionAsks = 0;
+    geo.getCurrentPosition = (...args: Parameters<Geolocation['getCurrentPosition']>) => {
+      w.positionAsks++;
+      ask(...args);
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { positionAsks: number }).positionAsks);
+}
+
 async function openHome(app: Parameters<typeof loginAs>[0]) {
   await loginAs(app);
   await expect(app.page.getByTestId('map-view')).toBeVisible();
@@ -125,7 +140,7 @@ for (const choice of CHOICES) {
       const other = choice.button === 'device' ? 'gateway' : 'device';
       await expect(button(page, other).getByTestId('pop-row')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
     } else {
-      await page.waitForTimeout(300);
+      await app.waitForQuiet();
       // The main page's own counters may refresh meanwhile; the dashboard sends nothing.
       expect((await sim.requests()).filter((r) => r.path.startsWith(BASE))).toEqual([]);
       await expect.poll(() => markerIds(page)).toHaveLength(6);
@@ -294,7 +309,7 @@ test('a scanned code is looked up as one path segment; an unknown code fails, ".
   await scan('A/B 1');
   expect(new URL((await asked).url()).pathname).toBe(HomePath.byUniqueCode('A%2FB%201'));
   await expect(page.getByText(LOOKUP_FAILED)).toBeVisible();
-  await expect(page.getByText(LOOKUP_FAILED)).toBeHidden({ timeout: 4000 });
+  await expect(page.getByText(LOOKUP_FAILED)).toBeHidden();
   await sim.clearRequests();
   await scan('..');
   await expect(page.getByText(LOOKUP_FAILED)).toBeVisible();
@@ -337,13 +352,18 @@ test.describe('first start: the privacy statement, then the location', () => {
 
   for (const answer of ['同意', '不同意']) {
     test(`the statement shows alone; after ${answer} the location alert shows alone`, async ({ app }) => {
-      await loginAs(app);
       const page = app.page;
+      const asks = await countPositionAsks(page);
+      await page.clock.install();
+      await loginAs(app);
       const statement = page.locator('.adm-dialog-title:visible', { hasText: /^隐私政策$/ });
       const location = page.getByText('请在手机设置中开启app位置权限');
       await expect(statement).toBeVisible();
-      // Long enough for a location read and its 4 s re-read to have asked, were they allowed to.
-      await page.waitForTimeout(4500);
+      // Past a location read and its 4 s re-read, were they allowed to ask.
+      const before = await asks();
+      await page.clock.runFor(4500);
+      await app.waitForQuiet();
+      expect(await asks()).toBe(before);
       await expect(location).toBeHidden();
       await expect(dialogs(page)).toHaveCount(1);
       await page.getByRole('button', { name: answer, exact: true }).click();
@@ -379,15 +399,20 @@ test.describe('with the location refused', () => {
   test.use({ phone: { mapAgreed: true, geolocation: 'denied' } });
 
   test('the permission alert shows once; 确定 opens the settings, 取消 only closes', async ({ app }) => {
-    await loginAs(app);
     const page = app.page;
+    const asks = await countPositionAsks(page);
+    await page.clock.install();
+    await loginAs(app);
     const alert = page.getByText('请在手机设置中开启app位置权限');
     await expect(alert).toBeVisible();
     await page.getByRole('button', { name: '确定' }).click();
     await expect(alert).toBeHidden();
     expect(await fakes(page, (f) => f.appSettings.opened)).toBe(1);
     // A later re-read asks again without an alert.
-    await page.waitForTimeout(4500);
+    const before = await asks();
+    await page.clock.runFor(4500);
+    await expect.poll(asks).toBeGreaterThan(before);
+    await app.waitForQuiet();
     await expect(alert).toBeHidden();
     // The camera stays on the default place.
     const created = await fakes(page, (f) => f.map.created);
@@ -428,21 +453,11 @@ test.describe('with no fix', () => {
     sim,
   }) => {
     const page = app.page;
-    await page.addInitScript(() => {
-      const geo = navigator.geolocation;
-      const ask = geo.getCurrentPosition.bind(geo);
-      const w = window as unknown as { positionAsks: number };
-      w.positionAsks = 0;
-      geo.getCurrentPosition = (...args: Parameters<Geolocation['getCurrentPosition']>) => {
-        w.positionAsks++;
-        ask(...args);
-      };
-    });
+    const asks = await countPositionAsks(page);
     await page.clock.install();
     await loginAs(app);
     await page.getByRole('button', { name: '取消' }).click();
     await expect.poll(() => markerIds(page)).toHaveLength(6);
-    const asks = () => page.evaluate(() => (window as unknown as { positionAsks: number }).positionAsks);
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 5000);
     const before = await asks();
     // Reloads rebuild the marks; they add no second pending read.
@@ -453,7 +468,7 @@ test.describe('with no fix', () => {
     await page.clock.runFor(4000);
     await expect.poll(asks).toBe(before + 1);
     await page.clock.runFor(3900);
-    await page.waitForTimeout(200);
+    await app.waitForQuiet();
     expect(await asks()).toBe(before + 1);
     await page.clock.runFor(100);
     await expect.poll(asks).toBe(before + 2);
@@ -464,7 +479,7 @@ test.describe('with no fix', () => {
     await expect.poll(() => app.stack()).toEqual(['/LoginPage']);
     const left = await asks();
     await page.clock.runFor(12000);
-    await page.waitForTimeout(200);
+    await app.waitForQuiet();
     expect(await asks()).toBe(left);
   });
 });

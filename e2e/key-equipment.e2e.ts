@@ -105,7 +105,6 @@ test('page 2 brings the last seven rows and ends the list; a scroll takes the fo
 
 test('typing "ab" asks twice at once; the late reply for "a" is dropped', async ({ app, sim }) => {
   await openKeyEquipment(app);
-  const page = app.page;
   await expectRowCount(app.top(), 10);
   await sim.override({
     method: 'POST',
@@ -116,7 +115,8 @@ test('typing "ab" asks twice at once; the late reply for "a" is dropped', async 
   });
   await app.top().getByPlaceholder('请输入搜索内容').pressSequentially('ab');
   await expect(app.top().getByText('暂无数据')).toBeVisible();
-  await page.waitForTimeout(1200);
+  // The late reply for "a" has come back.
+  await app.waitForQuiet('POST', LIST);
   await expect(app.top().getByText('旧的搜索结果')).toHaveCount(0);
   await expect(app.top().getByText('暂无数据')).toBeVisible();
   expect((await app.bodies('POST', LIST)).slice(1)).toEqual([body(1, 'a'), body(1, 'ab')]);
@@ -152,7 +152,7 @@ test('typing "a" then "ab" while page 2 is on its way shows only the rows of "ab
   await expect(rows(page)).toHaveCount(1);
   await expect(row(page, 'ab的结果')).toBeVisible();
   // The page 2 of the older text lands now and must be dropped.
-  await page.waitForTimeout(1200);
+  await app.waitForQuiet('POST', LIST);
   await expect(rows(page)).toHaveCount(1);
   await expect(row(page, 'ab的结果')).toBeVisible();
   await expect(app.top().getByText('空搜索的第二页')).toHaveCount(0);

@@ -47,9 +47,27 @@ export async function textsThroughout(scroller: Locator, testId: string): Promis
   return [...seen.entries()].sort((a, b) => a[0] - b[0]).flatMap(([, texts]) => texts);
 }
 
+/** Waits until `target` has come to rest: its box and transform the same over a few of the page's frames. */
+export async function untilStill(target: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      target.evaluate(async (el) => {
+        const place = () => {
+          const r = el.getBoundingClientRect();
+          return `${r.x} ${r.y} ${r.width} ${r.height} ${getComputedStyle(el).transform}`;
+        };
+        const before = place();
+        for (let i = 0; i < 3; i++) await new Promise((done) => requestAnimationFrame(done));
+        return place() === before;
+      }),
+    )
+    .toBe(true);
+}
+
 /**
  * One finger down at the first of `points`, moved through the rest and lifted, as the app's touch
- * gestures read it; `frame` waits about a frame between moves, for a gesture that reads their pace.
+ * gestures read it; `frame` waits for the page's next frame between moves, for a gesture that reads
+ * their pace.
  */
 export async function touchDrag(page: Page, points: { x: number; y: number }[], { frame = false } = {}) {
   const touches = points.map((p) => ({ ...p, id: 1 }));
@@ -57,7 +75,7 @@ export async function touchDrag(page: Page, points: { x: number; y: number }[], 
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [touches[0]] });
   for (const t of touches.slice(1)) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [t] });
-    if (frame) await page.waitForTimeout(16);
+    if (frame) await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
@@ -86,24 +104,37 @@ export async function quickPullDown(page: Page) {
   );
 }
 
-/** A press held on `target` past the long-press time, then lifted, as a finger does. */
-export async function longPress(page: Page, target: Locator) {
+/**
+ * A press held on `target` past the long-press time, then lifted, as a finger does. The hold is
+ * timed by the page's own timer, set after the press: the app's long-press timer, set by the press,
+ * has fired before it however busy the page.
+ */
+export async function longPress(target: Locator) {
   const box = (await target.boundingBox())!;
   const at = { clientX: box.x + box.width / 2, clientY: box.y + 20, pointerType: 'touch', isPrimary: true };
   await target.dispatchEvent('pointerdown', at);
-  await page.waitForTimeout(700);
+  await target.evaluate(() => new Promise((done) => setTimeout(done, 700)));
   await target.dispatchEvent('pointerup', at);
   await target.dispatchEvent('click', at);
 }
 
 /**
- * For a scroller's `evaluate`: scrolls to its end as a user would, once the page has settled. The
- * rows of a virtual list take their measured heights the frame after they appear, and an end
- * found before that is not where the list ends. Not under a paused clock: it waits for frames.
+ * For a scroller's `evaluate`: scrolls to its end as a user would, and again while the end moves.
+ * The rows of a virtual list take their measured heights a frame or more after they appear (later
+ * on a busy machine), and an end found before that is not where the list ends. It stops at the end
+ * once the height holds over two frames, or as soon as the list holds more rows (the next page came).
+ * Not under a paused clock: it waits for frames.
  */
 export async function scrollToSettledEnd(el: Element): Promise<void> {
-  for (let i = 0; i < 3; i++) await new Promise((done) => requestAnimationFrame(done));
-  el.scrollTo(0, el.scrollHeight);
+  const rows = () => el.querySelector('[data-row-count]')?.getAttribute('data-row-count');
+  const before = rows();
+  let height = -1;
+  for (let i = 0; i < 100 && rows() === before; i++) {
+    for (let f = 0; f < 2; f++) await new Promise((done) => requestAnimationFrame(done));
+    if (el.scrollHeight === height && el.scrollTop + el.clientHeight >= el.scrollHeight - 1) return;
+    height = el.scrollHeight;
+    el.scrollTo(0, height);
+  }
 }
 
 /**

@@ -99,7 +99,7 @@ test('a refused login shows one toast: the server’s message, or ours when the 
     await expect(app.page.getByText(toast)).toBeVisible();
     // Long enough for a second toast to have replaced the first.
     await app.page.clock.runFor(300);
-    await app.page.waitForTimeout(300);
+    await app.waitForQuiet();
     await expect(app.page.getByText(toast)).toBeVisible();
     expect(await app.stack()).toEqual(['/LoginPage']);
     expect(await app.stored('accessToken')).toBeNull();
@@ -143,7 +143,7 @@ test('an expired login on data requests returns to the login page once and forge
   await expect.poll(() => app.stack()).toEqual(['/LoginPage']);
   await expect.poll(async () => (await sim.requests('GET', UNREAD)).length).toBe(3);
   await app.page.getByPlaceholder('请输入用户名/手机号').fill('adm');
-  await app.page.waitForTimeout(300);
+  await app.waitForQuiet();
   expect(await app.stack()).toEqual(['/LoginPage']);
   await expect(app.page.getByPlaceholder('请输入用户名/手机号')).toHaveValue('adm');
   expect(await app.stored('accessToken')).toBeNull();

@@ -85,7 +85,7 @@ test('a drag of 120 px marks everything read and hides the bubble; 50 px sends n
   await drag(page, 50);
   // A drag the system cancels far away is no release either.
   await drag(page, 150, 'cancel');
-  await page.waitForTimeout(300);
+  await app.waitForQuiet('GET', READ_ALL);
   expect(await sim.requests('GET', READ_ALL)).toHaveLength(0);
   await expect(bubble(page)).toHaveAttribute('data-count', '12');
 
@@ -161,7 +161,8 @@ test('the installed version offers nothing', async ({ app, sim }) => {
   await loginWithClock(app, sim);
   await app.page.clock.fastForward(10_100);
   await expect.poll(async () => (await sim.requests('GET', VERSION_CHECK)).length).toBe(1);
-  await app.page.waitForTimeout(300);
+  // Its reply has come back and been read.
+  await app.waitForQuiet('GET', VERSION_CHECK);
   await expect(app.page.getByRole('dialog', { name: '新版本' })).toHaveCount(0);
 });
 

@@ -81,6 +81,10 @@ test.describe('plan list', () => {
 });
 
 test.describe('plan search', () => {
+  // Five rows fill this screen even at the rows' guessed heights, so the list never asks for page 2
+  // by itself: on a taller one, whether it does hangs on how soon the rows' real heights are applied.
+  test.use({ viewport: { width: 360, height: 640 } });
+
   test('every keystroke searches at once; 7 results come as 5 and 2', async ({ app, sim }) => {
     await loginAs(app);
     const page = app.page;
@@ -92,7 +96,7 @@ test.describe('plan search', () => {
     const field = app.top().getByPlaceholder('请输入搜索内容');
     await expect(field).toBeFocused();
     await expect(page.getByTestId('filter-drawer')).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await app.waitForQuiet('POST', LIST);
     expect(await app.bodies('POST', LIST)).toEqual([]);
 
     await field.pressSequentially('JH');

@@ -182,22 +182,21 @@ test('a failed cost page is asked once, then nothing until its retry is tapped',
   await loginAs(app);
   const page = app.page;
   await openDetail(app, 1510);
-  await app.top().getByRole('tab').nth(2).click();
-  await expect(app.top().getByTestId('cost-row')).toHaveCount(20);
   const pages = async () =>
     (await sim.requests('POST', EXPENSES)).map((r) => (r.body as { pageNumber: number }).pageNumber);
+  // Page 1 as it is, page 2 fails: the list asks for page 2 ahead of its end, maybe before any scroll.
+  await sim.override({ method: 'POST', path: EXPENSES, times: 1 });
   await sim.override({ method: 'POST', path: EXPENSES, status: 500, body: { message: '服务器错误' }, times: 1 });
+  await app.top().getByRole('tab').nth(2).click();
+  await expect(app.top().getByTestId('cost-row')).toHaveCount(20);
+  await app.top().getByTestId('refresher').evaluate(scrollToSettledEnd);
+  const footer = app.top().getByText('加载失败！点击重试！');
+  await expect(footer).toBeVisible();
   // The clock moves only when the test says so: three seconds of a footer left in view.
   await page.clock.install();
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
-  await app
-    .top()
-    .getByTestId('refresher')
-    .evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  const footer = app.top().getByText('加载失败！点击重试！');
-  await expect(footer).toBeVisible();
   await page.clock.runFor(3000);
-  await page.waitForTimeout(300);
+  await app.waitForQuiet('POST', EXPENSES);
   expect(await pages()).toEqual([1, 2]);
   await expect(footer).toBeVisible();
   await footer.click();
@@ -212,7 +211,6 @@ test('standards of the devices and their attachments: preview without scripts, p
   sim,
 }) => {
   await loginAs(app);
-  const page = app.page;
   await openDetail(app, 1510);
   await app.top().getByText('养护设备：').click();
   await expect.poll(() => app.topRoute()).toBe('/MaintainStandardRelation');
@@ -235,7 +233,8 @@ test('standards of the devices and their attachments: preview without scripts, p
   const frame = app.top().frameLocator('[data-testid="web-view"]');
   await expect(frame.locator('#preview-name')).toHaveText('/sim-files/standard/plan.pdf');
   await expect(app.top().getByTestId('web-view')).toHaveAttribute('sandbox', '');
-  await page.waitForTimeout(300);
+  // Loaded to its end: a script it held would have run by now.
+  await expect.poll(() => frame.locator('body').evaluate(() => document.readyState)).toBe('complete');
   await expect(frame.getByText('脚本已运行')).toHaveCount(0);
 
   await app.back();

@@ -342,7 +342,7 @@ test.describe('the detail sheets', () => {
       ['notifiers', []],
       ['taskId', 1514],
     ]);
-    await app.page.waitForTimeout(500);
+    await app.waitForQuiet('GET', detailOf(1514));
     expect(await sim.requests('GET', detailOf(1514))).toHaveLength(1);
   });
 

@@ -4,6 +4,7 @@ import type { SimClient } from './sim-client';
 import { loginAs } from './login-helper';
 import { AccountPath, DevicePath, TaskPath } from '../src/core/http/platform-paths';
 import { expectRowCount, scrollToSettledEnd } from './list-helpers';
+import { calendarSheet, showMonth, tapDay } from './calendar-helper';
 
 const MENU = AccountPath.projectMenuTree;
 const TASKS = TaskPath.list;
@@ -12,6 +13,19 @@ const DEVICES = DevicePath.devices;
 const rows = (page: Page) => topPage(page).getByTestId('maintain-task-row');
 const drawer = (page: Page) => page.getByTestId('filter-drawer');
 const filterRow = (page: Page, title: string) => drawer(page).getByRole('button', { name: title });
+
+/** Picks 2024-03-01 ~ 2024-03-05 in the 日期 row's calendar, which opens on today's month. */
+async function pickMarchRange(page: Page) {
+  await filterRow(page, '日期').click();
+  const sheet = calendarSheet(page);
+  await expect(sheet.getByText('选择日期范围')).toBeVisible();
+  await showMonth(page, 2024, 3);
+  await tapDay(page, 1);
+  await tapDay(page, 5);
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(filterRow(page, '日期')).toContainText('2024-03-01 ~ 2024-03-05');
+}
 
 async function openTaskList(app: { page: Page; topRoute(): Promise<string | null> }, sim: SimClient) {
   // The main page's and the home tab's menus go first.
@@ -122,7 +136,8 @@ test.describe('maintenance task search', () => {
     await expect.poll(async () => (await app.bodies('POST', TASKS)).length).toBe(1);
     await field.fill('YH01');
     await expect(rows(page)).toHaveCount(2);
-    await page.waitForTimeout(1200);
+    // The late reply has come and gone.
+    await app.waitForQuiet('POST', TASKS);
     await expect(rows(page)).toHaveCount(2);
     await expect(field).toHaveValue('YH01');
   });
@@ -172,7 +187,7 @@ test.describe('maintenance task search', () => {
     await app.top().getByRole('button', { name: '筛选' }).click();
     await drawer(page).getByRole('button', { name: '重置' }).click();
     await expect(drawer(page).getByTestId('filter-value')).toHaveText(Array(6).fill('请选择'));
-    await page.waitForTimeout(300);
+    await app.waitForQuiet('POST', TASKS);
     expect(await pageOnes(app)).toEqual([]);
   });
 
@@ -192,21 +207,14 @@ test.describe('maintenance task search', () => {
     await expect.poll(() => app.topRoute()).toBe('/MaintainTaskSearchList');
     await expect(filterRow(page, '设备类型')).toContainText('已选择：2个');
 
-    // The range 2024-03-01 ~ 2024-03-05.
+    // The calendar opens on today, one month at a time.
     await filterRow(page, '日期').click();
-    const calendar = page.locator('.adm-calendar-picker-view');
-    const march = calendar.locator('.adm-calendar-picker-view-body > div', {
-      has: page.getByText('2024年3月', { exact: true }),
-    });
-    const day = (d: string) =>
-      march.locator('.adm-calendar-picker-view-cell:not(.adm-calendar-picker-view-cell-disabled)').filter({
-        has: page.locator('.adm-calendar-picker-view-cell-date', { hasText: new RegExp(`^${d}$`) }),
-      });
-    await day('1').first().scrollIntoViewIfNeeded();
-    await day('1').first().click();
-    await day('5').first().click();
-    await page.locator('.adm-calendar-picker-footer').getByRole('button').click();
-    await expect(filterRow(page, '日期')).toContainText('2024-03-01 ~ 2024-03-05');
+    const [year, month] = await page.evaluate(() => [new Date().getFullYear(), new Date().getMonth() + 1]);
+    await expect(calendarSheet(page).locator('.adm-calendar-title')).toHaveText(`${year}年${month}月`);
+    await expect(calendarSheet(page).locator('.adm-calendar-cell-selected')).toHaveCount(1);
+    await calendarSheet(page).getByRole('button', { name: '取消' }).click();
+    await expect(calendarSheet(page)).toHaveCount(0);
+    await pickMarchRange(page);
 
     await sim.clearRequests();
     await drawer(page).getByRole('button', { name: '确定' }).click();
@@ -225,37 +233,30 @@ test.describe('maintenance task search', () => {
     expect((await pageOnes(app))[0]).toMatchObject({ taskNumberName: 'YH', queryStartTime: '1709222400000' });
   });
 
-  test('the calendar closed by its × clears the chosen range', async ({ app, sim }) => {
-    // The calendar over a century scrolls slowly to its month.
-    test.slow();
-    await loginAs(app);
-    const page = app.page;
-    await openTaskList(app, sim);
-    await app.top().getByRole('button', { name: '筛选' }).click();
-    await expect(drawer(page)).toBeVisible();
-    await expect(filterRow(page, '日期').getByTestId('filter-value')).toHaveCSS('color', 'rgb(187, 187, 187)');
-    const calendar = page.locator('.adm-calendar-picker-view');
-    const march = calendar.locator('.adm-calendar-picker-view-body > div', {
-      has: page.getByText('2024年3月', { exact: true }),
-    });
-    const day = (d: string) =>
-      march.locator('.adm-calendar-picker-view-cell:not(.adm-calendar-picker-view-cell-disabled)').filter({
-        has: page.locator('.adm-calendar-picker-view-cell-date', { hasText: new RegExp(`^${d}$`) }),
-      });
-    const pickToday = async () => {
+  for (const [way, leave] of [
+    ['取消', (page: Page) => calendarSheet(page).getByRole('button', { name: '取消' }).click()],
+    ['a tap beside it', (page: Page) => page.mouse.click(195, 60)],
+    ['back', (page: Page) => page.goBack()],
+  ] as const) {
+    test(`the calendar left by ${way} clears the chosen range`, async ({ app, sim }) => {
+      await loginAs(app);
+      const page = app.page;
+      await openTaskList(app, sim);
+      await app.top().getByRole('button', { name: '筛选' }).click();
+      await expect(drawer(page)).toBeVisible();
+      await expect(filterRow(page, '日期').getByTestId('filter-value')).toHaveCSS('color', 'rgb(187, 187, 187)');
+      await pickMarchRange(page);
       await filterRow(page, '日期').click();
-      await day('1').first().scrollIntoViewIfNeeded();
-      await day('1').first().click();
-      await day('5').first().click();
-      await page.locator('.adm-calendar-picker-footer').getByRole('button').click();
-      await expect(filterRow(page, '日期')).toContainText('2024-03-01 ~ 2024-03-05');
-    };
-    await pickToday();
-    await filterRow(page, '日期').click();
-    await page.locator('.adm-calendar-picker-popup .adm-popup-close-icon').click();
-    await expect(filterRow(page, '日期')).toHaveText(/请选择/);
-    await expect(filterRow(page, '日期').getByTestId('filter-value')).toHaveCSS('color', 'rgb(187, 187, 187)');
-  });
+      await expect(calendarSheet(page)).toBeVisible();
+      await leave(page);
+      await expect(calendarSheet(page)).toHaveCount(0);
+      await expect(filterRow(page, '日期')).toHaveText(/请选择/);
+      await expect(filterRow(page, '日期').getByTestId('filter-value')).toHaveCSS('color', 'rgb(187, 187, 187)');
+      // The drawer and its page stay.
+      await expect(drawer(page)).toBeVisible();
+      expect(await app.topRoute()).toBe('/MaintainTaskSearchList');
+    });
+  }
 
   test('the device picker pages devices and hands the tapped one back as "equipmentId"', async ({ app, sim }) => {
     await loginAs(app);
@@ -282,7 +283,7 @@ test.describe('maintenance task search', () => {
     const cards = app.top().getByTestId('device-picker-row');
     // A short first page still offers page 2, but only to the user's pull-up, never by itself.
     await expect(cards).toHaveCount(2);
-    await page.waitForTimeout(300);
+    await app.waitForQuiet('POST', DEVICES);
     expect(await app.bodies('POST', DEVICES)).toEqual([{ pageNumber: 1, pageSize: 10, blurQuery: null }]);
     await app.top().getByTestId('refresher').hover();
     await page.mouse.wheel(0, 300);

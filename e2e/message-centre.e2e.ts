@@ -67,7 +67,7 @@ test('dragging the system badge 120 px marks every system message read; 99 px do
   await expect(badge(page, 'sys')).toHaveAttribute('data-count', '5');
 
   await dragBadge(page, 'sys', 0, 99);
-  await page.waitForTimeout(300);
+  await app.waitForQuiet('GET', SYS_ALL_READ);
   expect(await sim.requests('GET', SYS_ALL_READ)).toHaveLength(0);
   await expect(badge(page, 'sys')).toHaveAttribute('data-count', '5');
 
@@ -172,7 +172,8 @@ test('system messages: the first page, the cards, and a tap that opens its work 
   const target = card(page, '保养任务待执行');
   await target.click();
   await expect.poll(async () => (await sim.requests('PATCH', READ)).length).toBe(1);
-  await page.waitForTimeout(300);
+  // Its refusal has come back and been read.
+  await app.waitForQuiet('PATCH', READ);
   expect(await app.stack()).toEqual(['/']);
   await expect(target.getByTestId('unread-dot')).toHaveCount(1);
 
@@ -253,7 +254,7 @@ test('filter panel: a day and 常规 send the day range and urgency "0"; close s
   await sim.clearRequests();
   await page.getByTestId('side-panel-barrier').click({ position: { x: 20, y: 300 } });
   await expect(panel).toHaveCount(0);
-  await page.waitForTimeout(300);
+  await app.waitForQuiet('POST', LIST);
   expect(await sim.requests('POST', LIST)).toHaveLength(0);
 });
 
@@ -273,7 +274,8 @@ test('typing sends one request per keystroke and a late reply of an older keystr
       { ...BASE, likeContent: '维修' },
     ]);
   await expect(card(page, '维修工单待审批')).toBeVisible();
-  await page.waitForTimeout(1800);
+  // The late reply for "维" has come back.
+  await app.waitForQuiet('POST', LIST);
   // "系统升级维护" matches 维 but not 维修: the older reply must not have replaced the rows.
   await expect(card(page, '系统升级通知')).toHaveCount(0);
   await expect(card(page, '维修工单待审批')).toBeVisible();
@@ -309,7 +311,7 @@ test('the list is pulled down only while the search box is empty', async ({ app,
   await field.blur();
   await sim.clearRequests();
   await pullDown(page, page.getByTestId('refresher'));
-  await page.waitForTimeout(800);
+  await app.waitForQuiet('POST', LIST);
   expect(firstPages(await sim.requests('POST', LIST))).toHaveLength(0);
 
   await field.fill('');

@@ -97,7 +97,7 @@ async function expectLoggedOut(app: AppDriver, sim: SimClient, bearer: string) {
   expect(await app.stored('userInfo')).toBeNull();
   // Back on the login page goes nowhere.
   await app.page.goBack().catch(() => undefined);
-  await app.page.waitForTimeout(300);
+  await app.waitForQuiet();
   expect(await app.stack()).toEqual(['/LoginPage']);
 }
 
@@ -111,7 +111,7 @@ test('退出登录 asks first: 取消 sends nothing, 确定 logs out under the o
   await sim.clearRequests();
   await dialog.getByText('取消', { exact: true }).click();
   await expect(dialog).toHaveCount(0);
-  await page.waitForTimeout(200);
+  await app.waitForQuiet();
   // The version check comes 10 s after the tabs open, which a slow machine may reach meanwhile.
   expect((await sim.requests()).filter((r) => r.path !== VERSION_CHECK)).toEqual([]);
   expect(await app.stack()).toEqual(['/', '/setting']);
@@ -127,7 +127,7 @@ test('切换账号 logs out at once, once for a double tap', async ({ app, sim }
   const bearer = `Bearer ${await app.stored('accessToken')}`;
   await route(page, '/setting').getByRole('button', { name: '切换账号' }).dblclick();
   await expectLoggedOut(app, sim, bearer);
-  await page.waitForTimeout(300);
+  await app.waitForQuiet('PATCH', DELETE);
   expect(await sim.requests('PATCH', DELETE)).toHaveLength(1);
 });
 
@@ -210,7 +210,7 @@ test('修改密码: a good change goes in the body, logs out, and the new passwo
   // Neither password reaches the log.
   expect(consoleLines.join('\n')).not.toMatch(/Lt@654321|Lt@123456/);
 
-  await expect(page.getByText('修改成功')).toHaveCount(0, { timeout: 4000 });
+  await expect(page.getByText('修改成功')).toHaveCount(0);
   await page.getByPlaceholder('请输入用户名/手机号').fill('admin');
   await page.getByPlaceholder('请输入密码').fill('Lt@654321');
   await page.getByRole('button', { name: '登录' }).click();
@@ -260,7 +260,7 @@ test('a failed privacy request leaves the page empty', async ({ app, sim }) => {
   await app.push('/privacyPolicy');
   await expect.poll(() => app.stack()).toEqual(['/', '/privacyPolicy']);
   await expect.poll(async () => (await sim.requests('GET', PRIVACY)).length).toBe(1);
-  await app.page.waitForTimeout(300);
+  await app.waitForQuiet('GET', PRIVACY);
   await expect(route(app.page, '/privacyPolicy').getByTestId('web-view')).toHaveCount(0);
 });
 

@@ -14,8 +14,6 @@ interface OverlayRow {
   buttons: (string | { role: 'button' | 'tab' | 'menuitem' | 'text'; name: string })[];
   /** A page pushed from inside it, if any: how, and the route that comes up. */
   pushes?: { from(overlay: Locator): Promise<void>; route: string };
-  /** A century of months: it opens and slides away slowly. */
-  slow?: true;
 }
 
 /** The 远程控制 sheet of a gateway's card in the 监控 tab, and one of its function cells. */
@@ -263,10 +261,9 @@ const OVERLAYS: OverlayRow[] = [
     open: async (page) => {
       await topPage(page).getByRole('button', { name: '筛选' }).click();
       await page.getByTestId('filter-drawer').getByRole('button', { name: '日期' }).click();
-      return page.locator('.adm-popup-body').filter({ has: page.locator('.adm-calendar-picker-footer') });
+      return page.getByTestId('calendar-sheet');
     },
-    buttons: ['确认'],
-    slow: true,
+    buttons: ['取消', '确定'],
   },
   {
     name: 'filter panel of 报警消息',
@@ -359,7 +356,6 @@ for (const viewport of [
     test.use({ viewport });
     for (const row of OVERLAYS) {
       test(row.name, async ({ app }) => {
-        if (row.slow) test.slow();
         const page = app.page;
         await loginAs(app);
         if (row.route) {
@@ -399,19 +395,7 @@ for (const viewport of [
           await expect(overlay).toBeVisible();
         }
         await page.goBack();
-        if (row.slow) {
-          // Its slide-out under a loaded machine may end long after it left the screen: gone from view is closed.
-          const height = page.viewportSize()!.height;
-          await expect
-            .poll(
-              async () => {
-                const box = await overlay.boundingBox();
-                return !box || box.y >= height - 1;
-              },
-              { timeout: 20_000 },
-            )
-            .toBe(true);
-        } else await expect(overlay).toBeHidden();
+        await expect(overlay).toBeHidden();
         await expect.poll(() => app.topRoute()).toBe(route);
       });
     }

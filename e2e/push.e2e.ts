@@ -100,7 +100,7 @@ test('malformed extras and unusable records open nothing', async ({ app, sim }) 
   ]) {
     await app.tapNotification(extras);
   }
-  await page.waitForTimeout(300);
+  await app.waitForQuiet();
   expect(await app.stack()).toEqual(['/']);
 
   // An unknown order number, and one whose record has no id: the failure toast, no page.
@@ -121,6 +121,6 @@ test('malformed extras and unusable records open nothing', async ({ app, sim }) 
   await expect
     .poll(async () => (await sim.requests('GET')).map((r) => r.path))
     .toContain(`${LOOKUP}../../account-service/app-user/myInfo`);
-  await page.waitForTimeout(300);
+  await app.waitForQuiet();
   expect(await app.stack()).toEqual(['/']);
 });

@@ -56,7 +56,7 @@ test('a tapped attribute cell opens its page: the list, the 24-hour trend, then 
   const cell = section.getByTestId('attribute-cell').filter({ hasText: 'CPU温度' });
   await expect(cell).toBeVisible();
   await expect.poll(() => sim.requests('POST', TREND).then((r) => r.length)).toBe(1);
-  await page.waitForTimeout(300);
+  await app.waitForQuiet();
   await sim.clearRequests();
   await cell.click();
   await expect.poll(() => app.topRoute()).toBe(ROUTE);
@@ -125,7 +125,7 @@ test('a picked range 2024-03-05 ~ 2024-03-05 covers the whole day for the trend 
     )
     .toBeGreaterThanOrEqual(20);
   await expect(charts(page).getByTestId('chart-range')).toHaveText('2024-03-05 ~ 2024-03-06');
-  await page.waitForTimeout(300);
+  await app.waitForQuiet();
   await sim.clearRequests();
   await charts(page).getByTestId('chart-range').click();
   // One month at a time: the range's first day, tapped twice, is a range of one day.
@@ -172,7 +172,8 @@ test('an older trend delayed behind a newer one: the newer attribute’s series 
   await choose(page, 'chart-attribute', '3号楼2号智能网关-在线仪表数');
   await choose(page, 'chart-attribute', '3号楼2号智能网关-CPU温度');
   await expect(listLength(page)).toHaveAttribute('data-row-count', '8');
-  await page.waitForTimeout(1800);
+  // The older trend has come back late.
+  await app.waitForQuiet('POST', TREND);
   await expect(charts(page).getByTestId('trend-chart')).toHaveAttribute(
     'data-series',
     '3号楼2号智能网关-CPU温度|3号楼2号智能网关-主板温度',

@@ -83,7 +83,7 @@ test('the interval: "61" empties the field and sends nothing, "7" sends 7, "0" s
   await expect.poll(() => sim.requests('POST', TREND).then((r) => r.length)).toBe(3);
   await field.fill('0');
   await expect(field).toHaveValue('0');
-  await page.waitForTimeout(300);
+  await app.waitForQuiet('POST', TREND);
   const sent = (await sim.requests('POST', TREND)).map((r) => analysisOf(r).groupInterval);
   expect(sent).toEqual([1, 6, 7]);
 });

@@ -64,7 +64,7 @@ test('a gateway: the focus list and attribute menu, then the 24-hour trend; a se
   // The detail's own tab strip comes first; the alarm tab has an inner 实时监控 of its own.
   await app.top().getByRole('tab', { name: '实时监控' }).first().click();
   await expect(section(page).getByText('网口断开')).toBeVisible();
-  await page.waitForTimeout(300);
+  await app.waitForQuiet();
   expect(await realTimeRequests(sim)).toEqual(before);
   await page.screenshot({ path: '/tmp/e2e-real-time-gateway.png', fullPage: true });
 });
@@ -79,7 +79,7 @@ test('a pull on a gateway reloads the focus list and both flat lists, and no tre
   await expect.poll(() => realTimeRequests(sim).then((r) => r.length)).toBe(3);
   // Sent together, so they may arrive in any order.
   expect((await realTimeRequests(sim)).sort()).toEqual([`GET ${FOCUS}`, `GET ${ATTRS}`, `GET ${EVENTS}`].sort());
-  await page.waitForTimeout(300);
+  await app.waitForQuiet('POST', TREND);
   expect(await sim.requests('POST', TREND)).toHaveLength(0);
 });
 
@@ -107,7 +107,7 @@ test('an ordinary device: child meters per tab with their badges; a title opens 
   await expect(meters.nth(1).getByTestId('attribute-cell')).toHaveCount(0);
   // Tapping an event opens nothing.
   await meters.nth(0).getByTestId('attribute-cell').nth(1).click();
-  await page.waitForTimeout(300);
+  await app.waitForQuiet();
   expect(await app.stack()).toEqual(['/', '/supervisoryControlDetail']);
 
   await meters.nth(1).getByRole('button', { name: '能源站2号智能电表' }).click();
@@ -149,7 +149,7 @@ for (const granted of [true, false]) {
       await expect(cell.getByRole('button', { name: '已关注' })).toBeVisible();
       await expect(realTime(page).getByTestId('focus-grid').getByTestId('attribute-cell')).toHaveCount(8);
     } else {
-      await page.waitForTimeout(300);
+      await app.waitForQuiet();
       await expect(page.getByText('添加关注成功')).toHaveCount(0);
       await expect(cell.getByRole('button', { name: '未关注' })).toBeVisible();
     }
@@ -171,7 +171,7 @@ test('the focus grid: seven parameters in three rows; the event opens nothing, t
 
   const event = cells.filter({ hasText: '过压告警' });
   await event.click();
-  await page.waitForTimeout(300);
+  await app.waitForQuiet();
   expect(await app.stack()).toEqual(['/', '/supervisoryControlDetail']);
   await event.getByRole('button', { name: '已关注' }).click();
   await expect.poll(() => sim.requests('POST', CANCEL).then((r) => r.length)).toBe(1);
@@ -279,7 +279,8 @@ test('a slow older meter list is dropped: the tab shows the latest one', async (
   await sectionTabs(page).nth(1).click();
   await sectionTabs(page).nth(0).click();
   await expect(section(page).getByTestId('child-meter')).toHaveCount(2);
-  await page.waitForTimeout(1500);
+  // The older, slow meter list has come back.
+  await app.waitForQuiet('POST', CHILDREN);
   await expect(section(page).getByText('旧的仪表列表')).toHaveCount(0);
   await expect(section(page).getByTestId('child-meter')).toHaveCount(2);
 });

@@ -327,7 +327,8 @@ test('closing the sheet while a command is under way leaves nothing behind; the 
   await page.mouse.click(195, 80);
   await expect(sheet(page)).toHaveCount(0);
   await expect.poll(() => sim.requests('POST', EXECUTE).then((r) => r.length)).toBe(1);
-  await page.waitForTimeout(2000);
+  // The held reply has come back to a closed sheet.
+  await app.waitForQuiet('POST', EXECUTE);
   await expect(page.getByRole('status')).toHaveCount(0);
   expect(await app.stack()).toEqual(['/']);
 

@@ -210,7 +210,7 @@ test.describe('execution record', () => {
     expect((await reads()).map((r) => r.path)).toEqual([DevicePath.byUniqueCode('DEV-1')]);
     await sim.clearRequests();
     await scan();
-    await page.waitForTimeout(300);
+    await app.waitForQuiet('GET');
     expect(await reads()).toEqual([]);
 
     await view.getByRole('button', { name: '路线' }).click();
@@ -468,7 +468,7 @@ test.describe('search', () => {
     await expect(row(page, '报修人:')).toHaveText('请选择');
     await expect(row(page, '报修人:').getByTestId('filter-value')).toHaveCSS('color', 'rgb(187, 187, 187)');
     await expect(drawer(page)).toBeVisible();
-    await page.waitForTimeout(300);
+    await app.waitForQuiet('POST', LIST);
     expect(await sim.requests('POST', LIST)).toEqual([]);
     await expect(app.top().getByTestId('repair-search-row')).toHaveCount(10);
   });
@@ -505,7 +505,6 @@ test.describe('search', () => {
     sim,
   }) => {
     await loginAs(app);
-    const page = app.page;
     const late = { success: true, data: [{ id: 9001, taskNumber: 'LATE-1', taskState: 2 }] };
     await sim.override({ method: 'POST', path: LIST, delayMs: 1200, body: late, times: 1 });
     await app.push('/repairTaskSearch');
@@ -521,7 +520,8 @@ test.describe('search', () => {
     await field.fill('WX');
     const cards = app.top().getByTestId('repair-search-row');
     await expect(cards).toHaveCount(1);
-    await page.waitForTimeout(1500);
+    // The late reply for "W" has come back.
+    await app.waitForQuiet('POST', LIST);
     await expect(app.top().getByText('LATE-1')).toHaveCount(0);
     await expect(cards.first().getByTestId('work-status')).toHaveText('已完成');
     await cards.first().click();

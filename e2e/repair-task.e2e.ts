@@ -98,7 +98,8 @@ test('a late page 2 after a pull-down is dropped; a failure shows 加载错误 a
   await page.getByTestId('refresher').evaluate((el) => el.scrollTo(0, 0));
   await quickPullDown(page);
   await expect.poll(() => pages(sim)).toContain(1);
-  await page.waitForTimeout(1200);
+  // The late page 2 has come back.
+  await app.waitForQuiet('POST', LIST);
   await expect(page.getByText('LATE-1')).toHaveCount(0);
   await expect(page.getByText('WX202512160101')).toBeVisible();
 

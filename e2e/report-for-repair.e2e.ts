@@ -110,12 +110,19 @@ test.describe('report search', () => {
     const field = app.top().getByPlaceholder('请输入关键词搜索');
     await expect(field).toBeFocused();
     await sim.clearRequests();
-    await field.pressSequentially('011', { delay: 80 });
-    await page.waitForTimeout(300);
+    // The clock stands still while the keys go in, so they are quick whatever the machine's pace.
+    await page.clock.install();
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+    await field.pressSequentially('011');
+    await page.clock.runFor(499);
+    await app.waitForQuiet('POST', LIST);
     expect(await app.bodyTexts('POST', LIST)).toEqual([]);
+    // 500 ms after the last key.
+    await page.clock.runFor(1);
     await expect
       .poll(() => firstPages(sim))
       .toEqual(['{"pageSize":5,"pageNumber":1,"taskState":null,"taskNumber":"011"}']);
+    await page.clock.resume();
     await expect(rows(page)).toHaveCount(3);
     // A search row shows the planned start and no hours.
     await expect(row(page, 'WX202512160111')).toContainText('开始时间：');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { Pushed } from './app-driver';
 import { test, expect, SIM_PORT, type AppDriver } from './fixtures';
-import { touchDrag } from './list-helpers';
+import { touchDrag, untilStill } from './list-helpers';
 import { loginAs } from './login-helper';
 import { AccountPath } from '../src/core/http/platform-paths';
 
@@ -111,8 +111,8 @@ for (const [what, body, toast] of [
 
 /** A sideways swipe with one finger, as the gallery listens to touch events. */
 async function swipeLeft(page: Page) {
-  // Let the gallery come to rest from the swipe before.
-  await page.waitForTimeout(500);
+  // The gallery at rest from the swipe before.
+  await untilStill(page.locator('.adm-image-viewer-slides-inner'));
   const { width, height } = page.viewportSize()!;
   const y = height / 2;
   // Many small moves: the gesture reads the first few to tell a swipe from a tap.

@@ -72,7 +72,7 @@ test('pulling up pages through all devices; 告警 lists only alarmed devices', 
   const scroller = page.getByTestId('refresher');
   for (let i = 0; i < 8 && !(await page.getByText('没有更多数据了!').isVisible()); i++) {
     await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
-    await page.waitForTimeout(400);
+    await app.waitForQuiet('POST', LIST);
   }
   await expect(page.getByText('没有更多数据了!')).toBeVisible();
   expect((await app.bodies('POST', LIST)).map((b) => b.pageNumber)).toEqual([1, 2, 3, 4]);
@@ -89,7 +89,7 @@ test('a long press focuses and unfocuses; a refused focus keeps the star as it w
   const page = app.page;
   const target = card(page, 10002);
   await expect(target.getByTestId('focus-star')).toHaveCount(0);
-  await longPress(page, target);
+  await longPress(target);
   await expect(page.getByText('关注设备成功')).toBeVisible();
   await expect(target.getByTestId('focus-star')).toBeVisible();
   const [add] = await sim.requests('POST', FOCUS_ADD);
@@ -102,7 +102,7 @@ test('a long press focuses and unfocuses; a refused focus keeps the star as it w
   expect(await sim.requests('GET', DevicePath.focusCancel(10002))).toHaveLength(1);
 
   await sim.override({ method: 'POST', path: FOCUS_ADD, times: 1, body: { success: true, message: '', data: false } });
-  await longPress(page, target);
+  await longPress(target);
   await expect(page.getByText('关注设备失败, 请重试！')).toBeVisible();
   await expect(target.getByTestId('focus-star')).toHaveCount(0);
 });
@@ -186,8 +186,8 @@ test('the device search finds by keyword, shows the latest text’s rows, and by
   await field.pressSequentially('水泵');
   const search = page.getByTestId('device-file-search');
   await expect(search.getByTestId('monitor-device-item').first()).toBeVisible();
-  // Long enough for the late reply to land, short of the client's time-out.
-  await page.waitForTimeout(1200);
+  // The late reply has landed.
+  await app.waitForQuiet('POST', LIST);
   expect((await sim.requests('POST', LIST)).length).toBe(before + 2);
   for (const c of await search.getByTestId('monitor-device-item').all()) await expect(c).toContainText('水泵');
   expect((await app.bodies('POST', LIST)).slice(before).map((b) => b.blurQuery)).toEqual(['水', '水泵']);

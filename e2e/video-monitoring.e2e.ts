@@ -81,7 +81,7 @@ test('视频监控 lists the device’s cameras and holds the first one paused i
   ]);
   const before = (await calls(page)).length;
   await rows(page).nth(1).click();
-  await page.waitForTimeout(300);
+  await app.waitForQuiet();
   expect(await calls(page)).toHaveLength(before);
   await expect(app.top().getByRole('button', { name: '播放' })).toBeVisible();
 });

@@ -226,26 +226,38 @@ const rowSeams = (scroller: Locator) =>
   });
 
 /** Scrolls down a screen at a time until the row of `index` is in the page, then brings it to the top. */
-async function scrollToRow(page: Page, scroller: Locator, index: number) {
+async function scrollToRow(scroller: Locator, index: number) {
   const row = scroller.locator(`[data-index="${index}"]`);
   for (let i = 0; i < 120 && (await row.count()) === 0; i++) {
-    await scroller.evaluate((el) => el.scrollBy(0, el.clientHeight));
-    await page.waitForTimeout(150);
+    const endHeight = await scroller.evaluate(async (el) => {
+      el.scrollBy(0, el.clientHeight);
+      for (let f = 0; f < 2; f++) await new Promise((done) => requestAnimationFrame(done));
+      return el.scrollTop + el.clientHeight >= el.scrollHeight - 1 ? el.scrollHeight : 0;
+    });
+    // At the end of the rows so far: the row is there, or the next page comes.
+    if (endHeight)
+      await expect
+        .poll(async () => (await row.count()) > 0 || (await scroller.evaluate((el) => el.scrollHeight)) > endHeight)
+        .toBe(true);
   }
   await expect(row).toHaveCount(1);
   await row.evaluate((el) => el.scrollIntoView({ block: 'start' }));
-  await settle(page, scroller);
+  await settle(scroller);
 }
 
 /** The rows on screen once they stop moving (rows measured as they show move the ones below). */
-async function settle(page: Page, scroller: Locator): Promise<string[]> {
+async function settle(scroller: Locator): Promise<string[]> {
   let last = '';
-  for (let i = 0; i < 20; i++) {
-    const now = JSON.stringify(await rowsOnScreen(scroller));
-    if (now === last) break;
-    last = now;
-    await page.waitForTimeout(200);
-  }
+  await expect
+    .poll(async () => {
+      const before = JSON.stringify(await rowsOnScreen(scroller));
+      await scroller.evaluate(async () => {
+        for (let f = 0; f < 3; f++) await new Promise((done) => requestAnimationFrame(done));
+      });
+      last = JSON.stringify(await rowsOnScreen(scroller));
+      return last === before;
+    })
+    .toBe(true);
   return JSON.parse(last) as string[];
 }
 
@@ -268,7 +280,7 @@ for (const family of FAMILIES) {
     // the last page 1 on: a search asks for page 1 of each text typed).
     const opening = asked.lastIndexOf(1);
     expect(opening).toBeGreaterThanOrEqual(0);
-    await scrollToRow(page, scroller, 99);
+    await scrollToRow(scroller, 99);
     const pages = [...asked];
     const more = pages.slice(opening);
     expect(more.length).toBeGreaterThanOrEqual(10);
@@ -279,19 +291,19 @@ for (const family of FAMILIES) {
     expect(seams.filter((d) => d !== 0)).toEqual([]);
 
     // A page pushed over the list and popped: the same rows at the same places.
-    const before = await settle(page, scroller);
+    const before = await settle(scroller);
     expect(before.map((r) => parseInt(r))).toContain(99);
     await family.openDetail(app, scroller.locator('[data-index="99"]'));
     await expect.poll(() => app.topRoute()).toBe(family.detailRoute);
     await app.back();
     await expect.poll(() => app.topRoute()).not.toBe(family.detailRoute);
-    expect(await settle(page, scroller)).toEqual(before);
+    expect(await settle(scroller)).toEqual(before);
     expect(asked.length).toBe(pages.length);
 
     // A kept-alive tab left for another and shown again: the same rows at the same places.
     if (family.leaveAndReturn) {
       await family.leaveAndReturn(page);
-      expect(await settle(page, scroller)).toEqual(before);
+      expect(await settle(scroller)).toEqual(before);
       expect(asked.length).toBe(pages.length);
     }
 
@@ -337,7 +349,7 @@ test('控制记录: a long day of commands keeps few rows in the page, and the r
   await expect(records.getByText('第1次 指令1', { exact: true })).toBeVisible();
 
   // One load holds the whole day (no paging): row 100 is reached by scrolling alone.
-  await scrollToRow(page, scroller, 99);
+  await scrollToRow(scroller, 99);
   await expect(records.getByText('第1次 指令100', { exact: true })).toBeVisible();
   expect(await scroller.locator('[data-index]').count()).toBeLessThan(40);
   expect(asked).toBe(1);

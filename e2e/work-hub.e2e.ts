@@ -132,7 +132,8 @@ test.describe('person picker', () => {
     await field.fill('张');
     await field.fill('张伟');
     await expect(picker.getByTestId('user-row')).toHaveCount(2);
-    await page.waitForTimeout(1200);
+    // The late reply to "张" has come back.
+    await app.waitForQuiet('POST', USERS);
     await expect(picker.getByTestId('user-row')).toHaveText([/张伟/, /张伟民/]);
     // A short result leaves its next page to the user's pull-up, never asked by itself; that page ends it.
     expect((await app.bodies('POST', USERS)).slice(1)).toEqual([
@@ -148,7 +149,7 @@ test.describe('person picker', () => {
     const before = (await sim.requests('POST', USERS)).length;
     await field.fill('');
     await expectRowCount(picker, 20);
-    await page.waitForTimeout(300);
+    await app.waitForQuiet('POST', USERS);
     expect(await sim.requests('POST', USERS)).toHaveLength(before);
     await picker.getByTestId('refresher').evaluate(scrollToSettledEnd);
     await expectRowCount(picker, 40);
@@ -165,7 +166,7 @@ test.describe('person picker', () => {
     await expect.poll(() => app.topRoute()).toBe('/UserListPage');
     await app.top().getByTestId('user-row').filter({ hasText: '王强' }).dblclick();
     await expect.poll(() => app.topRoute()).toBe('/KitDemoPage');
-    await page.waitForTimeout(300);
+    await app.waitForQuiet();
     expect(await app.stack()).toEqual(['/', '/KitDemoPage']);
     await expect(page.getByTestId('kit-result')).toContainText('通知人 2 位');
   });

@@ -1,11 +1,10 @@
-import { createContext, useContext, useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useEffectEvent, type ReactNode } from 'react';
 import { CloseOutline, DownOutline } from 'antd-mobile-icons';
 import { CalendarPicker } from '../calendar-picker';
 import { formatDay } from '../date-pickers';
 import { FormColumn } from '../form-rows';
 import { FormRowView, type PopMenuItem } from '../form-row-view';
 import { PageSheet } from '../page-sheet';
-import { RangeCalendarPicker } from '../range-calendar-picker';
 import { panelButtonClasses as foot } from '../side-panel-form';
 import styles from './search-filtrated.module.css';
 
@@ -107,8 +106,8 @@ export function drawerPopItem(
 }
 
 /**
- * The date-range row of a drawer: a tap opens the range calendar. Closing the calendar without
- * "确认" (its ×, the mask or back) clears the range, as a cancelled picker reports none.
+ * The date-range row of a drawer: a tap opens the month calendar on `initial`. Leaving it
+ * without "确定" (取消, the mask or back) clears the range, as a cancelled picker reports none.
  */
 export function CalendarRangeFilterRow(props: {
   title: string;
@@ -120,35 +119,15 @@ export function CalendarRangeFilterRow(props: {
   max: Date;
   onChange: (range: { start: Date; end: Date } | undefined) => void;
 }) {
-  const [open, setOpen] = useState(false);
-  // The kit calls onClose after onConfirm too: that one keeps the range.
-  const confirmed = useRef(false);
-  const cancel = () => {
-    setOpen(false);
-    props.onChange(undefined);
+  const pick = async () => {
+    const range = await CalendarPicker.range({
+      first: props.min,
+      last: props.max,
+      initial: [props.initial.start, props.initial.end],
+    });
+    props.onChange(range ? { start: range[0], end: range[1] } : undefined);
   };
-  return (
-    <>
-      {drawerItem(props.text, () => setOpen(true), props.title)}
-      <RangeCalendarPicker
-        visible={open}
-        min={props.min}
-        max={props.max}
-        defaultValue={[props.initial.start, props.initial.end]}
-        onCancel={cancel}
-        onClose={() => {
-          if (confirmed.current) {
-            confirmed.current = false;
-            setOpen(false);
-          } else cancel();
-        }}
-        onConfirm={(value) => {
-          confirmed.current = true;
-          props.onChange(value ? { start: value[0], end: value[1] } : undefined);
-        }}
-      />
-    </>
-  );
+  return drawerItem(props.text, () => void pick(), props.title);
 }
 
 function DayBox(props: { day: Date | undefined; label: string; onTap: () => void }) {
