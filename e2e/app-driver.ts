@@ -137,6 +137,28 @@ export function trackRequests(): void {
   };
 }
 
+/**
+ * Keeps the text of every toast the page shows, for a test that must know a toast was shown
+ * although a busy machine may let its two seconds pass before the test looks.
+ */
+export function trackToasts(): void {
+  if (window !== window.top) return;
+  const shown: string[] = [];
+  (window as unknown as { __shownToasts: string[] }).__shownToasts = shown;
+  const read = (node: Node) => {
+    const el = node instanceof Element ? node : node.parentElement;
+    const status = el?.closest('[role="status"]');
+    const text = status?.textContent;
+    if (text && shown.at(-1) !== text) shown.push(text);
+  };
+  new MutationObserver((records) => {
+    for (const r of records) {
+      read(r.target);
+      r.addedNodes.forEach(read);
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+}
+
 type HookWindow = { __testHooks: TestHooks; __driverPushes?: { args: unknown; outcome: PushOutcome }[] };
 
 /**
@@ -167,6 +189,13 @@ export class AppDriver {
   /** The page on top of the stack, the one the user sees. */
   top(): Locator {
     return topPage(this.page);
+  }
+
+  /** Resolves once a toast with `text` has shown, whether or not it still shows. */
+  async toastShown(text: string): Promise<void> {
+    await expect
+      .poll(() => this.page.evaluate(() => (window as unknown as { __shownToasts?: string[] }).__shownToasts ?? []))
+      .toContainEqual(expect.stringContaining(text));
   }
 
   /** The toast that shows `text`. */

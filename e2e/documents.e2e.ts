@@ -79,10 +79,9 @@ test.describe('help centre', () => {
 
   test('a refused tree shows the message and "暂无数据"; a tap asks again', async ({ app, sim }) => {
     await loginAs(app);
-    const page = app.page;
     await sim.override({ method: 'GET', path: TREE, times: 1, body: { success: false, message: '文档服务维护中' } });
     await app.push('/helpCenter');
-    await expect(page.getByText('文档服务维护中')).toBeVisible();
+    await app.toastShown('文档服务维护中');
     await expect(app.top().getByText('暂无数据')).toBeVisible();
     await app.top().getByText('暂无数据').click();
     await expect(app.top().getByTestId('help-node')).toHaveCount(5);

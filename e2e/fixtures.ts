@@ -1,5 +1,5 @@
 import { test as base, expect } from '@playwright/test';
-import { AppDriver, atRest, bodyText, bodyTexts, topPage, trackRequests } from './app-driver';
+import { AppDriver, atRest, bodyText, bodyTexts, topPage, trackRequests, trackToasts } from './app-driver';
 import { SimClient, startSim, type SimProcess } from './sim-client';
 import { AppVersionPath, releaseKey } from '../src/core/http/platform-paths';
 
@@ -90,6 +90,7 @@ export const test = base.extend<
     void consoleLines;
     // Read by the driver's waitForQuiet.
     await page.addInitScript(trackRequests);
+    await page.addInitScript(trackToasts);
     if (phone.geolocation === 'granted') {
       await page.context().grantPermissions(['geolocation']);
       await page.context().setGeolocation(PHONE_AT);
