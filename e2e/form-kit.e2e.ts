@@ -34,6 +34,8 @@ async function pickRangeSide(page: Page, side: '开始时间' | '结束时间', 
 }
 
 test('a repair form built from the kit gathers every field and submits once', async ({ app }) => {
+  // Every kind of field, each picker opened and closed: on a loaded machine it comes near 30 s.
+  test.slow();
   await openDemo(app);
   const page = app.page;
 

@@ -259,6 +259,8 @@ const TEXT_CASES = [
   { cell: '屏显文字', input: '开', toast: null },
 ];
 test('the text sheet checks the typed value against the bounds', async ({ app, sim }) => {
+  // Nine cases, each opening and closing a sheet: on a loaded machine it comes near 30 s.
+  test.slow();
   await fromCard(app, 10005);
   const page = app.page;
   const textSheet = page.getByTestId('text-sheet');

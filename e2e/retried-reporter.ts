@@ -21,7 +21,8 @@ export default class RetriedReporter implements Reporter {
       `!! ${flaky.length} test(s) passed only on a retry: each is a fault to mend, not a pass`,
       ...flaky.map((t) => {
         const first = t.results[0];
-        const why = (first?.error?.message ?? first?.status ?? '').split('\n')[0];
+        // eslint-disable-next-line no-control-regex
+        const why = (first?.error?.message ?? first?.status ?? '').replace(/\u001b\[[0-9;]*m/g, '').split('\n')[0];
         return `!!   ${t.location.file.replace(/^.*\/e2e\//, 'e2e/')}:${t.location.line} › ${t.titlePath().filter(Boolean).slice(1).join(' › ')}\n!!       first try: ${why}`;
       }),
       `!! run status: ${result.status}`,

@@ -241,7 +241,18 @@ async function scrollToRow(scroller: Locator, index: number) {
         .toBe(true);
   }
   await expect(row).toHaveCount(1);
-  await row.evaluate((el) => el.scrollIntoView({ block: 'start' }));
+  // Brought to the top, and again while the rows above it, taking their measured heights, move it away.
+  await expect
+    .poll(() =>
+      scroller.evaluate(async (el, i) => {
+        el.querySelector(`[data-index="${i}"]`)?.scrollIntoView({ block: 'start' });
+        for (let f = 0; f < 2; f++) await new Promise((done) => requestAnimationFrame(done));
+        const box = el.getBoundingClientRect();
+        const b = el.querySelector(`[data-index="${i}"]`)?.getBoundingClientRect();
+        return b !== undefined && b.bottom > box.top + 1 && b.top < box.bottom - 1;
+      }, index),
+    )
+    .toBe(true);
   await settle(scroller);
 }
 

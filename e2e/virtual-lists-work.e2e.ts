@@ -144,6 +144,8 @@ for (const f of FAMILIES) {
   test(`${f.name}: row ${TARGET} and back from a push at the same place, few rows in the page, pull-down and load-more`, async ({
     app,
   }) => {
+    // Twenty pages and more, a push, a pull-down and a load-more: on a loaded machine it outlasts 30 s.
+    test.slow();
     const page = app.page;
     const fake = await fakePages(page, f);
     await open(app, f);
@@ -161,7 +163,8 @@ for (const f of FAMILIES) {
           await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
           return false;
         },
-        { timeout: 30_000 },
+        // A look every 100 ms: the poll's own growing pauses, not the pages, made this the slow part.
+        { timeout: 30_000, intervals: [100] },
       )
       .toBe(true);
     await target.evaluate((el) => el.scrollIntoView({ block: 'center' }));
@@ -172,12 +175,24 @@ for (const f of FAMILIES) {
 
     // Row 100 near the end brings the footer into range: the next page may still be on its way,
     // so the rows are read once they stay put.
+    // It is brought back while the rows above it, taking their measured heights, move it away.
+    const label = `第1批${TARGET}号`;
     let before: Awaited<ReturnType<typeof shownRows>> = [];
     await expect
       .poll(
         async () => {
           const last = JSON.stringify(before);
           before = await shownRows(scroller, f.row);
+          if (!before.some((r) => r.label === label)) {
+            await scroller.evaluate(
+              (el, [testId, text]) =>
+                [...el.querySelectorAll(`[data-testid="${testId}"]`)]
+                  .find((r) => r.textContent?.includes(text))
+                  ?.scrollIntoView({ block: 'center' }),
+              [f.row, label] as const,
+            );
+            return false;
+          }
           return JSON.stringify(before) === last;
         },
         { intervals: [400] },
@@ -217,17 +232,20 @@ for (const f of FAMILIES) {
           await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
           return false;
         },
-        { timeout: 10_000 },
+        { timeout: 10_000, intervals: [100] },
       )
       .toBe(true);
     // From the top, half a screen at a time down to the first appended row.
     await scroller.evaluate((el) => el.scrollTo(0, 0));
     await expect
-      .poll(async () => {
-        if ((await rows.filter({ hasText: next }).count()) > 0) return true;
-        await scroller.evaluate((el) => el.scrollBy(0, el.clientHeight / 2));
-        return false;
-      })
+      .poll(
+        async () => {
+          if ((await rows.filter({ hasText: next }).count()) > 0) return true;
+          await scroller.evaluate((el) => el.scrollBy(0, el.clientHeight / 2));
+          return false;
+        },
+        { intervals: [100] },
+      )
       .toBe(true);
     expect(fake.asked.slice(asked)).toContain(2);
     expect(labelOf(await rows.first().textContent())).toMatch(/^第2批/);
