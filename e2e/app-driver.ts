@@ -145,11 +145,15 @@ export function trackToasts(): void {
   if (window !== window.top) return;
   const shown: string[] = [];
   (window as unknown as { __shownToasts: string[] }).__shownToasts = shown;
-  const read = (node: Node) => {
-    const el = node instanceof Element ? node : node.parentElement;
-    const status = el?.closest('[role="status"]');
+  const note = (status: Element | null | undefined) => {
     const text = status?.textContent;
     if (text && shown.at(-1) !== text) shown.push(text);
+  };
+  // A toast arrives as a changed text, a new status element, or a new overlay that holds one.
+  const read = (node: Node) => {
+    const el = node instanceof Element ? node : node.parentElement;
+    note(el?.closest('[role="status"]'));
+    if (node instanceof Element) node.querySelectorAll('[role="status"]').forEach(note);
   };
   new MutationObserver((records) => {
     for (const r of records) {
