@@ -1,4 +1,5 @@
 import { test, expect, type AppDriver } from './fixtures';
+import { atRest } from './app-driver';
 import { quickPullDown, scrollToSettledEnd } from './list-helpers';
 import type { Page } from '@playwright/test';
 import { loginAs } from './login-helper';
@@ -104,7 +105,11 @@ test('a late page 2 after a pull-down is dropped; a failure shows 加载错误 a
   await expect(page.getByText('WX202512160101')).toBeVisible();
 
   await sim.override({ method: 'POST', path: LIST, status: 500, body: { message: '服务器错误' }, times: 1 });
+  // The first pull's header must have settled, or the second pull starts inside its return.
+  await atRest(page);
+  await sim.clearRequests();
   await quickPullDown(page);
+  await expect.poll(() => pages(sim)).toEqual([1]);
   await expect(page.getByText('加载错误')).toBeVisible();
   await sim.clearRequests();
   await page.getByText('点击屏幕重新加载').click();
