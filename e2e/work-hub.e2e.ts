@@ -157,6 +157,8 @@ test.describe('person picker', () => {
       { pageNumber: 2, pageSize: 20, name: null },
     ]);
 
+    // Back at the top, where the rows a scroll to the end left behind are built again.
+    await picker.getByTestId('refresher').evaluate((el) => el.scrollTo(0, 0));
     await picker.getByTestId('user-row').filter({ hasText: '李静怡' }).click();
     await expect.poll(() => app.topRoute()).toBe('/KitDemoPage');
     await expect(page.getByTestId('person-cell').filter({ hasText: '李静怡' })).toBeVisible();
