@@ -4,3 +4,4 @@ export { useController, useBuilder, RouteKeyContext } from './hooks';
 export { ChangeNotifier, ChangeNotifierProvider, useNotifier } from './change-notifier';
 export { Stream, Streams } from './streams';
 export { AheadRequest } from './ahead-request';
+export { Store, useStore, shallowEqual } from './store';
