@@ -297,9 +297,14 @@ for (const family of FAMILIES) {
     expect(more.length).toBeGreaterThanOrEqual(10);
     expect(more).toEqual(more.map((_, i) => i + 1));
     expect(await scroller.locator('[data-index]').count()).toBeLessThan(40);
-    const seams = await rowSeams(scroller);
-    expect(seams.length).toBeGreaterThan(2);
-    expect(seams.filter((d) => d !== 0)).toEqual([]);
+    // Rows built ahead of the view, off screen, take their measured places a frame or more after
+    // they appear (later on a busy machine): edge to edge once they have.
+    await expect
+      .poll(async () => {
+        const seams = await rowSeams(scroller);
+        return seams.length > 2 ? seams.filter((d) => d !== 0) : 'fewer than three seams';
+      })
+      .toEqual([]);
 
     // A page pushed over the list and popped: the same rows at the same places.
     const before = await settle(scroller);
