@@ -30,6 +30,9 @@ async function fromRealTimeTab(app: AppDriver, id: number, beforeOpening?: () =>
   await app.push('/supervisoryControlDetail', { id });
   await expect.poll(() => app.topRoute()).toBe('/supervisoryControlDetail');
   await expect(app.top().getByTestId('attribute-event-section')).toBeVisible();
+  // The tab's meter lists ask the same path as the function list: an override set before the last
+  // of them has come would answer that one instead.
+  await app.waitForQuiet('POST', FILTER);
   await beforeOpening?.();
   await app.top().getByRole('button', { name: '远程控制' }).click();
   await expect(sheet(app.page)).toBeVisible();
