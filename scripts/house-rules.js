@@ -1,4 +1,4 @@
-// Rules the README's developer notes state, kept by lint so a new page cannot miss them:
+// Rules the developer notes (docs/) state, kept by lint so a new page cannot miss them:
 // ids from route arguments are read by one exact reader and a record's ids are kept as read, a route name is pushed only by its
 // feature's *-navigation.ts, and overlays come from the kit in src/widgets.
 

@@ -1,4 +1,4 @@
-// `npm run test:shell` (a step of `npm test`): generates the phone shell the way the README says,
+// `npm run test:shell` (a step of `npm test`): generates the phone shell the way docs/phone-shell.md says,
 // in a temporary copy of the working tree with made-up build settings, and checks the generated
 // Android and iOS projects: every plugin registered on both platforms, the permissions, usage
 // texts and system entries the app needs (and the unused plugin permissions removed), the push

@@ -9,7 +9,7 @@ import {
 } from './navigation-launcher';
 
 // The navigation apps of the phone, found and started through the app launcher. Each is looked for
-// by what the Android manifest's <queries> and iOS's LSApplicationQueriesSchemes declare (README);
+// by what the Android manifest's <queries> and iOS's LSApplicationQueriesSchemes declare (docs/phone-shell.md);
 // coordinates go as the map SDK gives them (GCJ-02), as the web links do.
 
 type Os = 'android' | 'ios';

@@ -7,6 +7,7 @@ import { du, inputModeOf, type KeyboardType } from './form-config';
 import { SelectImageView } from './form-photos';
 import { useSeededText } from './seeded-text';
 import styles from './form-row-view.module.css';
+import { ThemeColor } from '@/core/theme/theme-colors';
 
 /** One entry of a pop-up menu: the value handed back, and what the menu shows (the value when absent). */
 export interface PopMenuItem {
@@ -163,7 +164,7 @@ export const FormRowView = {
       <div className={styles.selectedButton} role="button" onClick={onTap}>
         <span
           className={styles.selectedText}
-          style={{ color: options.textColor ?? '#989898' }}
+          style={{ color: options.textColor ?? ThemeColor.lineGrey }}
           data-placeholder={text === undefined || undefined}
         >
           {text ?? '请选择'}

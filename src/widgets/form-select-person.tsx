@@ -6,6 +6,7 @@ import { AddUserPicture, DefaultPicture, DeleteBadge } from './kit-icons';
 import { RequiredTitle } from './form-rows';
 import type { Int } from '@/core/json';
 import styles from './form-select-person.module.css';
+import { ThemeColor } from '@/core/theme/theme-colors';
 
 /**
  * One chosen person. `id` is absent when a work-order view builds the item for display only. It
@@ -160,7 +161,7 @@ export function FormSelectPersonIntelligent(props: {
               aria-label={`删除${p.name}`}
               onClick={() => change(current.current.filter((_, k) => k !== i))}
             >
-              <DeleteBadge color="#000" />
+              <DeleteBadge color={ThemeColor.textStrong} />
             </button>
           </div>
         ))}

@@ -13,6 +13,7 @@ import { SearchBarWidget } from './search-bars';
 import { WorkListCell } from './work-list-cell';
 import { CustomStepper, StepState } from './step-indicator';
 import styles from './kit-demo-page.module.css';
+import { ThemeColor } from '@/core/theme/theme-colors';
 
 const time = (d: Date | undefined) => (d ? formatDayAndTime(d) : null);
 
@@ -99,7 +100,7 @@ export default function KitDemoPage() {
           grade || '请选择',
           setGrade,
           {
-            textColor: grade ? '#000' : ColorTool.grayColor,
+            textColor: grade ? ThemeColor.textStrong : ColorTool.grayColor,
           },
         )}
       />
@@ -118,7 +119,12 @@ export default function KitDemoPage() {
         isRequired={false}
         initialText={description}
       />
-      <FormSelectedRow title="外委费用" value="前往申请" valueColor="#009944" onTap={() => showToast('外委费用')} />
+      <FormSelectedRow
+        title="外委费用"
+        value="前往申请"
+        valueColor={ThemeColor.success}
+        onTap={() => showToast('外委费用')}
+      />
       <FromSelectDateAndTime title="开始时间：" onChanged={setStartAt} />
       <FormSelectTimeRange title="起止时间：" isRequired onChanged={(start, end) => setRange({ start, end })} />
       <FormSelectPersonIntelligent title="负责人" isRequired singleSelect onChanged={setLeader} />

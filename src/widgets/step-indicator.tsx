@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { CheckOutline, EditSOutline } from 'antd-mobile-icons';
 import styles from './step-indicator.module.css';
+import { ThemeColor } from '@/core/theme/theme-colors';
 
 export const StepState = {
   indexed: 'indexed',
@@ -26,7 +27,7 @@ export type StepperPhysics = 'scroll' | 'never';
 const COLORS: Record<StepState, string> = {
   indexed: '#BDBDBD',
   editing: '#F57723',
-  complete: '#0658DF',
+  complete: ThemeColor.primary,
   disabled: '#BDBDBD',
   error: '#FF4D4F',
 };
@@ -38,7 +39,7 @@ export function stepColor(state: StepState | undefined): string {
 
 const TITLE_COLORS: Partial<Record<StepState, string>> = {
   disabled: 'rgba(0, 0, 0, 0.38)',
-  error: '#F44336',
+  error: ThemeColor.alarmRed,
 };
 
 function CircleChild({ state, index }: { state: StepState; index: number }) {

@@ -1,17 +1,18 @@
+import { ThemeColor } from '@/core/theme/theme-colors';
 /**
  * The palette, as CSS colours. Hex, because the contrast helpers below compute with them; a style
  * that only shows a colour takes the theme's variable instead (`var(--app-primary)`, src/app/theme.css).
  */
 export const ColorTool = {
-  mainColor: '#0658DF',
+  mainColor: ThemeColor.primary,
   redColor: '#FF4D4F',
   orangeColor: '#F57723',
-  grayColor: '#989898',
-  lightGrayColor: '#B2B2B2',
-  backgroundColor: '#F5F5F5',
-  searchBarColor: '#F5F5F5',
-  buttonBackgroundColor: '#009944',
-  whiteColor: '#FFFFFF',
+  grayColor: ThemeColor.lineGrey,
+  lightGrayColor: ThemeColor.iconGrey,
+  backgroundColor: ThemeColor.fill,
+  searchBarColor: ThemeColor.fill,
+  buttonBackgroundColor: ThemeColor.success,
+  whiteColor: ThemeColor.surface,
 } as const;
 
 /** A 32-bit ARGB value (0xFF0658DF) as a CSS colour. */
@@ -52,7 +53,7 @@ export function contrastRatio(a: string, b: string): number {
  * darkened in steps of 1 % until it reads on `background` at `ratio` (4.5:1 for body text);
  * a colour that already reads, or one that is not `#RRGGBB`, comes back unchanged.
  */
-export function readableOn(colour: string, background = '#FFFFFF', ratio = 4.5): string {
+export function readableOn(colour: string, background = ThemeColor.surface, ratio = 4.5): string {
   // Every card of a list asks for the same few colours: each answer is worked out once.
   const key = `${colour} ${background} ${ratio}`;
   let found = readable.get(key);

@@ -1,4 +1,5 @@
 import { argb } from './color-tool';
+import { ThemeColor, ThemeArgb } from '@/core/theme/theme-colors';
 
 /** The integer state of a maintenance task, shared by repair orders. */
 export type MaintainTaskStatusCode = number;
@@ -13,8 +14,8 @@ export interface StatusToStringModel {
   readonly color: string;
 }
 
-const RED = argb(0xfff44336);
-const WHITE = argb(0xffffffff);
+const RED = ThemeColor.alarmRed;
+const WHITE = ThemeColor.surface;
 const BLACK_12 = argb(0x1f000000);
 const BLACK_26 = argb(0x42000000);
 
@@ -25,8 +26,8 @@ const model = (text: string, color: number | string): StatusToStringModel => ({
 const unknown = (): StatusToStringModel => model('', WHITE);
 
 const PLAN_STATUS: Record<number, [string, number]> = {
-  1: ['待审核', 0xff323232],
-  3: ['待执行', 0xff323232],
+  1: ['待审核', ThemeArgb.textList],
+  3: ['待执行', ThemeArgb.textList],
   4: ['执行中', 0xffff7900],
   5: ['已暂停', 0xffff7900],
   6: ['执行完成', 0xff2a7e1d],
@@ -36,7 +37,7 @@ const PLAN_STATUS: Record<number, [string, number]> = {
 const APPROVE_STATUS: Record<number, [string, number]> = {
   1: ['待审核', 0xfff57723],
   4: ['待审核', 0xfff57723],
-  2: ['已同意', 0xff0658df],
+  2: ['已同意', ThemeArgb.primary],
   3: ['已驳回', 0xffff4d4f],
   7: ['已驳回', 0xffff4d4f],
   5: ['撤销审核', 0xffff4d4f],
@@ -47,7 +48,7 @@ const REPAIR_GRADE: Record<number, number> = { 376: 0xfff57723, 377: 0xff3d97ff,
 
 // Compared exactly: "Normal" is no state key.
 const DEVICE_STATE: Record<string, string> = {
-  normal: argb(0xff009944),
+  normal: ThemeColor.success,
   scrapped: BLACK_12,
   deactivate: BLACK_26,
   closing_down: BLACK_26,
@@ -58,7 +59,7 @@ const DEVICE_STATE: Record<string, string> = {
 };
 
 const ALARM_GRADE: Record<string, number> = {
-  alarmLevel0: 0xff009944,
+  alarmLevel0: ThemeArgb.success,
   alarmLevel1: 0xffed7b2f,
   alarmLevel2: 0xffff4d4f,
   alarmLevel3: 0xffff4d4f,
@@ -83,7 +84,7 @@ export class StatusToStringTool {
       case 3:
         return model('异常', RED);
       case 4:
-        return model(timeoutCompletion ? '超时完成' : '已完成', 0xff0658df);
+        return model(timeoutCompletion ? '超时完成' : '已完成', ThemeArgb.primary);
       case 5:
         return model('已暂停', 0xff888888);
       case 6:
@@ -91,7 +92,7 @@ export class StatusToStringTool {
       case 7:
         return model('待验收', 0xfff57723);
       case 8:
-        return model('验收通过', 0xff0658df);
+        return model('验收通过', ThemeArgb.primary);
       case 9:
         return model('验收不通过', 0xff888888);
       case 10:

@@ -1,9 +1,10 @@
 import type { Int } from '@/core/json';
 import type { SupervisoryControlDetailData } from '@/core/model/supervisory-control-detail-entity';
 import { DeviceListItemView, getDeviceStateList, type DeviceListItem } from '@/widgets/device-list-item-view';
+import { ThemeColor } from '@/core/theme/theme-colors';
 
-export const TYPE_CHIP_COLOR = '#0052D9';
-export const LABEL_CHIP_COLOR = '#009944';
+export const TYPE_CHIP_COLOR = ThemeColor.selected;
+export const LABEL_CHIP_COLOR = ThemeColor.success;
 
 /** What the header card shows of a detail; `fallbackId` stands in when the detail has no id. */
 export function detailHeaderItem(data: SupervisoryControlDetailData | undefined, fallbackId: Int): DeviceListItem {

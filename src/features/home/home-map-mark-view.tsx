@@ -22,9 +22,10 @@ import {
 } from '@/widgets/device-list-item-view';
 import type { IntegratedHomePageDeviceDetailData } from './model/integrated-home-page-device-detail-entity';
 import styles from './home-map-mark-view.module.css';
+import { ThemeColor } from '@/core/theme/theme-colors';
 
-export const BLUE = '#0052D9';
-export const GREEN_TAG = '#009944';
+export const BLUE = ThemeColor.selected;
+export const GREEN_TAG = ThemeColor.success;
 const FAINT = 'rgba(0, 0, 0, 0.122)';
 
 /** The type chip first (always, even without a name), then the labels: blue for type 1, green otherwise. */

@@ -8,15 +8,16 @@ import { GatewayType, PopMenuButtonType } from './home-map-mark-model';
 import { IntegratedHomePageControler } from './integrated-home-page-controler';
 import type { IntegratedHomePageTotalItem } from './integrated-home-page-total-response';
 import styles from './integrated-home-pop-button.module.css';
+import { ThemeArgb } from '@/core/theme/theme-colors';
 
 const ITEM_EXTENT = 100;
 /** One row plus the bar's gap: the collapsed value of the animation. */
 const START = ITEM_EXTENT + 17.5;
-const PRIMARY = 0xff0658df;
-const WHITE = 0xffffffff;
-const BLACK = 0xff000000;
+const PRIMARY = ThemeArgb.primary;
+const WHITE = ThemeArgb.surface;
+const BLACK = ThemeArgb.textStrong;
 // The palette's grey is too light for text on white: the nearest grey that reads.
-const GREY = 0xff6e6e6e;
+const GREY = ThemeArgb.textGrey;
 
 const css = argb;
 

@@ -1,3 +1,4 @@
+import { ThemeArgb } from '@/core/theme/theme-colors';
 /** One point of a chart series: its category label and its value. */
 export interface ChartsItemValue {
   xValue: string;
@@ -7,9 +8,9 @@ export interface ChartsItemValue {
 /** One chart series; the chart that draws it keeps its own renderer. */
 export interface ChartsItem {
   name: string;
-  /** ARGB, 0xFF0658DF for every trend line. */
+  /** ARGB; the theme's primary for every trend line. */
   color: number;
   values: ChartsItemValue[];
 }
 
-export const TREND_LINE_COLOR = 0xff0658df;
+export const TREND_LINE_COLOR = ThemeArgb.primary;

@@ -1,3 +1,4 @@
+import { ThemeColor } from '@/core/theme/theme-colors';
 export interface Point {
   x: number;
   y: number;
@@ -18,7 +19,7 @@ export type PaintTarget = Pick<
   | 'measureText'
 > & { fillStyle: unknown; font: string; textBaseline: CanvasTextBaseline; textAlign: CanvasTextAlign };
 
-const RED = '#F44336';
+const RED = ThemeColor.alarmRed;
 const BASE_RADIUS = 8;
 
 /**
@@ -71,7 +72,7 @@ export class BezierPainter {
     ctx.roundRect(D.x - 10, D.y - 6, 20, 12, 5);
     ctx.fill();
     const text = badgeText(this.number);
-    ctx.fillStyle = '#FFFFFF';
+    ctx.fillStyle = ThemeColor.textInverse;
     ctx.font = '8px sans-serif';
     ctx.textBaseline = 'top';
     ctx.textAlign = 'left';

@@ -3,6 +3,7 @@ import { LineChart } from 'echarts/charts';
 import { GridComponent, LegendComponent, TooltipComponent } from 'echarts/components';
 import { CanvasRenderer } from 'echarts/renderers';
 import { trendAxis, type TrendSeries } from './trend-series';
+import { ThemeColor } from '@/core/theme/theme-colors';
 
 // Only what a trend draws: lines, the grid, the legend, the tooltip and the canvas renderer.
 echarts.use([LineChart, GridComponent, LegendComponent, TooltipComponent, CanvasRenderer]);
@@ -20,7 +21,7 @@ export interface TrendHandle {
 }
 
 const FILL = 'rgba(6, 88, 223, 0.2)';
-const LINE = '#0658df';
+const LINE = ThemeColor.primary;
 // Design units (621-wide screen) in CSS pixels of the current screen.
 const du = (units: number) => (units * Math.min(window.innerWidth || 375, 750)) / 621;
 
@@ -75,7 +76,7 @@ export function createTrendChart(
             showSymbol: options.markers,
             symbol: 'circle',
             symbolSize: options.markers ? du(4) : 0,
-            itemStyle: { color: LINE, borderColor: '#000', borderWidth: options.markers ? 1 : 0 },
+            itemStyle: { color: LINE, borderColor: ThemeColor.textStrong, borderWidth: options.markers ? 1 : 0 },
             lineStyle: { color: LINE },
             areaStyle: { color: FILL },
             data: axis.points[i],

@@ -7,9 +7,10 @@ import { FormRowView, type PopMenuItem } from '../form-row-view';
 import { PageSheet } from '../page-sheet';
 import { panelButtonClasses as foot } from '../side-panel-form';
 import styles from './search-filtrated.module.css';
+import { ThemeColor } from '@/core/theme/theme-colors';
 
 /** The light grey of a filter row without a value. */
-export const FILTER_HINT_COLOR = '#BBBBBB';
+export const FILTER_HINT_COLOR = ThemeColor.textPlaceholder;
 
 /** The value a filter row shows: "请选择" only for none; an empty text stays empty. */
 export function filterRowText(value: string | null | undefined): { text: string; isHint: boolean } {

@@ -9,13 +9,14 @@ import { argb, chipText, readableOn } from '@/core/ui/color-tool';
 import { cachedImage } from '@/core/ui/image';
 import { CustomStepper, type Step } from '../step-indicator';
 import styles from './work-order-flow.module.css';
+import { ThemeArgb } from '@/core/theme/theme-colors';
 
 const STATE_COLORS: Record<FlowStepState, number> = {
-  disabled: 0xff989898,
+  disabled: ThemeArgb.lineGrey,
   editing: 0xffed7b2f,
-  complete: 0xff0658df,
-  error: 0xfff44336,
-  indexed: 0xfff44336,
+  complete: ThemeArgb.primary,
+  error: ThemeArgb.alarmRed,
+  indexed: ThemeArgb.alarmRed,
 };
 
 /** The colour of a node or step state. */

@@ -4,9 +4,10 @@ import { SanitizedHtmlView } from '@/widgets/html-content/sanitized-html-view';
 import type { AlarmRecordSupervisoryModel } from './model/alarm-record-supervisory-model';
 import styles from './alarm-record.module.css';
 import { chipText, readableOn } from '@/core/ui/color-tool';
+import { ThemeColor } from '@/core/theme/theme-colors';
 
 const GREY = 'var(--app-text-grey)';
-const COUNT_BLUE = '#0052D9';
+const COUNT_BLUE = ThemeColor.selected;
 const UNREAD_RED = 'var(--app-alarm-red)';
 
 export const AlarmRecordIcons = {

@@ -2,9 +2,10 @@ import type { DeviceStateListItemData } from '@/core/model/device-state-list-ite
 import type { RealTimeSupervisoryMeterEventData } from '@/core/model/real-time-supervisory-meter-event-entity';
 import type { Int } from '@/core/json';
 import type { DeviceTypeItem } from '@/widgets/device-list-item-view';
+import { ThemeColor } from '@/core/theme/theme-colors';
 
-export const TYPE_CHIP_COLOR = '#0052D9';
-export const LABEL_CHIP_COLOR = '#009944';
+export const TYPE_CHIP_COLOR = ThemeColor.selected;
+export const LABEL_CHIP_COLOR = ThemeColor.success;
 
 /** One row of the gateway or meters page: a listed gateway or a linked meter. */
 export interface EquipmentRecordDeviceModel {

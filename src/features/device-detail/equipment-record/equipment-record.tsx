@@ -22,9 +22,10 @@ import {
 } from './equipment-record-logic';
 import { pushEquipmentRecordGateway, pushEquipmentRecordMeter } from './equipment-record-navigation';
 import styles from './equipment-record.module.css';
+import { ThemeColor } from '@/core/theme/theme-colors';
 
-const ONLINE = '#009944';
-const OFFLINE = '#989898';
+const ONLINE = ThemeColor.success;
+const OFFLINE = ThemeColor.lineGrey;
 const DEVICE_FILE_PICTURE = '/assets/supervisory/equipment_record_device_file.png';
 
 /** One information card: a title bar (with the directions pin when there is a place) over its lines. */

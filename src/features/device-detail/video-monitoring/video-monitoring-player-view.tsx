@@ -2,12 +2,13 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { platform } from '@/platform/runtime';
 import type { VideoPlayer } from '@/platform/video-player';
 import styles from './video-monitoring.module.css';
+import { ThemeColor } from '@/core/theme/theme-colors';
 
 const HIDE_AFTER_MS = 3000;
 
 function PlayIcon({ playing }: { playing: boolean }) {
   return (
-    <svg viewBox="0 0 24 24" width="100%" height="100%" fill="#fff" aria-hidden>
+    <svg viewBox="0 0 24 24" width="100%" height="100%" fill={ThemeColor.textInverse} aria-hidden>
       {playing ? <path d="M6 5h4v14H6zm8 0h4v14h-4z" /> : <path d="M8 5v14l11-7z" />}
     </svg>
   );
@@ -15,7 +16,7 @@ function PlayIcon({ playing }: { playing: boolean }) {
 
 function FullScreenIcon({ full }: { full: boolean }) {
   return (
-    <svg viewBox="0 0 24 24" width="100%" height="100%" fill="#fff" aria-hidden>
+    <svg viewBox="0 0 24 24" width="100%" height="100%" fill={ThemeColor.textInverse} aria-hidden>
       {full ? (
         <path d="M5 16h3v3h2v-5H5v2zm3-8H5v2h5V5H8v3zm6 11h2v-3h3v-2h-5v5zm2-11V5h-2v5h5V8h-3z" />
       ) : (

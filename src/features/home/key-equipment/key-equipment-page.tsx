@@ -24,9 +24,10 @@ import { SearchItemWidget } from '@/widgets/search-bars';
 import { KeyEquipmentController } from './key-equipment-controller';
 import { splitList } from './split-list';
 import styles from './key-equipment-page.module.css';
+import { ThemeColor } from '@/core/theme/theme-colors';
 
-const TYPE_CHIP = '#0052D9';
-const LABEL_CHIP = '#009944';
+const TYPE_CHIP = ThemeColor.selected;
+const LABEL_CHIP = ThemeColor.success;
 
 function cardItem(row: DeviceStateListItemData): DeviceListItem {
   const status = row.highestPriorityDeviceStatus;

@@ -5,6 +5,7 @@ import { addRefreshModule } from '@/core/ui/refresh-module';
 import { Page } from '@/widgets/page';
 import { PopMenuItemView } from '../integrated-home-pop-button';
 import styles from './home-project-list-page.module.css';
+import { ThemeArgb } from '@/core/theme/theme-colors';
 
 const PROJECT_NAME = '岚拓智慧园区综合能源项目';
 const PROJECT_SHORT_NAME = '智慧园区';
@@ -25,7 +26,7 @@ function ProjectCard() {
               value="895830"
               title="网关总数"
               icon="assets/images/xitong.png"
-              backgroundColor={0xfff7f7f7}
+              backgroundColor={ThemeArgb.background}
             />
           </div>
         ))}

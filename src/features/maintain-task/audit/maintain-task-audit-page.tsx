@@ -16,6 +16,7 @@ import { MAINTAIN_AUDIT, MaintainTaskAuditLogic } from './maintain-task-audit-lo
 import { MaintainTaskAuditInfoView, MaintainTaskPostponeRecord } from './maintain-task-audit-views';
 import styles from './maintain-task-audit.module.css';
 import frame from '@/widgets/work-order/work-order-detail.module.css';
+import { ThemeColor } from '@/core/theme/theme-colors';
 
 const TABS = ['任务记录', '延期记录', '工单流程'] as const;
 
@@ -42,7 +43,7 @@ function pass(logic: MaintainTaskAuditLogic): void {
           {
             key: 'continue',
             text: '继续审批',
-            style: { color: argb(0xff0658df) },
+            style: { color: ThemeColor.primary },
             onPress: () => void logic.submitAudit(false, 2, remarks),
           },
           {
@@ -84,10 +85,10 @@ function AuditContent({ logic }: { logic: MaintainTaskAuditLogic }) {
       {record?.showApprovalButton === true && (
         <div className={frame.actions} data-testid="audit-approval">
           <div className={frame.action}>
-            {createButton(argb(0xff009944), () => reject(logic), '驳回', { disabled: busy })}
+            {createButton(ThemeColor.success, () => reject(logic), '驳回', { disabled: busy })}
           </div>
           <div className={frame.action}>
-            {createButton(argb(0xff0658df), () => pass(logic), '通过', { disabled: busy })}
+            {createButton(ThemeColor.primary, () => pass(logic), '通过', { disabled: busy })}
           </div>
         </div>
       )}

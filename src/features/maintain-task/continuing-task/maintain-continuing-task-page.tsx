@@ -25,6 +25,7 @@ import {
   firstDeviceId,
 } from './maintain-continuing-task-logic';
 import styles from './maintain-continuing-task-page.module.css';
+import { ThemeColor } from '@/core/theme/theme-colors';
 
 const TITLE = '养护任务';
 
@@ -209,7 +210,7 @@ function ListView({ logic }: { logic: MaintainContinuingTaskLogic }) {
           <FormSelectedRow
             title="委外费用："
             value="前往申请"
-            valueColor="#009944"
+            valueColor={ThemeColor.success}
             onTap={() => {
               hideKeyboard();
               void pushMaintainOutsourcingCost(task?.id ?? 0);

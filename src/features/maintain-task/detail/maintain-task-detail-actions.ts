@@ -1,25 +1,26 @@
 import type { MaintainTaskDetailData } from '@/core/model/maintain-task-detail-entity';
+import { ThemeArgb } from '@/core/theme/theme-colors';
 
 /** A button of the detail's bottom row, in slot order. */
 export type MaintainTaskAction =
   'reassign' | 'start' | 'notStarted' | 'complete' | 'handover' | 'continue' | 'selfTest' | 'reject' | 'accept';
 
 export const MAINTAIN_TASK_ACTION_LOOK: Record<MaintainTaskAction, { title: string; color: number }> = {
-  reassign: { title: '重新分配', color: 0xff009944 },
-  start: { title: '开始处理', color: 0xff0658df },
-  notStarted: { title: '未到开始时间', color: 0xffb2b2b2 },
-  complete: { title: '任务完成', color: 0xff009944 },
+  reassign: { title: '重新分配', color: ThemeArgb.success },
+  start: { title: '开始处理', color: ThemeArgb.primary },
+  notStarted: { title: '未到开始时间', color: ThemeArgb.iconGrey },
+  complete: { title: '任务完成', color: ThemeArgb.success },
   handover: { title: '任务交接', color: 0xfff57723 },
-  continue: { title: '继续处理', color: 0xff0658df },
-  selfTest: { title: '开始自验', color: 0xff009944 },
-  reject: { title: '驳回', color: 0xff009944 },
-  accept: { title: '通过验收', color: 0xff0658df },
+  continue: { title: '继续处理', color: ThemeArgb.primary },
+  selfTest: { title: '开始自验', color: ThemeArgb.success },
+  reject: { title: '驳回', color: ThemeArgb.success },
+  accept: { title: '通过验收', color: ThemeArgb.primary },
 };
 
 /** The two buttons of the row that answers a pending hand-over. */
 export const HANDOVER_ANSWER_LOOK = {
-  reject: { title: '驳回', color: 0xff009944 },
-  confirm: { title: '确定', color: 0xff0658df },
+  reject: { title: '驳回', color: ThemeArgb.success },
+  confirm: { title: '确定', color: ThemeArgb.primary },
 } as const;
 
 const num = (v: number | bigint | null | undefined): number | undefined =>

@@ -17,6 +17,7 @@ import type { ActionCompletion } from './maintain-task-detail-network';
 import { openMaintainTaskHandoverSheet, openMaintainTaskReassignSheet } from './maintain-task-detail-sheets';
 import styles from './maintain-task-detail.module.css';
 import frame from '@/widgets/work-order/work-order-detail.module.css';
+import { ThemeColor } from '@/core/theme/theme-colors';
 
 const titleText = (text: string) => <span className={styles.dialogTitle}>{text}</span>;
 const contentText = (text: string) => <div className={styles.dialogContent}>{text}</div>;
@@ -79,7 +80,7 @@ function selfTest(logic: MaintainTaskDetailLogic) {
   openDialog(logic, (onClose) =>
     showMultipleAlertDialog(
       [
-        { key: 'pass', text: '通过', style: dialogButton(argb(0xff0658df)), onPress: send(true) },
+        { key: 'pass', text: '通过', style: dialogButton(ThemeColor.primary), onPress: send(true) },
         { key: 'fail', text: '不通过', style: dialogButton(argb(0xffff4d4f)), onPress: send(false) },
       ],
       '',

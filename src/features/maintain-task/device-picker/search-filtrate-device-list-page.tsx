@@ -9,6 +9,7 @@ import { Page } from '@/widgets/page';
 import { SearchBarWidget } from '@/widgets/search-bars';
 import { SearchFiltrateDeviceListLogic } from './search-filtrate-device-list-logic';
 import styles from './device-picker.module.css';
+import { ThemeColor } from '@/core/theme/theme-colors';
 
 /** The card's content for one device. */
 export function deviceListItemOf(d: DeviceStateListItemData): DeviceListItem {
@@ -20,8 +21,8 @@ export function deviceListItemOf(d: DeviceStateListItemData): DeviceListItem {
     id: d.id ?? 0,
     focus: d.focus ?? false,
     typeChips: [
-      { color: '#0052D9', text: d.typeName ?? '' },
-      ...(d.labelManagerBOList ?? []).map((l) => ({ color: '#009944', text: l.labelName ?? '' })),
+      { color: ThemeColor.selected, text: d.typeName ?? '' },
+      ...(d.labelManagerBOList ?? []).map((l) => ({ color: ThemeColor.success, text: l.labelName ?? '' })),
     ],
     stateChips: getDeviceStateList({
       online: d.onLine,

@@ -1,11 +1,12 @@
 import type { Int } from '@/core/json';
 import { timestampToString } from '@/core/ui/date';
 import type { SystemMessageListModelData } from './system-message-list-model-entity';
+import { ThemeColor } from '@/core/theme/theme-colors';
 
 /** The card's status colour when the status words name no colour of their own. */
 export const DEFAULT_STATUS_COLOR = '#4CAF50';
 const ORANGE = '#F57723';
-const RED = '#F44336';
+const RED = ThemeColor.alarmRed;
 const GREEN = '#85C700';
 
 /** The colour of a business status by its words; undefined when none applies. */

@@ -3,6 +3,7 @@ import type {
   DeviceStateListItemDataMeterModelFunctionMetaData,
   RealTimeRemoteControlListDataDeviceStatusInfo,
 } from '../model/real-time-remote-control-entity';
+import { ThemeArgb } from '@/core/theme/theme-colors';
 
 /** What a function cell shows after a command; only normal, error and sending are set by the send flow. */
 export enum RemoteControlItemStatus {
@@ -29,8 +30,8 @@ export const REMOTE_CONTROL_PICTURES = {
   calendar: '/assets/images/home_nav_group_calendar.png',
 } as const;
 
-export const REMOTE_CONTROL_MAIN_COLOR = 0xff0658df;
-const GREEN = 0xff009944;
+export const REMOTE_CONTROL_MAIN_COLOR = ThemeArgb.primary;
+const GREEN = ThemeArgb.success;
 const RED = 0xffc9353f;
 const ORANGE = 0xffed7b2f;
 

@@ -9,8 +9,9 @@ import { FormSelectPersonIntelligent } from '@/widgets/form-select-person';
 import { Page } from '@/widgets/page';
 import { HandoverIds, RepairTaskHandoverLogic } from './repair-task-handover-logic';
 import styles from './repair-task-handover.module.css';
+import { ThemeColor } from '@/core/theme/theme-colors';
 
-const HINT_GREY = '#989898';
+const HINT_GREY = ThemeColor.lineGrey;
 
 function ReasonRow({ logic }: { logic: RepairTaskHandoverLogic }) {
   useBuilder(logic, HandoverIds.reason);

@@ -20,6 +20,7 @@ import { plannedTimeText } from '../repair-tab-list-cell';
 import { pushRepairTaskDetail } from '../repair-task-navigation';
 import { RepairTaskSearchListModel, type SearchRepairTaskList } from './repair-task-search-list-model';
 import styles from './repair-task-search.module.css';
+import { ThemeColor } from '@/core/theme/theme-colors';
 
 /** What the drawer holds; the filters reach the request only through 确定. */
 export interface RepairSearchChoices {
@@ -45,7 +46,7 @@ export function searchOf(text: string | undefined, c: RepairSearchChoices): Sear
 
 const statusOf = (row: ReportForRepairListData) =>
   row.taskState === undefined || row.taskState === null
-    ? { text: '', color: '#FFFFFF' }
+    ? { text: '', color: ThemeColor.surface }
     : StatusToStringTool.maintainTaskStatus(false, Number(row.taskState));
 
 /** One order of the results. */

@@ -16,6 +16,7 @@ import { ReportForRepairDetailLogic, reportButtons, reportTabs } from './report-
 import { WorkOrderPrecessService } from '@/core/model/maintain-task-flow';
 import { ReportForRepairInfoView } from './report-for-repair-info-view';
 import styles from './report-for-repair-detail.module.css';
+import { ThemeColor } from '@/core/theme/theme-colors';
 
 const title = (text: string) => <span className={styles.dialogTitle}>{text}</span>;
 const line = (text: string) => <div className={styles.dialogContent}>{text}</div>;
@@ -43,7 +44,7 @@ function ButtonRow({ logic }: { logic: ReportForRepairDetailLogic }) {
       <div className={styles.buttonCell}>
         {relaunch &&
           createButton(
-            argb(0xff0658df),
+            ThemeColor.primary,
             () =>
               showSingleAlertDialog(() => void logic.requestCancelTask('relaunch'), {
                 title: title('提示'),

@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import { UserOutline } from 'antd-mobile-icons';
 import type { ReportForRepairListData } from '@/core/model/report-for-repair-list-entity';
 import { timestampToString } from '@/core/ui/date';
-import { argb } from '@/core/ui/color-tool';
 import { StatusToStringTool, type StatusToStringModel } from '@/core/ui/status-to-string-tool';
 import { WorkListCell } from '@/widgets/work-list-cell';
 import styles from './report-for-repair.module.css';
 import cell from '@/widgets/work-order/work-order-cell.module.css';
 import shared from '@/widgets/work-order/state-tab-page.module.css';
+import { ThemeColor } from '@/core/theme/theme-colors';
 
 /** A cell's text line and time: the shared look with this page's own rules beside it. */
 const CONTENT = `${cell.line} ${styles.content}`;
@@ -24,7 +24,7 @@ export function reportTimeText(value: string | null | undefined): string {
 
 /** The state badge of a report: the task-state table, state 4 always "已完成". */
 export function reportStatus(taskState: number | bigint | null | undefined): StatusToStringModel {
-  if (taskState === undefined || taskState === null) return { text: '', color: argb(0xffffffff) };
+  if (taskState === undefined || taskState === null) return { text: '', color: ThemeColor.surface };
   return StatusToStringTool.maintainTaskStatus(false, Number(taskState));
 }
 

@@ -16,6 +16,7 @@ import { Page } from '@/widgets/page';
 import { PickerRow } from '@/widgets/work-order/picker-row';
 import { RowIds, TransferWorkOrderLogic, estimateText } from './transfer-work-order-logic';
 import styles from './transfer-work-order-page.module.css';
+import { ThemeColor } from '@/core/theme/theme-colors';
 
 // The palette's grey is too light for the chosen device's name: the text grey reads.
 const GREY = 'var(--app-text-grey)';
@@ -162,7 +163,7 @@ function CostRow({ logic }: RowProps) {
     <FormSelectedRow
       title="委外费用："
       value={lines.length === 0 ? '前往申请' : `已添加(${lines.length})`}
-      valueColor="#009944"
+      valueColor={ThemeColor.success}
       onTap={() => void open()}
     />
   );

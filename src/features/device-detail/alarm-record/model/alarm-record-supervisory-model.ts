@@ -1,8 +1,9 @@
 import { StatusToStringTool } from '@/core/ui/status-to-string-tool';
 import { timestampToString } from '@/core/ui/date';
 import type { AlarmRecordListResultData } from './alarm-record-list-entity';
+import { ThemeColor } from '@/core/theme/theme-colors';
 
-const ALARM_RED = '#F44336';
+const ALARM_RED = ThemeColor.alarmRed;
 const UNHANDLED = '#ED7B2F';
 const HANDLED = '#4CAF50';
 

@@ -9,6 +9,7 @@ import { DeviceListItemView, type DeviceListItem } from '@/widgets/device-list-i
 import { Page } from '@/widgets/page';
 import { readMaintainStandardRelationArgs } from '../../maintain-task-navigation';
 import styles from './maintain-standard.module.css';
+import { ThemeColor } from '@/core/theme/theme-colors';
 
 const MaintainStandardRelationList = lazy(() => import('./maintain-standard-relation-list'));
 const nothing = () => {};
@@ -23,7 +24,7 @@ function cardOf(device: MaintainTaskDetailDeviceBO): DeviceListItem {
     id: de.id ?? 0,
     focus: false,
     stateChips: [],
-    typeChips: [{ color: '#0052D9', text: de.typeName ?? '' }],
+    typeChips: [{ color: ThemeColor.selected, text: de.typeName ?? '' }],
   };
 }
 
