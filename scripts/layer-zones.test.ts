@@ -1,11 +1,17 @@
 // @vitest-environment node
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it, beforeAll } from 'vitest';
 import { ESLint } from 'eslint';
 
 const root = path.resolve(__dirname, '..');
 const eslint = new ESLint({ cwd: root });
+
+// ESLint loads its config and plugins on its first file: a minute or more on a loaded machine,
+// which must not count against the first case's time limit.
+beforeAll(async () => {
+  await eslint.lintText('', { filePath: path.join(root, 'src/core/x.ts') });
+}, 180_000);
 
 /** The rules that fired for `code` as if it were the file at `file` (relative to the repo). */
 async function rulesFor(file: string, code: string): Promise<string[]> {
