@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, topPage } from './fixtures';
 import { alarmReply } from './replies';
 import { loginAs } from './login-helper';
+import { scrollToSettledEnd } from './list-helpers';
 import { AlarmPath } from '../src/core/http/platform-paths';
 
 const PAGE = AlarmPath.groupedPage;
@@ -88,4 +89,40 @@ test('an alarm of 200,000 nodes shows in its card and the list around it keeps w
   await expect(card(page, 'B').getByTestId('html-content')).toContainText('超长告警', { timeout: 60_000 });
   await expect(card(page, 'C').getByTestId('html-content').locator('b')).toHaveText('正常');
   await expect(card(page, 'A').getByTestId('html-content')).toHaveText('第一条');
+});
+
+test('the cards of an appended page keep their height while their contents come in', async ({ app, sim }) => {
+  const page = app.page;
+  const rows = (from: number) =>
+    Array.from({ length: 10 }, (_, i) =>
+      row(`P${from + i}`, `<p>第${from + i}条 <b>出水温度 ${from + i}℃</b></p><ul><li>检查冷却水流量</li></ul>`),
+    );
+  const reply = (pageIndex: number) => alarmReply({ pageIndex, pageSize: 10, total: 20, data: rows(pageIndex * 10) });
+  await sim.override({ method: 'POST', path: PAGE, body: reply(0), times: 1 });
+  await sim.override({ method: 'POST', path: PAGE, body: reply(1), times: 1 });
+  await loginAs(app);
+  await page.getByRole('tab', { name: '消息', exact: true }).click();
+  await expect(card(page, 'P0').getByTestId('html-content').locator('b')).toHaveText('出水温度 0℃');
+
+  // The first card of the new page as the commit that adds it leaves it, and once its content is in.
+  await page.evaluate(() => {
+    const seen = ((window as unknown as { firstSeen?: unknown }).firstSeen = {} as Record<string, number>);
+    const watch = new MutationObserver(() => {
+      const card = [...document.querySelectorAll('[data-testid="alarm-message"]')].find((c) =>
+        c.textContent?.includes('设备P10'),
+      );
+      if (!card || seen.height !== undefined) return;
+      seen.height = card.getBoundingClientRect().height;
+      watch.disconnect();
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+  });
+  await app.top().getByTestId('refresher').evaluate(scrollToSettledEnd);
+  const box = card(page, 'P10').getByTestId('html-content');
+  await expect(box.locator('b')).toHaveText('出水温度 10℃');
+  await expect(box.locator('li')).toHaveText('检查冷却水流量');
+  const first = await page.evaluate(() => (window as unknown as { firstSeen: { height: number } }).firstSeen.height);
+  expect(first).toBeGreaterThan(0);
+  expect(await card(page, 'P10').evaluate((c) => c.getBoundingClientRect().height)).toBe(first);
+  await expect(card(page, 'P11').getByTestId('html-content').locator('b')).toHaveText('出水温度 11℃');
 });

@@ -1,6 +1,8 @@
 import {
+  createContext,
   memo,
   useCallback,
+  useContext,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -51,6 +53,39 @@ window.addEventListener('resize', () => {
 const OVERSCAN = 6;
 /** Rows built beyond the end a scrolling list moves away from. */
 const BEHIND = 2;
+
+// Whether the row being built came with a page appended to the list (not with its first rows).
+const AppendedRow = createContext(false);
+
+/**
+ * Whether this card's row came with a page appended to a list already shown: such a card may fill
+ * a costly part of itself (in a box whose height does not depend on it) after the frame that shows
+ * the page, so the page's rows do not wait for it.
+ */
+export const useInAppendedRow = (): boolean => useContext(AppendedRow);
+
+/** What a list's rows were at its last commit: its length, its first row and its last one. */
+interface ShownRows {
+  readonly length: number;
+  readonly first: unknown;
+  readonly last: unknown;
+  /** The rows from this index on were appended since the list's first rows landed. */
+  readonly appendedFrom: number;
+}
+
+/**
+ * Where the appended rows start: the list keeps its place while it only grows at its end (a paged
+ * model pushes onto the same array); any other change is new first rows, none appended.
+ */
+export function appendedFrom(items: readonly unknown[], shown: ShownRows | undefined): number {
+  if (!shown) return items.length;
+  const grew =
+    shown.length > 0 &&
+    items.length >= shown.length &&
+    items[0] === shown.first &&
+    items[shown.length - 1] === shown.last;
+  return grew ? Math.min(shown.appendedFrom, shown.length) : items.length;
+}
 
 export type VirtualListProps = HTMLAttributes<HTMLDivElement> & { 'data-testid'?: string };
 
@@ -208,10 +243,13 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
   }, [readsLater, afterFrame]);
 
   const virtualRows = virtualizer.getVirtualItems();
+  const shownRef = useRef<ShownRows | undefined>(undefined);
+  const firstAppended = appendedFrom(items, shownRef.current);
   useLayoutEffect(() => {
     builtRef.current = virtualRows.length
       ? { first: virtualRows[0].index, last: virtualRows[virtualRows.length - 1].index }
       : undefined;
+    shownRef.current = { length: items.length, first: items[0], last: items.at(-1), appendedFrom: firstAppended };
   });
 
   // The number of rows says how long the list is, since only some of them are in the page.
@@ -231,7 +269,9 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
           // changes its height, never on scrolling.
           style={{ position: 'absolute', top: row.start - scrollMargin, left: 0, width: '100%' }}
         >
-          <RowContent item={items[row.index]} index={row.index} render={renderRef} extraData={props.extraData} />
+          <AppendedRow.Provider value={row.index >= firstAppended}>
+            <RowContent item={items[row.index]} index={row.index} render={renderRef} extraData={props.extraData} />
+          </AppendedRow.Provider>
         </div>
       ))}
     </div>

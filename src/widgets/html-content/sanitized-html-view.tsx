@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
 import { log } from '@/core/logger';
+import { useInAppendedRow } from '@/core/ui/virtual-rows';
 import { platform } from '@/platform/runtime';
 import { isExternalWebUrl } from '@/platform/url-launcher';
 import styles from './sanitized-html-view.module.css';
@@ -56,12 +57,75 @@ function cleanHtml(sanitize: Sanitize, html: string): DocumentFragment {
   return out;
 }
 
+// Boxes of appended rows waiting for their content. It goes in after the frame that shows the
+// rows, nearest the screen first, a few boxes per frame: cleaning a long content costs more than
+// building its card, and the page of rows should not wait for it.
+const waiting = new Map<HTMLElement, () => void>();
+/** Time spent filling boxes before the rest wait for the next frame; at least one is filled. */
+const FILL_BUDGET_MS = 6;
+let fillAsked = false;
+let afterFrame: MessageChannel | undefined;
+
+function fillAfterFrame(box: HTMLElement, fill: () => void): () => void {
+  waiting.set(box, fill);
+  askFill();
+  return () => void waiting.delete(box);
+}
+
+function askFill() {
+  if (fillAsked) return;
+  fillAsked = true;
+  if (!afterFrame) {
+    afterFrame = new MessageChannel();
+    afterFrame.port1.onmessage = fillWaiting;
+  }
+  const channel = afterFrame;
+  // A task posted from the frame's callback runs once that frame is drawn.
+  requestAnimationFrame(() => channel.port2.postMessage(null));
+}
+
+/** How far a box is from the screen; the page has just been laid out for the frame drawn. */
+function distanceFromView(box: HTMLElement): number {
+  const r = box.getBoundingClientRect();
+  if (r.bottom < 0) return -r.bottom;
+  return Math.max(0, r.top - window.innerHeight);
+}
+
+function fillWaiting() {
+  fillAsked = false;
+  const started = performance.now();
+  const order: { box: HTMLElement; distance: number }[] = [];
+  for (const box of waiting.keys()) {
+    if (box.isConnected) order.push({ box, distance: distanceFromView(box) });
+    else waiting.delete(box);
+  }
+  order.sort((a, b) => a.distance - b.distance);
+  for (const { box } of order) {
+    const fill = waiting.get(box);
+    waiting.delete(box);
+    fill?.();
+    if (performance.now() - started >= FILL_BUDGET_MS) break;
+  }
+  if (waiting.size > 0) askFill();
+}
+
 /**
  * Server HTML (an alarm's content, say) as inert markup in a box that clips it. A link tap opens
  * the address outside the app and goes no further (the row under it is not tapped).
  */
-export function SanitizedHtmlView(props: { html: string; className?: string }) {
+export function SanitizedHtmlView(props: {
+  html: string;
+  className?: string;
+  /**
+   * The box's height is set by its class, whatever it holds: in a row appended to a list, a
+   * content not cleaned before then goes in after the frame that shows the row.
+   */
+  fixedHeight?: boolean;
+}) {
   const boxRef = useRef<HTMLDivElement>(null);
+  // Only the box's first content may wait: a content that changes on the screen changes at once.
+  const appended = useInAppendedRow();
+  const mayWait = useRef(props.fixedHeight === true && appended);
   const needsSanitizer = !isPlainText(props.html);
   const [sanitize, setSanitize] = useState<Sanitize | undefined>(() => sanitizer);
   // The chunk did not load: this box shows the text alone.
@@ -82,13 +146,25 @@ export function SanitizedHtmlView(props: { html: string; className?: string }) {
   }, [sanitize, unloaded, needsSanitizer]);
 
   // The cleaned nodes go in before the box is drawn, in the commit that adds it (or the one that
-  // follows the sanitiser's arrival).
+  // follows the sanitiser's arrival); a fixed box of an appended row whose content is not cleaned
+  // yet gets them after the frame instead.
   useLayoutEffect(() => {
     const box = boxRef.current;
     if (!box) return;
-    if (!needsSanitizer) box.textContent = props.html;
-    else if (sanitize) box.replaceChildren(cleanHtml(sanitize, props.html).cloneNode(true));
-    else box.textContent = unloaded ? plainTextOf(props.html) : '';
+    if (!needsSanitizer) {
+      box.textContent = props.html;
+      mayWait.current = false;
+    } else if (sanitize) {
+      const html = props.html;
+      const fill = () => box.replaceChildren(cleanHtml(sanitize, html).cloneNode(true));
+      const wait = mayWait.current && !cleaned.has(html);
+      mayWait.current = false;
+      if (!wait) fill();
+      else {
+        box.textContent = '';
+        return fillAfterFrame(box, fill);
+      }
+    } else box.textContent = unloaded ? plainTextOf(props.html) : '';
   }, [props.html, needsSanitizer, sanitize, unloaded]);
 
   const onClick = (e: MouseEvent<HTMLDivElement>) => {

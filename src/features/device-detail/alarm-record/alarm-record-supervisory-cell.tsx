@@ -81,7 +81,7 @@ export function AlarmRecordSupervisoryCell(props: AlarmRecordSupervisoryCellProp
           {model.gradeTitle}
         </span>
       </div>
-      <SanitizedHtmlView className={styles.content} html={model.content} />
+      <SanitizedHtmlView className={styles.content} html={model.content} fixedHeight />
       <div className={styles.foot}>
         <div className={styles.footLeft}>
           {imageTextWidget(GREY, AlarmRecordIcons.location, model.loaction, { start: true })}

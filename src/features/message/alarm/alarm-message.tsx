@@ -84,7 +84,7 @@ export function AlarmMessage(props: AlarmMessageProps) {
         {grade !== '' && <span className={styles.gradeChip}>{grade}</span>}
         {isUnread && <span className={styles.unreadDot} data-testid="unread-dot" />}
       </div>
-      <SanitizedHtmlView className={styles.content} html={item.content ?? ''} />
+      <SanitizedHtmlView className={styles.content} html={item.content ?? ''} fixedHeight />
       <div className={styles.end}>
         <div className={styles.left}>
           <div className={styles.place}>

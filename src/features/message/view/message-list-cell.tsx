@@ -58,7 +58,7 @@ export function MessageListCell(props: {
           </span>
           <span className={styles.title}>{model.deviceName}</span>
         </div>
-        <SanitizedHtmlView className={styles.content} html={model.content ?? ''} />
+        <SanitizedHtmlView className={styles.content} html={model.content ?? ''} fixedHeight />
         <div className={styles.footer}>
           <div className={styles.sender}>
             <span className={styles.avatar}>
