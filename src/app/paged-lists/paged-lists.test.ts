@@ -3,10 +3,10 @@ import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpUtils } from '@/core/storage';
 import { LoadStatus } from '@/core/ui/refresh-controller';
-import { NETWORK_FAILURE_TOAST } from '@/core/http/testing';
+import { NETWORK_FAILURE_TOAST } from '@/testing/fake-network';
 import { FakeClient, settle, transportFailure, type FakeCall } from '@/core/ui/paged-list.testing';
 import { ViewState } from '@/core/ui/view-state';
-import { fixtures, type ListHandle } from './paged-list-fixtures';
+import { fixtures, type ListHandle } from '@/testing/paged-list-fixtures';
 
 const fake = { client: new FakeClient() };
 vi.mock('@/core/logger', () => ({ log: vi.fn() }));

@@ -1,7 +1,7 @@
 import { ErrorKind, HttpFailure, type Completion } from '@/core/http/http-failure';
-import { fakeTransport, replyOf, type FakeTransport, type WaitingRequest } from '@/core/http/testing';
+import { fakeTransport, replyOf, type FakeTransport, type WaitingRequest } from '@/testing/fake-network';
 
-export { settle } from '@/core/http/testing';
+export { settle } from '@/testing/fake-network';
 
 /** One request a list sent through the fake network, answered by the test. */
 export interface FakeCall {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/core/logger', () => ({ log: vi.fn() }));
 
-import { fakeTransport, settle, type FakeTransport } from '@/core/http/testing';
+import { fakeTransport, settle, type FakeTransport } from '@/testing/fake-network';
 import { PageStatus } from '@/core/ui/page-status';
 import { RealTimeRemoteControlController } from './real-time-remote-control-logic';
 import { RemoteControlItemStatus as S } from './real-time-remote-control-model';

@@ -13,8 +13,8 @@ import axios, {
 } from 'axios';
 import { vi } from 'vitest';
 import { parseJson, stringifyJson } from '@/core/json/lossless-json';
-import { HttpServices } from './http-services';
-import { ErrorKind, HttpFailure, NotJsonReply, type Completion } from './http-failure';
+import { HttpServices } from '@/core/http/http-services';
+import { ErrorKind, HttpFailure, NotJsonReply, type Completion } from '@/core/http/http-failure';
 import { currentOverlay, subscribeOverlay } from '@/core/ui/load-adapter';
 
 /** One reply of the fake server. */
@@ -415,6 +415,6 @@ function uninstall(): void {
   }
 }
 
-// The test set-up (src/test-setup.ts) calls this after every test, so that no fake server, its
+// The test set-up (src/testing/setup.ts) calls this after every test, so that no fake server, its
 // adapter or a client made over it outlives the test in a worker whose files share modules.
 (globalThis as { [k: symbol]: unknown })[Symbol.for('app.fakeTransport.uninstall')] = uninstall;
