@@ -202,7 +202,7 @@ describe('registering the logged-in user', () => {
   it('keeps the mobile number out of the log, also when the platform refuses', async () => {
     await SpUtils.setJSON(STORED_USER);
     await PushService.registerUser();
-    (await net.arrival(CommonPath.pushRegister)).release({
+    (await net.arrival('PATCH', CommonPath.pushRegister)).release({
       status: 500,
       json: { success: false, message: '推送服务异常' },
     });
