@@ -26,7 +26,7 @@ export default defineConfig({
   },
   test: {
     environment: 'happy-dom',
-    setupFiles: ['./src/test-setup.ts'],
+    setupFiles: ['./src/testing/setup.ts'],
     env: { TZ: 'Asia/Shanghai' },
     testTimeout: 20000,
     projects: [

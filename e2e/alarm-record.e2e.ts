@@ -28,7 +28,7 @@ async function scrollToEnd(page: Page) {
   await topPage(page).getByTestId('alarm-record').getByTestId('refresher').evaluate(scrollToSettledEnd);
 }
 
-test('报警记录 lists the device’s alarms with the stored user’s ids and draws each row', async ({ app }) => {
+test('报警记录 lists the device’s alarms with the stored user’s ids and draws each row', async ({ app }, info) => {
   await openAlarms(app, 10001);
   const page = app.page;
   await expect(listLength(page)).toHaveAttribute('data-row-count', '10');
@@ -63,7 +63,7 @@ test('报警记录 lists the device’s alarms with the stored user’s ids and 
   // An unknown grade gets a white chip; its words take the grey that reads on it.
   await expect(cell(page, '40006').getByTestId('alarm-grade')).toHaveCSS('border-color', 'rgb(255, 255, 255)');
   await expect(cell(page, '40006').getByTestId('alarm-grade')).toHaveCSS('color', 'rgb(117, 117, 117)');
-  await page.screenshot({ path: '/tmp/e2e-alarm-record.png' });
+  await page.screenshot({ path: info.outputPath('alarm-record.png') });
 });
 
 test('the tab pill is drawn with its 2-unit white border', async ({ app }, info) => {

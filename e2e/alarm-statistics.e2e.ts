@@ -27,7 +27,7 @@ async function tapRing(chart: Locator, turn: number) {
 test('状态统计 sends the device term and shows the counts; a tapped slice stays across inner tabs', async ({
   app,
   sim,
-}) => {
+}, info) => {
   await openAlarms(app, 10004);
   const page = app.page;
   await alarms(page).getByRole('tab', { name: '状态统计' }).click();
@@ -45,7 +45,7 @@ test('状态统计 sends the device term and shows the counts; a tapped slice st
     }),
   ]);
   await expect(stats.locator('canvas')).toBeVisible();
-  await page.screenshot({ path: '/tmp/e2e-alarm-statistics.png' });
+  await page.screenshot({ path: info.outputPath('alarm-statistics.png') });
 
   // 已处理 is the last 37.5 % of the ring, clockwise from the top.
   await tapRing(stats.getByTestId('circular-chart'), 0.8125);
@@ -114,7 +114,7 @@ test('a statistics reply without a result shows the error view; a retry shows th
 test('"/operationRecord" shows four record tabs with the header-only table and the sample chart', async ({
   app,
   sim,
-}) => {
+}, info) => {
   await loginAs(app);
   await sim.clearRequests();
   const page = app.page;
@@ -143,7 +143,7 @@ test('"/operationRecord" shows four record tabs with the header-only table and t
       / 52\.0 {2}\| {2}34\.90%$/,
     ]);
   }
-  await page.screenshot({ path: '/tmp/e2e-operation-record.png' });
+  await page.screenshot({ path: info.outputPath('operation-record.png') });
   // A sample page: none of the alarm requests leaves it.
   expect((await sim.requests()).filter((r) => [PAGE, STATS].includes(r.path))).toEqual([]);
 });

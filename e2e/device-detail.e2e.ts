@@ -34,7 +34,7 @@ async function frameOf(page: Page, origin: string, path: string): Promise<Frame>
 const answers = (received: Received[]) => received.filter((m) => m.type === 'request');
 const published = (received: Received[]) => received.filter((m) => m.type === 'publisher');
 
-test('a card’s 监控 opens the device with every tab; its 组态 starts on 设备组态', async ({ app, sim }) => {
+test('a card’s 监控 opens the device with every tab; its 组态 starts on 设备组态', async ({ app, sim }, info) => {
   await loginAs(app);
   const page = app.page;
   await page.getByRole('tab', { name: '监控' }).click();
@@ -52,7 +52,7 @@ test('a card’s 监控 opens the device with every tab; its 组态 starts on �
   await expect(detail.getByTestId('real-time-supervisory')).toBeVisible();
   const sent = await sim.requests('POST', DETAIL);
   expect(sent.map((r) => JSON.stringify(r.body))).toEqual(['{"deviceId":10008,"findConfigurationDisplay":true}']);
-  await page.screenshot({ path: '/tmp/e2e-device-detail.png' });
+  await page.screenshot({ path: info.outputPath('device-detail.png') });
 
   await app.back();
   await expect.poll(() => app.stack()).toEqual(['/']);
@@ -194,7 +194,7 @@ test.describe('a detail that did not load shows the error view, and a tap loads 
 test('设备组态 feeds the admin page the token and the numeric id, answers each "/topoInfo" once, also after a reload', async ({
   app,
   consoleLines,
-}) => {
+}, info) => {
   await openDetail(app, { id: 10008, type: 'deviceStatueWebView' });
   const page = app.page;
   const accessToken = await app.stored('accessToken');
@@ -215,7 +215,7 @@ test('设备组态 feeds the admin page the token and the numeric id, answers ea
     },
   ]);
 
-  await page.screenshot({ path: '/tmp/e2e-detail-configuration.png' });
+  await page.screenshot({ path: info.outputPath('detail-configuration.png') });
   // Other tabs and back: the page stays as it was and hears nothing more.
   await tabs(page).nth(2).click();
   await expect(app.top().getByTestId('alarm-record')).toBeVisible();

@@ -23,7 +23,9 @@ async function openLedger(app: Parameters<typeof loginAs>[0], id: number) {
   await expect(app.top().getByTestId('equipment-record')).toBeVisible();
 }
 
-test('a linked meter’s ledger: its gateway, "--" for what the detail lacks, four upkeep lines', async ({ app }) => {
+test('a linked meter’s ledger: its gateway, "--" for what the detail lacks, four upkeep lines', async ({
+  app,
+}, info) => {
   await openLedger(app, 10006);
   const ledger = app.top().getByTestId('equipment-record');
   const gatewayRow = ledger.getByTestId('gateway-row');
@@ -48,7 +50,7 @@ test('a linked meter’s ledger: its gateway, "--" for what the detail lacks, fo
   for (const line of ['所属区域：闵行区', '上级支路：--', '能源分类：--', '能源分项：--'])
     await expect(upkeep).toContainText(line);
   await expect(upkeep.getByRole('button', { name: '导航' })).toHaveCount(0);
-  await app.page.screenshot({ path: '/tmp/e2e-equipment-record.png' });
+  await app.page.screenshot({ path: info.outputPath('equipment-record.png') });
 });
 
 for (const [id, lines] of [
@@ -162,7 +164,7 @@ test('gateway page: the exact request, the one gateway, unlink, and the ledger s
 test('associate-gateway: checks, a late reply of the first gateway, the body for a new gateway, and the listed result', async ({
   app,
   sim,
-}) => {
+}, info) => {
   await openLedger(app, 10022);
   const page = app.page;
   await app.top().getByTestId('gateway-row').getByRole('button').click();
@@ -199,7 +201,7 @@ test('associate-gateway: checks, a late reply of the first gateway, the body for
   await inputs(page).nth(5).fill('200');
   await save.click();
   await expect(page.getByText('校准不能为空')).toBeVisible();
-  await page.screenshot({ path: '/tmp/e2e-associated-gateway.png' });
+  await page.screenshot({ path: info.outputPath('associated-gateway.png') });
   await app.top().getByText('请选择', { exact: true }).click();
   await menuItem(page, 'even').click();
   await save.click();
@@ -259,7 +261,7 @@ test('associate-gateway: an old gateway hides and sends no serial settings', asy
 test('meters page: a gateway’s rows with chips, and unlink sends the meter’s record without its gateway', async ({
   app,
   sim,
-}) => {
+}, info) => {
   await openLedger(app, 10005);
   const page = app.page;
   const metersRow = app.top().getByTestId('meters-row');
@@ -275,7 +277,7 @@ test('meters page: a gateway’s rows with chips, and unlink sends the meter’s
   await expect(cells.first()).toContainText('设备类型：智能电表');
   await expect(cells.first()).toContainText('重点计量');
   expect((await sim.requests('POST', CHILDREN)).map((r) => JSON.stringify(r.body))).toEqual(['{"meterId":10005}']);
-  await page.screenshot({ path: '/tmp/e2e-equipment-record-meter.png' });
+  await page.screenshot({ path: info.outputPath('equipment-record-meter.png') });
 
   await cells.nth(1).getByRole('button', { name: '解除关联' }).click();
   await dialog(page).getByText('确定', { exact: true }).click();

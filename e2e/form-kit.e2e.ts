@@ -33,7 +33,7 @@ async function pickRangeSide(page: Page, side: '开始时间' | '结束时间', 
   await expect(picker(page)).toHaveCount(0);
 }
 
-test('a repair form built from the kit gathers every field and submits once', async ({ app }) => {
+test('a repair form built from the kit gathers every field and submits once', async ({ app }, info) => {
   // Every kind of field, each picker opened and closed: on a loaded machine it comes near 30 s.
   test.slow();
   await openDemo(app);
@@ -98,7 +98,7 @@ test('a repair form built from the kit gathers every field and submits once', as
   await page.getByLabel('删除图片1').click();
   await expect(page.getByTestId('photo-cell')).toHaveCount(1);
 
-  await page.screenshot({ path: '/tmp/form-kit.png', fullPage: false });
+  await page.screenshot({ path: info.outputPath('form-kit.png'), fullPage: false });
 
   // Submit: confirm (a double tap counts once), then the button stays disabled while in flight.
   await page.getByRole('button', { name: '提交' }).click();

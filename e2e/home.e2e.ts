@@ -57,7 +57,7 @@ async function openHome(app: Parameters<typeof loginAs>[0]) {
 test('首页 asks the statistics and every device, and draws the points that have both coordinates', async ({
   app,
   sim,
-}) => {
+}, info) => {
   await openHome(app);
   const page = app.page;
   await expect.poll(() => markerIds(page)).toEqual([10001, 10002, 10003, 10004, 10007, 10009]);
@@ -66,7 +66,7 @@ test('首页 asks the statistics and every device, and draws the points that hav
   expect(await app.bodyTexts('POST', DEVICES)).toEqual(['{}']);
   await expect(row(page, 'device', '设备总数')).toHaveText(/8/);
   await expect(page.getByTestId('key-equipment-count')).toHaveText('3');
-  await page.screenshot({ path: '/tmp/e2e-home.png' });
+  await page.screenshot({ path: info.outputPath('home.png') });
 });
 
 test('the device button starts as one blue tile with its bar; the gateway and alarm buttons are white', async ({

@@ -88,7 +88,7 @@ test('the interval: "61" empties the field and sends nothing, "7" sends 7, "0" s
   expect(sent).toEqual([1, 6, 7]);
 });
 
-test('two trend lines: two legend entries, a legend tap hides one', async ({ app, sim }) => {
+test('two trend lines: two legend entries, a legend tap hides one', async ({ app, sim }, info) => {
   await openGateway(app, sim);
   const page = app.page;
   await choose(page, 'chart-attribute', '3号楼2号智能网关-CPU温度');
@@ -100,7 +100,7 @@ test('two trend lines: two legend entries, a legend tap hides one', async ({ app
   // The first legend entry sits at the top start of the plot.
   await page.mouse.click(box.x + 12, box.y + 6);
   await expect(canvas).toHaveAttribute('data-hidden', '3号楼2号智能网关-CPU温度');
-  await page.screenshot({ path: '/tmp/e2e-real-time-charts.png', fullPage: true });
+  await page.screenshot({ path: info.outputPath('real-time-charts.png'), fullPage: true });
 });
 
 test('a reply without "maxValue" shows 0.0; a failed trend empties the plot and the boxes', async ({ app, sim }) => {

@@ -33,7 +33,7 @@ async function realTimeRequests(sim: { requests(): Promise<LoggedRequest[]> }): 
 test('a gateway: the focus list and attribute menu, then the 24-hour trend; a second visit sends nothing', async ({
   app,
   sim,
-}) => {
+}, info) => {
   await openDetail(app, 10013);
   const page = app.page;
   await expect.poll(() => sim.requests('POST', TREND).then((r) => r.length)).toBe(1);
@@ -66,7 +66,7 @@ test('a gateway: the focus list and attribute menu, then the 24-hour trend; a se
   await expect(section(page).getByText('网口断开')).toBeVisible();
   await app.waitForQuiet();
   expect(await realTimeRequests(sim)).toEqual(before);
-  await page.screenshot({ path: '/tmp/e2e-real-time-gateway.png', fullPage: true });
+  await page.screenshot({ path: info.outputPath('real-time-gateway.png'), fullPage: true });
 });
 
 test('a pull on a gateway reloads the focus list and both flat lists, and no trend', async ({ app, sim }) => {

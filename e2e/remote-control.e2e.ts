@@ -291,7 +291,7 @@ test('the text sheet checks the typed value against the bounds', async ({ app, s
   await expect(cell(page, '温度设定').getByText('当前值：26℃')).toBeVisible();
 });
 
-test('the pick sheet: send without a choice only closes it; 关 sends its value', async ({ app }) => {
+test('the pick sheet: send without a choice only closes it; 关 sends its value', async ({ app }, info) => {
   await fromCard(app, 10005);
   const page = app.page;
   const pickSheet = page.getByTestId('pick-sheet');
@@ -300,7 +300,7 @@ test('the pick sheet: send without a choice only closes it; 关 sends its value'
   await expect(pickSheet.getByText('空调状态')).toBeVisible();
   await expect(pickSheet.getByText('当前状态: 开')).toBeVisible();
   await expect(pickSheet.getByText('请选择')).toBeVisible();
-  await page.screenshot({ path: '/tmp/e2e-remote-control-pick.png' });
+  await page.screenshot({ path: info.outputPath('remote-control-pick.png') });
   await pickSheet.getByRole('button', { name: '发送' }).click();
   await expect(pickSheet).toHaveCount(0);
   await expect(dialog(page)).toHaveCount(0);
@@ -362,7 +362,7 @@ const windowOf = (day: string) => ({
 });
 const logBody = (typeId: number | null, day: string) => JSON.stringify({ typeId, deviceId: 10008, ...windowOf(day) });
 
-test('控制记录: chips, a chip, a day, back and forth between the tabs, the rows', async ({ app, sim }) => {
+test('控制记录: chips, a chip, a day, back and forth between the tabs, the rows', async ({ app, sim }, info) => {
   // The browser runs in the platform's zone (UTC+8).
   await app.page.clock.setFixedTime(new Date('2024-03-06T10:00:00+08:00'));
   await fromRealTimeTab(app, 10008);
@@ -440,7 +440,7 @@ test('控制记录: chips, a chip, a day, back and forth between the tabs, the r
   await expect(rows.nth(0)).toContainText('2024-03-05 11:00:00');
   await expect(rows.nth(0)).toContainText('电表复位 下发值：1，设备离线');
   await expect(rows.nth(3).locator('div').first()).toHaveText('--');
-  await page.screenshot({ path: '/tmp/e2e-remote-control-records.png' });
+  await page.screenshot({ path: info.outputPath('remote-control-records.png') });
 
   // A cancelled picker moves the day to today; the picker opens on the day the tab was shown.
   await records.getByRole('button', { name: '选择日期' }).click();

@@ -24,7 +24,7 @@ async function openSupervision(app: Parameters<typeof loginAs>[0]) {
 test('监控 shows the menu’s sub-tabs, the counts and the first page asked with the platform’s body', async ({
   app,
   sim,
-}) => {
+}, info) => {
   await openSupervision(app);
   const page = app.page;
   for (const name of ['设备', '组态', '视频']) await expect(page.getByRole('tab', { name, exact: true })).toBeVisible();
@@ -37,7 +37,7 @@ test('监控 shows the menu’s sub-tabs, the counts and the first page asked wi
     '{"blurQuery":"","pageNumber":1,"pageSize":10,"eqHighestPriorityStatusCode":"","containScrappedIs":true,"findConfigurationDisplay":true}',
   );
   await expect(card(page, 10001)).toBeVisible();
-  await page.screenshot({ path: '/tmp/e2e-supervision.png' });
+  await page.screenshot({ path: info.outputPath('supervision.png') });
 });
 
 test('a menu of one sub-tab shows its page without a tab bar; a failed count request leaves plain titles', async ({
@@ -150,7 +150,7 @@ test('scanning opens the scanned device, and refuses unknown or unusable codes',
   await expect(page.locator('[data-route="/supervisoryControlDetail"]').getByText('3号楼1号空调机组')).toBeVisible();
 });
 
-test('视频 lists the cameras and searches them by name', async ({ app }) => {
+test('视频 lists the cameras and searches them by name', async ({ app }, info) => {
   await openSupervision(app);
   const page = app.page;
   await page.getByRole('tab', { name: '视频', exact: true }).click();
@@ -160,7 +160,7 @@ test('视频 lists the cameras and searches them by name', async ({ app }) => {
   await expect(page.getByTestId('camera-card')).toHaveCount(2);
   await expect(page.getByText('能源站配电室摄像头')).toBeVisible();
   expect((await app.bodies('POST', CAMERAS)).map((b) => b.deviceName)).toEqual(['', '能', '能源', '能源站']);
-  await page.screenshot({ path: '/tmp/e2e-cameras.png' });
+  await page.screenshot({ path: info.outputPath('cameras.png') });
 
   await page.getByRole('button', { name: '筛选' }).click();
   await expect(page.getByTestId('camera-filter')).toBeVisible();
@@ -172,7 +172,7 @@ test('视频 lists the cameras and searches them by name', async ({ app }) => {
 test('the device search finds by keyword, shows the latest text’s rows, and by drawer filters', async ({
   app,
   sim,
-}) => {
+}, info) => {
   await openSupervision(app);
   const page = app.page;
   await page.getByText('请输入搜索内容').click();
@@ -207,7 +207,7 @@ test('the device search finds by keyword, shows the latest text’s rows, and by
   await drawer.getByText('所属部门:').locator('xpath=following-sibling::div').click();
   await app.back({ id: 201, name: '运维一部' });
   await expect(drawer.getByText('运维一部')).toBeVisible();
-  await page.screenshot({ path: '/tmp/e2e-search-drawer.png' });
+  await page.screenshot({ path: info.outputPath('search-drawer.png') });
   await drawer.getByRole('button', { name: '确定' }).click();
   await expect(drawer).toBeHidden();
   await expect.poll(async () => (await app.bodies('POST', LIST)).at(-1)?.typeIdLike).toBe(1601);

@@ -27,7 +27,7 @@ async function openVideo(app: Parameters<typeof loginAs>[0], id: number) {
   await app.top().getByRole('tab', { name: '视频监控' }).click();
 }
 
-test('视频监控 lists the device’s cameras and holds the first one paused in the player', async ({ app }) => {
+test('视频监控 lists the device’s cameras and holds the first one paused in the player', async ({ app }, info) => {
   await app.page.clock.install();
   await openVideo(app, 10008);
   const page = app.page;
@@ -40,7 +40,7 @@ test('视频监控 lists the device’s cameras and holds the first one paused i
       { player: 1, op: 'setSource', url: '/sim-media/test-pattern.m3u8?camera=20015', autoStart: true },
       { player: 1, op: 'pause' },
     ]);
-  await page.screenshot({ path: '/tmp/e2e-video.png' });
+  await page.screenshot({ path: info.outputPath('video.png') });
 
   // Playing: the button hides 3 s later, a tap on the video shows it again. The clock stands
   // still meanwhile, so a slow machine's own seconds do not count towards the 3 s.

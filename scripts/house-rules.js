@@ -1,6 +1,8 @@
 // Rules the developer notes (docs/) state, kept by lint so a new page cannot miss them:
 // ids from route arguments are read by one exact reader and a record's ids are kept as read, a route name is pushed only by its
-// feature's *-navigation.ts, and overlays come from the kit in src/widgets.
+// feature's *-navigation.ts, and overlays come from the kit in src/widgets. Tests and their support
+// (src/testing) reach past these on purpose.
+import { testCode } from './layer-zones.js';
 
 const ID_READER = 'src/core/json/read-id.ts';
 
@@ -189,7 +191,7 @@ export function houseRules(src) {
   return [
     {
       files: [`${src}/**/*.{ts,tsx}`],
-      ignores: [`${src}/**/*.test.{ts,tsx}`],
+      ignores: testCode(src),
       plugins: { house: housePlugin },
       rules: {
         'house/no-raw-id-parse': 'error',
@@ -198,7 +200,7 @@ export function houseRules(src) {
     },
     {
       files: [`${src}/**/*.{ts,tsx}`],
-      ignores: [`${src}/widgets/**`, `${src}/**/*.test.{ts,tsx}`],
+      ignores: [`${src}/widgets/**`, ...testCode(src)],
       plugins: { house: housePlugin },
       rules: { 'house/overlays-from-kit': 'error' },
     },

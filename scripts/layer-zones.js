@@ -100,9 +100,55 @@ const restrictedDynamicImports = {
   },
 };
 
-export const layersPlugin = {
-  rules: { 'relative-stays-home': relativeStaysHome, 'restricted-dynamic-imports': restrictedDynamicImports },
+/** Whether an import names the test support under src/testing, by the alias or by a relative path. */
+function isTestSupport(source, file, srcDir) {
+  if (/^@\/testing(\/|$)/.test(source)) return true;
+  if (!source.startsWith('.')) return false;
+  const rel = path.relative(path.join(srcDir, 'testing'), path.resolve(path.dirname(file), source));
+  return rel === '' || (!rel.startsWith('..') && !path.isAbsolute(rel));
+}
+
+/** The app's code may not import the test support: the fakes and fixtures would ship with it. */
+const noTestSupport = {
+  meta: {
+    type: 'problem',
+    schema: [{ type: 'object', properties: { src: { type: 'string' } }, additionalProperties: false }],
+    messages: { testSupport: "'{{source}}' is test support: only tests import src/testing." },
+  },
+  create(context) {
+    const srcDir = path.resolve(context.options[0]?.src ?? 'src');
+    const check = (node) => {
+      if (node.type !== 'Literal' || typeof node.value !== 'string') return;
+      if (isTestSupport(node.value, context.filename, srcDir)) {
+        context.report({ node, messageId: 'testSupport', data: { source: node.value } });
+      }
+    };
+    return {
+      ImportDeclaration: (n) => check(n.source),
+      ExportNamedDeclaration: (n) => n.source && check(n.source),
+      ExportAllDeclaration: (n) => check(n.source),
+      ImportExpression: (n) => check(n.source),
+    };
+  },
 };
+
+export const layersPlugin = {
+  rules: {
+    'relative-stays-home': relativeStaysHome,
+    'restricted-dynamic-imports': restrictedDynamicImports,
+    'no-test-support': noTestSupport,
+  },
+};
+
+/**
+ * The tests and their support: the test files, src/testing, and a list's test helper that joins
+ * src/testing later.
+ */
+export const testCode = (src) => [
+  `${src}/**/*.test.{ts,tsx}`,
+  `${src}/testing/**`,
+  `${src}/core/ui/paged-list.testing.ts`,
+];
 
 /** The flat-config entries of the zones for the tree under `src`. */
 export function layerZones(src) {
@@ -111,6 +157,12 @@ export function layerZones(src) {
       files: [`${src}/**/*.{ts,tsx}`],
       plugins: { layers: layersPlugin },
       rules: { 'layers/relative-stays-home': ['error', { src }] },
+    },
+    {
+      files: [`${src}/**/*.{ts,tsx}`],
+      ignores: testCode(src),
+      plugins: { layers: layersPlugin },
+      rules: { 'layers/no-test-support': ['error', { src }] },
     },
   ];
   for (const [layer, above] of Object.entries(UPWARD)) {

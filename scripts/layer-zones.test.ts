@@ -62,6 +62,25 @@ describe('import direction', () => {
   });
 });
 
+describe('test support', () => {
+  it.each([
+    ['a page importing it', 'src/features/login/x.tsx', "import { settle } from '@/testing/kit';"],
+    ['core importing it lazily', 'src/core/http/x.ts', "export const f = () => import('@/testing/fake-network');"],
+    ['core re-exporting it', 'src/core/http/x.ts', "export { settle } from '@/testing/fake-network';"],
+    ['the app importing it by a relative path', 'src/app/x.ts', "import { WRITE_ROWS } from '../testing/write-rows';"],
+  ])('refuses %s', async (_, file, code) => {
+    expect(await rulesFor(file, code)).toContain('layers/no-test-support');
+  });
+
+  it.each([
+    ['a test importing it', 'src/features/login/x.test.ts', "import { fakeTransport } from '@/testing/fake-network';"],
+    ['the test support importing itself', 'src/testing/x.ts', "import { settle } from './fake-network';"],
+    ['a folder only named alike', 'src/core/x.ts', "import { a } from '@/testing-tools/x';"],
+  ])('lets %s pass', async (_, file, code) => {
+    expect(await rulesFor(file, code)).not.toContain('layers/no-test-support');
+  });
+});
+
 describe('cycles', () => {
   const dir = mkdtempSync(path.join(root, 'src/core/lint-fixture-'));
   afterAll(() => rmSync(dir, { recursive: true, force: true }));

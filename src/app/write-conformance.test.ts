@@ -3,11 +3,11 @@
  * server: what a user sees (requests, toasts, pages) after each way a write can end.
  */
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeTransport, type FakeReply, type FakeTransport } from '@/core/http/testing';
+import { fakeTransport, type FakeReply, type FakeTransport } from '@/testing/fake-network';
 import { appNavigator } from '@/core/router/navigator';
 import { controllers } from '@/core/state/registry';
 import { WriteAction } from '@/core/ui/write-action';
-import { WRITE_ROWS, type WriteRow } from './write-rows';
+import { WRITE_ROWS, type WriteRow } from '@/testing/write-rows';
 
 vi.mock('@/core/logger', () => ({ log: () => undefined }));
 

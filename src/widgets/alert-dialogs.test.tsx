@@ -9,7 +9,7 @@ import {
   showTextFieldAlart,
   type AlertAction,
 } from './alert-dialogs';
-import { clearDialogs, installImperativeRender, settle, skipAnimations } from './kit-test-support';
+import { clearDialogs, installImperativeRender, settle, skipAnimations } from '@/testing/kit';
 
 beforeAll(() => {
   installImperativeRender();

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { FormSelectTimeRange, FromSelectDateAndTime, formatDayAndTime } from './date-pickers';
 import { DateTimePrompts, type TimeOfDay } from './date-time-prompts';
-import { settle } from './kit-test-support';
+import { settle } from '@/testing/kit';
 
 const toasts = vi.hoisted(() => ({ shown: [] as string[] }));
 vi.mock('@/core/ui/load-adapter', () => ({ showToast: (t: string) => toasts.shown.push(t) }));

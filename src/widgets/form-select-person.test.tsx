@@ -8,7 +8,7 @@ import {
   type FormPersonListItem,
   type PickedUser,
 } from './form-select-person';
-import { settle } from './kit-test-support';
+import { settle } from '@/testing/kit';
 
 /** What the user picker returns next: a user, or undefined for the back button. */
 const nav = vi.hoisted(() => ({ results: [] as unknown[], pushNamed: vi.fn() }));

@@ -3,12 +3,20 @@ import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpUtils } from '@/core/storage';
 import { LoadStatus } from '@/core/ui/refresh-controller';
-import { NETWORK_FAILURE_TOAST } from '@/core/http/testing';
-import { FakeClient, settle, transportFailure, type FakeCall } from '@/core/ui/paged-list.testing';
+import {
+  fakeTransport,
+  NETWORK_FAILURE_TOAST,
+  replyOf,
+  settle,
+  type FakeTransport,
+  type WaitingRequest,
+} from '@/testing/fake-network';
+import { transportFailure } from '@/core/ui/paged-list.testing';
 import { ViewState } from '@/core/ui/view-state';
-import { fixtures, type ListHandle } from './paged-list-fixtures';
+import { fixtures, type ListHandle } from '@/testing/paged-list-fixtures';
 
-const fake = { client: new FakeClient() };
+// Every request waits until the test answers it, so replies can arrive in any order.
+let net: FakeTransport;
 vi.mock('@/core/logger', () => ({ log: vi.fn() }));
 
 const ids = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i);
@@ -19,24 +27,24 @@ describe.each(fixtures)('paged list: $name', (fixture) => {
   let list: ListHandle<unknown>;
   /** The interceptor's toasts for the failures and refusals answered so far. */
   let interceptorToasts: string[];
-  const calls = () => fake.client.calls.filter((c) => fixture.isPage(c));
+  const calls = () => net.requests.filter((c) => fixture.isPage(c));
   const sent = () => calls().map((c) => [fixture.page(c), fixture.query(c)]);
   const shown = () => list.model.list.map((row) => fixture.id(row));
-  const last = (): FakeCall => {
-    const open = fake.client.open.filter((c) => fixture.isPage(c));
+  const last = (): WaitingRequest => {
+    const open = net.waiting.filter((w) => fixture.isPage(w.request));
     const call = open[open.length - 1];
     if (!call) throw new Error('no page request is open');
     return call;
   };
-  const answer = async (call: FakeCall, rows: number[] | 'failure' | 'listless' | 'refusal') => {
+  const answer = async (call: WaitingRequest, rows: number[] | 'failure' | 'listless' | 'refusal') => {
     if (rows === 'failure') {
-      call.answer(transportFailure(call.path));
+      call.release(replyOf(transportFailure(call.request.path)));
       interceptorToasts.push(NETWORK_FAILURE_TOAST);
-    } else if (rows === 'listless') call.answer(fixture.listless ?? { success: true, data: null });
+    } else if (rows === 'listless') call.release(replyOf(fixture.listless ?? { success: true, data: null }));
     else if (rows === 'refusal') {
-      call.answer({ success: false, message: '没有权限' });
+      call.release(replyOf({ success: false, message: '没有权限' }));
       interceptorToasts.push('没有权限');
-    } else call.answer(fixture.reply(rows, call));
+    } else call.release(replyOf(fixture.reply(rows, call.request)));
     await settle();
   };
   /** Opens the list and lands a full page 1. */
@@ -49,14 +57,14 @@ describe.each(fixtures)('paged list: $name', (fixture) => {
     vi.spyOn(SpUtils, 'getUserinfo').mockResolvedValue({ id: 1, projectId: 8 } as Awaited<
       ReturnType<typeof SpUtils.getUserinfo>
     >);
-    fake.client.reset();
+    net = fakeTransport().holdAll();
     interceptorToasts = [];
     list = await fixture.make();
   });
   afterEach(() => {
     list.close();
     // The list adds no toast of its own: the interceptor's, one for each failed or refused page, are the only ones.
-    expect(fake.client.net.toasts).toEqual(interceptorToasts);
+    expect(net.toasts).toEqual(interceptorToasts);
   });
 
   /** The cases of later pages: a list that shows its page 1 alone (a picker) has none. */

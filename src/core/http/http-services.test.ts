@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FakeReply, FakeTransport, SentRequest } from './testing';
+import type { FakeReply, FakeTransport, SentRequest } from '@/testing/fake-network';
 import { AccountPath, AuthPath, DevicePath } from '@/core/http/platform-paths';
 
 const ui = vi.hoisted(() => ({ logins: 0 }));
@@ -9,7 +9,7 @@ let HttpFailure: typeof import('./http-failure').HttpFailure;
 let NotJsonReply: typeof import('./http-failure').NotJsonReply;
 let wasShown: typeof import('./http-failure').wasShown;
 let SpUtils: typeof import('@/core/storage/sp-utils').SpUtils;
-let fakeTransport: typeof import('./testing').fakeTransport;
+let fakeTransport: typeof import('@/testing/fake-network').fakeTransport;
 
 beforeAll(async () => {
   vi.stubEnv('VITE_OAUTH_CLIENT', 'Y2xpZW50OnNlY3JldA==');
@@ -17,7 +17,7 @@ beforeAll(async () => {
   ({ HttpFailure, NotJsonReply, wasShown } = await import('./http-failure'));
   (await import('./login-expiry')).setLoginExpiredHandler(() => ui.logins++);
   ({ SpUtils } = await import('@/core/storage/sp-utils'));
-  ({ fakeTransport } = await import('./testing'));
+  ({ fakeTransport } = await import('@/testing/fake-network'));
 });
 
 // The fake server answers every request with what the test sets (`net.otherwise`).

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 // The interceptor's log lines are not wanted here.
 vi.mock('@/core/logger', () => ({ log: () => undefined }));
 
-import { fakeTransport, type FakeReply, type FakeTransport } from './testing';
+import { fakeTransport, type FakeReply, type FakeTransport } from '@/testing/fake-network';
 import { HttpServices } from './http-services';
 import { writeVerdict, type WriteRule } from './write-reply';
 

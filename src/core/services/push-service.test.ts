@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakePush } from '@/platform/fakes';
-import type { FakeTransport, SentRequest } from '@/core/http/testing';
+import type { FakeTransport, SentRequest } from '@/testing/fake-network';
 import { CommonPath } from '@/core/http/platform-paths';
 
 const env = vi.hoisted(() => ({
@@ -27,8 +27,8 @@ vi.mock('@/core/router/helpers', () => ({
   pushOffAll: () => undefined,
 }));
 
-let fakeTransport: typeof import('@/core/http/testing').fakeTransport;
-let settle: typeof import('@/core/http/testing').settle;
+let fakeTransport: typeof import('@/testing/fake-network').fakeTransport;
+let settle: typeof import('@/testing/fake-network').settle;
 let PushService: typeof import('./push-service').PushService;
 let readExtras: typeof import('./push-service').readExtras;
 type PushExtras = import('./push-service').PushExtras;
@@ -39,7 +39,7 @@ beforeAll(async () => {
   await Promise.all([import('axios'), import('@/core/http/auth-interceptor')]);
   ({ PushService, readExtras } = await import('./push-service'));
   ({ SpUtils } = await import('@/core/storage/sp-utils'));
-  ({ fakeTransport, settle } = await import('@/core/http/testing'));
+  ({ fakeTransport, settle } = await import('@/testing/fake-network'));
 });
 
 // Requests wait for the test to answer them.
@@ -202,7 +202,7 @@ describe('registering the logged-in user', () => {
   it('keeps the mobile number out of the log, also when the platform refuses', async () => {
     await SpUtils.setJSON(STORED_USER);
     await PushService.registerUser();
-    (await net.arrival(CommonPath.pushRegister)).release({
+    (await net.arrival('PATCH', CommonPath.pushRegister)).release({
       status: 500,
       json: { success: false, message: '推送服务异常' },
     });

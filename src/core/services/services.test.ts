@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { fakeTransport, type FakeReply, type FakeTransport } from '@/core/http/testing';
+import { fakeTransport, type FakeReply, type FakeTransport } from '@/testing/fake-network';
 import { PermissionManagerService } from './permission-manager-service';
 import { DictionaryService } from './dictionary-service';
 import { dictionaryChoice } from './dictionary-service';

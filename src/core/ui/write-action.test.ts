@@ -3,7 +3,7 @@ import { cleanup, renderHook } from '@testing-library/react';
 
 vi.mock('@/core/logger', () => ({ log: () => undefined }));
 
-import { fakeTransport, type FakeTransport } from '@/core/http/testing';
+import { fakeTransport, type FakeTransport } from '@/testing/fake-network';
 import { HttpServices } from '@/core/http/http-services';
 import { NOT_SENT, useWriteAction, WriteAction } from './write-action';
 

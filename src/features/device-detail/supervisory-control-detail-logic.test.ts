@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/core/logger', () => ({ log: vi.fn() }));
 
-import { fakeTransport, type FakeReply, type FakeTransport } from '@/core/http/testing';
+import { fakeTransport, type FakeReply, type FakeTransport } from '@/testing/fake-network';
 import { PageStatus } from '@/core/ui/page-status';
 import { SupervisoryControlDetailController } from './supervisory-control-detail-logic';
 import { DevicePath } from '@/core/http/platform-paths';
@@ -39,7 +39,7 @@ describe('SupervisoryControlDetailController.deviceDetail', () => {
   ])('shows the error view for %s, with no toast but the interceptor’s', async (_name, reply, toasts) => {
     const c = new SupervisoryControlDetailController();
     const done = c.deviceDetail(1);
-    (await net.arrival(DETAIL)).release(reply);
+    (await net.arrival('POST', DETAIL)).release(reply);
     await done;
     expect(c.state.pageStatus).toBe(PageStatus.error);
     expect(c.state.data).toBeUndefined();
@@ -67,7 +67,7 @@ describe('focus', () => {
     c.focusDevice(true);
     expect(c.state.data).toBeUndefined();
     const done = c.deviceDetail(10001);
-    (await net.arrival(DETAIL)).release(device(10001, '1号楼1号冷水机组'));
+    (await net.arrival('POST', DETAIL)).release(device(10001, '1号楼1号冷水机组'));
     await done;
     c.focusDevice(true);
     expect(c.state.data?.focus).toBe(true);

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeTransport, type FakeTransport } from '@/core/http/testing';
+import { fakeTransport, type FakeTransport } from '@/testing/fake-network';
 import { DocumentNetwork } from './document-network';
 import { AccountPath } from '@/core/http/platform-paths';
 

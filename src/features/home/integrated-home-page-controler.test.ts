@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/core/logger', () => ({ log: vi.fn() }));
 
-import { fakeTransport, settle, type FakeReply, type FakeTransport } from '@/core/http/testing';
+import { fakeTransport, settle, type FakeReply, type FakeTransport } from '@/testing/fake-network';
 import { GatewayType, PopMenuButtonType } from './home-map-mark-model';
 import {
   getDeviceImage,

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 
 vi.mock('@/core/logger', () => ({ log: vi.fn() }));
 
-import { fakeTransport } from '@/core/http/testing';
+import { fakeTransport } from '@/testing/fake-network';
 import { controllers } from '@/core/state/registry';
 import { eventBus, IntegratedHomeHidePopupAnimation } from '@/core/events';
 import { PopMenuButtonType } from './home-map-mark-model';

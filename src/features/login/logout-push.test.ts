@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FakeTransport } from '@/core/http/testing';
+import type { FakeTransport } from '@/testing/fake-network';
 import { CommonPath } from '@/core/http/platform-paths';
 
 // The shell's push adapter on a faked plugin that behaves as the Android plugin does on Android 13
@@ -30,14 +30,14 @@ vi.mock('@/core/env/build-settings', async (actual) => {
   return { buildSettings: { ...real.buildSettings, jpushAppKey: '0a1b2c3d4e5f60718293a4b5' } };
 });
 
-let fakeTransport: typeof import('@/core/http/testing').fakeTransport;
+let fakeTransport: typeof import('@/testing/fake-network').fakeTransport;
 let PushService: typeof import('@/core/services/push-service').PushService;
 let SpUtils: typeof import('@/core/storage/sp-utils').SpUtils;
 let LoginHttpRequest: typeof import('./login-network').LoginHttpRequest;
 
 beforeAll(async () => {
   await Promise.all([import('axios'), import('@/core/http/auth-interceptor')]);
-  ({ fakeTransport } = await import('@/core/http/testing'));
+  ({ fakeTransport } = await import('@/testing/fake-network'));
   ({ PushService } = await import('@/core/services/push-service'));
   ({ SpUtils } = await import('@/core/storage/sp-utils'));
   ({ LoginHttpRequest } = await import('./login-network'));

@@ -4,7 +4,7 @@ import { eventBus, MaintainTaskListRefreshEvent } from '@/core/events/event-bus'
 import { controllers } from '@/core/state/registry';
 import { PageStatus } from '@/core/ui/page-status';
 import { LoadStatus } from '@/core/ui/refresh-controller';
-import { settle } from '@/widgets/kit-test-support';
+import { settle } from '@/testing/kit';
 import type { MaintainTaskListData } from './model/maintain-task-list-entity';
 
 const nav = vi.hoisted(() => ({ pushes: [] as unknown[][], close: [] as (() => void)[] }));

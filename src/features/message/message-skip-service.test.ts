@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeTransport, NETWORK_FAILURE_TOAST, type FakeReply, type FakeTransport } from '@/core/http/testing';
+import { fakeTransport, NETWORK_FAILURE_TOAST, type FakeReply, type FakeTransport } from '@/testing/fake-network';
 import { FETCH_DETAIL_FAILED, FetchTaskPageRouter, MessageSkipService } from './message-skip-service';
 import { TaskPath } from '@/core/http/platform-paths';
 

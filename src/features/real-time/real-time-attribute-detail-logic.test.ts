@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/core/logger', () => ({ log: vi.fn() }));
 
-import { fakeTransport, settle, type FakeTransport } from '@/core/http/testing';
+import { fakeTransport, settle, type FakeTransport } from '@/testing/fake-network';
 import { PageStatus } from '@/core/ui/page-status';
 import { RealTimeAttributeDetailController } from './real-time-attribute-detail-logic';
 import { sampleTableView } from './real-time-attribute-detail-table';
@@ -14,9 +14,9 @@ const MENU = DevicePath.ownAttributes;
 const TREND = MeterPath.trendLines;
 const SAMPLES = MeterPath.data;
 const of = (path: string) => net.requests.filter((c) => c.path === path);
-/** Answers the `nth` request to `path`, once it has been sent. */
-const answer = (path: string, reply: unknown, nth = 0) =>
-  net.answer(path, reply === failure ? { status: 500 } : { json: reply }, nth);
+/** Answers the `nth` request to `method path`, once it has been sent. */
+const answer = (method: string, path: string, reply: unknown, nth = 0) =>
+  net.answer(method, path, reply === failure ? { status: 500 } : { json: reply }, nth);
 const menu = [
   { attrId: 7, deviceNameAndAttrName: '1号泵-温度' },
   { attrId: 8, deviceNameAndAttrName: '1号泵-电压' },
@@ -31,7 +31,7 @@ beforeEach(() => {
 async function opened() {
   const c = new RealTimeAttributeDetailController();
   void c.requestInit(10008, 7);
-  await answer(MENU, { success: true, data: menu });
+  await answer('GET', MENU, { success: true, data: menu });
   await settle();
   return c;
 }
@@ -44,7 +44,7 @@ describe('the single-attribute trend', () => {
     ['that failed', failure, false, false],
   ])('a reply %s: chart %s, samples reloaded %s', async (_name, reply, drawn, reloaded) => {
     const c = await opened();
-    await answer(TREND, reply);
+    await answer('POST', TREND, reply);
     await settle();
     expect(c.state.chartsData !== undefined).toBe(drawn);
     expect(of(SAMPLES).length > 0).toBe(reloaded);
@@ -54,10 +54,10 @@ describe('the single-attribute trend', () => {
 
   it('a reply without "data" after a drawn chart clears it', async () => {
     const c = await opened();
-    await answer(TREND, { success: true, data: { trendLineBOList: [{ name: 'a' }] } });
+    await answer('POST', TREND, { success: true, data: { trendLineBOList: [{ name: 'a' }] } });
     await settle();
     void c.requestChartsData(10008, '2', 'hour', 1, 7, '1');
-    await answer(TREND, { success: true }, 1);
+    await answer('POST', TREND, { success: true }, 1);
     await settle();
     expect(c.state.chartsData).toBeUndefined();
     expect(c.state.pageStatus).toBe(PageStatus.success);
@@ -71,9 +71,9 @@ describe('the sample table after another attribute is chosen', () => {
   /** The page showing attribute 7 with its 3 rows, then 电压 (8) chosen as the chart does it. */
   async function changed() {
     const c = await opened();
-    await answer(TREND, { success: true, data: {} });
+    await answer('POST', TREND, { success: true, data: {} });
     await settle();
-    await answer(SAMPLES, samples(3));
+    await answer('POST', SAMPLES, samples(3));
     await settle();
     expect(sampleTableView(c)).toMatchObject({ status: PageStatus.success });
     expect(sampleTableView(c).rows).toHaveLength(3);
@@ -91,7 +91,7 @@ describe('the sample table after another attribute is chosen', () => {
     const c = await changed();
     if (trend !== 'none') void c.requestChartsData(10008, '2', 'hour', 1, 8, '1');
     if (trend !== 'none' && trend !== 'sent') {
-      await answer(TREND, trend, 1);
+      await answer('POST', TREND, trend, 1);
       await settle();
     }
     const view = sampleTableView(c);
@@ -103,7 +103,7 @@ describe('the sample table after another attribute is chosen', () => {
     await vi.waitFor(() => expect(of(SAMPLES)).toHaveLength(2), { interval: 1 });
     expect((of(SAMPLES)[1].body as { meterAttrId: number }).meterAttrId).toBe(8);
     expect(sampleTableView(c).status).toBe(PageStatus.loading);
-    await answer(SAMPLES, samples(2), 1);
+    await answer('POST', SAMPLES, samples(2), 1);
     await settle();
     expect(sampleTableView(c)).toMatchObject({ status: PageStatus.success, stale: false });
     expect(sampleTableView(c).rows).toHaveLength(2);
@@ -117,12 +117,12 @@ describe('the sample table after another attribute is chosen', () => {
   ])('its trend answered, then page 1 with %s', async (_name, page, status, rows) => {
     const c = await changed();
     void c.requestChartsData(10008, '2', 'hour', 1, 8, '1');
-    await answer(TREND, { success: true }, 1);
+    await answer('POST', TREND, { success: true }, 1);
     await settle();
     expect(sampleTableView(c).status).toBe(PageStatus.loading);
     await vi.waitFor(() => expect(of(SAMPLES)).toHaveLength(2), { interval: 1 });
     expect((of(SAMPLES)[1].body as { meterAttrId: number }).meterAttrId).toBe(8);
-    await answer(SAMPLES, page, 1);
+    await answer('POST', SAMPLES, page, 1);
     await settle();
     expect(sampleTableView(c)).toMatchObject({ status });
     expect(sampleTableView(c).rows).toHaveLength(rows);

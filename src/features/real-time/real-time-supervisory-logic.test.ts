@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/core/logger', () => ({ log: vi.fn() }));
 
-import { fakeTransport, settle, type FakeReply, type FakeTransport } from '@/core/http/testing';
+import { fakeTransport, settle, type FakeReply, type FakeTransport } from '@/testing/fake-network';
 import { PageStatus } from '@/core/ui/page-status';
 import { chartsItemsOf, RealTimeSupervisoryController } from './real-time-supervisory-logic';
 import { DevicePath, MeterPath } from '@/core/http/platform-paths';
@@ -13,7 +13,7 @@ const FOCUS = DevicePath.paramFocusInfo;
 const MENU = DevicePath.ownAttributes;
 const TREND = MeterPath.trendLines;
 const CHILDREN = MeterPath.childrenFilter;
-const answer = (path: string, reply: FakeReply, nth = 0) => net.answer(path, reply, nth);
+const answer = (method: string, path: string, reply: FakeReply, nth = 0) => net.answer(method, path, reply, nth);
 /** The requests sent so far, once `count` of them have left. */
 const sent = async (count: number) => {
   await vi.waitFor(() => expect(net.requests.length).toBeGreaterThanOrEqual(count), { interval: 1 });
@@ -43,7 +43,7 @@ describe('first load', () => {
       ['GET', FOCUS, { meterId: 10013 }, undefined],
       ['GET', MENU, { deviceId: 10013 }, undefined],
     ]);
-    await answer(MENU, json({ success: true, data: menu }));
+    await answer('GET', MENU, json({ success: true, data: menu }));
     await settle();
     expect(c.state.pageStatus).toBe(PageStatus.success);
     const trend = net.sent('POST', TREND);
@@ -62,7 +62,7 @@ describe('first load', () => {
         }),
       ],
     ]);
-    await answer(TREND, trendReply('网关-信号强度'));
+    await answer('POST', TREND, trendReply('网关-信号强度'));
     await settle();
     expect(c.state.chartsItems).toEqual([
       {
@@ -84,8 +84,8 @@ describe('first load', () => {
   ])('sets the tab to error for %s of the menu; the focus list still shows', async (_name, reply, toast) => {
     const c = new RealTimeSupervisoryController();
     const done = c.requestInit(9, 'device');
-    await answer(FOCUS, json({ success: true, data: [{ paramId: 1 }] }));
-    await answer(MENU, reply);
+    await answer('GET', FOCUS, json({ success: true, data: [{ paramId: 1 }] }));
+    await answer('GET', MENU, reply);
     await done;
     expect(c.state.pageStatus).toBe(PageStatus.error);
     expect(c.state.focusList).toEqual([{ paramId: 1 }]);
@@ -100,8 +100,8 @@ describe('first load', () => {
   ])('treats a menu with %s as empty: success and no trend', async (_name, reply) => {
     const c = new RealTimeSupervisoryController();
     const done = c.requestInit(9, 'device');
-    await answer(FOCUS, json({ success: true, data: [] }));
-    await answer(MENU, reply);
+    await answer('GET', FOCUS, json({ success: true, data: [] }));
+    await answer('GET', MENU, reply);
     await done;
     expect(c.state.pageStatus).toBe(PageStatus.success);
     expect(c.state.pullDownList).toEqual([]);
@@ -114,8 +114,8 @@ describe('first load', () => {
   ])('leaves the grid empty when the focus list %s, and goes on with menu and trend', async (_name, reply) => {
     const c = new RealTimeSupervisoryController();
     void c.requestInit(9, 'device');
-    await answer(FOCUS, reply);
-    await answer(MENU, json({ success: true, data: menu }));
+    await answer('GET', FOCUS, reply);
+    await answer('GET', MENU, json({ success: true, data: menu }));
     await settle();
     expect(c.state.focusList ?? []).toEqual([]);
     expect(asked(TREND)).toBe(true);
@@ -124,15 +124,15 @@ describe('first load', () => {
   it('sends [null] for an attribute without id, and counts a reply for an attribute no longer in the menu as failed', async () => {
     const c = new RealTimeSupervisoryController();
     void c.requestInit(9, 'device');
-    await answer(FOCUS, json({ success: true, data: [] }));
-    await answer(MENU, json({ success: true, data: [{ attrName: '无编号' }] }));
+    await answer('GET', FOCUS, json({ success: true, data: [] }));
+    await answer('GET', MENU, json({ success: true, data: [{ attrName: '无编号' }] }));
     await settle();
     expect(net.sent('POST', TREND).map((x) => (x.body as { attributeIds: unknown }).attributeIds)).toEqual([[null]]);
-    await answer(TREND, trendReply('a'));
+    await answer('POST', TREND, trendReply('a'));
     await settle();
     expect(c.state.chartsData).toBeDefined();
     void c.requestChartsData(9, '2', 'minute', 5, 99, '1');
-    await answer(TREND, trendReply('b'), 1);
+    await answer('POST', TREND, trendReply('b'), 1);
     await settle();
     expect(c.state.chartsData).toBeUndefined();
   });
@@ -144,10 +144,10 @@ describe('first load', () => {
     const c = new RealTimeSupervisoryController();
     c.state.pullDownList = [{ attrId: 7 }, { attrId: 8 }];
     void c.requestChartsData(9, '2', 'hour', 1, 7, '1');
-    await answer(TREND, trendReply('a'));
+    await answer('POST', TREND, trendReply('a'));
     await settle();
     void c.requestChartsData(9, '2', 'hour', 1, 8, '1');
-    await answer(TREND, reply, 1);
+    await answer('POST', TREND, reply, 1);
     await settle();
     expect(c.state.chartsItems).toEqual([]);
     expect(c.state.chartsData).toBeUndefined();
@@ -159,9 +159,9 @@ describe('first load', () => {
     c.state.pullDownList = [{ attrId: 7 }, { attrId: 8 }];
     void c.requestChartsData(9, '2', 'hour', 1, 7, '1');
     void c.requestChartsData(9, '2', 'hour', 1, 8, '1');
-    await answer(TREND, trendReply('second'), 1);
+    await answer('POST', TREND, trendReply('second'), 1);
     await settle();
-    await answer(TREND, trendReply('first'), 0);
+    await answer('POST', TREND, trendReply('first'), 0);
     await settle();
     expect(c.state.chartsItems[0].name).toBe('second');
     expect(c.state.selectedAttribute).toEqual({ attrId: 8 });
@@ -179,7 +179,7 @@ describe('child meters', () => {
     expect((await sent(1)).map((x) => [x.method, x.path, x.query, x.body])).toEqual([
       ['POST', CHILDREN, undefined, { meterId: 9, findAttr: false, findEvent: true }],
     ]);
-    await answer(CHILDREN, reply);
+    await answer('POST', CHILDREN, reply);
     await done;
     expect(c.eventState.meterStatus.event).toBe(status);
     expect(c.eventState.meterStatus.meter).toBe(PageStatus.loading);
@@ -190,10 +190,10 @@ describe('child meters', () => {
     void c.requestDeviceAllAttributeAndEvent(true, 'meter', 9, { findEvent: false });
     void c.requestDeviceAllAttributeAndEvent(false, 'event', 9, { findEvent: true });
     void c.requestDeviceAllAttributeAndEvent(true, 'meter', 9, { findEvent: false });
-    await answer(CHILDREN, json({ success: true, data: [{ name: '新' }] }), 2);
-    await answer(CHILDREN, json({ success: true, data: [{ name: '事件' }] }), 1);
+    await answer('POST', CHILDREN, json({ success: true, data: [{ name: '新' }] }), 2);
+    await answer('POST', CHILDREN, json({ success: true, data: [{ name: '事件' }] }), 1);
     await settle();
-    await answer(CHILDREN, json({ success: true, data: [{ name: '旧' }] }), 0);
+    await answer('POST', CHILDREN, json({ success: true, data: [{ name: '旧' }] }), 0);
     await settle();
     expect(c.eventState.meterList.meter).toEqual([{ name: '新' }]);
     expect(c.eventState.meterList.event).toEqual([{ name: '事件' }]);
@@ -226,7 +226,7 @@ describe('focus change', () => {
       undefined,
       '{"focusType":2,"deviceId":10006,"paramId":652}',
     ]);
-    await answer(write.path, json({ success: true, ...reply }));
+    await answer(write.method, write.path, json({ success: true, ...reply }));
     await settle();
     expect(net.toasts).toEqual(shown);
     const reloads = (await sent(3)).slice(1);
@@ -241,7 +241,7 @@ describe('focus change', () => {
   it('reloads both flat lists of a gateway, events first', async () => {
     const c = new RealTimeSupervisoryController();
     void c.addFocusAttributeAndEvent('meter', 1, 1302, 10013, 10013);
-    await answer(DevicePath.paramFocusAdd, json({ success: true, data: true }));
+    await answer('POST', DevicePath.paramFocusAdd, json({ success: true, data: true }));
     await settle();
     expect((await sent(4)).slice(1).map((x) => x.path)).toEqual([FOCUS, DevicePath.events, MENU]);
   });
@@ -252,7 +252,7 @@ describe('focus change', () => {
   ])('reloads nothing after %s', async (_name, reply, shown) => {
     const c = new RealTimeSupervisoryController();
     const done = c.cancelFocusAttriButeAndEvent('device', 1, 1, 1, 9);
-    await answer(CANCEL, reply);
+    await answer('POST', CANCEL, reply);
     await done;
     await settle();
     expect(net.requests).toHaveLength(1);
@@ -264,11 +264,11 @@ describe('focus change', () => {
     const c = new RealTimeSupervisoryController();
     c.state.focusList = [{ paramId: 1 }];
     void c.requestFocusMeterList(9);
-    await answer(FOCUS, failure);
+    await answer('GET', FOCUS, failure);
     await settle();
     expect(c.state.focusList).toEqual([{ paramId: 1 }]);
     void c.requestFocusMeterList(9);
-    await answer(FOCUS, json({ success: true }), 1);
+    await answer('GET', FOCUS, json({ success: true }), 1);
     await settle();
     expect(c.state.focusList).toBeUndefined();
   });

@@ -5,7 +5,7 @@ vi.mock('@/core/logger', () => ({ log: vi.fn() }));
 const remote = vi.hoisted(() => vi.fn());
 vi.mock('./real-time-navigation', () => ({ pushRemoteControl: remote, pushRealTimeAttributeCharts: vi.fn() }));
 
-import { fakeTransport, type FakeTransport } from '@/core/http/testing';
+import { fakeTransport, type FakeTransport } from '@/testing/fake-network';
 import { controllers } from '@/core/state';
 import { PageStatus } from '@/core/ui/page-status';
 import RealTimeSupervisory from './real-time-supervisory';

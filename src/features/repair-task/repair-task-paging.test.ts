@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/core/logger', () => ({ log: () => undefined }));
 
-import { fakeTransport, type FakeReply, type FakeTransport } from '@/core/http/testing';
+import { fakeTransport, type FakeReply, type FakeTransport } from '@/testing/fake-network';
 import { HttpFailure } from '@/core/http/http-failure';
 import { PageStatus } from '@/core/ui/page-status';
 import { ListlessReply } from '@/core/ui/view-state-list-model';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/core/logger', () => ({ log: vi.fn() }));
 
-import { fakeTransport, type FakeReply, type FakeTransport } from '@/core/http/testing';
+import { fakeTransport, type FakeReply, type FakeTransport } from '@/testing/fake-network';
 import { HttpFailure, ErrorKind, NotJsonReplyError } from '@/core/http/http-failure';
 import { AndroidRepository, MAX_SCAN_CODE_LENGTH, scanCodeSegment } from './android-repository';
 import { DeviceListModel, getStateDeviceNumber, showsCounts } from './device-list-model';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpFailure, ErrorKind } from '@/core/http/http-failure';
 
-import { fakeTransport, type FakeReply, type FakeTransport } from '@/core/http/testing';
+import { fakeTransport, type FakeReply, type FakeTransport } from '@/testing/fake-network';
 import { AccountPath, CommonPath, DevicePath } from '@/core/http/platform-paths';
 vi.mock('@/core/logger', () => ({ log: vi.fn() }));
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 
-import { fakeTransport, type FakeTransport } from '@/core/http/testing';
+import { fakeTransport, type FakeTransport } from '@/testing/fake-network';
 
 let server: FakeTransport;
 /** The platform's answer to the next focus request: whether it now counts the device as followed. */

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, renderHook, screen, waitFor } from '@t
 
 vi.mock('@/core/logger', () => ({ log: () => undefined }));
 
-import { fakeTransport, type FakeTransport } from '@/core/http/testing';
+import { fakeTransport, type FakeTransport } from '@/testing/fake-network';
 import { HttpServices } from '@/core/http/http-services';
 import { MenuRow } from './device-form';
 import { useFormSave } from './device-form-save';

@@ -6,7 +6,7 @@ const http = vi.hoisted(() => ({
 vi.mock('@/core/storage', () => ({ SpUtils: { getUserinfo: async () => http.user } }));
 vi.mock('@/core/logger', () => ({ log: vi.fn() }));
 
-import { fakeTransport, NETWORK_FAILURE_TOAST, type FakeReply, type FakeTransport } from '@/core/http/testing';
+import { fakeTransport, NETWORK_FAILURE_TOAST, type FakeReply, type FakeTransport } from '@/testing/fake-network';
 import { PageStatus } from '@/core/ui/page-status';
 import { LoadStatus } from '@/core/ui/refresh-controller';
 import { AlarmRecordController } from './alarm-record-controller';

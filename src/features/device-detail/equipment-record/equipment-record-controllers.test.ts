@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/core/logger', () => ({ log: vi.fn() }));
 
-import { fakeTransport, type FakeReply, type FakeTransport } from '@/core/http/testing';
+import { fakeTransport, type FakeReply, type FakeTransport } from '@/testing/fake-network';
 import { PageStatus } from '@/core/ui/page-status';
 import { EquipmentRecordGatewayController } from './gateway/equipment-record-gateway-controller';
 import { EquipmentRecordMeterController } from './meter/equipment-record-meter-controller';
@@ -18,7 +18,7 @@ let net: FakeTransport;
 beforeEach(() => {
   net = fakeTransport().holdAll();
 });
-const callTo = (path: string) => net.arrival(path);
+const callTo = (method: string, path: string) => net.arrival(method, path);
 
 describe('the gateway page’s controller', () => {
   it.each([
@@ -32,7 +32,7 @@ describe('the gateway page’s controller', () => {
   ])('%s', async (_, reply, status, rows) => {
     const c = new EquipmentRecordGatewayController();
     const done = c.requestGatewayList(10006);
-    (await callTo(DevicePath.meterGatewayInfo)).release(reply);
+    (await callTo('GET', DevicePath.meterGatewayInfo)).release(reply);
     await done;
     expect(c.state.pageStatus).toBe(status);
     expect(c.state.dataSource).toHaveLength(rows);
@@ -41,10 +41,10 @@ describe('the gateway page’s controller', () => {
   it('keeps the row it has when a reload fails', async () => {
     const c = new EquipmentRecordGatewayController();
     let done = c.requestGatewayList(10006);
-    (await callTo(DevicePath.meterGatewayInfo)).release(ok({ id: 10005 }));
+    (await callTo('GET', DevicePath.meterGatewayInfo)).release(ok({ id: 10005 }));
     await done;
     done = c.requestGatewayList(10006);
-    (await callTo(DevicePath.meterGatewayInfo)).release(failure());
+    (await callTo('GET', DevicePath.meterGatewayInfo)).release(failure());
     await done;
     expect(c.state.pageStatus).toBe(PageStatus.error);
     expect(c.state.dataSource).toHaveLength(1);
@@ -53,9 +53,9 @@ describe('the gateway page’s controller', () => {
   it('drops the interfaces of a gateway no longer chosen', async () => {
     const c = new EquipmentRecordGatewayController();
     const first = c.requestGatewayAccessInterface(501);
-    const firstCall = await callTo(DevicePath.gatewayInterfaceTypes(501));
+    const firstCall = await callTo('GET', DevicePath.gatewayInterfaceTypes(501));
     const second = c.requestGatewayAccessInterface(503);
-    (await callTo(DevicePath.gatewayInterfaceTypes(503))).release(ok([{ text: '以太网口', value: 5 }]));
+    (await callTo('GET', DevicePath.gatewayInterfaceTypes(503))).release(ok([{ text: '以太网口', value: 5 }]));
     await second;
     firstCall.release(ok([{ text: 'RS485-2', value: 2 }]));
     await first;
@@ -69,7 +69,7 @@ describe('the gateway page’s controller', () => {
   ])('the form’s gateway list: %s', async (_, reply, status) => {
     const c = new EquipmentRecordGatewayController();
     const done = c.requestGatewayAllList();
-    const call = await callTo(DevicePath.gateways);
+    const call = await callTo('POST', DevicePath.gateways);
     expect([call.request.method, call.request.query, call.request.body]).toEqual(['POST', undefined, {}]);
     call.release(reply);
     await done;
@@ -85,7 +85,7 @@ describe('the meters page’s controller', () => {
   ])('the meters: %s', async (_, reply, status) => {
     const c = new EquipmentRecordMeterController();
     const done = c.requestAllMeterEvent(10005);
-    const call = await callTo(MeterPath.children);
+    const call = await callTo('POST', MeterPath.children);
     expect([call.request.method, call.request.query, call.request.body]).toEqual([
       'POST',
       undefined,
@@ -98,7 +98,7 @@ describe('the meters page’s controller', () => {
 
   async function loadForms(c: EquipmentRecordMeterController, meters: FakeReply, models: FakeReply) {
     const done = c.requestAssociatedSelect();
-    const [m, mm] = [await callTo(MeterPath.meters), await callTo(MeterPath.models)];
+    const [m, mm] = [await callTo('POST', MeterPath.meters), await callTo('POST', MeterPath.models)];
     expect([m.request.query, m.request.body]).toEqual([undefined, { noRelationGateway: true }]);
     m.release(meters);
     mm.release(models);
@@ -121,7 +121,7 @@ describe('the meters page’s controller', () => {
     const c = new EquipmentRecordMeterController();
     await loadForms(c, ok([]), ok([]));
     let done = c.requestAccessInterface(501);
-    (await callTo(DevicePath.gatewayInterfaceTypes(501))).release(failure());
+    (await callTo('GET', DevicePath.gatewayInterfaceTypes(501))).release(failure());
     await expect(done).resolves.toBe(false);
     // The failure is that form's: the shared load state, which a later opening shows, stays.
     expect(c.associatedMeterState.pageStatus).toBe(PageStatus.success);
@@ -142,7 +142,7 @@ describe('the meters page’s controller', () => {
 
     net.reset();
     done = c.requestAccessInterface(501);
-    (await callTo(DevicePath.gatewayInterfaceTypes(501))).release(ok([{ text: 'RS485-1', value: 1 }]));
+    (await callTo('GET', DevicePath.gatewayInterfaceTypes(501))).release(ok([{ text: 'RS485-1', value: 1 }]));
     await done;
     expect(c.associatedMeterState.accessInterfaceList).toEqual([{ text: 'RS485-1', value: 1 }]);
   });

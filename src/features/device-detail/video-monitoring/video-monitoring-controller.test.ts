@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/core/logger', () => ({ log: vi.fn() }));
 
-import { fakeTransport, type FakeReply, type FakeTransport } from '@/core/http/testing';
+import { fakeTransport, type FakeReply, type FakeTransport } from '@/testing/fake-network';
 import { LoadStatus } from '@/core/ui/refresh-controller';
 import { PageStatus } from '@/core/ui/page-status';
 import { VideoMonitoringController } from './video-monitoring-controller';

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 const logged = vi.hoisted(() => [] as string[]);
 vi.mock('@/core/logger', () => ({ log: (line: string) => logged.push(line) }));
 
-import { fakeTransport, type FakeReply, type FakeTransport } from '@/core/http/testing';
+import { fakeTransport, type FakeReply, type FakeTransport } from '@/testing/fake-network';
 import { PageStatus } from '@/core/ui/page-status';
 import { LoadStatus } from '@/core/ui/refresh-controller';
 import { MessageNetworkService } from '../message-network';

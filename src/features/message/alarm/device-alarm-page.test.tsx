@@ -10,7 +10,7 @@ vi.mock('@/core/storage/sp-utils', async (original) => {
   return real;
 });
 
-import { fakeTransport, type FakeReply } from '@/core/http/testing';
+import { fakeTransport, type FakeReply } from '@/testing/fake-network';
 import { AlarmPath } from '@/core/http/platform-paths';
 import { controllers } from '@/core/state/registry';
 import { footerAlwaysInView } from '@/core/ui/footer-test-support';

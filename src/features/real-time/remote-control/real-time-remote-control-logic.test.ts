@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/core/logger', () => ({ log: vi.fn() }));
 
-import { fakeTransport, settle, type FakeTransport } from '@/core/http/testing';
+import { fakeTransport, settle, type FakeTransport } from '@/testing/fake-network';
 import { PageStatus } from '@/core/ui/page-status';
 import { RealTimeRemoteControlController } from './real-time-remote-control-logic';
 import { RemoteControlItemStatus as S } from './real-time-remote-control-model';
@@ -21,8 +21,8 @@ const bodyOf = async (path: string, nth = 0) => {
   await vi.waitFor(() => expect(calls(path).length).toBeGreaterThan(nth), { interval: 1 });
   return calls(path)[nth].body as Record<string, unknown>;
 };
-const answer = async (path: string, reply: unknown, nth = 0) => {
-  await net.answer(path, reply === failure ? { status: 500 } : { json: reply }, nth);
+const answer = async (method: string, path: string, reply: unknown, nth = 0) => {
+  await net.answer(method, path, reply === failure ? { status: 500 } : { json: reply }, nth);
   await settle();
 };
 const fn = (id: number) => ({ id, name: `功能${id}` });
@@ -39,7 +39,7 @@ describe('function lists', () => {
     void c.requestExecuteList(10008);
     expect(c.state.pageStatus).toBe(PageStatus.loading);
     expect(await bodyOf(FILTER)).toEqual({ meterId: 10008, findFunction: true });
-    await answer(FILTER, {
+    await answer('POST', FILTER, {
       success: true,
       data: [
         { name: '甲', meterFunctionList: [fn(1), fn(2)] },
@@ -78,9 +78,9 @@ describe('function lists', () => {
   ])('%s is an error that keeps the old cells', async (_, reply) => {
     const c = new RealTimeRemoteControlController();
     void c.rquestGatewayMeterExcuteList(10005);
-    await answer(BY_METER, { success: true, data: [fn(1)] });
+    await answer('GET', BY_METER, { success: true, data: [fn(1)] });
     void c.rquestGatewayMeterExcuteList(10005);
-    await answer(BY_METER, reply, 1);
+    await answer('GET', BY_METER, reply, 1);
     expect(c.state.pageStatus).toBe(PageStatus.error);
     expect(c.state.modelList.map((m) => m.id)).toEqual([1]);
   });
@@ -89,15 +89,15 @@ describe('function lists', () => {
     const c = new RealTimeRemoteControlController();
     void c.rquestGatewayMeterExcuteList(10005);
     void c.rquestGatewayMeterExcuteList(10005);
-    await answer(BY_METER, { success: true, data: [fn(2)] }, 1);
-    await answer(BY_METER, { success: true, data: [fn(1)] }, 0);
+    await answer('GET', BY_METER, { success: true, data: [fn(2)] }, 1);
+    await answer('GET', BY_METER, { success: true, data: [fn(1)] }, 0);
     expect(c.state.modelList.map((m) => m.id)).toEqual([2]);
   });
 
   it('puts a status on the cell of that function only, and ignores an unknown id', async () => {
     const c = new RealTimeRemoteControlController();
     void c.requestExecuteList(10008);
-    await answer(FILTER, { data: [{ meterFunctionList: [fn(1)] }, { meterFunctionList: [fn(2), fn(3)] }] });
+    await answer('POST', FILTER, { data: [{ meterFunctionList: [fn(1)] }, { meterFunctionList: [fn(2), fn(3)] }] });
     c.executeCell(3, S.error, '设备离线');
     c.executeCell(99, S.error, 'x');
     const models = c.state.superModelList.flatMap((g) => g.models);
@@ -116,8 +116,8 @@ describe('commands', () => {
     void c.requestExecuteCommand(7, '123456', { p: '1' }, (e, failed) => got.push([e?.data, failed]));
     void c.requestExecuteCommand(7, '123456', { p: '1' }, (e, failed) => got.push([e?.data, failed]));
     expect(await bodyOf(EXECUTE)).toEqual({ meterFunctionId: 7, password: '123456', inputParameterMap: { p: '1' } });
-    await answer(EXECUTE, { success: true, data: { executeSuccess: true } });
-    await answer(EXECUTE, failure, 1);
+    await answer('POST', EXECUTE, { success: true, data: { executeSuccess: true } });
+    await answer('POST', EXECUTE, failure, 1);
     expect(got).toEqual([
       [{ executeSuccess: true }, false],
       [undefined, true],
@@ -129,7 +129,7 @@ describe('commands', () => {
     const got: unknown[] = [];
     void c.requestExecuteCommand(7, '123456', {}, () => got.push(1));
     c.dispose();
-    await answer(EXECUTE, { success: true, data: {} });
+    await answer('POST', EXECUTE, { success: true, data: {} });
     expect(got).toEqual([]);
   });
 });
@@ -139,7 +139,9 @@ describe('records', () => {
     const c = new RealTimeRemoteControlController();
     c.recordState.dateTime = new Date('2024-03-05T15:00:00+08:00');
     void c.requestControlList(10008);
-    await answer(TYPES, { data: [{ typeId: 11, typeName: '开关' }, { typeId: 12 }, { typeId: 11, typeName: '开关' }] });
+    await answer('GET', TYPES, {
+      data: [{ typeId: 11, typeName: '开关' }, { typeId: 12 }, { typeId: 11, typeName: '开关' }],
+    });
     expect(c.recordState.dataSource.map((m) => [m.name, m.id, m.selected])).toEqual([
       ['全部', undefined, true],
       ['开关', 11, false],
@@ -157,12 +159,12 @@ describe('records', () => {
   it('marks 全部 again when the chips reload after another chip was chosen', async () => {
     const c = new RealTimeRemoteControlController();
     void c.requestControlList(10008);
-    await answer(TYPES, { data: [{ typeId: 11, typeName: '开关' }] });
+    await answer('GET', TYPES, { data: [{ typeId: 11, typeName: '开关' }] });
     c.setRemoteControlRecordList(1);
     void c.requestControlRecordContentList(10008);
     expect((await bodyOf(LOG, 1)).typeId).toBe(11);
     void c.requestControlList(10008);
-    await answer(TYPES, { data: [{ typeId: 11, typeName: '开关' }] }, 1);
+    await answer('GET', TYPES, { data: [{ typeId: 11, typeName: '开关' }] }, 1);
     expect(c.recordState.dataSource.map((m) => m.selected)).toEqual([true, false]);
     expect((await bodyOf(LOG, 2)).typeId).toBeNull();
   });
@@ -174,7 +176,7 @@ describe('records', () => {
   ])('gives a chip reply %s the chip 全部 alone, and still loads the log', async (_name, reply) => {
     const c = new RealTimeRemoteControlController();
     void c.requestControlList(10008);
-    await answer(TYPES, reply);
+    await answer('GET', TYPES, reply);
     expect(c.recordState.dataSource.map((m) => m.name)).toEqual(['全部']);
     await bodyOf(LOG);
     expect(calls(LOG)).toHaveLength(1);
@@ -184,7 +186,7 @@ describe('records', () => {
   it('shows the log error for a failed chip load and asks for no log', async () => {
     const c = new RealTimeRemoteControlController();
     void c.requestControlList(10008);
-    await answer(TYPES, failure);
+    await answer('GET', TYPES, failure);
     expect(c.recordState.pageStatus).toBe(PageStatus.error);
     expect(calls(LOG)).toHaveLength(0);
   });
@@ -198,7 +200,7 @@ describe('records', () => {
     const c = new RealTimeRemoteControlController();
     void c.requestControlRecordContentList(10008);
     expect(c.recordState.pageStatus).toBe(PageStatus.loading);
-    await answer(LOG, reply);
+    await answer('POST', LOG, reply);
     expect(c.recordState.pageStatus).toBe(status);
   });
 
@@ -206,8 +208,8 @@ describe('records', () => {
     const c = new RealTimeRemoteControlController();
     void c.requestControlRecordContentList(10008);
     void c.requestControlRecordContentList(10008);
-    await answer(LOG, { data: [{ id: 2 }] }, 1);
-    await answer(LOG, { data: [] }, 0);
+    await answer('POST', LOG, { data: [{ id: 2 }] }, 1);
+    await answer('POST', LOG, { data: [] }, 0);
     expect(c.recordState.pageStatus).toBe(PageStatus.success);
     expect(c.recordState.recordList).toEqual([{ id: 2 }]);
   });

@@ -4,7 +4,7 @@ vi.mock('@/core/logger', () => ({ log: vi.fn() }));
 
 import { HttpFailure } from '@/core/http/http-failure';
 import { HttpServices } from '@/core/http/http-services';
-import { fakeTransport, type FakeTransport } from '@/core/http/testing';
+import { fakeTransport, type FakeTransport } from '@/testing/fake-network';
 import { RealTimeRemoteControlNetworkService } from './real-time-remote-control-network';
 import { MeterPath } from '@/core/http/platform-paths';
 

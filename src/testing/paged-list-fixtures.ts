@@ -1,6 +1,5 @@
 import type { ReplyMap } from '@/core/http/http-failure';
-import type { FakeCall } from '@/core/ui/paged-list.testing';
-import { settle } from '@/core/ui/paged-list.testing';
+import { settle, type SentRequest } from '@/testing/fake-network';
 import type { PagedListFailure, ViewStateRefreshListModel } from '@/core/ui/view-state-list-model';
 import { AlarmRecordController } from '@/features/device-detail/alarm-record/alarm-record-controller';
 import { VideoMonitoringController } from '@/features/device-detail/video-monitoring/video-monitoring-controller';
@@ -67,11 +66,11 @@ export interface PagedListFixture<Row = unknown> {
   firstQuery: unknown;
   queried(text: string): unknown;
   /** Whether a request is one of this list's pages; its page number and query. */
-  isPage(call: FakeCall): boolean;
-  page(call: FakeCall): number;
-  query(call: FakeCall): unknown;
+  isPage(call: SentRequest): boolean;
+  page(call: SentRequest): number;
+  query(call: SentRequest): unknown;
   /** A reply that carries rows with these ids. */
-  reply(ids: number[], call: FakeCall): ReplyMap;
+  reply(ids: number[], call: SentRequest): ReplyMap;
   /** A reply without its list; `{ success: true, data: null }` unless given. */
   listless?: ReplyMap;
   /**
@@ -110,7 +109,7 @@ function expenses(
     firstQuery: undefined,
     queried: () => undefined,
     isPage: (c) => c.path === path,
-    page: (c) => num(c.body.pageNumber),
+    page: (c) => num(c.fields.pageNumber),
     query: () => undefined,
     reply: (ids) => ({ success: true, data: ids.map((id) => ({ id })) }),
     id: (row: { id?: unknown }) => num(row.id),
@@ -153,8 +152,8 @@ function perQuery(f: {
     firstQuery: f.queryKey ? 'a' : undefined,
     queried: (text) => (f.queryKey ? text : undefined),
     isPage: (c) => c.path === f.path,
-    page: (c) => num(c.body.pageNumber),
-    query: (c) => (f.queryKey ? c.body[f.queryKey] : undefined),
+    page: (c) => num(c.fields.pageNumber),
+    query: (c) => (f.queryKey ? c.fields[f.queryKey] : undefined),
     reply: (ids) => ({ success: true, data: ids.map(f.row ?? ((id) => ({ id }))) }),
     listless: { success: true },
     id: (f.id as ((row: unknown) => number) | undefined) ?? ((row: { id?: unknown }) => num(row.id)),
@@ -189,8 +188,8 @@ export const fixtures: PagedListFixture[] = [
     firstQuery: '',
     queried: (text) => text,
     isPage: (c) => c.path === DevicePath.devices,
-    page: (c) => num(c.body.pageNumber),
-    query: (c) => c.body.blurQuery,
+    page: (c) => num(c.fields.pageNumber),
+    query: (c) => c.fields.blurQuery,
     reply: (ids) => ({ success: true, data: ids.map((id) => ({ id, name: `设备${id}` })) }),
     id: (row: { id?: unknown }) => num(row.id),
     make: async () => {
@@ -257,8 +256,8 @@ export const fixtures: PagedListFixture[] = [
     firstQuery: null,
     queried: (text) => text,
     isPage: (c) => c.path.endsWith('/myRepairReport'),
-    page: (c) => num(c.body.pageNumber),
-    query: (c) => c.body.taskNumber,
+    page: (c) => num(c.fields.pageNumber),
+    query: (c) => c.fields.taskNumber,
     reply: (ids) => ({ success: true, data: ids.map((id) => ({ id })) }),
     listless: { success: true },
     id: (row: { id?: unknown }) => num(row.id),
@@ -283,8 +282,8 @@ export const fixtures: PagedListFixture[] = [
     firstQuery: undefined,
     queried: (text) => text,
     isPage: (c) => c.path === CommonPath.systemMessages,
-    page: (c) => num(c.body.pageNumber),
-    query: (c) => c.body.likeContent,
+    page: (c) => num(c.fields.pageNumber),
+    query: (c) => c.fields.likeContent,
     reply: (ids) => ({ success: true, data: ids.map((id) => ({ id, msgTitle: `消息${id}` })) }),
     id: (row: { source: { id?: unknown } }) => num(row.source.id),
     make: async () => {
@@ -309,8 +308,8 @@ export const fixtures: PagedListFixture[] = [
       firstQuery: searching ? 'a' : null,
       queried: (text) => (searching ? text : null),
       isPage: (c) => c.path === AccountPath.users,
-      page: (c) => num(c.body.pageNumber),
-      query: (c) => c.body.name,
+      page: (c) => num(c.fields.pageNumber),
+      query: (c) => c.fields.name,
       reply: (ids) => ({ success: true, data: ids.map((id) => ({ id, name: `用户${id}` })) }),
       id: (row: { id?: unknown }) => num(row.id),
       make: async () => {
@@ -338,8 +337,8 @@ export const fixtures: PagedListFixture[] = [
     firstQuery: null,
     queried: (text) => text,
     isPage: (c) => c.path === TaskPath.list,
-    page: (c) => num(c.body.pageNumber),
-    query: (c) => c.body.taskNumberName,
+    page: (c) => num(c.fields.pageNumber),
+    query: (c) => c.fields.taskNumberName,
     reply: (ids) => ({ success: true, data: ids.map((id) => ({ id, taskNumber: `YH${id}` })) }),
     id: (row: { id?: unknown }) => num(row.id),
     make: async () => {
@@ -366,8 +365,8 @@ export const fixtures: PagedListFixture[] = [
     firstQuery: null,
     queried: (text) => text,
     isPage: (c) => c.path === DevicePath.devices,
-    page: (c) => num(c.body.pageNumber),
-    query: (c) => c.body.blurQuery,
+    page: (c) => num(c.fields.pageNumber),
+    query: (c) => c.fields.blurQuery,
     reply: (ids) => ({ success: true, data: ids.map((id) => ({ id, name: `设备${id}` })) }),
     id: (row: { id?: unknown }) => num(row.id),
     make: async () => {
@@ -395,8 +394,8 @@ export const fixtures: PagedListFixture[] = [
     // Another attribute is the table's new query.
     queried: () => 2,
     isPage: (c) => c.path === MeterPath.data,
-    page: (c) => num(c.body.pageNumber),
-    query: (c) => c.body.meterAttrId,
+    page: (c) => num(c.fields.pageNumber),
+    query: (c) => c.fields.meterAttrId,
     reply: (ids) => ({ success: true, data: ids.map((id) => ({ value: String(id), timestamp: '1700000000000' })) }),
     id: (row: { value?: string }) => num(row.value),
     make: async () => {
@@ -425,8 +424,8 @@ export const fixtures: PagedListFixture[] = [
     firstQuery: 7,
     queried: () => 7,
     isPage: (c) => c.path === RepairPath.list,
-    page: (c) => num(c.body.pageNumber),
-    query: (c) => c.body.taskState,
+    page: (c) => num(c.fields.pageNumber),
+    query: (c) => c.fields.taskState,
     reply: (ids) => ({ success: true, data: ids.map((id) => ({ id, taskNumber: `WX${id}` })) }),
     listless: { success: true },
     id: (row: { id?: unknown }) => num(row.id),
@@ -451,8 +450,8 @@ export const fixtures: PagedListFixture[] = [
     firstQuery: 'a',
     queried: (text) => text,
     isPage: (c) => c.path === RepairPath.list,
-    page: (c) => num(c.body.pageNumber),
-    query: (c) => c.body.taskNumberName,
+    page: (c) => num(c.fields.pageNumber),
+    query: (c) => c.fields.taskNumberName,
     reply: (ids) => ({ success: true, data: ids.map((id) => ({ id, taskNumber: `WX${id}` })) }),
     listless: { success: true },
     id: (row: { id?: unknown }) => num(row.id),
@@ -487,8 +486,8 @@ export const fixtures: PagedListFixture[] = [
     firstQuery: 4,
     queried: () => 4,
     isPage: (c) => c.path === PlanPath.list,
-    page: (c) => num(c.body.pageNumber),
-    query: (c) => c.body.planState,
+    page: (c) => num(c.fields.pageNumber),
+    query: (c) => c.fields.planState,
     reply: (ids) => ({ success: true, data: ids.map((id) => ({ id })) }),
     listless: { success: true },
     id: (row: { id?: unknown }) => num(row.id),
@@ -601,8 +600,8 @@ export const fixtures: PagedListFixture[] = [
       firstQuery: 'a',
       queried: (text) => text,
       isPage: (c) => c.path === path,
-      page: (c) => num(c.body.pageIndex),
-      query: (c) => c.body.search,
+      page: (c) => num(c.fields.pageIndex),
+      query: (c) => c.fields.search,
       reply: (ids) => ({ status: 200, code: 'success', result: { data: ids.map((id) => ({ id: String(id) })) } }),
       id: (row: { id?: string }) => num(row.id),
       make: async () => {
@@ -638,8 +637,8 @@ export const fixtures: PagedListFixture[] = [
     // Another task is the list's new query.
     queried: () => 1503,
     isPage: (c) => c.path === TaskPath.approvalRecords,
-    page: (c) => num(c.body.pageNumber),
-    query: (c) => c.body.taskId,
+    page: (c) => num(c.fields.pageNumber),
+    query: (c) => c.fields.taskId,
     reply: (ids) => ({ success: true, data: ids.map((id) => ({ id, state: 1 })) }),
     id: (row: { id?: unknown }) => num(row.id),
     make: async () => {
@@ -667,8 +666,8 @@ export const fixtures: PagedListFixture[] = [
     // Another device is the list's new query.
     queried: () => 10002,
     isPage: (c) => c.path === AlarmPath.devicePage,
-    page: (c) => num(c.body.pageIndex),
-    query: (c) => c.body.deviceId,
+    page: (c) => num(c.fields.pageIndex),
+    query: (c) => c.fields.deviceId,
     reply: (ids) => ({ message: 'success', status: 200, result: { data: ids.map((id) => ({ id: String(id) })) } }),
     listless: { message: 'success', status: 200 },
     id: (row: { id?: string }) => num(row.id),
@@ -700,8 +699,8 @@ export const fixtures: PagedListFixture[] = [
     firstQuery: 10008,
     queried: () => 10009,
     isPage: (c) => c.path === DevicePath.cameras,
-    page: (c) => num(c.body.pageNumber),
-    query: (c) => c.body.deviceId,
+    page: (c) => num(c.fields.pageNumber),
+    query: (c) => c.fields.deviceId,
     reply: (ids) => ({ success: true, data: ids.map((id) => ({ id, h5iiveAddress: `/live/${id}.m3u8` })) }),
     id: (row: { id?: unknown }) => num(row.id),
     make: async () => {

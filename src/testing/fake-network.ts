@@ -3,6 +3,9 @@
  * interceptor run as they do in the app; only axios' adapter is replaced, so every reply goes
  * through the same toasts, loading and `shown` marks a user sees. `fakeTransport()` installs a
  * new fake server (in `beforeEach`); the test set-up takes it down after every test.
+ *
+ * A request is named as the request logs and the simulator name it: method first, then the path
+ * without its query (`reply('POST', path, ...)`, `arrival('GET', path)`).
  */
 import axios, {
   AxiosError,
@@ -13,8 +16,8 @@ import axios, {
 } from 'axios';
 import { vi } from 'vitest';
 import { parseJson, stringifyJson } from '@/core/json/lossless-json';
-import { HttpServices } from './http-services';
-import { ErrorKind, HttpFailure, NotJsonReply, type Completion } from './http-failure';
+import { HttpServices } from '@/core/http/http-services';
+import { ErrorKind, HttpFailure, NotJsonReply, type Completion } from '@/core/http/http-failure';
 import { currentOverlay, subscribeOverlay } from '@/core/ui/load-adapter';
 
 /** One reply of the fake server. */
@@ -44,6 +47,11 @@ export interface SentRequest {
   readonly body: unknown;
   /** The body exactly as it went out, where it went out as text (JSON, a URL-encoded form). */
   readonly text: string | undefined;
+  /**
+   * The query's and a JSON body's fields in one record, wherever the request carries them: where a
+   * list's page number and query are read from.
+   */
+  readonly fields: Record<string, unknown>;
   readonly headers: Record<string, string>;
 }
 
@@ -153,38 +161,38 @@ export class FakeTransport {
     return [...this.waitingNow];
   }
 
-  /** The oldest request to `path` (and `method`, when given) that waits for a reply. */
-  next(path: string, method?: string): WaitingRequest {
-    const found = this.waitingNow.find(
-      (w) => w.request.path === path && (method === undefined || w.request.method === method.toUpperCase()),
-    );
-    if (!found) throw new Error(`no request to ${method ?? ''} ${path} is waiting`);
+  /** The oldest request to `method path` that waits for a reply. */
+  next(method: string, path: string): WaitingRequest {
+    const key = keyOf(method, path);
+    const found = this.waitingNow.find((w) => keyOf(w.request.method, w.request.path) === key);
+    if (!found) throw new Error(`no request to ${key} is waiting`);
     return found;
   }
 
   /**
-   * Waits until a request to `path` (and `method`, when given) waits for a reply, and gives the
-   * oldest one: the real client sends a request a few ticks after it was asked for.
+   * Waits until a request to `method path` waits for a reply, and gives the oldest one: the real
+   * client sends a request a few ticks after it was asked for.
    */
-  async arrival(path: string, method?: string): Promise<WaitingRequest> {
-    return vi.waitFor(() => this.next(path, method), { timeout: 3000, interval: 1 });
+  async arrival(method: string, path: string): Promise<WaitingRequest> {
+    return vi.waitFor(() => this.next(method, path), { timeout: 3000, interval: 1 });
   }
 
   /**
-   * Answers the `nth` request sent to `path` (answered ones counted too, oldest first) once it
-   * has been sent; for `holdAll`, where replies arrive in the order a test gives them.
+   * Answers the `nth` request sent to `method path` (answered ones counted too, oldest first) once
+   * it has been sent; for `holdAll`, where replies arrive in the order a test gives them.
    */
-  async answer(path: string, reply: FakeReply, nth = 0): Promise<void> {
+  async answer(method: string, path: string, reply: FakeReply, nth = 0): Promise<void> {
+    const key = keyOf(method, path);
     const request = await vi.waitFor(
       () => {
-        const found = this.requests.filter((r) => r.path === path)[nth];
-        if (!found) throw new Error(`request ${nth} to ${path} was not sent`);
+        const found = this.sent(method, path)[nth];
+        if (!found) throw new Error(`request ${nth} to ${key} was not sent`);
         return found;
       },
       { timeout: 3000, interval: 1 },
     );
     const waiting = this.waitingNow.find((w) => w.request === request);
-    if (!waiting) throw new Error(`request ${nth} to ${path} is not waiting for a reply`);
+    if (!waiting) throw new Error(`request ${nth} to ${key} is not waiting for a reply`);
     waiting.release(reply);
   }
 
@@ -249,13 +257,15 @@ export class FakeTransport {
     const method = (config.method ?? 'get').toUpperCase();
     const url = config.url ?? '';
     const path = url.split('?')[0];
+    const body = readBody(config.data);
     const request: SentRequest = {
       method,
       path,
       url,
       query: config.params as Record<string, unknown> | undefined,
-      body: readBody(config.data),
+      body,
       text: typeof config.data === 'string' ? config.data : undefined,
+      fields: { ...(config.params as object | undefined), ...(isRecord(body) ? body : {}) },
       headers: Object.fromEntries(
         Object.entries(AxiosHeaders.from(config.headers).toJSON()).map(([k, v]) => [k, String(v)]),
       ),
@@ -318,6 +328,8 @@ export const settle = async (): Promise<void> => {
 
 /** The toast the interceptor shows for a dropped connection. */
 export const NETWORK_FAILURE_TOAST = '-1Network Error';
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 function readBody(data: unknown): unknown {
   if (typeof data !== 'string') return data;
@@ -415,6 +427,6 @@ function uninstall(): void {
   }
 }
 
-// The test set-up (src/test-setup.ts) calls this after every test, so that no fake server, its
+// The test set-up (src/testing/setup.ts) calls this after every test, so that no fake server, its
 // adapter or a client made over it outlives the test in a worker whose files share modules.
 (globalThis as { [k: symbol]: unknown })[Symbol.for('app.fakeTransport.uninstall')] = uninstall;

@@ -40,7 +40,7 @@ if (typeof HTMLElement !== 'undefined' && !('phoneLayout' in globalThis)) {
   });
 }
 
-// The unit tests' fake server (src/core/http/testing.ts) lives for one test: its adapter and the
+// The unit tests' fake server (src/testing/fake-network.ts) lives for one test: its adapter and the
 // client made over it must not answer the next test's, or the next file's, requests.
 afterEach(() => {
   const uninstall = (globalThis as { [k: symbol]: unknown })[Symbol.for('app.fakeTransport.uninstall')];

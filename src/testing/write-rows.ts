@@ -2,7 +2,7 @@
  * The app's writes as the conformance test drives them: each row starts one write the way its
  * page does, and names the request and the texts the user must see.
  */
-import type { FakeReply } from '@/core/http/testing';
+import type { FakeReply } from '@/testing/fake-network';
 import type { WriteAction } from '@/core/ui/write-action';
 import { EquipmentRecordGatewayController } from '@/features/device-detail/equipment-record/gateway/equipment-record-gateway-controller';
 import { EquipmentRecordMeterController } from '@/features/device-detail/equipment-record/meter/equipment-record-meter-controller';
