@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { useState } from 'react';
 import { ProviderWidget } from './provider-widget';
 import { ViewStateListView, type ViewStateListViewProps } from './view-state-list-view';
-import { ViewStateRefreshListModel } from './view-state-list-model';
+import { PagedListEngine } from './paged-list';
 import { identityKey } from './identity-key';
 import { footerAlwaysInView } from './footer-test-support';
 
@@ -40,7 +40,7 @@ interface Pending {
 }
 
 /** A list whose page requests the test answers by hand. */
-class StubListModel extends ViewStateRefreshListModel<string> {
+class StubListModel extends PagedListEngine<string> {
   static made: StubListModel[] = [];
   readonly requests: Pending[] = [];
 
@@ -48,8 +48,9 @@ class StubListModel extends ViewStateRefreshListModel<string> {
     readonly filter = '',
     pageSize = 10,
     shortFirstPageEnds = true,
+    onePage = false,
   ) {
-    super({ pageSize, shortFirstPageEnds });
+    super({ pageSize, shortFirstPageEnds, onePage });
     StubListModel.made.push(this);
   }
 
@@ -86,12 +87,10 @@ function List(props: {
   const { filter = '', pageSize = 10, shortFirstPageEnds = true } = props;
   return (
     <ProviderWidget
-      model={() => new StubListModel(filter, pageSize, shortFirstPageEnds)}
+      model={() => new StubListModel(filter, pageSize, shortFirstPageEnds, props.paged === false)}
       inputs={[filter, pageSize]}
       onReady={(m) => void m.initData()}
-      builder={(m) => (
-        <ViewStateListView model={m} renderItem={renderRow} paged={props.paged} {...props.box} {...props.own} />
-      )}
+      builder={(m) => <ViewStateListView model={m} renderItem={renderRow} {...props.box} {...props.own} />}
     />
   );
 }
@@ -358,7 +357,7 @@ describe('cells keyed by their row object', () => {
   interface Row {
     name: string;
   }
-  class RowsModel extends ViewStateRefreshListModel<Row> {
+  class RowsModel extends PagedListEngine<Row> {
     replies: Row[][] = [];
     loadData(): Promise<Row[]> {
       return Promise.resolve(this.replies.shift() ?? []);

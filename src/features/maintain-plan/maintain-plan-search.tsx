@@ -14,7 +14,7 @@ import { DayRangeFilterRow, SearchFiltratedConfigView } from '@/widgets/work-ord
 import { SearchPageFrame, useFilterDrawer } from '@/widgets/work-order/search-page-frame';
 import { MaintainPlanListCell, useOpenPlanOnce } from './maintain-plan-list-cell';
 import { readMaintainPlanSearchArgs } from './maintain-plan-navigation';
-import { endOfDay, MaintainPlanSearchListModel, type SearchMaintainPlanList } from './maintain-plan-search-list-model';
+import { endOfDay, maintainPlanSearchList, type SearchMaintainPlanList } from './maintain-plan-search-list-model';
 import styles from './maintain-plan.module.css';
 
 const FIRST_DAY = new Date(1990, 0, 1);
@@ -134,7 +134,7 @@ export default function MaintainPlanSearch() {
     >
       {result && (
         <ProviderWidget
-          model={() => new MaintainPlanSearchListModel(result)}
+          model={() => maintainPlanSearchList(result)}
           inputs={[result]}
           onReady={(m) => void m.initData()}
           builder={(m) => (

@@ -5,7 +5,7 @@ import { BottomNavigationBarCutEvent, useEvent } from '@/core/events/event-bus';
 import { ProviderWidget } from '@/core/ui/provider-widget';
 import { ViewStateListView } from '@/core/ui/view-state-list-view';
 import { SearchFieldWithFilter } from '@/widgets/search-field-with-filter';
-import { DeviceCameraListModel } from './device-list-model';
+import { deviceCameraList } from './device-list-model';
 import type { DeviceCameraListData } from './model/device-camera-list-entity';
 import styles from './monitor-device-camera-page.module.css';
 
@@ -28,7 +28,7 @@ function DeviceCameraSearchResult(props: { deviceName: string }) {
   return (
     <div className={styles.result}>
       <ProviderWidget
-        model={() => new DeviceCameraListModel(props.deviceName)}
+        model={() => deviceCameraList(props.deviceName)}
         inputs={[props.deviceName]}
         onReady={(m) => void m.initData()}
         builder={(m) => (

@@ -11,7 +11,8 @@ import { SearchBarWidget } from '@/widgets/search-bars';
 import { AndroidRepository } from './android-repository';
 import {
   DEVICE_STATE_TABS,
-  DeviceListModel,
+  deviceList,
+  type DeviceList,
   DeviceTabModel,
   getStateDeviceNumber,
   showsCounts,
@@ -48,7 +49,7 @@ export async function scanToDevice(): Promise<void> {
 }
 
 /** The paged cards of one query; closing a detail opened from a card reloads when `reloadOnReturn`. */
-export function DeviceList(props: { model: DeviceListModel; reloadOnReturn: boolean }) {
+export function DeviceList(props: { model: DeviceList; reloadOnReturn: boolean }) {
   const { model, reloadOnReturn } = props;
   return (
     <ViewStateListView<DeviceStateListItemData>
@@ -68,7 +69,7 @@ function DeviceStateItemList(props: { state: string }) {
   return (
     <ProviderWidget
       // Every device, the list the page opens on, takes the first page the tab asked ahead.
-      model={() => new DeviceListModel('', state, {}, state === '')}
+      model={() => deviceList('', state, {}, state === '')}
       inputs={[state]}
       onReady={(m) => void m.initData()}
       builder={(m) => <DeviceList model={m} reloadOnReturn />}

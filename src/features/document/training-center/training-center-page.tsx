@@ -4,7 +4,7 @@ import { ViewStateListView } from '@/core/ui/view-state-list-view';
 import { VirtualRows } from '@/core/ui/virtual-rows';
 import { Page } from '@/widgets/page';
 import { useSwipe } from '@/widgets/use-swipe';
-import { AllFilesListModel, StructureListModel } from './training-center-models';
+import { allFilesList, structureList } from './training-center-models';
 import { RecentRowView, TrainingCenterListItem, recentRows } from './training-center-rows';
 import styles from './training-center-page.module.css';
 
@@ -47,7 +47,7 @@ function TopSearchView(props: {
 function FileList({ name }: { name: string }) {
   return (
     <ProviderWidget
-      model={() => new AllFilesListModel(name)}
+      model={() => allFilesList(name)}
       inputs={[name]}
       onReady={(m) => void m.initData()}
       builder={(m) => (
@@ -82,7 +82,7 @@ function RecentlyFilePage() {
       <TopSearchView value={text} onChange={setText} autoFocus filterTakesTaps={false} />
       <div className={styles.list}>
         <ProviderWidget
-          model={() => new StructureListModel()}
+          model={() => structureList()}
           onReady={(m) => void m.initData()}
           builder={(m) => (
             <ViewStateListView

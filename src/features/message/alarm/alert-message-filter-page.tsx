@@ -5,7 +5,7 @@ import type { SystemMessageLevelData } from '@/core/model/system-message-level-e
 import { LoadingView } from '@/core/ui/loading-view';
 import { PageStatus } from '@/core/ui/page-status';
 import { ProviderWidget } from '@/core/ui/provider-widget';
-import { ViewStateRefreshListModel } from '@/core/ui/view-state-list-model';
+import { PagedList } from '@/core/ui/paged-list';
 import { ViewStateListView } from '@/core/ui/view-state-list-view';
 import { Page } from '@/widgets/page';
 import { MessageNetworkService } from '../message-network';
@@ -16,14 +16,15 @@ import styles from './alert-message-filter-page.module.css';
 const TYPE_ROW_ESTIMATE = 54;
 
 /** The alarm types of one dictionary kind, all in one load. */
-export class AlertMessageTypeListModel extends ViewStateRefreshListModel<SystemMessageLevelData> {
-  constructor(readonly bizType: number) {
-    super();
-  }
-
-  loadData(): Promise<SystemMessageLevelData[]> {
-    return MessageNetworkService.fetchAlertMessageTypeList(this.bizType);
-  }
+export function alertMessageTypeList(bizType: number): PagedList<SystemMessageLevelData, number> {
+  return new PagedList<SystemMessageLevelData, number>(
+    {
+      look: 'viewState',
+      onePage: true,
+      request: (_, type) => MessageNetworkService.fetchAlertMessageTypeList(type),
+    },
+    bizType,
+  );
 }
 
 /** "告警类型": picks one alarm type; the back arrow leaves without one. */
@@ -38,13 +39,12 @@ export default function AlertMessageFilterPage() {
           <LoadingView status={PageStatus.error} onRetry={() => undefined} onNetworkRetry={() => undefined} />
         ) : (
           <ProviderWidget
-            model={() => new AlertMessageTypeListModel(bizType)}
+            model={() => alertMessageTypeList(bizType)}
             inputs={[bizType]}
             onReady={(m) => void m.initData()}
             builder={(model) => (
               <ViewStateListView
                 model={model}
-                paged={false}
                 estimateRowHeight={TYPE_ROW_ESTIMATE}
                 renderItem={(item) => (
                   // The whole row picks, also one without a name.

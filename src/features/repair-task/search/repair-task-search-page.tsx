@@ -18,7 +18,7 @@ import { SearchFiltratedConfigView } from '@/widgets/work-order/search-filtrated
 import { BarSearchPageFrame, useFilterDrawer } from '@/widgets/work-order/search-page-frame';
 import { plannedTimeText } from '../repair-tab-list-cell';
 import { pushRepairTaskDetail } from '../repair-task-navigation';
-import { RepairTaskSearchListModel, type SearchRepairTaskList } from './repair-task-search-list-model';
+import { repairTaskSearchList, type SearchRepairTaskList } from './repair-task-search-list-model';
 import styles from './repair-task-search.module.css';
 
 /** What the drawer holds; the filters reach the request only through 确定. */
@@ -91,7 +91,7 @@ const keyOf = (row: ReportForRepairListData) => identityKey(row);
 function SearchRepairTaskListView({ search }: { search: SearchRepairTaskList }) {
   return (
     <ProviderWidget
-      model={() => new RepairTaskSearchListModel(search)}
+      model={() => repairTaskSearchList(search)}
       inputs={[search]}
       onReady={(m) => void m.initData()}
       builder={(m) => (

@@ -15,7 +15,7 @@ import { du } from '@/widgets/form-config';
 import type { DeviceConfigurationData } from '../model/device-configuration-entity';
 import { DeviceConfigurationDialogBody } from './device-configuration-dialog-body';
 import {
-  DeviceConfiguraitonListModel,
+  deviceConfigurationList,
   queryOfFilterMap,
   type DeviceConfigurationFilterMap,
   type DeviceConfigurationQuery,
@@ -88,7 +88,7 @@ function pairsOf(rows: readonly DeviceConfigurationData[]): CardPair[] {
 function DeviceConfigurationSearchResult({ query }: { query: DeviceConfigurationQuery }) {
   return (
     <ProviderWidget
-      model={() => new DeviceConfiguraitonListModel(query)}
+      model={() => deviceConfigurationList(query)}
       inputs={[query]}
       onReady={(m) => void m.initData()}
       builder={(model) => (

@@ -7,7 +7,7 @@ import { ProviderWidget } from '@/core/ui/provider-widget';
 import type { UserInfoData } from '@/core/model/user-info-entity';
 import { BarSearchPageFrame } from '@/widgets/work-order/search-page-frame';
 import type { DeviceListFilters } from '../android-repository';
-import { DeviceListModel } from '../device-list-model';
+import { deviceList } from '../device-list-model';
 import { FILTER_PANEL_GAP } from '../monitor-device-camera-page';
 import { DeviceList } from '../monitor-device-state-page';
 import type { DeviceGroupListData } from '../model/device-group-list-entity';
@@ -104,7 +104,7 @@ function SearchFileList(props: { search: Search }) {
   const { search } = props;
   return (
     <ProviderWidget
-      model={() => new DeviceListModel(search.keyword, '', search.filters)}
+      model={() => deviceList(search.keyword, '', search.filters)}
       inputs={[search]}
       onReady={(m) => void m.initData()}
       builder={(m) => <DeviceList model={m} reloadOnReturn={false} />}
