@@ -4,7 +4,7 @@ import { useLayoutEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import 'antd-mobile/es/global';
 import '@/app/theme.css';
-import { ProviderWidget } from '@/core/ui/provider-widget';
+import { useOwnedStore } from '@/core/state/owned-store';
 import { ViewStateListView } from '@/core/ui/view-state-list-view';
 import { PagedList } from '@/core/ui/paged-list';
 import { StatusToStringTool } from '@/core/ui/status-to-string-tool';
@@ -92,22 +92,15 @@ function CommitProbe({ count }: { count: number }) {
 }
 
 function ListPage() {
+  const m = useOwnedStore(benchList, [], (made) => void made.initData());
   return (
     <div className={styles.page}>
-      <ProviderWidget
-        model={benchList}
-        onReady={(m) => void m.initData()}
-        builder={(m) => (
-          <>
-            <CommitProbe count={m.list.length} />
-            <ViewStateListView
-              model={m}
-              estimateRowHeight={100}
-              itemKey={(row) => row.id}
-              renderItem={(row) => <DeviceRow row={row} />}
-            />
-          </>
-        )}
+      <CommitProbe count={m.list.length} />
+      <ViewStateListView
+        model={m}
+        estimateRowHeight={100}
+        itemKey={(row) => row.id}
+        renderItem={(row) => <DeviceRow row={row} />}
       />
     </div>
   );

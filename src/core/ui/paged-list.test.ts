@@ -142,7 +142,7 @@ describe('PagedListEngine states', () => {
   it('a failed first load clears the list; a retry that succeeds goes busy, error, busy, idle', async () => {
     const model = new StubListModel();
     const seen: ViewState[] = [];
-    model.addListener(() => seen.push(model.viewState));
+    model.subscribe(() => seen.push(model.viewState));
     void model.initData();
     await model.answer(new Error('500'));
     expect(model.list).toEqual([]);
@@ -206,7 +206,7 @@ describe('PagedListEngine stale replies', () => {
   it('after disposal a late reply neither notifies nor fails', async () => {
     const model = new StubListModel();
     const listener = vi.fn();
-    model.addListener(listener);
+    model.subscribe(listener);
     const load = model.initData();
     listener.mockClear();
     model.dispose();

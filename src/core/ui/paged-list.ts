@@ -294,7 +294,7 @@ export abstract class PagedListEngine<T> extends ViewStateModel {
       this.list.push(...rows);
       if (this.hasMoreAfter(rows)) this.refreshController.loadComplete();
       else this.refreshController.loadNoData();
-      this.notifyListeners();
+      this.notify();
       return rows;
     } catch (error) {
       if (!current()) return undefined;

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useSyncExternalStore, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { useStore } from '@/core/state/store';
 import { PullDown, type PullState } from './pull-down';
 import { LoadStatus, RefreshStatus, RefreshController } from './refresh-controller';
 import { SCROLL_ROOT, scrollRootOf } from './scroll-root';
@@ -19,7 +20,7 @@ const isPromise = (v: unknown): v is PromiseLike<unknown> =>
 function whenController(controller: RefreshController, done: () => boolean): Promise<void> {
   if (done()) return Promise.resolve();
   return new Promise((resolve) => {
-    const off = controller.addListener(() => {
+    const off = controller.subscribe(() => {
       if (!done()) return;
       off();
       resolve();
@@ -50,10 +51,7 @@ export interface SmartRefresherProps {
 export function SmartRefresher(props: SmartRefresherProps) {
   const { controller, onRefresh, onLoading } = props;
   const scrollRef = useRef<HTMLDivElement>(null);
-  useSyncExternalStore(
-    (cb) => controller.addListener(cb),
-    () => controller.revision,
-  );
+  useStore(controller);
 
   const refresh = async () => {
     controller.requestRefresh();
@@ -162,7 +160,7 @@ export function SmartRefresher(props: SmartRefresherProps) {
           // A failed load stops the automatic loading until the user taps the footer.
           <LoadMoreFooter
             armed={controller.footerStatus === LoadStatus.idle && !onPullUp}
-            checks={controller.revision}
+            checks={controller.getSnapshot()}
             onInRange={() => void load()}
           >
             <div

@@ -1,4 +1,5 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
+import { useStore } from '@/core/state/store';
 import type { PagedListEngine } from './paged-list';
 
 /**
@@ -6,10 +7,7 @@ import type { PagedListEngine } from './paged-list';
  * loads when the list is shown, `start` runs then (its first load, say, or a page 1 each time).
  */
 export function usePagedList<T, M extends PagedListEngine<T>>(model: M, start?: () => unknown): M {
-  useSyncExternalStore(
-    (cb) => model.addListener(cb),
-    () => model.revision,
-  );
+  useStore(model);
   useEffect(() => {
     if (model.isDisposed || !start) return;
     void start();

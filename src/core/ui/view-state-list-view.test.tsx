@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import { ProviderWidget } from './provider-widget';
+import { useOwnedStore } from '@/core/state/owned-store';
 import { ViewStateListView, type ViewStateListViewProps } from './view-state-list-view';
 import { PagedListEngine } from './paged-list';
 import { identityKey } from './identity-key';
@@ -85,14 +85,12 @@ function List(props: {
   shortFirstPageEnds?: boolean;
 }) {
   const { filter = '', pageSize = 10, shortFirstPageEnds = true } = props;
-  return (
-    <ProviderWidget
-      model={() => new StubListModel(filter, pageSize, shortFirstPageEnds, props.paged === false)}
-      inputs={[filter, pageSize]}
-      onReady={(m) => void m.initData()}
-      builder={(m) => <ViewStateListView model={m} renderItem={renderRow} {...props.box} {...props.own} />}
-    />
+  const m = useOwnedStore(
+    () => new StubListModel(filter, pageSize, shortFirstPageEnds, props.paged === false),
+    [filter, pageSize],
+    (made) => void made.initData(),
   );
+  return <ViewStateListView model={m} renderItem={renderRow} {...props.box} {...props.own} />;
 }
 
 function start(ui = <List />) {
@@ -375,13 +373,15 @@ describe('cells keyed by their row object', () => {
       [{ name: '甲' }, { name: '乙' }],
       [{ name: '丙' }, { name: '甲' }],
     ];
-    render(
-      <ProviderWidget
-        model={() => model}
-        onReady={(m) => void m.initData()}
-        builder={(m) => <ViewStateListView model={m} itemKey={identityKey} renderItem={(row) => <Cell row={row} />} />}
-      />,
-    );
+    function Rows() {
+      const m = useOwnedStore(
+        () => model,
+        [],
+        (made) => void made.initData(),
+      );
+      return <ViewStateListView model={m} itemKey={identityKey} renderItem={(row) => <Cell row={row} />} />;
+    }
+    render(<Rows />);
     await waitFor(() => expect(document.querySelectorAll('.row')).toHaveLength(2));
     expect([...document.querySelectorAll('.row')].map((r) => r.textContent)).toEqual(['甲', '乙']);
     await act(() => model.refresh());
@@ -390,7 +390,7 @@ describe('cells keyed by their row object', () => {
   });
 });
 
-describe('ProviderWidget', () => {
+describe('useOwnedStore', () => {
   function Page() {
     const [filter, setFilter] = useState('');
     const [, setTick] = useState(0);

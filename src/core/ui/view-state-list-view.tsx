@@ -75,6 +75,19 @@ const SKELETON = <SkeletonList builder={() => <ArticleSkeletonItem />} />;
  * picker) shows its rows plainly separated, without pull-down or load-more.
  */
 export function ViewStateListView<T>(props: ViewStateListViewProps<T>): ReactNode {
+  // Another list is another view: nothing of the last list's scroller or rows carries over.
+  return <ListOf key={keyOf(props.model)} {...props} />;
+}
+
+const listKeys = new WeakMap<object, number>();
+let lastListKey = 0;
+function keyOf(model: object): number {
+  let key = listKeys.get(model);
+  if (key === undefined) listKeys.set(model, (key = ++lastListKey));
+  return key;
+}
+
+function ListOf<T>(props: ViewStateListViewProps<T>): ReactNode {
   const { model } = props;
   const { look } = model;
   const paged = !model.onePage;

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { log } from '@/core/logger';
 import { showToast } from '@/core/ui/load-adapter';
-import { ProviderWidget } from '@/core/ui/provider-widget';
+import { useOwnedStore } from '@/core/state/owned-store';
 import { CupertinoActivityIndicator } from '@/core/ui/refresh-module';
 import { ViewStateListView } from '@/core/ui/view-state-list-view';
 import { pushDeviceDetail, SupervisoryControlDetailParameter } from '@/features/device-detail/device-detail-navigation';
@@ -66,15 +66,13 @@ export function DeviceList(props: { model: DeviceList; reloadOnReturn: boolean }
 /** One state tab's list; a new tab page loads page 1. */
 function DeviceStateItemList(props: { state: string }) {
   const { state } = props;
-  return (
-    <ProviderWidget
-      // Every device, the list the page opens on, takes the first page the tab asked ahead.
-      model={() => deviceList('', state, {}, state === '')}
-      inputs={[state]}
-      onReady={(m) => void m.initData()}
-      builder={(m) => <DeviceList model={m} reloadOnReturn />}
-    />
+  const m = useOwnedStore(
+    // Every device, the list the page opens on, takes the first page the tab asked ahead.
+    () => deviceList('', state, {}, state === ''),
+    [state],
+    (made) => void made.initData(),
   );
+  return <DeviceList model={m} reloadOnReturn />;
 }
 
 function StateTabBar(props: { model: DeviceTabModel; index: number; onChange: (i: number) => void }) {
@@ -121,6 +119,11 @@ function StateTabBar(props: { model: DeviceTabModel; index: number; onChange: (i
 /** The 设备 sub-tab: search entry, nine state tabs with counts, the list of the chosen state and the scan button. */
 export function MonitorDeviceStatePage() {
   const [index, setIndex] = useState(0);
+  const tabs = useOwnedStore(
+    () => new DeviceTabModel(),
+    [],
+    (m) => void m.getData(),
+  );
   // Past the first or last state the swipe goes on to the sub-tabs around this page.
   const swipe = useSwipe((d) => {
     const next = index - d;
@@ -139,11 +142,7 @@ export function MonitorDeviceStatePage() {
         />
       </div>
       <div className={styles.divider} />
-      <ProviderWidget
-        model={() => new DeviceTabModel()}
-        onReady={(m) => void m.getData()}
-        builder={(m) => <StateTabBar model={m} index={index} onChange={setIndex} />}
-      />
+      <StateTabBar model={tabs} index={index} onChange={setIndex} />
       <div className={styles.list} {...swipe}>
         <DeviceStateItemList key={index} state={DEVICE_STATE_TABS[index].code} />
       </div>

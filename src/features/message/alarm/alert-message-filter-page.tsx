@@ -4,7 +4,7 @@ import { useRouteEntry } from '@/core/router/route-context';
 import type { SystemMessageLevelData } from '@/core/model/system-message-level-entity';
 import { LoadingView } from '@/core/ui/loading-view';
 import { PageStatus } from '@/core/ui/page-status';
-import { ProviderWidget } from '@/core/ui/provider-widget';
+import { useOwnedStore } from '@/core/state/owned-store';
 import { PagedList } from '@/core/ui/paged-list';
 import { ViewStateListView } from '@/core/ui/view-state-list-view';
 import { Page } from '@/widgets/page';
@@ -27,6 +27,26 @@ export function alertMessageTypeList(bizType: number): PagedList<SystemMessageLe
   );
 }
 
+function AlertTypeList({ bizType }: { bizType: number }) {
+  const model = useOwnedStore(
+    () => alertMessageTypeList(bizType),
+    [bizType],
+    (made) => void made.initData(),
+  );
+  return (
+    <ViewStateListView
+      model={model}
+      estimateRowHeight={TYPE_ROW_ESTIMATE}
+      renderItem={(item) => (
+        // The whole row picks, also one without a name.
+        <div className={styles.row} role="button" onClick={() => pop({ result: item })}>
+          {item.dicValue ?? ''}
+        </div>
+      )}
+    />
+  );
+}
+
 /** "告警类型": picks one alarm type; the back arrow leaves without one. */
 export default function AlertMessageFilterPage() {
   const entry = useRouteEntry();
@@ -38,23 +58,7 @@ export default function AlertMessageFilterPage() {
           // An argument that is no dictionary kind cannot load: nothing to retry.
           <LoadingView status={PageStatus.error} onRetry={() => undefined} onNetworkRetry={() => undefined} />
         ) : (
-          <ProviderWidget
-            model={() => alertMessageTypeList(bizType)}
-            inputs={[bizType]}
-            onReady={(m) => void m.initData()}
-            builder={(model) => (
-              <ViewStateListView
-                model={model}
-                estimateRowHeight={TYPE_ROW_ESTIMATE}
-                renderItem={(item) => (
-                  // The whole row picks, also one without a name.
-                  <div className={styles.row} role="button" onClick={() => pop({ result: item })}>
-                    {item.dicValue ?? ''}
-                  </div>
-                )}
-              />
-            )}
-          />
+          <AlertTypeList bizType={bizType} />
         )}
       </div>
     </Page>

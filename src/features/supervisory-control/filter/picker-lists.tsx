@@ -1,5 +1,5 @@
 import { pop } from '@/core/router/helpers';
-import { ProviderWidget } from '@/core/ui/provider-widget';
+import { useOwnedStore } from '@/core/state/owned-store';
 import type { PagedList } from '@/core/ui/paged-list';
 import { ViewStateListView } from '@/core/ui/view-state-list-view';
 import type { SystemMessageLevelData } from '@/core/model/system-message-level-entity';
@@ -17,22 +17,16 @@ function ListPicker<T>(props: {
   inputs: readonly unknown[];
   label: (item: T) => string | undefined;
 }) {
+  const model = useOwnedStore(props.model, props.inputs, (made) => void made.initData());
   return (
-    <ProviderWidget
-      model={props.model}
-      inputs={props.inputs}
-      onReady={(m) => void m.initData()}
-      builder={(model) => (
-        <ViewStateListView
-          model={model}
-          estimateRowHeight={PICKER_ROW_ESTIMATE}
-          renderItem={(item) => (
-            // The whole row, padding included, picks: a row without a label still can be chosen.
-            <div className={styles.row} role="button" onClick={() => pop({ result: item })}>
-              {props.label(item) ?? ''}
-            </div>
-          )}
-        />
+    <ViewStateListView
+      model={model}
+      estimateRowHeight={PICKER_ROW_ESTIMATE}
+      renderItem={(item) => (
+        // The whole row, padding included, picks: a row without a label still can be chosen.
+        <div className={styles.row} role="button" onClick={() => pop({ result: item })}>
+          {props.label(item) ?? ''}
+        </div>
       )}
     />
   );

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { pop } from '@/core/router/helpers';
-import { ProviderWidget } from '@/core/ui/provider-widget';
+import { useOwnedStore } from '@/core/state/owned-store';
 import type { PagedList } from '@/core/ui/paged-list';
 import { ViewStateListView } from '@/core/ui/view-state-list-view';
 import { VirtualRows } from '@/core/ui/virtual-rows';
@@ -103,27 +103,21 @@ function TreePicker<N extends TreeNode>(props: {
   result?: (n: N, depth: number) => unknown;
 }) {
   const result = props.result ?? ((n: N) => n);
+  const model = useOwnedStore(props.model, props.inputs, (made) => void made.initData());
   return (
-    <ProviderWidget
-      model={props.model}
-      inputs={props.inputs}
-      onReady={(m) => void m.initData()}
-      builder={(model) => (
-        <ViewStateListView
-          model={model}
-          // One virtual row per root, its open branches inside it: a row is measured again as it
-          // opens or closes, and the tile keeps its opening animation.
-          renderList={(roots) => (
-            <VirtualRows
-              items={roots}
-              estimateSize={TREE_ROW_ESTIMATE}
-              listProps={TREE_BOX}
-              renderItem={(root, i) => (
-                <div className={styles.root}>
-                  {treeNode(root, { depth: 0, label: props.label, result, path: treeMark(roots) }, i)}
-                </div>
-              )}
-            />
+    <ViewStateListView
+      model={model}
+      // One virtual row per root, its open branches inside it: a row is measured again as it
+      // opens or closes, and the tile keeps its opening animation.
+      renderList={(roots) => (
+        <VirtualRows
+          items={roots}
+          estimateSize={TREE_ROW_ESTIMATE}
+          listProps={TREE_BOX}
+          renderItem={(root, i) => (
+            <div className={styles.root}>
+              {treeNode(root, { depth: 0, label: props.label, result, path: treeMark(roots) }, i)}
+            </div>
           )}
         />
       )}

@@ -3,7 +3,7 @@ import { PageSheet } from '@/widgets/page-sheet';
 import { CloseOutline, DownOutline } from 'antd-mobile-icons';
 import { useRouteArguments } from '@/core/router/route-context';
 import { SpUtils } from '@/core/storage/sp-utils';
-import { ProviderWidget } from '@/core/ui/provider-widget';
+import { useOwnedStore } from '@/core/state/owned-store';
 import type { UserInfoData } from '@/core/model/user-info-entity';
 import { BarSearchPageFrame } from '@/widgets/work-order/search-page-frame';
 import type { DeviceListFilters } from '../android-repository';
@@ -102,14 +102,12 @@ interface Search {
 /** The results of one search: the same cards and paging as the state lists, across all states. */
 function SearchFileList(props: { search: Search }) {
   const { search } = props;
-  return (
-    <ProviderWidget
-      model={() => deviceList(search.keyword, '', search.filters)}
-      inputs={[search]}
-      onReady={(m) => void m.initData()}
-      builder={(m) => <DeviceList model={m} reloadOnReturn={false} />}
-    />
+  const m = useOwnedStore(
+    () => deviceList(search.keyword, '', search.filters),
+    [search],
+    (made) => void made.initData(),
   );
+  return <DeviceList model={m} reloadOnReturn={false} />;
 }
 
 /** "/deviceListSearch": finds devices by a keyword, or by the filters of its drawer. */
