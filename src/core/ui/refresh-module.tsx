@@ -28,7 +28,7 @@ function whenController(controller: RefreshController, done: () => boolean): Pro
   });
 }
 
-export interface SmartRefresherProps {
+export interface RefreshScrollerProps {
   controller: RefreshController;
   /** Pull-down is there exactly when this is given. It may return the request's promise. */
   onRefresh?: () => unknown;
@@ -48,7 +48,7 @@ export interface SmartRefresherProps {
  * A scrolling area with pull-to-refresh and load-more. A refresh or load ends when its promise
  * settles or, for callbacks that return nothing, when the page reports to the controller.
  */
-export function SmartRefresher(props: SmartRefresherProps) {
+export function RefreshScroller(props: RefreshScrollerProps) {
   const { controller, onRefresh, onLoading } = props;
   const scrollRef = useRef<HTMLDivElement>(null);
   useStore(controller);
@@ -250,7 +250,7 @@ const SPOKE_STYLES = Array.from({ length: SPOKES }, (_, i) => ({
 }));
 
 /** The iOS-style activity indicator: twelve spokes, the brightest going round. */
-export function CupertinoActivityIndicator(props: { radius?: number }) {
+export function ListSpinner(props: { radius?: number }) {
   const size = (props.radius ?? 10) * 2;
   return (
     <span className={styles.activity} style={{ width: size, height: size }} role="progressbar" aria-label="加载中">
@@ -269,7 +269,7 @@ export function getCustomHeader(status: RefreshStatus): ReactNode {
     case RefreshStatus.refreshing:
       return (
         <span className={styles.row}>
-          <CupertinoActivityIndicator radius={10} />
+          <ListSpinner radius={10} />
           <span style={{ display: 'inline-block', width: 3 }} />
           加载中...
         </span>
@@ -288,7 +288,7 @@ export function getCustomFooter(status: LoadStatus): ReactNode {
     case LoadStatus.idle:
       return '上拉加载';
     case LoadStatus.loading:
-      return <CupertinoActivityIndicator radius={10} />;
+      return <ListSpinner radius={10} />;
     case LoadStatus.failed:
       return '加载失败！点击重试！';
     case LoadStatus.canLoading:
@@ -309,7 +309,7 @@ export function addRefreshModule(
   options: { onLoading?: () => unknown } = {},
 ): ReactNode {
   return (
-    <SmartRefresher
+    <RefreshScroller
       controller={controller}
       onRefresh={onRefresh}
       onLoading={options.onLoading}
@@ -317,6 +317,6 @@ export function addRefreshModule(
       footer={getCustomFooter}
     >
       {child}
-    </SmartRefresher>
+    </RefreshScroller>
   );
 }

@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, type Key, type ReactNode } from 'react';
 import { ArticleSkeletonItem } from '@/core/ui/article-skeleton-item';
 import { BuildLoadingView, LoadingView } from './loading-view';
 import { PageStatus } from './page-status';
-import { SmartRefresher, getCustomFooter, getCustomHeader } from './refresh-module';
+import { RefreshScroller, getCustomFooter, getCustomHeader } from './refresh-module';
 import { ViewState } from './view-state';
 import type { PagedListEngine } from './paged-list';
 import { VirtualRows, VirtualScrollArea, type VirtualListProps } from './virtual-rows';
@@ -12,7 +12,7 @@ import {
   SkeletonList,
   ViewStateEmptyWidget,
   ViewStateErrorWidget,
-  WaterDropHeader,
+  PullHeader,
 } from './view-state-widgets';
 import styles from './view-state-list-view.module.css';
 
@@ -149,12 +149,12 @@ function ListOf<T>(props: ViewStateListViewProps<T>): ReactNode {
   const frame = props.frame ?? ((rows: ReactNode) => rows);
   return pageLook(
     frame(
-      <SmartRefresher
+      <RefreshScroller
         controller={model.refreshController}
         onRefresh={props.pullToRefresh === false ? undefined : refresh}
         onLoading={loadMore}
         onPullUp={model.awaitsPull ? () => model.pullUp(loadMore) : undefined}
-        header={viewStateLook ? (status) => <WaterDropHeader status={status} /> : getCustomHeader}
+        header={viewStateLook ? (status) => <PullHeader status={status} /> : getCustomHeader}
         footer={viewStateLook ? (status) => <RefresherFooter status={status} /> : getCustomFooter}
       >
         <TopOnNewRows landed={model.firstPagesLanded} />
@@ -172,7 +172,7 @@ function ListOf<T>(props: ViewStateListViewProps<T>): ReactNode {
             startsAtTop
           />
         )}
-      </SmartRefresher>,
+      </RefreshScroller>,
     ),
   );
 }

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useRouteArguments } from '@/core/router/route-context';
 import { showToast } from '@/core/ui/load-adapter';
 import { useOwnedStore } from '@/core/state/owned-store';
-import { CupertinoActivityIndicator } from '@/core/ui/refresh-module';
+import { ListSpinner } from '@/core/ui/refresh-module';
 import { VirtualRows, VirtualScrollArea } from '@/core/ui/virtual-rows';
 import { ViewStateEmptyWidget } from '@/core/ui/view-state-widgets';
 import { Page } from '@/widgets/page';
@@ -55,7 +55,7 @@ export default function DeviceFIleList() {
     if (model.isBusy) {
       return (
         <div className={styles.center}>
-          <CupertinoActivityIndicator radius={10} />
+          <ListSpinner radius={10} />
         </div>
       );
     }

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useRouteArguments } from '@/core/router/route-context';
 import { useOwnedStore } from '@/core/state/owned-store';
-import { CupertinoActivityIndicator } from '@/core/ui/refresh-module';
+import { ListSpinner } from '@/core/ui/refresh-module';
 import { ViewStateEmptyWidget } from '@/core/ui/view-state-widgets';
 import { platform } from '@/platform/runtime';
 import { isWebAddress } from '@/platform/web-view';
@@ -31,7 +31,7 @@ export default function FileDetail() {
     if (model.isBusy) {
       return (
         <div className={styles.center}>
-          <CupertinoActivityIndicator radius={10} />
+          <ListSpinner radius={10} />
         </div>
       );
     }

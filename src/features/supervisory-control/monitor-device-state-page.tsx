@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { log } from '@/core/logger';
 import { showToast } from '@/core/ui/load-adapter';
 import { useOwnedStore } from '@/core/state/owned-store';
-import { CupertinoActivityIndicator } from '@/core/ui/refresh-module';
+import { ListSpinner } from '@/core/ui/refresh-module';
 import { ViewStateListView } from '@/core/ui/view-state-list-view';
 import { pushDeviceDetail, SupervisoryControlDetailParameter } from '@/features/device-detail/device-detail-navigation';
 import { CircularSlideTabBar, CircularSlideTabIndocator } from '@/widgets/circular-slide-tab-indocator';
@@ -91,7 +91,7 @@ function StateTabBar(props: { model: DeviceTabModel; index: number; onChange: (i
   if (model.isBusy) {
     return (
       <div className={styles.tabBusy}>
-        <CupertinoActivityIndicator radius={10} />
+        <ListSpinner radius={10} />
       </div>
     );
   }
