@@ -1,6 +1,6 @@
 import type { ReplyMap } from '@/core/http/http-failure';
-import type { FakeCall } from '@/core/ui/paged-list.testing';
-import { settle } from '@/core/ui/paged-list.testing';
+import type { FakeCall } from '@/testing/paged-list';
+import { settle } from '@/testing/paged-list';
 import type { PagedList, PagedListFailure } from '@/core/ui/paged-list';
 import { AlarmRecordController } from '@/features/device-detail/alarm-record/alarm-record-controller';
 import { VideoMonitoringController } from '@/features/device-detail/video-monitoring/video-monitoring-controller';

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpUtils } from '@/core/storage';
 import { LoadStatus } from '@/core/ui/refresh-controller';
 import { NETWORK_FAILURE_TOAST } from '@/core/http/testing';
-import { FakeClient, settle, transportFailure, type FakeCall } from '@/core/ui/paged-list.testing';
+import { FakeClient, settle, transportFailure, type FakeCall } from '@/testing/paged-list';
 import { ViewState } from '@/core/ui/view-state';
 import { fixtures, type ListHandle } from './paged-list-fixtures';
 

@@ -5,7 +5,7 @@ import { useOwnedStore } from '@/core/state/owned-store';
 import { ViewStateListView, type ViewStateListViewProps } from './view-state-list-view';
 import { PagedListEngine } from './paged-list';
 import { identityKey } from './identity-key';
-import { footerAlwaysInView } from './footer-test-support';
+import { footerAlwaysInView } from '@/testing/footer';
 
 vi.mock('@/core/logger', () => ({ log: vi.fn() }));
 
