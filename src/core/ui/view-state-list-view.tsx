@@ -65,7 +65,7 @@ function TopOnNewRows(props: { landed: number }) {
 
 // One element for every busy list: the skeleton drawn while the first load is asked for is not
 // built again when the load starts.
-const SKELETON = <SkeletonList builder={() => <ArticleSkeletonItem />} />;
+const SKELETON = <SkeletonList renderItem={() => <ArticleSkeletonItem />} />;
 
 /**
  * What every paged list shows, tested in this order: the busy view, the failure notice where it

@@ -87,7 +87,7 @@ export function SkeletonDecoration(isDark: boolean, options: { isCircle?: boolea
 export const themeIsDark = false;
 
 /** Six placeholder rows under a shimmer, while the first page loads; it does not scroll. */
-export function SkeletonList(props: { builder: (index: number) => ReactNode }) {
+export function SkeletonList(props: { renderItem: (index: number) => ReactNode }) {
   return (
     <div
       className={`${styles.skeletonList} ${themeIsDark ? styles.shimmerDark : styles.shimmerLight}`}
@@ -95,7 +95,7 @@ export function SkeletonList(props: { builder: (index: number) => ReactNode }) {
       aria-busy="true"
     >
       {Array.from({ length: 6 }, (_, i) => (
-        <div key={i}>{props.builder(i)}</div>
+        <div key={i}>{props.renderItem(i)}</div>
       ))}
     </div>
   );
