@@ -140,15 +140,8 @@ export const layersPlugin = {
   },
 };
 
-/**
- * The tests and their support: the test files, src/testing, and a list's test helper that joins
- * src/testing later.
- */
-export const testCode = (src) => [
-  `${src}/**/*.test.{ts,tsx}`,
-  `${src}/testing/**`,
-  `${src}/core/ui/paged-list.testing.ts`,
-];
+/** The tests and their support: the test files and src/testing. */
+export const testCode = (src) => [`${src}/**/*.test.{ts,tsx}`, `${src}/testing/**`];
 
 /** The flat-config entries of the zones for the tree under `src`. */
 export function layerZones(src) {

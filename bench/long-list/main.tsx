@@ -4,9 +4,9 @@ import { useLayoutEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import 'antd-mobile/es/global';
 import '@/app/theme.css';
-import { ProviderWidget } from '@/core/ui/provider-widget';
+import { useOwnedStore } from '@/core/state/owned-store';
 import { ViewStateListView } from '@/core/ui/view-state-list-view';
-import { ViewStateRefreshListModel } from '@/core/ui/view-state-list-model';
+import { PagedList } from '@/core/ui/paged-list';
 import { StatusToStringTool } from '@/core/ui/status-to-string-tool';
 import { MineExpansionTile } from '@/widgets/mine-expansion-tile';
 import { CircularSlideTabBar, CircularSlideTabIndocator } from '@/widgets/circular-slide-tab-indocator';
@@ -31,7 +31,7 @@ interface Row {
 }
 
 interface Bench {
-  model?: BenchListModel;
+  model?: PagedList<Row>;
   loadStarts: Record<number, number>;
   commits: { count: number; at: number }[];
   rowRenders: number;
@@ -41,28 +41,27 @@ const bench: Bench = { loadStarts: {}, commits: [], rowRenders: 0 };
 
 const mode = new URLSearchParams(location.search).get('mode') ?? 'list';
 
-class BenchListModel extends ViewStateRefreshListModel<Row> {
-  constructor() {
-    super({ pageSize: PAGE_SIZE });
-    bench.model = this;
-  }
+async function benchPage(page: number): Promise<Row[]> {
+  bench.loadStarts[page] = performance.now();
+  if (mode === 'busy') return new Promise(() => {});
+  if (mode === 'error') throw new Error('请求失败');
+  if (mode === 'empty' || page > LAST_PAGE) return [];
+  return Array.from({ length: PAGE_SIZE }, (_, i) => {
+    const id = (page - 1) * PAGE_SIZE + i + 1;
+    return {
+      id,
+      name: `${['冷水机组', '循环水泵', '配电柜', '空压机'][id % 4]} ${id} 号`,
+      code: `LT-${String(id).padStart(6, '0')}`,
+      state: STATES[id % STATES.length],
+      place: `${(id % 7) + 1} 号楼 ${(id % 12) + 1} 层设备间`,
+    };
+  });
+}
 
-  async loadData(page: number): Promise<Row[]> {
-    bench.loadStarts[page] = performance.now();
-    if (mode === 'busy') return new Promise(() => {});
-    if (mode === 'error') throw new Error('请求失败');
-    if (mode === 'empty' || page > LAST_PAGE) return [];
-    return Array.from({ length: PAGE_SIZE }, (_, i) => {
-      const id = (page - 1) * PAGE_SIZE + i + 1;
-      return {
-        id,
-        name: `${['冷水机组', '循环水泵', '配电柜', '空压机'][id % 4]} ${id} 号`,
-        code: `LT-${String(id).padStart(6, '0')}`,
-        state: STATES[id % STATES.length],
-        place: `${(id % 7) + 1} 号楼 ${(id % 12) + 1} 层设备间`,
-      };
-    });
-  }
+function benchList(): PagedList<Row> {
+  const list = new PagedList<Row>({ look: 'viewState', request: benchPage, pageSize: PAGE_SIZE }, undefined);
+  bench.model = list;
+  return list;
 }
 
 function DeviceRow({ row }: { row: Row }) {
@@ -93,22 +92,15 @@ function CommitProbe({ count }: { count: number }) {
 }
 
 function ListPage() {
+  const m = useOwnedStore(benchList, [], (made) => void made.initData());
   return (
     <div className={styles.page}>
-      <ProviderWidget
-        model={() => new BenchListModel()}
-        onReady={(m) => void m.initData()}
-        builder={(m) => (
-          <>
-            <CommitProbe count={m.list.length} />
-            <ViewStateListView
-              model={m}
-              estimateRowHeight={100}
-              itemKey={(row) => row.id}
-              renderItem={(row) => <DeviceRow row={row} />}
-            />
-          </>
-        )}
+      <CommitProbe count={m.list.length} />
+      <ViewStateListView
+        model={m}
+        estimateRowHeight={100}
+        itemKey={(row) => row.id}
+        renderItem={(row) => <DeviceRow row={row} />}
       />
     </div>
   );

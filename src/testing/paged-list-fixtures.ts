@@ -1,12 +1,12 @@
 import type { ReplyMap } from '@/core/http/http-failure';
 import { settle, type SentRequest } from '@/testing/fake-network';
-import type { PagedListFailure, ViewStateRefreshListModel } from '@/core/ui/view-state-list-model';
+import type { PagedList, PagedListFailure } from '@/core/ui/paged-list';
 import { AlarmRecordController } from '@/features/device-detail/alarm-record/alarm-record-controller';
 import { VideoMonitoringController } from '@/features/device-detail/video-monitoring/video-monitoring-controller';
-import { AllFilesListModel, StructureListModel } from '@/features/document/training-center/training-center-models';
+import { allFilesList, structureList } from '@/features/document/training-center/training-center-models';
 import { KeyEquipmentController } from '@/features/home/key-equipment/key-equipment-controller';
 import { MaintainPlanLogic } from '@/features/maintain-plan/maintain-plan-logic';
-import { MaintainPlanSearchListModel } from '@/features/maintain-plan/maintain-plan-search-list-model';
+import { maintainPlanSearchList } from '@/features/maintain-plan/maintain-plan-search-list-model';
 import { MaintainPlanDetailRecordLogic } from '@/features/maintain-plan/detail/maintain-plan-detail-record-logic';
 import { MaintainTaskDetailLogic } from '@/features/maintain-task/detail/maintain-task-detail-logic';
 import { SearchFiltrateDeviceListLogic } from '@/features/maintain-task/device-picker/search-filtrate-device-list-logic';
@@ -23,12 +23,12 @@ import { SystemMessageController } from '@/features/message/system-message-contr
 import { RealTimeAttributeDetailController } from '@/features/real-time/real-time-attribute-detail-logic';
 import { ReportForRepairListLogic } from '@/features/report-for-repair/list/report-for-repair-list-logic';
 import { RepairTaskLogic } from '@/features/repair-task/repair-task-logic';
-import { RepairTaskSearchListModel } from '@/features/repair-task/search/repair-task-search-list-model';
+import { repairTaskSearchList } from '@/features/repair-task/search/repair-task-search-list-model';
 import { RepairTaskNetwork } from '@/features/repair-task/repair-task-network';
 import { UserListLogic } from '@/features/work/user-list/user-list-logic';
-import { DeviceConfiguraitonListModel } from '@/features/supervisory-control/configuration/device-configuration-list-model';
-import { DeviceCameraListModel, DeviceListModel } from '@/features/supervisory-control/device-list-model';
-import { DeviceTypeModel, ProjectListModel } from '@/features/supervisory-control/filter/filter-list-models';
+import { deviceConfigurationList } from '@/features/supervisory-control/configuration/device-configuration-list-model';
+import { deviceCameraList, deviceList } from '@/features/supervisory-control/device-list-model';
+import { deviceTypeList, projectList } from '@/features/supervisory-control/filter/filter-list-models';
 import { expensesList } from '@/widgets/work-order/outsourcing-expenses-table';
 import {
   AccountPath,
@@ -43,7 +43,7 @@ import {
 
 /** A list as its page holds it, driven the way the page drives it. */
 export interface ListHandle<Row> {
-  model: ViewStateRefreshListModel<Row>;
+  model: PagedList<Row, unknown>;
   /** Starts the first load as the page does, without waiting for its reply. */
   open(): Promise<void>;
   /** A new query: the search text `text`, or a pull-down for a list without one. */
@@ -97,7 +97,7 @@ function expenses(
   files: string[],
   path: string,
   endBelow: number,
-  make: () => { list: ViewStateRefreshListModel<unknown>; show(): unknown; close(): void },
+  make: () => { list: PagedList<unknown, unknown>; show(): unknown; close(): void },
 ): PagedListFixture {
   return fixture({
     name,
@@ -136,7 +136,7 @@ function perQuery(f: {
   pageSize: number;
   path: string;
   queryKey?: string;
-  make: (text: string) => ViewStateRefreshListModel<unknown>;
+  make: (text: string) => PagedList<unknown, unknown>;
   row?: (id: number) => Record<string, unknown>;
   id?: (row: never) => number;
   onePage?: boolean;
@@ -457,7 +457,7 @@ export const fixtures: PagedListFixture[] = [
     id: (row: { id?: unknown }) => num(row.id),
     make: async () => {
       // Every search is a new model, as the page makes one; the one it replaces is disposed.
-      let model = new RepairTaskSearchListModel({ searchKey: 'a' });
+      let model = repairTaskSearchList({ searchKey: 'a' });
       return {
         get model() {
           return model;
@@ -465,7 +465,7 @@ export const fixtures: PagedListFixture[] = [
         open: () => start(() => model.initData()),
         requery: (text) => {
           model.dispose();
-          model = new RepairTaskSearchListModel({ searchKey: text });
+          model = repairTaskSearchList({ searchKey: text });
           return start(() => model.initData());
         },
         retry: () => start(() => model.initData()),
@@ -508,7 +508,7 @@ export const fixtures: PagedListFixture[] = [
     pageSize: 5,
     path: PlanPath.list,
     queryKey: 'planNamePlanNumber',
-    make: (text) => new MaintainPlanSearchListModel({ searchKey: text }),
+    make: (text) => maintainPlanSearchList({ searchKey: text }),
   }),
   perQuery({
     name: 'supervision device lists',
@@ -516,7 +516,7 @@ export const fixtures: PagedListFixture[] = [
     pageSize: 10,
     path: DevicePath.devices,
     queryKey: 'blurQuery',
-    make: (text) => new DeviceListModel(text),
+    make: (text) => deviceList(text),
   }),
   perQuery({
     name: 'supervision cameras',
@@ -524,7 +524,7 @@ export const fixtures: PagedListFixture[] = [
     pageSize: 10,
     path: DevicePath.cameras,
     queryKey: 'deviceName',
-    make: (text) => new DeviceCameraListModel(text),
+    make: (text) => deviceCameraList(text),
   }),
   perQuery({
     name: 'configuration screens',
@@ -532,7 +532,7 @@ export const fixtures: PagedListFixture[] = [
     pageSize: 10,
     path: DevicePath.screens,
     queryKey: 'screenName',
-    make: (text) => new DeviceConfiguraitonListModel({ screenName: text }),
+    make: (text) => deviceConfigurationList({ screenName: text }),
   }),
   perQuery({
     name: 'device type picker',
@@ -542,7 +542,7 @@ export const fixtures: PagedListFixture[] = [
     onePage: true,
     path: CommonPath.dictionary,
     queryKey: 'dicValue',
-    make: (text) => new DeviceTypeModel(text),
+    make: (text) => deviceTypeList(text),
   }),
   perQuery({
     name: 'project picker',
@@ -551,7 +551,7 @@ export const fixtures: PagedListFixture[] = [
     onePage: true,
     path: AccountPath.projects,
     queryKey: 'name',
-    make: (text) => new ProjectListModel(text),
+    make: (text) => projectList(text),
   }),
   perQuery({
     name: 'training files',
@@ -559,14 +559,14 @@ export const fixtures: PagedListFixture[] = [
     pageSize: 10,
     path: CommonPath.trainCenter,
     queryKey: 'name',
-    make: (text) => new AllFilesListModel(text),
+    make: (text) => allFilesList(text),
   }),
   perQuery({
     name: 'recently read files',
     files: ['src/features/document/training-center/training-center-models.ts'],
     pageSize: 10,
     path: CommonPath.trainFileReadLog,
-    make: () => new StructureListModel(),
+    make: () => structureList(),
     row: (id) => ({ date: String(id), list: [] }),
     id: (row: { date?: string }) => num(row.date),
   }),

@@ -11,7 +11,7 @@ import {
   type FakeTransport,
   type WaitingRequest,
 } from '@/testing/fake-network';
-import { transportFailure } from '@/core/ui/paged-list.testing';
+import { transportFailure } from '@/testing/paged-list';
 import { ViewState } from '@/core/ui/view-state';
 import { fixtures, type ListHandle } from '@/testing/paged-list-fixtures';
 

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/core/state/change-notifier';
+import { Store } from '@/core/state/store';
 
 /** The pull-down header's state. */
 export enum RefreshStatus {
@@ -24,7 +24,7 @@ export enum LoadStatus {
  * What a page tells its pull-to-refresh list: the list shows the header and footer states
  * and waits for these reports to end a refresh or a load.
  */
-export class RefreshController extends ChangeNotifier {
+export class RefreshController extends Store {
   private _headerStatus = RefreshStatus.idle;
   private _footerStatus = LoadStatus.idle;
   private _footerResets = 0;
@@ -88,13 +88,13 @@ export class RefreshController extends ChangeNotifier {
   private resetFooter(): void {
     this._footerResets++;
     this._footerStatus = LoadStatus.idle;
-    this.notifyListeners();
+    this.notify();
   }
 
   private setHeader(status: RefreshStatus): void {
     if (this._headerStatus === status) return;
     this._headerStatus = status;
-    this.notifyListeners();
+    this.notify();
   }
 
   private setFooter(status: LoadStatus): void {
@@ -103,6 +103,6 @@ export class RefreshController extends ChangeNotifier {
     // footer starts over, or the failed load-more would keep it from loading again.
     if (this._footerStatus === LoadStatus.failed && status !== LoadStatus.loading) this._footerResets++;
     this._footerStatus = status;
-    this.notifyListeners();
+    this.notify();
   }
 }

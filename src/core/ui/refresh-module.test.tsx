@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { addRefreshModule, getCustomFooter, getCustomHeader } from './refresh-module';
 import { LoadStatus, RefreshController, RefreshStatus } from './refresh-controller';
-import { footerAlwaysInView } from './footer-test-support';
+import { footerAlwaysInView } from '@/testing/footer';
 
 footerAlwaysInView();
 afterEach(cleanup);

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useSyncExternalStore, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { useStore } from '@/core/state/store';
 import { PullDown, type PullState } from './pull-down';
 import { LoadStatus, RefreshStatus, RefreshController } from './refresh-controller';
 import { SCROLL_ROOT, scrollRootOf } from './scroll-root';
@@ -19,7 +20,7 @@ const isPromise = (v: unknown): v is PromiseLike<unknown> =>
 function whenController(controller: RefreshController, done: () => boolean): Promise<void> {
   if (done()) return Promise.resolve();
   return new Promise((resolve) => {
-    const off = controller.addListener(() => {
+    const off = controller.subscribe(() => {
       if (!done()) return;
       off();
       resolve();
@@ -27,7 +28,7 @@ function whenController(controller: RefreshController, done: () => boolean): Pro
   });
 }
 
-export interface SmartRefresherProps {
+export interface RefreshScrollerProps {
   controller: RefreshController;
   /** Pull-down is there exactly when this is given. It may return the request's promise. */
   onRefresh?: () => unknown;
@@ -47,13 +48,10 @@ export interface SmartRefresherProps {
  * A scrolling area with pull-to-refresh and load-more. A refresh or load ends when its promise
  * settles or, for callbacks that return nothing, when the page reports to the controller.
  */
-export function SmartRefresher(props: SmartRefresherProps) {
+export function RefreshScroller(props: RefreshScrollerProps) {
   const { controller, onRefresh, onLoading } = props;
   const scrollRef = useRef<HTMLDivElement>(null);
-  useSyncExternalStore(
-    (cb) => controller.addListener(cb),
-    () => controller.revision,
-  );
+  useStore(controller);
 
   const refresh = async () => {
     controller.requestRefresh();
@@ -162,7 +160,7 @@ export function SmartRefresher(props: SmartRefresherProps) {
           // A failed load stops the automatic loading until the user taps the footer.
           <LoadMoreFooter
             armed={controller.footerStatus === LoadStatus.idle && !onPullUp}
-            checks={controller.revision}
+            checks={controller.getSnapshot()}
             onInRange={() => void load()}
           >
             <div
@@ -252,7 +250,7 @@ const SPOKE_STYLES = Array.from({ length: SPOKES }, (_, i) => ({
 }));
 
 /** The iOS-style activity indicator: twelve spokes, the brightest going round. */
-export function CupertinoActivityIndicator(props: { radius?: number }) {
+export function ListSpinner(props: { radius?: number }) {
   const size = (props.radius ?? 10) * 2;
   return (
     <span className={styles.activity} style={{ width: size, height: size }} role="progressbar" aria-label="加载中">
@@ -271,7 +269,7 @@ export function getCustomHeader(status: RefreshStatus): ReactNode {
     case RefreshStatus.refreshing:
       return (
         <span className={styles.row}>
-          <CupertinoActivityIndicator radius={10} />
+          <ListSpinner radius={10} />
           <span style={{ display: 'inline-block', width: 3 }} />
           加载中...
         </span>
@@ -290,7 +288,7 @@ export function getCustomFooter(status: LoadStatus): ReactNode {
     case LoadStatus.idle:
       return '上拉加载';
     case LoadStatus.loading:
-      return <CupertinoActivityIndicator radius={10} />;
+      return <ListSpinner radius={10} />;
     case LoadStatus.failed:
       return '加载失败！点击重试！';
     case LoadStatus.canLoading:
@@ -311,7 +309,7 @@ export function addRefreshModule(
   options: { onLoading?: () => unknown } = {},
 ): ReactNode {
   return (
-    <SmartRefresher
+    <RefreshScroller
       controller={controller}
       onRefresh={onRefresh}
       onLoading={options.onLoading}
@@ -319,6 +317,6 @@ export function addRefreshModule(
       footer={getCustomFooter}
     >
       {child}
-    </SmartRefresher>
+    </RefreshScroller>
   );
 }

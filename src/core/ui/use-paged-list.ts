@@ -1,20 +1,16 @@
-import { useEffect, useSyncExternalStore } from 'react';
-import { ViewState } from './view-state';
-import type { ViewStateRefreshListModel } from './view-state-list-model';
+import { useEffect } from 'react';
+import { useStore } from '@/core/state/store';
+import type { PagedListEngine } from './paged-list';
 
 /**
- * Rebuilds the caller whenever the list changes. Once it is shown, the list's first load starts,
- * or `start` runs in its place (a list that loads page 1 each time it is shown, say).
+ * Rebuilds the caller whenever the list changes. It starts nothing by itself: where the page
+ * loads when the list is shown, `start` runs then (its first load, say, or a page 1 each time).
  */
-export function usePagedList<T, M extends ViewStateRefreshListModel<T>>(model: M, start?: () => unknown): M {
-  useSyncExternalStore(
-    (cb) => model.addListener(cb),
-    () => model.revision,
-  );
+export function usePagedList<T, M extends PagedListEngine<T>>(model: M, start?: () => unknown): M {
+  useStore(model);
   useEffect(() => {
-    if (model.isDisposed) return;
-    if (start) void start();
-    else if (model.viewState === ViewState.idle && model.list.length === 0) void model.initData();
+    if (model.isDisposed || !start) return;
+    void start();
     // Once for each list shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [model]);

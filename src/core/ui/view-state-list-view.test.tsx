@@ -1,11 +1,11 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import { ProviderWidget } from './provider-widget';
+import { useOwnedStore } from '@/core/state/owned-store';
 import { ViewStateListView, type ViewStateListViewProps } from './view-state-list-view';
-import { ViewStateRefreshListModel } from './view-state-list-model';
+import { PagedListEngine } from './paged-list';
 import { identityKey } from './identity-key';
-import { footerAlwaysInView } from './footer-test-support';
+import { footerAlwaysInView } from '@/testing/footer';
 
 vi.mock('@/core/logger', () => ({ log: vi.fn() }));
 
@@ -40,7 +40,7 @@ interface Pending {
 }
 
 /** A list whose page requests the test answers by hand. */
-class StubListModel extends ViewStateRefreshListModel<string> {
+class StubListModel extends PagedListEngine<string> {
   static made: StubListModel[] = [];
   readonly requests: Pending[] = [];
 
@@ -48,8 +48,9 @@ class StubListModel extends ViewStateRefreshListModel<string> {
     readonly filter = '',
     pageSize = 10,
     shortFirstPageEnds = true,
+    onePage = false,
   ) {
-    super({ pageSize, shortFirstPageEnds });
+    super({ pageSize, shortFirstPageEnds, onePage });
     StubListModel.made.push(this);
   }
 
@@ -84,16 +85,12 @@ function List(props: {
   shortFirstPageEnds?: boolean;
 }) {
   const { filter = '', pageSize = 10, shortFirstPageEnds = true } = props;
-  return (
-    <ProviderWidget
-      model={() => new StubListModel(filter, pageSize, shortFirstPageEnds)}
-      inputs={[filter, pageSize]}
-      onReady={(m) => void m.initData()}
-      builder={(m) => (
-        <ViewStateListView model={m} renderItem={renderRow} paged={props.paged} {...props.box} {...props.own} />
-      )}
-    />
+  const m = useOwnedStore(
+    () => new StubListModel(filter, pageSize, shortFirstPageEnds, props.paged === false),
+    [filter, pageSize],
+    (made) => void made.initData(),
   );
+  return <ViewStateListView model={m} renderItem={renderRow} {...props.box} {...props.own} />;
 }
 
 function start(ui = <List />) {
@@ -358,7 +355,7 @@ describe('cells keyed by their row object', () => {
   interface Row {
     name: string;
   }
-  class RowsModel extends ViewStateRefreshListModel<Row> {
+  class RowsModel extends PagedListEngine<Row> {
     replies: Row[][] = [];
     loadData(): Promise<Row[]> {
       return Promise.resolve(this.replies.shift() ?? []);
@@ -376,13 +373,15 @@ describe('cells keyed by their row object', () => {
       [{ name: '甲' }, { name: '乙' }],
       [{ name: '丙' }, { name: '甲' }],
     ];
-    render(
-      <ProviderWidget
-        model={() => model}
-        onReady={(m) => void m.initData()}
-        builder={(m) => <ViewStateListView model={m} itemKey={identityKey} renderItem={(row) => <Cell row={row} />} />}
-      />,
-    );
+    function Rows() {
+      const m = useOwnedStore(
+        () => model,
+        [],
+        (made) => void made.initData(),
+      );
+      return <ViewStateListView model={m} itemKey={identityKey} renderItem={(row) => <Cell row={row} />} />;
+    }
+    render(<Rows />);
     await waitFor(() => expect(document.querySelectorAll('.row')).toHaveLength(2));
     expect([...document.querySelectorAll('.row')].map((r) => r.textContent)).toEqual(['甲', '乙']);
     await act(() => model.refresh());
@@ -391,7 +390,7 @@ describe('cells keyed by their row object', () => {
   });
 });
 
-describe('ProviderWidget', () => {
+describe('useOwnedStore', () => {
   function Page() {
     const [filter, setFilter] = useState('');
     const [, setTick] = useState(0);

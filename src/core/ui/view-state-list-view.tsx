@@ -2,9 +2,9 @@ import { useLayoutEffect, useRef, type Key, type ReactNode } from 'react';
 import { ArticleSkeletonItem } from '@/core/ui/article-skeleton-item';
 import { BuildLoadingView, LoadingView } from './loading-view';
 import { PageStatus } from './page-status';
-import { SmartRefresher, getCustomFooter, getCustomHeader } from './refresh-module';
+import { RefreshScroller, getCustomFooter, getCustomHeader } from './refresh-module';
 import { ViewState } from './view-state';
-import type { ViewStateRefreshListModel } from './view-state-list-model';
+import type { PagedListEngine } from './paged-list';
 import { VirtualRows, VirtualScrollArea, type VirtualListProps } from './virtual-rows';
 import { scrollRootOf } from './scroll-root';
 import {
@@ -12,17 +12,15 @@ import {
   SkeletonList,
   ViewStateEmptyWidget,
   ViewStateErrorWidget,
-  WaterDropHeader,
+  PullHeader,
 } from './view-state-widgets';
 import styles from './view-state-list-view.module.css';
 
 export interface ViewStateListViewProps<T> {
-  model: ViewStateRefreshListModel<T>;
+  model: PagedListEngine<T>;
   renderItem?: (item: T, index: number) => ReactNode;
   /** Shows the whole list in another shape (a tree, say) instead of one row per item. */
   renderList?: (list: readonly T[]) => ReactNode;
-  /** Paged lists get pull-to-refresh and load-more; single-page pickers a plain separated list. */
-  paged?: boolean;
   /** A first guess of a row's height in CSS pixels, for the paged list's layout. */
   estimateRowHeight?: number;
   itemKey?: (item: T, index: number) => Key;
@@ -32,11 +30,6 @@ export interface ViewStateListViewProps<T> {
   rowGap?: number;
   /** The box the rows stand in: its class (padding, background), role and test id. */
   listProps?: VirtualListProps;
-  /**
-   * The pictures and texts of the list's outcomes: the view-state set (skeleton rows, "当前页面为空...")
-   * or the page-status set of `LoadingView` (the loading ring, "加载错误", "暂无数据").
-   */
-  look?: 'viewState' | 'pageStatus';
   /** The busy view, when it differs from the look's own; 'rows' shows the (empty) rows meanwhile. */
   loading?: 'skeleton' | 'loadingView' | 'rows';
   /** What an empty first page shows instead of the look's own notice; 'rows' shows the empty rows. */
@@ -72,14 +65,32 @@ function TopOnNewRows(props: { landed: number }) {
 
 // One element for every busy list: the skeleton drawn while the first load is asked for is not
 // built again when the load starts.
-const SKELETON = <SkeletonList builder={() => <ArticleSkeletonItem />} />;
+const SKELETON = <SkeletonList renderItem={() => <ArticleSkeletonItem />} />;
 
 /**
  * What every paged list shows, tested in this order: the busy view, the failure notice where it
  * stands in place of the rows, the empty notice, then the rows with pull-to-refresh and load-more.
+ * The list's look picks the pictures: the view-state set (skeleton rows, "当前页面为空...") or the
+ * page-status set of `LoadingView` (the loading ring, "加载错误", "暂无数据"); a one-page list (a
+ * picker) shows its rows plainly separated, without pull-down or load-more.
  */
 export function ViewStateListView<T>(props: ViewStateListViewProps<T>): ReactNode {
-  const { model, paged = true, look = 'viewState' } = props;
+  // Another list is another view: nothing of the last list's scroller or rows carries over.
+  return <ListOf key={keyOf(props.model)} {...props} />;
+}
+
+const listKeys = new WeakMap<object, number>();
+let lastListKey = 0;
+function keyOf(model: object): number {
+  let key = listKeys.get(model);
+  if (key === undefined) listKeys.set(model, (key = ++lastListKey));
+  return key;
+}
+
+function ListOf<T>(props: ViewStateListViewProps<T>): ReactNode {
+  const { model } = props;
+  const { look } = model;
+  const paged = !model.onePage;
   const retry = props.onRetry ?? (() => void model.initData());
   const loading = props.loading ?? (look === 'viewState' ? 'skeleton' : 'loadingView');
   const pageLook = (child: ReactNode) =>
@@ -138,12 +149,12 @@ export function ViewStateListView<T>(props: ViewStateListViewProps<T>): ReactNod
   const frame = props.frame ?? ((rows: ReactNode) => rows);
   return pageLook(
     frame(
-      <SmartRefresher
+      <RefreshScroller
         controller={model.refreshController}
         onRefresh={props.pullToRefresh === false ? undefined : refresh}
         onLoading={loadMore}
         onPullUp={model.awaitsPull ? () => model.pullUp(loadMore) : undefined}
-        header={viewStateLook ? (status) => <WaterDropHeader status={status} /> : getCustomHeader}
+        header={viewStateLook ? (status) => <PullHeader status={status} /> : getCustomHeader}
         footer={viewStateLook ? (status) => <RefresherFooter status={status} /> : getCustomFooter}
       >
         <TopOnNewRows landed={model.firstPagesLanded} />
@@ -161,7 +172,7 @@ export function ViewStateListView<T>(props: ViewStateListViewProps<T>): ReactNod
             startsAtTop
           />
         )}
-      </SmartRefresher>,
+      </RefreshScroller>,
     ),
   );
 }

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { CheckOutline, CloseOutline, ExclamationCircleOutline, LoopOutline, UpOutline } from 'antd-mobile-icons';
-import { CupertinoActivityIndicator } from './refresh-module';
+import { ListSpinner } from './refresh-module';
 import { LoadStatus, RefreshStatus } from './refresh-controller';
 import { StatusPictures } from './loading-view';
 import { ViewStateErrorType, type ViewStateError } from './view-state';
@@ -87,7 +87,7 @@ export function SkeletonDecoration(isDark: boolean, options: { isCircle?: boolea
 export const themeIsDark = false;
 
 /** Six placeholder rows under a shimmer, while the first page loads; it does not scroll. */
-export function SkeletonList(props: { builder: (index: number) => ReactNode }) {
+export function SkeletonList(props: { renderItem: (index: number) => ReactNode }) {
   return (
     <div
       className={`${styles.skeletonList} ${themeIsDark ? styles.shimmerDark : styles.shimmerLight}`}
@@ -95,7 +95,7 @@ export function SkeletonList(props: { builder: (index: number) => ReactNode }) {
       aria-busy="true"
     >
       {Array.from({ length: 6 }, (_, i) => (
-        <div key={i}>{props.builder(i)}</div>
+        <div key={i}>{props.renderItem(i)}</div>
       ))}
     </div>
   );
@@ -122,7 +122,7 @@ function footerParts(status: LoadStatus): [ReactNode, string] {
     case LoadStatus.canLoading:
       return [<LoopOutline key="i" />, '松手,加载更多!'];
     case LoadStatus.loading:
-      return [<CupertinoActivityIndicator key="i" radius={8} />, '加载中…'];
+      return [<ListSpinner key="i" radius={8} />, '加载中…'];
     case LoadStatus.failed:
       return [<ExclamationCircleOutline key="i" />, '加载失败！点击重试！'];
     case LoadStatus.noMore:
@@ -131,7 +131,7 @@ function footerParts(status: LoadStatus): [ReactNode, string] {
 }
 
 /** The pull-down header of the view-state lists: a drop that stretches with the pull. */
-export function WaterDropHeader(props: { status: RefreshStatus }) {
+export function PullHeader(props: { status: RefreshStatus }) {
   switch (props.status) {
     case RefreshStatus.idle:
     case RefreshStatus.canRefresh:
@@ -143,7 +143,7 @@ export function WaterDropHeader(props: { status: RefreshStatus }) {
         />
       );
     case RefreshStatus.refreshing:
-      return <CupertinoActivityIndicator radius={10} />;
+      return <ListSpinner radius={10} />;
     case RefreshStatus.completed:
       return (
         <span className={styles.footer}>

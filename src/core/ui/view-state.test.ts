@@ -65,7 +65,7 @@ describe('ViewStateModel.setError', () => {
   it('notifies once per change of state', () => {
     const model = new ViewStateModel();
     const listener = vi.fn();
-    model.addListener(listener);
+    model.subscribe(listener);
     model.setBusy();
     model.setError(new Error('x'));
     expect(listener).toHaveBeenCalledTimes(2);

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/core/state/change-notifier';
+import { Store } from '@/core/state/store';
 import { ErrorKind, HttpFailure } from '@/core/http/http-failure';
 import { log } from '@/core/logger';
 
@@ -119,7 +119,7 @@ export function stackOf(error: unknown): string | undefined {
 export { requireReply } from '@/core/http/http-failure';
 
 /** Base of every self-loading view model. */
-export class ViewStateModel extends ChangeNotifier {
+export class ViewStateModel extends Store {
   private _viewState = ViewState.idle;
   private _viewStateError: ViewStateError | undefined;
 
@@ -129,7 +129,7 @@ export class ViewStateModel extends ChangeNotifier {
 
   set viewState(state: ViewState) {
     this._viewState = state;
-    this.notifyListeners();
+    this.notify();
   }
 
   setIdle(): void {

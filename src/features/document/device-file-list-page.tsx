@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { useRouteArguments } from '@/core/router/route-context';
 import { showToast } from '@/core/ui/load-adapter';
-import { ProviderWidget } from '@/core/ui/provider-widget';
-import { CupertinoActivityIndicator } from '@/core/ui/refresh-module';
+import { useOwnedStore } from '@/core/state/owned-store';
+import { ListSpinner } from '@/core/ui/refresh-module';
 import { VirtualRows, VirtualScrollArea } from '@/core/ui/virtual-rows';
 import { ViewStateEmptyWidget } from '@/core/ui/view-state-widgets';
 import { Page } from '@/widgets/page';
@@ -42,36 +42,34 @@ export function DeviceListFileItem({ data }: { data: DeviceFileListData }) {
 export default function DeviceFIleList() {
   const raw = useRouteArguments();
   const [deviceId] = useState(() => readDeviceFileListArgs(raw));
-  return (
-    <Page title="文件列表">
-      <ProviderWidget
-        model={() => new DeviceFileListModel()}
-        onReady={(m) => {
-          // Without a device there is nothing to ask for: the page shows its empty notice.
-          if (deviceId === null) m.setIdle();
-          else void m.getData(deviceId);
-        }}
-        builder={(m) => {
-          if (m.isBusy) {
-            return (
-              <div className={styles.center}>
-                <CupertinoActivityIndicator radius={10} />
-              </div>
-            );
-          }
-          if (m.list.length === 0) return <ViewStateEmptyWidget onRetry={nothing} />;
-          return (
-            <VirtualScrollArea className={styles.scroll}>
-              <VirtualRows
-                items={m.list}
-                estimateSize={FILE_ROW_ESTIMATE}
-                renderItem={(file) => <DeviceListFileItem data={file} />}
-              />
-              <div className={styles.bottomGap} />
-            </VirtualScrollArea>
-          );
-        }}
-      />
-    </Page>
+  const m = useOwnedStore(
+    () => new DeviceFileListModel(),
+    [],
+    (made) => {
+      // Without a device there is nothing to ask for: the page shows its empty notice.
+      if (deviceId === null) made.setIdle();
+      else void made.getData(deviceId);
+    },
   );
+  const shown = (model: DeviceFileListModel) => {
+    if (model.isBusy) {
+      return (
+        <div className={styles.center}>
+          <ListSpinner radius={10} />
+        </div>
+      );
+    }
+    if (model.list.length === 0) return <ViewStateEmptyWidget onRetry={nothing} />;
+    return (
+      <VirtualScrollArea className={styles.scroll}>
+        <VirtualRows
+          items={model.list}
+          estimateSize={FILE_ROW_ESTIMATE}
+          renderItem={(file) => <DeviceListFileItem data={file} />}
+        />
+        <div className={styles.bottomGap} />
+      </VirtualScrollArea>
+    );
+  };
+  return <Page title="文件列表">{shown(m)}</Page>;
 }

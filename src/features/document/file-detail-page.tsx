@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useRouteArguments } from '@/core/router/route-context';
-import { ProviderWidget } from '@/core/ui/provider-widget';
-import { CupertinoActivityIndicator } from '@/core/ui/refresh-module';
+import { useOwnedStore } from '@/core/state/owned-store';
+import { ListSpinner } from '@/core/ui/refresh-module';
 import { ViewStateEmptyWidget } from '@/core/ui/view-state-widgets';
 import { platform } from '@/platform/runtime';
 import { isWebAddress } from '@/platform/web-view';
@@ -19,35 +19,33 @@ export default function FileDetail() {
   const raw = useRouteArguments();
   const [url] = useState(() => readDeviceFileDetailArgs(raw));
   const WebView = platform.webView.WebView;
-  return (
-    <Page title="文件预览">
-      <ProviderWidget
-        model={() => new DeviceDetailModel()}
-        onReady={(m) => {
-          if (url === null) m.setIdle();
-          else void m.getData(url);
-        }}
-        builder={(m) => {
-          if (m.isBusy) {
-            return (
-              <div className={styles.center}>
-                <CupertinoActivityIndicator radius={10} />
-              </div>
-            );
-          }
-          const previewUrl = m.data.data ?? '';
-          // Only a web address is loaded: anything else could run in the app's own origin.
-          if (!isWebAddress(previewUrl)) return <ViewStateEmptyWidget onRetry={nothing} />;
-          return (
-            <WebView
-              key={previewUrl}
-              className={styles.web}
-              channels={NO_CHANNELS}
-              onWebViewCreated={(controller) => void controller.loadUrl(previewUrl, { outside: true })}
-            />
-          );
-        }}
-      />
-    </Page>
+  const m = useOwnedStore(
+    () => new DeviceDetailModel(),
+    [],
+    (made) => {
+      if (url === null) made.setIdle();
+      else void made.getData(url);
+    },
   );
+  const shown = (model: DeviceDetailModel) => {
+    if (model.isBusy) {
+      return (
+        <div className={styles.center}>
+          <ListSpinner radius={10} />
+        </div>
+      );
+    }
+    const previewUrl = model.data.data ?? '';
+    // Only a web address is loaded: anything else could run in the app's own origin.
+    if (!isWebAddress(previewUrl)) return <ViewStateEmptyWidget onRetry={nothing} />;
+    return (
+      <WebView
+        key={previewUrl}
+        className={styles.web}
+        channels={NO_CHANNELS}
+        onWebViewCreated={(controller) => void controller.loadUrl(previewUrl, { outside: true })}
+      />
+    );
+  };
+  return <Page title="文件预览">{shown(m)}</Page>;
 }

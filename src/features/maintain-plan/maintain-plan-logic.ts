@@ -1,6 +1,5 @@
-import { log } from '@/core/logger';
 import { Controller } from '@/core/state/controller';
-import { PagedList } from '@/core/ui/view-state-list-model';
+import { PagedList } from '@/core/ui/paged-list';
 import { MAINTAIN_PLAN_PAGE_SIZE, MaintainPlanNetwork } from './maintain-plan-network';
 import type { MaintainPlanListData } from './model/maintain-plan-list-entity';
 
@@ -16,15 +15,9 @@ export class MaintainPlanLogic extends Controller {
     super();
     this.list = new PagedList<MaintainPlanListData>(
       {
-        request: (page) =>
-          MaintainPlanNetwork.requestMaintainPlanList(page, { taskState: planState }).catch((e: unknown) => {
-            log('error: ', e instanceof Error ? e.message : String(e));
-            return null;
-          }),
+        look: 'pageStatus',
+        request: (page) => MaintainPlanNetwork.requestMaintainPlanList(page, { taskState: planState }),
         pageSize: MAINTAIN_PLAN_PAGE_SIZE,
-        // A failed page, a later one too, shows the error view.
-        failure: 'errorView',
-        shortFirstPageEnds: false,
       },
       undefined,
     );

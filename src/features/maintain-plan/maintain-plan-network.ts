@@ -1,4 +1,4 @@
-import { ListlessReply } from '@/core/ui/view-state-list-model';
+import { ListlessReply } from '@/core/ui/paged-list';
 import { HttpServices } from '@/core/http/http-services';
 import { isReplyMap, requireReply, type NotJsonReply, type ReplyMap } from '@/core/http/http-failure';
 import { idSegment, type Int } from '@/core/json';

@@ -1,5 +1,5 @@
 import type { Int } from '@/core/json';
-import { ViewStateRefreshListModel } from '@/core/ui/view-state-list-model';
+import { PagedList } from '@/core/ui/paged-list';
 import { MAINTAIN_PLAN_PAGE_SIZE, MaintainPlanNetwork } from './maintain-plan-network';
 import type { MaintainPlanListData } from './model/maintain-plan-list-entity';
 
@@ -14,22 +14,25 @@ export interface SearchMaintainPlanList {
 }
 
 /** The plans of one search, across all states, five a page. */
-export class MaintainPlanSearchListModel extends ViewStateRefreshListModel<MaintainPlanListData> {
-  constructor(readonly criteria: SearchMaintainPlanList) {
-    super({ pageSize: MAINTAIN_PLAN_PAGE_SIZE });
-  }
-
-  loadData(pageNum: number): Promise<MaintainPlanListData[]> {
-    const c = this.criteria;
-    return MaintainPlanNetwork.requestMaintainPlanList(pageNum, {
-      searchKey: c.searchKey,
-      principalId: c.principalId,
-      taskType: c.planType,
-      deviceIds: c.deviceIds,
-      startTime: c.startTime,
-      queryEndTime: c.endTime,
-    });
-  }
+export function maintainPlanSearchList(
+  criteria: SearchMaintainPlanList,
+): PagedList<MaintainPlanListData, SearchMaintainPlanList> {
+  return new PagedList<MaintainPlanListData, SearchMaintainPlanList>(
+    {
+      look: 'viewState',
+      request: (page, c) =>
+        MaintainPlanNetwork.requestMaintainPlanList(page, {
+          searchKey: c.searchKey,
+          principalId: c.principalId,
+          taskType: c.planType,
+          deviceIds: c.deviceIds,
+          startTime: c.startTime,
+          queryEndTime: c.endTime,
+        }),
+      pageSize: MAINTAIN_PLAN_PAGE_SIZE,
+    },
+    criteria,
+  );
 }
 
 /** 23:59:59 of a local day given at its midnight, in epoch milliseconds. */

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { isInt, type Int } from '@/core/json';
 import { isReplyMap } from '@/core/http/http-failure';
 import { useRouteArguments } from '@/core/router/route-context';
-import { ProviderWidget } from '@/core/ui/provider-widget';
+import { useOwnedStore } from '@/core/state/owned-store';
 import { ViewStateListView } from '@/core/ui/view-state-list-view';
 import { FilterType, pushDeviceFilter } from '@/features/supervisory-control/supervisory-control-navigation';
 import { pushSearchFiltrateDeviceList } from '@/features/maintain-task/maintain-task-navigation';
@@ -14,7 +14,8 @@ import { DayRangeFilterRow, SearchFiltratedConfigView } from '@/widgets/work-ord
 import { SearchPageFrame, useFilterDrawer } from '@/widgets/work-order/search-page-frame';
 import { MaintainPlanListCell, useOpenPlanOnce } from './maintain-plan-list-cell';
 import { readMaintainPlanSearchArgs } from './maintain-plan-navigation';
-import { endOfDay, MaintainPlanSearchListModel, type SearchMaintainPlanList } from './maintain-plan-search-list-model';
+import { endOfDay, maintainPlanSearchList, type SearchMaintainPlanList } from './maintain-plan-search-list-model';
+import type { MaintainPlanListData } from './model/maintain-plan-list-entity';
 import styles from './maintain-plan.module.css';
 
 const FIRST_DAY = new Date(1990, 0, 1);
@@ -132,20 +133,23 @@ export default function MaintainPlanSearch() {
         />
       }
     >
-      {result && (
-        <ProviderWidget
-          model={() => new MaintainPlanSearchListModel(result)}
-          inputs={[result]}
-          onReady={(m) => void m.initData()}
-          builder={(m) => (
-            <ViewStateListView
-              model={m}
-              estimateRowHeight={180}
-              renderItem={(row) => <MaintainPlanListCell row={row} onTap={() => open(row)} />}
-            />
-          )}
-        />
-      )}
+      {result && <PlanSearchResult criteria={result} onOpen={open} />}
     </SearchPageFrame>
+  );
+}
+
+/** The plans of one search; a new search is a new list, so late replies of an old one never show. */
+function PlanSearchResult(props: { criteria: SearchMaintainPlanList; onOpen: (row: MaintainPlanListData) => void }) {
+  const m = useOwnedStore(
+    () => maintainPlanSearchList(props.criteria),
+    [props.criteria],
+    (made) => void made.initData(),
+  );
+  return (
+    <ViewStateListView
+      model={m}
+      estimateRowHeight={180}
+      renderItem={(row) => <MaintainPlanListCell row={row} onTap={() => props.onOpen(row)} />}
+    />
   );
 }

@@ -34,7 +34,6 @@ export function MaintainPlanList(props: { planState: number | undefined; tag: st
   return (
     <ViewStateListView
       model={model}
-      look="pageStatus"
       onRetry={retry}
       frame={(rows) => <div className={shared.listBody}>{rows}</div>}
       estimateRowHeight={180}

@@ -67,12 +67,11 @@ export function MaintainTaskListView(props: {
   onRowTap: (row: MaintainTaskListData) => void;
 }) {
   const { logic } = props;
-  const model = usePagedList(logic.list, () => undefined);
+  const model = usePagedList(logic.list);
   const retry = () => void logic.loadData(props.searchText());
   return (
     <ViewStateListView
       model={model}
-      look="pageStatus"
       onRetry={retry}
       frame={(rows) => <div className={shared.listBody}>{rows}</div>}
       estimateRowHeight={150}

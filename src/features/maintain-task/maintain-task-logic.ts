@@ -3,7 +3,7 @@ import type { Int } from '@/core/json';
 import { log } from '@/core/logger';
 import { DictionaryService, dictionaryChoice } from '@/core/services/dictionary-service';
 import { Controller } from '@/core/state/controller';
-import { PagedList } from '@/core/ui/view-state-list-model';
+import { PagedList } from '@/core/ui/paged-list';
 import type { MaintainTaskTimeRange } from './maintain-task-filtrate';
 import { MaintainTaskSearchFiltrateModel } from './maintain-task-filtrate';
 import { MaintainTaskNetwork } from './maintain-task-network';
@@ -56,15 +56,9 @@ export class MaintainTaskLogic extends Controller {
     super();
     this.list = new PagedList<MaintainTaskListData, MaintainTaskQuery>(
       {
-        request: (page, q) =>
-          MaintainTaskNetwork.requestMaintainTaskList(q.filter, page, q.searchText, taskState).catch((e: unknown) => {
-            log('error: ', e instanceof Error ? e.message : String(e));
-            return null;
-          }),
+        look: 'pageStatus',
+        request: (page, q) => MaintainTaskNetwork.requestMaintainTaskList(q.filter, page, q.searchText, taskState),
         pageSize: MAINTAIN_TASK_PAGE_SIZE,
-        // A failed page, a later one too, shows the error view.
-        failure: 'errorView',
-        shortFirstPageEnds: false,
       },
       { searchText: null, filter: this.state.filter },
     );

@@ -1,6 +1,6 @@
 import type { Int } from '@/core/json';
 import { Controller } from '@/core/state/controller';
-import { PagedList } from '@/core/ui/view-state-list-model';
+import { PagedList } from '@/core/ui/paged-list';
 import { MessageNetworkService } from './message-network';
 import { MessageListModel } from './model/message-list-model';
 import { SYSTEM_MESSAGE_PAGE_SIZE, type SystemMessageQuery } from './system-message-query';
@@ -12,15 +12,12 @@ export type SystemMessageCriteria = Omit<SystemMessageQuery, 'page'>;
 export class SystemMessageController extends Controller {
   readonly list = new PagedList<MessageListModel, SystemMessageCriteria>(
     {
+      look: 'pageStatus',
       request: async (page, q) => {
         const rows = await MessageNetworkService.fetchSystemMessageList({ ...q, page });
         return rows === null ? null : rows.map((r) => MessageListModel.system(r));
       },
       pageSize: SYSTEM_MESSAGE_PAGE_SIZE,
-      // Any failed page, a later one too, shows the error view.
-      failure: 'errorView',
-      // A short first page never ends the list.
-      shortFirstPageEnds: false,
     },
     { keyword: '', userId: 0 },
   );

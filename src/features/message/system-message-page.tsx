@@ -30,7 +30,7 @@ const LIST_BOX = { className: styles.rows };
 /** The 系统消息 tab: search, filter and the paged list of the user's system messages. */
 export default function SystemMessagePage() {
   const logic = useController(SystemMessageController, { create: () => new SystemMessageController() });
-  const model = usePagedList(logic.list, () => undefined);
+  const model = usePagedList(logic.list);
   const userId = useRef<Int>(0);
   const focusNode = useRef<HTMLInputElement>(null);
   const [searching, setSearching] = useState(false);
@@ -83,7 +83,6 @@ export default function SystemMessagePage() {
       </div>
       <ViewStateListView
         model={model}
-        look="pageStatus"
         onRetry={reload}
         pullToRefresh={!searching}
         // A pull-down drops the day and level of the last filter, as the panel reopens empty.

@@ -2,7 +2,7 @@ import type { Int } from '@/core/json';
 import { log } from '@/core/logger';
 import { Controller, Stream } from '@/core/state';
 import { PageStatus } from '@/core/ui/page-status';
-import { PagedList } from '@/core/ui/view-state-list-model';
+import { PagedList } from '@/core/ui/paged-list';
 import type {
   RealTimeAttributeDetailListData,
   RealTimeChartsData,
@@ -52,6 +52,7 @@ export class RealTimeAttributeDetailController extends Controller {
   /** The samples of the selected attribute over the page's date range. */
   readonly samples = new PagedList<RealTimeAttributeDetailListData, SampleQuery>(
     {
+      look: 'pageStatus',
       request: async (page, q) =>
         (await Samples.requestListData(
           this.state.deviceId,
@@ -63,7 +64,6 @@ export class RealTimeAttributeDetailController extends Controller {
       pageSize: SAMPLE_PAGE_SIZE,
       // A failed page 1 shows the table's error view; a failed later page is the footer's.
       failure: 'footer',
-      shortFirstPageEnds: false,
     },
     { attrId: 0, range: { start: 0, end: 0 } },
   );

@@ -63,7 +63,7 @@ export function RealTimeAttributDetailTableList(props: { tag: string }) {
   const headId = useId();
   const bodyId = useId();
   const { state } = controller;
-  const samples = usePagedList(controller.samples, () => undefined);
+  const samples = usePagedList(controller.samples);
   const refresh = () => void controller.refreshListData();
   const name = state.selected?.deviceNameAndAttrName ?? '';
   const unit = state.selected?.unitName ?? '';
@@ -79,7 +79,6 @@ export function RealTimeAttributDetailTableList(props: { tag: string }) {
     <div className={styles.tableBox} data-testid="sample-table">
       <ViewStateListView
         model={samples}
-        look="pageStatus"
         onRetry={refresh}
         frame={(refresher) => (
           <div className={styles.table}>

@@ -1,8 +1,6 @@
 import { Controller } from '@/core/state/controller';
-import { log } from '@/core/logger';
 import type { ReportForRepairListData } from '@/core/model/report-for-repair-list-entity';
-import { PagedList } from '@/core/ui/view-state-list-model';
-import { errorText } from '@/core/ui/view-state';
+import { PagedList } from '@/core/ui/paged-list';
 import { RepairTaskNetwork } from './repair-task-network';
 
 /** A later page with fewer rows than this ends the list (the first page never does). */
@@ -16,15 +14,9 @@ export class RepairTaskLogic extends Controller {
     super();
     this.list = new PagedList<ReportForRepairListData>(
       {
-        request: (page) =>
-          RepairTaskNetwork.requestRepairTaskList(page, { taskState }).catch((error: unknown) => {
-            log(`error: ${errorText(error)}`);
-            return null;
-          }),
+        look: 'pageStatus',
+        request: (page) => RepairTaskNetwork.requestRepairTaskList(page, { taskState }),
         pageSize: REPAIR_TASK_END_BELOW,
-        // A failed page, a later one too, shows the error view.
-        failure: 'errorView',
-        shortFirstPageEnds: false,
       },
       undefined,
     );

@@ -54,7 +54,6 @@ function RepairTabList(props: { code: number | undefined; owner: string | undefi
   return (
     <ViewStateListView
       model={model}
-      look="pageStatus"
       onRetry={reload}
       estimateRowHeight={260}
       itemKey={keyOf}

@@ -5,7 +5,7 @@ vi.mock('@/core/logger', () => ({ log: vi.fn() }));
 import { fakeTransport, type FakeReply, type FakeTransport } from '@/testing/fake-network';
 import { HttpFailure, ErrorKind, NotJsonReplyError } from '@/core/http/http-failure';
 import { AndroidRepository, MAX_SCAN_CODE_LENGTH, scanCodeSegment } from './android-repository';
-import { DeviceListModel, getStateDeviceNumber, showsCounts } from './device-list-model';
+import { deviceList, getStateDeviceNumber, showsCounts } from './device-list-model';
 import { DeviceStateEntity } from './model/device-state-entity';
 import { DevicePath, HomePath } from '@/core/http/platform-paths';
 
@@ -29,18 +29,18 @@ describe('AndroidRepository.fetchDeviceStateList', () => {
   ];
 
   it.each([
-    ['a state tab', new DeviceListModel('', 'alert'), { blurQuery: '', eqHighestPriorityStatusCode: 'alert' }, []],
-    ['全部', new DeviceListModel(''), { blurQuery: '', eqHighestPriorityStatusCode: '' }, []],
-    ['a keyword', new DeviceListModel('水泵'), { blurQuery: '水泵' }, []],
+    ['a state tab', deviceList('', 'alert'), { blurQuery: '', eqHighestPriorityStatusCode: 'alert' }, []],
+    ['全部', deviceList(''), { blurQuery: '', eqHighestPriorityStatusCode: '' }, []],
+    ['a keyword', deviceList('水泵'), { blurQuery: '水泵' }, []],
     [
       'a type and a department',
-      new DeviceListModel('', '', { typeId: 1601, organizationId: 201 }),
+      deviceList('', '', { typeId: 1601, organizationId: 201 }),
       { typeIdLike: 1601, organizationId: 201 },
       ['typeIdLike', 'organizationId'],
     ],
     [
       'all five filters',
-      new DeviceListModel('', '', {
+      deviceList('', '', {
         projectId: 8,
         typeId: 1,
         organizationId: 2,

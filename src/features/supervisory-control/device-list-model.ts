@@ -1,5 +1,5 @@
 import { ViewStateModel } from '@/core/ui/view-state';
-import { ViewStateRefreshListModel } from '@/core/ui/view-state-list-model';
+import { PagedList } from '@/core/ui/paged-list';
 import { AndroidRepository, type DeviceListFilters } from './android-repository';
 import { DeviceFirstPage } from './device-first-page';
 import type { DeviceStateData, DeviceStateEntity } from './model/device-state-entity';
@@ -46,35 +46,46 @@ export class DeviceTabModel extends ViewStateModel {
   }
 }
 
-/** One paged device query: a keyword, a state and the optional filters, fixed when it is made. */
-export class DeviceListModel extends ViewStateRefreshListModel<DeviceStateListItemData> {
-  constructor(
-    readonly keyword: string,
-    readonly state: string = '',
-    readonly filters: DeviceListFilters = {},
-    /** Whether its first page 1 is the one the 监控 tab asked for ahead, when there is one. */
-    private firstPageAhead = false,
-  ) {
-    super();
-  }
+/** One device query: a keyword, a state and the optional filters, fixed when its list is made. */
+export interface DeviceQuery {
+  readonly keyword: string;
+  readonly state: string;
+  readonly filters: DeviceListFilters;
+}
 
-  loadData(pageNum: number): Promise<DeviceStateListItemData[]> {
-    if (pageNum === 1 && this.firstPageAhead) {
-      this.firstPageAhead = false;
-      const ahead = DeviceFirstPage.take();
-      if (ahead) return ahead;
-    }
-    return AndroidRepository.fetchDeviceStateList(pageNum, this.keyword, this.state, this.filters);
-  }
+export type DeviceList = PagedList<DeviceStateListItemData, DeviceQuery>;
+
+/**
+ * The paged devices of one query. `firstPageAhead`: whether its first page 1 is the one the 监控
+ * tab asked for ahead, when there is one.
+ */
+export function deviceList(
+  keyword: string,
+  state = '',
+  filters: DeviceListFilters = {},
+  firstPageAhead = false,
+): DeviceList {
+  let ahead = firstPageAhead;
+  return new PagedList<DeviceStateListItemData, DeviceQuery>(
+    {
+      look: 'viewState',
+      request: (page, q) => {
+        if (page === 1 && ahead) {
+          ahead = false;
+          const taken = DeviceFirstPage.take();
+          if (taken) return taken;
+        }
+        return AndroidRepository.fetchDeviceStateList(page, q.keyword, q.state, q.filters);
+      },
+    },
+    { keyword, state, filters },
+  );
 }
 
 /** The cameras whose name matches the search text. */
-export class DeviceCameraListModel extends ViewStateRefreshListModel<DeviceCameraListData> {
-  constructor(readonly deviceName: string) {
-    super();
-  }
-
-  loadData(pageNum: number): Promise<DeviceCameraListData[]> {
-    return AndroidRepository.fetchDeviceCameraList(pageNum, this.deviceName);
-  }
+export function deviceCameraList(deviceName: string): PagedList<DeviceCameraListData, string> {
+  return new PagedList<DeviceCameraListData, string>(
+    { look: 'viewState', request: (page, name) => AndroidRepository.fetchDeviceCameraList(page, name) },
+    deviceName,
+  );
 }

@@ -4,7 +4,7 @@ import { FIRST_PAGE_WAIT_MS } from '@/core/state/ahead-request';
 import { PageStatus } from '@/core/ui/page-status';
 import { AndroidRepository } from './android-repository';
 import { DeviceFirstPage } from './device-first-page';
-import { DeviceListModel } from './device-list-model';
+import { deviceList } from './device-list-model';
 import { MonitorController } from './monitor-controller';
 
 beforeEach(() => {
@@ -42,7 +42,7 @@ describe('MonitorController.opened', () => {
     expect(devices.mock.calls).toEqual([[1, '', '']]);
     await vi.waitFor(() => expect(c.state.pageStatus).not.toBe(PageStatus.loading));
     // Only the list of every device the page opens on takes it, and only once.
-    const list = new DeviceListModel('', '', {}, true);
+    const list = deviceList('', '', {}, true);
     await expect(list.loadData(1)).resolves.toBe(page);
     expect(devices).toHaveBeenCalledTimes(kept ? 1 : 2);
     await list.loadData(1);

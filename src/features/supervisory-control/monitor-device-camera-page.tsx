@@ -2,10 +2,10 @@ import { useRef, useState } from 'react';
 import { PageSheet } from '@/widgets/page-sheet';
 import { CloseOutline, DownOutline } from 'antd-mobile-icons';
 import { BottomNavigationBarCutEvent, useEvent } from '@/core/events/event-bus';
-import { ProviderWidget } from '@/core/ui/provider-widget';
+import { useOwnedStore } from '@/core/state/owned-store';
 import { ViewStateListView } from '@/core/ui/view-state-list-view';
 import { SearchFieldWithFilter } from '@/widgets/search-field-with-filter';
-import { DeviceCameraListModel } from './device-list-model';
+import { deviceCameraList } from './device-list-model';
 import type { DeviceCameraListData } from './model/device-camera-list-entity';
 import styles from './monitor-device-camera-page.module.css';
 
@@ -25,19 +25,17 @@ function CameraCard({ camera }: { camera: DeviceCameraListData }) {
 
 /** The cameras listed for one search text; a new text brings a new list. */
 function DeviceCameraSearchResult(props: { deviceName: string }) {
+  const m = useOwnedStore(
+    () => deviceCameraList(props.deviceName),
+    [props.deviceName],
+    (made) => void made.initData(),
+  );
   return (
     <div className={styles.result}>
-      <ProviderWidget
-        model={() => new DeviceCameraListModel(props.deviceName)}
-        inputs={[props.deviceName]}
-        onReady={(m) => void m.initData()}
-        builder={(m) => (
-          <ViewStateListView<DeviceCameraListData>
-            model={m}
-            estimateRowHeight={240}
-            renderItem={(camera) => <CameraCard camera={camera} />}
-          />
-        )}
+      <ViewStateListView<DeviceCameraListData>
+        model={m}
+        estimateRowHeight={240}
+        renderItem={(camera) => <CameraCard camera={camera} />}
       />
     </div>
   );

@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
 import { log } from '@/core/logger';
 import { showToast } from '@/core/ui/load-adapter';
-import { ProviderWidget } from '@/core/ui/provider-widget';
-import { CupertinoActivityIndicator } from '@/core/ui/refresh-module';
+import { useOwnedStore } from '@/core/state/owned-store';
+import { ListSpinner } from '@/core/ui/refresh-module';
 import { ViewStateListView } from '@/core/ui/view-state-list-view';
 import { pushDeviceDetail, SupervisoryControlDetailParameter } from '@/features/device-detail/device-detail-navigation';
 import { CircularSlideTabBar, CircularSlideTabIndocator } from '@/widgets/circular-slide-tab-indocator';
@@ -11,7 +11,8 @@ import { SearchBarWidget } from '@/widgets/search-bars';
 import { AndroidRepository } from './android-repository';
 import {
   DEVICE_STATE_TABS,
-  DeviceListModel,
+  deviceList,
+  type DeviceList,
   DeviceTabModel,
   getStateDeviceNumber,
   showsCounts,
@@ -48,7 +49,7 @@ export async function scanToDevice(): Promise<void> {
 }
 
 /** The paged cards of one query; closing a detail opened from a card reloads when `reloadOnReturn`. */
-export function DeviceList(props: { model: DeviceListModel; reloadOnReturn: boolean }) {
+export function DeviceList(props: { model: DeviceList; reloadOnReturn: boolean }) {
   const { model, reloadOnReturn } = props;
   return (
     <ViewStateListView<DeviceStateListItemData>
@@ -65,15 +66,13 @@ export function DeviceList(props: { model: DeviceListModel; reloadOnReturn: bool
 /** One state tab's list; a new tab page loads page 1. */
 function DeviceStateItemList(props: { state: string }) {
   const { state } = props;
-  return (
-    <ProviderWidget
-      // Every device, the list the page opens on, takes the first page the tab asked ahead.
-      model={() => new DeviceListModel('', state, {}, state === '')}
-      inputs={[state]}
-      onReady={(m) => void m.initData()}
-      builder={(m) => <DeviceList model={m} reloadOnReturn />}
-    />
+  const m = useOwnedStore(
+    // Every device, the list the page opens on, takes the first page the tab asked ahead.
+    () => deviceList('', state, {}, state === ''),
+    [state],
+    (made) => void made.initData(),
   );
+  return <DeviceList model={m} reloadOnReturn />;
 }
 
 function StateTabBar(props: { model: DeviceTabModel; index: number; onChange: (i: number) => void }) {
@@ -92,7 +91,7 @@ function StateTabBar(props: { model: DeviceTabModel; index: number; onChange: (i
   if (model.isBusy) {
     return (
       <div className={styles.tabBusy}>
-        <CupertinoActivityIndicator radius={10} />
+        <ListSpinner radius={10} />
       </div>
     );
   }
@@ -120,6 +119,11 @@ function StateTabBar(props: { model: DeviceTabModel; index: number; onChange: (i
 /** The 设备 sub-tab: search entry, nine state tabs with counts, the list of the chosen state and the scan button. */
 export function MonitorDeviceStatePage() {
   const [index, setIndex] = useState(0);
+  const tabs = useOwnedStore(
+    () => new DeviceTabModel(),
+    [],
+    (m) => void m.getData(),
+  );
   // Past the first or last state the swipe goes on to the sub-tabs around this page.
   const swipe = useSwipe((d) => {
     const next = index - d;
@@ -138,11 +142,7 @@ export function MonitorDeviceStatePage() {
         />
       </div>
       <div className={styles.divider} />
-      <ProviderWidget
-        model={() => new DeviceTabModel()}
-        onReady={(m) => void m.getData()}
-        builder={(m) => <StateTabBar model={m} index={index} onChange={setIndex} />}
-      />
+      <StateTabBar model={tabs} index={index} onChange={setIndex} />
       <div className={styles.list} {...swipe}>
         <DeviceStateItemList key={index} state={DEVICE_STATE_TABS[index].code} />
       </div>

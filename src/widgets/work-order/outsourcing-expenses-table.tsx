@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { OutsourcingExpensesModelData } from '@/core/model/outsourcing-expenses-model-entity';
 import { usePagedList } from '@/core/ui/use-paged-list';
-import { PagedList } from '@/core/ui/view-state-list-model';
+import { PagedList } from '@/core/ui/paged-list';
 import { ViewStateListView } from '@/core/ui/view-state-list-view';
 import { OutsourcingCostTable } from './cost-table';
 import styles from './outsourcing-expenses-table.module.css';
@@ -25,10 +25,10 @@ export function expensesList(
 ): PagedList<OutsourcingExpensesModelData> {
   return new PagedList<OutsourcingExpensesModelData>(
     {
+      look: 'pageStatus',
       request: async (page) => (await fetchPage(page)) ?? null,
       pageSize: options.endBelow ?? EXPENSES_END_BELOW,
       failure: 'inline',
-      shortFirstPageEnds: false,
       emptyReloadKeepsRows: options.emptyReloadKeepsRows,
     },
     undefined,
@@ -42,7 +42,6 @@ export function ExpensesTableView(props: { list: PagedList<OutsourcingExpensesMo
     <div className={styles.expenses}>
       <ViewStateListView
         model={list}
-        look="pageStatus"
         loading="rows"
         empty="rows"
         // The table's own rows are virtual; one table stands for the whole list.
@@ -56,5 +55,5 @@ export function ExpensesTableView(props: { list: PagedList<OutsourcingExpensesMo
 export function OutsourcingExpensesTable(props: { fetchPage: FetchExpensesPage }) {
   const [list] = useState(() => expensesList(props.fetchPage));
   useEffect(() => () => list.dispose(), [list]);
-  return <ExpensesTableView list={list} />;
+  return <ExpensesTableView list={list} onShow={() => list.initData()} />;
 }

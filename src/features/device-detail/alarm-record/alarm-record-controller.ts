@@ -4,7 +4,7 @@ import { Controller, Stream } from '@/core/state';
 import { SpUtils } from '@/core/storage';
 import { PageStatus } from '@/core/ui/page-status';
 import { RefreshStatus } from '@/core/ui/refresh-controller';
-import { PagedList } from '@/core/ui/view-state-list-model';
+import { PagedList } from '@/core/ui/paged-list';
 import { AlarmRecordNetworkService } from './alarm-record-network';
 import { AlarmRecordState } from './alarm-record-state';
 import { AlarmRecordSupervisoryModel } from './model/alarm-record-supervisory-model';
@@ -28,23 +28,15 @@ export class AlarmRecordController extends Controller {
   /** The device's alarms, paged from index 0; the query is the device id. */
   readonly list = new PagedList<AlarmRecordSupervisoryModel, Int>(
     {
+      look: 'pageStatus',
       request: async (pageIndex, deviceId) => {
-        try {
-          const { projectId, userId } = await storedIds();
-          const list = await AlarmRecordNetworkService.requestAlarmRecordList(deviceId, projectId, userId, pageIndex);
-          log('value: ', list?.length ?? null);
-          return list && list.map((record) => new AlarmRecordSupervisoryModel().system(record));
-        } catch (e) {
-          log('error: ', e);
-          return null;
-        }
+        const { projectId, userId } = await storedIds();
+        const list = await AlarmRecordNetworkService.requestAlarmRecordList(deviceId, projectId, userId, pageIndex);
+        log('value: ', list?.length ?? null);
+        return list && list.map((record) => new AlarmRecordSupervisoryModel().system(record));
       },
       pageSize: this.state.pageSize,
       firstPage: 0,
-      // A failed page, a later one too, shows the error view.
-      failure: 'errorView',
-      // A short first page still offers load-more, to the user's pull-up: the next, empty page ends the list.
-      shortFirstPageEnds: false,
     },
     0,
   );

@@ -33,13 +33,12 @@ export function AlarmRecordSupervisoryControl(props: { tag: string }) {
     void controller.refreshAlarmRecordList();
   }, [controller, props.tag]);
 
-  const model = usePagedList(controller.list, () => undefined);
+  const model = usePagedList(controller.list);
   const retry = () => void controller.list.search(controller.state.deviceId ?? 0, { busy: true });
 
   return (
     <ViewStateListView
       model={model}
-      look="pageStatus"
       onRetry={retry}
       estimateRowHeight={ALARM_RECORD_ROW_ESTIMATE}
       itemKey={(row, i) => `${row.id}-${i}`}

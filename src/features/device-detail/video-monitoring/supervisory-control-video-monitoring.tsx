@@ -53,13 +53,12 @@ export function SupervisoryControlVideoMonitoring(props: { tag: string }) {
     void controller.refreshData(deviceId);
   }, [controller, deviceId]);
 
-  const model = usePagedList(controller.list, () => undefined);
+  const model = usePagedList(controller.list);
   const retry = () => void controller.refreshData(deviceId, { busy: true });
 
   return (
     <ViewStateListView
       model={model}
-      look="pageStatus"
       onRetry={retry}
       frame={(refresher) => (
         <div className={styles.content} data-testid="video-monitoring">

@@ -1,6 +1,6 @@
 import type { Int } from '@/core/json';
 import { Controller } from '@/core/state';
-import { PagedList } from '@/core/ui/view-state-list-model';
+import { PagedList } from '@/core/ui/paged-list';
 import type { VideoMonitoringListData } from './model/video-monitoring-list-entity';
 import { VideoMonitoringNetworkService } from './video-monitoring-network';
 
@@ -19,6 +19,7 @@ export class VideoMonitoringController extends Controller {
   /** The device's cameras, ten a page; the query is the device id. */
   readonly list = new PagedList<VideoMonitoringListData, Int>(
     {
+      look: 'pageStatus',
       request: async (page, deviceId) =>
         (await VideoMonitoringNetworkService.requestVideoList(page, deviceId))?.data ?? null,
       pageSize: 10,
@@ -26,10 +27,6 @@ export class VideoMonitoringController extends Controller {
       onFirstPage: (rows) => {
         if (rows.length > 0) this.videoUrl = streamAddress(rows[0]);
       },
-      // A failed page, a later one too, shows the error view.
-      failure: 'errorView',
-      // A short first page leaves load-more open, to the user's pull-up.
-      shortFirstPageEnds: false,
     },
     0,
   );

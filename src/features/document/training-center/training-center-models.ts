@@ -1,25 +1,19 @@
-import { ViewStateRefreshListModel } from '@/core/ui/view-state-list-model';
+import { PagedList } from '@/core/ui/paged-list';
 import { DocumentNetwork } from '../document-network';
 import type { TrainingCenterFileModelData, TrainingCenterRecentFileData } from '../model/training-center-entity';
 
 /** All training files whose name holds the search text, ten a page. */
-export class AllFilesListModel extends ViewStateRefreshListModel<TrainingCenterFileModelData> {
-  constructor(readonly name: string) {
-    super({ pageSize: 10 });
-  }
-
-  loadData(pageNum: number): Promise<TrainingCenterFileModelData[]> {
-    return DocumentNetwork.fetchAllFiles(pageNum, this.name);
-  }
+export function allFilesList(name: string): PagedList<TrainingCenterFileModelData, string> {
+  return new PagedList<TrainingCenterFileModelData, string>(
+    { look: 'viewState', request: (page, text) => DocumentNetwork.fetchAllFiles(page, text), pageSize: 10 },
+    name,
+  );
 }
 
 /** The recently read files, ten date groups a page. */
-export class StructureListModel extends ViewStateRefreshListModel<TrainingCenterRecentFileData> {
-  constructor() {
-    super({ pageSize: 10 });
-  }
-
-  loadData(pageNum: number): Promise<TrainingCenterRecentFileData[]> {
-    return DocumentNetwork.fetchCurrentlyFiles(pageNum);
-  }
+export function structureList(): PagedList<TrainingCenterRecentFileData> {
+  return new PagedList<TrainingCenterRecentFileData>(
+    { look: 'viewState', request: (page) => DocumentNetwork.fetchCurrentlyFiles(page), pageSize: 10 },
+    undefined,
+  );
 }

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { ProviderWidget } from '@/core/ui/provider-widget';
+import { useOwnedStore } from '@/core/state/owned-store';
 import { ViewStateListView } from '@/core/ui/view-state-list-view';
 import { VirtualRows } from '@/core/ui/virtual-rows';
 import { Page } from '@/widgets/page';
 import { useSwipe } from '@/widgets/use-swipe';
-import { AllFilesListModel, StructureListModel } from './training-center-models';
+import { allFilesList, structureList } from './training-center-models';
 import { RecentRowView, TrainingCenterListItem, recentRows } from './training-center-rows';
 import styles from './training-center-page.module.css';
 
@@ -45,19 +45,13 @@ function TopSearchView(props: {
 
 /** The list of one search text: a new text is a new list, and an older text's reply is never shown. */
 function FileList({ name }: { name: string }) {
+  const m = useOwnedStore(
+    () => allFilesList(name),
+    [name],
+    (made) => void made.initData(),
+  );
   return (
-    <ProviderWidget
-      model={() => new AllFilesListModel(name)}
-      inputs={[name]}
-      onReady={(m) => void m.initData()}
-      builder={(m) => (
-        <ViewStateListView
-          model={m}
-          estimateRowHeight={60}
-          renderItem={(file) => <TrainingCenterListItem data={file} />}
-        />
-      )}
-    />
+    <ViewStateListView model={m} estimateRowHeight={60} renderItem={(file) => <TrainingCenterListItem data={file} />} />
   );
 }
 
@@ -77,25 +71,20 @@ function AllFilePage() {
 /** "最近使用": the files read lately, under their dates; its search box changes nothing. */
 function RecentlyFilePage() {
   const [text, setText] = useState('');
+  const m = useOwnedStore(structureList, [], (made) => void made.initData());
   return (
     <div className={styles.tab}>
       <TopSearchView value={text} onChange={setText} autoFocus filterTakesTaps={false} />
       <div className={styles.list}>
-        <ProviderWidget
-          model={() => new StructureListModel()}
-          onReady={(m) => void m.initData()}
-          builder={(m) => (
-            <ViewStateListView
-              model={m}
-              renderList={(groups) => (
-                <VirtualRows
-                  items={recentRows(groups)}
-                  estimateSize={60}
-                  itemKey={(row) => row.key}
-                  listProps={{ className: styles.rows }}
-                  renderItem={(row) => <RecentRowView row={row} />}
-                />
-              )}
+        <ViewStateListView
+          model={m}
+          renderList={(groups) => (
+            <VirtualRows
+              items={recentRows(groups)}
+              estimateSize={60}
+              itemKey={(row) => row.key}
+              listProps={{ className: styles.rows }}
+              renderItem={(row) => <RecentRowView row={row} />}
             />
           )}
         />

@@ -1,6 +1,6 @@
 import type { DeviceStateListItemData } from '@/core/model/device-state-list-item-entity';
 import { Controller } from '@/core/state/controller';
-import { PagedList } from '@/core/ui/view-state-list-model';
+import { PagedList } from '@/core/ui/paged-list';
 
 // Loaded with the first request, not with the route table's binding: the HTTP client stays off the first screen.
 const network = () => import('./key-equipment-network');
@@ -11,12 +11,9 @@ const PAGE_SIZE = 10;
 export function keyEquipmentList(): PagedList<DeviceStateListItemData, string | null> {
   return new PagedList<DeviceStateListItemData, string | null>(
     {
+      look: 'pageStatus',
       request: async (page, text) => (await network()).KeyEquipmentNetworkService.requestList(page, text),
       pageSize: PAGE_SIZE,
-      // A failed page, load-more included, puts the error view in place of the list.
-      failure: 'errorView',
-      // Only a short later page ends the list.
-      shortFirstPageEnds: false,
     },
     '',
   );

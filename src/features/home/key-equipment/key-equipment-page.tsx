@@ -61,7 +61,7 @@ export default function KeyEquipmentWidget() {
   const field = useRef<HTMLInputElement>(null);
   const listArea = useRef<HTMLDivElement>(null);
 
-  const model = usePagedList(logic.list);
+  const model = usePagedList(logic.list, () => logic.list.initData());
 
   // Any scroll of the list takes the keyboard away.
   useEffect(() => {
@@ -93,7 +93,6 @@ export default function KeyEquipmentWidget() {
         <div className={styles.body} ref={listArea}>
           <ViewStateListView
             model={model}
-            look="pageStatus"
             onRetry={retry}
             estimateRowHeight={260}
             itemKey={entryKey}

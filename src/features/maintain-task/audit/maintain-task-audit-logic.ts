@@ -6,7 +6,7 @@ import type { WriteRule } from '@/core/http/write-reply';
 import { WriteAction } from '@/core/ui/write-action';
 import { PageStatus } from '@/core/ui/page-status';
 import { RefreshStatus } from '@/core/ui/refresh-controller';
-import { PagedList } from '@/core/ui/view-state-list-model';
+import { PagedList } from '@/core/ui/paged-list';
 import type { MaintainTaskAuditData } from './maintain-task-audit-entity';
 import { auditIdSegment, MaintainTaskAuditNetwork, POSTPONE_RECORD_PAGE_SIZE } from './maintain-task-audit-network';
 import { MaintainTaskAuditState } from './maintain-task-audit-state';
@@ -32,15 +32,9 @@ export class MaintainTaskAuditLogic extends Controller {
   /** The task's postponement records, for the record tab. */
   readonly records = new PagedList<MaintainTaskAuditData, Int>(
     {
-      request: (page, taskId) =>
-        MaintainTaskAuditNetwork.requestPostponeRecordList(page, taskId).then(
-          (records) => records ?? null,
-          () => null,
-        ),
+      look: 'pageStatus',
+      request: async (page, taskId) => (await MaintainTaskAuditNetwork.requestPostponeRecordList(page, taskId)) ?? null,
       pageSize: POSTPONE_RECORD_PAGE_SIZE,
-      // A failed page, a later one too, shows the error view.
-      failure: 'errorView',
-      shortFirstPageEnds: false,
     },
     0,
   );

@@ -83,7 +83,7 @@ const recordKey = (r: MaintainTaskAuditData, i: number) => `${i}-${String(r.id ?
 /** 延期记录: the task's postponement requests, from page 1 each time the tab shows or the request reloads. */
 export function MaintainTaskPostponeRecord(props: { logic: MaintainTaskAuditLogic; taskId: Int; loadCount: number }) {
   const { logic, taskId, loadCount } = props;
-  const records = usePagedList(logic.records, () => undefined);
+  const records = usePagedList(logic.records);
   useEffect(() => {
     void logic.loadData(taskId);
   }, [logic, taskId, loadCount]);
@@ -92,7 +92,6 @@ export function MaintainTaskPostponeRecord(props: { logic: MaintainTaskAuditLogi
     <div className={styles.recordTab}>
       <ViewStateListView
         model={records}
-        look="pageStatus"
         onRetry={retry}
         frame={(rows) => <div className={styles.fill}>{rows}</div>}
         estimateRowHeight={50}

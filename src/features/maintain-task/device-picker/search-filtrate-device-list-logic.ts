@@ -1,9 +1,8 @@
 import { HttpServices } from '@/core/http/http-services';
 import { isReplyMap } from '@/core/http/http-failure';
-import { log } from '@/core/logger';
 import { DeviceStateListItemEntity, type DeviceStateListItemData } from '@/core/model/device-state-list-item-entity';
 import { Controller } from '@/core/state/controller';
-import { PagedList } from '@/core/ui/view-state-list-model';
+import { PagedList } from '@/core/ui/paged-list';
 import { DevicePath } from '@/core/http/platform-paths';
 
 /** A later page with fewer devices than this ends paging. */
@@ -24,15 +23,9 @@ export class SearchFiltrateDeviceListNetwork {
 export class SearchFiltrateDeviceListLogic extends Controller {
   readonly list = new PagedList<DeviceStateListItemData, string | null>(
     {
-      request: (page, text) =>
-        SearchFiltrateDeviceListNetwork.requestList(text, page).catch((e: unknown) => {
-          log('error: ', e instanceof Error ? e.message : String(e));
-          return null;
-        }),
+      look: 'pageStatus',
+      request: (page, text) => SearchFiltrateDeviceListNetwork.requestList(text, page),
       pageSize: DEVICE_PAGE_SIZE,
-      // A failed page, a later one too, shows the error view.
-      failure: 'errorView',
-      shortFirstPageEnds: false,
     },
     null,
   );

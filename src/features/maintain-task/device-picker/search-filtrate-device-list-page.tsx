@@ -46,7 +46,7 @@ export default function SearchFiltrateDeviceListPage() {
     void logic.loadData(null);
   }, [logic]);
 
-  const model = usePagedList(logic.list, () => undefined);
+  const model = usePagedList(logic.list);
   const retry = () => void logic.loadData(searchText.current);
   const row = (d: DeviceStateListItemData) => (
     <div
@@ -78,7 +78,6 @@ export default function SearchFiltrateDeviceListPage() {
         <div className={styles.body} onScrollCapture={() => focusNode.current?.blur()}>
           <ViewStateListView
             model={model}
-            look="pageStatus"
             onRetry={retry}
             frame={(rows) => <div className={styles.body}>{rows}</div>}
             estimateRowHeight={130}

@@ -1,9 +1,7 @@
 import { Controller } from '@/core/state/controller';
-import { log } from '@/core/logger';
 import type { PageStatus } from '@/core/ui/page-status';
 import type { RefreshController } from '@/core/ui/refresh-controller';
-import { PagedList } from '@/core/ui/view-state-list-model';
-import { errorText } from '@/core/ui/view-state';
+import { PagedList } from '@/core/ui/paged-list';
 import { MessageNetworkService } from '../message-network';
 import { AlarmFirstPage } from './alarm-first-page';
 import type { GroupAlertMessageResultData } from '../model/group-alert-message-entity';
@@ -44,15 +42,10 @@ export abstract class AlarmListController<S extends AlarmListState = AlarmListSt
 
   readonly list = new PagedList<GroupAlertMessageResultData, GroupAlertParamsEntity>(
     {
-      request: (pageIndex, params) =>
-        this.fetchPage({ ...params, pageIndex, pageSize: ALARM_PAGE_SIZE }).catch((error: unknown) => {
-          log(`error: ${errorText(error)}`);
-          return null;
-        }),
+      look: 'pageStatus',
+      request: (pageIndex, params) => this.fetchPage({ ...params, pageIndex, pageSize: ALARM_PAGE_SIZE }),
       pageSize: ALARM_PAGE_SIZE,
       firstPage: 0,
-      failure: 'errorView',
-      shortFirstPageEnds: false,
     },
     {},
   );

@@ -196,7 +196,7 @@ describe('the alarm list logic', () => {
     await c.loadMoreHistoryAlarmRecordList();
     expect(c.state.pageStatus).toBe(PageStatus.error);
     expect(c.state.data).toHaveLength(10);
-    expect(logged.filter((l) => l.startsWith('error: HttpFailure [receiveTimeout]: '))).toHaveLength(1);
+    expect(logged.filter((l) => l.includes('\nHttpFailure [receiveTimeout]: '))).toHaveLength(1);
     // The interceptor's toast is the only one.
     expect(net.toasts).toEqual(['服务器连接超时，请稍后重试！']);
     expect(c.list.currentPage).toBe(0);

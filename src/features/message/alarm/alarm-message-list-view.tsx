@@ -34,7 +34,7 @@ const keyOf = (row: GroupAlertMessageResultData) => identityKey(row);
  */
 export function AlarmMessageListView(props: AlarmMessageListViewProps) {
   const { filters } = props;
-  const model = usePagedList(props.state.list, () => undefined);
+  const model = usePagedList(props.state.list);
   const retry = () => void props.onRefresh();
   if (props.status !== undefined && props.status !== PageStatus.success) {
     return <LoadingView status={props.status} onRetry={retry} onNetworkRetry={retry} />;
@@ -42,7 +42,6 @@ export function AlarmMessageListView(props: AlarmMessageListViewProps) {
   return (
     <ViewStateListView
       model={model}
-      look="pageStatus"
       onRetry={retry}
       onRefresh={props.onRefresh}
       onLoadMore={props.onLoading}

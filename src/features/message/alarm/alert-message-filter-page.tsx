@@ -4,8 +4,8 @@ import { useRouteEntry } from '@/core/router/route-context';
 import type { SystemMessageLevelData } from '@/core/model/system-message-level-entity';
 import { LoadingView } from '@/core/ui/loading-view';
 import { PageStatus } from '@/core/ui/page-status';
-import { ProviderWidget } from '@/core/ui/provider-widget';
-import { ViewStateRefreshListModel } from '@/core/ui/view-state-list-model';
+import { useOwnedStore } from '@/core/state/owned-store';
+import { PagedList } from '@/core/ui/paged-list';
 import { ViewStateListView } from '@/core/ui/view-state-list-view';
 import { Page } from '@/widgets/page';
 import { MessageNetworkService } from '../message-network';
@@ -16,14 +16,35 @@ import styles from './alert-message-filter-page.module.css';
 const TYPE_ROW_ESTIMATE = 54;
 
 /** The alarm types of one dictionary kind, all in one load. */
-export class AlertMessageTypeListModel extends ViewStateRefreshListModel<SystemMessageLevelData> {
-  constructor(readonly bizType: number) {
-    super();
-  }
+export function alertMessageTypeList(bizType: number): PagedList<SystemMessageLevelData, number> {
+  return new PagedList<SystemMessageLevelData, number>(
+    {
+      look: 'viewState',
+      onePage: true,
+      request: (_, type) => MessageNetworkService.fetchAlertMessageTypeList(type),
+    },
+    bizType,
+  );
+}
 
-  loadData(): Promise<SystemMessageLevelData[]> {
-    return MessageNetworkService.fetchAlertMessageTypeList(this.bizType);
-  }
+function AlertTypeList({ bizType }: { bizType: number }) {
+  const model = useOwnedStore(
+    () => alertMessageTypeList(bizType),
+    [bizType],
+    (made) => void made.initData(),
+  );
+  return (
+    <ViewStateListView
+      model={model}
+      estimateRowHeight={TYPE_ROW_ESTIMATE}
+      renderItem={(item) => (
+        // The whole row picks, also one without a name.
+        <div className={styles.row} role="button" onClick={() => pop({ result: item })}>
+          {item.dicValue ?? ''}
+        </div>
+      )}
+    />
+  );
 }
 
 /** "告警类型": picks one alarm type; the back arrow leaves without one. */
@@ -37,24 +58,7 @@ export default function AlertMessageFilterPage() {
           // An argument that is no dictionary kind cannot load: nothing to retry.
           <LoadingView status={PageStatus.error} onRetry={() => undefined} onNetworkRetry={() => undefined} />
         ) : (
-          <ProviderWidget
-            model={() => new AlertMessageTypeListModel(bizType)}
-            inputs={[bizType]}
-            onReady={(m) => void m.initData()}
-            builder={(model) => (
-              <ViewStateListView
-                model={model}
-                paged={false}
-                estimateRowHeight={TYPE_ROW_ESTIMATE}
-                renderItem={(item) => (
-                  // The whole row picks, also one without a name.
-                  <div className={styles.row} role="button" onClick={() => pop({ result: item })}>
-                    {item.dicValue ?? ''}
-                  </div>
-                )}
-              />
-            )}
-          />
+          <AlertTypeList bizType={bizType} />
         )}
       </div>
     </Page>

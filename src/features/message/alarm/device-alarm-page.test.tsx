@@ -13,7 +13,7 @@ vi.mock('@/core/storage/sp-utils', async (original) => {
 import { fakeTransport, type FakeReply } from '@/testing/fake-network';
 import { AlarmPath } from '@/core/http/platform-paths';
 import { controllers } from '@/core/state/registry';
-import { footerAlwaysInView } from '@/core/ui/footer-test-support';
+import { footerAlwaysInView } from '@/testing/footer';
 import { AlarmMessageController } from './alarm-list-controller';
 import DeviceAlarmPage from './device-alarm-page';
 

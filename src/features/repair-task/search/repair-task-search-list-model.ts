@@ -1,6 +1,6 @@
 import type { Int } from '@/core/json';
 import type { ReportForRepairListData } from '@/core/model/report-for-repair-list-entity';
-import { ViewStateRefreshListModel } from '@/core/ui/view-state-list-model';
+import { PagedList } from '@/core/ui/paged-list';
 import { RepairTaskNetwork } from '../repair-task-network';
 
 /** One search of the repair search page; every search is a new object, also for the same values. */
@@ -14,20 +14,22 @@ export interface SearchRepairTaskList {
 }
 
 /** The paged orders of one search, of every state. */
-export class RepairTaskSearchListModel extends ViewStateRefreshListModel<ReportForRepairListData> {
-  constructor(readonly search: SearchRepairTaskList) {
-    super();
-  }
-
-  override loadData(pageNumber: number): Promise<ReportForRepairListData[]> {
-    const s = this.search;
-    return RepairTaskNetwork.requestRepairTaskList(pageNumber, {
-      searchKey: s.searchKey,
-      creationUserId: s.creationUserId,
-      executorUserId: s.executorUserId,
-      maintainLevel: s.maintainLevel,
-      taskType: s.taskType,
-      equipmentId: s.equipmentId,
-    });
-  }
+export function repairTaskSearchList(
+  search: SearchRepairTaskList,
+): PagedList<ReportForRepairListData, SearchRepairTaskList> {
+  return new PagedList<ReportForRepairListData, SearchRepairTaskList>(
+    {
+      look: 'viewState',
+      request: (page, s) =>
+        RepairTaskNetwork.requestRepairTaskList(page, {
+          searchKey: s.searchKey,
+          creationUserId: s.creationUserId,
+          executorUserId: s.executorUserId,
+          maintainLevel: s.maintainLevel,
+          taskType: s.taskType,
+          equipmentId: s.equipmentId,
+        }),
+    },
+    search,
+  );
 }

@@ -6,7 +6,7 @@ import type { SystemMessageLevelData } from '@/core/model/system-message-level-e
 import type { UserListModelData } from '@/core/model/user-list-model-entity';
 import { useRouteArguments } from '@/core/router/route-context';
 import { identityKey } from '@/core/ui/identity-key';
-import { ProviderWidget } from '@/core/ui/provider-widget';
+import { useOwnedStore } from '@/core/state/owned-store';
 import { StatusToStringTool } from '@/core/ui/status-to-string-tool';
 import { ViewStateListView } from '@/core/ui/view-state-list-view';
 import { pushSearchFiltrateDeviceList } from '@/features/maintain-task/maintain-task-navigation';
@@ -18,7 +18,7 @@ import { SearchFiltratedConfigView } from '@/widgets/work-order/search-filtrated
 import { BarSearchPageFrame, useFilterDrawer } from '@/widgets/work-order/search-page-frame';
 import { plannedTimeText } from '../repair-tab-list-cell';
 import { pushRepairTaskDetail } from '../repair-task-navigation';
-import { RepairTaskSearchListModel, type SearchRepairTaskList } from './repair-task-search-list-model';
+import { repairTaskSearchList, type SearchRepairTaskList } from './repair-task-search-list-model';
 import styles from './repair-task-search.module.css';
 import { ThemeColor } from '@/core/theme/theme-colors';
 
@@ -90,20 +90,18 @@ const keyOf = (row: ReportForRepairListData) => identityKey(row);
 
 /** The results of one search; a new search gets a new model, so late replies of an old one never show. */
 function SearchRepairTaskListView({ search }: { search: SearchRepairTaskList }) {
+  const m = useOwnedStore(
+    () => repairTaskSearchList(search),
+    [search],
+    (made) => void made.initData(),
+  );
   return (
-    <ProviderWidget
-      model={() => new RepairTaskSearchListModel(search)}
-      inputs={[search]}
-      onReady={(m) => void m.initData()}
-      builder={(m) => (
-        <ViewStateListView
-          model={m}
-          loading="loadingView"
-          estimateRowHeight={300}
-          itemKey={keyOf}
-          renderItem={(row) => <RepairSearchCell row={row} onTap={() => void pushRepairTaskDetail(row.id ?? 0)} />}
-        />
-      )}
+    <ViewStateListView
+      model={m}
+      loading="loadingView"
+      estimateRowHeight={300}
+      itemKey={keyOf}
+      renderItem={(row) => <RepairSearchCell row={row} onTap={() => void pushRepairTaskDetail(row.id ?? 0)} />}
     />
   );
 }

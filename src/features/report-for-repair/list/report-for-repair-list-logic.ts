@@ -4,7 +4,7 @@ import type { ReportForRepairListData } from '@/core/model/report-for-repair-lis
 import { DictionaryService, dictionaryChoice } from '@/core/services/dictionary-service';
 import type { DictionaryServiceItemData } from '@/core/services/model/dictionary-service-item-entity';
 import { Controller } from '@/core/state/controller';
-import { PagedList } from '@/core/ui/view-state-list-model';
+import { PagedList } from '@/core/ui/paged-list';
 import type { PopMenuItem } from '@/widgets/form-row-view';
 import {
   REPORT_PAGE_SIZE,
@@ -92,12 +92,12 @@ export class ReportForRepairListLogic extends Controller {
     super();
     this.list = new PagedList<ReportForRepairListData, ReportListQuery>(
       {
+        look: 'pageStatus',
         request: async (page, q) =>
           (await ReportForRepairListNetwork.requestList(q.filter, page, q.searchText, taskState)) ?? null,
         pageSize: REPORT_PAGE_SIZE,
         // A failed page 1 shows the error view; a failed later page keeps the rows over a retry footer.
         failure: 'footer',
-        shortFirstPageEnds: false,
       },
       { searchText: null, filter: null },
     );

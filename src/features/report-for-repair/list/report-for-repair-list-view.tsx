@@ -28,13 +28,12 @@ export function ReportForRepairListView(props: {
   cell: ComponentType<ReportRowProps>;
 }) {
   const { logic, cell: Cell } = props;
-  const model = usePagedList(logic.list, () => undefined);
+  const model = usePagedList(logic.list);
   const open = useOpenReportOnce();
   const retry = () => void logic.loadData(props.searchText());
   return (
     <ViewStateListView
       model={model}
-      look="pageStatus"
       onRetry={retry}
       // Both read the drawer's choices as they stand now, not those of the last request.
       onRefresh={() => logic.refreshData(props.searchText())}

@@ -1,5 +1,5 @@
 import { isInt, type Int } from '@/core/json';
-import { ViewStateRefreshListModel } from '@/core/ui/view-state-list-model';
+import { PagedList } from '@/core/ui/paged-list';
 import type { DeviceConfigurationData } from '../model/device-configuration-entity';
 import { AndroidRepository } from '../android-repository';
 
@@ -43,23 +43,25 @@ export function queryOfFilterMap(map: DeviceConfigurationFilterMap, screenName?:
 }
 
 /** One query's pages of configuration screens; the query never changes. */
-export class DeviceConfiguraitonListModel extends ViewStateRefreshListModel<DeviceConfigurationData> {
-  constructor(readonly query: DeviceConfigurationQuery) {
-    super();
-  }
-
-  loadData(pageNumber: number): Promise<DeviceConfigurationData[]> {
-    const q = this.query;
-    return AndroidRepository.fetchDeviceConfiguraitonList(
-      pageNumber,
-      q.areaId,
-      q.installation,
-      q.screenName,
-      q.orgId,
-      q.relationId,
-      q.relationType,
-      q.systemdId,
-      q.typeId,
-    );
-  }
+export function deviceConfigurationList(
+  query: DeviceConfigurationQuery,
+): PagedList<DeviceConfigurationData, DeviceConfigurationQuery> {
+  return new PagedList<DeviceConfigurationData, DeviceConfigurationQuery>(
+    {
+      look: 'viewState',
+      request: (page, q) =>
+        AndroidRepository.fetchDeviceConfiguraitonList(
+          page,
+          q.areaId,
+          q.installation,
+          q.screenName,
+          q.orgId,
+          q.relationId,
+          q.relationType,
+          q.systemdId,
+          q.typeId,
+        ),
+    },
+    query,
+  );
 }

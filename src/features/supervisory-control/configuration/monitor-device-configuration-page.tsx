@@ -3,7 +3,7 @@ import { EnvironmentService } from '@/core/env/environment-service';
 import { BottomNavigationBarCutEvent, useEvent } from '@/core/events';
 import { log } from '@/core/logger';
 import { cachedImage } from '@/core/ui/image';
-import { ProviderWidget } from '@/core/ui/provider-widget';
+import { useOwnedStore } from '@/core/state/owned-store';
 import { ViewStateListView } from '@/core/ui/view-state-list-view';
 import { VirtualRows } from '@/core/ui/virtual-rows';
 import { ConfigurationMaxViewModel } from '@/widgets/configuration-max-view/configuration-max-view-model';
@@ -15,7 +15,7 @@ import { du } from '@/widgets/form-config';
 import type { DeviceConfigurationData } from '../model/device-configuration-entity';
 import { DeviceConfigurationDialogBody } from './device-configuration-dialog-body';
 import {
-  DeviceConfiguraitonListModel,
+  deviceConfigurationList,
   queryOfFilterMap,
   type DeviceConfigurationFilterMap,
   type DeviceConfigurationQuery,
@@ -86,29 +86,27 @@ function pairsOf(rows: readonly DeviceConfigurationData[]): CardPair[] {
 
 /** One query's list; a new query is a new view with a new model, which loads page 1. */
 function DeviceConfigurationSearchResult({ query }: { query: DeviceConfigurationQuery }) {
+  const model = useOwnedStore(
+    () => deviceConfigurationList(query),
+    [query],
+    (made) => void made.initData(),
+  );
   return (
-    <ProviderWidget
-      model={() => new DeviceConfiguraitonListModel(query)}
-      inputs={[query]}
-      onReady={(m) => void m.initData()}
-      builder={(model) => (
-        <ViewStateListView
-          model={model}
-          // Two cards a row; each row of the grid is one virtual row.
-          renderList={(rows) => (
-            <VirtualRows
-              items={pairsOf(rows)}
-              estimateSize={CARD_ROW_ESTIMATE}
-              itemKey={(pair, i) => `${pair[0].id}-${i}`}
-              listProps={GRID_BOX}
-              renderItem={(pair, i) => (
-                <div className={i > 0 ? `${styles.gridRow} ${styles.spaced}` : styles.gridRow}>
-                  {pair.map((row, j) => (
-                    <ConfigurationCard key={row.id ?? j} row={row} />
-                  ))}
-                </div>
-              )}
-            />
+    <ViewStateListView
+      model={model}
+      // Two cards a row; each row of the grid is one virtual row.
+      renderList={(rows) => (
+        <VirtualRows
+          items={pairsOf(rows)}
+          estimateSize={CARD_ROW_ESTIMATE}
+          itemKey={(pair, i) => `${pair[0].id}-${i}`}
+          listProps={GRID_BOX}
+          renderItem={(pair, i) => (
+            <div className={i > 0 ? `${styles.gridRow} ${styles.spaced}` : styles.gridRow}>
+              {pair.map((row, j) => (
+                <ConfigurationCard key={row.id ?? j} row={row} />
+              ))}
+            </div>
           )}
         />
       )}

@@ -1,4 +1,4 @@
-import { ViewStateRefreshListModel } from '@/core/ui/view-state-list-model';
+import { PagedList } from '@/core/ui/paged-list';
 import type { SystemMessageLevelData } from '@/core/model/system-message-level-entity';
 import type { AreaTreeData } from '../model/area-tree-entity';
 import type { DeviceGroupListData } from '../model/device-group-list-entity';
@@ -10,94 +10,39 @@ import type { SystemNodeTreeData } from '../model/system-node-tree-entity';
 import type { SystemTreeData } from '../model/system-tree-entity';
 import { AndroidRepository } from '../android-repository';
 
-// Every picker loads one page only; a search text gives a new picker with a new model.
+// Every picker loads one page only; a search text gives a new picker with a new list.
 
-export class AreaTreeModel extends ViewStateRefreshListModel<AreaTreeData> {
-  constructor(readonly searchText: string) {
-    super();
-  }
-  loadData(): Promise<AreaTreeData[]> {
-    return AndroidRepository.fetchAlertAreaTree(this.searchText);
-  }
+/** A picker of the rows `request` gives for the query, all in its one page. */
+function picker<T, Q>(query: Q, request: (page: number, query: Q) => Promise<T[]>): PagedList<T, Q> {
+  return new PagedList<T, Q>({ look: 'viewState', onePage: true, request }, query);
 }
 
-export class OrganizationModel extends ViewStateRefreshListModel<OrganizeationTreeData> {
-  constructor(readonly searchText: string) {
-    super();
-  }
-  loadData(): Promise<OrganizeationTreeData[]> {
-    return AndroidRepository.fetchOrganizationTree(this.searchText);
-  }
-}
+export const areaTreeList = (searchText: string): PagedList<AreaTreeData, string> =>
+  picker(searchText, (_, text) => AndroidRepository.fetchAlertAreaTree(text));
 
-export class DeviceInstallLocationModel extends ViewStateRefreshListModel<DeviceInstallLocationData> {
-  constructor(readonly searchText: string) {
-    super();
-  }
-  loadData(): Promise<DeviceInstallLocationData[]> {
-    return AndroidRepository.fetchInstallLocationTree(this.searchText);
-  }
-}
+export const organizationList = (searchText: string): PagedList<OrganizeationTreeData, string> =>
+  picker(searchText, (_, text) => AndroidRepository.fetchOrganizationTree(text));
 
-export class DeviceTypeModel extends ViewStateRefreshListModel<DeviceTypeTreeItemData> {
-  constructor(readonly searchText: string) {
-    super();
-  }
-  loadData(pageNumber: number): Promise<DeviceTypeTreeItemData[]> {
-    return AndroidRepository.fetchDeviceTypeTree(pageNumber, this.searchText);
-  }
-}
+export const deviceInstallLocationList = (searchText: string): PagedList<DeviceInstallLocationData, string> =>
+  picker(searchText, (_, text) => AndroidRepository.fetchInstallLocationTree(text));
 
-export class MaintainPlanTypeListModel extends ViewStateRefreshListModel<DeviceTypeTreeItemData> {
-  constructor(readonly searchText = '') {
-    super();
-  }
-  loadData(): Promise<DeviceTypeTreeItemData[]> {
-    return AndroidRepository.fetchMaintainPlanTypeList();
-  }
-}
+export const deviceTypeList = (searchText: string): PagedList<DeviceTypeTreeItemData, string> =>
+  picker(searchText, (page, text) => AndroidRepository.fetchDeviceTypeTree(page, text));
 
-export class SystemTreeModel extends ViewStateRefreshListModel<SystemNodeTreeData> {
-  constructor(readonly searchText: string) {
-    super();
-  }
-  loadData(): Promise<SystemNodeTreeData[]> {
-    return AndroidRepository.fetchSystemTree(this.searchText);
-  }
-}
+export const maintainPlanTypeList = (): PagedList<DeviceTypeTreeItemData, undefined> =>
+  picker(undefined, () => AndroidRepository.fetchMaintainPlanTypeList());
 
-export class ProjectListModel extends ViewStateRefreshListModel<ProjectListData> {
-  constructor(readonly searchText: string) {
-    super();
-  }
-  loadData(pageNumber: number): Promise<ProjectListData[]> {
-    return AndroidRepository.fetchProjectList(pageNumber, this.searchText);
-  }
-}
+export const systemTreeList = (searchText: string): PagedList<SystemNodeTreeData, string> =>
+  picker(searchText, (_, text) => AndroidRepository.fetchSystemTree(text));
 
-export class DeviceGroupListModel extends ViewStateRefreshListModel<DeviceGroupListData> {
-  constructor(readonly searchText: string) {
-    super();
-  }
-  loadData(): Promise<DeviceGroupListData[]> {
-    return AndroidRepository.fetchDeviceGroupList(this.searchText);
-  }
-}
+export const projectList = (searchText: string): PagedList<ProjectListData, string> =>
+  picker(searchText, (page, text) => AndroidRepository.fetchProjectList(page, text));
 
-export class SystemNodeListModel extends ViewStateRefreshListModel<SystemTreeData> {
-  constructor(readonly searchText: string) {
-    super();
-  }
-  loadData(): Promise<SystemTreeData[]> {
-    return AndroidRepository.fetchSystemNodeList(this.searchText);
-  }
-}
+export const deviceGroupList = (searchText: string): PagedList<DeviceGroupListData, string> =>
+  picker(searchText, (_, text) => AndroidRepository.fetchDeviceGroupList(text));
 
-export class DictionaryDataListListModel extends ViewStateRefreshListModel<SystemMessageLevelData> {
-  constructor(readonly bizType: number) {
-    super();
-  }
-  loadData(): Promise<SystemMessageLevelData[]> {
-    return AndroidRepository.fetchDictionaryDataList(this.bizType);
-  }
-}
+export const systemNodeList = (searchText: string): PagedList<SystemTreeData, string> =>
+  picker(searchText, (_, text) => AndroidRepository.fetchSystemNodeList(text));
+
+export const dictionaryDataList = (bizType: number): PagedList<SystemMessageLevelData, number> =>
+  picker(bizType, (_, type) => AndroidRepository.fetchDictionaryDataList(type));

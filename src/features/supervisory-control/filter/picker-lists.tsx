@@ -1,44 +1,32 @@
 import { pop } from '@/core/router/helpers';
-import { ProviderWidget } from '@/core/ui/provider-widget';
-import type { ViewStateRefreshListModel } from '@/core/ui/view-state-list-model';
+import { useOwnedStore } from '@/core/state/owned-store';
+import type { PagedList } from '@/core/ui/paged-list';
 import { ViewStateListView } from '@/core/ui/view-state-list-view';
 import type { SystemMessageLevelData } from '@/core/model/system-message-level-entity';
 import type { DeviceGroupListData } from '../model/device-group-list-entity';
 import type { ProjectListData } from '../model/project-list-entity';
 import type { SystemTreeData } from '../model/system-tree-entity';
-import {
-  DeviceGroupListModel,
-  DictionaryDataListListModel,
-  ProjectListModel,
-  SystemNodeListModel,
-} from './filter-list-models';
+import { deviceGroupList, dictionaryDataList, projectList, systemNodeList } from './filter-list-models';
 import styles from './pickers.module.css';
 
 /** A row's first guess of its height in CSS pixels on a phone, before it is measured. */
 const PICKER_ROW_ESTIMATE = 54;
 
 function ListPicker<T>(props: {
-  model: () => ViewStateRefreshListModel<T>;
+  model: () => PagedList<T, unknown>;
   inputs: readonly unknown[];
   label: (item: T) => string | undefined;
 }) {
+  const model = useOwnedStore(props.model, props.inputs, (made) => void made.initData());
   return (
-    <ProviderWidget
-      model={props.model}
-      inputs={props.inputs}
-      onReady={(m) => void m.initData()}
-      builder={(model) => (
-        <ViewStateListView
-          model={model}
-          paged={false}
-          estimateRowHeight={PICKER_ROW_ESTIMATE}
-          renderItem={(item) => (
-            // The whole row, padding included, picks: a row without a label still can be chosen.
-            <div className={styles.row} role="button" onClick={() => pop({ result: item })}>
-              {props.label(item) ?? ''}
-            </div>
-          )}
-        />
+    <ViewStateListView
+      model={model}
+      estimateRowHeight={PICKER_ROW_ESTIMATE}
+      renderItem={(item) => (
+        // The whole row, padding included, picks: a row without a label still can be chosen.
+        <div className={styles.row} role="button" onClick={() => pop({ result: item })}>
+          {props.label(item) ?? ''}
+        </div>
       )}
     />
   );
@@ -48,36 +36,24 @@ const nameOf = (n: { name?: string }) => n.name;
 
 /** ("Porject": the project list.) */
 export function PorjectList({ searchText }: { searchText: string }) {
-  return (
-    <ListPicker<ProjectListData> model={() => new ProjectListModel(searchText)} inputs={[searchText]} label={nameOf} />
-  );
+  return <ListPicker<ProjectListData> model={() => projectList(searchText)} inputs={[searchText]} label={nameOf} />;
 }
 
 export function DeviceGroupList({ searchText }: { searchText: string }) {
   return (
-    <ListPicker<DeviceGroupListData>
-      model={() => new DeviceGroupListModel(searchText)}
-      inputs={[searchText]}
-      label={nameOf}
-    />
+    <ListPicker<DeviceGroupListData> model={() => deviceGroupList(searchText)} inputs={[searchText]} label={nameOf} />
   );
 }
 
 export function SystemNodeList({ searchText }: { searchText: string }) {
-  return (
-    <ListPicker<SystemTreeData>
-      model={() => new SystemNodeListModel(searchText)}
-      inputs={[searchText]}
-      label={nameOf}
-    />
-  );
+  return <ListPicker<SystemTreeData> model={() => systemNodeList(searchText)} inputs={[searchText]} label={nameOf} />;
 }
 
 /** The whole dictionary of one kind; the search text is carried but not sent. */
 export function DictionaryDataList({ searchText, bizType }: { searchText: string; bizType: number }) {
   return (
     <ListPicker<SystemMessageLevelData>
-      model={() => new DictionaryDataListListModel(bizType)}
+      model={() => dictionaryDataList(bizType)}
       // A new text reloads the same list, as every other picker reloads on a change.
       inputs={[searchText, bizType]}
       label={(n) => n.dicValue}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { pop } from '@/core/router/helpers';
-import { ProviderWidget } from '@/core/ui/provider-widget';
-import type { ViewStateRefreshListModel } from '@/core/ui/view-state-list-model';
+import { useOwnedStore } from '@/core/state/owned-store';
+import type { PagedList } from '@/core/ui/paged-list';
 import { ViewStateListView } from '@/core/ui/view-state-list-view';
 import { VirtualRows } from '@/core/ui/virtual-rows';
 import { MineExpansionTile } from '@/widgets/mine-expansion-tile';
@@ -12,12 +12,12 @@ import type { DeviceTypeTreeItemData } from '../model/device-type-tree-item-enti
 import type { OrganizeationTreeData } from '../model/organizeation-tree-entity';
 import { SystemNodeTreeData, type SystemNodeTreeDataSubList } from '../model/system-node-tree-entity';
 import {
-  AreaTreeModel,
-  DeviceInstallLocationModel,
-  DeviceTypeModel,
-  MaintainPlanTypeListModel,
-  OrganizationModel,
-  SystemTreeModel,
+  areaTreeList,
+  deviceInstallLocationList,
+  deviceTypeList,
+  maintainPlanTypeList,
+  organizationList,
+  systemTreeList,
 } from './filter-list-models';
 import styles from './pickers.module.css';
 
@@ -97,34 +97,27 @@ function treeMark(roots: readonly object[]): string {
 }
 
 function TreePicker<N extends TreeNode>(props: {
-  model: () => ViewStateRefreshListModel<N>;
+  model: () => PagedList<N, unknown>;
   inputs: readonly unknown[];
   label: (n: N) => string | undefined;
   result?: (n: N, depth: number) => unknown;
 }) {
   const result = props.result ?? ((n: N) => n);
+  const model = useOwnedStore(props.model, props.inputs, (made) => void made.initData());
   return (
-    <ProviderWidget
-      model={props.model}
-      inputs={props.inputs}
-      onReady={(m) => void m.initData()}
-      builder={(model) => (
-        <ViewStateListView
-          model={model}
-          paged={false}
-          // One virtual row per root, its open branches inside it: a row is measured again as it
-          // opens or closes, and the tile keeps its opening animation.
-          renderList={(roots) => (
-            <VirtualRows
-              items={roots}
-              estimateSize={TREE_ROW_ESTIMATE}
-              listProps={TREE_BOX}
-              renderItem={(root, i) => (
-                <div className={styles.root}>
-                  {treeNode(root, { depth: 0, label: props.label, result, path: treeMark(roots) }, i)}
-                </div>
-              )}
-            />
+    <ViewStateListView
+      model={model}
+      // One virtual row per root, its open branches inside it: a row is measured again as it
+      // opens or closes, and the tile keeps its opening animation.
+      renderList={(roots) => (
+        <VirtualRows
+          items={roots}
+          estimateSize={TREE_ROW_ESTIMATE}
+          listProps={TREE_BOX}
+          renderItem={(root, i) => (
+            <div className={styles.root}>
+              {treeNode(root, { depth: 0, label: props.label, result, path: treeMark(roots) }, i)}
+            </div>
           )}
         />
       )}
@@ -136,14 +129,14 @@ const nameOf = (n: { name?: string }) => n.name;
 const dicValueOf = (n: { dicValue?: string }) => n.dicValue;
 
 export function AreaTree({ searchText }: { searchText: string }) {
-  return <TreePicker<AreaTreeData> model={() => new AreaTreeModel(searchText)} inputs={[searchText]} label={nameOf} />;
+  return <TreePicker<AreaTreeData> model={() => areaTreeList(searchText)} inputs={[searchText]} label={nameOf} />;
 }
 
 /** ("Organizeation": the organisation tree.) */
 export function OrganizeationTree({ searchText }: { searchText: string }) {
   return (
     <TreePicker<OrganizeationTreeData>
-      model={() => new OrganizationModel(searchText)}
+      model={() => organizationList(searchText)}
       inputs={[searchText]}
       label={nameOf}
     />
@@ -153,7 +146,7 @@ export function OrganizeationTree({ searchText }: { searchText: string }) {
 export function InstallLocationTree({ searchText }: { searchText: string }) {
   return (
     <TreePicker<DeviceInstallLocationData>
-      model={() => new DeviceInstallLocationModel(searchText)}
+      model={() => deviceInstallLocationList(searchText)}
       inputs={[searchText]}
       label={nameOf}
     />
@@ -165,7 +158,7 @@ export function InstallLocationTree({ searchText }: { searchText: string }) {
 export function DeviceTypeTree({ searchText }: { searchText: string }) {
   return (
     <TreePicker<DeviceTypeTreeItemData>
-      model={() => new DeviceTypeModel(searchText)}
+      model={() => deviceTypeList(searchText)}
       inputs={[searchText]}
       label={dicValueOf}
     />
@@ -175,13 +168,7 @@ export function DeviceTypeTree({ searchText }: { searchText: string }) {
 /** The plan types do not depend on the search text: the list is loaded once per picker. */
 export function MaintainPlanTypeTree(props: { searchText?: string }) {
   void props.searchText;
-  return (
-    <TreePicker<DeviceTypeTreeItemData>
-      model={() => new MaintainPlanTypeListModel('')}
-      inputs={[]}
-      label={dicValueOf}
-    />
-  );
+  return <TreePicker<DeviceTypeTreeItemData> model={() => maintainPlanTypeList()} inputs={[]} label={dicValueOf} />;
 }
 
 /** A node below the systems comes back as a system carrying only its id and name. */
@@ -193,7 +180,7 @@ export function systemResult(node: SystemNodeTreeData | SystemNodeTreeDataSubLis
 export function SystemTree({ searchText }: { searchText: string }) {
   return (
     <TreePicker<SystemNodeTreeData | SystemNodeTreeDataSubList>
-      model={() => new SystemTreeModel(searchText)}
+      model={() => systemTreeList(searchText)}
       inputs={[searchText]}
       label={nameOf}
       result={systemResult}

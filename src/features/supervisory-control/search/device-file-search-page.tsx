@@ -3,11 +3,11 @@ import { PageSheet } from '@/widgets/page-sheet';
 import { CloseOutline, DownOutline } from 'antd-mobile-icons';
 import { useRouteArguments } from '@/core/router/route-context';
 import { SpUtils } from '@/core/storage/sp-utils';
-import { ProviderWidget } from '@/core/ui/provider-widget';
+import { useOwnedStore } from '@/core/state/owned-store';
 import type { UserInfoData } from '@/core/model/user-info-entity';
 import { BarSearchPageFrame } from '@/widgets/work-order/search-page-frame';
 import type { DeviceListFilters } from '../android-repository';
-import { DeviceListModel } from '../device-list-model';
+import { deviceList } from '../device-list-model';
 import { FILTER_PANEL_GAP } from '../monitor-device-camera-page';
 import { DeviceList } from '../monitor-device-state-page';
 import type { DeviceGroupListData } from '../model/device-group-list-entity';
@@ -102,14 +102,12 @@ interface Search {
 /** The results of one search: the same cards and paging as the state lists, across all states. */
 function SearchFileList(props: { search: Search }) {
   const { search } = props;
-  return (
-    <ProviderWidget
-      model={() => new DeviceListModel(search.keyword, '', search.filters)}
-      inputs={[search]}
-      onReady={(m) => void m.initData()}
-      builder={(m) => <DeviceList model={m} reloadOnReturn={false} />}
-    />
+  const m = useOwnedStore(
+    () => deviceList(search.keyword, '', search.filters),
+    [search],
+    (made) => void made.initData(),
   );
+  return <DeviceList model={m} reloadOnReturn={false} />;
 }
 
 /** "/deviceListSearch": finds devices by a keyword, or by the filters of its drawer. */

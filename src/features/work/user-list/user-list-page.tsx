@@ -35,7 +35,7 @@ const userKey = (u: UserListModelData, i: number) => `${i}-${u.id ?? ''}`;
 export default function UserListPage() {
   const logic = useController(UserListLogic, { create: () => new UserListLogic() });
   useBuilder(logic);
-  const mode = usePagedList(logic.state.shown, () => undefined);
+  const mode = usePagedList(logic.state.shown);
   const [controller] = useState(() => new TextEditingController());
   const popOnce = usePopOnce();
   useEffect(() => {
@@ -58,7 +58,6 @@ export default function UserListPage() {
       <ViewStateListView
         key={logic.state.isSearching ? 'search' : 'plain'}
         model={mode}
-        look="pageStatus"
         onRetry={retry}
         frame={(rows) => <div className={styles.body}>{rows}</div>}
         estimateRowHeight={70}

@@ -1,5 +1,5 @@
 import type { UserListModelData } from '@/core/model/user-list-model-entity';
-import { PagedList } from '@/core/ui/view-state-list-model';
+import { PagedList } from '@/core/ui/paged-list';
 import { UserListNetwork } from './user-list-network';
 
 /** A later page with fewer users than this ends paging. */
@@ -9,10 +9,9 @@ const LAST_PAGE_BELOW = 5;
 export function userList(): PagedList<UserListModelData, string | null> {
   return new PagedList<UserListModelData, string | null>(
     {
-      request: (page, name) => UserListNetwork.requestUserList(name, page).catch(() => null),
+      look: 'pageStatus',
+      request: (page, name) => UserListNetwork.requestUserList(name, page),
       pageSize: LAST_PAGE_BELOW,
-      failure: 'errorView',
-      shortFirstPageEnds: false,
     },
     null,
   );

@@ -4,20 +4,6 @@ import { PageStatus } from './page-status';
 import { LoadStatus, RefreshController } from './refresh-controller';
 import { ViewState, ViewStateModel, errorText, stackOf } from './view-state';
 
-/** A model whose rows the list builders show. */
-export abstract class ViewStateListModel<T> extends ViewStateModel {
-  /** Owned by the model; replaced in place by a refresh, grown by a load-more. */
-  readonly list: T[] = [];
-
-  /** First load: the skeleton, then page 1. */
-  async initData(): Promise<void> {
-    this.setBusy();
-    await this.refresh({ init: true });
-  }
-
-  abstract refresh(options?: { init?: boolean }): Promise<T[] | undefined>;
-}
-
 export const FIRST_PAGE = 1;
 export const DEFAULT_PAGE_SIZE = 10;
 
@@ -38,12 +24,35 @@ export type PagedListFailure =
    */
   | 'inline';
 
+/**
+ * The family a list belongs to, which sets the pictures of its view and the rules they go with:
+ * - 'viewState': skeleton rows, "当前页面为空..." and the error pictures; a failed pull-down of the
+ *   same query keeps the rows ('keepRows'), and a first page shorter than the page size ends the list;
+ * - 'pageStatus': the loading ring, "加载错误" and "暂无数据" of `LoadingView`; a failure shows the
+ *   error view ('errorView'), and a short first page leaves load-more open to the user's pull-up.
+ */
+export type PagedListLook = 'viewState' | 'pageStatus';
+
+const LOOK_RULES: Record<PagedListLook, { failure: PagedListFailure; shortFirstPageEnds: boolean }> = {
+  viewState: { failure: 'keepRows', shortFirstPageEnds: true },
+  pageStatus: { failure: 'errorView', shortFirstPageEnds: false },
+};
+
+/** The engine's rules; a list declares them through `PagedListOptions`. */
 export interface PagedListRules {
+  /** The list's family; 'viewState' unless given. */
+  look?: PagedListLook;
   /** Rows per page that `loadData` asks the server for. */
   pageSize?: number;
   /** The number of the first page: 1, or 0 for the services that count from 0. */
   firstPage?: number;
+  /** What a failure shows, where it differs from the look's own rule. */
   failure?: PagedListFailure;
+  /**
+   * A picker: the list ends after its page 1, whatever its length, and its view shows the rows
+   * unpaged, without pull-down or load-more.
+   */
+  onePage?: boolean;
   /**
    * Whether a first page shorter than `pageSize` ends the list. Where it does not, the next page
    * is asked for only when the user pulls up, never by itself as the list opens.
@@ -69,9 +78,11 @@ export class ListlessReply extends Error {
  * failed, never idle, so nothing asks again by itself. A page with as many rows as the model asks
  * for means more may follow.
  */
-export abstract class ViewStateRefreshListModel<T> extends ViewStateModel {
+export abstract class PagedListEngine<T> extends ViewStateModel {
   readonly list: T[] = [];
   readonly refreshController = new RefreshController();
+  readonly look: PagedListLook;
+  readonly onePage: boolean;
   readonly pageSize: number;
   readonly firstPage: number;
   readonly failure: PagedListFailure;
@@ -100,10 +111,13 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateModel {
 
   constructor(options: PagedListRules = {}) {
     super();
+    this.look = options.look ?? 'viewState';
+    const rules = LOOK_RULES[this.look];
+    this.onePage = options.onePage ?? false;
     this.pageSize = options.pageSize ?? DEFAULT_PAGE_SIZE;
     this.firstPage = options.firstPage ?? FIRST_PAGE;
-    this.failure = options.failure ?? 'keepRows';
-    this.shortFirstPageEnds = options.shortFirstPageEnds ?? true;
+    this.failure = options.failure ?? rules.failure;
+    this.shortFirstPageEnds = options.shortFirstPageEnds ?? rules.shortFirstPageEnds;
     this.emptyReloadKeepsRows = options.emptyReloadKeepsRows ?? false;
     this.currentPage = this.firstPage;
   }
@@ -234,9 +248,9 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateModel {
       }
       this.refreshController.refreshCompleted();
       if (this.refreshController.footerStatus === LoadStatus.failed) this.refreshController.resetNoData();
-      if (this.hasMoreAfter(rows)) {
+      if (this.hasMoreAfter(rows) && !this.onePage) {
         this.refreshController.resetNoData();
-      } else if (this.shortFirstPageEnds) {
+      } else if (this.shortFirstPageEnds || this.onePage) {
         this.refreshController.loadNoData();
       } else {
         this.refreshController.resetNoData();
@@ -280,7 +294,7 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateModel {
       this.list.push(...rows);
       if (this.hasMoreAfter(rows)) this.refreshController.loadComplete();
       else this.refreshController.loadNoData();
-      this.notifyListeners();
+      this.notify();
       return rows;
     } catch (error) {
       if (!current()) return undefined;
@@ -297,20 +311,24 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateModel {
   }
 }
 
-/** What a list declares of its own: the request for page n with its query, and its rules. */
-export interface PagedListSpec<T, Q> extends PagedListRules {
+/**
+ * What a list declares: its look, the request for page n with its query, and the page size; the
+ * look sets the rest, and `failure` overrides its failure rule where a list differs.
+ */
+export interface PagedListOptions<T, Q> extends Omit<PagedListRules, 'look' | 'shortFirstPageEnds'> {
+  look: PagedListLook;
   /** The rows of page `page` for `query`; null when the reply carried no list (a refusal, a failure). */
   request(page: number, query: Q): Promise<readonly T[] | null>;
   /** Runs when a page 1 of the current query is applied, before the views hear of it. */
-  onFirstPage?: (rows: readonly T[]) => void;
+  onFirstPage?(rows: readonly T[]): void;
 }
 
 /** A paged list made from its declaration, with a query that `search` replaces. */
-export class PagedList<T, Q = undefined> extends ViewStateRefreshListModel<T> {
+export class PagedList<T, Q = undefined> extends PagedListEngine<T> {
   private _query: Q;
 
   constructor(
-    private readonly spec: PagedListSpec<T, Q>,
+    private readonly spec: PagedListOptions<T, Q>,
     query: Q,
   ) {
     super(spec);
@@ -324,7 +342,8 @@ export class PagedList<T, Q = undefined> extends ViewStateRefreshListModel<T> {
   async loadData(pageNum: number): Promise<T[]> {
     const rows = await this.spec.request(pageNum, this._query);
     if (rows === null) throw new ListlessReply();
-    return [...rows];
+    // The engine copies the rows into its own list; the reply itself is never changed.
+    return rows as T[];
   }
 
   protected override firstPageLanded(rows: readonly T[]): void {

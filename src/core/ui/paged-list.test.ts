@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ErrorKind, HttpFailure } from '@/core/http/http-failure';
 import { LoadStatus, RefreshStatus } from './refresh-controller';
 import { ViewState, ViewStateErrorType } from './view-state';
-import { PagedList, ViewStateRefreshListModel, type PagedListSpec } from './view-state-list-model';
+import { PagedList, PagedListEngine, type PagedListOptions } from './paged-list';
 
 vi.mock('@/core/logger', () => ({ log: vi.fn() }));
 
@@ -13,7 +13,7 @@ interface Pending {
   reject: (error: unknown) => void;
 }
 
-class StubListModel extends ViewStateRefreshListModel<string> {
+class StubListModel extends PagedListEngine<string> {
   readonly requests: Pending[] = [];
 
   loadData(pageNum: number): Promise<string[]> {
@@ -45,7 +45,7 @@ async function loadedModel(pages: number): Promise<StubListModel> {
   return model;
 }
 
-describe('ViewStateRefreshListModel paging', () => {
+describe('PagedListEngine paging', () => {
   it.each([
     ['a full first page offers more', 10, 10, LoadStatus.idle],
     ['one row short ends the list', 10, 9, LoadStatus.noMore],
@@ -138,11 +138,11 @@ describe('ViewStateRefreshListModel paging', () => {
   });
 });
 
-describe('ViewStateRefreshListModel states', () => {
+describe('PagedListEngine states', () => {
   it('a failed first load clears the list; a retry that succeeds goes busy, error, busy, idle', async () => {
     const model = new StubListModel();
     const seen: ViewState[] = [];
-    model.addListener(() => seen.push(model.viewState));
+    model.subscribe(() => seen.push(model.viewState));
     void model.initData();
     await model.answer(new Error('500'));
     expect(model.list).toEqual([]);
@@ -166,7 +166,7 @@ describe('ViewStateRefreshListModel states', () => {
   });
 });
 
-describe('ViewStateRefreshListModel stale replies', () => {
+describe('PagedListEngine stale replies', () => {
   it('ignores the reply of a refresh that a newer refresh replaced, whatever their order', async () => {
     const model = new StubListModel();
     const older = model.refresh();
@@ -206,7 +206,7 @@ describe('ViewStateRefreshListModel stale replies', () => {
   it('after disposal a late reply neither notifies nor fails', async () => {
     const model = new StubListModel();
     const listener = vi.fn();
-    model.addListener(listener);
+    model.subscribe(listener);
     const load = model.initData();
     listener.mockClear();
     model.dispose();
@@ -228,10 +228,11 @@ describe('ViewStateRefreshListModel stale replies', () => {
 
 describe('PagedList', () => {
   /** A list of the query's rows whose requests the test answers by hand. */
-  function listOf(rules: Partial<PagedListSpec<string, string>> = {}) {
+  function listOf(rules: Partial<PagedListOptions<string, string>> = {}) {
     const asked: { page: number; query: string; answer: (rows: string[] | null) => void }[] = [];
     const list = new PagedList<string, string>(
       {
+        look: 'viewState',
         request: (page, query) => new Promise((answer) => asked.push({ page, query, answer })),
         pageSize: 2,
         ...rules,
@@ -291,10 +292,34 @@ describe('PagedList', () => {
     expect(list.list).toEqual([]);
   });
 
+  it.each([
+    ['viewState', {}, 'keepRows', true],
+    ['pageStatus', {}, 'errorView', false],
+    ['pageStatus', { failure: 'footer' }, 'footer', false],
+  ] as const)('the %s look with %o fails by %s; a short first page ends it: %s', (look, rules, failure, ends) => {
+    const list = new PagedList<string>({ look, request: async () => [], ...rules }, undefined);
+    expect([list.failure, list.shortFirstPageEnds]).toEqual([failure, ends]);
+  });
+
+  it.each(['viewState', 'pageStatus'] as const)(
+    'a one-page %s list ends after a full page 1 and asks for no other',
+    async (look) => {
+      const { list, asked, answer } = listOf({ look, onePage: true });
+      void list.initData();
+      await answer(['a1', 'a2']);
+      expect(list.refreshController.footerStatus).toBe(LoadStatus.noMore);
+      void list.loadMore();
+      void list.pullUp();
+      await flush();
+      expect(asked.map((r) => r.page)).toEqual([1]);
+    },
+  );
+
   it('a 64-bit id in the query does not break it', async () => {
     const asked: unknown[] = [];
     const list = new PagedList<string, { id: bigint }>(
       {
+        look: 'viewState',
         request: async (_page, q) => {
           asked.push(q.id);
           return null;
