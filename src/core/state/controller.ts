@@ -1,3 +1,6 @@
+import { WriteAction, type WriteActionOptions } from '@/core/ui/write-action';
+import { Streams, type Stream } from './streams';
+
 /**
  * A page controller: created once, told when it starts, when its page is ready and
  * when it closes; views built on it rebuild when `update` names their id.
@@ -8,6 +11,7 @@ export abstract class Controller {
   private wholeUpdates = 0;
   private readonly versions = new Map<string, number>();
   private readonly listeners = new Set<{ id?: string; cb: () => void }>();
+  private readonly latestStreams = new Streams();
 
   get closed(): boolean {
     return this._closed;
@@ -41,11 +45,30 @@ export abstract class Controller {
     };
   }
 
+  /**
+   * The stream of a request that a newer one overtakes (a reload, a new search); one per name.
+   * Its checks turn false for good when the controller closes.
+   */
+  protected latest(name = ''): Stream {
+    return this.latestStreams.of(name);
+  }
+
+  /**
+   * A write action of this controller's page: it sends nothing for the page once the controller
+   * has closed, and the views render again whenever it becomes busy or free.
+   */
+  protected writeAction(options: Pick<WriteActionOptions, 'pageKey'> = {}): WriteAction {
+    const action = new WriteAction({ ...options, gone: () => this.closed });
+    action.subscribe(() => this.update());
+    return action;
+  }
+
   /** Called by the registry when the controller is removed. */
   dispose(): void {
     if (this._closed) return;
     this._closed = true;
     this.listeners.clear();
+    this.latestStreams.end();
     this.onClose();
   }
 }

@@ -2,7 +2,6 @@ import type { Int } from '@/core/json';
 import { log } from '@/core/logger';
 import { deviceFocusWrite } from '@/core/services/device-focus';
 import { Controller } from '@/core/state';
-import { WriteAction } from '@/core/ui/write-action';
 import { PageStatus } from '@/core/ui/page-status';
 import { SupervisoryControlDetailNetwork } from './device-detail-network';
 import { SupervisoryControlDetailState } from './supervisory-control-detail-state';
@@ -38,7 +37,7 @@ export class SupervisoryControlDetailController extends Controller {
   }
 
   /** The star: one (un)follow at a time; the loaded detail takes the new flag once the platform agreed. */
-  readonly focusWrite = new WriteAction(undefined, () => this.closed);
+  readonly focusWrite = this.writeAction();
 
   toggleFocus(deviceId: Int): Promise<unknown> {
     const add = this.state.data?.focus !== true;

@@ -2,7 +2,6 @@ import type { Int } from '@/core/json';
 import { SocketService } from '@/core/events/socket-service';
 import { log } from '@/core/logger';
 import { Controller, Streams } from '@/core/state';
-import { WriteAction } from '@/core/ui/write-action';
 import { PageStatus } from '@/core/ui/page-status';
 import { TREND_LINE_COLOR, type ChartsItem } from './charts-item';
 import type { RealTimeChartsData } from './model/real-time-charts-entity';
@@ -204,7 +203,7 @@ export class RealTimeSupervisoryController extends Controller {
   }
 
   /** The stars of the focus grid and the lists: one change at a time, without the loading overlay. */
-  readonly focusWrite = new WriteAction(undefined, () => this.closed);
+  readonly focusWrite = this.writeAction();
 
   private async changeFocus(
     add: boolean,

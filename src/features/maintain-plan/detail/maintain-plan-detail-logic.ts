@@ -2,7 +2,6 @@ import type { Int } from '@/core/json';
 import type { WriteRule } from '@/core/http/write-reply';
 import { Controller } from '@/core/state/controller';
 import { PageStatus } from '@/core/ui/page-status';
-import { WriteAction } from '@/core/ui/write-action';
 import { MaintainPlanNetwork, planIdSegment } from '../maintain-plan-network';
 import { MaintainPlanDetailState } from './maintain-plan-detail-state';
 import { Stream } from '@/core/state/streams';
@@ -21,14 +20,10 @@ export class MaintainPlanDetailLogic extends Controller {
 
   /** `planId` null: the route named no plan; nothing is sent and the page shows "暂无数据". */
   /** The page's approval: one at a time, from the first tap until its outcome is handled. */
-  readonly write = new WriteAction(undefined, () => this.closed);
+  readonly write = this.writeAction();
 
   constructor(readonly planId: Int | null) {
     super();
-    this.write.subscribe(() => {
-      this.state.busy = this.write.busy;
-      if (!this.closed) this.update([this.updateId]);
-    });
   }
 
   /** The update id of the page: the plan id as text. */

@@ -71,7 +71,7 @@ function PlanContent({ logic, plan }: { logic: MaintainPlanDetailLogic; plan: Ma
     }
   });
   const showButtons = record?.showApprovalButton === true;
-  const busy = logic.state.busy;
+  const busy = logic.write.busy;
   return (
     <div className={frame.column}>
       <div className={frame.tabs}>

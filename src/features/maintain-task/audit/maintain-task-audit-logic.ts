@@ -3,7 +3,6 @@ import { log } from '@/core/logger';
 import { Controller } from '@/core/state/controller';
 import { isReplyMap } from '@/core/http/http-failure';
 import type { WriteRule } from '@/core/http/write-reply';
-import { WriteAction } from '@/core/ui/write-action';
 import { PageStatus } from '@/core/ui/page-status';
 import { RefreshStatus } from '@/core/ui/refresh-controller';
 import { PagedList } from '@/core/ui/view-state-list-model';
@@ -49,14 +48,10 @@ export class MaintainTaskAuditLogic extends Controller {
 
   /** `id` null: the route named no usable request; nothing is sent and the page shows its error view. */
   /** The page's decisions: one at a time, from the first tap until its outcome is handled. */
-  readonly write = new WriteAction(undefined, () => this.closed);
+  readonly write = this.writeAction();
 
   constructor(readonly id: Int | null) {
     super();
-    this.write.subscribe(() => {
-      this.state.busy = this.write.busy;
-      this.update([MAINTAIN_AUDIT]);
-    });
   }
 
   private get validId(): Int | null {

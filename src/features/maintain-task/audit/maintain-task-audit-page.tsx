@@ -75,7 +75,7 @@ function AuditContent({ logic }: { logic: MaintainTaskAuditLogic }) {
     />,
     <WorkOrderFlowPage key="flow" steps={WorkOrderPrecessService.maintainPlanFlow(record)} />,
   ];
-  const busy = logic.state.busy;
+  const busy = logic.write.busy;
   return (
     <div className={frame.column}>
       <div className={frame.tabs}>

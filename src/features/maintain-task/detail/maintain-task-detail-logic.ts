@@ -1,7 +1,6 @@
 import { eventBus, MaintainTaskListRefreshEvent } from '@/core/events/event-bus';
 import type { Int } from '@/core/json';
 import { Controller } from '@/core/state/controller';
-import { WriteAction } from '@/core/ui/write-action';
 import { controllers } from '@/core/state/registry';
 import { PageStatus } from '@/core/ui/page-status';
 import { RefreshStatus, type RefreshController } from '@/core/ui/refresh-controller';
@@ -39,17 +38,13 @@ export class MaintainTaskDetailLogic extends Controller {
 
   /** `taskId` null: the route named no usable task; nothing is sent and the page shows its error view. */
   /** The page's actions: one at a time, and none while a dialog, sheet or page of it is open. */
-  readonly write = new WriteAction(undefined, () => this.closed);
+  readonly write = this.writeAction();
 
   constructor(
     readonly taskId: Int | null,
     readonly tag?: string,
   ) {
     super();
-    this.write.subscribe(() => {
-      this.state.busy = this.write.busy;
-      this.update();
-    });
   }
 
   /** The id the requests carry: exact (a bigint beyond 2^53), or null for one no path may carry. */
@@ -101,7 +96,7 @@ export class MaintainTaskDetailLogic extends Controller {
 
   /** Marks the page busy while `run` lasts (a dialog, a sheet, a page above); nothing else starts meanwhile. */
   async whileBusy<T>(run: () => Promise<T>): Promise<T | undefined> {
-    if (this.state.busy) return undefined;
+    if (this.write.busy) return undefined;
     this.setBusy(true);
     try {
       return await run();

@@ -3,7 +3,6 @@ import type { Int } from '@/core/json';
 import type { RepairTaskDetailData } from '@/core/model/repair-task-detail-entity';
 import { Controller } from '@/core/state/controller';
 import { PageStatus } from '@/core/ui/page-status';
-import { WriteAction } from '@/core/ui/write-action';
 import { pushRepairTaskExecute, pushRepairTaskHandover, pushRepairTaskReassign } from '../repair-task-navigation';
 import { RepairTaskNetwork, type RepairWriteReply } from '../repair-task-network';
 import { SUBMIT_FAILED, repairWriteRule } from '../repair-task-writes';
@@ -15,8 +14,6 @@ export class RepairTaskDetailState {
   pageStatus = PageStatus.loading;
   /** The order of the latest reply that carried one. */
   data: RepairTaskDetailData | undefined;
-  /** A write is under way: the action row's buttons are disabled. */
-  submitting = false;
 }
 
 /** One detail page's order and its actions. Each page has its own (tagged by its route). */
@@ -28,14 +25,10 @@ export class RepairTaskDetailLogic extends Controller {
 
   /** `planId` null: the route named no order; nothing is sent and the page shows "暂无数据". */
   /** The page's actions: one at a time, from the tap until its outcome is handled. */
-  readonly write = new WriteAction(undefined, () => this.closed);
+  readonly write = this.writeAction();
 
   constructor(readonly planId: Int | null) {
     super();
-    this.write.subscribe(() => {
-      this.state.submitting = this.write.busy;
-      this.update();
-    });
   }
 
   async loadData(): Promise<void> {

@@ -76,7 +76,7 @@ function ActionRow(props: { logic: RepairTaskDetailLogic }) {
             () => runAction(logic, a),
             REPAIR_TASK_ACTION_LOOK[a].title,
             {
-              disabled: logic.state.submitting,
+              disabled: logic.write.busy,
             },
           )}
         </div>

@@ -219,7 +219,7 @@ function SubmitBar({ logic }: { logic: RepairTaskExecuteLogic }) {
   return (
     <div className={styles.submit}>
       {createButton(ColorTool.mainColor, () => void logic.onSubmitTap(), '提交', {
-        disabled: logic.state.submitting,
+        disabled: logic.write.busy,
       })}
     </div>
   );

@@ -2,7 +2,7 @@ import type { RepairTaskDetailData } from '@/core/model/repair-task-detail-entit
 import { log } from '@/core/logger';
 import { Controller } from '@/core/state/controller';
 import { showLoading, showToast } from '@/core/ui/load-adapter';
-import { NOT_SENT, WriteAction } from '@/core/ui/write-action';
+import { NOT_SENT } from '@/core/ui/write-action';
 import type { PickedAsset } from '@/platform/image-picker';
 import { SUBMIT_FAILED, repairWriteRule } from '../repair-task-writes';
 
@@ -90,7 +90,7 @@ export class RepairTaskExecuteLogic extends Controller {
   }
 
   /** The record's submission: held from 提交 until its outcome is handled. */
-  readonly write = new WriteAction(undefined, () => this.closed);
+  readonly write = this.writeAction();
 
   /** 提交: checks, the photos, then the record; the page closes with 1 once the platform took it. */
   async onSubmitTap(): Promise<void> {
@@ -101,44 +101,36 @@ export class RepairTaskExecuteLogic extends Controller {
       showToast(refused);
       return;
     }
-    const unsubscribe = this.write.subscribe(() => {
-      s.submitting = this.write.busy;
-      this.update([ExecuteIds.submit]);
-    });
-    try {
-      await this.write.run({
-        loading: '提交中...',
-        rule: repairWriteRule(),
-        send: async () => {
-          const { RepairTaskNetwork, uploadPhotos } = await requests();
-          const photos = [...s.imageList];
-          let enclosurs: { enclosurName: string; url: string }[] = [];
-          if (photos.length > 0) {
-            const uploaded = await uploadPhotos(photos);
-            if (!uploaded.ok) {
-              // A record without all its photos would read as fully documented.
-              showToast(UPLOAD_FAILED);
-              return NOT_SENT;
-            }
-            enclosurs = uploaded.entries;
-            // The upload ends the overlay; the record is still on its way.
-            showLoading({ text: '提交中...' });
+    await this.write.run({
+      loading: '提交中...',
+      rule: repairWriteRule(),
+      send: async () => {
+        const { RepairTaskNetwork, uploadPhotos } = await requests();
+        const photos = [...s.imageList];
+        let enclosurs: { enclosurName: string; url: string }[] = [];
+        if (photos.length > 0) {
+          const uploaded = await uploadPhotos(photos);
+          if (!uploaded.ok) {
+            // A record without all its photos would read as fully documented.
+            showToast(UPLOAD_FAILED);
+            return NOT_SENT;
           }
-          const unit = s.delegatedUnit;
-          return RepairTaskNetwork.submitRepairTaskData({
-            taskId: s.taskId!,
-            outsourcingOrNot: s.outsourcingOrNot,
-            appointedUnit: unit?.id,
-            estimatedCost: s.estimatedCost,
-            delegationInstructions: s.delegationInstructions,
-            maintenanceRecord: s.maintenanceRecord,
-            enclosurs,
-          });
-        },
-        onAccepted: () => this.write.close(1),
-      });
-    } finally {
-      unsubscribe();
-    }
+          enclosurs = uploaded.entries;
+          // The upload ends the overlay; the record is still on its way.
+          showLoading({ text: '提交中...' });
+        }
+        const unit = s.delegatedUnit;
+        return RepairTaskNetwork.submitRepairTaskData({
+          taskId: s.taskId!,
+          outsourcingOrNot: s.outsourcingOrNot,
+          appointedUnit: unit?.id,
+          estimatedCost: s.estimatedCost,
+          delegationInstructions: s.delegationInstructions,
+          maintenanceRecord: s.maintenanceRecord,
+          enclosurs,
+        });
+      },
+      onAccepted: () => this.write.close(1),
+    });
   }
 }

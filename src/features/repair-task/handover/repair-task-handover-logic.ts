@@ -3,7 +3,6 @@ import { log } from '@/core/logger';
 import { DictionaryService, dictionaryChoice } from '@/core/services/dictionary-service';
 import { Controller } from '@/core/state/controller';
 import { showToast } from '@/core/ui/load-adapter';
-import { WriteAction } from '@/core/ui/write-action';
 import type { FormPersonListItem } from '@/widgets/form-select-person';
 import { RepairTaskNetwork } from '../repair-task-network';
 import { SUBMIT_FAILED, repairWriteRule } from '../repair-task-writes';
@@ -71,7 +70,7 @@ export class RepairTaskHandoverLogic extends Controller {
   }
 
   /** The hand-over: held from 确定 until its outcome is handled. */
-  readonly write = new WriteAction(undefined, () => this.closed);
+  readonly write = this.writeAction();
 
   /** 确定: the checks, then the hand-over; the page closes with 1 once the platform took it. */
   async onSaveTap(): Promise<void> {
@@ -85,28 +84,20 @@ export class RepairTaskHandoverLogic extends Controller {
       showToast('被交接人不能为空！');
       return;
     }
-    const unsubscribe = this.write.subscribe(() => {
-      state.submitting = this.write.busy;
-      this.update([HandoverIds.submit]);
-    });
     const reason = state.reason;
     const person = state.coverHandoverPerson;
-    try {
-      await this.write.run({
-        loading: '提交中...',
-        rule: repairWriteRule('提交成功'),
-        send: () =>
-          RepairTaskNetwork.handOverRepair({
-            taskId: this.taskId,
-            handoverType: reason.id,
-            coverHandoverPerson: person.id,
-            handoverInstructions: state.handoverInstructions,
-            notifierIds: state.noticePersons.map((p) => p.id ?? 0),
-          }),
-        onAccepted: () => this.write.close(1),
-      });
-    } finally {
-      unsubscribe();
-    }
+    await this.write.run({
+      loading: '提交中...',
+      rule: repairWriteRule('提交成功'),
+      send: () =>
+        RepairTaskNetwork.handOverRepair({
+          taskId: this.taskId,
+          handoverType: reason.id,
+          coverHandoverPerson: person.id,
+          handoverInstructions: state.handoverInstructions,
+          notifierIds: state.noticePersons.map((p) => p.id ?? 0),
+        }),
+      onAccepted: () => this.write.close(1),
+    });
   }
 }

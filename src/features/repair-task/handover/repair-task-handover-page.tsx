@@ -36,7 +36,7 @@ function SaveButton({ logic }: { logic: RepairTaskHandoverLogic }) {
   return (
     <div className={styles.button}>
       {createButton(ColorTool.mainColor, () => void logic.onSaveTap(), '确定', {
-        disabled: logic.state.submitting,
+        disabled: logic.write.busy,
       })}
     </div>
   );

@@ -4,7 +4,6 @@ import { Controller } from '@/core/state/controller';
 import type { WriteRule } from '@/core/http/write-reply';
 import { PageStatus } from '@/core/ui/page-status';
 import { RefreshController } from '@/core/ui/refresh-controller';
-import { WriteAction } from '@/core/ui/write-action';
 import type { ReportForRepairDetailData } from '../model/report-for-repair-detail-entity';
 import { ReportForRepairListNetwork } from '../report-for-repair-network';
 import { Stream } from '@/core/state/streams';
@@ -22,8 +21,6 @@ export class ReportForRepairDetailState {
   pageStatus = PageStatus.loading;
   /** The report of the latest reply that carried one. */
   detail: ReportForRepairDetailData | undefined;
-  /** A withdraw or re-launch is under way: its button is disabled. */
-  submitting = false;
 }
 
 /** Which buttons a loaded report shows; both hang on "revokeButton", by the report's state. */
@@ -48,14 +45,10 @@ export class ReportForRepairDetailLogic extends Controller {
 
   /** `reportId` null: the route named no report; nothing is sent and the page shows "加载错误". */
   /** The page's withdraw and re-launch: one at a time, from the confirm until its outcome is handled. */
-  readonly write = new WriteAction(undefined, () => this.closed);
+  readonly write = this.writeAction();
 
   constructor(readonly reportId: Int | null) {
     super();
-    this.write.subscribe(() => {
-      this.state.submitting = this.write.busy;
-      this.update();
-    });
   }
 
   /** Loads the report; only the reply to the latest request is applied. */

@@ -23,7 +23,7 @@ const line = (text: string) => <div className={styles.dialogContent}>{text}</div
 function ButtonRow({ logic }: { logic: ReportForRepairDetailLogic }) {
   const { revoke, relaunch } = reportButtons(logic.state.detail);
   if (!revoke && !relaunch) return null;
-  const disabled = logic.state.submitting;
+  const disabled = logic.write.busy;
   return (
     <div className={styles.buttons} data-testid="report-buttons">
       <div className={styles.buttonCell}>

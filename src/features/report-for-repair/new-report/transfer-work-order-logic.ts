@@ -8,7 +8,7 @@ import { Controller } from '@/core/state/controller';
 import { SpUtils } from '@/core/storage/sp-utils';
 import type { WriteRule } from '@/core/http/write-reply';
 import { dismissLoading, showLoading, showToast } from '@/core/ui/load-adapter';
-import { NOT_SENT, WriteAction } from '@/core/ui/write-action';
+import { NOT_SENT } from '@/core/ui/write-action';
 import type { PickedAsset } from '@/platform/image-picker';
 import type { PopMenuItem } from '@/widgets/form-row-view';
 import type { CreateRepairFlowResponseModelData } from '../model/create-repair-flow-response-model-entity';
@@ -278,7 +278,7 @@ export class TransferWorkOrderLogic extends Controller {
   }
 
   /** The form's submission: held from 提交 until its outcome is handled. */
-  readonly write = new WriteAction(undefined, () => this.closed);
+  readonly write = this.writeAction();
 
   /** A submission is under way: 提交 is disabled until it ends. */
   get submitting(): boolean {
@@ -293,22 +293,17 @@ export class TransferWorkOrderLogic extends Controller {
       showToast(missing);
       return false;
     }
-    const unsubscribe = this.write.subscribe(() => this.update([RowIds.submitting]));
-    try {
-      const verdict = await this.write.run({
-        loading: '提交中...',
-        rule: NEW_REPAIR_RULE,
-        send: async () => {
-          const attachments = await this.upload();
-          if (attachments === NOT_SENT) return NOT_SENT;
-          return TransferWorkOrderNetwork.createRepairOrder(newRepairBody(this.state, attachments));
-        },
-        onAccepted: () => this.write.close(''),
-      });
-      return verdict?.accepted === true;
-    } finally {
-      unsubscribe();
-    }
+    const verdict = await this.write.run({
+      loading: '提交中...',
+      rule: NEW_REPAIR_RULE,
+      send: async () => {
+        const attachments = await this.upload();
+        if (attachments === NOT_SENT) return NOT_SENT;
+        return TransferWorkOrderNetwork.createRepairOrder(newRepairBody(this.state, attachments));
+      },
+      onAccepted: () => this.write.close(''),
+    });
+    return verdict?.accepted === true;
   }
 
   /** The photos' upload entries; `NOT_SENT` (after its toast) when one did not upload. */

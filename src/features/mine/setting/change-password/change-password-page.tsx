@@ -30,7 +30,7 @@ export default function ChangePasswordPage() {
   }, []);
 
   const change = () => {
-    if (logic.state.changing) return;
+    if (logic.write.busy) return;
     const { oldPassword, password } = texts.current;
     const refusal = passwordRefusal(oldPassword, password);
     if (refusal) return showToast(refusal);
@@ -39,7 +39,7 @@ export default function ChangePasswordPage() {
   };
 
   const registForm = () => {
-    if (logic.state.changing) return;
+    if (logic.write.busy) return;
     showSingleAlertDialog(change, {
       title: <span className={styles.dialogTitle}>修改密码</span>,
       content: <div className={styles.dialogText}>修改密码成功后会退出登录，确定要修改吗？</div>,
@@ -77,7 +77,7 @@ export default function ChangePasswordPage() {
           />
         </form>
         <div className={styles.space} />
-        <button type="submit" form={FORM_ID} className={styles.save} disabled={logic.state.changing}>
+        <button type="submit" form={FORM_ID} className={styles.save} disabled={logic.write.busy}>
           保存
         </button>
       </div>
