@@ -5,7 +5,6 @@ import { Controller } from '@/core/state';
 import { PageStatus } from '@/core/ui/page-status';
 import { SupervisoryControlDetailNetwork } from './device-detail-network';
 import { SupervisoryControlDetailState } from './supervisory-control-detail-state';
-import { Stream } from '@/core/state/streams';
 
 /**
  * The loaded detail of one device, registered under the device id as decimal text. The tabs of
@@ -14,22 +13,20 @@ import { Stream } from '@/core/state/streams';
  */
 export class SupervisoryControlDetailController extends Controller {
   readonly state = new SupervisoryControlDetailState();
-  // Overlapping loads: only the latest one's reply is kept.
-  private readonly generation = new Stream();
 
   /** Loads the detail; completes when done and never fails. */
   async deviceDetail(deviceId: Int): Promise<void> {
-    const current = this.generation.begin();
+    const current = this.latest().begin();
     this.state.pageStatus = PageStatus.loading;
     this.update();
     log('加载详情');
     try {
       const data = await SupervisoryControlDetailNetwork.deviceDetail(deviceId);
-      if (!current() || this.closed) return;
+      if (!current()) return;
       this.state.data = data ?? this.state.data;
       this.state.pageStatus = data ? PageStatus.success : PageStatus.error;
     } catch (e) {
-      if (!current() || this.closed) return;
+      if (!current()) return;
       this.state.pageStatus = PageStatus.error;
       log('error: ', e);
     }

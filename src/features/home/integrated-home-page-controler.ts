@@ -10,7 +10,6 @@ import { IntegratedHomePageTotalResponse } from './integrated-home-page-total-re
 import { HomeMapAlarmSocketEntity } from './model/home-map-alarm-socket-entity';
 import type { IntegratedHomePageDeviceDetailData } from './model/integrated-home-page-device-detail-entity';
 import type { UserFocusDeviceData, UserFocusDeviceEntity } from './model/user-focus-device-entity';
-import { Stream } from '@/core/state/streams';
 
 export const ALARM_MARK_ICON = 'assets/location_device_alarmCount.png';
 
@@ -110,10 +109,6 @@ export class IntegratedHomePageControler extends Controller {
   sameCoordinateList: UserFocusDeviceData[] = [];
   sameCoordinateSearchList: UserFocusDeviceData[] = [];
 
-  // The marks are one stream and the statistics another: only the latest request's reply counts.
-  private readonly marksRequest = new Stream();
-  private readonly totalRequest = new Stream();
-
   override onInit(): void {
     void this.prepareAlarmSubscription();
   }
@@ -146,9 +141,9 @@ export class IntegratedHomePageControler extends Controller {
   }
 
   async requestTotal(): Promise<void> {
-    const current = this.totalRequest.begin();
+    const current = this.latest('total').begin();
     const reply = await IntegratedHomeNetworkService.requestTotal();
-    if (!current() || this.closed) return;
+    if (!current()) return;
     dismissLoading();
     if (reply === null) {
       log('homeError：', 'the statistics request failed');
@@ -209,9 +204,9 @@ export class IntegratedHomePageControler extends Controller {
     icon: (p: UserFocusDeviceData) => string,
     options: { placeholder?: boolean; onFailure?: () => void } = {},
   ): Promise<void> {
-    const current = this.marksRequest.begin();
+    const current = this.latest('marks').begin();
     const reply = await request;
-    if (!current() || this.closed) return;
+    if (!current()) return;
     if (reply === null) {
       options.onFailure?.();
       return;

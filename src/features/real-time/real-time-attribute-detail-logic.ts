@@ -1,6 +1,6 @@
 import type { Int } from '@/core/json';
 import { log } from '@/core/logger';
-import { Controller, Stream } from '@/core/state';
+import { Controller } from '@/core/state';
 import { PageStatus } from '@/core/ui/page-status';
 import { PagedList } from '@/core/ui/view-state-list-model';
 import type {
@@ -48,7 +48,6 @@ export interface SampleQuery {
 export class RealTimeAttributeDetailController extends Controller {
   readonly state = new RealTimeAttributeDetailState();
   private attrId: Int = 0;
-  private readonly trends = new Stream();
   /** The samples of the selected attribute over the page's date range. */
   readonly samples = new PagedList<RealTimeAttributeDetailListData, SampleQuery>(
     {
@@ -113,10 +112,10 @@ export class RealTimeAttributeDetailController extends Controller {
     attrId: Int,
     startTime: string,
   ): Promise<void> {
-    const current = this.trends.begin();
+    const current = this.latest('trends').begin();
     this.state.trend = 'waiting';
     const data = await Network.requestChartsData(deviceId, endTime, groupBy, groupInterval, attrId, startTime);
-    if (!current() || this.closed) return;
+    if (!current()) return;
     const { state } = this;
     state.trend = data === null ? 'failed' : 'answered';
     if (data === null) {
@@ -153,7 +152,6 @@ export class RealTimeAttributeDetailController extends Controller {
   }
 
   override onClose(): void {
-    this.trends.end();
     this.samples.dispose();
   }
 }

@@ -1,7 +1,7 @@
 import type { Int } from '@/core/json';
 import { SocketService } from '@/core/events/socket-service';
 import { log } from '@/core/logger';
-import { Controller, Streams } from '@/core/state';
+import { Controller } from '@/core/state';
 import { PageStatus } from '@/core/ui/page-status';
 import { TREND_LINE_COLOR, type ChartsItem } from './charts-item';
 import type { RealTimeChartsData } from './model/real-time-charts-entity';
@@ -30,12 +30,10 @@ export class RealTimeSupervisoryController extends Controller {
   /** The device's kind; only "device" (an ordinary device with child meters) changes what is loaded. */
   type = '';
   socket: SocketService | undefined = undefined;
-  private readonly streams = new Streams();
 
   override onClose(): void {
     log('onClose： dispose');
     this.socket = undefined;
-    this.streams.end();
   }
 
   createSocket(type: string): void {
@@ -58,9 +56,9 @@ export class RealTimeSupervisoryController extends Controller {
     const end = String(now);
     const start = String(now - DAY_MS);
     const focus = this.requestFocusMeterList(deviceId, { failedClears: true });
-    const current = this.streams.begin('menu');
+    const current = this.latest('menu').begin();
     const menu = Network.requestChartsPullDownData(deviceId).then(async (reply) => {
-      if (!current() || this.closed) return;
+      if (!current()) return;
       this.state.refreshController.refreshToIdle();
       if (!reply) {
         this.state.pageStatus = PageStatus.error;
@@ -80,9 +78,9 @@ export class RealTimeSupervisoryController extends Controller {
 
   /** Reloads the focus grid. A failed reload changes nothing (a failed first load leaves it empty). */
   async requestFocusMeterList(deviceId: Int, options: { failedClears?: boolean } = {}): Promise<void> {
-    const current = this.streams.begin('focus');
+    const current = this.latest('focus').begin();
     const reply = await Network.requestFocusMeterList(deviceId);
-    if (!current() || this.closed) return;
+    if (!current()) return;
     if (!reply && !options.failedClears) return;
     this.state.focusList = reply?.data;
     this.update();
@@ -97,9 +95,9 @@ export class RealTimeSupervisoryController extends Controller {
   ): Promise<void> {
     const { eventState } = this;
     eventState.meterStatus[updateId] = PageStatus.loading;
-    const current = this.streams.begin(`meters:${updateId}`);
+    const current = this.latest(`meters:${updateId}`).begin();
     const list = await Network.requestMeterAllAttributEvent(findAttr, findEvent, meterId);
-    if (!current() || this.closed) return;
+    if (!current()) return;
     this.state.refreshController.refreshToIdle();
     if (!list) log('属性列表： ', '请求失败或没有数据');
     eventState.meterStatus[updateId] = !list
@@ -116,9 +114,9 @@ export class RealTimeSupervisoryController extends Controller {
    * `requestattributeEventList`: the platform's spelling of "requestAttributeEventList"; the name stays.
    */
   async requestattributeEventList(listType: string, deviceId: Int): Promise<void> {
-    const current = this.streams.begin(`flat:${listType}`);
+    const current = this.latest(`flat:${listType}`).begin();
     const list = await Network.requestattributeEventList(listType, deviceId);
-    if (!current() || this.closed) return;
+    if (!current()) return;
     this.state.refreshController.refreshToIdle();
     const { eventState } = this;
     if (!list) {
@@ -181,9 +179,9 @@ export class RealTimeSupervisoryController extends Controller {
     rebuildAll: boolean,
   ): Promise<void> {
     this.createSocket(this.type);
-    const current = this.streams.begin('trend');
+    const current = this.latest('trend').begin();
     const data = await Network.requestChartsData(deviceId, endTime, groupBy, groupInterval, attrId, startTime);
-    if (!current() || this.closed) return;
+    if (!current()) return;
     const { state } = this;
     // A reply for an attribute that has left the menu is no trend of anything the chart offers.
     // A reply without "data" is an answer with nothing to draw.

@@ -4,7 +4,6 @@ import { Controller } from '@/core/state/controller';
 import { PageStatus } from '@/core/ui/page-status';
 import { MaintainPlanNetwork, planIdSegment } from '../maintain-plan-network';
 import { MaintainPlanDetailState } from './maintain-plan-detail-state';
-import { Stream } from '@/core/state/streams';
 
 export const SUBMIT_FAILED = '提交失败, 请稍后重试！';
 
@@ -14,7 +13,6 @@ export const PLAN_APPROVAL_RULE: WriteRule = { failure: SUBMIT_FAILED };
 /** One plan detail page's plan and its approval. Each page has its own (tagged by its route). */
 export class MaintainPlanDetailLogic extends Controller {
   readonly state = new MaintainPlanDetailState();
-  private readonly generation = new Stream();
   /** How many plans have been shown; the tab set starts again on its first tab for each. */
   loadCount = 0;
 
@@ -32,7 +30,7 @@ export class MaintainPlanDetailLogic extends Controller {
   }
 
   async loadData(): Promise<void> {
-    const current = this.generation.begin();
+    const current = this.latest().begin();
     const { state } = this;
     state.pageStatus = PageStatus.loading;
     this.update([this.updateId]);
@@ -41,7 +39,7 @@ export class MaintainPlanDetailLogic extends Controller {
       id === null || planIdSegment(id) === undefined
         ? undefined
         : await MaintainPlanNetwork.requestMaintainPlanDetail(id);
-    if (this.closed || !current()) return;
+    if (!current()) return;
     if (plan === null) {
       state.pageStatus = PageStatus.error;
     } else if (plan) {

@@ -9,7 +9,6 @@ import { PagedList } from '@/core/ui/view-state-list-model';
 import type { MaintainTaskAuditData } from './maintain-task-audit-entity';
 import { auditIdSegment, MaintainTaskAuditNetwork, POSTPONE_RECORD_PAGE_SIZE } from './maintain-task-audit-network';
 import { MaintainTaskAuditState } from './maintain-task-audit-state';
-import { Stream } from '@/core/state/streams';
 
 /** The update id of the page. */
 export const MAINTAIN_AUDIT = 'maintainAudit';
@@ -27,7 +26,6 @@ export const AUDIT_DECISION_RULE: WriteRule = {
 /** One audit page's request, its task's postponement records and the decision. Each page has its own. */
 export class MaintainTaskAuditLogic extends Controller {
   readonly state = new MaintainTaskAuditState();
-  private readonly generation = new Stream();
   /** The task's postponement records, for the record tab. */
   readonly records = new PagedList<MaintainTaskAuditData, Int>(
     {
@@ -65,7 +63,7 @@ export class MaintainTaskAuditLogic extends Controller {
       state.pageStatus = PageStatus.loading;
       this.update([MAINTAIN_AUDIT]);
     }
-    const current = this.generation.begin();
+    const current = this.latest().begin();
     const id = this.validId;
     let detail: MaintainTaskAuditData | undefined | null;
     try {
@@ -73,7 +71,7 @@ export class MaintainTaskAuditLogic extends Controller {
     } catch {
       detail = null;
     }
-    if (this.closed || !current()) return;
+    if (!current()) return;
     if (detail) {
       state.detail = detail;
       this.loadCount++;

@@ -7,7 +7,6 @@ import { RefreshStatus, type RefreshController } from '@/core/ui/refresh-control
 import { expensesList } from '@/widgets/work-order/outsourcing-expenses-table';
 import { MaintainTaskDetailNetwork, taskIdSegment, type ActionCompletion } from './maintain-task-detail-network';
 import { MaintainTaskDetailState } from './maintain-task-detail-state';
-import { Stream } from '@/core/state/streams';
 
 /** The update id of the cost table. */
 export const MAINTAIN_OUT = 'maintainOut';
@@ -25,7 +24,6 @@ function settle(rc: RefreshController): void {
  */
 export class MaintainTaskDetailLogic extends Controller {
   readonly state = new MaintainTaskDetailState();
-  private readonly generation = new Stream();
   /** The cost lines of the 费用明细 tab. */
   readonly expenses = expensesList(
     (page) => {
@@ -54,10 +52,10 @@ export class MaintainTaskDetailLogic extends Controller {
 
   /** Loads the task; only the reply to the latest request is applied. */
   async requestDetail(): Promise<void> {
-    const current = this.generation.begin();
+    const current = this.latest().begin();
     const id = this.validTaskId;
     const data = id === null ? null : await MaintainTaskDetailNetwork.requestDetail(id);
-    if (this.closed || !current()) return;
+    if (!current()) return;
     const { state } = this;
     settle(state.refreshController);
     settle(state.tabRefreshController);

@@ -13,7 +13,6 @@ import {
   type RemoteControlItemStatus,
 } from './real-time-remote-control-model';
 import { RealTimeRemoteControlState, RemoteControlRecordState } from './real-time-remote-control-state';
-import { Stream } from '@/core/state/streams';
 
 /** The ids a rebuild names: the chip row and the log of the records tab. */
 export const SELECT_MENU = 'selectMenu';
@@ -30,15 +29,12 @@ const cellsOf = (functions: readonly RemoteControlFunction[] | undefined) =>
 export class RealTimeRemoteControlController extends Controller {
   readonly state = new RealTimeRemoteControlState();
   readonly recordState = new RemoteControlRecordState();
-  private readonly listSeq = new Stream();
-  private readonly chipSeq = new Stream();
-  private readonly logSeq = new Stream();
 
   /** A device's functions, one group per child meter. */
   async requestExecuteList(deviceId: Int): Promise<void> {
     const current = this.startList();
     const list = await Network.requestExecuteList(deviceId);
-    if (!current() || this.closed) return;
+    if (!current()) return;
     if (!list?.length) {
       this.state.pageStatus = PageStatus.error;
     } else {
@@ -63,7 +59,7 @@ export class RealTimeRemoteControlController extends Controller {
   async rquestGatewayMeterExcuteList(deviceId: Int): Promise<void> {
     const current = this.startList();
     const list = await Network.rquestGatewayMeterExcuteList(deviceId);
-    if (!current() || this.closed) return;
+    if (!current()) return;
     if (!list?.length) {
       this.state.pageStatus = PageStatus.error;
     } else {
@@ -81,7 +77,7 @@ export class RealTimeRemoteControlController extends Controller {
   private startList(): () => boolean {
     this.state.pageStatus = PageStatus.loading;
     this.update();
-    return this.listSeq.begin();
+    return this.latest('list').begin();
   }
 
   /** Applies a status to the cell of a function in the groups of a device. */
@@ -119,12 +115,12 @@ export class RealTimeRemoteControlController extends Controller {
 
   /** The filter chips (全部 first, marked), then the log. */
   async requestControlList(deviceId: Int): Promise<void> {
-    const current = this.chipSeq.begin();
+    const current = this.latest('chip').begin();
     const list = await Network.requestControlRecordControlList(deviceId);
-    if (!current() || this.closed) return;
+    if (!current()) return;
     if (list === null) {
       // No log is asked for without the chips; the log's error view offers the retry.
-      this.logSeq.begin();
+      this.latest('log').begin();
       this.recordState.pageStatus = PageStatus.error;
       this.update([SELECT_MENU, CONTENT_LIST]);
       return;
@@ -141,7 +137,7 @@ export class RealTimeRemoteControlController extends Controller {
 
   /** The log of the chosen day and chip. */
   async requestControlRecordContentList(deviceId: Int): Promise<void> {
-    const current = this.logSeq.begin();
+    const current = this.latest('log').begin();
     const record = this.recordState;
     record.pageStatus = PageStatus.loading;
     this.update([CONTENT_LIST]);
@@ -152,7 +148,7 @@ export class RealTimeRemoteControlController extends Controller {
       endCreateTime,
       startCreateTime,
     );
-    if (!current() || this.closed) return;
+    if (!current()) return;
     if (!list) {
       record.pageStatus = PageStatus.error;
     } else if (list.length === 0) {

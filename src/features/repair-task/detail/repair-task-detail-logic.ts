@@ -6,7 +6,6 @@ import { PageStatus } from '@/core/ui/page-status';
 import { pushRepairTaskExecute, pushRepairTaskHandover, pushRepairTaskReassign } from '../repair-task-navigation';
 import { RepairTaskNetwork, type RepairWriteReply } from '../repair-task-network';
 import { SUBMIT_FAILED, repairWriteRule } from '../repair-task-writes';
-import { Stream } from '@/core/state/streams';
 
 export { SUBMIT_FAILED };
 
@@ -19,7 +18,6 @@ export class RepairTaskDetailState {
 /** One detail page's order and its actions. Each page has its own (tagged by its route). */
 export class RepairTaskDetailLogic extends Controller {
   readonly state = new RepairTaskDetailState();
-  private readonly generation = new Stream();
   /** How many orders have been loaded; a new one rebuilds the tabbed view from scratch. */
   loadCount = 0;
 
@@ -33,7 +31,7 @@ export class RepairTaskDetailLogic extends Controller {
 
   async loadData(): Promise<void> {
     const { state } = this;
-    const current = this.generation.begin();
+    const current = this.latest().begin();
     state.pageStatus = PageStatus.loading;
     this.update();
     if (this.planId === null) {
@@ -42,7 +40,7 @@ export class RepairTaskDetailLogic extends Controller {
       return;
     }
     const reply = await RepairTaskNetwork.requestRepairTaskDetail(this.planId);
-    if (this.closed || !current()) return;
+    if (!current()) return;
     if (reply === null) {
       state.pageStatus = PageStatus.error;
     } else if (reply.data) {

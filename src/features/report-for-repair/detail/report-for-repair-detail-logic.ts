@@ -6,7 +6,6 @@ import { PageStatus } from '@/core/ui/page-status';
 import { RefreshController } from '@/core/ui/refresh-controller';
 import type { ReportForRepairDetailData } from '../model/report-for-repair-detail-entity';
 import { ReportForRepairListNetwork } from '../report-for-repair-network';
-import { Stream } from '@/core/state/streams';
 
 export const CANCEL_FAILED = '提交失败, 请稍后重试！';
 
@@ -41,7 +40,6 @@ export class ReportForRepairDetailLogic extends Controller {
   readonly state = new ReportForRepairDetailState();
   /** How many replies carried a report; each one rebuilds the cost table from its first page. */
   loadCount = 0;
-  private readonly generation = new Stream();
 
   /** `reportId` null: the route named no report; nothing is sent and the page shows "加载错误". */
   /** The page's withdraw and re-launch: one at a time, from the confirm until its outcome is handled. */
@@ -54,9 +52,9 @@ export class ReportForRepairDetailLogic extends Controller {
   /** Loads the report; only the reply to the latest request is applied. */
   async requestDetail(): Promise<void> {
     const { state } = this;
-    const current = this.generation.begin();
+    const current = this.latest().begin();
     const detail = this.reportId === null ? null : await ReportForRepairListNetwork.requestDetailData(this.reportId);
-    if (this.closed || !current()) return;
+    if (!current()) return;
     state.refreshController.refreshCompleted();
     if (detail === null) {
       state.pageStatus = PageStatus.error;

@@ -14,7 +14,6 @@ import type { PopMenuItem } from '@/widgets/form-row-view';
 import type { CreateRepairFlowResponseModelData } from '../model/create-repair-flow-response-model-entity';
 import { TransferWorkOrderNetwork } from '../report-for-repair-network';
 import { TransferWorkOrderState } from './transfer-work-order-state';
-import { Stream } from '@/core/state/streams';
 
 export const NO_PROCESS = '未获取到验收流程，请重新选择故障等级！！！';
 export const UPLOAD_FAILED = '图片上传失败，请重试！';
@@ -112,7 +111,6 @@ export function estimateText(cost: number | undefined): string {
 /** 发起报修: the form's values, its menus and its submission. */
 export class TransferWorkOrderLogic extends Controller {
   readonly state = new TransferWorkOrderState();
-  private readonly processGeneration = new Stream();
   private typeFailed = false;
   private gradeFailed = false;
 
@@ -195,7 +193,7 @@ export class TransferWorkOrderLogic extends Controller {
 
   /** The processes offered for the grade; a reply for a grade chosen before the current one is ignored. */
   async requestAcceptanceProcess(gradeId: Int): Promise<void> {
-    const current = this.processGeneration.begin();
+    const current = this.latest('process').begin();
     showLoading();
     let list: CreateRepairFlowResponseModelData[] | undefined | null;
     try {

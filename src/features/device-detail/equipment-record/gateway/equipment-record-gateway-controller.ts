@@ -5,7 +5,6 @@ import { Controller } from '@/core/state/controller';
 import { PageStatus } from '@/core/ui/page-status';
 import { gatewayRowOf } from '../equipment-record-device-model';
 import { EquipmentRecordGatewayState } from './equipment-record-gateway-state';
-import { Stream } from '@/core/state/streams';
 
 // Loaded with the first request, not with the route table's binding: the HTTP client stays off the first screen.
 const network = () => import('../equipment-record-network');
@@ -13,8 +12,6 @@ const network = () => import('../equipment-record-network');
 /** The gateway page's meter and gateway, shared with the associate-gateway form opened from it. */
 export class EquipmentRecordGatewayController extends Controller {
   readonly state = new EquipmentRecordGatewayState();
-  private readonly listGeneration = new Stream();
-  private readonly gatewaysGeneration = new Stream();
   /** The gateway whose interfaces were asked for last; a reply for another one is stale. */
   private interfacesOf: Int | undefined;
   /** The gateway whose last interface request failed. */
@@ -22,11 +19,11 @@ export class EquipmentRecordGatewayController extends Controller {
 
   /** Loads the meter's gateway into the page's one row. */
   async requestGatewayList(meterId: Int | undefined): Promise<void> {
-    const current = this.listGeneration.begin();
+    const current = this.latest('list').begin();
     const loaded = await network()
       .then(({ GatewayNetworkService }) => GatewayNetworkService.requestGatewayList(meterId))
       .catch(() => null);
-    if (this.closed || !current()) return;
+    if (!current()) return;
     this.state.refreshController.refreshCompleted();
     if (loaded === null) {
       this.state.pageStatus = PageStatus.error;
@@ -53,11 +50,11 @@ export class EquipmentRecordGatewayController extends Controller {
 
   /** The gateways the form offers. */
   async requestGatewayAllList(): Promise<void> {
-    const current = this.gatewaysGeneration.begin();
+    const current = this.latest('gateways').begin();
     const loaded = await network()
       .then(({ GatewayNetworkService }) => GatewayNetworkService.requestGatewayAllList())
       .catch(() => null);
-    if (this.closed || !current()) return;
+    if (!current()) return;
     if (loaded?.value) {
       this.state.gatewayList = loaded.value;
       this.state.formPageStatus = PageStatus.success;
