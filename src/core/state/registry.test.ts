@@ -67,20 +67,13 @@ describe('ControllerRegistry', () => {
     expect(c.events).toEqual(['init', 'close']);
   });
 
-  it('rebuilds only the views an update names', () => {
-    const c = reg.put(new TabLogic('u'));
-    const list = vi.fn();
-    const count = vi.fn();
-    const all = vi.fn();
-    c.subscribe('list', list);
-    c.subscribe('count', count);
-    c.subscribe(undefined, all);
-    const before = c.versionOf('count');
-    c.update(['list']);
-    expect([list.mock.calls.length, count.mock.calls.length, all.mock.calls.length]).toEqual([1, 0, 1]);
-    expect(c.versionOf('count')).toBe(before);
-    c.update();
-    expect([list.mock.calls.length, count.mock.calls.length, all.mock.calls.length]).toEqual([2, 1, 2]);
-    expect(c.versionOf('count')).not.toBe(before);
+  it('tells the views of a controller nothing more once its route removed it', () => {
+    const c = reg.put(new TabLogic('u'), { owner: 'route-1' });
+    const view = vi.fn();
+    c.subscribe(view);
+    c.notify();
+    reg.deleteOwnedBy('route-1');
+    c.notify();
+    expect([view.mock.calls.length, c.closed, c.events.at(-1)]).toEqual([1, true, 'close']);
   });
 });

@@ -18,7 +18,7 @@ export class SupervisoryControlDetailController extends Controller {
   async deviceDetail(deviceId: Int): Promise<void> {
     const current = this.latest().begin();
     this.state.pageStatus = PageStatus.loading;
-    this.update();
+    this.notify();
     log('加载详情');
     try {
       const data = await SupervisoryControlDetailNetwork.deviceDetail(deviceId);
@@ -30,7 +30,7 @@ export class SupervisoryControlDetailController extends Controller {
       this.state.pageStatus = PageStatus.error;
       log('error: ', e);
     }
-    this.update();
+    this.notify();
   }
 
   /** The star: one (un)follow at a time; the loaded detail takes the new flag once the platform agreed. */
@@ -45,6 +45,6 @@ export class SupervisoryControlDetailController extends Controller {
   focusDevice(focus: boolean): void {
     if (!this.state.data) return;
     this.state.data.focus = focus;
-    this.update();
+    this.notify();
   }
 }

@@ -1,7 +1,7 @@
 import { useContext, useEffect, useState } from 'react';
 import { EnvironmentService } from '@/core/env/environment-service';
 import { useRouteArguments } from '@/core/router/route-context';
-import { controllers, RouteKeyContext, useBuilder, useController } from '@/core/state';
+import { controllers, RouteKeyContext, useStore, useController } from '@/core/state';
 import { LoadingView } from '@/core/ui/loading-view';
 import { PageStatus } from '@/core/ui/page-status';
 import { Page } from '@/widgets/page';
@@ -52,7 +52,7 @@ function DeviceDetail({ args }: { args: SupervisoryControlDetailParameter }) {
       controllers.lazyPut(VideoMonitoringController, () => new VideoMonitoringController(), { tag }),
     ),
   );
-  useBuilder(controller);
+  useStore(controller);
   useEffect(() => {
     void controller.deviceDetail(args.id);
   }, [controller, args.id]);

@@ -108,6 +108,8 @@ export class IntegratedHomePageControler extends Controller {
   currentDevices: UserFocusDeviceData[] = [];
   sameCoordinateList: UserFocusDeviceData[] = [];
   sameCoordinateSearchList: UserFocusDeviceData[] = [];
+  /** How often the marks changed (the alarm marks change in place); the map draws them again for each. */
+  markChanges = 0;
 
   override onInit(): void {
     void this.prepareAlarmSubscription();
@@ -152,7 +154,7 @@ export class IntegratedHomePageControler extends Controller {
       this.totalFailed = false;
       this.totalResponse = new IntegratedHomePageTotalResponse(reply.data);
     }
-    this.update(['requestTotal']);
+    this.notify();
   }
 
   /** A choice on a statistic button; the alarm numbers filter nothing. */
@@ -194,7 +196,8 @@ export class IntegratedHomePageControler extends Controller {
       placeholder: false,
       onFailure: () => {
         this.focusFailed = true;
-        this.update(['map_marks', 'requestTotal']);
+        this.markChanges++;
+        this.notify();
       },
     });
   }
@@ -217,9 +220,9 @@ export class IntegratedHomePageControler extends Controller {
     this.marks = marks.length === 0 && options.placeholder !== false ? [{ ...PLACEHOLDER_MARK }] : marks;
     log('地图：', this.marks);
     // Any fresh list of marks brings the statistic buttons back after a failed default-marks load.
-    const wasFailed = this.focusFailed;
     this.focusFailed = false;
-    this.update(wasFailed ? ['map_marks', 'requestTotal'] : ['map_marks']);
+    this.markChanges++;
+    this.notify();
   }
 
   /** The device of a marker, with the loading overlay; throws when none came back (the overlay stays for the toast). */
@@ -257,7 +260,7 @@ export class IntegratedHomePageControler extends Controller {
   sameCoordinateDeviceSearchList(text: string | undefined): void {
     const wanted = text ?? '';
     this.sameCoordinateSearchList = this.sameCoordinateList.filter((d) => (d.deviceName ?? '').includes(wanted));
-    this.update(['SameCoordinateDevice']);
+    this.notify();
   }
 
   isExistMark(id: Int): boolean {
@@ -292,6 +295,9 @@ export class IntegratedHomePageControler extends Controller {
       );
     }
     if (payload.alarmStateCode === 1 && payload.latotude !== undefined) this.alarmMarks.push(mark);
-    if (!this.filterActive && this.alarmMarks.length > 0) this.update(['map_marks']);
+    if (!this.filterActive && this.alarmMarks.length > 0) {
+      this.markChanges++;
+      this.notify();
+    }
   }
 }

@@ -29,6 +29,6 @@ export class MineLogic extends Controller {
     // A later load (a new login) wins over this one.
     if (!current()) return;
     this.state.user = user;
-    this.update(['user']);
+    this.notify();
   }
 }

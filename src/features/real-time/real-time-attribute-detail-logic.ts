@@ -74,7 +74,7 @@ export class RealTimeAttributeDetailController extends Controller {
     this.attrId = attrId;
     const wasShowing = state.pageStatus !== PageStatus.loading;
     state.pageStatus = PageStatus.loading;
-    if (wasShowing) this.update();
+    if (wasShowing) this.notify();
     const end = Date.now();
     const start = end - DAY_MS;
     state.dateRange = { start, end };
@@ -90,13 +90,13 @@ export class RealTimeAttributeDetailController extends Controller {
       if (!reply) log('属性详情error: ', '请求失败');
       state.attributes = reply ? list : undefined;
       state.pageStatus = PageStatus.error;
-      this.update();
+      this.notify();
       return;
     }
     state.selected = list.find((a) => a.attrId === attrId) ?? list[0];
     state.attributes = list;
     const trend = this.requestChartsData(deviceId, endTime, 'hour', 1, state.selected.attrId ?? 0, startTime);
-    this.update();
+    this.notify();
     await trend;
   }
 
@@ -123,7 +123,7 @@ export class RealTimeAttributeDetailController extends Controller {
       state.chartsData = undefined;
       // A failed opening trend has nothing to show: the error view offers the whole load again.
       if (state.pageStatus === PageStatus.loading) state.pageStatus = PageStatus.error;
-      this.update();
+      this.notify();
       return;
     }
     log('完成加载');
@@ -131,7 +131,7 @@ export class RealTimeAttributeDetailController extends Controller {
     state.chartsData = data;
     state.selected = state.attributes?.find((a) => a.attrId === attrId) ?? state.selected;
     void this.refreshListData();
-    this.update();
+    this.notify();
   }
 
   /** Page 1 again; rows of another attribute leave at once for the loading view. */

@@ -1,7 +1,7 @@
 import { readId, type Int } from '@/core/json';
 import { useState, type RefObject } from 'react';
 import { log } from '@/core/logger';
-import { useBuilder, useController } from '@/core/state';
+import { useStore, useController } from '@/core/state';
 import { ChartMenu } from '@/widgets/trend-chart/chart-menu';
 import { TrendChart } from '@/widgets/trend-chart/trend-chart';
 import {
@@ -30,7 +30,7 @@ interface Selection {
 
 /** The statistics and the plot, rebuilt when the controller signals "chartsData". */
 function ChartsData(props: { controller: RealTimeSupervisoryController }) {
-  useBuilder(props.controller, 'chartsData');
+  useStore(props.controller);
   const { chartsData, chartsItems } = props.controller.state;
   const boxes = [
     ['最大值', chartsData?.maxValue],
@@ -62,7 +62,7 @@ export function RealTimeChartsView(props: {
   intervalField: RefObject<HTMLInputElement | null>;
 }) {
   const controller = useController(RealTimeSupervisoryController, { tag: props.tag });
-  useBuilder(controller);
+  useStore(controller);
   const [picked, setPicked] = useState<Selection>({
     interval: '1',
     attribute: undefined,

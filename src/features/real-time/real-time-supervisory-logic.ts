@@ -51,7 +51,7 @@ export class RealTimeSupervisoryController extends Controller {
     const wasShowing = this.state.pageStatus !== PageStatus.loading;
     this.state.pageStatus = PageStatus.loading;
     // A retry from the error view shows the loading view again.
-    if (wasShowing) this.update();
+    if (wasShowing) this.notify();
     const now = Date.now();
     const end = String(now);
     const start = String(now - DAY_MS);
@@ -62,14 +62,14 @@ export class RealTimeSupervisoryController extends Controller {
       this.state.refreshController.refreshToIdle();
       if (!reply) {
         this.state.pageStatus = PageStatus.error;
-        this.update();
+        this.notify();
         return;
       }
       const list = reply.data ?? [];
       this.state.pullDownList = list;
       this.state.selectedAttribute = list[0] ?? this.state.selectedAttribute;
       this.state.pageStatus = PageStatus.success;
-      this.update();
+      this.notify();
       if (list.length === 0) return;
       await this.loadTrend(deviceId, end, 'hour', 1, list[0].attrId, start, true);
     });
@@ -83,7 +83,7 @@ export class RealTimeSupervisoryController extends Controller {
     if (!current()) return;
     if (!reply && !options.failedClears) return;
     this.state.focusList = reply?.data;
-    this.update();
+    this.notify();
   }
 
   /** The child meters of an ordinary device for one tab: attributes true/"meter"/false, events false/"event"/true. */
@@ -106,7 +106,7 @@ export class RealTimeSupervisoryController extends Controller {
         ? PageStatus.noData
         : PageStatus.success;
     eventState.meterList[updateId] = list ?? undefined;
-    this.update([updateId]);
+    this.notify();
   }
 
   /**
@@ -126,7 +126,7 @@ export class RealTimeSupervisoryController extends Controller {
       if (listType === 'event') eventState.eventList = list;
       else eventState.attributeList = list;
     }
-    this.update();
+    this.notify();
   }
 
   /** The trend of one attribute for the chart; the arguments go into the request as they are. */
@@ -190,14 +190,14 @@ export class RealTimeSupervisoryController extends Controller {
       // A failed trend empties the plot: the old one is no trend of the new choice.
       state.chartsData = undefined;
       state.chartsItems = [];
-      this.update();
+      this.notify();
       return;
     }
     state.selectedAttribute = selected;
     state.chartsItems = chartsItemsOf(data);
     state.chartsData = data;
-    if (rebuildAll) this.update();
-    else this.update(['chartsData']);
+    if (rebuildAll) this.notify();
+    else this.notify();
   }
 
   /** The stars of the focus grid and the lists: one change at a time, without the loading overlay. */

@@ -18,6 +18,8 @@ export class MonitorState {
 export class MonitorController extends Controller {
   readonly state = new MonitorState();
   private opening = false;
+  /** How many menu answers have been shown; the tabs start again on the first one for each. */
+  menuAnswers = 0;
 
   /** A controller whose menu request is already on its way: the tab asks the moment it is made. */
   static opened(): MonitorController {
@@ -55,7 +57,8 @@ export class MonitorController extends Controller {
       this.state.pageStatus = PageStatus.success;
       this.state.tabList = menus;
     }
-    this.update();
+    this.menuAnswers++;
+    this.notify();
   }
 
   private settleRefresh(): void {

@@ -73,7 +73,7 @@ export class AlarmRecordController extends Controller {
     }
     if (!changed) return;
     this.readMarks++;
-    this.update();
+    this.notify();
   }
 
   async requestStateStatisticalData(): Promise<void> {
@@ -97,7 +97,7 @@ export class AlarmRecordController extends Controller {
     } else {
       state.statisticsStatus = PageStatus.error;
     }
-    this.update();
+    this.notify();
   }
 
   override onClose(): void {

@@ -46,7 +46,7 @@ export class VideoMonitoringController extends Controller {
 
   getVideourl(url: string): void {
     this.videoUrl = url;
-    this.update(['video']);
+    this.notify();
   }
 
   override onClose(): void {

@@ -31,7 +31,7 @@ export class HelpCenterTitleListController extends Controller {
       this.state.status = PageStatus.error;
       log('error: ', errorText(error));
     }
-    this.update();
+    this.notify();
   }
 }
 
@@ -54,6 +54,6 @@ export class HelpCenterDetailController extends Controller {
       this.state.status = PageStatus.error;
       log('error: ', errorText(error));
     }
-    this.update();
+    this.notify();
   }
 }

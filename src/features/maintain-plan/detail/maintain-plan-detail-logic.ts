@@ -24,16 +24,11 @@ export class MaintainPlanDetailLogic extends Controller {
     super();
   }
 
-  /** The update id of the page: the plan id as text. */
-  get updateId(): string {
-    return String(this.planId ?? '');
-  }
-
   async loadData(): Promise<void> {
     const current = this.latest().begin();
     const { state } = this;
     state.pageStatus = PageStatus.loading;
-    this.update([this.updateId]);
+    this.notify();
     const id = this.planId;
     const plan =
       id === null || planIdSegment(id) === undefined
@@ -49,7 +44,7 @@ export class MaintainPlanDetailLogic extends Controller {
     } else {
       state.pageStatus = PageStatus.noData;
     }
-    this.update([this.updateId]);
+    this.notify();
   }
 
   /** Holds the buttons while a question is open; false when they are already held. */

@@ -10,9 +10,6 @@ import type { MaintainTaskAuditData } from './maintain-task-audit-entity';
 import { auditIdSegment, MaintainTaskAuditNetwork, POSTPONE_RECORD_PAGE_SIZE } from './maintain-task-audit-network';
 import { MaintainTaskAuditState } from './maintain-task-audit-state';
 
-/** The update id of the page. */
-export const MAINTAIN_AUDIT = 'maintainAudit';
-
 export const SUBMIT_SUCCEEDED = '提交成功';
 export const SUBMIT_FAILED = '提交失败, 请稍后重试！';
 
@@ -61,7 +58,7 @@ export class MaintainTaskAuditLogic extends Controller {
     const { state } = this;
     if (state.pageStatus === PageStatus.error) {
       state.pageStatus = PageStatus.loading;
-      this.update([MAINTAIN_AUDIT]);
+      this.notify();
     }
     const current = this.latest().begin();
     const id = this.validId;
@@ -82,7 +79,7 @@ export class MaintainTaskAuditLogic extends Controller {
     if (state.infoRefreshController.headerStatus === RefreshStatus.refreshing) {
       state.infoRefreshController.refreshCompleted();
     }
-    this.update([MAINTAIN_AUDIT]);
+    this.notify();
   }
 
   /** The loading view of the record tab, then page 1. */

@@ -123,7 +123,7 @@ export class MaintainContinuingTaskLogic extends Controller {
 
   setDelegatedUnit(unit: MaintainContinuingTaskPageParameter): void {
     this.state.delegatedUnit = unit;
-    this.update(['delegatedUnit']);
+    this.notify();
   }
 
   /** A unit the picker handed back. */
@@ -133,18 +133,18 @@ export class MaintainContinuingTaskLogic extends Controller {
 
   updateOutsourcingOrNot(on: boolean): void {
     this.state.outsourcingOrNot = on;
-    this.update(['Outsourcing']);
+    this.notify();
   }
 
   updateImageList(assets: PickedAsset[]): void {
     this.state.imageList = assets;
-    this.update(['imageList']);
+    this.notify();
   }
 
   /** Keeps the task's photos whose address is among `urls` (a photo without one has ""). */
   updateNetworkImageList(urls: readonly string[]): void {
     this.state.networkImageList = (this.state.networkImageList ?? []).filter((e) => urls.includes(e.url ?? ''));
-    this.update(['imageList']);
+    this.notify();
   }
 
   /** The text to show for a scanned code. */

@@ -8,8 +8,6 @@ import { expensesList } from '@/widgets/work-order/outsourcing-expenses-table';
 import { MaintainTaskDetailNetwork, taskIdSegment, type ActionCompletion } from './maintain-task-detail-network';
 import { MaintainTaskDetailState } from './maintain-task-detail-state';
 
-/** The update id of the cost table. */
-export const MAINTAIN_OUT = 'maintainOut';
 /** A later cost page with fewer lines than this is the last one. */
 export const EXPENSES_END_BELOW = 5;
 
@@ -65,7 +63,7 @@ export class MaintainTaskDetailLogic extends Controller {
     } else {
       state.pageStatus = PageStatus.error;
     }
-    this.update();
+    this.notify();
   }
 
   /** Reloads and tells the task lists at once, whether or not the reload then succeeds. */
@@ -111,7 +109,7 @@ export class MaintainTaskDetailLogic extends Controller {
 
   /** The cost table from page 1: when its tab shows, and after the execution record was saved. */
   loadData(): Promise<unknown> {
-    this.update([MAINTAIN_OUT]);
+    this.notify();
     return this.refreshData();
   }
 

@@ -41,7 +41,7 @@ export class MaintainOutsourcingCostLogic extends Controller {
   }
 
   loadData(): Promise<unknown> {
-    this.update(['maintainOut']);
+    this.notify();
     return this.refreshData();
   }
 

@@ -14,10 +14,6 @@ import {
 } from './real-time-remote-control-model';
 import { RealTimeRemoteControlState, RemoteControlRecordState } from './real-time-remote-control-state';
 
-/** The ids a rebuild names: the chip row and the log of the records tab. */
-export const SELECT_MENU = 'selectMenu';
-export const CONTENT_LIST = 'contentList';
-
 const cellsOf = (functions: readonly RemoteControlFunction[] | undefined) =>
   (functions ?? []).map((f, i) => RealTimeRemoteControlModel.of(f, i));
 
@@ -52,7 +48,7 @@ export class RealTimeRemoteControlController extends Controller {
       );
       this.state.dataSource = list;
     }
-    this.update();
+    this.notify();
   }
 
   /** The functions of a gateway or meter ("rquest…Excute": request…execute). */
@@ -66,17 +62,17 @@ export class RealTimeRemoteControlController extends Controller {
       this.state.pageStatus = PageStatus.success;
       this.state.modelList = cellsOf(list);
     }
-    this.update();
+    this.notify();
   }
 
   startRefresh(): void {
     this.state.pageStatus = PageStatus.loading;
-    this.update();
+    this.notify();
   }
 
   private startList(): () => boolean {
     this.state.pageStatus = PageStatus.loading;
-    this.update();
+    this.notify();
     return this.latest('list').begin();
   }
 
@@ -87,7 +83,7 @@ export class RealTimeRemoteControlController extends Controller {
     if (!group) return;
     const index = group.models.find((m) => m.id === functionId)!.index;
     groups[group.index]?.models[index]?.set(text, status);
-    this.update([String(functionId)]);
+    this.notify();
   }
 
   /** The same in the flat list of a gateway or meter. */
@@ -95,7 +91,7 @@ export class RealTimeRemoteControlController extends Controller {
     const model = this.state.modelList.find((m) => m.id === functionId);
     if (!model) return;
     this.state.modelList[model.index]?.set(text, status);
-    this.update([String(functionId)]);
+    this.notify();
   }
 
   /**
@@ -122,7 +118,7 @@ export class RealTimeRemoteControlController extends Controller {
       // No log is asked for without the chips; the log's error view offers the retry.
       this.latest('log').begin();
       this.recordState.pageStatus = PageStatus.error;
-      this.update([SELECT_MENU, CONTENT_LIST]);
+      this.notify();
       return;
     }
     const all = RemoteControlControlModel.all();
@@ -132,7 +128,7 @@ export class RealTimeRemoteControlController extends Controller {
     ];
     this.recordState.selectedItem = all;
     void this.requestControlRecordContentList(deviceId);
-    this.update([SELECT_MENU]);
+    this.notify();
   }
 
   /** The log of the chosen day and chip. */
@@ -140,7 +136,7 @@ export class RealTimeRemoteControlController extends Controller {
     const current = this.latest('log').begin();
     const record = this.recordState;
     record.pageStatus = PageStatus.loading;
-    this.update([CONTENT_LIST]);
+    this.notify();
     const { startCreateTime, endCreateTime } = dayWindow(record.dateTime);
     const list = await Network.requestControlRecordContentList(
       deviceId,
@@ -157,7 +153,7 @@ export class RealTimeRemoteControlController extends Controller {
       record.pageStatus = PageStatus.success;
       record.recordList = list;
     }
-    this.update([CONTENT_LIST]);
+    this.notify();
   }
 
   /** Marks the chip at `position` and makes it the filter. */
@@ -167,7 +163,7 @@ export class RealTimeRemoteControlController extends Controller {
     for (const c of this.recordState.dataSource) c.selected = false;
     chip.selected = true;
     this.recordState.selectedItem = chip;
-    this.update([SELECT_MENU]);
+    this.notify();
   }
 
   override onClose(): void {

@@ -33,10 +33,10 @@ export class RepairTaskDetailLogic extends Controller {
     const { state } = this;
     const current = this.latest().begin();
     state.pageStatus = PageStatus.loading;
-    this.update();
+    this.notify();
     if (this.planId === null) {
       state.pageStatus = PageStatus.noData;
-      this.update();
+      this.notify();
       return;
     }
     const reply = await RepairTaskNetwork.requestRepairTaskDetail(this.planId);
@@ -50,7 +50,7 @@ export class RepairTaskDetailLogic extends Controller {
     } else {
       state.pageStatus = PageStatus.noData;
     }
-    this.update();
+    this.notify();
   }
 
   private get orderId(): Int {

@@ -18,14 +18,6 @@ const requests = () => import('./repair-task-execute-requests');
 export const LOOKUP_FAILED = '未回去到相关信息!';
 export const UPLOAD_FAILED = '图片上传失败，请重试！';
 
-/** The rebuild ids of the form's views. */
-export const ExecuteIds = {
-  outsourcing: 'Outsourcing',
-  delegatedUnit: 'delegatedUnit',
-  imageList: 'imageList',
-  submit: 'submit',
-} as const;
-
 /** The execution record of a repair order. */
 export class RepairTaskExecuteLogic extends Controller {
   readonly state = new RepairTaskExecuteState();
@@ -49,17 +41,17 @@ export class RepairTaskExecuteLogic extends Controller {
 
   updateImageList(photos: PickedAsset[]): void {
     this.state.imageList = photos;
-    this.update([ExecuteIds.imageList]);
+    this.notify();
   }
 
   setDelegatedUnit(unit: MaintainContinuingTaskPageParameter): void {
     this.state.delegatedUnit = unit;
-    this.update([ExecuteIds.delegatedUnit]);
+    this.notify();
   }
 
   updateOutsourcingOrNot(flag: boolean): void {
     this.state.outsourcingOrNot = flag;
-    this.update([ExecuteIds.outsourcing]);
+    this.notify();
   }
 
   setEstimatedCostText(text: string): void {

@@ -10,13 +10,6 @@ import { SUBMIT_FAILED, repairWriteRule } from '../repair-task-writes';
 export { SUBMIT_FAILED };
 import { RepairTaskHandOverState } from './repair-task-hand-over-state';
 
-export const HandoverIds = {
-  reason: 'reasonForHandover',
-  person: 'handoverPerson',
-  notice: 'noticePersons',
-  submit: 'submit',
-} as const;
-
 /** Handing one repair order over to another person. */
 export class RepairTaskHandoverLogic extends Controller {
   readonly state = new RepairTaskHandOverState();
@@ -48,7 +41,7 @@ export class RepairTaskHandoverLogic extends Controller {
       return { value, child: label };
     });
     if (state.reasonItems.length === 0) state.reasonsAsked = false;
-    this.update([HandoverIds.reason]);
+    this.notify();
   }
 
   /** A menu entry was chosen: the first reason whose id, as text, is the entry's value. */
@@ -56,17 +49,17 @@ export class RepairTaskHandoverLogic extends Controller {
     const found = (this.state.reasonList ?? []).find((r) => String(r.id ?? 0) === value);
     if (!found) return;
     this.state.reason = { text: found.dicValue ?? '', id: found.id ?? 0 };
-    this.update([HandoverIds.reason]);
+    this.notify();
   }
 
   handoverPerson(person: FormPersonListItem | undefined): void {
     this.state.coverHandoverPerson = person;
-    this.update([HandoverIds.person]);
+    this.notify();
   }
 
   noticePersonList(persons: FormPersonListItem[]): void {
     this.state.noticePersons = persons;
-    this.update([HandoverIds.notice]);
+    this.notify();
   }
 
   /** The hand-over: held from 确定 until its outcome is handled. */

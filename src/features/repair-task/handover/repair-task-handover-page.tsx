@@ -1,19 +1,20 @@
 import { useEffect } from 'react';
 import type { Int } from '@/core/json';
-import { useBuilder, useController } from '@/core/state/hooks';
+import { useController } from '@/core/state/hooks';
+import { useStore } from '@/core/state/store';
 import { createButton } from '@/core/ui/button';
 import { ColorTool } from '@/core/ui/color-tool';
 import { FormColumn, FormInputTextView } from '@/widgets/form-rows';
 import { FormRowView } from '@/widgets/form-row-view';
 import { FormSelectPersonIntelligent } from '@/widgets/form-select-person';
 import { Page } from '@/widgets/page';
-import { HandoverIds, RepairTaskHandoverLogic } from './repair-task-handover-logic';
+import { RepairTaskHandoverLogic } from './repair-task-handover-logic';
 import styles from './repair-task-handover.module.css';
 
 const HINT_GREY = '#989898';
 
 function ReasonRow({ logic }: { logic: RepairTaskHandoverLogic }) {
-  useBuilder(logic, HandoverIds.reason);
+  useStore(logic);
   const { reason, reasonItems } = logic.state;
   return (
     <FormColumn
@@ -32,7 +33,7 @@ function ReasonRow({ logic }: { logic: RepairTaskHandoverLogic }) {
 }
 
 function SaveButton({ logic }: { logic: RepairTaskHandoverLogic }) {
-  useBuilder(logic, HandoverIds.submit);
+  useStore(logic);
   return (
     <div className={styles.button}>
       {createButton(ColorTool.mainColor, () => void logic.onSaveTap(), '确定', {

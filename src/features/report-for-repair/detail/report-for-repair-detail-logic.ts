@@ -64,7 +64,7 @@ export class ReportForRepairDetailLogic extends Controller {
       this.loadCount++;
       log('报修详情response: ', detail);
     }
-    this.update();
+    this.notify();
   }
 
   /** 撤销 and 重新发起 send the same request; the report loads again once it took effect. */

@@ -25,20 +25,6 @@ export const SAVE_FAILED = '提交错误请重试！';
  */
 export const NEW_REPAIR_RULE: WriteRule = { success: '成功', failure: SAVE_FAILED, clientToastOnFailure: true };
 
-/** The rebuild ids of the form's rows. */
-export const RowIds = {
-  person: 'person',
-  repairType: 'repairType',
-  repairsGrade: 'repairsGrade',
-  processList: 'processList',
-  deviceInfo: 'deviceInfo',
-  outsourcingOrNot: 'outsourcingOrNot',
-  outsourcingUnit: 'outsourcingUnit',
-  outsourcingCostList: 'outsourcingCostList',
-  selectedImage: 'selectedImage',
-  submitting: 'submitting',
-} as const;
-
 const dictionaryMenu = (items: readonly DictionaryServiceItemData[]): PopMenuItem[] =>
   items.map((item) => {
     const { label, value } = dictionaryChoice(item);
@@ -125,7 +111,7 @@ export class TransferWorkOrderLogic extends Controller {
     const user = await SpUtils.getUserinfo();
     if (this.closed || !user) return;
     this.state.person = { id: user.id ?? 0, name: user.name ?? '' };
-    this.update([RowIds.person]);
+    this.notify();
   }
 
   async requestRepairsTypeList(): Promise<void> {
@@ -140,7 +126,7 @@ export class TransferWorkOrderLogic extends Controller {
     if (this.closed) return;
     this.state.repairTypeList = items ?? [];
     this.state.repairTypeItems = dictionaryMenu(items ?? []);
-    this.update([RowIds.repairType]);
+    this.notify();
   }
 
   async requestRepairsGradeList(): Promise<void> {
@@ -155,7 +141,7 @@ export class TransferWorkOrderLogic extends Controller {
     if (this.closed) return;
     this.state.repairsGradeList = items ?? [];
     this.state.repairsGradeItems = dictionaryMenu(items ?? []);
-    this.update([RowIds.repairsGrade]);
+    this.notify();
   }
 
   /** A menu is opening: a dictionary whose request failed is asked once more. */
@@ -166,7 +152,7 @@ export class TransferWorkOrderLogic extends Controller {
 
   updateRepairsType(id: Int, name: string): void {
     this.state.repairType = { id, name };
-    this.update([RowIds.repairType]);
+    this.notify();
   }
 
   /** A repair-type menu choice: the first type whose id text is the value. */
@@ -178,9 +164,9 @@ export class TransferWorkOrderLogic extends Controller {
   /** The grade; the process shown becomes the one chosen earlier for this grade, if any. */
   updateRepairsGrade(id: Int, name: string): void {
     this.state.repairsGrade = { id, name };
-    this.update([RowIds.repairsGrade]);
+    this.notify();
     this.state.process = this.state.processByGrade.get(String(id));
-    this.update([RowIds.processList]);
+    this.notify();
   }
 
   /** A grade menu choice, then the processes of that grade. */
@@ -219,20 +205,20 @@ export class TransferWorkOrderLogic extends Controller {
       s.processItems = [];
       s.processByGrade.delete(String(gradeId));
       s.process = undefined;
-      this.update([RowIds.processList]);
+      this.notify();
       showToast(NO_PROCESS);
       return;
     }
     s.processList = list;
     s.processItems = processMenu(list);
-    this.update([RowIds.processList]);
+    this.notify();
   }
 
   updateProcessList(id: Int, name: string): void {
     const item = { id, name };
     this.state.process = item;
     if (this.state.repairsGrade) this.state.processByGrade.set(String(this.state.repairsGrade.id), item);
-    this.update([RowIds.processList]);
+    this.notify();
   }
 
   /** A process menu choice. */
@@ -243,27 +229,27 @@ export class TransferWorkOrderLogic extends Controller {
 
   updateDeviceInfo(id: Int | null | undefined, name: string | null | undefined): void {
     this.state.deviceInfo = { id: id ?? 0, name: name ?? '' };
-    this.update([RowIds.deviceInfo]);
+    this.notify();
   }
 
   updateOutsourcingOrNot(): void {
     this.state.outsourcingOrNot = !this.state.outsourcingOrNot;
-    this.update([RowIds.outsourcingOrNot]);
+    this.notify();
   }
 
   updateOutsourcingUnit(id: Int | null | undefined, name: string | null | undefined): void {
     this.state.outsourcingUnit = { id: id ?? 0, name: name ?? '' };
-    this.update([RowIds.outsourcingUnit]);
+    this.notify();
   }
 
   updateOutsourcingCost(lines: OutsourcingExpensesModelData[]): void {
     this.state.expenses = lines;
-    this.update([RowIds.outsourcingCostList]);
+    this.notify();
   }
 
   selectImageList(photos: PickedAsset[]): void {
     this.state.imageList = photos;
-    this.update([RowIds.selectedImage]);
+    this.notify();
   }
 
   setEstimate(text: string): void {

@@ -8,7 +8,7 @@ export class WorkDelegateUnitLogic extends Controller {
 
   reloadData(): Promise<void> {
     this.state.pageStatus = PageStatus.loading;
-    this.update();
+    this.notify();
     return this.requestList();
   }
 
@@ -26,6 +26,6 @@ export class WorkDelegateUnitLogic extends Controller {
       this.state.pageStatus = PageStatus.success;
       this.state.dataSource = units;
     }
-    this.update();
+    this.notify();
   }
 }

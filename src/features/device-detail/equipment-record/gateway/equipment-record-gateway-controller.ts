@@ -34,13 +34,13 @@ export class EquipmentRecordGatewayController extends Controller {
       this.state.pageStatus = PageStatus.success;
       this.state.dataSource = [gatewayRowOf(loaded.value)];
     }
-    this.update();
+    this.notify();
   }
 
   /** Shows the loading state, then loads (a retry from the error or empty notice). */
   reloadGatewayList(meterId: Int | undefined): Promise<void> {
     this.state.pageStatus = PageStatus.loading;
-    this.update();
+    this.notify();
     return this.requestGatewayList(meterId);
   }
 
@@ -61,13 +61,13 @@ export class EquipmentRecordGatewayController extends Controller {
     } else {
       this.state.formPageStatus = PageStatus.error;
     }
-    this.update(['associatedGateway']);
+    this.notify();
   }
 
   /** Shows the form's loading state, then asks for the gateways again. */
   reloadGatewayAllList(): Promise<void> {
     this.state.formPageStatus = PageStatus.loading;
-    this.update(['associatedGateway']);
+    this.notify();
     return this.requestGatewayAllList();
   }
 
@@ -81,14 +81,14 @@ export class EquipmentRecordGatewayController extends Controller {
     this.interfacesOf = undefined;
     this.failedInterfacesOf = undefined;
     this.state.accessInterfaceList = [];
-    this.update(['associatedPort']);
+    this.notify();
   }
 
   /** The chosen gateway's interfaces; a failure leaves the menu empty. */
   async requestGatewayAccessInterface(gatewayId: Int): Promise<void> {
     this.interfacesOf = gatewayId;
     this.state.accessInterfaceList = [];
-    this.update(['associatedPort']);
+    this.notify();
     const loaded = await network()
       .then(({ GatewayNetworkService }) => GatewayNetworkService.requestGatewayAccessInterface(gatewayId))
       .catch(() => null);
@@ -97,7 +97,7 @@ export class EquipmentRecordGatewayController extends Controller {
     this.failedInterfacesOf = loaded === null ? gatewayId : undefined;
     this.state.accessInterfaceList = loaded?.value ?? [];
     if (this.state.accessInterfaceList.length > 0) log('接入接口: ', JSON.stringify(this.state.accessInterfaceList));
-    this.update(['associatedPort']);
+    this.notify();
   }
 
   requestChangeGateWay(body: Record<string, unknown>): Promise<Completion> {

@@ -32,12 +32,12 @@ export class EquipmentRecordMeterController extends Controller {
       this.state.pageStatus = PageStatus.success;
       this.state.dataSource = loaded.value.map(meterRowOf);
     }
-    this.update();
+    this.notify();
   }
 
   reloadAllMeterEvent(deviceId: Int): Promise<void> {
     this.state.pageStatus = PageStatus.loading;
-    this.update();
+    this.notify();
     return this.requestAllMeterEvent(deviceId);
   }
 
@@ -92,7 +92,7 @@ export class EquipmentRecordMeterController extends Controller {
       .catch(() => null);
     if (!current()) return undefined;
     if (loaded !== null) this.associatedMeterState.accessInterfaceList = loaded.value ?? [];
-    this.update();
+    this.notify();
     return loaded !== null;
   }
 
@@ -107,6 +107,6 @@ export class EquipmentRecordMeterController extends Controller {
     if (this.selectStatus === 'loading') s.pageStatus = PageStatus.loading;
     else if (this.selectStatus === 'error') s.pageStatus = PageStatus.error;
     else s.pageStatus = PageStatus.success;
-    this.update();
+    this.notify();
   }
 }

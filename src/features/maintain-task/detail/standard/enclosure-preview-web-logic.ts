@@ -19,7 +19,7 @@ export class EnclosurePreviewWebLogic extends Controller {
   async requestPreviewUrl(): Promise<void> {
     const current = this.latest().begin();
     this.state.pageStatus = PageStatus.loading;
-    this.update();
+    this.notify();
     const data = await EnclosurePreviewWebNetwork.requestPreviewUrl(this.url);
     if (!current()) return;
     if (data === null) {
@@ -28,6 +28,6 @@ export class EnclosurePreviewWebLogic extends Controller {
       this.state.previewUrl = data.data ?? '';
       this.state.pageStatus = PageStatus.success;
     }
-    this.update();
+    this.notify();
   }
 }

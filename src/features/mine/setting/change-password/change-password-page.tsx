@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { SpUtils } from '@/core/storage/sp-utils';
 import { showToast } from '@/core/ui/load-adapter';
-import { useBuilder, useController } from '@/core/state/hooks';
+import { useController } from '@/core/state/hooks';
+import { useStore } from '@/core/state/store';
 import { Page } from '@/widgets/page';
 import { FormColumn } from '@/widgets/form-rows';
 import { FormRowView } from '@/widgets/form-row-view';
@@ -15,7 +16,7 @@ const FORM_ID = 'change-password-form';
 /** 修改密码: a successful change logs the user out. */
 export default function ChangePasswordPage() {
   const logic = useController(ChangePasswordLogic);
-  useBuilder(logic, 'save');
+  useStore(logic);
   const texts = useRef({ oldPassword: '', password: '' });
   // The account the password belongs to, for the browser's password manager.
   const [username, setUsername] = useState('');
