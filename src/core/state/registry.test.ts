@@ -29,19 +29,14 @@ describe('ControllerRegistry', () => {
     const first = reg.put(new TabLogic('a'), { tag: 'normal' });
     const second = reg.put(new TabLogic('b'), { tag: 'normal' });
     expect(second).toBe(first);
-    reg.lazyPut(TabLogic, () => new TabLogic('c'), { tag: 'normal' });
     expect(reg.find(TabLogic, 'normal')?.code).toBe('a');
     // Another tag is another controller.
     expect(reg.put(new TabLogic('d'), { tag: 'alert' }).code).toBe('d');
   });
 
-  it('creates a lazy controller at its first lookup and runs init, ready and close once', () => {
-    const factory = vi.fn(() => new TabLogic('x'));
-    reg.lazyPut(TabLogic, factory);
-    expect(factory).not.toHaveBeenCalled();
-    const c = reg.find(TabLogic)!;
+  it('runs init as a controller is registered, then ready and close once', () => {
+    const c = reg.put(new TabLogic('x'));
     expect(reg.find(TabLogic)).toBe(c);
-    expect(factory).toHaveBeenCalledTimes(1);
     expect(c.events).toEqual(['init']);
     vi.runAllTimers();
     expect(c.events).toEqual(['init', 'ready']);
@@ -51,7 +46,7 @@ describe('ControllerRegistry', () => {
   });
 
   it('removes only what a route registered', () => {
-    reg.withOwner('r1', () => reg.lazyPut(TabLogic, () => new TabLogic('mine'), { tag: '1' }));
+    reg.withOwner('r1', () => reg.put(new TabLogic('mine'), { tag: '1' }));
     const other = reg.put(new TabLogic('other'), { tag: '2', owner: 'r2' });
     const mine = reg.find(TabLogic, '1')!;
     reg.deleteOwnedBy('r1');

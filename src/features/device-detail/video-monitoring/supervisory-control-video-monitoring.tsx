@@ -44,7 +44,11 @@ const LIST_BOX = { role: 'list' };
 
 /** The 视频监控 tab: the player card over the paged list of the device's cameras. */
 export function SupervisoryControlVideoMonitoring(props: { tag: string }) {
-  const controller = useController(VideoMonitoringController, { tag: props.tag });
+  // Made by the tab's first build, for the detail page it belongs to.
+  const controller = useController(VideoMonitoringController, {
+    tag: props.tag,
+    create: () => new VideoMonitoringController(),
+  });
   const [deviceId] = useState(() => readId(props.tag) ?? 0);
   // Each time the tab is built: page 1 again, over whatever the controller kept.
   useEffect(() => {

@@ -1,4 +1,4 @@
 import { controllers } from '@/core/state/registry';
 import { ChangePasswordLogic } from './change-password-logic';
 
-export const ChangePasswordBinding = () => controllers.lazyPut(ChangePasswordLogic, () => new ChangePasswordLogic());
+export const ChangePasswordBinding = () => controllers.put(new ChangePasswordLogic());
