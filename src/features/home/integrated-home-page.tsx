@@ -71,8 +71,7 @@ function MessageSearchItem(props: {
 
 /** The focused-device count over the key-equipment picture; opens the key-equipment list. */
 function KeyEquipmentButton({ controller }: { controller: IntegratedHomePageControler }) {
-  useStore(controller);
-  const count = controller.totalResponse.data?.payCloseAttentionToTotal ?? 0;
+  const count = useStore(controller, (c) => c.totalResponse.data?.payCloseAttentionToTotal ?? 0);
   return (
     <button
       type="button"

@@ -16,9 +16,6 @@ export const MAINTAIN_TASK_PAGE_SIZE = 5;
 /** The tag of the search page's controller, which its filter drawer shares. */
 export const SEARCH_TAG = 'searchText';
 
-/** The update id of the list of one state code (one id for the lists of all states). */
-export const listUpdateId = (taskState: number | null): string => `maintainTaskList_${taskState ?? 'all'}`;
-
 export interface MaintainTaskLogicOptions {
   /** The registry tag, named in the refresh log line. */
   readonly tag: string;
@@ -74,10 +71,6 @@ export class MaintainTaskLogic extends Controller {
   override onClose(): void {
     this.stopListening?.();
     this.list.dispose();
-  }
-
-  get updateId(): string {
-    return listUpdateId(this.taskState);
   }
 
   /** The loading view, then page 1. */

@@ -97,8 +97,7 @@ function Header({ user }: { user: UserInfoData | undefined }) {
 /** The 我的 tab: the user's card and the entries to the account pages. */
 export default function MinePage() {
   const logic = useController(MineLogic, { create: () => new MineLogic() });
-  useStore(logic);
-  const { user } = logic.state;
+  const user = useStore(logic, (l) => l.state.user);
   return (
     <div className={styles.page}>
       <div className={styles.bar}>

@@ -28,10 +28,12 @@ interface Selection {
   window: RealTimeChartsSelectedItem | undefined;
 }
 
-/** The statistics and the plot, rebuilt when the controller signals "chartsData". */
+/** The statistics and the plot, rebuilt when a new chart reply replaced them. */
 function ChartsData(props: { controller: RealTimeSupervisoryController }) {
-  useStore(props.controller);
-  const { chartsData, chartsItems } = props.controller.state;
+  const { chartsData, chartsItems } = useStore(props.controller, (c) => ({
+    chartsData: c.state.chartsData,
+    chartsItems: c.state.chartsItems,
+  }));
   const boxes = [
     ['最大值', chartsData?.maxValue],
     ['最小值', chartsData?.minValue],

@@ -21,8 +21,7 @@ export function chartsItemsOf(data: RealTimeChartsData | undefined): ChartsItem[
 
 /**
  * Everything one device's real-time tab shows, registered under the device id as decimal text for
- * as long as the detail page lives. Plain rebuilds refresh the page body, the focus grid and the flat
- * lists; "chartsData" the chart; "meter" and "event" the child-meter tabs of an ordinary device.
+ * as long as the detail page lives.
  */
 export class RealTimeSupervisoryController extends Controller {
   readonly state = new RealTimeSupervisoryState();

@@ -14,8 +14,10 @@ import styles from './repair-task-handover.module.css';
 const HINT_GREY = '#989898';
 
 function ReasonRow({ logic }: { logic: RepairTaskHandoverLogic }) {
-  useStore(logic);
-  const { reason, reasonItems } = logic.state;
+  const { reason, reasonItems } = useStore(logic, (l) => ({
+    reason: l.state.reason,
+    reasonItems: l.state.reasonItems,
+  }));
   return (
     <FormColumn
       title="交接原因"
@@ -33,11 +35,11 @@ function ReasonRow({ logic }: { logic: RepairTaskHandoverLogic }) {
 }
 
 function SaveButton({ logic }: { logic: RepairTaskHandoverLogic }) {
-  useStore(logic);
+  const busy = useStore(logic, (l) => l.write.busy);
   return (
     <div className={styles.button}>
       {createButton(ColorTool.mainColor, () => void logic.onSaveTap(), '确定', {
-        disabled: logic.write.busy,
+        disabled: busy,
       })}
     </div>
   );

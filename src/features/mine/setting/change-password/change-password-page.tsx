@@ -16,7 +16,7 @@ const FORM_ID = 'change-password-form';
 /** 修改密码: a successful change logs the user out. */
 export default function ChangePasswordPage() {
   const logic = useController(ChangePasswordLogic);
-  useStore(logic);
+  const busy = useStore(logic, (l) => l.write.busy);
   const texts = useRef({ oldPassword: '', password: '' });
   // The account the password belongs to, for the browser's password manager.
   const [username, setUsername] = useState('');
@@ -78,7 +78,7 @@ export default function ChangePasswordPage() {
           />
         </form>
         <div className={styles.space} />
-        <button type="submit" form={FORM_ID} className={styles.save} disabled={logic.write.busy}>
+        <button type="submit" form={FORM_ID} className={styles.save} disabled={busy}>
           保存
         </button>
       </div>
