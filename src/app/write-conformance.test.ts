@@ -34,7 +34,7 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 const sent = (row: WriteRow) => net.sent(row.method, row.path);
 
 async function ending(row: WriteRow, reply: FakeReply): Promise<void> {
-  const start = await row.prepare(new WriteAction(appNavigator.current?.key));
+  const start = await row.prepare(new WriteAction({ pageKey: appNavigator.current?.key }));
   net.reply(row.method, row.path, reply);
   await start();
   await settle();
@@ -42,7 +42,7 @@ async function ending(row: WriteRow, reply: FakeReply): Promise<void> {
 
 describe.each(WRITE_ROWS.map((r) => [r.name, r] as const))('%s', (_name, row) => {
   it('sends once for a double tap, and once for a second confirm while in flight', async () => {
-    const start = await row.prepare(new WriteAction(appNavigator.current?.key));
+    const start = await row.prepare(new WriteAction({ pageKey: appNavigator.current?.key }));
     const held = net.hold(row.method, row.path);
     const first = start();
     void start();
@@ -55,7 +55,7 @@ describe.each(WRITE_ROWS.map((r) => [r.name, r] as const))('%s', (_name, row) =>
   });
 
   it('leaves the page beneath alone when its page was left in flight; the success shows once', async () => {
-    const start = await row.prepare(new WriteAction(appNavigator.current?.key));
+    const start = await row.prepare(new WriteAction({ pageKey: appNavigator.current?.key }));
     const held = net.hold(row.method, row.path);
     const done = start();
     await vi.waitFor(() => expect(held.arrived).toBe(true));
@@ -69,7 +69,7 @@ describe.each(WRITE_ROWS.map((r) => [r.name, r] as const))('%s', (_name, row) =>
   });
 
   it('an accepted write closes only its own page, handing the opener its result', async () => {
-    const start = await row.prepare(new WriteAction(appNavigator.current?.key));
+    const start = await row.prepare(new WriteAction({ pageKey: appNavigator.current?.key }));
     net.reply(row.method, row.path, row.accepted);
     await start();
     await settle();
@@ -84,7 +84,7 @@ describe.each(WRITE_ROWS.map((r) => [r.name, r] as const))('%s', (_name, row) =>
 
   it('closes nothing when another page was opened over it meanwhile', async () => {
     if (!row.closes) return;
-    const start = await row.prepare(new WriteAction(appNavigator.current?.key));
+    const start = await row.prepare(new WriteAction({ pageKey: appNavigator.current?.key }));
     const held = net.hold(row.method, row.path);
     const done = start();
     await vi.waitFor(() => expect(held.arrived).toBe(true));

@@ -35,7 +35,6 @@ import { reassignWrite } from '@/features/repair-task/reassign/repair-task-reass
 import { deviceFocusWrite } from '@/core/services/device-focus';
 import { SupervisoryControlDetailController } from '@/features/device-detail/supervisory-control-detail-logic';
 import { ChangePasswordLogic } from '@/features/mine/setting/change-password/change-password-logic';
-import { ChangePasswordState } from '@/features/mine/setting/change-password/change-password-state';
 import { RealTimeSupervisoryController } from '@/features/real-time/real-time-supervisory-logic';
 import {
   AccountPath,
@@ -481,7 +480,7 @@ export const WRITE_ROWS: readonly WriteRow[] = [
     method: 'POST',
     path: AccountPath.password,
     prepare: () => {
-      const logic = new ChangePasswordLogic(new ChangePasswordState());
+      const logic = new ChangePasswordLogic();
       return () => logic.changePassword('Lt@123456', 'Lt@654321', () => undefined);
     },
     accepted: OK,

@@ -1,7 +1,8 @@
 import { createPortal } from 'react-dom';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { eventBus, BottomNavigationBarCutEvent, TextEvents, useTextEvent } from '@/core/events/event-bus';
-import { useBuilder, useController } from '@/core/state/hooks';
+import { useController } from '@/core/state/hooks';
+import { useStore } from '@/core/state/store';
 import { SpUtils } from '@/core/storage/sp-utils';
 import { LocationService } from '@/core/services/location-service';
 import { DictionaryService } from '@/core/services/dictionary-service';
@@ -42,7 +43,7 @@ export default function MyStackPage() {
   const [anchor, setAnchor] = useState<Point>({ x: 0, y: 0 });
   const [update, setUpdate] = useState<AppUpdateData>();
   const unread = useController(UnreadMessageTotalController, { create: () => new UnreadMessageTotalController() });
-  useBuilder(unread);
+  useStore(unread);
   const user = useRef<UserInfoData | undefined>(undefined);
   const tag = useRef('');
   const pageRef = useRef<HTMLDivElement>(null);

@@ -25,7 +25,7 @@ const FormPage = lazyBoundPage(
   }),
   async () => () => {
     bindings++;
-    controllers.lazyPut(FormLogic, () => new FormLogic());
+    controllers.put(new FormLogic());
   },
 );
 

@@ -19,7 +19,7 @@ function makeNavigator() {
     { name: '/', component: Blank },
     { name: '/splash', component: Blank },
     { name: '/a', component: Blank },
-    { name: '/bound', component: Blank, binding: () => controllers.lazyPut(BoundLogic, () => new BoundLogic()) },
+    { name: '/bound', component: Blank, binding: () => controllers.put(new BoundLogic()) },
     { name: '/MaintainTaskTabMenu', component: Blank },
     { name: '/MaintainTaskTabMenu', component: () => 'second' },
   ]);

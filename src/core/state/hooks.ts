@@ -1,4 +1,4 @@
-import { createContext, useContext, useState, useSyncExternalStore } from 'react';
+import { createContext, useContext, useState } from 'react';
 import type { Controller } from './controller';
 import { controllers, type ControllerClass } from './registry';
 
@@ -21,12 +21,4 @@ export function useController<C extends Controller>(
     return controllers.put(options.create(), { tag: options.tag, owner: routeKey });
   });
   return controller;
-}
-
-/** Re-renders the calling view when its controller updates `id` (or updates everything). */
-export function useBuilder(controller: Controller, id?: string): void {
-  useSyncExternalStore(
-    (cb) => controller.subscribe(id, cb),
-    () => controller.versionOf(id),
-  );
 }

@@ -29,19 +29,14 @@ describe('ControllerRegistry', () => {
     const first = reg.put(new TabLogic('a'), { tag: 'normal' });
     const second = reg.put(new TabLogic('b'), { tag: 'normal' });
     expect(second).toBe(first);
-    reg.lazyPut(TabLogic, () => new TabLogic('c'), { tag: 'normal' });
     expect(reg.find(TabLogic, 'normal')?.code).toBe('a');
     // Another tag is another controller.
     expect(reg.put(new TabLogic('d'), { tag: 'alert' }).code).toBe('d');
   });
 
-  it('creates a lazy controller at its first lookup and runs init, ready and close once', () => {
-    const factory = vi.fn(() => new TabLogic('x'));
-    reg.lazyPut(TabLogic, factory);
-    expect(factory).not.toHaveBeenCalled();
-    const c = reg.find(TabLogic)!;
+  it('runs init as a controller is registered, then ready and close once', () => {
+    const c = reg.put(new TabLogic('x'));
     expect(reg.find(TabLogic)).toBe(c);
-    expect(factory).toHaveBeenCalledTimes(1);
     expect(c.events).toEqual(['init']);
     vi.runAllTimers();
     expect(c.events).toEqual(['init', 'ready']);
@@ -51,7 +46,7 @@ describe('ControllerRegistry', () => {
   });
 
   it('removes only what a route registered', () => {
-    reg.withOwner('r1', () => reg.lazyPut(TabLogic, () => new TabLogic('mine'), { tag: '1' }));
+    reg.withOwner('r1', () => reg.put(new TabLogic('mine'), { tag: '1' }));
     const other = reg.put(new TabLogic('other'), { tag: '2', owner: 'r2' });
     const mine = reg.find(TabLogic, '1')!;
     reg.deleteOwnedBy('r1');
@@ -67,20 +62,13 @@ describe('ControllerRegistry', () => {
     expect(c.events).toEqual(['init', 'close']);
   });
 
-  it('rebuilds only the views an update names', () => {
-    const c = reg.put(new TabLogic('u'));
-    const list = vi.fn();
-    const count = vi.fn();
-    const all = vi.fn();
-    c.subscribe('list', list);
-    c.subscribe('count', count);
-    c.subscribe(undefined, all);
-    const before = c.versionOf('count');
-    c.update(['list']);
-    expect([list.mock.calls.length, count.mock.calls.length, all.mock.calls.length]).toEqual([1, 0, 1]);
-    expect(c.versionOf('count')).toBe(before);
-    c.update();
-    expect([list.mock.calls.length, count.mock.calls.length, all.mock.calls.length]).toEqual([2, 1, 2]);
-    expect(c.versionOf('count')).not.toBe(before);
+  it('tells the views of a controller nothing more once its route removed it', () => {
+    const c = reg.put(new TabLogic('u'), { owner: 'route-1' });
+    const view = vi.fn();
+    c.subscribe(view);
+    c.notify();
+    reg.deleteOwnedBy('route-1');
+    c.notify();
+    expect([view.mock.calls.length, c.closed, c.events.at(-1)]).toEqual([1, true, 'close']);
   });
 });

@@ -4,8 +4,7 @@ import type { Controller } from './controller';
 export type ControllerClass<C extends Controller> = abstract new (...args: any[]) => C;
 
 interface Entry {
-  instance?: Controller;
-  factory?: () => Controller;
+  instance: Controller;
   /** The route whose opening registered it; it goes away with that route. */
   owner?: string;
 }
@@ -33,22 +32,16 @@ export class ControllerRegistry {
   put<C extends Controller>(instance: C, options: { tag?: string; owner?: string } = {}): C {
     const cls = instance.constructor as ControllerClass<C>;
     const existing = this.entry(cls, options.tag);
-    if (existing) return this.resolve(existing) as C;
+    if (existing) return existing.instance as C;
     const entry: Entry = { instance, owner: options.owner ?? this.currentOwner };
     this.tags(cls).set(options.tag ?? '', entry);
     this.start(instance);
     return instance;
   }
 
-  /** Registers a factory; the controller is created at its first lookup. */
-  lazyPut<C extends Controller>(cls: ControllerClass<C>, factory: () => C, options: { tag?: string } = {}): void {
-    if (this.entry(cls, options.tag)) return;
-    this.tags(cls).set(options.tag ?? '', { factory, owner: this.currentOwner });
-  }
-
   find<C extends Controller>(cls: ControllerClass<C>, tag?: string): C | undefined {
     const e = this.entry(cls, tag);
-    return e ? (this.resolve(e) as C) : undefined;
+    return e?.instance as C | undefined;
   }
 
   isRegistered(cls: ControllerClass<Controller>, tag?: string): boolean {
@@ -60,7 +53,7 @@ export class ControllerRegistry {
     const e = tags?.get(tag ?? '');
     if (!tags || !e) return;
     tags.delete(tag ?? '');
-    e.instance?.dispose();
+    e.instance.dispose();
   }
 
   /** Removes every controller registered by the route. */
@@ -69,7 +62,7 @@ export class ControllerRegistry {
       for (const [tag, e] of [...tags]) {
         if (e.owner === routeKey) {
           tags.delete(tag);
-          e.instance?.dispose();
+          e.instance.dispose();
         }
       }
     }
@@ -77,7 +70,7 @@ export class ControllerRegistry {
 
   /** Empties the registry (tests). */
   reset(): void {
-    for (const tags of this.entries.values()) for (const e of tags.values()) e.instance?.dispose();
+    for (const tags of this.entries.values()) for (const e of tags.values()) e.instance.dispose();
     this.entries.clear();
   }
 
@@ -89,15 +82,6 @@ export class ControllerRegistry {
 
   private entry(cls: ControllerClass<Controller>, tag?: string): Entry | undefined {
     return this.entries.get(cls)?.get(tag ?? '');
-  }
-
-  private resolve(e: Entry): Controller {
-    if (!e.instance) {
-      e.instance = e.factory!();
-      e.factory = undefined;
-      this.start(e.instance);
-    }
-    return e.instance;
   }
 
   private start(c: Controller): void {

@@ -1,8 +1,9 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import type { ReplyMap } from '@/core/http/http-failure';
 import { writeVerdict, type WriteRule, type WriteVerdict } from '@/core/http/write-reply';
 import { appNavigator } from '@/core/router/navigator';
 import { useRouteEntry } from '@/core/router/route-context';
+import { Store, useStore } from '@/core/state/store';
 import { dismissLoading, showLoading, showToast } from './load-adapter';
 
 /** What `Write.send` gives when it stopped before anything was sent (and told the user why). */
@@ -30,19 +31,24 @@ export interface Write {
  * `writeVerdict`, its toast always shows, and it touches its page only while that page is there;
  * it closes the page only when the page is still on top.
  */
-export class WriteAction {
+export interface WriteActionOptions {
+  /** The route the write belongs to; by default the page on top now, the one being built. */
+  readonly pageKey?: string;
+  /** Whether the page, or the controller of it, has already been removed. */
+  readonly gone?: () => boolean;
+}
+
+export class WriteAction extends Store {
   private held = false;
   private closedOnce = false;
-  private readonly listeners = new Set<() => void>();
+  private readonly pageKey: string | undefined;
+  private readonly gone: () => boolean;
 
-  /**
-   * `pageKey`: the route the write belongs to (by default the page on top now, the one being
-   * built). `gone`: whether the page, or the controller of it, has already been removed.
-   */
-  constructor(
-    private readonly pageKey: string | undefined = appNavigator.current?.key,
-    private readonly gone: () => boolean = () => false,
-  ) {}
+  constructor(options: WriteActionOptions = {}) {
+    super();
+    this.pageKey = options.pageKey ?? appNavigator.current?.key;
+    this.gone = options.gone ?? (() => false);
+  }
 
   /** A write is in flight or its outcome is being handled. */
   get busy(): boolean {
@@ -53,13 +59,6 @@ export class WriteAction {
   get pageShown(): boolean {
     if (this.gone()) return false;
     return this.pageKey === undefined || appNavigator.entries.some((e) => e.key === this.pageKey);
-  }
-
-  subscribe(cb: () => void): () => void {
-    this.listeners.add(cb);
-    return () => {
-      this.listeners.delete(cb);
-    };
   }
 
   /**
@@ -118,7 +117,7 @@ export class WriteAction {
   private setHeld(held: boolean): void {
     if (this.held === held) return;
     this.held = held;
-    for (const l of [...this.listeners]) l();
+    this.notify();
   }
 }
 
@@ -126,16 +125,13 @@ export class WriteAction {
 export function useWriteAction(): WriteAction {
   const entry = useRouteEntry();
   const [view] = useState(() => ({ mounted: true }));
-  const [action] = useState(() => new WriteAction(entry?.key, () => !view.mounted));
+  const [action] = useState(() => new WriteAction({ pageKey: entry?.key, gone: () => !view.mounted }));
   useEffect(() => {
     view.mounted = true;
     return () => {
       view.mounted = false;
     };
   }, [view]);
-  useSyncExternalStore(
-    (cb) => action.subscribe(cb),
-    () => action.busy,
-  );
+  useStore(action, (a) => a.busy);
   return action;
 }

@@ -1,5 +1,5 @@
 import { Suspense } from 'react';
-import { useBuilder, useController } from '@/core/state';
+import { useStore, useController } from '@/core/state';
 import { BuildLoadingView } from '@/core/ui/loading-view';
 import { RealTimeSupervisoryTab } from '@/features/real-time/real-time-tab-navigation';
 import { SupervisoryControlDetailController } from './supervisory-control-detail-logic';
@@ -10,7 +10,7 @@ import { SupervisoryControlDetailController } from './supervisory-control-detail
  */
 export function RealTimeTabSlot(props: { type: string; tag: string }) {
   const controller = useController(SupervisoryControlDetailController, { tag: props.tag });
-  useBuilder(controller);
+  useStore(controller);
   return (
     <Suspense fallback={<BuildLoadingView />}>
       <RealTimeSupervisoryTab type={props.type} tag={props.tag} detail={controller.state.data} />

@@ -63,7 +63,7 @@ describe('focus', () => {
   it('writes the flag only into a loaded detail', async () => {
     const c = new SupervisoryControlDetailController();
     const updates = vi.fn();
-    c.subscribe(undefined, updates);
+    c.subscribe(updates);
     c.focusDevice(true);
     expect(c.state.data).toBeUndefined();
     const done = c.deviceDetail(10001);

@@ -2,11 +2,9 @@ import type { Int } from '@/core/json';
 import { log } from '@/core/logger';
 import { deviceFocusWrite } from '@/core/services/device-focus';
 import { Controller } from '@/core/state';
-import { WriteAction } from '@/core/ui/write-action';
 import { PageStatus } from '@/core/ui/page-status';
 import { SupervisoryControlDetailNetwork } from './device-detail-network';
 import { SupervisoryControlDetailState } from './supervisory-control-detail-state';
-import { Stream } from '@/core/state/streams';
 
 /**
  * The loaded detail of one device, registered under the device id as decimal text. The tabs of
@@ -15,30 +13,28 @@ import { Stream } from '@/core/state/streams';
  */
 export class SupervisoryControlDetailController extends Controller {
   readonly state = new SupervisoryControlDetailState();
-  // Overlapping loads: only the latest one's reply is kept.
-  private readonly generation = new Stream();
 
   /** Loads the detail; completes when done and never fails. */
   async deviceDetail(deviceId: Int): Promise<void> {
-    const current = this.generation.begin();
+    const current = this.latest().begin();
     this.state.pageStatus = PageStatus.loading;
-    this.update();
+    this.notify();
     log('加载详情');
     try {
       const data = await SupervisoryControlDetailNetwork.deviceDetail(deviceId);
-      if (!current() || this.closed) return;
+      if (!current()) return;
       this.state.data = data ?? this.state.data;
       this.state.pageStatus = data ? PageStatus.success : PageStatus.error;
     } catch (e) {
-      if (!current() || this.closed) return;
+      if (!current()) return;
       this.state.pageStatus = PageStatus.error;
       log('error: ', e);
     }
-    this.update();
+    this.notify();
   }
 
   /** The star: one (un)follow at a time; the loaded detail takes the new flag once the platform agreed. */
-  readonly focusWrite = new WriteAction(undefined, () => this.closed);
+  readonly focusWrite = this.writeAction();
 
   toggleFocus(deviceId: Int): Promise<unknown> {
     const add = this.state.data?.focus !== true;
@@ -49,6 +45,6 @@ export class SupervisoryControlDetailController extends Controller {
   focusDevice(focus: boolean): void {
     if (!this.state.data) return;
     this.state.data.focus = focus;
-    this.update();
+    this.notify();
   }
 }

@@ -1,7 +1,7 @@
-import { useContext, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { EnvironmentService } from '@/core/env/environment-service';
 import { useRouteArguments } from '@/core/router/route-context';
-import { controllers, RouteKeyContext, useBuilder, useController } from '@/core/state';
+import { useStore, useController } from '@/core/state';
 import { LoadingView } from '@/core/ui/loading-view';
 import { PageStatus } from '@/core/ui/page-status';
 import { Page } from '@/widgets/page';
@@ -19,7 +19,6 @@ import { detailHeaderItem, SupervisoryControlDetailHeader } from './supervisory-
 import { SupervisoryControlDetailController } from './supervisory-control-detail-logic';
 import { SupervisoryControlDetailTabbar, type DetailTabView } from './supervisory-control-detail-tabbar';
 import { detailTabList } from './supervisory-control-detail-tabs';
-import { VideoMonitoringController } from './video-monitoring/video-monitoring-controller';
 import { SupervisoryControlVideoMonitoring } from './video-monitoring/supervisory-control-video-monitoring';
 import styles from './supervisory-control-detail-page.module.css';
 
@@ -41,18 +40,12 @@ export default function SupervisoryControlDetail() {
 
 function DeviceDetail({ args }: { args: SupervisoryControlDetailParameter }) {
   const [tag] = useState(() => deviceDetailTag(args.id));
-  const routeKey = useContext(RouteKeyContext);
   // A second detail page of the same device gets the controller the first one registered.
   const controller = useController(SupervisoryControlDetailController, {
     tag,
     create: () => new SupervisoryControlDetailController(),
   });
-  useState(() =>
-    controllers.withOwner(routeKey, () =>
-      controllers.lazyPut(VideoMonitoringController, () => new VideoMonitoringController(), { tag }),
-    ),
-  );
-  useBuilder(controller);
+  useStore(controller);
   useEffect(() => {
     void controller.deviceDetail(args.id);
   }, [controller, args.id]);

@@ -3,7 +3,8 @@ import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useSta
 import { buildSettings } from '@/core/env/build-settings';
 import { log } from '@/core/logger';
 import { LocationService } from '@/core/services/location-service';
-import { useBuilder, useController } from '@/core/state/hooks';
+import { useController } from '@/core/state/hooks';
+import { useStore } from '@/core/state/store';
 import { DEFAULT_LOCATION, SpUtils } from '@/core/storage/sp-utils';
 import { showToast } from '@/core/ui/load-adapter';
 import { useTabShown } from '@/core/ui/tab-shown';
@@ -126,8 +127,7 @@ async function privacyAgreed(stillShown: () => boolean): Promise<boolean> {
 /** The map behind the dashboard: the marks of the controller, the camera on the phone's location. */
 export const HomeMap = forwardRef<HomeMapHandle, { onTap: () => void }>(function HomeMap(props, ref) {
   const controller = useController(IntegratedHomePageControler);
-  useBuilder(controller, 'map_marks');
-  const marksVersion = controller.versionOf('map_marks');
+  const markChanges = useStore(controller, (c) => c.markChanges);
   const container = useRef<HTMLDivElement>(null);
   const [engine, setEngine] = useState<MapEngine | undefined>(undefined);
   const [mapController, setMapController] = useState<MapView | undefined>(undefined);
@@ -299,7 +299,7 @@ export const HomeMap = forwardRef<HomeMapHandle, { onTap: () => void }>(function
     if (moveToFirstMark.current && first) mapController.moveCamera(first, CAMERA_MS);
     else mapController.moveCamera(currentTarget(), CAMERA_MS);
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [marksVersion, mapController]);
+  }, [markChanges, mapController]);
 
   function loadMapView(): void {
     if (!locationAllowed.current) return;

@@ -21,6 +21,6 @@ export class HomePageLogic extends Controller {
     const menus = await PermissionManagerService.getProjectMenu(HOME_MENU_CODE);
     if (this.closed) return;
     if (menus) this.state.menus = menus;
-    this.update();
+    this.notify();
   }
 }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { EnvironmentService } from '@/core/env/environment-service';
-import { useBuilder, useController } from '@/core/state/hooks';
+import { useController } from '@/core/state/hooks';
+import { useStore } from '@/core/state/store';
 import { h5PageAddress } from './h5-page-address';
 import { HomePageLogic } from './home-page-logic';
 import { IntegratedHomePage } from './integrated-home-page';
@@ -10,7 +11,7 @@ import styles from './home-page.module.css';
 /** The 首页 tab: the title bar over the dashboard, or over tabs of the dashboard and the menu's H5 pages. */
 export default function HomePage() {
   const logic = useController(HomePageLogic, { create: () => new HomePageLogic() });
-  useBuilder(logic);
+  useStore(logic);
   return (
     <div className={styles.page}>
       <header className={styles.bar}>

@@ -10,7 +10,6 @@ import { IntegratedHomePageTotalResponse } from './integrated-home-page-total-re
 import { HomeMapAlarmSocketEntity } from './model/home-map-alarm-socket-entity';
 import type { IntegratedHomePageDeviceDetailData } from './model/integrated-home-page-device-detail-entity';
 import type { UserFocusDeviceData, UserFocusDeviceEntity } from './model/user-focus-device-entity';
-import { Stream } from '@/core/state/streams';
 
 export const ALARM_MARK_ICON = 'assets/location_device_alarmCount.png';
 
@@ -109,10 +108,8 @@ export class IntegratedHomePageControler extends Controller {
   currentDevices: UserFocusDeviceData[] = [];
   sameCoordinateList: UserFocusDeviceData[] = [];
   sameCoordinateSearchList: UserFocusDeviceData[] = [];
-
-  // The marks are one stream and the statistics another: only the latest request's reply counts.
-  private readonly marksRequest = new Stream();
-  private readonly totalRequest = new Stream();
+  /** How often the marks changed (the alarm marks change in place); the map draws them again for each. */
+  markChanges = 0;
 
   override onInit(): void {
     void this.prepareAlarmSubscription();
@@ -146,9 +143,9 @@ export class IntegratedHomePageControler extends Controller {
   }
 
   async requestTotal(): Promise<void> {
-    const current = this.totalRequest.begin();
+    const current = this.latest('total').begin();
     const reply = await IntegratedHomeNetworkService.requestTotal();
-    if (!current() || this.closed) return;
+    if (!current()) return;
     dismissLoading();
     if (reply === null) {
       log('homeError：', 'the statistics request failed');
@@ -157,7 +154,7 @@ export class IntegratedHomePageControler extends Controller {
       this.totalFailed = false;
       this.totalResponse = new IntegratedHomePageTotalResponse(reply.data);
     }
-    this.update(['requestTotal']);
+    this.notify();
   }
 
   /** A choice on a statistic button; the alarm numbers filter nothing. */
@@ -199,7 +196,8 @@ export class IntegratedHomePageControler extends Controller {
       placeholder: false,
       onFailure: () => {
         this.focusFailed = true;
-        this.update(['map_marks', 'requestTotal']);
+        this.markChanges++;
+        this.notify();
       },
     });
   }
@@ -209,9 +207,9 @@ export class IntegratedHomePageControler extends Controller {
     icon: (p: UserFocusDeviceData) => string,
     options: { placeholder?: boolean; onFailure?: () => void } = {},
   ): Promise<void> {
-    const current = this.marksRequest.begin();
+    const current = this.latest('marks').begin();
     const reply = await request;
-    if (!current() || this.closed) return;
+    if (!current()) return;
     if (reply === null) {
       options.onFailure?.();
       return;
@@ -222,9 +220,9 @@ export class IntegratedHomePageControler extends Controller {
     this.marks = marks.length === 0 && options.placeholder !== false ? [{ ...PLACEHOLDER_MARK }] : marks;
     log('地图：', this.marks);
     // Any fresh list of marks brings the statistic buttons back after a failed default-marks load.
-    const wasFailed = this.focusFailed;
     this.focusFailed = false;
-    this.update(wasFailed ? ['map_marks', 'requestTotal'] : ['map_marks']);
+    this.markChanges++;
+    this.notify();
   }
 
   /** The device of a marker, with the loading overlay; throws when none came back (the overlay stays for the toast). */
@@ -262,7 +260,7 @@ export class IntegratedHomePageControler extends Controller {
   sameCoordinateDeviceSearchList(text: string | undefined): void {
     const wanted = text ?? '';
     this.sameCoordinateSearchList = this.sameCoordinateList.filter((d) => (d.deviceName ?? '').includes(wanted));
-    this.update(['SameCoordinateDevice']);
+    this.notify();
   }
 
   isExistMark(id: Int): boolean {
@@ -297,6 +295,9 @@ export class IntegratedHomePageControler extends Controller {
       );
     }
     if (payload.alarmStateCode === 1 && payload.latotude !== undefined) this.alarmMarks.push(mark);
-    if (!this.filterActive && this.alarmMarks.length > 0) this.update(['map_marks']);
+    if (!this.filterActive && this.alarmMarks.length > 0) {
+      this.markChanges++;
+      this.notify();
+    }
   }
 }

@@ -10,7 +10,8 @@ import {
 import { log } from '@/core/logger';
 import { pushScanCode } from '@/widgets/scan-code/scan-code-navigation';
 import { useRouteAware } from '@/core/router/route-context';
-import { useBuilder, useController } from '@/core/state/hooks';
+import { useController } from '@/core/state/hooks';
+import { useStore } from '@/core/state/store';
 import { TextEditingController } from '@/widgets/text-editing-controller';
 import { HomeMap, type HomeMapHandle } from './home-map';
 import { PopMenuButtonType } from './home-map-mark-model';
@@ -70,8 +71,7 @@ function MessageSearchItem(props: {
 
 /** The focused-device count over the key-equipment picture; opens the key-equipment list. */
 function KeyEquipmentButton({ controller }: { controller: IntegratedHomePageControler }) {
-  useBuilder(controller, 'requestTotal');
-  const count = controller.totalResponse.data?.payCloseAttentionToTotal ?? 0;
+  const count = useStore(controller, (c) => c.totalResponse.data?.payCloseAttentionToTotal ?? 0);
   return (
     <button
       type="button"
@@ -101,7 +101,7 @@ function ButtonListView(props: {
   onRefresh: () => void;
 }) {
   const { controller, buttons, blur } = props;
-  useBuilder(controller, 'requestTotal');
+  useStore(controller);
   if (controller.totalFailed || controller.focusFailed) {
     return (
       <div className={styles.bottom}>

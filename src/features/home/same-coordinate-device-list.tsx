@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { log } from '@/core/logger';
 import { useBackClosable } from '@/core/router/back-closable';
-import { useBuilder } from '@/core/state/hooks';
+import { useStore } from '@/core/state/store';
 import { StatusToStringTool } from '@/core/ui/status-to-string-tool';
 import { VirtualRows, VirtualScrollArea } from '@/core/ui/virtual-rows';
 import { SearchItemWidget } from '@/widgets/search-bars';
@@ -24,7 +24,7 @@ export function SameCoordinateDeviceList(props: {
   onClose: (id: Int | undefined) => void;
 }) {
   const { controller, onClose } = props;
-  useBuilder(controller, 'SameCoordinateDevice');
+  useStore(controller);
   useBackClosable(true, () => onClose(undefined));
   const [searching, setSearching] = useState(false);
   const field = useRef<HTMLInputElement>(null);

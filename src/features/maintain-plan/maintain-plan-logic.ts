@@ -3,10 +3,6 @@ import { PagedList } from '@/core/ui/paged-list';
 import { MAINTAIN_PLAN_PAGE_SIZE, MaintainPlanNetwork } from './maintain-plan-network';
 import type { MaintainPlanListData } from './model/maintain-plan-list-entity';
 
-/** The update id of a tab's list: its plan state as text, one fixed text for 全部. */
-export const planListUpdateId = (planState: number | undefined): string =>
-  planState === undefined ? 'maintainPlanAll' : String(planState);
-
 /** The controller of one plan tab. */
 export class MaintainPlanLogic extends Controller {
   readonly list: PagedList<MaintainPlanListData>;
@@ -21,10 +17,6 @@ export class MaintainPlanLogic extends Controller {
       },
       undefined,
     );
-  }
-
-  get updateId(): string {
-    return planListUpdateId(this.planState);
   }
 
   /** The loading view, then page 1. */

@@ -16,18 +16,6 @@ export const MAINTAIN_TASK_PAGE_SIZE = 5;
 /** The tag of the search page's controller, which its filter drawer shares. */
 export const SEARCH_TAG = 'searchText';
 
-/** The update id of the list of one state code (one id for the lists of all states). */
-export const listUpdateId = (taskState: number | null): string => `maintainTaskList_${taskState ?? 'all'}`;
-
-export const FiltrateIds = {
-  principal: 'principal',
-  executorUser: 'executorUser',
-  taskType: 'taskType',
-  deviceList: 'deviceList',
-  deviceTypeList: 'deviceTypeList',
-  timeRange: 'timeRange',
-} as const;
-
 export interface MaintainTaskLogicOptions {
   /** The registry tag, named in the refresh log line. */
   readonly tag: string;
@@ -79,10 +67,6 @@ export class MaintainTaskLogic extends Controller {
     this.list.dispose();
   }
 
-  get updateId(): string {
-    return listUpdateId(this.taskState);
-  }
-
   /** The loading view, then page 1. */
   loadData(searchText: string | null): Promise<unknown> {
     return this.list.search(this.queryOf(searchText), { busy: true });
@@ -112,38 +96,38 @@ export class MaintainTaskLogic extends Controller {
 
   setPrincipalFilter(id: Int | undefined, name: string | undefined): void {
     this.state.filter.principal = { name: name ?? '', id: id ?? 0 };
-    this.update([FiltrateIds.principal]);
+    this.notify();
   }
 
   setExecutorFilter(id: Int | undefined, name: string | undefined): void {
     this.state.filter.executor = { name: name ?? '', id: id ?? 0 };
-    this.update([FiltrateIds.executorUser]);
+    this.notify();
   }
 
   setTaskTypeFilter(id: Int, name: string): void {
     this.state.filter.taskType = { name, id };
-    this.update([FiltrateIds.taskType]);
+    this.notify();
   }
 
   setDeviceFilter(id: Int, name: string): void {
     this.state.filter.device = { name, id };
-    this.update([FiltrateIds.deviceList]);
+    this.notify();
   }
 
   setDeviceTypesFilter(ids: Int[]): void {
     this.state.filter.deviceTypes = [...ids];
-    this.update([FiltrateIds.deviceTypeList]);
+    this.notify();
   }
 
   setTimeRangeFilter(range: MaintainTaskTimeRange | undefined): void {
     this.state.filter.timeRange = range;
-    this.update([FiltrateIds.timeRange]);
+    this.notify();
   }
 
   /** Clears every filter value; the rows stay until the next request. */
   searchFiltrateReset(): void {
     this.state.filter = new MaintainTaskSearchFiltrateModel();
-    this.update(Object.values(FiltrateIds));
+    this.notify();
   }
 
   /** The maintenance types for the drawer's menu; a failed request leaves the menu as it was. */
@@ -160,7 +144,7 @@ export class MaintainTaskLogic extends Controller {
       const { label, value } = dictionaryChoice(item);
       return { value, child: label };
     });
-    this.update([FiltrateIds.taskType]);
+    this.notify();
   }
 
   /** A menu choice: the first maintenance type whose id text is the value. */

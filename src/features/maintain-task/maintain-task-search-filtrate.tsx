@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useBuilder } from '@/core/state/hooks';
+import { useStore } from '@/core/state/store';
 import { pushUserListPage } from '@/features/work/work-navigation';
 import { PickerRow } from '@/widgets/work-order/picker-row';
 import {
@@ -9,7 +9,7 @@ import {
   SearchFiltratedConfigView,
 } from '@/widgets/work-order/search-filtrated';
 import { timeRangeText, type MaintainTaskTimeRange } from './maintain-task-filtrate';
-import { FiltrateIds, type MaintainTaskLogic } from './maintain-task-logic';
+import type { MaintainTaskLogic } from './maintain-task-logic';
 import { pickSearchFiltrateDeviceTypes, pushSearchFiltrateDeviceList } from './maintain-task-navigation';
 
 const CALENDAR_MIN = new Date(1990, 0, 1);
@@ -23,7 +23,7 @@ function today(): Date {
 type RowProps = { logic: MaintainTaskLogic };
 
 function PrincipalRow({ logic }: RowProps) {
-  useBuilder(logic, FiltrateIds.principal);
+  useStore(logic);
   return (
     <PickerRow
       look="filter"
@@ -36,7 +36,7 @@ function PrincipalRow({ logic }: RowProps) {
 }
 
 function ExecutorRow({ logic }: RowProps) {
-  useBuilder(logic, FiltrateIds.executorUser);
+  useStore(logic);
   return (
     <PickerRow
       look="filter"
@@ -49,13 +49,13 @@ function ExecutorRow({ logic }: RowProps) {
 }
 
 function TaskTypeRow({ logic }: RowProps) {
-  useBuilder(logic, FiltrateIds.taskType);
+  useStore(logic);
   const items = drawerMenuItems(logic.state.maintainTypeMenu);
   return drawerPopItem(logic.state.filter.taskType?.name, items, (v) => logic.chooseMaintainType(v), '养护类型');
 }
 
 function DeviceRow({ logic }: RowProps) {
-  useBuilder(logic, FiltrateIds.deviceList);
+  useStore(logic);
   return (
     <PickerRow
       look="filter"
@@ -68,7 +68,7 @@ function DeviceRow({ logic }: RowProps) {
 }
 
 function DeviceTypeRow({ logic }: RowProps) {
-  useBuilder(logic, FiltrateIds.deviceTypeList);
+  useStore(logic);
   const chosen = logic.state.filter.deviceTypes ?? [];
   return (
     <PickerRow
@@ -82,7 +82,7 @@ function DeviceTypeRow({ logic }: RowProps) {
 }
 
 function TimeRangeRow({ logic, initial }: RowProps & { initial: MaintainTaskTimeRange }) {
-  useBuilder(logic, FiltrateIds.timeRange);
+  useStore(logic);
   const range = logic.state.filter.timeRange;
   return (
     <CalendarRangeFilterRow

@@ -33,7 +33,7 @@ describe('MessageController.opened', () => {
       const opening = c.takeOpening();
       expect(c.takeOpening()).toBeUndefined();
       let seen: PageStatus[] = [];
-      c.subscribe(undefined, () => (seen = [...seen, c.state.status]));
+      c.subscribe(() => (seen = [...seen, c.state.status]));
       expect(await opening).toBe(told);
       expect(c.state.status).toBe(status);
       expect(c.state.tabCount).toBe(count);

@@ -57,19 +57,19 @@ export class MessageController extends Controller {
       log('error: ', '菜单请求失败');
       this.state.status = PageStatus.error;
       this.state.tabCount = 0;
-      this.update();
+      this.notify();
       options.callback?.(0);
       return;
     }
     if (!entries.length) {
       this.state.status = PageStatus.noData;
-      this.update();
+      this.notify();
       return;
     }
     this.state.status = PageStatus.success;
     this.state.entries = entries;
     this.state.tabCount = entries.length;
-    this.update();
+    this.notify();
     options.callback?.(entries.length);
   }
 

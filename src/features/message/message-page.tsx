@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { TextEvents, eventBus, useTextEvent } from '@/core/events/event-bus';
 import { log } from '@/core/logger';
-import { useBuilder, useController } from '@/core/state/hooks';
+import { useController } from '@/core/state/hooks';
+import { useStore } from '@/core/state/store';
 import { SpUtils } from '@/core/storage/sp-utils';
 import { LoadingView } from '@/core/ui/loading-view';
 import { DragBubble, type Point } from '@/widgets/drag-bubble/drag-bubble';
@@ -36,8 +37,8 @@ export default function MessagePage() {
   const counts = useController(UnreadMessageTypeController, { create: () => new UnreadMessageTypeController() });
   // The menu request leaves as the controller is made, not after the first paint.
   const logic = useController(MessageController, { create: MessageController.opened });
-  useBuilder(counts);
-  useBuilder(logic);
+  useStore(counts);
+  useStore(logic);
   const [index, setIndex] = useState(0);
   const [anchors, setAnchors] = useState<Partial<Record<Kind, Point>>>({});
   const [shown, setShown] = useState<Record<Kind, boolean>>({ alert: true, sys: true });

@@ -17,6 +17,6 @@ export class UnreadMessageTotalController extends Controller {
     // A failed request, or a reply without a count, keeps the one shown.
     if (reply === null) log('error: ', '未读消息数请求失败');
     else if (reply.result !== undefined) this.state.total = Number(reply.result);
-    this.update();
+    this.notify();
   }
 }

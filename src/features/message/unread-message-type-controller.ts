@@ -22,16 +22,16 @@ export class UnreadMessageTypeController extends Controller {
     if (this.closed) return;
     if (reply === null) {
       log('error: ', 'sys_alarm_un_read_msg_count');
-      this.update();
+      this.notify();
       callback?.(false);
       return;
     }
     if (reply.result === undefined) {
-      this.update();
+      this.notify();
       return;
     }
     this.state.result = reply.result;
-    this.update();
+    this.notify();
     callback?.(true);
   }
 }

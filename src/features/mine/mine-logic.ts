@@ -3,12 +3,10 @@ import { eventBus, LoginEvent } from '@/core/events/event-bus';
 import { SpUtils } from '@/core/storage/sp-utils';
 import { MineNetwork } from './mine-network';
 import { MineState } from './mine-state';
-import { Stream } from '@/core/state/streams';
 
 /** The user of the 我的 tab: read when the tab is built and again after every login. */
 export class MineLogic extends Controller {
   readonly state = new MineState();
-  private readonly generation = new Stream();
   private unsubscribe: (() => void) | undefined;
 
   override onInit(): void {
@@ -25,12 +23,12 @@ export class MineLogic extends Controller {
 
   /** The stored user; only when none is stored, the platform's (shown, not stored). */
   async initData(): Promise<void> {
-    const current = this.generation.begin();
+    const current = this.latest().begin();
     const stored = await SpUtils.getUserinfo();
     const user = stored ?? (await MineNetwork.fetchMyInfo()) ?? undefined;
     // A later load (a new login) wins over this one.
-    if (!current() || this.closed) return;
+    if (!current()) return;
     this.state.user = user;
-    this.update(['user']);
+    this.notify();
   }
 }

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { useBuilder, useController } from '@/core/state/hooks';
+import { useController } from '@/core/state/hooks';
+import { useStore } from '@/core/state/store';
 import { ChevronRight } from '@/widgets/kit-icons';
 import type { UserInfoData } from '@/core/model/user-info-entity';
 import { MineLogic } from './mine-logic';
@@ -96,8 +97,7 @@ function Header({ user }: { user: UserInfoData | undefined }) {
 /** The 我的 tab: the user's card and the entries to the account pages. */
 export default function MinePage() {
   const logic = useController(MineLogic, { create: () => new MineLogic() });
-  useBuilder(logic, 'user');
-  const { user } = logic.state;
+  const user = useStore(logic, (l) => l.state.user);
   return (
     <div className={styles.page}>
       <div className={styles.bar}>

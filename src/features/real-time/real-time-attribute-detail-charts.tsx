@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { log } from '@/core/logger';
-import { useBuilder, useController } from '@/core/state';
+import { useStore, useController } from '@/core/state';
 import { CalendarPicker } from '@/widgets/calendar-picker';
 import { ChartMenu } from '@/widgets/trend-chart/chart-menu';
 import { TrendChart } from '@/widgets/trend-chart/trend-chart';
@@ -32,7 +32,7 @@ const LAST_DAY = new Date(2100, 0, 1);
  */
 export function RealTimeAttributeDetailCharts(props: { tag: string; scrollHost: RefObject<HTMLElement | null> }) {
   const controller = useController(RealTimeAttributeDetailController, { tag: props.tag });
-  useBuilder(controller);
+  useStore(controller);
   const { state } = controller;
   const [unit, setUnit] = useState<RealTimeChartsSelectedItem | undefined>(HOUR_UNIT);
   const [windowChoice, setWindowChoice] = useState<RealTimeChartsSelectedItem | undefined>(undefined);
@@ -109,7 +109,7 @@ export function RealTimeAttributeDetailCharts(props: { tag: string; scrollHost: 
               onSelected={(entry) => {
                 log('属性值: ', entry.id);
                 state.selected = state.attributes?.find((a) => String(a.attrId) === entry.id) ?? state.selected;
-                controller.update();
+                controller.notify();
                 refreshCharts(range, windowChoice?.id, unit?.id);
               }}
             />

@@ -1,6 +1,6 @@
 import type { Int } from '@/core/json';
 import { log } from '@/core/logger';
-import { Controller, Stream } from '@/core/state';
+import { Controller } from '@/core/state';
 import { PageStatus } from '@/core/ui/page-status';
 import { PagedList } from '@/core/ui/paged-list';
 import type {
@@ -48,7 +48,6 @@ export interface SampleQuery {
 export class RealTimeAttributeDetailController extends Controller {
   readonly state = new RealTimeAttributeDetailState();
   private attrId: Int = 0;
-  private readonly trends = new Stream();
   /** The samples of the selected attribute over the page's date range. */
   readonly samples = new PagedList<RealTimeAttributeDetailListData, SampleQuery>(
     {
@@ -75,7 +74,7 @@ export class RealTimeAttributeDetailController extends Controller {
     this.attrId = attrId;
     const wasShowing = state.pageStatus !== PageStatus.loading;
     state.pageStatus = PageStatus.loading;
-    if (wasShowing) this.update();
+    if (wasShowing) this.notify();
     const end = Date.now();
     const start = end - DAY_MS;
     state.dateRange = { start, end };
@@ -91,13 +90,13 @@ export class RealTimeAttributeDetailController extends Controller {
       if (!reply) log('属性详情error: ', '请求失败');
       state.attributes = reply ? list : undefined;
       state.pageStatus = PageStatus.error;
-      this.update();
+      this.notify();
       return;
     }
     state.selected = list.find((a) => a.attrId === attrId) ?? list[0];
     state.attributes = list;
     const trend = this.requestChartsData(deviceId, endTime, 'hour', 1, state.selected.attrId ?? 0, startTime);
-    this.update();
+    this.notify();
     await trend;
   }
 
@@ -113,10 +112,10 @@ export class RealTimeAttributeDetailController extends Controller {
     attrId: Int,
     startTime: string,
   ): Promise<void> {
-    const current = this.trends.begin();
+    const current = this.latest('trends').begin();
     this.state.trend = 'waiting';
     const data = await Network.requestChartsData(deviceId, endTime, groupBy, groupInterval, attrId, startTime);
-    if (!current() || this.closed) return;
+    if (!current()) return;
     const { state } = this;
     state.trend = data === null ? 'failed' : 'answered';
     if (data === null) {
@@ -124,7 +123,7 @@ export class RealTimeAttributeDetailController extends Controller {
       state.chartsData = undefined;
       // A failed opening trend has nothing to show: the error view offers the whole load again.
       if (state.pageStatus === PageStatus.loading) state.pageStatus = PageStatus.error;
-      this.update();
+      this.notify();
       return;
     }
     log('完成加载');
@@ -132,7 +131,7 @@ export class RealTimeAttributeDetailController extends Controller {
     state.chartsData = data;
     state.selected = state.attributes?.find((a) => a.attrId === attrId) ?? state.selected;
     void this.refreshListData();
-    this.update();
+    this.notify();
   }
 
   /** Page 1 again; rows of another attribute leave at once for the loading view. */
@@ -153,7 +152,6 @@ export class RealTimeAttributeDetailController extends Controller {
   }
 
   override onClose(): void {
-    this.trends.end();
     this.samples.dispose();
   }
 }

@@ -1,7 +1,7 @@
 import { readId } from '@/core/json';
 import { useEffect, useRef, useState } from 'react';
 import { useRouteArguments } from '@/core/router/route-context';
-import { useBuilder, useController } from '@/core/state';
+import { useStore, useController } from '@/core/state';
 import { LoadingView } from '@/core/ui/loading-view';
 import { PageStatus } from '@/core/ui/page-status';
 import { Page } from '@/widgets/page';
@@ -17,7 +17,7 @@ function AttributeDetail(props: { args: RealTimeAttributeChartsArgs }) {
     tag,
     create: () => new RealTimeAttributeDetailController(),
   });
-  useBuilder(controller);
+  useStore(controller);
   const scroll = useRef<HTMLDivElement>(null);
   const [deviceId] = useState(() => readId(tag) ?? 0);
 

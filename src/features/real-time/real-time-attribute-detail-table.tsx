@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { useBuilder, useController } from '@/core/state';
+import { useStore, useController } from '@/core/state';
 import { timestampToString } from '@/core/ui/date';
 import { LoadingView } from '@/core/ui/loading-view';
 import { PageStatus } from '@/core/ui/page-status';
@@ -59,7 +59,7 @@ export function sampleTableView(controller: RealTimeAttributeDetailController): 
 /** The samples of the selected attribute over the page's date range, 20 a page. */
 export function RealTimeAttributDetailTableList(props: { tag: string }) {
   const controller = useController(RealTimeAttributeDetailController, { tag: props.tag });
-  useBuilder(controller);
+  useStore(controller);
   const headId = useId();
   const bodyId = useId();
   const { state } = controller;

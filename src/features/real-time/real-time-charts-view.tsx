@@ -1,7 +1,7 @@
 import { readId, type Int } from '@/core/json';
 import { useState, type RefObject } from 'react';
 import { log } from '@/core/logger';
-import { useBuilder, useController } from '@/core/state';
+import { useStore, useController } from '@/core/state';
 import { ChartMenu } from '@/widgets/trend-chart/chart-menu';
 import { TrendChart } from '@/widgets/trend-chart/trend-chart';
 import {
@@ -28,10 +28,12 @@ interface Selection {
   window: RealTimeChartsSelectedItem | undefined;
 }
 
-/** The statistics and the plot, rebuilt when the controller signals "chartsData". */
+/** The statistics and the plot, rebuilt when a new chart reply replaced them. */
 function ChartsData(props: { controller: RealTimeSupervisoryController }) {
-  useBuilder(props.controller, 'chartsData');
-  const { chartsData, chartsItems } = props.controller.state;
+  const { chartsData, chartsItems } = useStore(props.controller, (c) => ({
+    chartsData: c.state.chartsData,
+    chartsItems: c.state.chartsItems,
+  }));
   const boxes = [
     ['最大值', chartsData?.maxValue],
     ['最小值', chartsData?.minValue],
@@ -62,7 +64,7 @@ export function RealTimeChartsView(props: {
   intervalField: RefObject<HTMLInputElement | null>;
 }) {
   const controller = useController(RealTimeSupervisoryController, { tag: props.tag });
-  useBuilder(controller);
+  useStore(controller);
   const [picked, setPicked] = useState<Selection>({
     interval: '1',
     attribute: undefined,

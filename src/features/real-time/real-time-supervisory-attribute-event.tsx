@@ -4,7 +4,7 @@ import { RightOutline } from 'antd-mobile-icons';
 import { log } from '@/core/logger';
 import type { RealTimeSupervisoryMeterEventData } from '@/core/model/real-time-supervisory-meter-event-entity';
 import type { SupervisoryControlDetailData } from '@/core/model/supervisory-control-detail-entity';
-import { useBuilder, useController } from '@/core/state';
+import { useStore, useController } from '@/core/state';
 import { LoadingView } from '@/core/ui/loading-view';
 import { PageStatus } from '@/core/ui/page-status';
 import { pushDeviceDetail, SupervisoryControlDetailParameter } from '@/features/device-detail/device-detail-navigation';
@@ -113,7 +113,7 @@ export function RealTimeSupervisoryAttributeEvent(props: {
 function AttributEventItemWidget(props: { isAttribute: boolean; tag: string; meterId: Int }) {
   const controller = useController(RealTimeSupervisoryController, { tag: props.tag });
   const updateId: MeterTab = props.isAttribute ? 'meter' : 'event';
-  useBuilder(controller, updateId);
+  useStore(controller);
   const { isAttribute, meterId } = props;
   const load = () => {
     void controller.requestDeviceAllAttributeAndEvent(isAttribute, updateId, meterId, { findEvent: !isAttribute });
@@ -122,7 +122,7 @@ function AttributEventItemWidget(props: { isAttribute: boolean; tag: string; met
   useState(load);
   const retry = () => {
     load();
-    controller.update([updateId]);
+    controller.notify();
   };
   const { meterList, meterStatus } = controller.eventState;
   const meters = meterList[updateId];
@@ -180,13 +180,13 @@ function ChildMeterBlock(props: {
 /** One tab of a gateway or meter: its own attributes ("meter") or events ("event"). */
 function RealTimeOneselfAttributeEvent(props: { tag: string; listType: MeterTab }) {
   const controller = useController(RealTimeSupervisoryController, { tag: props.tag });
-  useBuilder(controller);
+  useStore(controller);
   const { listType, tag } = props;
   const load = () => void controller.requestattributeEventList(listType, tagId(tag));
   useEffect(load, [controller, listType, tag]);
   const retry = () => {
     controller.eventState.pageStatus = PageStatus.loading;
-    controller.update();
+    controller.notify();
     load();
   };
   const { eventState } = controller;

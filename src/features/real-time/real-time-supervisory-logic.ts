@@ -1,8 +1,7 @@
 import type { Int } from '@/core/json';
 import { SocketService } from '@/core/events/socket-service';
 import { log } from '@/core/logger';
-import { Controller, Streams } from '@/core/state';
-import { WriteAction } from '@/core/ui/write-action';
+import { Controller } from '@/core/state';
 import { PageStatus } from '@/core/ui/page-status';
 import { TREND_LINE_COLOR, type ChartsItem } from './charts-item';
 import type { RealTimeChartsData } from './model/real-time-charts-entity';
@@ -22,8 +21,7 @@ export function chartsItemsOf(data: RealTimeChartsData | undefined): ChartsItem[
 
 /**
  * Everything one device's real-time tab shows, registered under the device id as decimal text for
- * as long as the detail page lives. Plain rebuilds refresh the page body, the focus grid and the flat
- * lists; "chartsData" the chart; "meter" and "event" the child-meter tabs of an ordinary device.
+ * as long as the detail page lives.
  */
 export class RealTimeSupervisoryController extends Controller {
   readonly state = new RealTimeSupervisoryState();
@@ -31,12 +29,10 @@ export class RealTimeSupervisoryController extends Controller {
   /** The device's kind; only "device" (an ordinary device with child meters) changes what is loaded. */
   type = '';
   socket: SocketService | undefined = undefined;
-  private readonly streams = new Streams();
 
   override onClose(): void {
     log('onClose： dispose');
     this.socket = undefined;
-    this.streams.end();
   }
 
   createSocket(type: string): void {
@@ -54,25 +50,25 @@ export class RealTimeSupervisoryController extends Controller {
     const wasShowing = this.state.pageStatus !== PageStatus.loading;
     this.state.pageStatus = PageStatus.loading;
     // A retry from the error view shows the loading view again.
-    if (wasShowing) this.update();
+    if (wasShowing) this.notify();
     const now = Date.now();
     const end = String(now);
     const start = String(now - DAY_MS);
     const focus = this.requestFocusMeterList(deviceId, { failedClears: true });
-    const current = this.streams.begin('menu');
+    const current = this.latest('menu').begin();
     const menu = Network.requestChartsPullDownData(deviceId).then(async (reply) => {
-      if (!current() || this.closed) return;
+      if (!current()) return;
       this.state.refreshController.refreshToIdle();
       if (!reply) {
         this.state.pageStatus = PageStatus.error;
-        this.update();
+        this.notify();
         return;
       }
       const list = reply.data ?? [];
       this.state.pullDownList = list;
       this.state.selectedAttribute = list[0] ?? this.state.selectedAttribute;
       this.state.pageStatus = PageStatus.success;
-      this.update();
+      this.notify();
       if (list.length === 0) return;
       await this.loadTrend(deviceId, end, 'hour', 1, list[0].attrId, start, true);
     });
@@ -81,12 +77,12 @@ export class RealTimeSupervisoryController extends Controller {
 
   /** Reloads the focus grid. A failed reload changes nothing (a failed first load leaves it empty). */
   async requestFocusMeterList(deviceId: Int, options: { failedClears?: boolean } = {}): Promise<void> {
-    const current = this.streams.begin('focus');
+    const current = this.latest('focus').begin();
     const reply = await Network.requestFocusMeterList(deviceId);
-    if (!current() || this.closed) return;
+    if (!current()) return;
     if (!reply && !options.failedClears) return;
     this.state.focusList = reply?.data;
-    this.update();
+    this.notify();
   }
 
   /** The child meters of an ordinary device for one tab: attributes true/"meter"/false, events false/"event"/true. */
@@ -98,9 +94,9 @@ export class RealTimeSupervisoryController extends Controller {
   ): Promise<void> {
     const { eventState } = this;
     eventState.meterStatus[updateId] = PageStatus.loading;
-    const current = this.streams.begin(`meters:${updateId}`);
+    const current = this.latest(`meters:${updateId}`).begin();
     const list = await Network.requestMeterAllAttributEvent(findAttr, findEvent, meterId);
-    if (!current() || this.closed) return;
+    if (!current()) return;
     this.state.refreshController.refreshToIdle();
     if (!list) log('属性列表： ', '请求失败或没有数据');
     eventState.meterStatus[updateId] = !list
@@ -109,7 +105,7 @@ export class RealTimeSupervisoryController extends Controller {
         ? PageStatus.noData
         : PageStatus.success;
     eventState.meterList[updateId] = list ?? undefined;
-    this.update([updateId]);
+    this.notify();
   }
 
   /**
@@ -117,9 +113,9 @@ export class RealTimeSupervisoryController extends Controller {
    * `requestattributeEventList`: the platform's spelling of "requestAttributeEventList"; the name stays.
    */
   async requestattributeEventList(listType: string, deviceId: Int): Promise<void> {
-    const current = this.streams.begin(`flat:${listType}`);
+    const current = this.latest(`flat:${listType}`).begin();
     const list = await Network.requestattributeEventList(listType, deviceId);
-    if (!current() || this.closed) return;
+    if (!current()) return;
     this.state.refreshController.refreshToIdle();
     const { eventState } = this;
     if (!list) {
@@ -129,7 +125,7 @@ export class RealTimeSupervisoryController extends Controller {
       if (listType === 'event') eventState.eventList = list;
       else eventState.attributeList = list;
     }
-    this.update();
+    this.notify();
   }
 
   /** The trend of one attribute for the chart; the arguments go into the request as they are. */
@@ -182,9 +178,9 @@ export class RealTimeSupervisoryController extends Controller {
     rebuildAll: boolean,
   ): Promise<void> {
     this.createSocket(this.type);
-    const current = this.streams.begin('trend');
+    const current = this.latest('trend').begin();
     const data = await Network.requestChartsData(deviceId, endTime, groupBy, groupInterval, attrId, startTime);
-    if (!current() || this.closed) return;
+    if (!current()) return;
     const { state } = this;
     // A reply for an attribute that has left the menu is no trend of anything the chart offers.
     // A reply without "data" is an answer with nothing to draw.
@@ -193,18 +189,18 @@ export class RealTimeSupervisoryController extends Controller {
       // A failed trend empties the plot: the old one is no trend of the new choice.
       state.chartsData = undefined;
       state.chartsItems = [];
-      this.update();
+      this.notify();
       return;
     }
     state.selectedAttribute = selected;
     state.chartsItems = chartsItemsOf(data);
     state.chartsData = data;
-    if (rebuildAll) this.update();
-    else this.update(['chartsData']);
+    if (rebuildAll) this.notify();
+    else this.notify();
   }
 
   /** The stars of the focus grid and the lists: one change at a time, without the loading overlay. */
-  readonly focusWrite = new WriteAction(undefined, () => this.closed);
+  readonly focusWrite = this.writeAction();
 
   private async changeFocus(
     add: boolean,

@@ -16,7 +16,7 @@ export class RealTimeSupervisoryState {
   chartsItems: ChartsItem[] = [];
 }
 
-/** The two child-meter tabs of an ordinary device, by their update id. */
+/** The two child-meter tabs of an ordinary device. */
 export type MeterTab = 'meter' | 'event';
 
 /**

@@ -67,7 +67,7 @@ describe('RealTimeSupervisory', () => {
     const { rerender } = render(<RealTimeSupervisory type="device" tag="9" detail={{}} />);
     expect(screen.queryByTestId('focus-grid')).toBeNull();
     c.state.focusList = Array.from({ length: 7 }, (_, i) => ({ paramId: i, paramName: `p${i}` }));
-    c.update();
+    c.notify();
     rerender(<RealTimeSupervisory type="device" tag="9" detail={{}} />);
     expect(screen.getByTestId('focus-grid').style.height).toBe(`${(60 + 2 * 6.7 + 360) / 100}rem`);
   });

@@ -2,7 +2,7 @@ import { readId } from '@/core/json';
 import { useEffect, useRef, useState } from 'react';
 import { AddSquareOutline } from 'antd-mobile-icons';
 import type { SupervisoryControlDetailData } from '@/core/model/supervisory-control-detail-entity';
-import { useBuilder, useController } from '@/core/state';
+import { useStore, useController } from '@/core/state';
 import { timestampToString } from '@/core/ui/date';
 import { LoadingView } from '@/core/ui/loading-view';
 import { PageStatus } from '@/core/ui/page-status';
@@ -57,7 +57,7 @@ export default function RealTimeSupervisory(props: {
     tag,
     create: () => new RealTimeSupervisoryController(),
   });
-  useBuilder(controller);
+  useStore(controller);
   // The sections are chosen by the flags as they were when the tab was first built.
   const [flags] = useState(() => ({
     attr: props.detail?.attrDisplay,

@@ -4,7 +4,6 @@ import { MenuCode, PermissionManagerService } from '@/core/services/permission-m
 import type { ProjectMenuDataSubList } from '@/core/services/model/project-menu-entity';
 import { PageStatus } from '@/core/ui/page-status';
 import { RefreshController } from '@/core/ui/refresh-controller';
-import { Stream } from '@/core/state/streams';
 import { FIRST_PAGE_WAIT_MS } from '@/core/state/ahead-request';
 import { DeviceFirstPage } from './device-first-page';
 
@@ -18,9 +17,9 @@ export class MonitorState {
 /** The supervision tab's menu: which of 设备, 组态, 视频 the user may see. */
 export class MonitorController extends Controller {
   readonly state = new MonitorState();
-  // Only the newest menu answer counts: a retry tapped twice must not show the older one.
-  private readonly generation = new Stream();
   private opening = false;
+  /** How many menu answers have been shown; the tabs start again on the first one for each. */
+  menuAnswers = 0;
 
   /** A controller whose menu request is already on its way: the tab asks the moment it is made. */
   static opened(): MonitorController {
@@ -39,15 +38,15 @@ export class MonitorController extends Controller {
   }
 
   async requestWorkList(): Promise<void> {
-    const current = this.generation.begin();
+    const current = this.latest().begin();
     const menus = await PermissionManagerService.getProjectMenu(MenuCode.supervisoryControl);
-    if (!current() || this.closed) return;
+    if (!current()) return;
     // The device page asked ahead is shown only when 设备 comes first; the tabs then wait a moment
     // for it, so that its rows come with the tabs' first paint instead of skeleton rows painted
     // and replaced a moment later.
     if (menus?.[0]?.name !== '设备') DeviceFirstPage.drop();
     else await DeviceFirstPage.settled(FIRST_PAGE_WAIT_MS);
-    if (!current() || this.closed) return;
+    if (!current()) return;
     this.settleRefresh();
     if (menus === null) {
       this.state.pageStatus = PageStatus.error;
@@ -58,7 +57,8 @@ export class MonitorController extends Controller {
       this.state.pageStatus = PageStatus.success;
       this.state.tabList = menus;
     }
-    this.update();
+    this.menuAnswers++;
+    this.notify();
   }
 
   private settleRefresh(): void {

@@ -1,5 +1,6 @@
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
-import { useBuilder, useController } from '@/core/state/hooks';
+import { useController } from '@/core/state/hooks';
+import { useStore } from '@/core/state/store';
 import { LoadingView } from '@/core/ui/loading-view';
 import { PageStatus } from '@/core/ui/page-status';
 import { MonitorController } from './monitor-controller';
@@ -78,7 +79,7 @@ export default function SupervisoryControlPage() {
   // The menu request leaves as the controller is made, not after the first paint; a controller
   // found again (the tab shown anew) asks once it is mounted.
   const logic = useController(MonitorController, { create: MonitorController.opened });
-  useBuilder(logic);
+  useStore(logic);
   useEffect(() => {
     if (!logic.takeOpening()) void logic.requestWorkList();
   }, [logic]);
@@ -97,7 +98,7 @@ export default function SupervisoryControlPage() {
           onNetworkRetry={() => void logic.requestWorkList()}
         >
           {/* A new menu answer starts the tabs again on the first one. */}
-          {pageStatus === PageStatus.success && <SubTabs key={logic.versionOf()} names={names} />}
+          {pageStatus === PageStatus.success && <SubTabs key={logic.menuAnswers} names={names} />}
         </LoadingView>
       </div>
     </div>

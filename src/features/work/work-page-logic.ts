@@ -25,6 +25,6 @@ export class WorkPageController extends Controller {
     }
     state.refreshController.refreshCompleted();
     state.refreshController.loadComplete();
-    this.update();
+    this.notify();
   }
 }

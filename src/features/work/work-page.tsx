@@ -2,7 +2,8 @@ import { useContext, useEffect, useState } from 'react';
 import { EnvironmentService } from '@/core/env/environment-service';
 import { preloadNamed, pushNamed } from '@/core/router/helpers';
 import { controllers } from '@/core/state/registry';
-import { RouteKeyContext, useBuilder } from '@/core/state/hooks';
+import { RouteKeyContext } from '@/core/state/hooks';
+import { useStore } from '@/core/state/store';
 import { LoadingView } from '@/core/ui/loading-view';
 import { addRefreshModule } from '@/core/ui/refresh-module';
 import { Page } from '@/widgets/page';
@@ -58,7 +59,7 @@ export default function WorkPage() {
     controllers.delete(WorkPageController);
     return controllers.put(new WorkPageController(), { owner: routeKey });
   });
-  useBuilder(logic);
+  useStore(logic);
   useEffect(() => {
     void logic.requestWorkList();
   }, [logic]);

@@ -1,6 +1,6 @@
 import type { Int } from '@/core/json';
 import { log } from '@/core/logger';
-import { Controller, Stream } from '@/core/state';
+import { Controller } from '@/core/state';
 import { SpUtils } from '@/core/storage';
 import { PageStatus } from '@/core/ui/page-status';
 import { RefreshStatus } from '@/core/ui/refresh-controller';
@@ -22,8 +22,6 @@ async function storedIds(): Promise<{ projectId: Int; userId: Int }> {
  */
 export class AlarmRecordController extends Controller {
   readonly state = new AlarmRecordState();
-  // A reply to a request sent before the latest refresh would mix old rows or counts with new ones.
-  private readonly statistics = new Stream();
 
   /** The device's alarms, paged from index 0; the query is the device id. */
   readonly list = new PagedList<AlarmRecordSupervisoryModel, Int>(
@@ -67,11 +65,11 @@ export class AlarmRecordController extends Controller {
     }
     if (!changed) return;
     this.readMarks++;
-    this.update();
+    this.notify();
   }
 
   async requestStateStatisticalData(): Promise<void> {
-    const current = this.statistics.begin();
+    const current = this.latest('statistics').begin();
     const { state } = this;
     let result;
     try {
@@ -80,7 +78,7 @@ export class AlarmRecordController extends Controller {
       log('error: ', e);
       result = null;
     }
-    if (!current() || this.closed) return;
+    if (!current()) return;
     if (result) {
       // A failure leaves the pull-down to the error view that replaces it.
       if (state.statisticsRefreshController.headerStatus === RefreshStatus.refreshing) {
@@ -91,11 +89,10 @@ export class AlarmRecordController extends Controller {
     } else {
       state.statisticsStatus = PageStatus.error;
     }
-    this.update();
+    this.notify();
   }
 
   override onClose(): void {
-    this.statistics.end();
     this.list.dispose();
   }
 }

@@ -1,6 +1,6 @@
 import type { Int } from '@/core/json';
 import { useEffect } from 'react';
-import { controllers, useBuilder, useController } from '@/core/state';
+import { controllers, useStore, useController } from '@/core/state';
 import { log } from '@/core/logger';
 import { usePagedList } from '@/core/ui/use-paged-list';
 import { ViewStateListView } from '@/core/ui/view-state-list-view';
@@ -26,7 +26,7 @@ const LIST_BOX = { className: styles.list, role: 'list', 'data-testid': 'alarm-r
 /** The 实时监控 inner tab: the device's alarms page by page. */
 export function AlarmRecordSupervisoryControl(props: { tag: string }) {
   const controller = useAlarmRecordController(props.tag);
-  useBuilder(controller);
+  useStore(controller);
   // Each time the tab host is built: page 0 again, over the rows an earlier visit left.
   useEffect(() => {
     controller.state.deviceId = detailDeviceId(props.tag);

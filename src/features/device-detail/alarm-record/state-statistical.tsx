@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useBuilder } from '@/core/state';
+import { useStore } from '@/core/state';
 import { log } from '@/core/logger';
 import { LoadingView } from '@/core/ui/loading-view';
 import { PageStatus } from '@/core/ui/page-status';
@@ -13,7 +13,7 @@ import styles from './alarm-record.module.css';
 /** The 状态统计 inner tab: the device's unhandled and handled alarms as a doughnut with its legend. */
 export function StateStatistical(props: { tag: string }) {
   const controller = useAlarmRecordController(props.tag);
-  useBuilder(controller);
+  useStore(controller);
   const [selectedIndex, setSelectedIndex] = useState(0);
   useEffect(() => {
     controller.state.deviceId = detailDeviceId(props.tag);
@@ -23,7 +23,7 @@ export function StateStatistical(props: { tag: string }) {
   const { state } = controller;
   const retry = () => {
     state.statisticsStatus = PageStatus.loading;
-    controller.update();
+    controller.notify();
     void controller.requestStateStatisticalData();
   };
   const slices = state.chartData;

@@ -1,6 +1,6 @@
 import { readId } from '@/core/json';
 import { memo, useEffect, useState } from 'react';
-import { useBuilder, useController } from '@/core/state';
+import { useStore, useController } from '@/core/state';
 import { usePagedList } from '@/core/ui/use-paged-list';
 import { ViewStateListView } from '@/core/ui/view-state-list-view';
 import type { VideoMonitoringListData } from './model/video-monitoring-list-entity';
@@ -17,8 +17,7 @@ export function cameraStateText(camera: VideoMonitoringListData): string {
 
 /** The player section: built again by `getVideourl`, not by the list's updates. */
 const VideoSection = memo(function VideoSection({ controller }: { controller: VideoMonitoringController }) {
-  useBuilder(controller, 'video');
-  const url = controller.videoUrl;
+  const url = useStore(controller, (c) => c.videoUrl);
   // A new address gets a new player; the same one keeps the player on screen.
   return <VideoMonitoringPlayerView key={url} url={url} />;
 });
@@ -45,9 +44,12 @@ const LIST_BOX = { role: 'list' };
 
 /** The 视频监控 tab: the player card over the paged list of the device's cameras. */
 export function SupervisoryControlVideoMonitoring(props: { tag: string }) {
-  const controller = useController(VideoMonitoringController, { tag: props.tag });
+  // Made by the tab's first build, for the detail page it belongs to.
+  const controller = useController(VideoMonitoringController, {
+    tag: props.tag,
+    create: () => new VideoMonitoringController(),
+  });
   const [deviceId] = useState(() => readId(props.tag) ?? 0);
-  useBuilder(controller, 'videoList');
   // Each time the tab is built: page 1 again, over whatever the controller kept.
   useEffect(() => {
     void controller.refreshData(deviceId);

@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, renderHook } from '@testing-library/react';
 
 vi.mock('@/core/logger', () => ({ log: vi.fn() }));
 
 import { fakeTransport, type FakeReply, type FakeTransport } from '@/testing/fake-network';
 import { LoadStatus } from '@/core/ui/refresh-controller';
 import { PageStatus } from '@/core/ui/page-status';
+import { useStore } from '@/core/state/store';
 import { VideoMonitoringController } from './video-monitoring-controller';
 import { cameraStateText } from './supervisory-control-video-monitoring';
 import { DevicePath } from '@/core/http/platform-paths';
@@ -90,10 +92,10 @@ describe('VideoMonitoringController', () => {
     const c = new VideoMonitoringController();
     const list = vi.fn();
     const video = vi.fn();
-    c.subscribe('videoList', list);
-    c.subscribe('video', video);
-    c.getVideourl('/live/2.m3u8');
-    expect([c.videoUrl, list.mock.calls.length, video.mock.calls.length]).toEqual(['/live/2.m3u8', 0, 1]);
+    renderHook(() => list(useStore(c, (x) => x.list)));
+    renderHook(() => video(useStore(c, (x) => x.videoUrl)));
+    act(() => c.getVideourl('/live/2.m3u8'));
+    expect([c.videoUrl, list.mock.calls.length - 1, video.mock.calls.length - 1]).toEqual(['/live/2.m3u8', 0, 1]);
   });
 });
 

@@ -11,9 +11,8 @@ export const streamAddress = (camera: VideoMonitoringListData | undefined): stri
 };
 
 /**
- * The 视频监控 tab's cameras and the stream in its player. Registered lazily under the device tag
- * with the detail page, it outlives the tab's view: coming back shows the kept list at once.
- * Sections: "videoList" (status and list), "video" (the player).
+ * The 视频监控 tab's cameras and the stream in its player. Made by the tab's first build under the
+ * device tag for the detail page, it outlives the tab's view: coming back shows the kept list at once.
  */
 export class VideoMonitoringController extends Controller {
   /** The device's cameras, ten a page; the query is the device id. */
@@ -43,7 +42,7 @@ export class VideoMonitoringController extends Controller {
 
   getVideourl(url: string): void {
     this.videoUrl = url;
-    this.update(['video']);
+    this.notify();
   }
 
   override onClose(): void {

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useRouteArguments } from '@/core/router/route-context';
-import { useBuilder, useController } from '@/core/state/hooks';
+import { useController } from '@/core/state/hooks';
+import { useStore } from '@/core/state/store';
 import { LoadingView } from '@/core/ui/loading-view';
 import { platform } from '@/platform/runtime';
 import { Page } from '@/widgets/page';
@@ -16,7 +17,7 @@ export default function HelpCenterDetail() {
   const raw = useRouteArguments();
   const [args] = useState(() => readHelpCenterDetailArgs(raw));
   const logic = useController(HelpCenterDetailController, { create: () => new HelpCenterDetailController() });
-  useBuilder(logic);
+  useStore(logic);
   useEffect(() => {
     if (args) void logic.requestHelpCenterDetail(args.id);
   }, [args, logic]);

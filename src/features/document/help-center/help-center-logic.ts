@@ -5,23 +5,20 @@ import { PageStatus } from '@/core/ui/page-status';
 import { errorText } from '@/core/ui/view-state';
 import { DocumentNetwork } from '../document-network';
 import { HelpCenterDetailState, HelpCenterTitleListState } from './help-center-state';
-import { Stream } from '@/core/state/streams';
 
 /** Loads help tree 1 for the top level; sub-levels reuse its nodes. */
 export class HelpCenterTitleListController extends Controller {
   readonly state = new HelpCenterTitleListState();
-  // A retry may overtake the request before it: only the newest reply is shown.
-  private readonly generation = new Stream();
 
   override onReady(): void {
     void this.requestHelpCenterTitleList();
   }
 
   async requestHelpCenterTitleList(): Promise<void> {
-    const current = this.generation.begin();
+    const current = this.latest().begin();
     try {
       const list = await DocumentNetwork.helpCenterTitleList();
-      if (!current() || this.closed) return;
+      if (!current()) return;
       // "success" without a tree is a broken reply, not an empty one.
       if (list === undefined) throw new Error('the tree reply has no data');
       if (list.length === 0) this.state.status = PageStatus.noData;
@@ -30,34 +27,33 @@ export class HelpCenterTitleListController extends Controller {
         this.state.status = PageStatus.success;
       }
     } catch (error) {
-      if (!current() || this.closed) return;
+      if (!current()) return;
       this.state.status = PageStatus.error;
       log('error: ', errorText(error));
     }
-    this.update();
+    this.notify();
   }
 }
 
 /** Loads one article by id. */
 export class HelpCenterDetailController extends Controller {
   readonly state = new HelpCenterDetailState();
-  private readonly generation = new Stream();
 
   async requestHelpCenterDetail(id: Int): Promise<void> {
-    const current = this.generation.begin();
+    const current = this.latest().begin();
     try {
       const article = await DocumentNetwork.helpCenterDetail(id);
-      if (!current() || this.closed) return;
+      if (!current()) return;
       if (!article?.content) this.state.status = PageStatus.noData;
       else {
         this.state.data = article;
         this.state.status = PageStatus.success;
       }
     } catch (error) {
-      if (!current() || this.closed) return;
+      if (!current()) return;
       this.state.status = PageStatus.error;
       log('error: ', errorText(error));
     }
-    this.update();
+    this.notify();
   }
 }

@@ -1,4 +1,5 @@
-import { useBuilder, useController } from '@/core/state/hooks';
+import { useController } from '@/core/state/hooks';
+import { useStore } from '@/core/state/store';
 import { LoadingView } from '@/core/ui/loading-view';
 import { Page } from '@/widgets/page';
 import { HelpCenterTitleListController } from './help-center-logic';
@@ -8,7 +9,7 @@ import { openHelpArticle, openHelpChildren } from './help-center-open';
 /** "/helpCenter": the top nodes of the help tree. */
 export default function HelpCenter() {
   const logic = useController(HelpCenterTitleListController, { create: () => new HelpCenterTitleListController() });
-  useBuilder(logic);
+  useStore(logic);
   const { data, status } = logic.state;
   const retry = () => void logic.requestHelpCenterTitleList();
   return (

@@ -4,7 +4,8 @@ import type {
   DeviceStateListItemDataFocusAttributesEvents,
 } from '@/core/model/device-state-list-item-entity';
 import { log } from '@/core/logger';
-import { useBuilder, useController } from '@/core/state/hooks';
+import { useController } from '@/core/state/hooks';
+import { useStore } from '@/core/state/store';
 import { usePagedList } from '@/core/ui/use-paged-list';
 import { ViewStateListView } from '@/core/ui/view-state-list-view';
 import {
@@ -56,7 +57,7 @@ const entryKey = (row: DeviceStateListItemData, i: number) => `${i}-${String(row
 /** "/keyEquipment": the devices the user follows, with their followed parameters, searchable. */
 export default function KeyEquipmentWidget() {
   const logic = useController(KeyEquipmentController, { create: () => new KeyEquipmentController() });
-  useBuilder(logic);
+  useStore(logic);
   const searchText = useRef<string | undefined>(undefined);
   const field = useRef<HTMLInputElement>(null);
   const listArea = useRef<HTMLDivElement>(null);

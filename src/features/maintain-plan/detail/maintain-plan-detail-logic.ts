@@ -2,10 +2,8 @@ import type { Int } from '@/core/json';
 import type { WriteRule } from '@/core/http/write-reply';
 import { Controller } from '@/core/state/controller';
 import { PageStatus } from '@/core/ui/page-status';
-import { WriteAction } from '@/core/ui/write-action';
 import { MaintainPlanNetwork, planIdSegment } from '../maintain-plan-network';
 import { MaintainPlanDetailState } from './maintain-plan-detail-state';
-import { Stream } from '@/core/state/streams';
 
 export const SUBMIT_FAILED = '提交失败, 请稍后重试！';
 
@@ -15,38 +13,28 @@ export const PLAN_APPROVAL_RULE: WriteRule = { failure: SUBMIT_FAILED };
 /** One plan detail page's plan and its approval. Each page has its own (tagged by its route). */
 export class MaintainPlanDetailLogic extends Controller {
   readonly state = new MaintainPlanDetailState();
-  private readonly generation = new Stream();
   /** How many plans have been shown; the tab set starts again on its first tab for each. */
   loadCount = 0;
 
   /** `planId` null: the route named no plan; nothing is sent and the page shows "暂无数据". */
   /** The page's approval: one at a time, from the first tap until its outcome is handled. */
-  readonly write = new WriteAction(undefined, () => this.closed);
+  readonly write = this.writeAction();
 
   constructor(readonly planId: Int | null) {
     super();
-    this.write.subscribe(() => {
-      this.state.busy = this.write.busy;
-      if (!this.closed) this.update([this.updateId]);
-    });
-  }
-
-  /** The update id of the page: the plan id as text. */
-  get updateId(): string {
-    return String(this.planId ?? '');
   }
 
   async loadData(): Promise<void> {
-    const current = this.generation.begin();
+    const current = this.latest().begin();
     const { state } = this;
     state.pageStatus = PageStatus.loading;
-    this.update([this.updateId]);
+    this.notify();
     const id = this.planId;
     const plan =
       id === null || planIdSegment(id) === undefined
         ? undefined
         : await MaintainPlanNetwork.requestMaintainPlanDetail(id);
-    if (this.closed || !current()) return;
+    if (!current()) return;
     if (plan === null) {
       state.pageStatus = PageStatus.error;
     } else if (plan) {
@@ -56,7 +44,7 @@ export class MaintainPlanDetailLogic extends Controller {
     } else {
       state.pageStatus = PageStatus.noData;
     }
-    this.update([this.updateId]);
+    this.notify();
   }
 
   /** Holds the buttons while a question is open; false when they are already held. */

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { WorkOrderPrecessService } from '@/core/model/maintain-plan-flow';
 import { useRouteEntry } from '@/core/router/route-context';
-import { useBuilder, useController } from '@/core/state/hooks';
+import { useController } from '@/core/state/hooks';
+import { useStore } from '@/core/state/store';
 import { createButton } from '@/core/ui/button';
 import { argb } from '@/core/ui/color-tool';
 import { LoadingView } from '@/core/ui/loading-view';
@@ -71,7 +72,7 @@ function PlanContent({ logic, plan }: { logic: MaintainPlanDetailLogic; plan: Ma
     }
   });
   const showButtons = record?.showApprovalButton === true;
-  const busy = logic.state.busy;
+  const busy = logic.write.busy;
   return (
     <div className={frame.column}>
       <div className={frame.tabs}>
@@ -103,7 +104,7 @@ export default function MaintainPlanDetailPage() {
     tag: entry?.key,
     create: () => new MaintainPlanDetailLogic(planId),
   });
-  useBuilder(logic, logic.updateId);
+  useStore(logic);
   useEffect(() => {
     void logic.loadData();
   }, [logic]);

@@ -2,8 +2,6 @@ import { Controller } from '@/core/state/controller';
 import { expensesList } from '@/widgets/work-order/outsourcing-expenses-table';
 import { MaintainPlanNetwork } from '../maintain-plan-network';
 
-/** The update id of the cost lines. */
-export const MAINTAIN_OUT = 'maintainOut';
 /** A later cost page with fewer lines than this is the last one. */
 export const PLAN_EXPENSES_END_BELOW = 5;
 
@@ -23,7 +21,7 @@ export class MaintainPlanDetailRecordLogic extends Controller {
   );
 
   loadData(planNumber: string): Promise<unknown> {
-    this.update([MAINTAIN_OUT]);
+    this.notify();
     return this.refreshData(planNumber);
   }
 

@@ -5,7 +5,7 @@ vi.mock('@/core/logger', () => ({ log: () => undefined }));
 import { fakeTransport, NETWORK_FAILURE_TOAST, type FakeReply, type FakeTransport } from '@/testing/fake-network';
 import { PageStatus } from '@/core/ui/page-status';
 import { LoadStatus } from '@/core/ui/refresh-controller';
-import { MAINTAIN_AUDIT, MaintainTaskAuditLogic } from './maintain-task-audit-logic';
+import { MaintainTaskAuditLogic } from './maintain-task-audit-logic';
 import { TaskPath } from '@/core/http/platform-paths';
 
 const RECORDS = TaskPath.approvalRecords;
@@ -59,7 +59,7 @@ describe('a decision', () => {
     await logic.requestDetail();
     net.reply('PATCH', DECIDE, { json: { success: true, data: true } });
     const shown: PageStatus[] = [];
-    logic.subscribe(MAINTAIN_AUDIT, () => shown.push(logic.state.pageStatus));
+    logic.subscribe(() => shown.push(logic.state.pageStatus));
     await logic.submitAudit(true, 3, null);
     expect(net.toasts).toEqual(['提交成功']);
     expect(net.requested.slice(1)).toEqual([`PATCH ${DECIDE}`, `GET ${DETAIL}1533`]);

@@ -3,17 +3,12 @@ import { log } from '@/core/logger';
 import { Controller } from '@/core/state/controller';
 import { isReplyMap } from '@/core/http/http-failure';
 import type { WriteRule } from '@/core/http/write-reply';
-import { WriteAction } from '@/core/ui/write-action';
 import { PageStatus } from '@/core/ui/page-status';
 import { RefreshStatus } from '@/core/ui/refresh-controller';
 import { PagedList } from '@/core/ui/paged-list';
 import type { MaintainTaskAuditData } from './maintain-task-audit-entity';
 import { auditIdSegment, MaintainTaskAuditNetwork, POSTPONE_RECORD_PAGE_SIZE } from './maintain-task-audit-network';
 import { MaintainTaskAuditState } from './maintain-task-audit-state';
-import { Stream } from '@/core/state/streams';
-
-/** The update id of the page. */
-export const MAINTAIN_AUDIT = 'maintainAudit';
 
 export const SUBMIT_SUCCEEDED = '提交成功';
 export const SUBMIT_FAILED = '提交失败, 请稍后重试！';
@@ -28,7 +23,6 @@ export const AUDIT_DECISION_RULE: WriteRule = {
 /** One audit page's request, its task's postponement records and the decision. Each page has its own. */
 export class MaintainTaskAuditLogic extends Controller {
   readonly state = new MaintainTaskAuditState();
-  private readonly generation = new Stream();
   /** The task's postponement records, for the record tab. */
   readonly records = new PagedList<MaintainTaskAuditData, Int>(
     {
@@ -43,14 +37,10 @@ export class MaintainTaskAuditLogic extends Controller {
 
   /** `id` null: the route named no usable request; nothing is sent and the page shows its error view. */
   /** The page's decisions: one at a time, from the first tap until its outcome is handled. */
-  readonly write = new WriteAction(undefined, () => this.closed);
+  readonly write = this.writeAction();
 
   constructor(readonly id: Int | null) {
     super();
-    this.write.subscribe(() => {
-      this.state.busy = this.write.busy;
-      this.update([MAINTAIN_AUDIT]);
-    });
   }
 
   private get validId(): Int | null {
@@ -62,9 +52,9 @@ export class MaintainTaskAuditLogic extends Controller {
     const { state } = this;
     if (state.pageStatus === PageStatus.error) {
       state.pageStatus = PageStatus.loading;
-      this.update([MAINTAIN_AUDIT]);
+      this.notify();
     }
-    const current = this.generation.begin();
+    const current = this.latest().begin();
     const id = this.validId;
     let detail: MaintainTaskAuditData | undefined | null;
     try {
@@ -72,7 +62,7 @@ export class MaintainTaskAuditLogic extends Controller {
     } catch {
       detail = null;
     }
-    if (this.closed || !current()) return;
+    if (!current()) return;
     if (detail) {
       state.detail = detail;
       this.loadCount++;
@@ -83,7 +73,7 @@ export class MaintainTaskAuditLogic extends Controller {
     if (state.infoRefreshController.headerStatus === RefreshStatus.refreshing) {
       state.infoRefreshController.refreshCompleted();
     }
-    this.update([MAINTAIN_AUDIT]);
+    this.notify();
   }
 
   /** The loading view of the record tab, then page 1. */

@@ -2,7 +2,8 @@ import { readIdValue } from '@/core/json';
 import { useCallback, useEffect, useState } from 'react';
 import { WorkOrderPrecessService } from '@/core/model/maintain-plan-flow';
 import { useRouteEntry } from '@/core/router/route-context';
-import { useBuilder, useController } from '@/core/state/hooks';
+import { useController } from '@/core/state/hooks';
+import { useStore } from '@/core/state/store';
 import { createButton } from '@/core/ui/button';
 import { argb } from '@/core/ui/color-tool';
 import { LoadingView } from '@/core/ui/loading-view';
@@ -12,7 +13,7 @@ import { Page } from '@/widgets/page';
 import { MaintainTaskDetailTabView } from '@/widgets/work-order/maintain-task-detail-tab-view';
 import { WorkOrderFlowPage } from '@/widgets/work-order/work-order-flow';
 import { readMaintainTaskAuditArgs } from '../maintain-task-navigation';
-import { MAINTAIN_AUDIT, MaintainTaskAuditLogic } from './maintain-task-audit-logic';
+import { MaintainTaskAuditLogic } from './maintain-task-audit-logic';
 import { MaintainTaskAuditInfoView, MaintainTaskPostponeRecord } from './maintain-task-audit-views';
 import styles from './maintain-task-audit.module.css';
 import frame from '@/widgets/work-order/work-order-detail.module.css';
@@ -76,7 +77,7 @@ function AuditContent({ logic }: { logic: MaintainTaskAuditLogic }) {
     />,
     <WorkOrderFlowPage key="flow" steps={WorkOrderPrecessService.maintainPlanFlow(record)} />,
   ];
-  const busy = logic.state.busy;
+  const busy = logic.write.busy;
   return (
     <div className={frame.column}>
       <div className={frame.tabs}>
@@ -105,7 +106,7 @@ export default function MaintainTaskAuditPage() {
     tag: entry?.key,
     create: () => new MaintainTaskAuditLogic(id),
   });
-  useBuilder(logic, MAINTAIN_AUDIT);
+  useStore(logic);
   useEffect(() => {
     void logic.requestDetail();
   }, [logic]);

@@ -6,6 +6,4 @@ export class MaintainTaskAuditState {
   readonly infoRefreshController = new RefreshController();
   pageStatus = PageStatus.loading;
   detail: MaintainTaskAuditData | undefined;
-  /** A decision is on its way: the buttons take no tap. */
-  busy = false;
 }

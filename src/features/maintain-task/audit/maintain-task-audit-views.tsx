@@ -2,7 +2,7 @@ import type { Int } from '@/core/json';
 import { useEffect } from 'react';
 import type { MaintainTaskDetailData } from '@/core/model/maintain-task-detail-entity';
 import { epochMillisText } from '@/core/model/maintain-task-flow';
-import { useBuilder } from '@/core/state/hooks';
+import { useStore } from '@/core/state/store';
 import { addRefreshModule } from '@/core/ui/refresh-module';
 import { StatusToStringTool } from '@/core/ui/status-to-string-tool';
 import { usePagedList } from '@/core/ui/use-paged-list';
@@ -11,7 +11,7 @@ import { pushDeviceDetail, SupervisoryControlDetailParameter } from '@/features/
 import { FormSelectedRow, FormText, FormTextView } from '@/widgets/form-rows';
 import { FormPersonList } from '@/widgets/form-select-person';
 import type { MaintainTaskAuditData } from './maintain-task-audit-entity';
-import { MAINTAIN_AUDIT, type MaintainTaskAuditLogic } from './maintain-task-audit-logic';
+import type { MaintainTaskAuditLogic } from './maintain-task-audit-logic';
 import styles from './maintain-task-audit.module.css';
 
 /** 设备: the first device's detail; without a device (or its id) the tap does nothing. */
@@ -23,7 +23,7 @@ function openFirstDevice(task: MaintainTaskDetailData): void {
 
 /** 任务记录: the task's facts under a pull-down that reloads the request. */
 export function MaintainTaskAuditInfoView({ logic }: { logic: MaintainTaskAuditLogic }) {
-  useBuilder(logic, MAINTAIN_AUDIT);
+  useStore(logic);
   const detail = logic.state.detail;
   const task: MaintainTaskDetailData = detail?.taskBO ?? {};
   const status = StatusToStringTool.maintainTaskStatus(

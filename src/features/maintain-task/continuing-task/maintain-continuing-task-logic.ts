@@ -6,7 +6,7 @@ import { requestDeviceByUniqueCode, type DeviceByUniqueCode } from '@/core/servi
 import { FileService, type AttachmentEntry } from '@/core/services/file-service';
 import { Controller } from '@/core/state/controller';
 import { dismissLoading, showLoading, showToast } from '@/core/ui/load-adapter';
-import { NOT_SENT, WriteAction } from '@/core/ui/write-action';
+import { NOT_SENT } from '@/core/ui/write-action';
 import type { PickedAsset } from '@/platform/image-picker';
 import type { Coords } from '@/platform/navigation-launcher';
 import { decimalText } from '@/widgets/work-order/cost-table';
@@ -123,7 +123,7 @@ export class MaintainContinuingTaskLogic extends Controller {
 
   setDelegatedUnit(unit: MaintainContinuingTaskPageParameter): void {
     this.state.delegatedUnit = unit;
-    this.update(['delegatedUnit']);
+    this.notify();
   }
 
   /** A unit the picker handed back. */
@@ -133,18 +133,18 @@ export class MaintainContinuingTaskLogic extends Controller {
 
   updateOutsourcingOrNot(on: boolean): void {
     this.state.outsourcingOrNot = on;
-    this.update(['Outsourcing']);
+    this.notify();
   }
 
   updateImageList(assets: PickedAsset[]): void {
     this.state.imageList = assets;
-    this.update(['imageList']);
+    this.notify();
   }
 
   /** Keeps the task's photos whose address is among `urls` (a photo without one has ""). */
   updateNetworkImageList(urls: readonly string[]): void {
     this.state.networkImageList = (this.state.networkImageList ?? []).filter((e) => urls.includes(e.url ?? ''));
-    this.update(['imageList']);
+    this.notify();
   }
 
   /** The text to show for a scanned code. */
@@ -153,7 +153,7 @@ export class MaintainContinuingTaskLogic extends Controller {
   }
 
   /** The record's submission: held from 提交 until its outcome is handled. */
-  readonly write = new WriteAction(undefined, () => this.closed);
+  readonly write = this.writeAction();
 
   /**
    * "提交": uploads the picked photos, then sends the record; `onAccepted` runs once the platform
@@ -166,29 +166,22 @@ export class MaintainContinuingTaskLogic extends Controller {
       showToast(UNIT_REQUIRED);
       return false;
     }
-    const unsubscribe = this.write.subscribe(() => this.update(['submit']));
-    try {
-      const verdict = await this.write.run({
-        loading: '提交中...',
-        rule: submitRule(),
-        send: async () => {
-          const uploaded = await upload([...state.imageList]);
-          if (!uploaded) {
-            // Sending the record without the photos would report them as saved.
-            dismissLoading();
-            showToast(UPLOAD_FAILED);
-            return NOT_SENT;
-          }
-          showLoading({ text: '提交中...' });
-          return MaintainContinuingTaskNetwork.submitMaintainTaskRecord(
-            executionRecordBody(this.task, state, uploaded),
-          );
-        },
-        onAccepted,
-      });
-      return verdict?.accepted === true;
-    } finally {
-      unsubscribe();
-    }
+    const verdict = await this.write.run({
+      loading: '提交中...',
+      rule: submitRule(),
+      send: async () => {
+        const uploaded = await upload([...state.imageList]);
+        if (!uploaded) {
+          // Sending the record without the photos would report them as saved.
+          dismissLoading();
+          showToast(UPLOAD_FAILED);
+          return NOT_SENT;
+        }
+        showLoading({ text: '提交中...' });
+        return MaintainContinuingTaskNetwork.submitMaintainTaskRecord(executionRecordBody(this.task, state, uploaded));
+      },
+      onAccepted,
+    });
+    return verdict?.accepted === true;
   }
 }

@@ -1,7 +1,8 @@
 import { useState, type MouseEvent } from 'react';
 import { log } from '@/core/logger';
 import { useRouteArguments, useRouteEntry } from '@/core/router/route-context';
-import { useBuilder, useController } from '@/core/state/hooks';
+import { useController } from '@/core/state/hooks';
+import { useStore } from '@/core/state/store';
 import { createButton } from '@/core/ui/button';
 import { ColorTool } from '@/core/ui/color-tool';
 import { showToast } from '@/core/ui/load-adapter';
@@ -60,7 +61,7 @@ function MaintainContinuingTaskBody({
     tag: entry?.key,
     create: () => new MaintainContinuingTaskLogic(detail.state.detailData),
   });
-  useBuilder(logic, 'submit');
+  useStore(logic);
   const onSubmitTap = () =>
     logic.submit(() => {
       // The detail's cost table starts again from page 1; the detail reloads itself on return.
@@ -146,7 +147,7 @@ function CostField({ logic }: { logic: MaintainContinuingTaskLogic }) {
 }
 
 function DelegatedUnitRow({ logic }: { logic: MaintainContinuingTaskLogic }) {
-  useBuilder(logic, 'delegatedUnit');
+  useStore(logic);
   return (
     <PickerRow
       look="line"
@@ -162,7 +163,7 @@ function DelegatedUnitRow({ logic }: { logic: MaintainContinuingTaskLogic }) {
 }
 
 function PhotoGrid({ logic }: { logic: MaintainContinuingTaskLogic }) {
-  useBuilder(logic, 'imageList');
+  useStore(logic);
   const { state } = logic;
   const urls = (state.networkImageList ?? []).map((e) => e.url ?? '').filter((u) => u !== '');
   return (
@@ -184,7 +185,7 @@ function PhotoGrid({ logic }: { logic: MaintainContinuingTaskLogic }) {
 
 /** The form rows; the outsourcing rows show only with the flag on and keep their values meanwhile. */
 function ListView({ logic }: { logic: MaintainContinuingTaskLogic }) {
-  useBuilder(logic, 'Outsourcing');
+  useStore(logic);
   const { state, task } = logic;
   return (
     <>

@@ -37,14 +37,14 @@ export async function submitAction(
 
 /** Opens a dialog with the page marked busy until it closes, so no second one (or request) starts. */
 function openDialog(logic: MaintainTaskDetailLogic, show: (onClose: () => void) => void): void {
-  if (logic.state.busy) return;
+  if (logic.write.busy) return;
   logic.setBusy(true);
   show(() => logic.setBusy(false));
 }
 
 /** Opens what lies above the detail (a page, a sheet); with `reload`, the task reloads however it closes. */
 async function openAbove(logic: MaintainTaskDetailLogic, open: () => Promise<unknown>, reload: boolean) {
-  if (logic.state.busy) return;
+  if (logic.write.busy) return;
   await logic.whileBusy(open);
   if (reload && !logic.closed) void logic.refreshDetail();
 }

@@ -1,6 +1,6 @@
 import type { MaintainTaskDetailData } from '@/core/model/maintain-task-detail-entity';
 import { epochMillisText } from '@/core/model/maintain-task-flow';
-import { useBuilder } from '@/core/state/hooks';
+import { useStore } from '@/core/state/store';
 import { addRefreshModule } from '@/core/ui/refresh-module';
 import { StatusToStringTool, type StatusToStringModel } from '@/core/ui/status-to-string-tool';
 import { FormImagePreviewView } from '@/widgets/form-photos';
@@ -72,7 +72,7 @@ export function MaintainTaskDetailInfoRows(props: { data: MaintainTaskDetailData
  */
 export function MaintainTaskDetailPage(props: { logic: MaintainTaskDetailLogic; inTab: boolean }) {
   const { logic, inTab } = props;
-  useBuilder(logic);
+  useStore(logic);
   const { state } = logic;
   return (
     <div className={styles.infoScroll}>

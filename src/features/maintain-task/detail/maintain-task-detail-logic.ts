@@ -1,17 +1,13 @@
 import { eventBus, MaintainTaskListRefreshEvent } from '@/core/events/event-bus';
 import type { Int } from '@/core/json';
 import { Controller } from '@/core/state/controller';
-import { WriteAction } from '@/core/ui/write-action';
 import { controllers } from '@/core/state/registry';
 import { PageStatus } from '@/core/ui/page-status';
 import { RefreshStatus, type RefreshController } from '@/core/ui/refresh-controller';
 import { expensesList } from '@/widgets/work-order/outsourcing-expenses-table';
 import { MaintainTaskDetailNetwork, taskIdSegment, type ActionCompletion } from './maintain-task-detail-network';
 import { MaintainTaskDetailState } from './maintain-task-detail-state';
-import { Stream } from '@/core/state/streams';
 
-/** The update id of the cost table. */
-export const MAINTAIN_OUT = 'maintainOut';
 /** A later cost page with fewer lines than this is the last one. */
 export const EXPENSES_END_BELOW = 5;
 
@@ -26,7 +22,6 @@ function settle(rc: RefreshController): void {
  */
 export class MaintainTaskDetailLogic extends Controller {
   readonly state = new MaintainTaskDetailState();
-  private readonly generation = new Stream();
   /** The cost lines of the 费用明细 tab. */
   readonly expenses = expensesList(
     (page) => {
@@ -39,17 +34,13 @@ export class MaintainTaskDetailLogic extends Controller {
 
   /** `taskId` null: the route named no usable task; nothing is sent and the page shows its error view. */
   /** The page's actions: one at a time, and none while a dialog, sheet or page of it is open. */
-  readonly write = new WriteAction(undefined, () => this.closed);
+  readonly write = this.writeAction();
 
   constructor(
     readonly taskId: Int | null,
     readonly tag?: string,
   ) {
     super();
-    this.write.subscribe(() => {
-      this.state.busy = this.write.busy;
-      this.update();
-    });
   }
 
   /** The id the requests carry: exact (a bigint beyond 2^53), or null for one no path may carry. */
@@ -59,10 +50,10 @@ export class MaintainTaskDetailLogic extends Controller {
 
   /** Loads the task; only the reply to the latest request is applied. */
   async requestDetail(): Promise<void> {
-    const current = this.generation.begin();
+    const current = this.latest().begin();
     const id = this.validTaskId;
     const data = id === null ? null : await MaintainTaskDetailNetwork.requestDetail(id);
-    if (this.closed || !current()) return;
+    if (!current()) return;
     const { state } = this;
     settle(state.refreshController);
     settle(state.tabRefreshController);
@@ -72,7 +63,7 @@ export class MaintainTaskDetailLogic extends Controller {
     } else {
       state.pageStatus = PageStatus.error;
     }
-    this.update();
+    this.notify();
   }
 
   /** Reloads and tells the task lists at once, whether or not the reload then succeeds. */
@@ -101,7 +92,7 @@ export class MaintainTaskDetailLogic extends Controller {
 
   /** Marks the page busy while `run` lasts (a dialog, a sheet, a page above); nothing else starts meanwhile. */
   async whileBusy<T>(run: () => Promise<T>): Promise<T | undefined> {
-    if (this.state.busy) return undefined;
+    if (this.write.busy) return undefined;
     this.setBusy(true);
     try {
       return await run();
@@ -118,7 +109,7 @@ export class MaintainTaskDetailLogic extends Controller {
 
   /** The cost table from page 1: when its tab shows, and after the execution record was saved. */
   loadData(): Promise<unknown> {
-    this.update([MAINTAIN_OUT]);
+    this.notify();
     return this.refreshData();
   }
 

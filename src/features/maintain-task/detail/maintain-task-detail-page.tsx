@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { WorkOrderPrecessService } from '@/core/model/maintain-task-flow';
 import { useRouteEntry } from '@/core/router/route-context';
-import { useBuilder, useController } from '@/core/state/hooks';
+import { useController } from '@/core/state/hooks';
+import { useStore } from '@/core/state/store';
 import { LoadingView } from '@/core/ui/loading-view';
 import { Page } from '@/widgets/page';
 import { MaintainTaskDetailTabView } from '@/widgets/work-order/maintain-task-detail-tab-view';
@@ -25,7 +26,7 @@ export default function MaintainTaskDetailMainView() {
     tag,
     create: () => new MaintainTaskDetailLogic(taskId, tag),
   });
-  useBuilder(logic);
+  useStore(logic);
   useEffect(() => {
     void logic.requestDetail();
   }, [logic]);

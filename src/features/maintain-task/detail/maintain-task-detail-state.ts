@@ -11,6 +11,4 @@ export class MaintainTaskDetailState {
   pageStatus = PageStatus.loading;
   /** The task of the latest reply that carried one; a failed reload keeps it. */
   detailData: MaintainTaskDetailData | undefined;
-  /** A dialog, sheet, page or write of this page is open: the action buttons send nothing. */
-  busy = false;
 }

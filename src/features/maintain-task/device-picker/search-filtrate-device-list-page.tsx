@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { DeviceStateListItemData } from '@/core/model/device-state-list-item-entity';
-import { useBuilder, useController } from '@/core/state/hooks';
+import { useController } from '@/core/state/hooks';
+import { useStore } from '@/core/state/store';
 import { usePagedList } from '@/core/ui/use-paged-list';
 import { ViewStateListView } from '@/core/ui/view-state-list-view';
 import { usePopOnce } from '@/core/router/use-pop-once';
@@ -38,7 +39,7 @@ const deviceKey = (d: DeviceStateListItemData, i: number) => `${i}-${String(d.id
 /** "设备列表": a tapped device closes the page with its name and id; back gives none. */
 export default function SearchFiltrateDeviceListPage() {
   const logic = useController(SearchFiltrateDeviceListLogic, { create: () => new SearchFiltrateDeviceListLogic() });
-  useBuilder(logic);
+  useStore(logic);
   const searchText = useRef<string | null>(null);
   const focusNode = useRef<HTMLInputElement | null>(null);
   const popOnce = usePopOnce();

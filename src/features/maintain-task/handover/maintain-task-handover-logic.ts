@@ -40,12 +40,12 @@ export class MaintainTaskHandoverLogic extends Controller {
       const { label, value } = dictionaryChoice(item);
       return { value, child: label };
     });
-    this.update(['reasonForHandover']);
+    this.notify();
   }
 
   handoverReasonForHandover(reason: MaintainTaskDetailHandoverModel): void {
     this.state.reasonForHandover = reason;
-    this.update(['reasonForHandover']);
+    this.notify();
   }
 
   /** A menu choice: the first item whose id as text is `value`. */
@@ -56,12 +56,12 @@ export class MaintainTaskHandoverLogic extends Controller {
 
   handoveredPersion(user: UserListModelData): void {
     this.state.handoveredPersion = user;
-    this.update(['handoveredPersion']);
+    this.notify();
   }
 
   handoverPersionList(persons: FormPersonListItem[]): void {
     this.state.handoverPersionList = persons;
-    this.update(['handoverPersion']);
+    this.notify();
   }
 
   submitTaskHandover(taskId: Int): Promise<WriteOutcome> {

@@ -1,7 +1,8 @@
 import { useContext, useEffect, useId, useState } from 'react';
 import type { Int } from '@/core/json';
 import { controllers } from '@/core/state/registry';
-import { RouteKeyContext, useBuilder } from '@/core/state/hooks';
+import { RouteKeyContext } from '@/core/state/hooks';
+import { useStore } from '@/core/state/store';
 import { ColorTool } from '@/core/ui/color-tool';
 import { showToast } from '@/core/ui/load-adapter';
 import { pushUserListPage } from '@/features/work/work-navigation';
@@ -29,7 +30,7 @@ function useSheetController(): MaintainTaskHandoverLogic {
 }
 
 function ReasonRow({ logic }: { logic: MaintainTaskHandoverLogic }) {
-  useBuilder(logic, 'reasonForHandover');
+  useStore(logic);
   const chosen = logic.state.reasonForHandover;
   return (
     <FormColumn
@@ -52,7 +53,7 @@ function ReasonRow({ logic }: { logic: MaintainTaskHandoverLogic }) {
 }
 
 function PersonRow({ logic }: { logic: MaintainTaskHandoverLogic }) {
-  useBuilder(logic, 'handoveredPersion');
+  useStore(logic);
   const chosen = logic.state.handoveredPersion;
   // The sheet's own field look, with the picker row's tap.
   const pick = pickerTap(() => pushUserListPage(), {
@@ -79,7 +80,7 @@ function PersonRow({ logic }: { logic: MaintainTaskHandoverLogic }) {
 }
 
 function NotifiedRow({ logic }: { logic: MaintainTaskHandoverLogic }) {
-  useBuilder(logic, 'handoverPersion');
+  useStore(logic);
   return (
     <FormSelectPersonList
       title="通知人："

@@ -1,7 +1,6 @@
 import type { Int } from '@/core/json';
 import type { OutsourcingExpensesModelData } from '@/core/model/outsourcing-expenses-model-entity';
 import { Controller } from '@/core/state/controller';
-import { WriteAction } from '@/core/ui/write-action';
 import { expensesList } from '@/widgets/work-order/outsourcing-expenses-table';
 import { submitRule } from '../maintain-write-reply';
 import { MaintainOutsourcingCostNetwork, type AddCostBody } from './maintain-outsourcing-cost-network';
@@ -42,7 +41,7 @@ export class MaintainOutsourcingCostLogic extends Controller {
   }
 
   loadData(): Promise<unknown> {
-    this.update(['maintainOut']);
+    this.notify();
     return this.refreshData();
   }
 
@@ -65,7 +64,7 @@ export class MaintainOutsourcingCostLogic extends Controller {
   }
 
   /** The page's cost-line saves: one at a time. */
-  readonly write = new WriteAction(undefined, () => this.closed);
+  readonly write = this.writeAction();
 
   override onClose(): void {
     this.list.dispose();

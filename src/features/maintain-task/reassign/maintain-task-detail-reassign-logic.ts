@@ -84,12 +84,12 @@ export class MaintainTaskDetailReassignLogic extends Controller {
 
   changedPrincipalListData(persons: FormPersonListItem[]): void {
     this.state.principals = persons;
-    this.update();
+    this.notify();
   }
 
   changeExecutorListData(persons: FormPersonListItem[]): void {
     this.state.executors = persons;
-    this.update();
+    this.notify();
   }
 
   /** Both ends store the period; a change that lacks either end clears it. */

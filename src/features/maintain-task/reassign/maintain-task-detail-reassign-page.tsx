@@ -1,5 +1,6 @@
 import { useContext, useEffect, useId, useState } from 'react';
-import { RouteKeyContext, useBuilder } from '@/core/state/hooks';
+import { RouteKeyContext } from '@/core/state/hooks';
+import { useStore } from '@/core/state/store';
 import { controllers } from '@/core/state/registry';
 import { showToast } from '@/core/ui/load-adapter';
 import { FormSelectTimeRange } from '@/widgets/date-pickers';
@@ -33,7 +34,7 @@ export function MaintainTaskDetailReassignPage(
   props: MaintainTaskDetailReassignArgs & { onClose: (result?: 1) => void },
 ) {
   const logic = useSheetController(props);
-  useBuilder(logic);
+  useStore(logic);
   const { busy, submit } = useSheetSubmit(REASSIGN_FAILED);
   const { state } = logic;
 

@@ -23,7 +23,7 @@ export class AlarmPendingDetailsLogic extends Controller {
   async requestDetail(query: AlarmDetailQuery, options: { isLoading?: boolean } = {}): Promise<void> {
     if (options.isLoading) {
       this.state.pageStatus = PageStatus.loading;
-      this.update();
+      this.notify();
     }
     let result: AlarmPendingDetailsResult | null = null;
     try {
@@ -41,6 +41,6 @@ export class AlarmPendingDetailsLogic extends Controller {
     } else {
       this.state.pageStatus = PageStatus.error;
     }
-    this.update();
+    this.notify();
   }
 }

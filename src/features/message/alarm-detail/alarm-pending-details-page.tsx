@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useRouteArguments, useRouteAware } from '@/core/router/route-context';
-import { controllers, useBuilder, useController } from '@/core/state';
+import { controllers, useStore, useController } from '@/core/state';
 import { LoadingView } from '@/core/ui/loading-view';
 import { PageStatus } from '@/core/ui/page-status';
 import { addRefreshModule } from '@/core/ui/refresh-module';
@@ -69,7 +69,7 @@ function AlarmDetail({ query }: { query: AlarmDetailQuery }) {
     tag: query.id,
     create: () => new AlarmPendingDetailsLogic(),
   });
-  useBuilder(logic);
+  useStore(logic);
   const { state } = logic;
 
   const load = (isLoading: boolean) => void logic.requestDetail(query, { isLoading });

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useRouteEntry } from '@/core/router/route-context';
-import { useBuilder, useController } from '@/core/state/hooks';
+import { useController } from '@/core/state/hooks';
+import { useStore } from '@/core/state/store';
 import { SpUtils } from '@/core/storage/sp-utils';
 import { PageStatus } from '@/core/ui/page-status';
 import { Page } from '@/widgets/page';
@@ -26,7 +27,7 @@ export default function AlertUndoAndTodayMessagePage() {
   const controller = useController(UndoAndTodayAlarmMessageController, {
     create: () => new UndoAndTodayAlarmMessageController(),
   });
-  useBuilder(controller);
+  useStore(controller);
   const [params] = useState<GroupAlertParamsEntity>(() => ({}));
   const [search] = useState(() => new TextEditingController(''));
   const filterMap = useRef<AlarmFilterMap>(initialAlarmFilter());

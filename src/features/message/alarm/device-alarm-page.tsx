@@ -2,7 +2,8 @@ import { wasRefused } from '@/core/router/navigator';
 import type { Int } from '@/core/json';
 import { useCallback, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { BottomNavigationBarCutEvent, TextEvents, eventBus, useEvent, useTextEvent } from '@/core/events/event-bus';
-import { useBuilder, useController } from '@/core/state/hooks';
+import { useController } from '@/core/state/hooks';
+import { useStore } from '@/core/state/store';
 import { SpUtils } from '@/core/storage/sp-utils';
 import { SidePanel } from '@/widgets/side-panel';
 import { TextEditingController } from '@/widgets/text-editing-controller';
@@ -28,7 +29,7 @@ interface Totals {
  */
 export default function DeviceAlarmPage() {
   const logic = useController(AlarmMessageController, { create: () => new AlarmMessageController() });
-  useBuilder(logic);
+  useStore(logic);
   const [params] = useState<GroupAlertParamsEntity>(() => ({}));
   const [search] = useState(() => new TextEditingController(''));
   const focusNode = useRef<HTMLInputElement>(null);

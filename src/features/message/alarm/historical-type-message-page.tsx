@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useRouteEntry } from '@/core/router/route-context';
-import { useBuilder, useController } from '@/core/state/hooks';
+import { useController } from '@/core/state/hooks';
+import { useStore } from '@/core/state/store';
 import { SpUtils } from '@/core/storage/sp-utils';
 import { PageStatus } from '@/core/ui/page-status';
 import { formatDay } from '@/widgets/date-pickers';
@@ -25,7 +26,7 @@ export default function HistoricalTypeMessagePage() {
     tag: entry?.key,
     create: () => new HistoryAlarmMessageController(),
   });
-  useBuilder(controller);
+  useStore(controller);
   const [params] = useState<GroupAlertParamsEntity>(() => ({}));
   // Nothing is asked before the first request, which waits for the stored user.
   const started = useRef(false);

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import type { Int } from '@/core/json';
 import { log } from '@/core/logger';
 import { argb, overWhite, readableOn } from '@/core/ui/color-tool';
-import { useBuilder, useController } from '@/core/state';
+import { useStore, useController } from '@/core/state';
 import { showToast } from '@/core/ui/load-adapter';
 import { showSingleAlertDialog } from '@/widgets/alert-dialogs';
 import type {
@@ -55,7 +55,7 @@ export function RealTimeRemoteControlCell(props: {
   type: string;
 }) {
   const controller = useController(RealTimeRemoteControlController);
-  useBuilder(controller, String(props.model.id));
+  useStore(controller);
   const [sheet, setSheet] = useState<ValueSheet>(undefined);
   // The countdown of the status now shown: the model and status it belongs to, and the seconds left.
   const [tick, setTick] = useState<{ model: RealTimeRemoteControlModel; seq: number; left: number }>();

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import type { Int } from '@/core/json';
 import { SocketService } from '@/core/events/socket-service';
 import { log } from '@/core/logger';
-import { useBuilder, useController } from '@/core/state';
+import { useStore, useController } from '@/core/state';
 import { LoadingView } from '@/core/ui/loading-view';
 import { DeviceStateView } from '@/widgets/device-list-item-view';
 import { RealTimeRemoteControlCell } from './real-time-remote-control-cell';
@@ -14,7 +14,7 @@ import styles from './remote-control.module.css';
 /** The page of either list: the loading, error or list view for the list's status. */
 function ListPage(props: { onLoad: () => void; children: ReactNode }) {
   const controller = useController(RealTimeRemoteControlController);
-  useBuilder(controller);
+  useStore(controller);
   const refresh = () => {
     controller.startRefresh();
     props.onLoad();
@@ -60,7 +60,7 @@ function useFirstLoad(load: () => void) {
 /** The functions of an ordinary device: one titled block per child meter. */
 export function RealTimeSupervisoryRemoteControl(props: { deviceId: string }) {
   const controller = useController(RealTimeRemoteControlController);
-  useBuilder(controller);
+  useStore(controller);
   const [id] = useState(() => deviceIdOf(props.deviceId));
   const load = () => void controller.requestExecuteList(id);
   useFirstLoad(load);
@@ -94,7 +94,7 @@ export function RealTimeSupervisoryRemoteControl(props: { deviceId: string }) {
 /** The functions of a gateway or meter: one grid ("Gatewaymeter": gateway or meter). */
 export function RealTimeGatewaymeterRemoteControl(props: { deviceId: string; type: string }) {
   const controller = useController(RealTimeRemoteControlController);
-  useBuilder(controller);
+  useStore(controller);
   const [id] = useState(() => deviceIdOf(props.deviceId));
   const load = () => void controller.rquestGatewayMeterExcuteList(id);
   useFirstLoad(load);

@@ -13,11 +13,6 @@ import {
   type RemoteControlItemStatus,
 } from './real-time-remote-control-model';
 import { RealTimeRemoteControlState, RemoteControlRecordState } from './real-time-remote-control-state';
-import { Stream } from '@/core/state/streams';
-
-/** The ids a rebuild names: the chip row and the log of the records tab. */
-export const SELECT_MENU = 'selectMenu';
-export const CONTENT_LIST = 'contentList';
 
 const cellsOf = (functions: readonly RemoteControlFunction[] | undefined) =>
   (functions ?? []).map((f, i) => RealTimeRemoteControlModel.of(f, i));
@@ -30,15 +25,12 @@ const cellsOf = (functions: readonly RemoteControlFunction[] | undefined) =>
 export class RealTimeRemoteControlController extends Controller {
   readonly state = new RealTimeRemoteControlState();
   readonly recordState = new RemoteControlRecordState();
-  private readonly listSeq = new Stream();
-  private readonly chipSeq = new Stream();
-  private readonly logSeq = new Stream();
 
   /** A device's functions, one group per child meter. */
   async requestExecuteList(deviceId: Int): Promise<void> {
     const current = this.startList();
     const list = await Network.requestExecuteList(deviceId);
-    if (!current() || this.closed) return;
+    if (!current()) return;
     if (!list?.length) {
       this.state.pageStatus = PageStatus.error;
     } else {
@@ -56,32 +48,32 @@ export class RealTimeRemoteControlController extends Controller {
       );
       this.state.dataSource = list;
     }
-    this.update();
+    this.notify();
   }
 
   /** The functions of a gateway or meter ("rquest…Excute": request…execute). */
   async rquestGatewayMeterExcuteList(deviceId: Int): Promise<void> {
     const current = this.startList();
     const list = await Network.rquestGatewayMeterExcuteList(deviceId);
-    if (!current() || this.closed) return;
+    if (!current()) return;
     if (!list?.length) {
       this.state.pageStatus = PageStatus.error;
     } else {
       this.state.pageStatus = PageStatus.success;
       this.state.modelList = cellsOf(list);
     }
-    this.update();
+    this.notify();
   }
 
   startRefresh(): void {
     this.state.pageStatus = PageStatus.loading;
-    this.update();
+    this.notify();
   }
 
   private startList(): () => boolean {
     this.state.pageStatus = PageStatus.loading;
-    this.update();
-    return this.listSeq.begin();
+    this.notify();
+    return this.latest('list').begin();
   }
 
   /** Applies a status to the cell of a function in the groups of a device. */
@@ -91,7 +83,7 @@ export class RealTimeRemoteControlController extends Controller {
     if (!group) return;
     const index = group.models.find((m) => m.id === functionId)!.index;
     groups[group.index]?.models[index]?.set(text, status);
-    this.update([String(functionId)]);
+    this.notify();
   }
 
   /** The same in the flat list of a gateway or meter. */
@@ -99,7 +91,7 @@ export class RealTimeRemoteControlController extends Controller {
     const model = this.state.modelList.find((m) => m.id === functionId);
     if (!model) return;
     this.state.modelList[model.index]?.set(text, status);
-    this.update([String(functionId)]);
+    this.notify();
   }
 
   /**
@@ -119,14 +111,14 @@ export class RealTimeRemoteControlController extends Controller {
 
   /** The filter chips (全部 first, marked), then the log. */
   async requestControlList(deviceId: Int): Promise<void> {
-    const current = this.chipSeq.begin();
+    const current = this.latest('chip').begin();
     const list = await Network.requestControlRecordControlList(deviceId);
-    if (!current() || this.closed) return;
+    if (!current()) return;
     if (list === null) {
       // No log is asked for without the chips; the log's error view offers the retry.
-      this.logSeq.begin();
+      this.latest('log').begin();
       this.recordState.pageStatus = PageStatus.error;
-      this.update([SELECT_MENU, CONTENT_LIST]);
+      this.notify();
       return;
     }
     const all = RemoteControlControlModel.all();
@@ -136,15 +128,15 @@ export class RealTimeRemoteControlController extends Controller {
     ];
     this.recordState.selectedItem = all;
     void this.requestControlRecordContentList(deviceId);
-    this.update([SELECT_MENU]);
+    this.notify();
   }
 
   /** The log of the chosen day and chip. */
   async requestControlRecordContentList(deviceId: Int): Promise<void> {
-    const current = this.logSeq.begin();
+    const current = this.latest('log').begin();
     const record = this.recordState;
     record.pageStatus = PageStatus.loading;
-    this.update([CONTENT_LIST]);
+    this.notify();
     const { startCreateTime, endCreateTime } = dayWindow(record.dateTime);
     const list = await Network.requestControlRecordContentList(
       deviceId,
@@ -152,7 +144,7 @@ export class RealTimeRemoteControlController extends Controller {
       endCreateTime,
       startCreateTime,
     );
-    if (!current() || this.closed) return;
+    if (!current()) return;
     if (!list) {
       record.pageStatus = PageStatus.error;
     } else if (list.length === 0) {
@@ -161,7 +153,7 @@ export class RealTimeRemoteControlController extends Controller {
       record.pageStatus = PageStatus.success;
       record.recordList = list;
     }
-    this.update([CONTENT_LIST]);
+    this.notify();
   }
 
   /** Marks the chip at `position` and makes it the filter. */
@@ -171,7 +163,7 @@ export class RealTimeRemoteControlController extends Controller {
     for (const c of this.recordState.dataSource) c.selected = false;
     chip.selected = true;
     this.recordState.selectedItem = chip;
-    this.update([SELECT_MENU]);
+    this.notify();
   }
 
   override onClose(): void {

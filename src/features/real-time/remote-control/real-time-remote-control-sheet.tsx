@@ -77,7 +77,9 @@ function RemoteControlSheet(props: {
 }) {
   const [visible, setVisible] = useState(false);
   // The first lookup creates the sheet's controller.
-  const controller = useController(RealTimeRemoteControlController);
+  const controller = useController(RealTimeRemoteControlController, {
+    create: () => new RealTimeRemoteControlController(),
+  });
   const closed = useRef(false);
   const close = () => {
     if (closed.current) return;
@@ -112,7 +114,6 @@ let sheetOpen = false;
 export function openRemoteControlSheet(type: string, deviceId: string): void {
   if (sheetOpen) return;
   sheetOpen = true;
-  controllers.lazyPut(RealTimeRemoteControlController, () => new RealTimeRemoteControlController());
   const host = document.createElement('div');
   document.body.appendChild(host);
   const root = createRoot(host);

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import type { Int } from '@/core/json';
-import { useBuilder, useController } from '@/core/state';
+import { useStore, useController } from '@/core/state';
 import { timestampToString } from '@/core/ui/date';
 import { LoadingView } from '@/core/ui/loading-view';
 import { VirtualRows, VirtualScrollArea } from '@/core/ui/virtual-rows';
 import { CalendarPicker } from '@/widgets/calendar-picker';
 import { TintedIcon } from '@/widgets/device-list-item-view';
 import type { RemoteControlContentItemData } from '../model/remote-control-record-entity';
-import { CONTENT_LIST, RealTimeRemoteControlController, SELECT_MENU } from './real-time-remote-control-logic';
+import { RealTimeRemoteControlController } from './real-time-remote-control-logic';
 import { REMOTE_CONTROL_PICTURES, dayText } from './real-time-remote-control-model';
 import styles from './remote-control.module.css';
 
@@ -60,7 +60,7 @@ function typeTextOf(e: RemoteControlContentItemData): string {
 
 function ChipRow(props: { controller: RealTimeRemoteControlController; deviceId: Int }) {
   const { controller, deviceId } = props;
-  useBuilder(controller, SELECT_MENU);
+  useStore(controller);
   const chips = controller.recordState.dataSource;
   if (chips.length === 0) return null;
   return (
@@ -82,7 +82,7 @@ function ChipRow(props: { controller: RealTimeRemoteControlController; deviceId:
 
 function LogList(props: { controller: RealTimeRemoteControlController; deviceId: Int }) {
   const { controller, deviceId } = props;
-  useBuilder(controller, CONTENT_LIST);
+  useStore(controller);
   const record = controller.recordState;
   const retry = () => void controller.requestControlList(deviceId);
   return (

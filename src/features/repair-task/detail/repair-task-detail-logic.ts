@@ -3,11 +3,9 @@ import type { Int } from '@/core/json';
 import type { RepairTaskDetailData } from '@/core/model/repair-task-detail-entity';
 import { Controller } from '@/core/state/controller';
 import { PageStatus } from '@/core/ui/page-status';
-import { WriteAction } from '@/core/ui/write-action';
 import { pushRepairTaskExecute, pushRepairTaskHandover, pushRepairTaskReassign } from '../repair-task-navigation';
 import { RepairTaskNetwork, type RepairWriteReply } from '../repair-task-network';
 import { SUBMIT_FAILED, repairWriteRule } from '../repair-task-writes';
-import { Stream } from '@/core/state/streams';
 
 export { SUBMIT_FAILED };
 
@@ -15,41 +13,34 @@ export class RepairTaskDetailState {
   pageStatus = PageStatus.loading;
   /** The order of the latest reply that carried one. */
   data: RepairTaskDetailData | undefined;
-  /** A write is under way: the action row's buttons are disabled. */
-  submitting = false;
 }
 
 /** One detail page's order and its actions. Each page has its own (tagged by its route). */
 export class RepairTaskDetailLogic extends Controller {
   readonly state = new RepairTaskDetailState();
-  private readonly generation = new Stream();
   /** How many orders have been loaded; a new one rebuilds the tabbed view from scratch. */
   loadCount = 0;
 
   /** `planId` null: the route named no order; nothing is sent and the page shows "暂无数据". */
   /** The page's actions: one at a time, from the tap until its outcome is handled. */
-  readonly write = new WriteAction(undefined, () => this.closed);
+  readonly write = this.writeAction();
 
   constructor(readonly planId: Int | null) {
     super();
-    this.write.subscribe(() => {
-      this.state.submitting = this.write.busy;
-      this.update();
-    });
   }
 
   async loadData(): Promise<void> {
     const { state } = this;
-    const current = this.generation.begin();
+    const current = this.latest().begin();
     state.pageStatus = PageStatus.loading;
-    this.update();
+    this.notify();
     if (this.planId === null) {
       state.pageStatus = PageStatus.noData;
-      this.update();
+      this.notify();
       return;
     }
     const reply = await RepairTaskNetwork.requestRepairTaskDetail(this.planId);
-    if (this.closed || !current()) return;
+    if (!current()) return;
     if (reply === null) {
       state.pageStatus = PageStatus.error;
     } else if (reply.data) {
@@ -59,7 +50,7 @@ export class RepairTaskDetailLogic extends Controller {
     } else {
       state.pageStatus = PageStatus.noData;
     }
-    this.update();
+    this.notify();
   }
 
   private get orderId(): Int {

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { pushDeviceDetail, SupervisoryControlDetailParameter } from '@/features/device-detail/device-detail-navigation';
 import { useRouteEntry } from '@/core/router/route-context';
-import { useBuilder, useController } from '@/core/state/hooks';
+import { useController } from '@/core/state/hooks';
+import { useStore } from '@/core/state/store';
 import { createButton } from '@/core/ui/button';
 import { argb } from '@/core/ui/color-tool';
 import { LoadingView } from '@/core/ui/loading-view';
@@ -76,7 +77,7 @@ function ActionRow(props: { logic: RepairTaskDetailLogic }) {
             () => runAction(logic, a),
             REPAIR_TASK_ACTION_LOOK[a].title,
             {
-              disabled: logic.state.submitting,
+              disabled: logic.write.busy,
             },
           )}
         </div>
@@ -94,7 +95,7 @@ export default function RepairTaskDetail() {
     tag: entry?.key,
     create: () => new RepairTaskDetailLogic(planId),
   });
-  useBuilder(logic);
+  useStore(logic);
   useEffect(() => {
     void logic.loadData();
   }, [logic]);

@@ -3,7 +3,8 @@ import { log } from '@/core/logger';
 import { appNavigator } from '@/core/router/navigator';
 import { useRouteEntry } from '@/core/router/route-context';
 import { Controller } from '@/core/state/controller';
-import { useBuilder, useController } from '@/core/state/hooks';
+import { useController } from '@/core/state/hooks';
+import { useStore } from '@/core/state/store';
 import { controllers } from '@/core/state/registry';
 import { createButton } from '@/core/ui/button';
 import { ColorTool } from '@/core/ui/color-tool';
@@ -28,7 +29,7 @@ import { Page } from '@/widgets/page';
 import { PickerRow } from '@/widgets/work-order/picker-row';
 import { pushScanCode } from '@/widgets/scan-code/scan-code-navigation';
 import { RepairTaskDetailLogic } from '../detail/repair-task-detail-logic';
-import { ExecuteIds, RepairTaskExecuteLogic } from './repair-task-execute-logic';
+import { RepairTaskExecuteLogic } from './repair-task-execute-logic';
 import { costText } from './repair-task-execute-state';
 import styles from './repair-task-detail-execute.module.css';
 
@@ -111,7 +112,7 @@ function DeviceView({ detail }: { detail: RepairTaskDetailLogic }) {
 }
 
 function DelegatedUnitRow({ logic }: { logic: RepairTaskExecuteLogic }) {
-  useBuilder(logic, ExecuteIds.delegatedUnit);
+  useStore(logic);
   return (
     <PickerRow
       look="field"
@@ -145,7 +146,7 @@ function CostRow({ logic }: { logic: RepairTaskExecuteLogic }) {
 }
 
 function ImageGrid({ logic }: { logic: RepairTaskExecuteLogic }) {
-  useBuilder(logic, ExecuteIds.imageList);
+  useStore(logic);
   const { state } = logic;
   const urls = (state.networkImageList ?? []).map((e) => e.url ?? '').filter((u) => u !== '');
   return (
@@ -164,7 +165,7 @@ function ImageGrid({ logic }: { logic: RepairTaskExecuteLogic }) {
 }
 
 function ListView({ logic, detail }: { logic: RepairTaskExecuteLogic; detail: RepairTaskDetailLogic }) {
-  useBuilder(logic, ExecuteIds.outsourcing);
+  useStore(logic);
   const { state } = logic;
   return (
     <div className={styles.scroll}>
@@ -215,11 +216,11 @@ function ListView({ logic, detail }: { logic: RepairTaskExecuteLogic; detail: Re
 }
 
 function SubmitBar({ logic }: { logic: RepairTaskExecuteLogic }) {
-  useBuilder(logic, ExecuteIds.submit);
+  useStore(logic);
   return (
     <div className={styles.submit}>
       {createButton(ColorTool.mainColor, () => void logic.onSubmitTap(), '提交', {
-        disabled: logic.state.submitting,
+        disabled: logic.write.busy,
       })}
     </div>
   );
@@ -229,7 +230,7 @@ function SubmitBar({ logic }: { logic: RepairTaskExecuteLogic }) {
 export default function RepairTaskDetailExecute() {
   const detail = useOpeningDetail();
   const logic = useController(RepairTaskExecuteLogic, { create: () => new RepairTaskExecuteLogic() });
-  useBuilder(detail ?? NO_DETAIL);
+  useStore(detail ?? NO_DETAIL);
   // Filled from the order once, as the page opens.
   useState(() => logic.fillFrom(detail?.state.data));
   const status = detail ? detail.state.pageStatus : PageStatus.noData;

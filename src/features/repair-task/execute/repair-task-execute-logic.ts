@@ -2,7 +2,7 @@ import type { RepairTaskDetailData } from '@/core/model/repair-task-detail-entit
 import { log } from '@/core/logger';
 import { Controller } from '@/core/state/controller';
 import { showLoading, showToast } from '@/core/ui/load-adapter';
-import { NOT_SENT, WriteAction } from '@/core/ui/write-action';
+import { NOT_SENT } from '@/core/ui/write-action';
 import type { PickedAsset } from '@/platform/image-picker';
 import { SUBMIT_FAILED, repairWriteRule } from '../repair-task-writes';
 
@@ -17,14 +17,6 @@ const requests = () => import('./repair-task-execute-requests');
 
 export const LOOKUP_FAILED = '未回去到相关信息!';
 export const UPLOAD_FAILED = '图片上传失败，请重试！';
-
-/** The rebuild ids of the form's views. */
-export const ExecuteIds = {
-  outsourcing: 'Outsourcing',
-  delegatedUnit: 'delegatedUnit',
-  imageList: 'imageList',
-  submit: 'submit',
-} as const;
 
 /** The execution record of a repair order. */
 export class RepairTaskExecuteLogic extends Controller {
@@ -49,17 +41,17 @@ export class RepairTaskExecuteLogic extends Controller {
 
   updateImageList(photos: PickedAsset[]): void {
     this.state.imageList = photos;
-    this.update([ExecuteIds.imageList]);
+    this.notify();
   }
 
   setDelegatedUnit(unit: MaintainContinuingTaskPageParameter): void {
     this.state.delegatedUnit = unit;
-    this.update([ExecuteIds.delegatedUnit]);
+    this.notify();
   }
 
   updateOutsourcingOrNot(flag: boolean): void {
     this.state.outsourcingOrNot = flag;
-    this.update([ExecuteIds.outsourcing]);
+    this.notify();
   }
 
   setEstimatedCostText(text: string): void {
@@ -90,7 +82,7 @@ export class RepairTaskExecuteLogic extends Controller {
   }
 
   /** The record's submission: held from 提交 until its outcome is handled. */
-  readonly write = new WriteAction(undefined, () => this.closed);
+  readonly write = this.writeAction();
 
   /** 提交: checks, the photos, then the record; the page closes with 1 once the platform took it. */
   async onSubmitTap(): Promise<void> {
@@ -101,44 +93,36 @@ export class RepairTaskExecuteLogic extends Controller {
       showToast(refused);
       return;
     }
-    const unsubscribe = this.write.subscribe(() => {
-      s.submitting = this.write.busy;
-      this.update([ExecuteIds.submit]);
-    });
-    try {
-      await this.write.run({
-        loading: '提交中...',
-        rule: repairWriteRule(),
-        send: async () => {
-          const { RepairTaskNetwork, uploadPhotos } = await requests();
-          const photos = [...s.imageList];
-          let enclosurs: { enclosurName: string; url: string }[] = [];
-          if (photos.length > 0) {
-            const uploaded = await uploadPhotos(photos);
-            if (!uploaded.ok) {
-              // A record without all its photos would read as fully documented.
-              showToast(UPLOAD_FAILED);
-              return NOT_SENT;
-            }
-            enclosurs = uploaded.entries;
-            // The upload ends the overlay; the record is still on its way.
-            showLoading({ text: '提交中...' });
+    await this.write.run({
+      loading: '提交中...',
+      rule: repairWriteRule(),
+      send: async () => {
+        const { RepairTaskNetwork, uploadPhotos } = await requests();
+        const photos = [...s.imageList];
+        let enclosurs: { enclosurName: string; url: string }[] = [];
+        if (photos.length > 0) {
+          const uploaded = await uploadPhotos(photos);
+          if (!uploaded.ok) {
+            // A record without all its photos would read as fully documented.
+            showToast(UPLOAD_FAILED);
+            return NOT_SENT;
           }
-          const unit = s.delegatedUnit;
-          return RepairTaskNetwork.submitRepairTaskData({
-            taskId: s.taskId!,
-            outsourcingOrNot: s.outsourcingOrNot,
-            appointedUnit: unit?.id,
-            estimatedCost: s.estimatedCost,
-            delegationInstructions: s.delegationInstructions,
-            maintenanceRecord: s.maintenanceRecord,
-            enclosurs,
-          });
-        },
-        onAccepted: () => this.write.close(1),
-      });
-    } finally {
-      unsubscribe();
-    }
+          enclosurs = uploaded.entries;
+          // The upload ends the overlay; the record is still on its way.
+          showLoading({ text: '提交中...' });
+        }
+        const unit = s.delegatedUnit;
+        return RepairTaskNetwork.submitRepairTaskData({
+          taskId: s.taskId!,
+          outsourcingOrNot: s.outsourcingOrNot,
+          appointedUnit: unit?.id,
+          estimatedCost: s.estimatedCost,
+          delegationInstructions: s.delegationInstructions,
+          maintenanceRecord: s.maintenanceRecord,
+          enclosurs,
+        });
+      },
+      onAccepted: () => this.write.close(1),
+    });
   }
 }

@@ -20,8 +20,6 @@ export class RepairTaskExecuteState {
   imageList: PickedAsset[] = [];
   /** The order's earlier record attachments; shown only, never sent again. */
   networkImageList: EntityOf<typeof RepairTaskDetailDataRecordEnclosurs>[] | undefined;
-  /** A submission is under way: 提交 is disabled. */
-  submitting = false;
 }
 
 // A decimal number as typed: digits with an optional point and exponent, nothing else.

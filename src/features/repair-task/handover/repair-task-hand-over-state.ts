@@ -19,5 +19,4 @@ export class RepairTaskHandOverState {
   reason: MaintainTaskDetailHandoverModel | undefined;
   /** The reasons are being fetched, or have been fetched with at least one. */
   reasonsAsked = false;
-  submitting = false;
 }

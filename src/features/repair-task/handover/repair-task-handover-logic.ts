@@ -3,20 +3,12 @@ import { log } from '@/core/logger';
 import { DictionaryService, dictionaryChoice } from '@/core/services/dictionary-service';
 import { Controller } from '@/core/state/controller';
 import { showToast } from '@/core/ui/load-adapter';
-import { WriteAction } from '@/core/ui/write-action';
 import type { FormPersonListItem } from '@/widgets/form-select-person';
 import { RepairTaskNetwork } from '../repair-task-network';
 import { SUBMIT_FAILED, repairWriteRule } from '../repair-task-writes';
 
 export { SUBMIT_FAILED };
 import { RepairTaskHandOverState } from './repair-task-hand-over-state';
-
-export const HandoverIds = {
-  reason: 'reasonForHandover',
-  person: 'handoverPerson',
-  notice: 'noticePersons',
-  submit: 'submit',
-} as const;
 
 /** Handing one repair order over to another person. */
 export class RepairTaskHandoverLogic extends Controller {
@@ -49,7 +41,7 @@ export class RepairTaskHandoverLogic extends Controller {
       return { value, child: label };
     });
     if (state.reasonItems.length === 0) state.reasonsAsked = false;
-    this.update([HandoverIds.reason]);
+    this.notify();
   }
 
   /** A menu entry was chosen: the first reason whose id, as text, is the entry's value. */
@@ -57,21 +49,21 @@ export class RepairTaskHandoverLogic extends Controller {
     const found = (this.state.reasonList ?? []).find((r) => String(r.id ?? 0) === value);
     if (!found) return;
     this.state.reason = { text: found.dicValue ?? '', id: found.id ?? 0 };
-    this.update([HandoverIds.reason]);
+    this.notify();
   }
 
   handoverPerson(person: FormPersonListItem | undefined): void {
     this.state.coverHandoverPerson = person;
-    this.update([HandoverIds.person]);
+    this.notify();
   }
 
   noticePersonList(persons: FormPersonListItem[]): void {
     this.state.noticePersons = persons;
-    this.update([HandoverIds.notice]);
+    this.notify();
   }
 
   /** The hand-over: held from 确定 until its outcome is handled. */
-  readonly write = new WriteAction(undefined, () => this.closed);
+  readonly write = this.writeAction();
 
   /** 确定: the checks, then the hand-over; the page closes with 1 once the platform took it. */
   async onSaveTap(): Promise<void> {
@@ -85,28 +77,20 @@ export class RepairTaskHandoverLogic extends Controller {
       showToast('被交接人不能为空！');
       return;
     }
-    const unsubscribe = this.write.subscribe(() => {
-      state.submitting = this.write.busy;
-      this.update([HandoverIds.submit]);
-    });
     const reason = state.reason;
     const person = state.coverHandoverPerson;
-    try {
-      await this.write.run({
-        loading: '提交中...',
-        rule: repairWriteRule('提交成功'),
-        send: () =>
-          RepairTaskNetwork.handOverRepair({
-            taskId: this.taskId,
-            handoverType: reason.id,
-            coverHandoverPerson: person.id,
-            handoverInstructions: state.handoverInstructions,
-            notifierIds: state.noticePersons.map((p) => p.id ?? 0),
-          }),
-        onAccepted: () => this.write.close(1),
-      });
-    } finally {
-      unsubscribe();
-    }
+    await this.write.run({
+      loading: '提交中...',
+      rule: repairWriteRule('提交成功'),
+      send: () =>
+        RepairTaskNetwork.handOverRepair({
+          taskId: this.taskId,
+          handoverType: reason.id,
+          coverHandoverPerson: person.id,
+          handoverInstructions: state.handoverInstructions,
+          notifierIds: state.noticePersons.map((p) => p.id ?? 0),
+        }),
+      onAccepted: () => this.write.close(1),
+    });
   }
 }

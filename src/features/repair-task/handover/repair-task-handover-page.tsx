@@ -1,21 +1,24 @@
 import { useEffect } from 'react';
 import type { Int } from '@/core/json';
-import { useBuilder, useController } from '@/core/state/hooks';
+import { useController } from '@/core/state/hooks';
+import { useStore } from '@/core/state/store';
 import { createButton } from '@/core/ui/button';
 import { ColorTool } from '@/core/ui/color-tool';
 import { FormColumn, FormInputTextView } from '@/widgets/form-rows';
 import { FormRowView } from '@/widgets/form-row-view';
 import { FormSelectPersonIntelligent } from '@/widgets/form-select-person';
 import { Page } from '@/widgets/page';
-import { HandoverIds, RepairTaskHandoverLogic } from './repair-task-handover-logic';
+import { RepairTaskHandoverLogic } from './repair-task-handover-logic';
 import styles from './repair-task-handover.module.css';
 import { ThemeColor } from '@/core/theme/theme-colors';
 
 const HINT_GREY = ThemeColor.lineGrey;
 
 function ReasonRow({ logic }: { logic: RepairTaskHandoverLogic }) {
-  useBuilder(logic, HandoverIds.reason);
-  const { reason, reasonItems } = logic.state;
+  const { reason, reasonItems } = useStore(logic, (l) => ({
+    reason: l.state.reason,
+    reasonItems: l.state.reasonItems,
+  }));
   return (
     <FormColumn
       title="交接原因"
@@ -33,11 +36,11 @@ function ReasonRow({ logic }: { logic: RepairTaskHandoverLogic }) {
 }
 
 function SaveButton({ logic }: { logic: RepairTaskHandoverLogic }) {
-  useBuilder(logic, HandoverIds.submit);
+  const busy = useStore(logic, (l) => l.write.busy);
   return (
     <div className={styles.button}>
       {createButton(ColorTool.mainColor, () => void logic.onSaveTap(), '确定', {
-        disabled: logic.state.submitting,
+        disabled: busy,
       })}
     </div>
   );

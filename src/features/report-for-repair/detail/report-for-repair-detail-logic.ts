@@ -4,10 +4,8 @@ import { Controller } from '@/core/state/controller';
 import type { WriteRule } from '@/core/http/write-reply';
 import { PageStatus } from '@/core/ui/page-status';
 import { RefreshController } from '@/core/ui/refresh-controller';
-import { WriteAction } from '@/core/ui/write-action';
 import type { ReportForRepairDetailData } from '../model/report-for-repair-detail-entity';
 import { ReportForRepairListNetwork } from '../report-for-repair-network';
-import { Stream } from '@/core/state/streams';
 
 export const CANCEL_FAILED = '提交失败, 请稍后重试！';
 
@@ -22,8 +20,6 @@ export class ReportForRepairDetailState {
   pageStatus = PageStatus.loading;
   /** The report of the latest reply that carried one. */
   detail: ReportForRepairDetailData | undefined;
-  /** A withdraw or re-launch is under way: its button is disabled. */
-  submitting = false;
 }
 
 /** Which buttons a loaded report shows; both hang on "revokeButton", by the report's state. */
@@ -44,26 +40,21 @@ export class ReportForRepairDetailLogic extends Controller {
   readonly state = new ReportForRepairDetailState();
   /** How many replies carried a report; each one rebuilds the cost table from its first page. */
   loadCount = 0;
-  private readonly generation = new Stream();
 
   /** `reportId` null: the route named no report; nothing is sent and the page shows "加载错误". */
   /** The page's withdraw and re-launch: one at a time, from the confirm until its outcome is handled. */
-  readonly write = new WriteAction(undefined, () => this.closed);
+  readonly write = this.writeAction();
 
   constructor(readonly reportId: Int | null) {
     super();
-    this.write.subscribe(() => {
-      this.state.submitting = this.write.busy;
-      this.update();
-    });
   }
 
   /** Loads the report; only the reply to the latest request is applied. */
   async requestDetail(): Promise<void> {
     const { state } = this;
-    const current = this.generation.begin();
+    const current = this.latest().begin();
     const detail = this.reportId === null ? null : await ReportForRepairListNetwork.requestDetailData(this.reportId);
-    if (this.closed || !current()) return;
+    if (!current()) return;
     state.refreshController.refreshCompleted();
     if (detail === null) {
       state.pageStatus = PageStatus.error;
@@ -73,7 +64,7 @@ export class ReportForRepairDetailLogic extends Controller {
       this.loadCount++;
       log('报修详情response: ', detail);
     }
-    this.update();
+    this.notify();
   }
 
   /** 撤销 and 重新发起 send the same request; the report loads again once it took effect. */

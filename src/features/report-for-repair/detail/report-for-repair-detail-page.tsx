@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { pushDeviceDetail, SupervisoryControlDetailParameter } from '@/features/device-detail/device-detail-navigation';
 import { useRouteEntry } from '@/core/router/route-context';
-import { useBuilder, useController } from '@/core/state/hooks';
+import { useController } from '@/core/state/hooks';
+import { useStore } from '@/core/state/store';
 import { createButton } from '@/core/ui/button';
 import { argb } from '@/core/ui/color-tool';
 import { LoadingView } from '@/core/ui/loading-view';
@@ -24,7 +25,7 @@ const line = (text: string) => <div className={styles.dialogContent}>{text}</div
 function ButtonRow({ logic }: { logic: ReportForRepairDetailLogic }) {
   const { revoke, relaunch } = reportButtons(logic.state.detail);
   if (!revoke && !relaunch) return null;
-  const disabled = logic.state.submitting;
+  const disabled = logic.write.busy;
   return (
     <div className={styles.buttons} data-testid="report-buttons">
       <div className={styles.buttonCell}>
@@ -67,7 +68,7 @@ export default function ReportForRepairDetailPage() {
     tag: entry?.key,
     create: () => new ReportForRepairDetailLogic(reportId),
   });
-  useBuilder(logic);
+  useStore(logic);
   useEffect(() => {
     void logic.requestDetail();
   }, [logic]);

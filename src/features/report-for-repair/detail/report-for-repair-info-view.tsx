@@ -1,4 +1,4 @@
-import { useBuilder } from '@/core/state/hooks';
+import { useStore } from '@/core/state/store';
 import { addRefreshModule } from '@/core/ui/refresh-module';
 import { StatusToStringTool } from '@/core/ui/status-to-string-tool';
 import { FormImagePreviewView } from '@/widgets/form-photos';
@@ -11,7 +11,7 @@ import styles from './report-for-repair-detail.module.css';
 /** The 维修记录 tab: the report's 13 rows under a pull-down that loads it again. */
 export function ReportForRepairInfoView(props: { logic: ReportForRepairDetailLogic; onDeviceTap: () => void }) {
   const { logic } = props;
-  useBuilder(logic);
+  useStore(logic);
   const d = logic.state.detail ?? {};
   const status = reportStatus(d.taskState);
   const gradeColor = StatusToStringTool.repairsTaskGrad(Number(d.taskGrade ?? 0));

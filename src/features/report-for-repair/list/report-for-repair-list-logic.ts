@@ -38,14 +38,6 @@ export class ReportForRepairPageFiltrateModel {
   }
 }
 
-/** The refresh ids of the drawer's rows. ("Grate": grade.) */
-export const FiltrateIds = {
-  handlePerson: 'handlePerson',
-  repairType: 'repairType',
-  repairDevice: 'repairDevice',
-  repairGrate: 'repairGrate',
-} as const;
-
 /** The registry tag of the search page's controller, which its drawer shares. */
 export const SEARCH_TAG = 'search';
 
@@ -137,28 +129,28 @@ export class ReportForRepairListLogic extends Controller {
 
   setHandlePersonFilter(id: Int | null | undefined, name: string | null | undefined): void {
     this.state.filtrate.handlePerson = { name: name ?? '', id: id ?? 0 };
-    this.update([FiltrateIds.handlePerson]);
+    this.notify();
   }
 
   setRepairTypeFilter(id: Int | null | undefined, name: string | null | undefined): void {
     this.state.filtrate.repairType = { name: name ?? '请选择', id: id ?? 0 };
-    this.update([FiltrateIds.repairType]);
+    this.notify();
   }
 
   setDeviceFilter(id: Int | null | undefined, name: string | null | undefined): void {
     this.state.filtrate.repairDevice = { name: name ?? '', id: id ?? 0 };
-    this.update([FiltrateIds.repairDevice]);
+    this.notify();
   }
 
   setRepairGrateFilter(id: Int | null | undefined, name: string | null | undefined): void {
     this.state.filtrate.repairGrate = { name: name ?? '请选择', id: id ?? 0 };
-    this.update([FiltrateIds.repairGrate]);
+    this.notify();
   }
 
   /** Clears the choices; the rows stay until the next request. */
   resetFiltrate(): void {
     this.state.filtrate = new ReportForRepairPageFiltrateModel();
-    this.update(Object.values(FiltrateIds));
+    this.notify();
   }
 
   /** A menu choice of the type row: the first repair type whose id text is the value. */
@@ -185,7 +177,7 @@ export class ReportForRepairListLogic extends Controller {
     if (this.closed) return;
     this.state.repairTypeList = items ?? [];
     this.state.repairTypeItems = menuOf(items ?? []);
-    this.update([FiltrateIds.repairType]);
+    this.notify();
   }
 
   /** The repair grades for the drawer; a failed request changes nothing. */
@@ -199,7 +191,7 @@ export class ReportForRepairListLogic extends Controller {
     if (this.closed) return;
     this.state.repairGrateList = items ?? [];
     this.state.repairGrateItems = menuOf(items ?? []);
-    this.update([FiltrateIds.repairGrate]);
+    this.notify();
   }
 
   override onClose(): void {

@@ -1,12 +1,12 @@
-import { useBuilder } from '@/core/state/hooks';
+import { useStore } from '@/core/state/store';
 import { pushSearchFiltrateDeviceList } from '@/features/maintain-task/maintain-task-navigation';
 import { pushUserListPage } from '@/features/work/work-navigation';
 import { PickerRow } from '@/widgets/work-order/picker-row';
 import { drawerMenuItems, drawerPopItem, SearchFiltratedConfigView } from '@/widgets/work-order/search-filtrated';
-import { FiltrateIds, type ReportForRepairListLogic } from './report-for-repair-list-logic';
+import type { ReportForRepairListLogic } from './report-for-repair-list-logic';
 
 function HandlePersonRow({ logic }: { logic: ReportForRepairListLogic }) {
-  useBuilder(logic, FiltrateIds.handlePerson);
+  useStore(logic);
   return (
     <PickerRow
       look="filter"
@@ -19,7 +19,7 @@ function HandlePersonRow({ logic }: { logic: ReportForRepairListLogic }) {
 }
 
 function RepairTypeRow({ logic }: { logic: ReportForRepairListLogic }) {
-  useBuilder(logic, FiltrateIds.repairType);
+  useStore(logic);
   return drawerPopItem(
     logic.state.filtrate.repairType?.name,
     drawerMenuItems(logic.state.repairTypeItems),
@@ -29,7 +29,7 @@ function RepairTypeRow({ logic }: { logic: ReportForRepairListLogic }) {
 }
 
 function RepairDeviceRow({ logic }: { logic: ReportForRepairListLogic }) {
-  useBuilder(logic, FiltrateIds.repairDevice);
+  useStore(logic);
   return (
     <PickerRow
       look="filter"
@@ -42,7 +42,7 @@ function RepairDeviceRow({ logic }: { logic: ReportForRepairListLogic }) {
 }
 
 function RepairGrateRow({ logic }: { logic: ReportForRepairListLogic }) {
-  useBuilder(logic, FiltrateIds.repairGrate);
+  useStore(logic);
   return drawerPopItem(
     logic.state.filtrate.repairGrate?.name,
     drawerMenuItems(logic.state.repairGrateItems),

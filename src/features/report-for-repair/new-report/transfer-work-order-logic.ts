@@ -8,13 +8,12 @@ import { Controller } from '@/core/state/controller';
 import { SpUtils } from '@/core/storage/sp-utils';
 import type { WriteRule } from '@/core/http/write-reply';
 import { dismissLoading, showLoading, showToast } from '@/core/ui/load-adapter';
-import { NOT_SENT, WriteAction } from '@/core/ui/write-action';
+import { NOT_SENT } from '@/core/ui/write-action';
 import type { PickedAsset } from '@/platform/image-picker';
 import type { PopMenuItem } from '@/widgets/form-row-view';
 import type { CreateRepairFlowResponseModelData } from '../model/create-repair-flow-response-model-entity';
 import { TransferWorkOrderNetwork } from '../report-for-repair-network';
 import { TransferWorkOrderState } from './transfer-work-order-state';
-import { Stream } from '@/core/state/streams';
 
 export const NO_PROCESS = '未获取到验收流程，请重新选择故障等级！！！';
 export const UPLOAD_FAILED = '图片上传失败，请重试！';
@@ -25,20 +24,6 @@ export const SAVE_FAILED = '提交错误请重试！';
  * JSON object (which the client does not report), shows the form's own text.
  */
 export const NEW_REPAIR_RULE: WriteRule = { success: '成功', failure: SAVE_FAILED, clientToastOnFailure: true };
-
-/** The rebuild ids of the form's rows. */
-export const RowIds = {
-  person: 'person',
-  repairType: 'repairType',
-  repairsGrade: 'repairsGrade',
-  processList: 'processList',
-  deviceInfo: 'deviceInfo',
-  outsourcingOrNot: 'outsourcingOrNot',
-  outsourcingUnit: 'outsourcingUnit',
-  outsourcingCostList: 'outsourcingCostList',
-  selectedImage: 'selectedImage',
-  submitting: 'submitting',
-} as const;
 
 const dictionaryMenu = (items: readonly DictionaryServiceItemData[]): PopMenuItem[] =>
   items.map((item) => {
@@ -112,7 +97,6 @@ export function estimateText(cost: number | undefined): string {
 /** 发起报修: the form's values, its menus and its submission. */
 export class TransferWorkOrderLogic extends Controller {
   readonly state = new TransferWorkOrderState();
-  private readonly processGeneration = new Stream();
   private typeFailed = false;
   private gradeFailed = false;
 
@@ -127,7 +111,7 @@ export class TransferWorkOrderLogic extends Controller {
     const user = await SpUtils.getUserinfo();
     if (this.closed || !user) return;
     this.state.person = { id: user.id ?? 0, name: user.name ?? '' };
-    this.update([RowIds.person]);
+    this.notify();
   }
 
   async requestRepairsTypeList(): Promise<void> {
@@ -142,7 +126,7 @@ export class TransferWorkOrderLogic extends Controller {
     if (this.closed) return;
     this.state.repairTypeList = items ?? [];
     this.state.repairTypeItems = dictionaryMenu(items ?? []);
-    this.update([RowIds.repairType]);
+    this.notify();
   }
 
   async requestRepairsGradeList(): Promise<void> {
@@ -157,7 +141,7 @@ export class TransferWorkOrderLogic extends Controller {
     if (this.closed) return;
     this.state.repairsGradeList = items ?? [];
     this.state.repairsGradeItems = dictionaryMenu(items ?? []);
-    this.update([RowIds.repairsGrade]);
+    this.notify();
   }
 
   /** A menu is opening: a dictionary whose request failed is asked once more. */
@@ -168,7 +152,7 @@ export class TransferWorkOrderLogic extends Controller {
 
   updateRepairsType(id: Int, name: string): void {
     this.state.repairType = { id, name };
-    this.update([RowIds.repairType]);
+    this.notify();
   }
 
   /** A repair-type menu choice: the first type whose id text is the value. */
@@ -180,9 +164,9 @@ export class TransferWorkOrderLogic extends Controller {
   /** The grade; the process shown becomes the one chosen earlier for this grade, if any. */
   updateRepairsGrade(id: Int, name: string): void {
     this.state.repairsGrade = { id, name };
-    this.update([RowIds.repairsGrade]);
+    this.notify();
     this.state.process = this.state.processByGrade.get(String(id));
-    this.update([RowIds.processList]);
+    this.notify();
   }
 
   /** A grade menu choice, then the processes of that grade. */
@@ -195,7 +179,7 @@ export class TransferWorkOrderLogic extends Controller {
 
   /** The processes offered for the grade; a reply for a grade chosen before the current one is ignored. */
   async requestAcceptanceProcess(gradeId: Int): Promise<void> {
-    const current = this.processGeneration.begin();
+    const current = this.latest('process').begin();
     showLoading();
     let list: CreateRepairFlowResponseModelData[] | undefined | null;
     try {
@@ -221,20 +205,20 @@ export class TransferWorkOrderLogic extends Controller {
       s.processItems = [];
       s.processByGrade.delete(String(gradeId));
       s.process = undefined;
-      this.update([RowIds.processList]);
+      this.notify();
       showToast(NO_PROCESS);
       return;
     }
     s.processList = list;
     s.processItems = processMenu(list);
-    this.update([RowIds.processList]);
+    this.notify();
   }
 
   updateProcessList(id: Int, name: string): void {
     const item = { id, name };
     this.state.process = item;
     if (this.state.repairsGrade) this.state.processByGrade.set(String(this.state.repairsGrade.id), item);
-    this.update([RowIds.processList]);
+    this.notify();
   }
 
   /** A process menu choice. */
@@ -245,27 +229,27 @@ export class TransferWorkOrderLogic extends Controller {
 
   updateDeviceInfo(id: Int | null | undefined, name: string | null | undefined): void {
     this.state.deviceInfo = { id: id ?? 0, name: name ?? '' };
-    this.update([RowIds.deviceInfo]);
+    this.notify();
   }
 
   updateOutsourcingOrNot(): void {
     this.state.outsourcingOrNot = !this.state.outsourcingOrNot;
-    this.update([RowIds.outsourcingOrNot]);
+    this.notify();
   }
 
   updateOutsourcingUnit(id: Int | null | undefined, name: string | null | undefined): void {
     this.state.outsourcingUnit = { id: id ?? 0, name: name ?? '' };
-    this.update([RowIds.outsourcingUnit]);
+    this.notify();
   }
 
   updateOutsourcingCost(lines: OutsourcingExpensesModelData[]): void {
     this.state.expenses = lines;
-    this.update([RowIds.outsourcingCostList]);
+    this.notify();
   }
 
   selectImageList(photos: PickedAsset[]): void {
     this.state.imageList = photos;
-    this.update([RowIds.selectedImage]);
+    this.notify();
   }
 
   setEstimate(text: string): void {
@@ -278,7 +262,7 @@ export class TransferWorkOrderLogic extends Controller {
   }
 
   /** The form's submission: held from 提交 until its outcome is handled. */
-  readonly write = new WriteAction(undefined, () => this.closed);
+  readonly write = this.writeAction();
 
   /** A submission is under way: 提交 is disabled until it ends. */
   get submitting(): boolean {
@@ -293,22 +277,17 @@ export class TransferWorkOrderLogic extends Controller {
       showToast(missing);
       return false;
     }
-    const unsubscribe = this.write.subscribe(() => this.update([RowIds.submitting]));
-    try {
-      const verdict = await this.write.run({
-        loading: '提交中...',
-        rule: NEW_REPAIR_RULE,
-        send: async () => {
-          const attachments = await this.upload();
-          if (attachments === NOT_SENT) return NOT_SENT;
-          return TransferWorkOrderNetwork.createRepairOrder(newRepairBody(this.state, attachments));
-        },
-        onAccepted: () => this.write.close(''),
-      });
-      return verdict?.accepted === true;
-    } finally {
-      unsubscribe();
-    }
+    const verdict = await this.write.run({
+      loading: '提交中...',
+      rule: NEW_REPAIR_RULE,
+      send: async () => {
+        const attachments = await this.upload();
+        if (attachments === NOT_SENT) return NOT_SENT;
+        return TransferWorkOrderNetwork.createRepairOrder(newRepairBody(this.state, attachments));
+      },
+      onAccepted: () => this.write.close(''),
+    });
+    return verdict?.accepted === true;
   }
 
   /** The photos' upload entries; `NOT_SENT` (after its toast) when one did not upload. */

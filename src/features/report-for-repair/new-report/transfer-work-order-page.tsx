@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useRouteEntry } from '@/core/router/route-context';
-import { useBuilder, useController } from '@/core/state/hooks';
+import { useController } from '@/core/state/hooks';
+import { useStore } from '@/core/state/store';
 import { LoadingView } from '@/core/ui/loading-view';
 import { PageStatus } from '@/core/ui/page-status';
 import { pushSearchFiltrateDeviceList } from '@/features/maintain-task/maintain-task-navigation';
@@ -14,7 +15,7 @@ import { FormRowView, type PopMenuItem } from '@/widgets/form-row-view';
 import { FormColumn, FormInputTextView, FormRow, FormSelectedRow } from '@/widgets/form-rows';
 import { Page } from '@/widgets/page';
 import { PickerRow } from '@/widgets/work-order/picker-row';
-import { RowIds, TransferWorkOrderLogic, estimateText } from './transfer-work-order-logic';
+import { TransferWorkOrderLogic, estimateText } from './transfer-work-order-logic';
 import styles from './transfer-work-order-page.module.css';
 import { ThemeColor } from '@/core/theme/theme-colors';
 
@@ -32,7 +33,7 @@ const blurFocus = () => {
 type RowProps = { logic: TransferWorkOrderLogic };
 
 function GradeRow({ logic }: RowProps) {
-  useBuilder(logic, RowIds.repairsGrade);
+  useStore(logic);
   const s = logic.state;
   return (
     <div onClickCapture={() => logic.retryFailedDictionary('grade')}>
@@ -51,7 +52,7 @@ function GradeRow({ logic }: RowProps) {
 }
 
 function ProcessRow({ logic }: RowProps) {
-  useBuilder(logic, RowIds.processList);
+  useStore(logic);
   const s = logic.state;
   return (
     <FormRow
@@ -66,7 +67,7 @@ function ProcessRow({ logic }: RowProps) {
 }
 
 function TypeRow({ logic }: RowProps) {
-  useBuilder(logic, RowIds.repairType);
+  useStore(logic);
   const s = logic.state;
   return (
     <div onClickCapture={() => logic.retryFailedDictionary('type')}>
@@ -83,7 +84,7 @@ function TypeRow({ logic }: RowProps) {
 }
 
 function DeviceRow({ logic }: RowProps) {
-  useBuilder(logic, RowIds.deviceInfo);
+  useStore(logic);
   return (
     <PickerRow
       look="field"
@@ -97,14 +98,14 @@ function DeviceRow({ logic }: RowProps) {
 }
 
 function PersonRow({ logic }: RowProps) {
-  useBuilder(logic, RowIds.person);
+  useStore(logic);
   return (
     <FormRow title="申请人：" isRequired showArrow={false} child={FormRowView.text(logic.state.person?.name ?? '')} />
   );
 }
 
 function UnitRow({ logic }: RowProps) {
-  useBuilder(logic, RowIds.outsourcingUnit);
+  useStore(logic);
   return (
     <PickerRow
       look="field"
@@ -150,7 +151,7 @@ function InstructionsRow({ logic }: RowProps) {
 }
 
 function CostRow({ logic }: RowProps) {
-  useBuilder(logic, RowIds.outsourcingCostList);
+  useStore(logic);
   const lines = logic.state.expenses;
   const open = async () => {
     blurFocus();
@@ -192,7 +193,7 @@ function ImpactRow({ logic }: RowProps) {
 }
 
 function PhotoRow({ logic }: RowProps) {
-  useBuilder(logic, RowIds.selectedImage);
+  useStore(logic);
   const photos = logic.state.imageList ?? [];
   return (
     <FormColumn
@@ -208,7 +209,7 @@ function PhotoRow({ logic }: RowProps) {
 }
 
 function OutsourcingRows({ logic }: RowProps) {
-  useBuilder(logic, RowIds.outsourcingOrNot);
+  useStore(logic);
   const on = logic.state.outsourcingOrNot;
   return (
     <>
@@ -233,7 +234,7 @@ function OutsourcingRows({ logic }: RowProps) {
 }
 
 function SubmitButton({ logic }: RowProps) {
-  useBuilder(logic, RowIds.submitting);
+  useStore(logic);
   return (
     <div className={styles.submit}>
       <button

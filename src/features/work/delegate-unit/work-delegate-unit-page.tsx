@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { useBuilder, useController } from '@/core/state/hooks';
+import { useController } from '@/core/state/hooks';
+import { useStore } from '@/core/state/store';
 import { LoadingView } from '@/core/ui/loading-view';
 import { addRefreshModule } from '@/core/ui/refresh-module';
 import { VirtualRows } from '@/core/ui/virtual-rows';
@@ -13,7 +14,7 @@ import styles from './work-delegate-unit-page.module.css';
 /** The delegated-unit picker: a tapped unit closes the page as its result; back gives none. */
 export default function WorkDelegateUnitPage() {
   const logic = useController(WorkDelegateUnitLogic, { create: () => new WorkDelegateUnitLogic() });
-  useBuilder(logic);
+  useStore(logic);
   const popOnce = usePopOnce();
   useEffect(() => {
     void logic.reloadData();

@@ -1,7 +1,8 @@
 import { useContext, useEffect, useRef, useState, type MouseEvent } from 'react';
 import type { OutsourcingExpensesModelData } from '@/core/model/outsourcing-expenses-model-entity';
 import { controllers } from '@/core/state/registry';
-import { RouteKeyContext, useBuilder } from '@/core/state/hooks';
+import { RouteKeyContext } from '@/core/state/hooks';
+import { useStore } from '@/core/state/store';
 import { ColorTool } from '@/core/ui/color-tool';
 import { showToast } from '@/core/ui/load-adapter';
 import { FormColumn } from '@/widgets/form-rows';
@@ -81,7 +82,7 @@ function useSheetLogic(line: OutsourcingExpensesModelData | undefined): Outsourc
 
 function ChoiceRow(props: { logic: OutsourcingCostListLogic; kind: 'costType' | 'unitType' }) {
   const { logic, kind } = props;
-  useBuilder(logic, kind);
+  useStore(logic);
   const isCost = kind === 'costType';
   const chosen = isCost ? logic.state.costType : logic.state.unit;
   return (

@@ -33,7 +33,7 @@ export class OutsourcingCostListLogic extends Controller {
 
   updateList(lines: OutsourcingExpensesModelData[]): void {
     this.state.lines = lines;
-    this.update(['maintainOut']);
+    this.notify();
   }
 
   /** Appends a line (no index, or past the end) or replaces the one of table row `index` (header = row 0). */
@@ -42,17 +42,17 @@ export class OutsourcingCostListLogic extends Controller {
     if (index === undefined || index > lines.length || index < 1) lines.push(line);
     else lines[index - 1] = line;
     this.state.lines = lines;
-    this.update(['maintainOut']);
+    this.notify();
   }
 
   updateOutsourcingCostType(id: Int | null | undefined, name: string | null | undefined): void {
     this.state.costType = mapOf(id, name);
-    this.update(['costType']);
+    this.notify();
   }
 
   updateOutsourcingUnit(id: Int | null | undefined, name: string | null | undefined): void {
     this.state.unit = mapOf(id, name);
-    this.update(['unitType']);
+    this.notify();
   }
 
   /** Stores the item of a menu choice, {0, ""} when none matches. */
@@ -72,7 +72,7 @@ export class OutsourcingCostListLogic extends Controller {
       .catch(() => undefined);
     this.state.costTypeItems = items ?? [];
     this.state.costTypeMenu = menuOf(this.state.costTypeItems);
-    this.update(['costType']);
+    this.notify();
   }
 
   async requestUnitList(): Promise<void> {
@@ -81,7 +81,7 @@ export class OutsourcingCostListLogic extends Controller {
       .catch(() => undefined);
     this.state.unitItems = items ?? [];
     this.state.unitMenu = menuOf(this.state.unitItems);
-    this.update(['unitType']);
+    this.notify();
   }
 
   removeAddOutsourcingAllData(): void {

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { PageSheet } from '@/widgets/page-sheet';
 import type { OutsourcingExpensesModelData } from '@/core/model/outsourcing-expenses-model-entity';
 import { useRouteArguments } from '@/core/router/route-context';
-import { useBuilder, useController } from '@/core/state/hooks';
+import { useController } from '@/core/state/hooks';
+import { useStore } from '@/core/state/store';
 import { createButton } from '@/core/ui/button';
 import { ColorTool } from '@/core/ui/color-tool';
 import { VirtualScrollArea } from '@/core/ui/virtual-rows';
@@ -31,7 +32,7 @@ export default function OutsourcingCostListPage() {
     create: () => new OutsourcingCostListLogic(),
   });
   useState(() => logic.updateList([...(readOutsourcingCostInputModel(raw)?.list ?? [])]));
-  useBuilder(logic, 'maintainOut');
+  useStore(logic);
   const popOnce = usePopOnce();
   const [sheet, setSheet] = useState<OpenSheet | null>(null);
   const [opened, setOpened] = useState(0);

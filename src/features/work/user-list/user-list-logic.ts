@@ -28,11 +28,11 @@ export class UserListLogic extends Controller {
     if (text === '') {
       // A search still under way no longer matters.
       this.state.search.drop();
-      this.update();
+      this.notify();
       return;
     }
     void this.refreshData();
-    this.update();
+    this.notify();
   }
 
   private nameOfShown(): string | null {

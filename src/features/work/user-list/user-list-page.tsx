@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { UserListModelData } from '@/core/model/user-list-model-entity';
-import { useBuilder, useController } from '@/core/state/hooks';
+import { useController } from '@/core/state/hooks';
+import { useStore } from '@/core/state/store';
 import { cachedImage } from '@/core/ui/image';
 import { usePagedList } from '@/core/ui/use-paged-list';
 import { ViewStateListView } from '@/core/ui/view-state-list-view';
@@ -34,7 +35,7 @@ const userKey = (u: UserListModelData, i: number) => `${i}-${u.id ?? ''}`;
 /** The person picker: a tapped user closes the page as its result; back gives none. */
 export default function UserListPage() {
   const logic = useController(UserListLogic, { create: () => new UserListLogic() });
-  useBuilder(logic);
+  useStore(logic);
   const mode = usePagedList(logic.state.shown);
   const [controller] = useState(() => new TextEditingController());
   const popOnce = usePopOnce();

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useRouteArguments } from '@/core/router/route-context';
-import { useBuilder, useController } from '@/core/state/hooks';
+import { useController } from '@/core/state/hooks';
+import { useStore } from '@/core/state/store';
 import { AccessRows, DeviceFormPage, MenuRow, NamedMenuRow, TextRow } from '@/widgets/device-forms/device-form';
 import type { KeyboardType } from '@/widgets/form-config';
 import { useFormSave } from '@/widgets/device-forms/device-form-save';
@@ -24,8 +25,8 @@ export default function AssociatedGateway() {
   const logic = useController(EquipmentRecordGatewayController, {
     create: () => new EquipmentRecordGatewayController(),
   });
-  useBuilder(logic, 'associatedGateway');
-  useBuilder(logic, 'associatedPort');
+  useStore(logic);
+  useStore(logic);
   const [form, setForm] = useState<AssociatedGatewayForm>(emptyAssociatedGatewayForm);
   const change = (patch: Partial<AssociatedGatewayForm>) => setForm((f) => ({ ...f, ...patch }));
   const save = useFormSave(

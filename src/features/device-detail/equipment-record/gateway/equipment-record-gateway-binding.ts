@@ -1,6 +1,5 @@
 import { controllers } from '@/core/state/registry';
 import { EquipmentRecordGatewayController } from './equipment-record-gateway-controller';
 
-/** Registers the gateway page's controller, untagged, created at its first lookup. */
-export const EquipmentRecordGatewayBinding = () =>
-  controllers.lazyPut(EquipmentRecordGatewayController, () => new EquipmentRecordGatewayController());
+/** Registers the gateway page's controller, untagged, made as its page opens. */
+export const EquipmentRecordGatewayBinding = () => controllers.put(new EquipmentRecordGatewayController());

@@ -5,7 +5,6 @@ import { Controller } from '@/core/state/controller';
 import { PageStatus } from '@/core/ui/page-status';
 import { gatewayRowOf } from '../equipment-record-device-model';
 import { EquipmentRecordGatewayState } from './equipment-record-gateway-state';
-import { Stream } from '@/core/state/streams';
 
 // Loaded with the first request, not with the route table's binding: the HTTP client stays off the first screen.
 const network = () => import('../equipment-record-network');
@@ -13,8 +12,6 @@ const network = () => import('../equipment-record-network');
 /** The gateway page's meter and gateway, shared with the associate-gateway form opened from it. */
 export class EquipmentRecordGatewayController extends Controller {
   readonly state = new EquipmentRecordGatewayState();
-  private readonly listGeneration = new Stream();
-  private readonly gatewaysGeneration = new Stream();
   /** The gateway whose interfaces were asked for last; a reply for another one is stale. */
   private interfacesOf: Int | undefined;
   /** The gateway whose last interface request failed. */
@@ -22,11 +19,11 @@ export class EquipmentRecordGatewayController extends Controller {
 
   /** Loads the meter's gateway into the page's one row. */
   async requestGatewayList(meterId: Int | undefined): Promise<void> {
-    const current = this.listGeneration.begin();
+    const current = this.latest('list').begin();
     const loaded = await network()
       .then(({ GatewayNetworkService }) => GatewayNetworkService.requestGatewayList(meterId))
       .catch(() => null);
-    if (this.closed || !current()) return;
+    if (!current()) return;
     this.state.refreshController.refreshCompleted();
     if (loaded === null) {
       this.state.pageStatus = PageStatus.error;
@@ -37,13 +34,13 @@ export class EquipmentRecordGatewayController extends Controller {
       this.state.pageStatus = PageStatus.success;
       this.state.dataSource = [gatewayRowOf(loaded.value)];
     }
-    this.update();
+    this.notify();
   }
 
   /** Shows the loading state, then loads (a retry from the error or empty notice). */
   reloadGatewayList(meterId: Int | undefined): Promise<void> {
     this.state.pageStatus = PageStatus.loading;
-    this.update();
+    this.notify();
     return this.requestGatewayList(meterId);
   }
 
@@ -53,24 +50,24 @@ export class EquipmentRecordGatewayController extends Controller {
 
   /** The gateways the form offers. */
   async requestGatewayAllList(): Promise<void> {
-    const current = this.gatewaysGeneration.begin();
+    const current = this.latest('gateways').begin();
     const loaded = await network()
       .then(({ GatewayNetworkService }) => GatewayNetworkService.requestGatewayAllList())
       .catch(() => null);
-    if (this.closed || !current()) return;
+    if (!current()) return;
     if (loaded?.value) {
       this.state.gatewayList = loaded.value;
       this.state.formPageStatus = PageStatus.success;
     } else {
       this.state.formPageStatus = PageStatus.error;
     }
-    this.update(['associatedGateway']);
+    this.notify();
   }
 
   /** Shows the form's loading state, then asks for the gateways again. */
   reloadGatewayAllList(): Promise<void> {
     this.state.formPageStatus = PageStatus.loading;
-    this.update(['associatedGateway']);
+    this.notify();
     return this.requestGatewayAllList();
   }
 
@@ -84,14 +81,14 @@ export class EquipmentRecordGatewayController extends Controller {
     this.interfacesOf = undefined;
     this.failedInterfacesOf = undefined;
     this.state.accessInterfaceList = [];
-    this.update(['associatedPort']);
+    this.notify();
   }
 
   /** The chosen gateway's interfaces; a failure leaves the menu empty. */
   async requestGatewayAccessInterface(gatewayId: Int): Promise<void> {
     this.interfacesOf = gatewayId;
     this.state.accessInterfaceList = [];
-    this.update(['associatedPort']);
+    this.notify();
     const loaded = await network()
       .then(({ GatewayNetworkService }) => GatewayNetworkService.requestGatewayAccessInterface(gatewayId))
       .catch(() => null);
@@ -100,7 +97,7 @@ export class EquipmentRecordGatewayController extends Controller {
     this.failedInterfacesOf = loaded === null ? gatewayId : undefined;
     this.state.accessInterfaceList = loaded?.value ?? [];
     if (this.state.accessInterfaceList.length > 0) log('接入接口: ', JSON.stringify(this.state.accessInterfaceList));
-    this.update(['associatedPort']);
+    this.notify();
   }
 
   requestChangeGateWay(body: Record<string, unknown>): Promise<Completion> {

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { pushNamed } from '@/core/router/helpers';
 import { useRouteArguments } from '@/core/router/route-context';
-import { useBuilder, useController } from '@/core/state/hooks';
+import { useController } from '@/core/state/hooks';
+import { useStore } from '@/core/state/store';
 import { LoadingView } from '@/core/ui/loading-view';
 import { addRefreshModule } from '@/core/ui/refresh-module';
 import { useWriteAction } from '@/core/ui/write-action';
@@ -20,7 +21,7 @@ export default function EquipmentRecordGateway() {
   const logic = useController(EquipmentRecordGatewayController, {
     create: () => new EquipmentRecordGatewayController(),
   });
-  useBuilder(logic);
+  useStore(logic);
   const action = useWriteAction();
   useEffect(() => {
     void logic.requestGatewayList(model?.id);

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useRouteArguments } from '@/core/router/route-context';
-import { useBuilder, useController } from '@/core/state/hooks';
+import { useController } from '@/core/state/hooks';
+import { useStore } from '@/core/state/store';
 import { AccessRows, DeviceFormPage, NamedMenuRow, TextRow } from '@/widgets/device-forms/device-form';
 import { useFormSave } from '@/widgets/device-forms/device-form-save';
 import { readEquipmentRecordMeterArgs } from '../equipment-record-navigation';
@@ -14,7 +15,7 @@ export default function AddMeterWidget() {
   const raw = useRouteArguments();
   const [model] = useState(() => readEquipmentRecordMeterArgs(raw));
   const logic = useController(EquipmentRecordMeterController, { create: () => new EquipmentRecordMeterController() });
-  useBuilder(logic);
+  useStore(logic);
   const [form, setForm] = useState<AddMeterForm>(emptyAddMeterForm);
   const change = (patch: Partial<AddMeterForm>) => setForm((f) => ({ ...f, ...patch }));
   const save = useFormSave(

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { log } from '@/core/logger';
 import { useRouteArguments } from '@/core/router/route-context';
-import { useBuilder, useController } from '@/core/state/hooks';
+import { useController } from '@/core/state/hooks';
+import { useStore } from '@/core/state/store';
 import { AccessRows, DeviceFormPage, NamedMenuRow } from '@/widgets/device-forms/device-form';
 import { useFormSave } from '@/widgets/device-forms/device-form-save';
 import { readEquipmentRecordMeterArgs } from '../equipment-record-navigation';
@@ -21,7 +22,7 @@ export default function AssicoatedMeter() {
   const raw = useRouteArguments();
   const [model] = useState(() => readEquipmentRecordMeterArgs(raw));
   const logic = useController(EquipmentRecordMeterController, { create: () => new EquipmentRecordMeterController() });
-  useBuilder(logic);
+  useStore(logic);
   const [form, setForm] = useState<AssociatedMeterForm>(emptyAssociatedMeterForm);
   const change = (patch: Partial<AssociatedMeterForm>) => setForm((f) => ({ ...f, ...patch }));
   const save = useFormSave(

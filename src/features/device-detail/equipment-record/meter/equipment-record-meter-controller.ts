@@ -4,7 +4,6 @@ import { Controller } from '@/core/state/controller';
 import { PageStatus } from '@/core/ui/page-status';
 import { meterRowOf } from '../equipment-record-device-model';
 import { AssociatedMeterState, EquipmentRecordMeterState } from './equipment-record-meter-state';
-import { Stream } from '@/core/state/streams';
 
 // Loaded with the first request, not with the route table's binding: the HTTP client stays off the first screen.
 const network = () => import('../equipment-record-network');
@@ -13,19 +12,16 @@ const network = () => import('../equipment-record-network');
 export class EquipmentRecordMeterController extends Controller {
   readonly state = new EquipmentRecordMeterState();
   readonly associatedMeterState = new AssociatedMeterState();
-  private readonly listGeneration = new Stream();
-  private readonly selectGeneration = new Stream();
-  private readonly interfaceGeneration = new Stream();
   private selectStatus: 'loading' | 'success' | 'error' = 'loading';
 
   async requestAllMeterEvent(deviceId: Int): Promise<void> {
-    const current = this.listGeneration.begin();
+    const current = this.latest('list').begin();
     const loaded = await network()
       .then(({ EquipmentRecordMeterNetworkService }) =>
         EquipmentRecordMeterNetworkService.requestAllMeterEvent(deviceId),
       )
       .catch(() => null);
-    if (this.closed || !current()) return;
+    if (!current()) return;
     this.state.refreshController.refreshCompleted();
     if (!loaded?.value) {
       this.state.pageStatus = PageStatus.error;
@@ -36,12 +32,12 @@ export class EquipmentRecordMeterController extends Controller {
       this.state.pageStatus = PageStatus.success;
       this.state.dataSource = loaded.value.map(meterRowOf);
     }
-    this.update();
+    this.notify();
   }
 
   reloadAllMeterEvent(deviceId: Int): Promise<void> {
     this.state.pageStatus = PageStatus.loading;
-    this.update();
+    this.notify();
     return this.requestAllMeterEvent(deviceId);
   }
 
@@ -57,7 +53,7 @@ export class EquipmentRecordMeterController extends Controller {
 
   /** The free meters and the meter models, asked together; both are needed. */
   async requestAssociatedSelect(): Promise<void> {
-    const current = this.selectGeneration.begin();
+    const current = this.latest('select').begin();
     this.selectStatus = 'loading';
     this.settleFormStatus();
     const [meters, models] = await network()
@@ -65,7 +61,7 @@ export class EquipmentRecordMeterController extends Controller {
         Promise.all([n.requestAllMeterList(), n.requestMeterModelList()]),
       )
       .catch(() => [null, null] as const);
-    if (this.closed || !current()) return;
+    if (!current()) return;
     if (meters === null || models === null) {
       this.selectStatus = 'error';
     } else {
@@ -90,13 +86,13 @@ export class EquipmentRecordMeterController extends Controller {
    * not to the forms opened later.
    */
   async requestAccessInterface(gatewayId: Int): Promise<boolean | undefined> {
-    const current = this.interfaceGeneration.begin();
+    const current = this.latest('interface').begin();
     const loaded = await network()
       .then(({ GatewayNetworkService }) => GatewayNetworkService.requestGatewayAccessInterface(gatewayId))
       .catch(() => null);
-    if (this.closed || !current()) return undefined;
+    if (!current()) return undefined;
     if (loaded !== null) this.associatedMeterState.accessInterfaceList = loaded.value ?? [];
-    this.update();
+    this.notify();
     return loaded !== null;
   }
 
@@ -111,6 +107,6 @@ export class EquipmentRecordMeterController extends Controller {
     if (this.selectStatus === 'loading') s.pageStatus = PageStatus.loading;
     else if (this.selectStatus === 'error') s.pageStatus = PageStatus.error;
     else s.pageStatus = PageStatus.success;
-    this.update();
+    this.notify();
   }
 }

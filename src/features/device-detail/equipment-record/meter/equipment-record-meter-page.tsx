@@ -3,7 +3,8 @@ import { useEffect, useState } from 'react';
 import { log } from '@/core/logger';
 import { pushNamed } from '@/core/router/helpers';
 import { useRouteArguments } from '@/core/router/route-context';
-import { useBuilder, useController } from '@/core/state/hooks';
+import { useController } from '@/core/state/hooks';
+import { useStore } from '@/core/state/store';
 import { LoadingView } from '@/core/ui/loading-view';
 import { addRefreshModule } from '@/core/ui/refresh-module';
 import { VirtualRows } from '@/core/ui/virtual-rows';
@@ -26,7 +27,7 @@ export default function EquipmentRecordMeter() {
   const raw = useRouteArguments();
   const [model] = useState(() => readEquipmentRecordMeterArgs(raw));
   const logic = useController(EquipmentRecordMeterController, { create: () => new EquipmentRecordMeterController() });
-  useBuilder(logic);
+  useStore(logic);
   const action = useWriteAction();
   const deviceId = model?.id ?? 0;
   useEffect(() => {

@@ -1,7 +1,6 @@
 import { Controller } from '@/core/state/controller';
 import { PageStatus } from '@/core/ui/page-status';
 import { EnclosurePreviewWebNetwork } from './enclosure-preview-web-network';
-import { Stream } from '@/core/state/streams';
 
 export class EnclosurePreviewWebState {
   /** The address to show; empty until the reply names one. */
@@ -12,24 +11,23 @@ export class EnclosurePreviewWebState {
 /** One preview page's address request. */
 export class EnclosurePreviewWebLogic extends Controller {
   readonly state = new EnclosurePreviewWebState();
-  private readonly generation = new Stream();
 
   constructor(readonly url: string) {
     super();
   }
 
   async requestPreviewUrl(): Promise<void> {
-    const current = this.generation.begin();
+    const current = this.latest().begin();
     this.state.pageStatus = PageStatus.loading;
-    this.update();
+    this.notify();
     const data = await EnclosurePreviewWebNetwork.requestPreviewUrl(this.url);
-    if (this.closed || !current()) return;
+    if (!current()) return;
     if (data === null) {
       this.state.pageStatus = PageStatus.error;
     } else {
       this.state.previewUrl = data.data ?? '';
       this.state.pageStatus = PageStatus.success;
     }
-    this.update();
+    this.notify();
   }
 }

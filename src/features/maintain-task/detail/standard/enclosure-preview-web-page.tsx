@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useRouteEntry } from '@/core/router/route-context';
-import { useBuilder, useController } from '@/core/state/hooks';
+import { useController } from '@/core/state/hooks';
+import { useStore } from '@/core/state/store';
 import { LoadingView } from '@/core/ui/loading-view';
 import { platform } from '@/platform/runtime';
 import { isWebAddress } from '@/platform/web-view';
@@ -20,7 +21,7 @@ export default function EnclosurePreviewWebPage() {
     tag: entry?.key ?? '',
     create: () => new EnclosurePreviewWebLogic(args.url),
   });
-  useBuilder(logic);
+  useStore(logic);
   useEffect(() => {
     void logic.requestPreviewUrl();
   }, [logic]);

@@ -1,7 +1,5 @@
 import { Controller } from '@/core/state/controller';
 import type { WriteRule } from '@/core/http/write-reply';
-import { WriteAction } from '@/core/ui/write-action';
-import { ChangePasswordState } from './change-password-state';
 
 export const CHANGE_FAILED = '修改失败, 请稍后重试！';
 
@@ -10,15 +8,7 @@ export const CHANGE_PASSWORD_RULE: WriteRule = { success: '修改成功', failur
 
 export class ChangePasswordLogic extends Controller {
   /** The change: held from the confirm until its outcome is handled. */
-  readonly write = new WriteAction(undefined, () => this.closed);
-
-  constructor(readonly state: ChangePasswordState) {
-    super();
-    this.write.subscribe(() => {
-      this.state.changing = this.write.busy;
-      this.update(['save']);
-    });
-  }
+  readonly write = this.writeAction();
 
   /** Sends the change under "修改中..."; `onChanged` runs once the platform took it. */
   async changePassword(oldPassword: string, password: string, onChanged: () => void): Promise<void> {

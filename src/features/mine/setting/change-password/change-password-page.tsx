@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { SpUtils } from '@/core/storage/sp-utils';
 import { showToast } from '@/core/ui/load-adapter';
-import { useBuilder, useController } from '@/core/state/hooks';
+import { useController } from '@/core/state/hooks';
+import { useStore } from '@/core/state/store';
 import { Page } from '@/widgets/page';
 import { FormColumn } from '@/widgets/form-rows';
 import { FormRowView } from '@/widgets/form-row-view';
@@ -15,7 +16,7 @@ const FORM_ID = 'change-password-form';
 /** 修改密码: a successful change logs the user out. */
 export default function ChangePasswordPage() {
   const logic = useController(ChangePasswordLogic);
-  useBuilder(logic, 'save');
+  const busy = useStore(logic, (l) => l.write.busy);
   const texts = useRef({ oldPassword: '', password: '' });
   // The account the password belongs to, for the browser's password manager.
   const [username, setUsername] = useState('');
@@ -30,7 +31,7 @@ export default function ChangePasswordPage() {
   }, []);
 
   const change = () => {
-    if (logic.state.changing) return;
+    if (logic.write.busy) return;
     const { oldPassword, password } = texts.current;
     const refusal = passwordRefusal(oldPassword, password);
     if (refusal) return showToast(refusal);
@@ -39,7 +40,7 @@ export default function ChangePasswordPage() {
   };
 
   const registForm = () => {
-    if (logic.state.changing) return;
+    if (logic.write.busy) return;
     showSingleAlertDialog(change, {
       title: <span className={styles.dialogTitle}>修改密码</span>,
       content: <div className={styles.dialogText}>修改密码成功后会退出登录，确定要修改吗？</div>,
@@ -77,7 +78,7 @@ export default function ChangePasswordPage() {
           />
         </form>
         <div className={styles.space} />
-        <button type="submit" form={FORM_ID} className={styles.save} disabled={logic.state.changing}>
+        <button type="submit" form={FORM_ID} className={styles.save} disabled={busy}>
           保存
         </button>
       </div>
