@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, topPage, type AppDriver } from './fixtures';
+import { atRest } from './app-driver';
 import type { SimClient } from './sim-client';
 import { loginAs } from './login-helper';
 import { AccountPath, DevicePath, TaskPath } from '../src/core/http/platform-paths';
@@ -248,6 +249,8 @@ test.describe('maintenance task search', () => {
       await pickMarchRange(page);
       await filterRow(page, '日期').click();
       await expect(calendarSheet(page)).toBeVisible();
+      // Left once it has slid in, as a user sees it: a tap on its mask mid-slide may land on nothing.
+      await atRest(page);
       await leave(page);
       await expect(calendarSheet(page)).toHaveCount(0);
       await expect(filterRow(page, '日期')).toHaveText(/请选择/);
