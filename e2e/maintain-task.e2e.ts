@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, topPage, type AppDriver } from './fixtures';
-import { atRest } from './app-driver';
+import { test, expect, topPage, atRest, type AppDriver } from './fixtures';
 import type { SimClient } from './sim-client';
 import { loginAs } from './login-helper';
 import { AccountPath, DevicePath, TaskPath } from '../src/core/http/platform-paths';
