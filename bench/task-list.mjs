@@ -107,7 +107,7 @@ async function calendarSlideOut(browser, sim) {
   for (let i = 0; i < 6; i++) {
     times.push(
       await page.evaluate(tapToSlidOut, {
-        tap: '[data-testid="filter-drawer"] [role="button"][aria-label="日期"]',
+        tap: '[data-testid="filter-drawer"] [role="button"][aria-label^="日期"]',
         sheet: CALENDAR,
       }),
     );
