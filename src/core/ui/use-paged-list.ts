@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { useOwnedStore } from '@/core/state/owned-store';
 import { useStore } from '@/core/state/store';
 import type { PagedListEngine } from './paged-list';
 
@@ -15,4 +16,14 @@ export function usePagedList<T, M extends PagedListEngine<T>>(model: M, start?: 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [model]);
   return model;
+}
+
+const startList = (list: { initData(): Promise<void> }) => void list.initData();
+
+/**
+ * A list the calling view owns (`useOwnedStore`): one for each set of `inputs`, disposed when
+ * replaced or when the view goes, its first page asked before the first paint.
+ */
+export function useOwnedList<L extends PagedListEngine<unknown>>(create: () => L, inputs: readonly unknown[] = []): L {
+  return useOwnedStore(create, inputs, startList);
 }

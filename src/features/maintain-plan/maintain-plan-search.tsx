@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { isInt, type Int } from '@/core/json';
 import { isReplyMap } from '@/core/http/http-failure';
 import { useRouteArguments } from '@/core/router/route-context';
-import { useOwnedStore } from '@/core/state/owned-store';
 import { ViewStateListView } from '@/core/ui/view-state-list-view';
 import { FilterType, pushDeviceFilter } from '@/features/supervisory-control/supervisory-control-navigation';
 import { pushSearchFiltrateDeviceList } from '@/features/maintain-task/maintain-task-navigation';
@@ -17,6 +16,7 @@ import { readMaintainPlanSearchArgs } from './maintain-plan-navigation';
 import { endOfDay, maintainPlanSearchList, type SearchMaintainPlanList } from './maintain-plan-search-list-model';
 import type { MaintainPlanListData } from './model/maintain-plan-list-entity';
 import styles from './maintain-plan.module.css';
+import { useOwnedList } from '@/core/ui/use-paged-list';
 
 const FIRST_DAY = new Date(1990, 0, 1);
 const LAST_DAY = new Date(2100, 0, 1);
@@ -140,11 +140,7 @@ export default function MaintainPlanSearch() {
 
 /** The plans of one search; a new search is a new list, so late replies of an old one never show. */
 function PlanSearchResult(props: { criteria: SearchMaintainPlanList; onOpen: (row: MaintainPlanListData) => void }) {
-  const m = useOwnedStore(
-    () => maintainPlanSearchList(props.criteria),
-    [props.criteria],
-    (made) => void made.initData(),
-  );
+  const m = useOwnedList(() => maintainPlanSearchList(props.criteria), [props.criteria]);
   return (
     <ViewStateListView
       model={m}

@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { log } from '@/core/logger';
 import { showToast } from '@/core/ui/load-adapter';
 import { useOwnedStore } from '@/core/state/owned-store';
+import { useOwnedList } from '@/core/ui/use-paged-list';
 import { ListSpinner } from '@/core/ui/refresh-module';
 import { ViewStateListView } from '@/core/ui/view-state-list-view';
 import { pushDeviceDetail, SupervisoryControlDetailParameter } from '@/features/device-detail/device-detail-navigation';
@@ -66,11 +67,10 @@ export function DeviceList(props: { model: DeviceList; reloadOnReturn: boolean }
 /** One state tab's list; a new tab page loads page 1. */
 function DeviceStateItemList(props: { state: string }) {
   const { state } = props;
-  const m = useOwnedStore(
+  const m = useOwnedList(
     // Every device, the list the page opens on, takes the first page the tab asked ahead.
     () => deviceList('', state, {}, state === ''),
     [state],
-    (made) => void made.initData(),
   );
   return <DeviceList model={m} reloadOnReturn />;
 }

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { useOwnedStore } from '@/core/state/owned-store';
 import { ViewStateListView } from '@/core/ui/view-state-list-view';
 import { VirtualRows } from '@/core/ui/virtual-rows';
 import { Page } from '@/widgets/page';
@@ -7,6 +6,7 @@ import { useSwipe } from '@/widgets/use-swipe';
 import { allFilesList, structureList } from './training-center-models';
 import { RecentRowView, TrainingCenterListItem, recentRows } from './training-center-rows';
 import styles from './training-center-page.module.css';
+import { useOwnedList } from '@/core/ui/use-paged-list';
 
 const TAB_TITLES = ['全部文件', '最近使用'] as const;
 
@@ -45,11 +45,7 @@ function TopSearchView(props: {
 
 /** The list of one search text: a new text is a new list, and an older text's reply is never shown. */
 function FileList({ name }: { name: string }) {
-  const m = useOwnedStore(
-    () => allFilesList(name),
-    [name],
-    (made) => void made.initData(),
-  );
+  const m = useOwnedList(() => allFilesList(name), [name]);
   return (
     <ViewStateListView model={m} estimateRowHeight={60} renderItem={(file) => <TrainingCenterListItem data={file} />} />
   );
@@ -71,7 +67,7 @@ function AllFilePage() {
 /** "最近使用": the files read lately, under their dates; its search box changes nothing. */
 function RecentlyFilePage() {
   const [text, setText] = useState('');
-  const m = useOwnedStore(structureList, [], (made) => void made.initData());
+  const m = useOwnedList(structureList);
   return (
     <div className={styles.tab}>
       <TopSearchView value={text} onChange={setText} autoFocus filterTakesTaps={false} />

@@ -4,13 +4,13 @@ import { useRouteEntry } from '@/core/router/route-context';
 import type { SystemMessageLevelData } from '@/core/model/system-message-level-entity';
 import { LoadingView } from '@/core/ui/loading-view';
 import { PageStatus } from '@/core/ui/page-status';
-import { useOwnedStore } from '@/core/state/owned-store';
 import { PagedList } from '@/core/ui/paged-list';
 import { ViewStateListView } from '@/core/ui/view-state-list-view';
 import { Page } from '@/widgets/page';
 import { MessageNetworkService } from '../message-network';
 import { readAlertMessageTypeArgs } from '../message-navigation';
 import styles from './alert-message-filter-page.module.css';
+import { useOwnedList } from '@/core/ui/use-paged-list';
 
 /** A row's first guess of its height in CSS pixels on a phone, before it is measured. */
 const TYPE_ROW_ESTIMATE = 54;
@@ -28,11 +28,7 @@ export function alertMessageTypeList(bizType: number): PagedList<SystemMessageLe
 }
 
 function AlertTypeList({ bizType }: { bizType: number }) {
-  const model = useOwnedStore(
-    () => alertMessageTypeList(bizType),
-    [bizType],
-    (made) => void made.initData(),
-  );
+  const model = useOwnedList(() => alertMessageTypeList(bizType), [bizType]);
   return (
     <ViewStateListView
       model={model}

@@ -6,7 +6,6 @@ import type { SystemMessageLevelData } from '@/core/model/system-message-level-e
 import type { UserListModelData } from '@/core/model/user-list-model-entity';
 import { useRouteArguments } from '@/core/router/route-context';
 import { identityKey } from '@/core/ui/identity-key';
-import { useOwnedStore } from '@/core/state/owned-store';
 import { StatusToStringTool } from '@/core/ui/status-to-string-tool';
 import { ViewStateListView } from '@/core/ui/view-state-list-view';
 import { pushSearchFiltrateDeviceList } from '@/features/maintain-task/maintain-task-navigation';
@@ -21,6 +20,7 @@ import { pushRepairTaskDetail } from '../repair-task-navigation';
 import { repairTaskSearchList, type SearchRepairTaskList } from './repair-task-search-list-model';
 import styles from './repair-task-search.module.css';
 import { ThemeColor } from '@/core/theme/theme-colors';
+import { useOwnedList } from '@/core/ui/use-paged-list';
 
 /** What the drawer holds; the filters reach the request only through 确定. */
 export interface RepairSearchChoices {
@@ -90,11 +90,7 @@ const keyOf = (row: ReportForRepairListData) => identityKey(row);
 
 /** The results of one search; a new search gets a new model, so late replies of an old one never show. */
 function SearchRepairTaskListView({ search }: { search: SearchRepairTaskList }) {
-  const m = useOwnedStore(
-    () => repairTaskSearchList(search),
-    [search],
-    (made) => void made.initData(),
-  );
+  const m = useOwnedList(() => repairTaskSearchList(search), [search]);
   return (
     <ViewStateListView
       model={m}

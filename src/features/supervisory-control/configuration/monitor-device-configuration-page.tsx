@@ -1,9 +1,9 @@
+import { useOwnedList } from '@/core/ui/use-paged-list';
 import { useRef, useState } from 'react';
 import { EnvironmentService } from '@/core/env/environment-service';
 import { BottomNavigationBarCutEvent, useEvent } from '@/core/events';
 import { log } from '@/core/logger';
 import { cachedImage } from '@/core/ui/image';
-import { useOwnedStore } from '@/core/state/owned-store';
 import { ViewStateListView } from '@/core/ui/view-state-list-view';
 import { VirtualRows } from '@/core/ui/virtual-rows';
 import { ConfigurationMaxViewModel } from '@/widgets/configuration-max-view/configuration-max-view-model';
@@ -86,11 +86,7 @@ function pairsOf(rows: readonly DeviceConfigurationData[]): CardPair[] {
 
 /** One query's list; a new query is a new view with a new model, which loads page 1. */
 function DeviceConfigurationSearchResult({ query }: { query: DeviceConfigurationQuery }) {
-  const model = useOwnedStore(
-    () => deviceConfigurationList(query),
-    [query],
-    (made) => void made.initData(),
-  );
+  const model = useOwnedList(() => deviceConfigurationList(query), [query]);
   return (
     <ViewStateListView
       model={model}

@@ -1,5 +1,4 @@
 import { pop } from '@/core/router/helpers';
-import { useOwnedStore } from '@/core/state/owned-store';
 import type { PagedList } from '@/core/ui/paged-list';
 import { ViewStateListView } from '@/core/ui/view-state-list-view';
 import type { SystemMessageLevelData } from '@/core/model/system-message-level-entity';
@@ -8,6 +7,7 @@ import type { ProjectListData } from '../model/project-list-entity';
 import type { SystemTreeData } from '../model/system-tree-entity';
 import { deviceGroupList, dictionaryDataList, projectList, systemNodeList } from './filter-list-models';
 import styles from './pickers.module.css';
+import { useOwnedList } from '@/core/ui/use-paged-list';
 
 /** A row's first guess of its height in CSS pixels on a phone, before it is measured. */
 const PICKER_ROW_ESTIMATE = 54;
@@ -17,7 +17,7 @@ function ListPicker<T>(props: {
   inputs: readonly unknown[];
   label: (item: T) => string | undefined;
 }) {
-  const model = useOwnedStore(props.model, props.inputs, (made) => void made.initData());
+  const model = useOwnedList(props.model, props.inputs);
   return (
     <ViewStateListView
       model={model}

@@ -1,6 +1,6 @@
+import { useOwnedList } from '@/core/ui/use-paged-list';
 import type { ReactNode } from 'react';
 import { pop } from '@/core/router/helpers';
-import { useOwnedStore } from '@/core/state/owned-store';
 import type { PagedList } from '@/core/ui/paged-list';
 import { ViewStateListView } from '@/core/ui/view-state-list-view';
 import { VirtualRows } from '@/core/ui/virtual-rows';
@@ -103,7 +103,7 @@ function TreePicker<N extends TreeNode>(props: {
   result?: (n: N, depth: number) => unknown;
 }) {
   const result = props.result ?? ((n: N) => n);
-  const model = useOwnedStore(props.model, props.inputs, (made) => void made.initData());
+  const model = useOwnedList(props.model, props.inputs);
   return (
     <ViewStateListView
       model={model}

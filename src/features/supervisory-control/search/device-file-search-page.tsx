@@ -3,7 +3,6 @@ import { PageSheet } from '@/widgets/page-sheet';
 import { CloseOutline, DownOutline } from 'antd-mobile-icons';
 import { useRouteArguments } from '@/core/router/route-context';
 import { SpUtils } from '@/core/storage/sp-utils';
-import { useOwnedStore } from '@/core/state/owned-store';
 import type { UserInfoData } from '@/core/model/user-info-entity';
 import { BarSearchPageFrame } from '@/widgets/work-order/search-page-frame';
 import type { DeviceListFilters } from '../android-repository';
@@ -17,6 +16,7 @@ import type { OrganizeationTreeData } from '../model/organizeation-tree-entity';
 import type { ProjectListData } from '../model/project-list-entity';
 import { FilterType, pushDeviceFilter, readDeviceListSearchArgs } from '../supervisory-control-navigation';
 import styles from './device-file-search-page.module.css';
+import { useOwnedList } from '@/core/ui/use-paged-list';
 
 /** The five drawer choices; an empty object is no choice. */
 export interface SearchChoices {
@@ -102,11 +102,7 @@ interface Search {
 /** The results of one search: the same cards and paging as the state lists, across all states. */
 function SearchFileList(props: { search: Search }) {
   const { search } = props;
-  const m = useOwnedStore(
-    () => deviceList(search.keyword, '', search.filters),
-    [search],
-    (made) => void made.initData(),
-  );
+  const m = useOwnedList(() => deviceList(search.keyword, '', search.filters), [search]);
   return <DeviceList model={m} reloadOnReturn={false} />;
 }
 
