@@ -68,7 +68,7 @@ async function main(): Promise<void> {
         const [{ FileService }, { toAsset }, { showLoading }] = await Promise.all([
           import('@/core/services/file-service'),
           import('@/platform/image-picker'),
-          import('@/core/ui/load-adapter'),
+          import('@/core/feedback/load-adapter'),
         ]);
         const items = names.map((n) => toAsset(new Blob([n], { type: 'image/jpeg' }), n));
         showLoading();

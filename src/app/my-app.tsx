@@ -7,7 +7,7 @@ import { syncWithHistory } from '@/core/router/history-sync';
 import { followBackButton } from '@/core/router/back-button';
 import { AppPages } from './app-pages';
 import { PushService } from '@/core/services/push-service';
-import { OverlayHost } from '@/core/ui/overlay-host';
+import { OverlayHost } from '@/core/feedback/overlay-host';
 import { setLoginExpiredHandler } from '@/core/http/login-expiry';
 import { MAIN_TABS_ROUTE, pushOffAllLogin } from '@/features/login/login-navigation';
 import { SPLASH_ROUTE } from '@/features/splash/splash-navigation';

@@ -6,7 +6,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeTransport, type FakeReply, type FakeTransport } from '@/testing/fake-network';
 import { appNavigator } from '@/core/router/navigator';
 import { controllers } from '@/core/state/registry';
-import { WriteAction } from '@/core/ui/write-action';
+import { WriteAction } from '@/core/feedback/write-action';
 import { WRITE_ROWS, type WriteRow } from '@/testing/write-rows';
 
 vi.mock('@/core/logger', () => ({ log: () => undefined }));

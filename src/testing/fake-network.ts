@@ -18,7 +18,7 @@ import { vi } from 'vitest';
 import { parseJson, stringifyJson } from '@/core/json/lossless-json';
 import { HttpServices } from '@/core/http/http-services';
 import { ErrorKind, HttpFailure, NotJsonReply, type Completion } from '@/core/http/http-failure';
-import { currentOverlay, subscribeOverlay } from '@/core/ui/load-adapter';
+import { currentOverlay, subscribeOverlay } from '@/core/feedback/load-adapter';
 
 /** One reply of the fake server. */
 export type FakeReply =

@@ -1,6 +1,6 @@
 import type { ReplyMap } from '@/core/http/http-failure';
 import { settle, type SentRequest } from '@/testing/fake-network';
-import type { PagedList, PagedListFailure } from '@/core/ui/paged-list';
+import type { PagedList, PagedListFailure } from '@/core/list/paged-list';
 import { AlarmRecordController } from '@/features/device-detail/alarm-record/alarm-record-controller';
 import { VideoMonitoringController } from '@/features/device-detail/video-monitoring/video-monitoring-controller';
 import { allFilesList, structureList } from '@/features/document/training-center/training-center-models';

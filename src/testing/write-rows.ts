@@ -3,7 +3,7 @@
  * page does, and names the request and the texts the user must see.
  */
 import type { FakeReply } from '@/testing/fake-network';
-import type { WriteAction } from '@/core/ui/write-action';
+import type { WriteAction } from '@/core/feedback/write-action';
 import { EquipmentRecordGatewayController } from '@/features/device-detail/equipment-record/gateway/equipment-record-gateway-controller';
 import { EquipmentRecordMeterController } from '@/features/device-detail/equipment-record/meter/equipment-record-meter-controller';
 import {

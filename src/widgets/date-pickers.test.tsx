@@ -5,7 +5,7 @@ import { DateTimePrompts, type TimeOfDay } from './date-time-prompts';
 import { settle } from '@/testing/kit';
 
 const toasts = vi.hoisted(() => ({ shown: [] as string[] }));
-vi.mock('@/core/ui/load-adapter', () => ({ showToast: (t: string) => toasts.shown.push(t) }));
+vi.mock('@/core/feedback/load-adapter', () => ({ showToast: (t: string) => toasts.shown.push(t) }));
 
 /** The answers the date and time pickers give next; null is a picker closed without a choice. */
 let dates: (Date | null)[] = [];

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { showToast } from '@/core/ui/load-adapter';
+import { showToast } from '@/core/feedback/load-adapter';
 import { RequiredTitle } from './form-rows';
 import { DateTimePrompts } from './date-time-prompts';
 import styles from './date-pickers.module.css';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { createButton } from '@/core/ui/button';
 import { ColorTool } from '@/core/ui/color-tool';
-import { dismissLoading, showLoading, showToast } from '@/core/ui/load-adapter';
+import { dismissLoading, showLoading, showToast } from '@/core/feedback/load-adapter';
 import type { PickedAsset } from '@/platform/image-picker';
 import { Page } from './page';
 import { FormColumn, FormInputTextView, FormRow, FormSelectedRow } from './form-rows';

@@ -7,7 +7,7 @@ import { SpUtils } from '@/core/storage/sp-utils';
 import { LocationService } from '@/core/services/location-service';
 import { DictionaryService } from '@/core/services/dictionary-service';
 import { MenuCode, PermissionManagerService } from '@/core/services/permission-manager-service';
-import { setRingLoadingStyle } from '@/core/ui/load-adapter';
+import { setRingLoadingStyle } from '@/core/feedback/load-adapter';
 import { log } from '@/core/logger';
 import type { UserInfoData } from '@/core/model/user-info-entity';
 import { UnreadMessageTotalController } from '@/features/message/unread-message-total-controller';

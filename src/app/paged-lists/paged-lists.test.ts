@@ -2,7 +2,7 @@ import { readFileSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpUtils } from '@/core/storage';
-import { LoadStatus } from '@/core/ui/refresh-controller';
+import { LoadStatus } from '@/core/list/refresh-controller';
 import {
   fakeTransport,
   NETWORK_FAILURE_TOAST,
@@ -12,7 +12,7 @@ import {
   type WaitingRequest,
 } from '@/testing/fake-network';
 import { transportFailure } from '@/testing/paged-list';
-import { ViewState } from '@/core/ui/view-state';
+import { ViewState } from '@/core/feedback/view-state';
 import { fixtures, type ListHandle } from '@/testing/paged-list-fixtures';
 
 // Every request waits until the test answers it, so replies can arrive in any order.
@@ -233,7 +233,7 @@ describe('paged lists', () => {
         if (statSync(file).isDirectory()) walk(file);
         else if (/\.tsx?$/.test(name) && !/\.test\.tsx?$|\.testing\.ts$/.test(name)) {
           const relative = path.relative(root, file).split(path.sep).join('/');
-          if (!relative.startsWith('src/core/ui/') && declares.test(readFileSync(file, 'utf8'))) found.push(relative);
+          if (!relative.startsWith('src/core/list/') && declares.test(readFileSync(file, 'utf8'))) found.push(relative);
         }
       }
     };

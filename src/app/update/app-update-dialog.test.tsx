@@ -19,7 +19,7 @@ vi.mock('@/platform/runtime', () => ({
   },
 }));
 vi.mock('@/core/logger', () => ({ log: (...parts: unknown[]) => env.logs.push(parts.join('')) }));
-vi.mock('@/core/ui/load-adapter', () => ({ showToast: vi.fn() }));
+vi.mock('@/core/feedback/load-adapter', () => ({ showToast: vi.fn() }));
 vi.mock('@/core/env/build-settings', () => ({
   buildSettings: { updateHost: 'https://update.example.cn/app-version', appStoreId: '1234567890' },
 }));

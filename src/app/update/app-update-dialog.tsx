@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { log } from '@/core/logger';
 import { useBackClosable } from '@/core/router/back-closable';
-import { showToast } from '@/core/ui/load-adapter';
+import { showToast } from '@/core/feedback/load-adapter';
 import { platform } from '@/platform/runtime';
 import type { AppUpdateData } from './model/app-update-entity';
 import { NativeMixingChannel } from './native-mixing-channel';

@@ -17,7 +17,7 @@ const RULE: WriteRule = { success: '保存成功', failure: '保存失败, 请�
 async function write(reply: FakeReply, rule: WriteRule = RULE) {
   net.reply('PUT', '/device-service/x', reply);
   const verdict = writeVerdict(await HttpServices.put('/device-service/x', { data: { a: 1 } }), rule);
-  if (verdict.toast) (await import('@/core/ui/load-adapter')).showToast(verdict.toast);
+  if (verdict.toast) (await import('@/core/feedback/load-adapter')).showToast(verdict.toast);
   return verdict;
 }
 

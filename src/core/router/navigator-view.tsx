@@ -1,6 +1,6 @@
 import { Suspense, useSyncExternalStore } from 'react';
 import { RouteKeyContext } from '@/core/state/hooks';
-import { BuildLoadingView } from '@/core/ui/loading-view';
+import { BuildLoadingView } from '@/core/feedback/loading-view';
 import { appNavigator, type StackEntry } from './navigator';
 import { RouteEntryContext } from './route-context';
 import { PageErrorBoundary } from './page-error-boundary';

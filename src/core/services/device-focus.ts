@@ -3,7 +3,7 @@ import { HttpServices } from '@/core/http/http-services';
 import { pathSegment } from '@/core/http/path-segment';
 import type { WriteRule } from '@/core/http/write-reply';
 import type { Int } from '@/core/json';
-import type { Write } from '@/core/ui/write-action';
+import type { Write } from '@/core/feedback/write-action';
 import { DevicePath } from '@/core/http/platform-paths';
 
 /** Follows or unfollows a device: the star of the device card and of the device detail. */

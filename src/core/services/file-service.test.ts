@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpServices, UPLOAD_PATH } from '@/core/http/http-services';
 import { fakeTransport, type FakeReply, type FakeTransport } from '@/testing/fake-network';
-import { showLoading } from '@/core/ui/load-adapter';
+import { showLoading } from '@/core/feedback/load-adapter';
 import type { PickedAsset } from '@/platform/image-picker';
 import type { JpegOptions } from '@/platform/image-compressor';
 

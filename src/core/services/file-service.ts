@@ -1,7 +1,7 @@
 import { HttpServices } from '@/core/http/http-services';
 import { isReplyMap } from '@/core/http/http-failure';
 import { log } from '@/core/logger';
-import { dismissLoading } from '@/core/ui/load-adapter';
+import { dismissLoading } from '@/core/feedback/load-adapter';
 import { platform } from '@/platform/runtime';
 import type { PickedAsset } from '@/platform/image-picker';
 import {

@@ -1,4 +1,4 @@
-import { WriteAction, type WriteActionOptions } from '@/core/ui/write-action';
+import { WriteAction, type WriteActionOptions } from '@/core/feedback/write-action';
 import { Store } from './store';
 import { Streams, type Stream } from './streams';
 

@@ -1,7 +1,7 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { platform } from '@/platform/runtime';
 import type { PickedAsset } from '@/platform/image-picker';
-import { SpinRing } from './spin-ring';
+import { SpinRing } from '@/core/feedback/spin-ring';
 import styles from './image.module.css';
 
 export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';

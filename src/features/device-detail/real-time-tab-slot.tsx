@@ -1,6 +1,6 @@
 import { Suspense } from 'react';
 import { useStore, useController } from '@/core/state';
-import { BuildLoadingView } from '@/core/ui/loading-view';
+import { BuildLoadingView } from '@/core/feedback/loading-view';
 import { RealTimeSupervisoryTab } from '@/features/real-time/real-time-tab-navigation';
 import { SupervisoryControlDetailController } from './supervisory-control-detail-logic';
 

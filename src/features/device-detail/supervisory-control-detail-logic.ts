@@ -2,7 +2,7 @@ import type { Int } from '@/core/json';
 import { log } from '@/core/logger';
 import { deviceFocusWrite } from '@/core/services/device-focus';
 import { Controller } from '@/core/state';
-import { PageStatus } from '@/core/ui/page-status';
+import { PageStatus } from '@/core/feedback/page-status';
 import { SupervisoryControlDetailNetwork } from './device-detail-network';
 import { SupervisoryControlDetailState } from './supervisory-control-detail-state';
 

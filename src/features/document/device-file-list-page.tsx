@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { useRouteArguments } from '@/core/router/route-context';
-import { showToast } from '@/core/ui/load-adapter';
+import { showToast } from '@/core/feedback/load-adapter';
 import { useOwnedStore } from '@/core/state/owned-store';
-import { ListSpinner } from '@/core/ui/refresh-module';
-import { VirtualRows, VirtualScrollArea } from '@/core/ui/virtual-rows';
-import { ViewStateEmptyWidget } from '@/core/ui/view-state-widgets';
+import { ListSpinner } from '@/core/list/refresh-module';
+import { VirtualRows, VirtualScrollArea } from '@/core/list/virtual-rows';
+import { ViewStateEmptyWidget } from '@/core/list/view-state-widgets';
 import { Page } from '@/widgets/page';
 import { pushDeviceFileDetail, readDeviceFileListArgs } from './document-navigation';
 import { DeviceFileListModel } from './device-file-models';

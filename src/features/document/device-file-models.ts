@@ -1,5 +1,5 @@
 import type { Int } from '@/core/json';
-import { ViewStateModel, stackOf } from '@/core/ui/view-state';
+import { ViewStateModel, stackOf } from '@/core/feedback/view-state';
 import { DocumentNetwork } from './document-network';
 import type { DeviceFileListData, FileReponseDetailData } from './model/device-file-list-entity';
 

@@ -6,7 +6,7 @@ import { LocationService } from '@/core/services/location-service';
 import { useController } from '@/core/state/hooks';
 import { useStore } from '@/core/state/store';
 import { DEFAULT_LOCATION, SpUtils } from '@/core/storage/sp-utils';
-import { showToast } from '@/core/ui/load-adapter';
+import { showToast } from '@/core/feedback/load-adapter';
 import { useTabShown } from '@/core/ui/tab-shown';
 import { showSingleAlertDialog } from '@/widgets/alert-dialogs';
 import { wgs84ToGcj02 } from '@/platform/coordinates';

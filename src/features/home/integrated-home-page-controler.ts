@@ -3,7 +3,7 @@ import { Controller } from '@/core/state/controller';
 import { SocketService } from '@/core/events/socket-service';
 import { log } from '@/core/logger';
 import { SpKeys, SpUtils } from '@/core/storage/sp-utils';
-import { dismissLoading, showLoading } from '@/core/ui/load-adapter';
+import { dismissLoading, showLoading } from '@/core/feedback/load-adapter';
 import { GatewayType, PLACEHOLDER_MARK, PopMenuButtonType, type HomeMapMarkModel } from './home-map-mark-model';
 import { IntegratedHomeNetworkService } from './integrated-home-network';
 import { IntegratedHomePageTotalResponse } from './integrated-home-page-total-response';

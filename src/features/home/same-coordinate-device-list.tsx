@@ -5,7 +5,7 @@ import { log } from '@/core/logger';
 import { useBackClosable } from '@/core/router/back-closable';
 import { useStore } from '@/core/state/store';
 import { StatusToStringTool } from '@/core/ui/status-to-string-tool';
-import { VirtualRows, VirtualScrollArea } from '@/core/ui/virtual-rows';
+import { VirtualRows, VirtualScrollArea } from '@/core/list/virtual-rows';
 import { SearchItemWidget } from '@/widgets/search-bars';
 import type { IntegratedHomePageControler } from './integrated-home-page-controler';
 import styles from './same-coordinate-device-list.module.css';

@@ -4,7 +4,7 @@ import { log } from '@/core/logger';
 import { eventBus, LoginEvent } from '@/core/events/event-bus';
 import { pushOffMainTabs } from './main-tabs-navigation';
 import { PushService } from '@/core/services/push-service';
-import { dismissLoading, setRingLoadingStyle, showLoading, showToast } from '@/core/ui/load-adapter';
+import { dismissLoading, setRingLoadingStyle, showLoading, showToast } from '@/core/feedback/load-adapter';
 import { SpUtils } from '@/core/storage/sp-utils';
 import styles from './login-page.module.css';
 

@@ -1,5 +1,5 @@
 import { Controller } from '@/core/state/controller';
-import { PagedList } from '@/core/ui/paged-list';
+import { PagedList } from '@/core/list/paged-list';
 import { MAINTAIN_PLAN_PAGE_SIZE, MaintainPlanNetwork } from './maintain-plan-network';
 import type { MaintainPlanListData } from './model/maintain-plan-list-entity';
 

@@ -1,4 +1,4 @@
-import { ListlessReply } from '@/core/ui/paged-list';
+import { ListlessReply } from '@/core/list/paged-list';
 import { HttpServices } from '@/core/http/http-services';
 import { isReplyMap, requireReply, type NotJsonReply, type ReplyMap } from '@/core/http/http-failure';
 import { idSegment, type Int } from '@/core/json';

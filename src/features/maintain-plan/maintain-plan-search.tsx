@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { isInt, type Int } from '@/core/json';
 import { isReplyMap } from '@/core/http/http-failure';
 import { useRouteArguments } from '@/core/router/route-context';
-import { ViewStateListView } from '@/core/ui/view-state-list-view';
+import { ViewStateListView } from '@/core/list/view-state-list-view';
 import { FilterType, pushDeviceFilter } from '@/features/supervisory-control/supervisory-control-navigation';
 import { pushSearchFiltrateDeviceList } from '@/features/maintain-task/maintain-task-navigation';
 import { pushUserListPage } from '@/features/work/work-navigation';
@@ -16,7 +16,7 @@ import { readMaintainPlanSearchArgs } from './maintain-plan-navigation';
 import { endOfDay, maintainPlanSearchList, type SearchMaintainPlanList } from './maintain-plan-search-list-model';
 import type { MaintainPlanListData } from './model/maintain-plan-list-entity';
 import styles from './maintain-plan.module.css';
-import { useOwnedList } from '@/core/ui/use-paged-list';
+import { useOwnedList } from '@/core/list/use-paged-list';
 
 const FIRST_DAY = new Date(1990, 0, 1);
 const LAST_DAY = new Date(2100, 0, 1);

@@ -1,6 +1,6 @@
 import { useController } from '@/core/state/hooks';
-import { usePagedList } from '@/core/ui/use-paged-list';
-import { ViewStateListView } from '@/core/ui/view-state-list-view';
+import { usePagedList } from '@/core/list/use-paged-list';
+import { ViewStateListView } from '@/core/list/view-state-list-view';
 import { CircularSlideTabIndocator } from '@/widgets/circular-slide-tab-indocator';
 import { StateTabPage } from '@/widgets/work-order/state-tab-page';
 import shared from '@/widgets/work-order/state-tab-page.module.css';

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import type { Int } from '@/core/json';
-import { usePagedList } from '@/core/ui/use-paged-list';
-import { ViewStateListView } from '@/core/ui/view-state-list-view';
+import { usePagedList } from '@/core/list/use-paged-list';
+import { ViewStateListView } from '@/core/list/view-state-list-view';
 import { WorkListCell } from '@/widgets/work-list-cell';
 import type { MaintainTaskLogic } from './maintain-task-logic';
 import { pushMaintainTaskDetail } from './maintain-task-navigation';

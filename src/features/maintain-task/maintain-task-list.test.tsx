@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { eventBus, MaintainTaskListRefreshEvent } from '@/core/events/event-bus';
 import { controllers } from '@/core/state/registry';
-import { PageStatus } from '@/core/ui/page-status';
-import { LoadStatus } from '@/core/ui/refresh-controller';
+import { PageStatus } from '@/core/feedback/page-status';
+import { LoadStatus } from '@/core/list/refresh-controller';
 import { settle } from '@/testing/kit';
 import type { MaintainTaskListData } from './model/maintain-task-list-entity';
 

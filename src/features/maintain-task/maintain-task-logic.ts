@@ -3,7 +3,7 @@ import type { Int } from '@/core/json';
 import { log } from '@/core/logger';
 import { DictionaryService, dictionaryChoice } from '@/core/services/dictionary-service';
 import { Controller } from '@/core/state/controller';
-import { PagedList } from '@/core/ui/paged-list';
+import { PagedList } from '@/core/list/paged-list';
 import type { MaintainTaskTimeRange } from './maintain-task-filtrate';
 import { MaintainTaskSearchFiltrateModel } from './maintain-task-filtrate';
 import { MaintainTaskNetwork } from './maintain-task-network';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PermissionManagerService } from '@/core/services/permission-manager-service';
 import { SpUtils } from '@/core/storage/sp-utils';
-import { PageStatus } from '@/core/ui/page-status';
+import { PageStatus } from '@/core/feedback/page-status';
 import { AlarmFirstPage } from './alarm/alarm-first-page';
 import { AlarmMessageController } from './alarm/alarm-list-controller';
 import { MessageController } from './message-controller';

@@ -2,7 +2,7 @@ import { Controller } from '@/core/state/controller';
 import { log } from '@/core/logger';
 import { PermissionManagerService } from '@/core/services/permission-manager-service';
 import type { ProjectMenuDataSubList } from '@/core/services/model/project-menu-entity';
-import { PageStatus } from '@/core/ui/page-status';
+import { PageStatus } from '@/core/feedback/page-status';
 import { FIRST_PAGE_WAIT_MS } from '@/core/state/ahead-request';
 import { AlarmFirstPage } from './alarm/alarm-first-page';
 import { ALARM_PAGE_SIZE } from './alarm/alarm-list-controller';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ErrorKind, HttpFailure } from '@/core/http/http-failure';
-import { PageStatus } from '@/core/ui/page-status';
-import { LoadStatus } from '@/core/ui/refresh-controller';
+import { PageStatus } from '@/core/feedback/page-status';
+import { LoadStatus } from '@/core/list/refresh-controller';
 import { MessageNetworkService } from './message-network';
 import type { SystemMessageListModelData } from './model/system-message-list-model-entity';
 import { SystemMessageController } from './system-message-controller';

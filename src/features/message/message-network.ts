@@ -5,7 +5,7 @@ import { isReplyMap } from '@/core/http/http-failure';
 import { pathSegment } from '@/core/http/path-segment';
 import { ReadAllMessageEntity, UnreadMessageTotalEntity } from './model/unread-message-entity';
 import { SystemMessageBusinessDetailEntity } from './model/system-message-business-detail-entity';
-import { requireReply } from '@/core/ui/view-state';
+import { requireReply } from '@/core/feedback/view-state';
 import { CommonResponseEntity } from './model/common-response-entity';
 import { UnreadMessageTypeEntity } from './model/unread-message-type-entity';
 import {

@@ -4,7 +4,7 @@ import { log } from '@/core/logger';
 import { useController } from '@/core/state/hooks';
 import { useStore } from '@/core/state/store';
 import { SpUtils } from '@/core/storage/sp-utils';
-import { LoadingView } from '@/core/ui/loading-view';
+import { LoadingView } from '@/core/feedback/loading-view';
 import { DragBubble, type Point } from '@/widgets/drag-bubble/drag-bubble';
 import type { UserInfoData } from '@/core/model/user-info-entity';
 import { ALARM_TAB, MessageController, SYSTEM_TAB } from './message-controller';

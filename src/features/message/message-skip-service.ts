@@ -1,6 +1,6 @@
 import { isInt, type Int } from '@/core/json';
 import { log } from '@/core/logger';
-import { showToast } from '@/core/ui/load-adapter';
+import { showToast } from '@/core/feedback/load-adapter';
 import { businessDetailOf, pushBusinessDetail } from './business-detail';
 import { MessageNetworkService } from './message-network';
 

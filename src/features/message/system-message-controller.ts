@@ -1,6 +1,6 @@
 import type { Int } from '@/core/json';
 import { Controller } from '@/core/state/controller';
-import { PagedList } from '@/core/ui/paged-list';
+import { PagedList } from '@/core/list/paged-list';
 import { MessageNetworkService } from './message-network';
 import { MessageListModel } from './model/message-list-model';
 import { SYSTEM_MESSAGE_PAGE_SIZE, type SystemMessageQuery } from './system-message-query';

@@ -4,8 +4,8 @@ import { BottomNavigationBarCutEvent, TextEvents, eventBus, useEvent, useTextEve
 import { MessageSkipService } from './message-skip-service';
 import { useController } from '@/core/state/hooks';
 import { SpUtils } from '@/core/storage/sp-utils';
-import { usePagedList } from '@/core/ui/use-paged-list';
-import { ViewStateListView } from '@/core/ui/view-state-list-view';
+import { usePagedList } from '@/core/list/use-paged-list';
+import { ViewStateListView } from '@/core/list/view-state-list-view';
 import { SearchFieldWithFilter } from '@/widgets/search-field-with-filter';
 import { SidePanel } from '@/widgets/side-panel';
 import type { MessageListModel } from './model/message-list-model';

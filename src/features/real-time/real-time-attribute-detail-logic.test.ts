@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('@/core/logger', () => ({ log: vi.fn() }));
 
 import { fakeTransport, settle, type FakeTransport } from '@/testing/fake-network';
-import { PageStatus } from '@/core/ui/page-status';
+import { PageStatus } from '@/core/feedback/page-status';
 import { RealTimeAttributeDetailController } from './real-time-attribute-detail-logic';
 import { sampleTableView } from './real-time-attribute-detail-table';
 import { DevicePath, MeterPath } from '@/core/http/platform-paths';

@@ -1,8 +1,8 @@
 import type { Int } from '@/core/json';
 import { log } from '@/core/logger';
 import { Controller } from '@/core/state';
-import { PageStatus } from '@/core/ui/page-status';
-import { PagedList } from '@/core/ui/paged-list';
+import { PageStatus } from '@/core/feedback/page-status';
+import { PagedList } from '@/core/list/paged-list';
 import type {
   RealTimeAttributeDetailListData,
   RealTimeChartsData,

@@ -1,10 +1,10 @@
 import { useId } from 'react';
 import { useStore, useController } from '@/core/state';
 import { timestampToString } from '@/core/ui/date';
-import { LoadingView } from '@/core/ui/loading-view';
-import { PageStatus } from '@/core/ui/page-status';
-import { usePagedList } from '@/core/ui/use-paged-list';
-import { ViewStateListView } from '@/core/ui/view-state-list-view';
+import { LoadingView } from '@/core/feedback/loading-view';
+import { PageStatus } from '@/core/feedback/page-status';
+import { usePagedList } from '@/core/list/use-paged-list';
+import { ViewStateListView } from '@/core/list/view-state-list-view';
 import { RealTimeAttributeDetailController } from './real-time-attribute-detail-logic';
 import type { RealTimeAttributeDetailListData } from './model/real-time-charts-entity';
 import styles from './real-time-attribute-detail.module.css';

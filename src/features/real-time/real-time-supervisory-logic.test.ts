@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('@/core/logger', () => ({ log: vi.fn() }));
 
 import { fakeTransport, settle, type FakeReply, type FakeTransport } from '@/testing/fake-network';
-import { PageStatus } from '@/core/ui/page-status';
+import { PageStatus } from '@/core/feedback/page-status';
 import { chartsItemsOf, RealTimeSupervisoryController } from './real-time-supervisory-logic';
 import { DevicePath, MeterPath } from '@/core/http/platform-paths';
 

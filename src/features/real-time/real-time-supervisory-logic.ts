@@ -2,7 +2,7 @@ import type { Int } from '@/core/json';
 import { SocketService } from '@/core/events/socket-service';
 import { log } from '@/core/logger';
 import { Controller } from '@/core/state';
-import { PageStatus } from '@/core/ui/page-status';
+import { PageStatus } from '@/core/feedback/page-status';
 import { TREND_LINE_COLOR, type ChartsItem } from './charts-item';
 import type { RealTimeChartsData } from './model/real-time-charts-entity';
 import { RealTimeSupervisoryNetworkService as Network } from './real-time-supervisory-network';

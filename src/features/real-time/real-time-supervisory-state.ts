@@ -1,6 +1,6 @@
 import type { RealTimeSupervisoryMeterEventData } from '@/core/model/real-time-supervisory-meter-event-entity';
-import { PageStatus } from '@/core/ui/page-status';
-import { RefreshController } from '@/core/ui/refresh-controller';
+import { PageStatus } from '@/core/feedback/page-status';
+import { RefreshController } from '@/core/list/refresh-controller';
 import type { ChartsItem } from './charts-item';
 import type { MeterParamFocusInfoData } from './model/meter-param-focus-info-entity';
 import type { RealTimeChartsData, RealTimeChartsPullDownMeterData } from './model/real-time-charts-entity';

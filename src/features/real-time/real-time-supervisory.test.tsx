@@ -7,7 +7,7 @@ vi.mock('./real-time-navigation', () => ({ pushRemoteControl: remote, pushRealTi
 
 import { fakeTransport, type FakeTransport } from '@/testing/fake-network';
 import { controllers } from '@/core/state';
-import { PageStatus } from '@/core/ui/page-status';
+import { PageStatus } from '@/core/feedback/page-status';
 import RealTimeSupervisory from './real-time-supervisory';
 import { RealTimeSupervisoryController } from './real-time-supervisory-logic';
 import { DevicePath } from '@/core/http/platform-paths';

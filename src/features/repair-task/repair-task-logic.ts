@@ -1,6 +1,6 @@
 import { Controller } from '@/core/state/controller';
 import type { ReportForRepairListData } from '@/core/model/report-for-repair-list-entity';
-import { PagedList } from '@/core/ui/paged-list';
+import { PagedList } from '@/core/list/paged-list';
 import { RepairTaskNetwork } from './repair-task-network';
 
 /** A later page with fewer rows than this ends the list (the first page never does). */

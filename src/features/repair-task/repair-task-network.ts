@@ -1,4 +1,4 @@
-import { ListlessReply } from '@/core/ui/paged-list';
+import { ListlessReply } from '@/core/list/paged-list';
 import { HttpServices } from '@/core/http/http-services';
 import { ErrorKind, HttpFailure, isReplyMap, requireReply, type Completion } from '@/core/http/http-failure';
 import { isInt, type Int } from '@/core/json';

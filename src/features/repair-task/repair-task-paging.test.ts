@@ -4,9 +4,9 @@ vi.mock('@/core/logger', () => ({ log: () => undefined }));
 
 import { fakeTransport, type FakeReply, type FakeTransport } from '@/testing/fake-network';
 import { HttpFailure } from '@/core/http/http-failure';
-import { PageStatus } from '@/core/ui/page-status';
-import { ListlessReply } from '@/core/ui/paged-list';
-import { LoadStatus } from '@/core/ui/refresh-controller';
+import { PageStatus } from '@/core/feedback/page-status';
+import { ListlessReply } from '@/core/list/paged-list';
+import { LoadStatus } from '@/core/list/refresh-controller';
 import { expensesList } from '@/widgets/work-order/outsourcing-expenses-table';
 import { RepairTaskLogic } from './repair-task-logic';
 import { RepairTaskNetwork } from './repair-task-network';

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import { useRouteEntry } from '@/core/router/route-context';
 import { useController } from '@/core/state/hooks';
-import { identityKey } from '@/core/ui/identity-key';
-import { usePagedList } from '@/core/ui/use-paged-list';
-import { ViewStateListView } from '@/core/ui/view-state-list-view';
+import { identityKey } from '@/core/list/identity-key';
+import { usePagedList } from '@/core/list/use-paged-list';
+import { ViewStateListView } from '@/core/list/view-state-list-view';
 import { CircularSlideTabIndocator } from '@/widgets/circular-slide-tab-indocator';
 import { du } from '@/widgets/form-config';
 import { StateTabPage } from '@/widgets/work-order/state-tab-page';

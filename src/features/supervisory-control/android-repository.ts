@@ -1,6 +1,6 @@
 // Named after the platform's `AndroidRepository`, the request class of the supervision lists and pickers;
 // the name is the platform's and has nothing to do with Android here.
-import { ListlessReply } from '@/core/ui/paged-list';
+import { ListlessReply } from '@/core/list/paged-list';
 import { HttpServices } from '@/core/http/http-services';
 import { isReplyMap, requireReply } from '@/core/http/http-failure';
 import { scanCodeSegment } from '@/core/http/path-segment';

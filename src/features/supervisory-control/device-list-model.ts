@@ -1,5 +1,5 @@
-import { ViewStateModel } from '@/core/ui/view-state';
-import { PagedList } from '@/core/ui/paged-list';
+import { ViewStateModel } from '@/core/feedback/view-state';
+import { PagedList } from '@/core/list/paged-list';
 import { AndroidRepository, type DeviceListFilters } from './android-repository';
 import { DeviceFirstPage } from './device-first-page';
 import type { DeviceStateData, DeviceStateEntity } from './model/device-state-entity';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PermissionManagerService } from '@/core/services/permission-manager-service';
 import { FIRST_PAGE_WAIT_MS } from '@/core/state/ahead-request';
-import { PageStatus } from '@/core/ui/page-status';
+import { PageStatus } from '@/core/feedback/page-status';
 import { AndroidRepository } from './android-repository';
 import { DeviceFirstPage } from './device-first-page';
 import { deviceList } from './device-list-model';

@@ -2,8 +2,8 @@ import { log } from '@/core/logger';
 import { Controller } from '@/core/state/controller';
 import { MenuCode, PermissionManagerService } from '@/core/services/permission-manager-service';
 import type { ProjectMenuDataSubList } from '@/core/services/model/project-menu-entity';
-import { PageStatus } from '@/core/ui/page-status';
-import { RefreshController } from '@/core/ui/refresh-controller';
+import { PageStatus } from '@/core/feedback/page-status';
+import { RefreshController } from '@/core/list/refresh-controller';
 import { FIRST_PAGE_WAIT_MS } from '@/core/state/ahead-request';
 import { DeviceFirstPage } from './device-first-page';
 

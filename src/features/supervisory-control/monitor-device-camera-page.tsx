@@ -2,12 +2,12 @@ import { useRef, useState } from 'react';
 import { PageSheet } from '@/widgets/page-sheet';
 import { CloseOutline, DownOutline } from 'antd-mobile-icons';
 import { BottomNavigationBarCutEvent, useEvent } from '@/core/events/event-bus';
-import { ViewStateListView } from '@/core/ui/view-state-list-view';
+import { ViewStateListView } from '@/core/list/view-state-list-view';
 import { SearchFieldWithFilter } from '@/widgets/search-field-with-filter';
 import { deviceCameraList } from './device-list-model';
 import type { DeviceCameraListData } from './model/device-camera-list-entity';
 import styles from './monitor-device-camera-page.module.css';
-import { useOwnedList } from '@/core/ui/use-paged-list';
+import { useOwnedList } from '@/core/list/use-paged-list';
 
 /** The strip at the left through which the dimmed page shows, in design units. */
 export const FILTER_PANEL_GAP = 150;

@@ -1,7 +1,7 @@
 import { wasRefused } from '@/core/router/navigator';
 import { useRef, useState, type PointerEvent } from 'react';
 import { cachedImage } from '@/core/ui/image';
-import { useWriteAction } from '@/core/ui/write-action';
+import { useWriteAction } from '@/core/feedback/write-action';
 import { deviceFocusWrite } from '@/core/services/device-focus';
 import { StatusToStringTool } from '@/core/ui/status-to-string-tool';
 import {

@@ -1,10 +1,10 @@
 import { useMemo, useState } from 'react';
 import { log } from '@/core/logger';
-import { showToast } from '@/core/ui/load-adapter';
+import { showToast } from '@/core/feedback/load-adapter';
 import { useOwnedStore } from '@/core/state/owned-store';
-import { useOwnedList } from '@/core/ui/use-paged-list';
-import { ListSpinner } from '@/core/ui/refresh-module';
-import { ViewStateListView } from '@/core/ui/view-state-list-view';
+import { useOwnedList } from '@/core/list/use-paged-list';
+import { ListSpinner } from '@/core/list/refresh-module';
+import { ViewStateListView } from '@/core/list/view-state-list-view';
 import { pushDeviceDetail, SupervisoryControlDetailParameter } from '@/features/device-detail/device-detail-navigation';
 import { CircularSlideTabBar, CircularSlideTabIndocator } from '@/widgets/circular-slide-tab-indocator';
 import { du } from '@/widgets/form-config';
@@ -19,7 +19,7 @@ import {
   showsCounts,
 } from './device-list-model';
 import { MonitorDeviceItem } from './monitor-device-item';
-import { identityKey } from '@/core/ui/identity-key';
+import { identityKey } from '@/core/list/identity-key';
 import type { DeviceStateListItemData } from '@/core/model/device-state-list-item-entity';
 import { useSwipe } from '@/widgets/use-swipe';
 import { pushDeviceListSearch } from './supervisory-control-navigation';

@@ -1,8 +1,8 @@
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { useController } from '@/core/state/hooks';
 import { useStore } from '@/core/state/store';
-import { LoadingView } from '@/core/ui/loading-view';
-import { PageStatus } from '@/core/ui/page-status';
+import { LoadingView } from '@/core/feedback/loading-view';
+import { PageStatus } from '@/core/feedback/page-status';
 import { MonitorController } from './monitor-controller';
 import { MonitorDeviceStatePage } from './monitor-device-state-page';
 import { useSwipe } from '@/widgets/use-swipe';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PermissionManagerService } from '@/core/services/permission-manager-service';
-import { PageStatus } from '@/core/ui/page-status';
+import { PageStatus } from '@/core/feedback/page-status';
 import { WORK_MENU_CODE, WorkPageController } from './work-page-logic';
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,7 +1,7 @@
 import { log } from '@/core/logger';
 import { PermissionManagerService } from '@/core/services/permission-manager-service';
 import { Controller } from '@/core/state/controller';
-import { PageStatus } from '@/core/ui/page-status';
+import { PageStatus } from '@/core/feedback/page-status';
 import { WorkPageState } from './work-page-state';
 
 /** The work menu's code on the server. */

@@ -1,6 +1,6 @@
 import type { ProjectMenuDataSubList } from '@/core/services/model/project-menu-entity';
-import { PageStatus } from '@/core/ui/page-status';
-import { RefreshController } from '@/core/ui/refresh-controller';
+import { PageStatus } from '@/core/feedback/page-status';
+import { RefreshController } from '@/core/list/refresh-controller';
 
 export class WorkPageState {
   /** The groups of the work menu in server order; kept (but not shown) after a failed reload. */

@@ -3,7 +3,7 @@ import { pop } from '@/core/router/helpers';
 import { useRouteArguments } from '@/core/router/route-context';
 import { BRIDGE_ACK, JSBridge } from '@/core/services/js-bridge';
 import { SpKeys, SpUtils } from '@/core/storage/sp-utils';
-import { showToast } from '@/core/ui/load-adapter';
+import { showToast } from '@/core/feedback/load-adapter';
 import { platform } from '@/platform/runtime';
 import type { WebViewController } from '@/platform/web-view';
 import { readConfigurationMaxViewArgs } from './configuration-max-view-navigation';

@@ -1,7 +1,7 @@
 import type { Completion } from '@/core/http/http-failure';
 import type { WriteRule } from '@/core/http/write-reply';
-import { showToast } from '@/core/ui/load-adapter';
-import { useWriteAction, type Write } from '@/core/ui/write-action';
+import { showToast } from '@/core/feedback/load-adapter';
+import { useWriteAction, type Write } from '@/core/feedback/write-action';
 
 /** The loading text of a device form's save (and of the ledger's unlinks). */
 export const SUBMITTING = '提交中...';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Int } from '@/core/json';
-import { LoadingView } from '@/core/ui/loading-view';
-import type { PageStatus } from '@/core/ui/page-status';
+import { LoadingView } from '@/core/feedback/loading-view';
+import type { PageStatus } from '@/core/feedback/page-status';
 import type { KeyboardType } from '../form-config';
 import { FormRowView } from '../form-row-view';
 import { FormRow } from '../form-rows';

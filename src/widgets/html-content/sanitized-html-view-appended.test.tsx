@@ -2,7 +2,7 @@
 // The sanitiser needs a faithful DOM, and a box's fill waits for an animation frame.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
-import { VirtualRows, VirtualScrollArea } from '@/core/ui/virtual-rows';
+import { VirtualRows, VirtualScrollArea } from '@/core/list/virtual-rows';
 import { SanitizedHtmlView } from './sanitized-html-view';
 
 // jsdom lays nothing out: the scrolling area gets a phone's height and every row one of its own.

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
 import { log } from '@/core/logger';
-import { useInAppendedRow } from '@/core/ui/appended-rows';
+import { useInAppendedRow } from '@/core/list/appended-rows';
 import { platform } from '@/platform/runtime';
 import { isExternalWebUrl } from '@/platform/url-launcher';
 import styles from './sanitized-html-view.module.css';

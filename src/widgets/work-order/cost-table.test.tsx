@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { VirtualScrollArea } from '@/core/ui/virtual-rows';
+import { VirtualScrollArea } from '@/core/list/virtual-rows';
 import { OutsourcingCostTable, decimalText, quantityText, subtotalText } from './cost-table';
 
 afterEach(cleanup);

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import type { Int } from '@/core/json';
 import type { OutsourcingExpensesModelData } from '@/core/model/outsourcing-expenses-model-entity';
-import { VirtualRows } from '@/core/ui/virtual-rows';
+import { VirtualRows } from '@/core/list/virtual-rows';
 import styles from './cost-table.module.css';
 
 /** A decimal with its fractional part: whole amounts keep one digit (12 → "12.0"), none reads "0.0". */

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import type { OutsourcingExpensesModelData } from '@/core/model/outsourcing-expenses-model-entity';
-import { usePagedList } from '@/core/ui/use-paged-list';
-import { PagedList } from '@/core/ui/paged-list';
-import { ViewStateListView } from '@/core/ui/view-state-list-view';
+import { usePagedList } from '@/core/list/use-paged-list';
+import { PagedList } from '@/core/list/paged-list';
+import { ViewStateListView } from '@/core/list/view-state-list-view';
 import { OutsourcingCostTable } from './cost-table';
 import styles from './outsourcing-expenses-table.module.css';
 

@@ -7,8 +7,8 @@ vi.mock('@/core/storage', () => ({ SpUtils: { getUserinfo: async () => http.user
 vi.mock('@/core/logger', () => ({ log: vi.fn() }));
 
 import { fakeTransport, NETWORK_FAILURE_TOAST, type FakeReply, type FakeTransport } from '@/testing/fake-network';
-import { PageStatus } from '@/core/ui/page-status';
-import { LoadStatus } from '@/core/ui/refresh-controller';
+import { PageStatus } from '@/core/feedback/page-status';
+import { LoadStatus } from '@/core/list/refresh-controller';
 import { AlarmRecordController } from './alarm-record-controller';
 import { AlarmPath } from '@/core/http/platform-paths';
 

@@ -1,6 +1,6 @@
 import type { Int } from '@/core/json';
-import { PageStatus } from '@/core/ui/page-status';
-import { RefreshController } from '@/core/ui/refresh-controller';
+import { PageStatus } from '@/core/feedback/page-status';
+import { RefreshController } from '@/core/list/refresh-controller';
 import type { CircularChartData } from '@/widgets/circular-chart/circular-chart-data';
 
 /** What the alarm list and the statistics of one device show; one holder for both inner tabs. */

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { useStore } from '@/core/state';
 import { log } from '@/core/logger';
-import { LoadingView } from '@/core/ui/loading-view';
-import { PageStatus } from '@/core/ui/page-status';
-import { addRefreshModule } from '@/core/ui/refresh-module';
+import { LoadingView } from '@/core/feedback/loading-view';
+import { PageStatus } from '@/core/feedback/page-status';
+import { addRefreshModule } from '@/core/list/refresh-module';
 import { ChartLegend } from '@/widgets/circular-chart/chart-legend';
 import { CircularChart } from '@/widgets/circular-chart/circular-chart';
 import { countText, percentText } from '@/widgets/circular-chart/circular-chart-data';

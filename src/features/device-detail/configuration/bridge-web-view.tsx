@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { BRIDGE_ACK, JSBridge } from '@/core/services/js-bridge';
 import { SpKeys, SpUtils } from '@/core/storage/sp-utils';
-import { showToast } from '@/core/ui/load-adapter';
+import { showToast } from '@/core/feedback/load-adapter';
 import { platform } from '@/platform/runtime';
 import type { WebViewController } from '@/platform/web-view';
 

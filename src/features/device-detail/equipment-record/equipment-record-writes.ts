@@ -1,6 +1,6 @@
 import type { Completion } from '@/core/http/http-failure';
 import type { WriteRule } from '@/core/http/write-reply';
-import type { Write } from '@/core/ui/write-action';
+import type { Write } from '@/core/feedback/write-action';
 import { SUBMITTING } from '@/widgets/device-forms/device-form-save';
 
 export const UNLINK_QUESTION = '解除关联会使该仪表点位在下次关联网关前无法采集，是否确定解除？';

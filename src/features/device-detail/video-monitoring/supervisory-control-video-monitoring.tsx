@@ -1,8 +1,8 @@
 import { readId } from '@/core/json';
 import { memo, useEffect, useState } from 'react';
 import { useStore, useController } from '@/core/state';
-import { usePagedList } from '@/core/ui/use-paged-list';
-import { ViewStateListView } from '@/core/ui/view-state-list-view';
+import { usePagedList } from '@/core/list/use-paged-list';
+import { ViewStateListView } from '@/core/list/view-state-list-view';
 import type { VideoMonitoringListData } from './model/video-monitoring-list-entity';
 import { streamAddress, VideoMonitoringController } from './video-monitoring-controller';
 import { VideoMonitoringPlayerView } from './video-monitoring-player-view';

@@ -4,8 +4,8 @@ import { act, renderHook } from '@testing-library/react';
 vi.mock('@/core/logger', () => ({ log: vi.fn() }));
 
 import { fakeTransport, type FakeReply, type FakeTransport } from '@/testing/fake-network';
-import { LoadStatus } from '@/core/ui/refresh-controller';
-import { PageStatus } from '@/core/ui/page-status';
+import { LoadStatus } from '@/core/list/refresh-controller';
+import { PageStatus } from '@/core/feedback/page-status';
 import { useStore } from '@/core/state/store';
 import { VideoMonitoringController } from './video-monitoring-controller';
 import { cameraStateText } from './supervisory-control-video-monitoring';

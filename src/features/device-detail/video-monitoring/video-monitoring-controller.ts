@@ -1,6 +1,6 @@
 import type { Int } from '@/core/json';
 import { Controller } from '@/core/state';
-import { PagedList } from '@/core/ui/paged-list';
+import { PagedList } from '@/core/list/paged-list';
 import type { VideoMonitoringListData } from './model/video-monitoring-list-entity';
 import { VideoMonitoringNetworkService } from './video-monitoring-network';
 

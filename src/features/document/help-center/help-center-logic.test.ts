@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PageStatus } from '@/core/ui/page-status';
+import { PageStatus } from '@/core/feedback/page-status';
 import { DocumentNetwork } from '../document-network';
 import type { HelpCenterDetailData, HelpCenterTitleListData } from '../model/help-center-entity';
 import { HelpCenterDetailController, HelpCenterTitleListController } from './help-center-logic';

@@ -1,8 +1,8 @@
 import type { Int } from '@/core/json';
 import { log } from '@/core/logger';
 import { Controller } from '@/core/state/controller';
-import { PageStatus } from '@/core/ui/page-status';
-import { errorText } from '@/core/ui/view-state';
+import { PageStatus } from '@/core/feedback/page-status';
+import { errorText } from '@/core/feedback/view-state';
 import { DocumentNetwork } from '../document-network';
 import { HelpCenterDetailState, HelpCenterTitleListState } from './help-center-state';
 

@@ -1,5 +1,5 @@
 import { RightOutline } from 'antd-mobile-icons';
-import { VirtualRows, VirtualScrollArea } from '@/core/ui/virtual-rows';
+import { VirtualRows, VirtualScrollArea } from '@/core/list/virtual-rows';
 import type { HelpCenterTitleListData } from '../model/help-center-entity';
 import styles from './help-center-node-row.module.css';
 

@@ -1,6 +1,6 @@
 import { useController } from '@/core/state/hooks';
 import { useStore } from '@/core/state/store';
-import { LoadingView } from '@/core/ui/loading-view';
+import { LoadingView } from '@/core/feedback/loading-view';
 import { Page } from '@/widgets/page';
 import { HelpCenterTitleListController } from './help-center-logic';
 import { HelpCenterNodeList } from './help-center-node-row';

@@ -1,4 +1,4 @@
-import { PageStatus } from '@/core/ui/page-status';
+import { PageStatus } from '@/core/feedback/page-status';
 import type { HelpCenterDetailData, HelpCenterTitleListData } from '../model/help-center-entity';
 
 export class HelpCenterTitleListState {

@@ -1,4 +1,4 @@
-import { PagedList } from '@/core/ui/paged-list';
+import { PagedList } from '@/core/list/paged-list';
 import { DocumentNetwork } from '../document-network';
 import type { TrainingCenterFileModelData, TrainingCenterRecentFileData } from '../model/training-center-entity';
 

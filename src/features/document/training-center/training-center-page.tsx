@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { ViewStateListView } from '@/core/ui/view-state-list-view';
-import { VirtualRows } from '@/core/ui/virtual-rows';
+import { ViewStateListView } from '@/core/list/view-state-list-view';
+import { VirtualRows } from '@/core/list/virtual-rows';
 import { Page } from '@/widgets/page';
 import { useSwipe } from '@/widgets/use-swipe';
 import { allFilesList, structureList } from './training-center-models';
 import { RecentRowView, TrainingCenterListItem, recentRows } from './training-center-rows';
 import styles from './training-center-page.module.css';
-import { useOwnedList } from '@/core/ui/use-paged-list';
+import { useOwnedList } from '@/core/list/use-paged-list';
 
 const TAB_TITLES = ['全部文件', '最近使用'] as const;
 

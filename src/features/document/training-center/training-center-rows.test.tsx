@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { appNavigator } from '@/core/router/navigator';
-import { showToast } from '@/core/ui/load-adapter';
+import { showToast } from '@/core/feedback/load-adapter';
 import { openHelpArticle } from '../help-center/help-center-open';
 import { TrainingCenterFileModelData } from '../model/training-center-entity';
 import { TrainingCenterListItem } from './training-center-rows';
 
 vi.mock('@/core/logger', () => ({ log: vi.fn() }));
-vi.mock('@/core/ui/load-adapter', () => ({ showToast: vi.fn() }));
+vi.mock('@/core/feedback/load-adapter', () => ({ showToast: vi.fn() }));
 
 afterEach(() => {
   cleanup();

@@ -1,6 +1,6 @@
 import type { DeviceStateListItemData } from '@/core/model/device-state-list-item-entity';
 import { Controller } from '@/core/state/controller';
-import { PagedList } from '@/core/ui/paged-list';
+import { PagedList } from '@/core/list/paged-list';
 
 // Loaded with the first request, not with the route table's binding: the HTTP client stays off the first screen.
 const network = () => import('./key-equipment-network');

@@ -6,8 +6,8 @@ import type {
 import { log } from '@/core/logger';
 import { useController } from '@/core/state/hooks';
 import { useStore } from '@/core/state/store';
-import { usePagedList } from '@/core/ui/use-paged-list';
-import { ViewStateListView } from '@/core/ui/view-state-list-view';
+import { usePagedList } from '@/core/list/use-paged-list';
+import { ViewStateListView } from '@/core/list/view-state-list-view';
 import {
   pushDeviceDetail,
   SupervisoryControlDetailParameter,

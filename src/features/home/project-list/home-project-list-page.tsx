@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { log } from '@/core/logger';
-import { RefreshController } from '@/core/ui/refresh-controller';
-import { addRefreshModule } from '@/core/ui/refresh-module';
+import { RefreshController } from '@/core/list/refresh-controller';
+import { addRefreshModule } from '@/core/list/refresh-module';
 import { Page } from '@/widgets/page';
 import { PopMenuItemView } from '../integrated-home-pop-button';
 import styles from './home-project-list-page.module.css';

@@ -1,7 +1,7 @@
 import type { Int } from '@/core/json';
 import type { WriteRule } from '@/core/http/write-reply';
 import { Controller } from '@/core/state/controller';
-import { PageStatus } from '@/core/ui/page-status';
+import { PageStatus } from '@/core/feedback/page-status';
 import { MaintainPlanNetwork, planIdSegment } from '../maintain-plan-network';
 import { MaintainPlanDetailState } from './maintain-plan-detail-state';
 

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('@/core/logger', () => ({ log: () => undefined }));
 
 import { fakeTransport, type FakeReply, type FakeTransport } from '@/testing/fake-network';
-import { LoadStatus } from '@/core/ui/refresh-controller';
+import { LoadStatus } from '@/core/list/refresh-controller';
 import { MaintainPlanDetailRecordLogic } from './maintain-plan-detail-record-logic';
 import { PlanPath } from '@/core/http/platform-paths';
 

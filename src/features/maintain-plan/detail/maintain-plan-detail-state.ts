@@ -1,4 +1,4 @@
-import { PageStatus } from '@/core/ui/page-status';
+import { PageStatus } from '@/core/feedback/page-status';
 import type { MaintainPlanDetailData } from '../model/maintain-plan-detail-entity';
 
 export class MaintainPlanDetailState {

@@ -1,5 +1,5 @@
-import { PageStatus } from '@/core/ui/page-status';
-import { RefreshController } from '@/core/ui/refresh-controller';
+import { PageStatus } from '@/core/feedback/page-status';
+import { RefreshController } from '@/core/list/refresh-controller';
 import type { MaintainTaskAuditData } from './maintain-task-audit-entity';
 
 export class MaintainTaskAuditState {

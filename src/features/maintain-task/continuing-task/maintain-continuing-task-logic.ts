@@ -5,8 +5,8 @@ import type { WorkDelegatedUnitData } from '@/core/model/work-delegated-unit-ent
 import { requestDeviceByUniqueCode, type DeviceByUniqueCode } from '@/core/services/device-by-unique-code';
 import { FileService, type AttachmentEntry } from '@/core/services/file-service';
 import { Controller } from '@/core/state/controller';
-import { dismissLoading, showLoading, showToast } from '@/core/ui/load-adapter';
-import { NOT_SENT } from '@/core/ui/write-action';
+import { dismissLoading, showLoading, showToast } from '@/core/feedback/load-adapter';
+import { NOT_SENT } from '@/core/feedback/write-action';
 import type { PickedAsset } from '@/platform/image-picker';
 import type { Coords } from '@/platform/navigation-launcher';
 import { decimalText } from '@/widgets/work-order/cost-table';

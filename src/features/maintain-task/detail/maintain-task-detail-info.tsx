@@ -1,7 +1,7 @@
 import type { MaintainTaskDetailData } from '@/core/model/maintain-task-detail-entity';
 import { epochMillisText } from '@/core/model/maintain-task-flow';
 import { useStore } from '@/core/state/store';
-import { addRefreshModule } from '@/core/ui/refresh-module';
+import { addRefreshModule } from '@/core/list/refresh-module';
 import { StatusToStringTool, type StatusToStringModel } from '@/core/ui/status-to-string-tool';
 import { FormImagePreviewView } from '@/widgets/form-photos';
 import { FormSelectedRow, FormText, FormTextView } from '@/widgets/form-rows';

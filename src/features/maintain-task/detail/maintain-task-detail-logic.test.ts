@@ -29,8 +29,8 @@ vi.mock('./maintain-task-detail-network', async (original) => ({
 }));
 
 import { eventBus, MaintainTaskListRefreshEvent } from '@/core/events/event-bus';
-import { PageStatus } from '@/core/ui/page-status';
-import { LoadStatus } from '@/core/ui/refresh-controller';
+import { PageStatus } from '@/core/feedback/page-status';
+import { LoadStatus } from '@/core/list/refresh-controller';
 import { MaintainTaskDetailLogic } from './maintain-task-detail-logic';
 
 const lines = (n: number, from = 0): OutsourcingExpensesModelData[] =>

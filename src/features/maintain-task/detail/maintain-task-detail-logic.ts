@@ -2,8 +2,8 @@ import { eventBus, MaintainTaskListRefreshEvent } from '@/core/events/event-bus'
 import type { Int } from '@/core/json';
 import { Controller } from '@/core/state/controller';
 import { controllers } from '@/core/state/registry';
-import { PageStatus } from '@/core/ui/page-status';
-import { RefreshStatus, type RefreshController } from '@/core/ui/refresh-controller';
+import { PageStatus } from '@/core/feedback/page-status';
+import { RefreshStatus, type RefreshController } from '@/core/list/refresh-controller';
 import { expensesList } from '@/widgets/work-order/outsourcing-expenses-table';
 import { MaintainTaskDetailNetwork, taskIdSegment, type ActionCompletion } from './maintain-task-detail-network';
 import { MaintainTaskDetailState } from './maintain-task-detail-state';

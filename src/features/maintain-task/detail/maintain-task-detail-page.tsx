@@ -3,7 +3,7 @@ import { WorkOrderPrecessService } from '@/core/model/maintain-task-flow';
 import { useRouteEntry } from '@/core/router/route-context';
 import { useController } from '@/core/state/hooks';
 import { useStore } from '@/core/state/store';
-import { LoadingView } from '@/core/ui/loading-view';
+import { LoadingView } from '@/core/feedback/loading-view';
 import { Page } from '@/widgets/page';
 import { MaintainTaskDetailTabView } from '@/widgets/work-order/maintain-task-detail-tab-view';
 import { WorkOrderProcessPage } from '@/widgets/work-order/work-order-flow';

@@ -1,6 +1,6 @@
 import type { MaintainTaskDetailData } from '@/core/model/maintain-task-detail-entity';
-import { PageStatus } from '@/core/ui/page-status';
-import { RefreshController } from '@/core/ui/refresh-controller';
+import { PageStatus } from '@/core/feedback/page-status';
+import { RefreshController } from '@/core/list/refresh-controller';
 
 /** What one task detail page holds. */
 export class MaintainTaskDetailState {

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Checkbox } from 'antd-mobile';
 import type { Int } from '@/core/json';
 import { DictionaryService } from '@/core/services/dictionary-service';
-import { VirtualRows, VirtualScrollArea } from '@/core/ui/virtual-rows';
+import { VirtualRows, VirtualScrollArea } from '@/core/list/virtual-rows';
 import { Page } from '@/widgets/page';
 import { usePopOnce } from '@/core/router/use-pop-once';
 import { deviceTypeModels, tickedIds, type SearchFiltrateDeviceTypeListModel } from './device-type-ticks';

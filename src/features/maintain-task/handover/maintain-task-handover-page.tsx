@@ -4,7 +4,7 @@ import { controllers } from '@/core/state/registry';
 import { RouteKeyContext } from '@/core/state/hooks';
 import { useStore } from '@/core/state/store';
 import { ColorTool } from '@/core/ui/color-tool';
-import { showToast } from '@/core/ui/load-adapter';
+import { showToast } from '@/core/feedback/load-adapter';
 import { pushUserListPage } from '@/features/work/work-navigation';
 import { FormColumn } from '@/widgets/form-rows';
 import { FormRowView } from '@/widgets/form-row-view';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { OutsourcingExpensesModelData } from '@/core/model/outsourcing-expenses-model-entity';
-import { LoadStatus } from '@/core/ui/refresh-controller';
+import { LoadStatus } from '@/core/list/refresh-controller';
 import { MaintainOutsourcingCostLogic, addCostBody, type FetchCostPage } from './maintain-outsourcing-cost-logic';
 
 type Page = OutsourcingExpensesModelData[] | undefined | null;

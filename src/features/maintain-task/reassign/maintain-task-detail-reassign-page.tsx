@@ -2,7 +2,7 @@ import { useContext, useEffect, useId, useState } from 'react';
 import { RouteKeyContext } from '@/core/state/hooks';
 import { useStore } from '@/core/state/store';
 import { controllers } from '@/core/state/registry';
-import { showToast } from '@/core/ui/load-adapter';
+import { showToast } from '@/core/feedback/load-adapter';
 import { FormSelectTimeRange } from '@/widgets/date-pickers';
 import { FormInputTextView } from '@/widgets/form-rows';
 import { FormSelectPersonList } from '@/widgets/form-select-person';

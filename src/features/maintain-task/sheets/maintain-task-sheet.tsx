@@ -1,6 +1,6 @@
 import { type MouseEvent, type ReactNode } from 'react';
 import { PageSheet } from '@/widgets/page-sheet';
-import { useWriteAction, type Write } from '@/core/ui/write-action';
+import { useWriteAction, type Write } from '@/core/feedback/write-action';
 import { submitRule, type WriteOutcome } from '../maintain-write-reply';
 import styles from './maintain-task-sheet.module.css';
 

@@ -1,6 +1,6 @@
 import type { Int } from '@/core/json';
 import type { MaintainTaskDetailData } from '@/core/model/maintain-task-detail-entity';
-import { showToast } from '@/core/ui/load-adapter';
+import { showToast } from '@/core/feedback/load-adapter';
 import type { FormPersonListItem } from '@/widgets/form-select-person';
 import { MaintainTaskHandoverPage } from '../handover/maintain-task-handover-page';
 import { reassignInitialRange } from '../reassign/maintain-task-detail-reassign-logic';

@@ -1,7 +1,7 @@
 import { log } from '@/core/logger';
 import { Controller } from '@/core/state';
-import { PageStatus } from '@/core/ui/page-status';
-import { RefreshController } from '@/core/ui/refresh-controller';
+import { PageStatus } from '@/core/feedback/page-status';
+import { RefreshController } from '@/core/list/refresh-controller';
 import { AlarmPendingDetailsResult } from './model/alarm-pending-details-entity';
 import { AlarmPendingDetailsNetwork, type AlarmDetailQuery } from './alarm-pending-details-network';
 

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { useRouteArguments, useRouteAware } from '@/core/router/route-context';
 import { controllers, useStore, useController } from '@/core/state';
-import { LoadingView } from '@/core/ui/loading-view';
-import { PageStatus } from '@/core/ui/page-status';
-import { addRefreshModule } from '@/core/ui/refresh-module';
+import { LoadingView } from '@/core/feedback/loading-view';
+import { PageStatus } from '@/core/feedback/page-status';
+import { addRefreshModule } from '@/core/list/refresh-module';
 import { StatusToStringTool } from '@/core/ui/status-to-string-tool';
 import { DragBarBottomSheet } from '@/widgets/drag-bar-bottom-sheet';
 import { Page } from '@/widgets/page';

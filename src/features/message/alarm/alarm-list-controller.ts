@@ -1,7 +1,7 @@
 import { Controller } from '@/core/state/controller';
-import type { PageStatus } from '@/core/ui/page-status';
-import type { RefreshController } from '@/core/ui/refresh-controller';
-import { PagedList } from '@/core/ui/paged-list';
+import type { PageStatus } from '@/core/feedback/page-status';
+import type { RefreshController } from '@/core/list/refresh-controller';
+import { PagedList } from '@/core/list/paged-list';
 import { MessageNetworkService } from '../message-network';
 import { AlarmFirstPage } from './alarm-first-page';
 import type { GroupAlertMessageResultData } from '../model/group-alert-message-entity';

@@ -4,8 +4,8 @@ const logged = vi.hoisted(() => [] as string[]);
 vi.mock('@/core/logger', () => ({ log: (line: string) => logged.push(line) }));
 
 import { fakeTransport, type FakeReply, type FakeTransport } from '@/testing/fake-network';
-import { PageStatus } from '@/core/ui/page-status';
-import { LoadStatus } from '@/core/ui/refresh-controller';
+import { PageStatus } from '@/core/feedback/page-status';
+import { LoadStatus } from '@/core/list/refresh-controller';
 import { MessageNetworkService } from '../message-network';
 import type { GroupAlertParamsEntity } from '../model/group-alert-params-entity';
 import { groupAlertHistoryBody, groupAlertPageBody } from './alarm-request-body';

@@ -1,8 +1,8 @@
-import { identityKey } from '@/core/ui/identity-key';
-import { LoadingView } from '@/core/ui/loading-view';
-import { PageStatus } from '@/core/ui/page-status';
-import { usePagedList } from '@/core/ui/use-paged-list';
-import { ViewStateListView } from '@/core/ui/view-state-list-view';
+import { identityKey } from '@/core/list/identity-key';
+import { LoadingView } from '@/core/feedback/loading-view';
+import { PageStatus } from '@/core/feedback/page-status';
+import { usePagedList } from '@/core/list/use-paged-list';
+import { ViewStateListView } from '@/core/list/view-state-list-view';
 import type { GroupAlertMessageResultData } from '../model/group-alert-message-entity';
 import type { AlarmListState } from './alarm-list-controller';
 import { AlarmMessage } from './alarm-message';

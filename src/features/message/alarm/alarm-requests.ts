@@ -1,7 +1,7 @@
 import type { Int } from '@/core/json';
 import { HttpServices } from '@/core/http/http-services';
 import { isReplyMap } from '@/core/http/http-failure';
-import { requireReply } from '@/core/ui/view-state';
+import { requireReply } from '@/core/feedback/view-state';
 import { CommonResponseEntity } from '../model/common-response-entity';
 import { GroupAlertMessageEntity, type GroupAlertMessageResultData } from '../model/group-alert-message-entity';
 import type { GroupAlertParamsEntity } from '../model/group-alert-params-entity';

@@ -2,15 +2,15 @@ import { useState } from 'react';
 import { pop } from '@/core/router/helpers';
 import { useRouteEntry } from '@/core/router/route-context';
 import type { SystemMessageLevelData } from '@/core/model/system-message-level-entity';
-import { LoadingView } from '@/core/ui/loading-view';
-import { PageStatus } from '@/core/ui/page-status';
-import { PagedList } from '@/core/ui/paged-list';
-import { ViewStateListView } from '@/core/ui/view-state-list-view';
+import { LoadingView } from '@/core/feedback/loading-view';
+import { PageStatus } from '@/core/feedback/page-status';
+import { PagedList } from '@/core/list/paged-list';
+import { ViewStateListView } from '@/core/list/view-state-list-view';
 import { Page } from '@/widgets/page';
 import { MessageNetworkService } from '../message-network';
 import { readAlertMessageTypeArgs } from '../message-navigation';
 import styles from './alert-message-filter-page.module.css';
-import { useOwnedList } from '@/core/ui/use-paged-list';
+import { useOwnedList } from '@/core/list/use-paged-list';
 
 /** A row's first guess of its height in CSS pixels on a phone, before it is measured. */
 const TYPE_ROW_ESTIMATE = 54;

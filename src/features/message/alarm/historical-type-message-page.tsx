@@ -3,7 +3,7 @@ import { useRouteEntry } from '@/core/router/route-context';
 import { useController } from '@/core/state/hooks';
 import { useStore } from '@/core/state/store';
 import { SpUtils } from '@/core/storage/sp-utils';
-import { PageStatus } from '@/core/ui/page-status';
+import { PageStatus } from '@/core/feedback/page-status';
 import { formatDay } from '@/widgets/date-pickers';
 import { CalendarPicker } from '@/widgets/calendar-picker';
 import { Page } from '@/widgets/page';

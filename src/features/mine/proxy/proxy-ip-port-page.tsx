@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { CloseCircleFill, EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons';
 import { SpUtilsConfig } from '@/core/storage/sp-utils';
-import { showToast } from '@/core/ui/load-adapter';
+import { showToast } from '@/core/feedback/load-adapter';
 import { Page } from '@/widgets/page';
 import styles from './proxy-ip-port-page.module.css';
 

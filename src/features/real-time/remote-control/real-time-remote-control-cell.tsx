@@ -3,7 +3,7 @@ import type { Int } from '@/core/json';
 import { log } from '@/core/logger';
 import { argb, overWhite, readableOn } from '@/core/ui/color-tool';
 import { useStore, useController } from '@/core/state';
-import { showToast } from '@/core/ui/load-adapter';
+import { showToast } from '@/core/feedback/load-adapter';
 import { showSingleAlertDialog } from '@/widgets/alert-dialogs';
 import type {
   InputParameterInputParameter,

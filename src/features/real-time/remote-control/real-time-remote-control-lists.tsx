@@ -3,7 +3,7 @@ import type { Int } from '@/core/json';
 import { SocketService } from '@/core/events/socket-service';
 import { log } from '@/core/logger';
 import { useStore, useController } from '@/core/state';
-import { LoadingView } from '@/core/ui/loading-view';
+import { LoadingView } from '@/core/feedback/loading-view';
 import { DeviceStateView } from '@/widgets/device-list-item-view';
 import { RealTimeRemoteControlCell } from './real-time-remote-control-cell';
 import { RealTimeRemoteControlController } from './real-time-remote-control-logic';

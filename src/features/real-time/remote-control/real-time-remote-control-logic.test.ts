@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('@/core/logger', () => ({ log: vi.fn() }));
 
 import { fakeTransport, settle, type FakeTransport } from '@/testing/fake-network';
-import { PageStatus } from '@/core/ui/page-status';
+import { PageStatus } from '@/core/feedback/page-status';
 import { RealTimeRemoteControlController } from './real-time-remote-control-logic';
 import { RemoteControlItemStatus as S } from './real-time-remote-control-model';
 import { MeterPath } from '@/core/http/platform-paths';

@@ -1,7 +1,7 @@
 import type { Int } from '@/core/json';
 import { log } from '@/core/logger';
 import { Controller } from '@/core/state';
-import { PageStatus } from '@/core/ui/page-status';
+import { PageStatus } from '@/core/feedback/page-status';
 import type { RealTimeRemoteControlCommandEntity } from '../model/real-time-remote-control-entity';
 import { RealTimeRemoteControlNetworkService as Network } from './real-time-remote-control-network';
 import {

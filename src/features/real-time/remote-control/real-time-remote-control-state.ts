@@ -1,4 +1,4 @@
-import { PageStatus } from '@/core/ui/page-status';
+import { PageStatus } from '@/core/feedback/page-status';
 import type { RealTimeRemoteControlListData } from '../model/real-time-remote-control-entity';
 import type { RemoteControlContentItemData } from '../model/remote-control-record-entity';
 import {

@@ -3,7 +3,7 @@ import { PageSheet } from '@/widgets/page-sheet';
 import { DownOutline } from 'antd-mobile-icons';
 import { log } from '@/core/logger';
 import { useBackClosable } from '@/core/router/back-closable';
-import { showToast } from '@/core/ui/load-adapter';
+import { showToast } from '@/core/feedback/load-adapter';
 import type { InputParameterInputParameterLegalValues } from '../model/real-time-remote-control-entity';
 import { REMOTE_CONTROL_PICTURES, sendTextRefusal } from './real-time-remote-control-model';
 import styles from './remote-control.module.css';

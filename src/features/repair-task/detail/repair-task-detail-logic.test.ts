@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[], loading: 0, pops: 0 }));
-vi.mock('@/core/ui/load-adapter', () => ({
+vi.mock('@/core/feedback/load-adapter', () => ({
   showToast: (t: string) => ui.toasts.push(t),
   showLoading: () => ui.loading++,
   dismissLoading: () => ui.loading--,

@@ -2,7 +2,7 @@ import { wasRefused } from '@/core/router/navigator';
 import type { Int } from '@/core/json';
 import type { RepairTaskDetailData } from '@/core/model/repair-task-detail-entity';
 import { Controller } from '@/core/state/controller';
-import { PageStatus } from '@/core/ui/page-status';
+import { PageStatus } from '@/core/feedback/page-status';
 import { pushRepairTaskExecute, pushRepairTaskHandover, pushRepairTaskReassign } from '../repair-task-navigation';
 import { RepairTaskNetwork, type RepairWriteReply } from '../repair-task-network';
 import { SUBMIT_FAILED, repairWriteRule } from '../repair-task-writes';

@@ -1,8 +1,8 @@
 import type { RepairTaskDetailData } from '@/core/model/repair-task-detail-entity';
 import { log } from '@/core/logger';
 import { Controller } from '@/core/state/controller';
-import { showLoading, showToast } from '@/core/ui/load-adapter';
-import { NOT_SENT } from '@/core/ui/write-action';
+import { showLoading, showToast } from '@/core/feedback/load-adapter';
+import { NOT_SENT } from '@/core/feedback/write-action';
 import type { PickedAsset } from '@/platform/image-picker';
 import { SUBMIT_FAILED, repairWriteRule } from '../repair-task-writes';
 

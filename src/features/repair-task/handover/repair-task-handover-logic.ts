@@ -2,7 +2,7 @@ import type { Int } from '@/core/json';
 import { log } from '@/core/logger';
 import { DictionaryService, dictionaryChoice } from '@/core/services/dictionary-service';
 import { Controller } from '@/core/state/controller';
-import { showToast } from '@/core/ui/load-adapter';
+import { showToast } from '@/core/feedback/load-adapter';
 import type { FormPersonListItem } from '@/widgets/form-select-person';
 import { RepairTaskNetwork } from '../repair-task-network';
 import { SUBMIT_FAILED, repairWriteRule } from '../repair-task-writes';

@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import { useRouteArguments } from '@/core/router/route-context';
 import { usePopOnce } from '@/core/router/use-pop-once';
-import { showToast } from '@/core/ui/load-adapter';
-import { LoadingView } from '@/core/ui/loading-view';
-import { PageStatus } from '@/core/ui/page-status';
-import { useWriteAction } from '@/core/ui/write-action';
+import { showToast } from '@/core/feedback/load-adapter';
+import { LoadingView } from '@/core/feedback/loading-view';
+import { PageStatus } from '@/core/feedback/page-status';
+import { useWriteAction } from '@/core/feedback/write-action';
 import { FromSelectDateAndTime } from '@/widgets/date-pickers';
 import { FormSelectPersonIntelligent, type FormPersonListItem } from '@/widgets/form-select-person';
 import { Page } from '@/widgets/page';

@@ -1,6 +1,6 @@
 import type { Int } from '@/core/json';
 import type { FormPersonListItem } from '@/widgets/form-select-person';
-import type { Write } from '@/core/ui/write-action';
+import type { Write } from '@/core/feedback/write-action';
 import { RepairTaskNetwork, type RepairTaskRedistribution } from '../repair-task-network';
 import { repairWriteRule } from '../repair-task-writes';
 

@@ -1,6 +1,6 @@
 import type { Int } from '@/core/json';
 import type { ReportForRepairListData } from '@/core/model/report-for-repair-list-entity';
-import { PagedList } from '@/core/ui/paged-list';
+import { PagedList } from '@/core/list/paged-list';
 import { RepairTaskNetwork } from '../repair-task-network';
 
 /** One search of the repair search page; every search is a new object, also for the same values. */

@@ -5,9 +5,9 @@ import type { ReportForRepairListData } from '@/core/model/report-for-repair-lis
 import type { SystemMessageLevelData } from '@/core/model/system-message-level-entity';
 import type { UserListModelData } from '@/core/model/user-list-model-entity';
 import { useRouteArguments } from '@/core/router/route-context';
-import { identityKey } from '@/core/ui/identity-key';
+import { identityKey } from '@/core/list/identity-key';
 import { StatusToStringTool } from '@/core/ui/status-to-string-tool';
-import { ViewStateListView } from '@/core/ui/view-state-list-view';
+import { ViewStateListView } from '@/core/list/view-state-list-view';
 import { pushSearchFiltrateDeviceList } from '@/features/maintain-task/maintain-task-navigation';
 import { FilterType, pushDeviceFilter } from '@/features/supervisory-control/supervisory-control-navigation';
 import { pushUserListPage } from '@/features/work/work-navigation';
@@ -20,7 +20,7 @@ import { pushRepairTaskDetail } from '../repair-task-navigation';
 import { repairTaskSearchList, type SearchRepairTaskList } from './repair-task-search-list-model';
 import styles from './repair-task-search.module.css';
 import { ThemeColor } from '@/core/theme/theme-colors';
-import { useOwnedList } from '@/core/ui/use-paged-list';
+import { useOwnedList } from '@/core/list/use-paged-list';
 
 /** What the drawer holds; the filters reach the request only through 确定. */
 export interface RepairSearchChoices {

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('@/core/logger', () => ({ log: () => undefined }));
 
 import { fakeTransport, type FakeTransport } from '@/testing/fake-network';
-import { PageStatus } from '@/core/ui/page-status';
+import { PageStatus } from '@/core/feedback/page-status';
 import { ReportForRepairDetailLogic, reportButtons, reportTabs } from './report-for-repair-detail-logic';
 import { RepairPath } from '@/core/http/platform-paths';
 

@@ -2,8 +2,8 @@ import type { Int } from '@/core/json';
 import { log } from '@/core/logger';
 import { Controller } from '@/core/state/controller';
 import type { WriteRule } from '@/core/http/write-reply';
-import { PageStatus } from '@/core/ui/page-status';
-import { RefreshController } from '@/core/ui/refresh-controller';
+import { PageStatus } from '@/core/feedback/page-status';
+import { RefreshController } from '@/core/list/refresh-controller';
 import type { ReportForRepairDetailData } from '../model/report-for-repair-detail-entity';
 import { ReportForRepairListNetwork } from '../report-for-repair-network';
 

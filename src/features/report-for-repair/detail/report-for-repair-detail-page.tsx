@@ -5,7 +5,7 @@ import { useController } from '@/core/state/hooks';
 import { useStore } from '@/core/state/store';
 import { createButton } from '@/core/ui/button';
 import { argb } from '@/core/ui/color-tool';
-import { LoadingView } from '@/core/ui/loading-view';
+import { LoadingView } from '@/core/feedback/loading-view';
 import { showSingleAlertDialog } from '@/widgets/alert-dialogs';
 import { Page } from '@/widgets/page';
 import { useSwipe } from '@/widgets/use-swipe';

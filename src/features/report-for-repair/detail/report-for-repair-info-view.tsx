@@ -1,5 +1,5 @@
 import { useStore } from '@/core/state/store';
-import { addRefreshModule } from '@/core/ui/refresh-module';
+import { addRefreshModule } from '@/core/list/refresh-module';
 import { StatusToStringTool } from '@/core/ui/status-to-string-tool';
 import { FormImagePreviewView } from '@/widgets/form-photos';
 import { FormSelectedRow, FormText, FormTextView } from '@/widgets/form-rows';

@@ -4,7 +4,7 @@ import type { ReportForRepairListData } from '@/core/model/report-for-repair-lis
 import { DictionaryService, dictionaryChoice } from '@/core/services/dictionary-service';
 import type { DictionaryServiceItemData } from '@/core/services/model/dictionary-service-item-entity';
 import { Controller } from '@/core/state/controller';
-import { PagedList } from '@/core/ui/paged-list';
+import { PagedList } from '@/core/list/paged-list';
 import type { PopMenuItem } from '@/widgets/form-row-view';
 import {
   REPORT_PAGE_SIZE,

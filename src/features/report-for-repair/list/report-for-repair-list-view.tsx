@@ -1,7 +1,7 @@
 import { useRef, type ComponentType } from 'react';
 import type { ReportForRepairListData } from '@/core/model/report-for-repair-list-entity';
-import { usePagedList } from '@/core/ui/use-paged-list';
-import { ViewStateListView } from '@/core/ui/view-state-list-view';
+import { usePagedList } from '@/core/list/use-paged-list';
+import { ViewStateListView } from '@/core/list/view-state-list-view';
 import { pushReportForRepairDetail } from '../report-for-repair-navigation';
 import type { ReportRowProps } from './report-for-repair-cell';
 import type { ReportForRepairListLogic } from './report-for-repair-list-logic';

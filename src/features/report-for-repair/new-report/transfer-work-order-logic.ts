@@ -7,8 +7,8 @@ import type { DictionaryServiceItemData } from '@/core/services/model/dictionary
 import { Controller } from '@/core/state/controller';
 import { SpUtils } from '@/core/storage/sp-utils';
 import type { WriteRule } from '@/core/http/write-reply';
-import { dismissLoading, showLoading, showToast } from '@/core/ui/load-adapter';
-import { NOT_SENT } from '@/core/ui/write-action';
+import { dismissLoading, showLoading, showToast } from '@/core/feedback/load-adapter';
+import { NOT_SENT } from '@/core/feedback/write-action';
 import type { PickedAsset } from '@/platform/image-picker';
 import type { PopMenuItem } from '@/widgets/form-row-view';
 import type { CreateRepairFlowResponseModelData } from '../model/create-repair-flow-response-model-entity';

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { useRouteEntry } from '@/core/router/route-context';
 import { useController } from '@/core/state/hooks';
 import { useStore } from '@/core/state/store';
-import { LoadingView } from '@/core/ui/loading-view';
-import { PageStatus } from '@/core/ui/page-status';
+import { LoadingView } from '@/core/feedback/loading-view';
+import { PageStatus } from '@/core/feedback/page-status';
 import { pushSearchFiltrateDeviceList } from '@/features/maintain-task/maintain-task-navigation';
 import {
   OutsourcingCostInputModel,

@@ -1,5 +1,5 @@
 import { isInt, type Int } from '@/core/json';
-import { PagedList } from '@/core/ui/paged-list';
+import { PagedList } from '@/core/list/paged-list';
 import type { DeviceConfigurationData } from '../model/device-configuration-entity';
 import { AndroidRepository } from '../android-repository';
 

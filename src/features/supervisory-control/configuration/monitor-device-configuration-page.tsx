@@ -1,11 +1,11 @@
-import { useOwnedList } from '@/core/ui/use-paged-list';
+import { useOwnedList } from '@/core/list/use-paged-list';
 import { useRef, useState } from 'react';
 import { EnvironmentService } from '@/core/env/environment-service';
 import { BottomNavigationBarCutEvent, useEvent } from '@/core/events';
 import { log } from '@/core/logger';
 import { cachedImage } from '@/core/ui/image';
-import { ViewStateListView } from '@/core/ui/view-state-list-view';
-import { VirtualRows } from '@/core/ui/virtual-rows';
+import { ViewStateListView } from '@/core/list/view-state-list-view';
+import { VirtualRows } from '@/core/list/virtual-rows';
 import { ConfigurationMaxViewModel } from '@/widgets/configuration-max-view/configuration-max-view-model';
 import { pushConfigurationMaxView } from '@/widgets/configuration-max-view/configuration-max-view-navigation';
 import { FilterIcon } from '@/widgets/kit-icons';

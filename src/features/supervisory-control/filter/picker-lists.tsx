@@ -1,13 +1,13 @@
 import { pop } from '@/core/router/helpers';
-import type { PagedList } from '@/core/ui/paged-list';
-import { ViewStateListView } from '@/core/ui/view-state-list-view';
+import type { PagedList } from '@/core/list/paged-list';
+import { ViewStateListView } from '@/core/list/view-state-list-view';
 import type { SystemMessageLevelData } from '@/core/model/system-message-level-entity';
 import type { DeviceGroupListData } from '../model/device-group-list-entity';
 import type { ProjectListData } from '../model/project-list-entity';
 import type { SystemTreeData } from '../model/system-tree-entity';
 import { deviceGroupList, dictionaryDataList, projectList, systemNodeList } from './filter-list-models';
 import styles from './pickers.module.css';
-import { useOwnedList } from '@/core/ui/use-paged-list';
+import { useOwnedList } from '@/core/list/use-paged-list';
 
 /** A row's first guess of its height in CSS pixels on a phone, before it is measured. */
 const PICKER_ROW_ESTIMATE = 54;

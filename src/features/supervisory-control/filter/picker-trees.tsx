@@ -1,9 +1,9 @@
-import { useOwnedList } from '@/core/ui/use-paged-list';
+import { useOwnedList } from '@/core/list/use-paged-list';
 import type { ReactNode } from 'react';
 import { pop } from '@/core/router/helpers';
-import type { PagedList } from '@/core/ui/paged-list';
-import { ViewStateListView } from '@/core/ui/view-state-list-view';
-import { VirtualRows } from '@/core/ui/virtual-rows';
+import type { PagedList } from '@/core/list/paged-list';
+import { ViewStateListView } from '@/core/list/view-state-list-view';
+import { VirtualRows } from '@/core/list/virtual-rows';
 import { MineExpansionTile } from '@/widgets/mine-expansion-tile';
 import { du } from '@/widgets/form-config';
 import type { AreaTreeData } from '../model/area-tree-entity';

@@ -16,7 +16,7 @@ import type { OrganizeationTreeData } from '../model/organizeation-tree-entity';
 import type { ProjectListData } from '../model/project-list-entity';
 import { FilterType, pushDeviceFilter, readDeviceListSearchArgs } from '../supervisory-control-navigation';
 import styles from './device-file-search-page.module.css';
-import { useOwnedList } from '@/core/ui/use-paged-list';
+import { useOwnedList } from '@/core/list/use-paged-list';
 
 /** The five drawer choices; an empty object is no choice. */
 export interface SearchChoices {

@@ -1,5 +1,5 @@
 import { Controller } from '@/core/state/controller';
-import { PageStatus } from '@/core/ui/page-status';
+import { PageStatus } from '@/core/feedback/page-status';
 import { WorkDelegatedUnitNetwork } from './work-delegated-unit-network';
 import { WorkDelegateUnitState } from './work-delegate-unit-state';
 

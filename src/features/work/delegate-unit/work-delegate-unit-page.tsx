@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { useController } from '@/core/state/hooks';
 import { useStore } from '@/core/state/store';
-import { LoadingView } from '@/core/ui/loading-view';
-import { addRefreshModule } from '@/core/ui/refresh-module';
-import { VirtualRows } from '@/core/ui/virtual-rows';
+import { LoadingView } from '@/core/feedback/loading-view';
+import { addRefreshModule } from '@/core/list/refresh-module';
+import { VirtualRows } from '@/core/list/virtual-rows';
 import type { WorkDelegatedUnitData } from '@/core/model/work-delegated-unit-entity';
 import { ChevronRight } from '@/widgets/kit-icons';
 import { Page } from '@/widgets/page';

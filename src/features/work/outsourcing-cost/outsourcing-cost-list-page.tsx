@@ -6,7 +6,7 @@ import { useController } from '@/core/state/hooks';
 import { useStore } from '@/core/state/store';
 import { createButton } from '@/core/ui/button';
 import { ColorTool } from '@/core/ui/color-tool';
-import { VirtualScrollArea } from '@/core/ui/virtual-rows';
+import { VirtualScrollArea } from '@/core/list/virtual-rows';
 import { Plus } from '@/widgets/kit-icons';
 import { Page } from '@/widgets/page';
 import { OutsourcingCostTable } from '@/widgets/work-order/cost-table';

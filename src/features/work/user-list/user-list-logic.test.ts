@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { UserListModelData } from '@/core/model/user-list-model-entity';
-import { PageStatus } from '@/core/ui/page-status';
-import { LoadStatus } from '@/core/ui/refresh-controller';
+import { PageStatus } from '@/core/feedback/page-status';
+import { LoadStatus } from '@/core/list/refresh-controller';
 import { UserListLogic } from './user-list-logic';
 import { UserListNetwork } from './user-list-network';
 

@@ -1,5 +1,5 @@
 import type { UserListModelData } from '@/core/model/user-list-model-entity';
-import { PagedList } from '@/core/ui/paged-list';
+import { PagedList } from '@/core/list/paged-list';
 import { UserListNetwork } from './user-list-network';
 
 /** A later page with fewer users than this ends paging. */

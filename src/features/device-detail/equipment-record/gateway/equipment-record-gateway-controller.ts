@@ -2,7 +2,7 @@ import type { Int } from '@/core/json';
 import type { Completion } from '@/core/http/http-failure';
 import { log } from '@/core/logger';
 import { Controller } from '@/core/state/controller';
-import { PageStatus } from '@/core/ui/page-status';
+import { PageStatus } from '@/core/feedback/page-status';
 import { gatewayRowOf } from '../equipment-record-device-model';
 import { EquipmentRecordGatewayState } from './equipment-record-gateway-state';
 

@@ -3,8 +3,8 @@ import type {
   AssociatedGatewayListData,
 } from '../model/equipment-record-entities';
 import type { EquipmentRecordDeviceModel } from '../equipment-record-device-model';
-import { PageStatus } from '@/core/ui/page-status';
-import { RefreshController } from '@/core/ui/refresh-controller';
+import { PageStatus } from '@/core/feedback/page-status';
+import { RefreshController } from '@/core/list/refresh-controller';
 
 export class EquipmentRecordGatewayState {
   /** The meter's gateway: no row or one. */

@@ -1,7 +1,7 @@
 import type { Int } from '@/core/json';
 import type { Completion } from '@/core/http/http-failure';
 import { Controller } from '@/core/state/controller';
-import { PageStatus } from '@/core/ui/page-status';
+import { PageStatus } from '@/core/feedback/page-status';
 import { meterRowOf } from '../equipment-record-device-model';
 import { AssociatedMeterState, EquipmentRecordMeterState } from './equipment-record-meter-state';
 

@@ -1,5 +1,5 @@
-import { PageStatus } from '@/core/ui/page-status';
-import { RefreshController } from '@/core/ui/refresh-controller';
+import { PageStatus } from '@/core/feedback/page-status';
+import { RefreshController } from '@/core/list/refresh-controller';
 import type { EquipmentRecordDeviceModel } from '../equipment-record-device-model';
 import type {
   AssociatedGatewayAccessInterfaceItem,

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { Int } from '@/core/json';
-import { PageStatus } from '@/core/ui/page-status';
+import { PageStatus } from '@/core/feedback/page-status';
 import type { EquipmentRecordMeterController } from './equipment-record-meter-controller';
 
 /**

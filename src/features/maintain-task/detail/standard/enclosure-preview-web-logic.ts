@@ -1,5 +1,5 @@
 import { Controller } from '@/core/state/controller';
-import { PageStatus } from '@/core/ui/page-status';
+import { PageStatus } from '@/core/feedback/page-status';
 import { EnclosurePreviewWebNetwork } from './enclosure-preview-web-network';
 
 export class EnclosurePreviewWebState {

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useRouteEntry } from '@/core/router/route-context';
 import { useController } from '@/core/state/hooks';
 import { useStore } from '@/core/state/store';
-import { LoadingView } from '@/core/ui/loading-view';
+import { LoadingView } from '@/core/feedback/loading-view';
 import { platform } from '@/platform/runtime';
 import { isWebAddress } from '@/platform/web-view';
 import { Page } from '@/widgets/page';

@@ -1,7 +1,7 @@
 import type { MaintainTaskDetailDeviceStandardRelationBO } from '@/core/model/maintain-task-detail-entity';
-import { LoadingView } from '@/core/ui/loading-view';
-import { PageStatus } from '@/core/ui/page-status';
-import { VirtualRows, VirtualScrollArea } from '@/core/ui/virtual-rows';
+import { LoadingView } from '@/core/feedback/loading-view';
+import { PageStatus } from '@/core/feedback/page-status';
+import { VirtualRows, VirtualScrollArea } from '@/core/list/virtual-rows';
 import { Page } from '@/widgets/page';
 import { decimalText } from '@/widgets/work-order/cost-table';
 import { StandardRelationEnclosure, StandardRelationEnclosureItem } from './standard-relation-enclosure';

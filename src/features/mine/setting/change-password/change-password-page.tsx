@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { SpUtils } from '@/core/storage/sp-utils';
-import { showToast } from '@/core/ui/load-adapter';
+import { showToast } from '@/core/feedback/load-adapter';
 import { useController } from '@/core/state/hooks';
 import { useStore } from '@/core/state/store';
 import { Page } from '@/widgets/page';

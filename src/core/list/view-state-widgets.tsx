@@ -2,8 +2,8 @@ import type { CSSProperties, ReactNode } from 'react';
 import { CheckOutline, CloseOutline, ExclamationCircleOutline, LoopOutline, UpOutline } from 'antd-mobile-icons';
 import { ListSpinner } from './refresh-module';
 import { LoadStatus, RefreshStatus } from './refresh-controller';
-import { StatusPictures } from './loading-view';
-import { ViewStateErrorType, type ViewStateError } from './view-state';
+import { StatusPictures } from '@/core/feedback/loading-view';
+import { ViewStateErrorType, type ViewStateError } from '@/core/feedback/view-state';
 import styles from './view-state-widgets.module.css';
 
 /** The empty notice: a tap anywhere on it retries. */

@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { layoutReports } from './layout-reports';
+import { layoutReports } from '@/core/ui/layout-reports';
 import { SCROLL_ROOT, scrollRootOf } from './scroll-root';
 import { AppendedRow, appendedFrom, type ShownRows } from './appended-rows';
 import { useBuildAhead } from './virtual-rows-build-ahead';

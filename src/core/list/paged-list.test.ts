@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ErrorKind, HttpFailure } from '@/core/http/http-failure';
 import { LoadStatus, RefreshStatus } from './refresh-controller';
-import { ViewState, ViewStateErrorType } from './view-state';
+import { ViewState, ViewStateErrorType } from '@/core/feedback/view-state';
 import { PagedList, PagedListEngine, type PagedListOptions } from './paged-list';
 
 vi.mock('@/core/logger', () => ({ log: vi.fn() }));

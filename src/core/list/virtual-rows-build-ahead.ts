@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { defaultRangeExtractor, type Range } from '@tanstack/react-virtual';
 import { whenIdle } from '@/core/router/preloadable-page';
-import { layoutReports } from './layout-reports';
+import { layoutReports } from '@/core/ui/layout-reports';
 
 const DEFAULT_ROW_ESTIMATE = 80;
 /** Rows built beyond each end of the view, so a quick flick does not show blank space. */

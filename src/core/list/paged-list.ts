@@ -1,8 +1,8 @@
 import { log } from '@/core/logger';
 import { Stream } from '@/core/state/streams';
-import { PageStatus } from './page-status';
+import { PageStatus } from '@/core/feedback/page-status';
 import { LoadStatus, RefreshController } from './refresh-controller';
-import { ViewState, ViewStateModel, errorText, stackOf } from './view-state';
+import { ViewState, ViewStateModel, errorText, stackOf } from '@/core/feedback/view-state';
 
 export const FIRST_PAGE = 1;
 export const DEFAULT_PAGE_SIZE = 10;

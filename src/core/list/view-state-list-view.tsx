@@ -1,9 +1,9 @@
 import { useLayoutEffect, useRef, type Key, type ReactNode } from 'react';
-import { ArticleSkeletonItem } from '@/core/ui/article-skeleton-item';
-import { BuildLoadingView, LoadingView } from './loading-view';
-import { PageStatus } from './page-status';
+import { ArticleSkeletonItem } from '@/core/list/article-skeleton-item';
+import { BuildLoadingView, LoadingView } from '@/core/feedback/loading-view';
+import { PageStatus } from '@/core/feedback/page-status';
 import { RefreshScroller, getCustomFooter, getCustomHeader } from './refresh-module';
-import { ViewState } from './view-state';
+import { ViewState } from '@/core/feedback/view-state';
 import type { PagedListEngine } from './paged-list';
 import { VirtualRows, VirtualScrollArea, type VirtualListProps } from './virtual-rows';
 import { scrollRootOf } from './scroll-root';

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { SkeletonDecoration, themeIsDark } from '@/core/ui/view-state-widgets';
+import { SkeletonDecoration, themeIsDark } from '@/core/list/view-state-widgets';
 
 // Sized in the phone's own pixels, not in design units; bars are shares of the screen's width.
 const SCREEN_WIDTH = 'min(100vw, 480px)';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, renderHook, waitFor } from '@testing-library/react';
-import { layoutReports } from './layout-reports';
+import { layoutReports } from '@/core/ui/layout-reports';
 import { RowEstimate, rowsToBuild, useBuildAhead, type BuiltRows, type ScrollState } from './virtual-rows-build-ahead';
 
 const range = (startIndex: number, endIndex: number, count = 100, overscan = 6) => ({
