@@ -7,13 +7,8 @@ import { ViewState } from '@/core/feedback/view-state';
 import type { PagedListEngine } from './paged-list';
 import { VirtualRows, VirtualScrollArea, type VirtualListProps } from './virtual-rows';
 import { scrollRootOf } from './scroll-root';
-import {
-  RefresherFooter,
-  SkeletonList,
-  ViewStateEmptyWidget,
-  ViewStateErrorWidget,
-  PullHeader,
-} from './view-state-widgets';
+import { RefresherFooter, SkeletonList, PullHeader } from './view-state-widgets';
+import { ViewStateEmptyWidget, ViewStateErrorWidget } from '@/core/feedback/view-state-notices';
 import styles from './view-state-list-view.module.css';
 
 export interface ViewStateListViewProps<T> {

@@ -4,7 +4,7 @@ import { showToast } from '@/core/feedback/load-adapter';
 import { useOwnedStore } from '@/core/state/owned-store';
 import { ListSpinner } from '@/core/list/refresh-module';
 import { VirtualRows, VirtualScrollArea } from '@/core/list/virtual-rows';
-import { ViewStateEmptyWidget } from '@/core/list/view-state-widgets';
+import { ViewStateEmptyWidget } from '@/core/feedback/view-state-notices';
 import { Page } from '@/widgets/page';
 import { pushDeviceFileDetail, readDeviceFileListArgs } from './document-navigation';
 import { DeviceFileListModel } from './device-file-models';

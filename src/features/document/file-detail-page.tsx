@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useRouteArguments } from '@/core/router/route-context';
 import { useOwnedStore } from '@/core/state/owned-store';
 import { ListSpinner } from '@/core/list/refresh-module';
-import { ViewStateEmptyWidget } from '@/core/list/view-state-widgets';
+import { ViewStateEmptyWidget } from '@/core/feedback/view-state-notices';
 import { platform } from '@/platform/runtime';
 import { isWebAddress } from '@/platform/web-view';
 import { Page } from '@/widgets/page';
