@@ -9,6 +9,8 @@ import { AppPages } from './app-pages';
 import { PushService } from '@/core/services/push-service';
 import { OverlayHost } from '@/core/feedback/overlay-host';
 import { setLoginExpiredHandler } from '@/core/http/login-expiry';
+import { setFailureNotice } from '@/core/http/failure-notice';
+import { dismissLoading, showToast } from '@/core/feedback/load-adapter';
 import { MAIN_TABS_ROUTE, pushOffAllLogin } from '@/features/login/login-navigation';
 import { SPLASH_ROUTE } from '@/features/splash/splash-navigation';
 import { log } from '@/core/logger';
@@ -19,8 +21,10 @@ import { platform } from '@/platform/runtime';
 // The platform adapters write through the app's logger and report the build's version.
 setUpPlatform({ log, appVersion: buildSettings.appVersion, appBuild: buildSettings.appBuild });
 appNavigator.setRoutes(AppPages.routes);
-// What core cannot know is handed down: where an expired login goes, and what a notification opens.
+// What core cannot know is handed down: where an expired login goes, where a failed reply is
+// told, and what a notification opens.
 setLoginExpiredHandler(pushOffAllLogin);
+setFailureNotice({ showToast, dismissLoading });
 
 /**
  * A notification's page opens over the main tabs. One tapped before they show (during the splash,

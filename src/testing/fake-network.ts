@@ -18,7 +18,8 @@ import { vi } from 'vitest';
 import { parseJson, stringifyJson } from '@/core/json/lossless-json';
 import { HttpServices } from '@/core/http/http-services';
 import { ErrorKind, HttpFailure, NotJsonReply, type Completion } from '@/core/http/http-failure';
-import { currentOverlay, subscribeOverlay } from '@/core/feedback/load-adapter';
+import { setFailureNotice } from '@/core/http/failure-notice';
+import { currentOverlay, dismissLoading, showToast, subscribeOverlay } from '@/core/feedback/load-adapter';
 
 /** One reply of the fake server. */
 export type FakeReply =
@@ -408,6 +409,8 @@ export function fakeTransport(): FakeTransport {
     axios.defaults.adapter = fakeAdapter;
     services.send = taggedSend;
   }
+  // The client tells a failed reply on the overlay, as the app hands it down at start-up.
+  setFailureNotice({ showToast, dismissLoading });
   active = new FakeTransport();
   // Test files may share modules: a client made before the fake was installed would still talk
   // to the real adapter.

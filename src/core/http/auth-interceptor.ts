@@ -2,7 +2,7 @@ import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { buildSettings } from '@/core/env/build-settings';
 import { SpKeys, SpUtils } from '@/core/storage/sp-utils';
 import { log } from '@/core/logger';
-import { dismissLoading, showToast } from '@/core/feedback/load-adapter';
+import { dismissLoading, showToast } from './failure-notice';
 import { loginExpired } from './login-expiry';
 import { ResponseErrorModelEntity } from './model/response-error-model-entity';
 import { AppException } from './app-exception';

@@ -5,6 +5,8 @@ vi.mock('@/core/logger', () => ({ log: () => undefined }));
 import { fakeTransport, type FakeReply, type FakeTransport } from '@/testing/fake-network';
 import { HttpServices } from './http-services';
 import { writeVerdict, type WriteRule } from './write-reply';
+// A page's toast, on the overlay the client's own toasts go to (fakeTransport hands it down).
+import { showToast } from './failure-notice';
 
 let net: FakeTransport;
 beforeEach(() => {
@@ -17,7 +19,7 @@ const RULE: WriteRule = { success: '保存成功', failure: '保存失败, 请�
 async function write(reply: FakeReply, rule: WriteRule = RULE) {
   net.reply('PUT', '/device-service/x', reply);
   const verdict = writeVerdict(await HttpServices.put('/device-service/x', { data: { a: 1 } }), rule);
-  if (verdict.toast) (await import('@/core/feedback/load-adapter')).showToast(verdict.toast);
+  if (verdict.toast) showToast(verdict.toast);
   return verdict;
 }
 
