@@ -48,7 +48,8 @@ export default tseslint.config(
       'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: false, ignoreExternal: true }],
     },
   },
-  // app → features → widgets → core → platform, and features meet only through *-navigation.ts.
+  // app → features → widgets → core → platform, features meet only through *-navigation.ts, and in
+  // core the list builds on feedback while http imports neither (nor core/ui).
   ...layerZones('src'),
   // Ids read exactly, routes pushed by their navigation file, overlays from the kit.
   ...houseRules('src'),

@@ -1,8 +1,9 @@
-// The import direction of the app as lint zones: app → features → widgets → core → platform.
+// The import direction of the app as lint zones: app → features → widgets → core → platform, and
+// inside core, list → feedback and http knowing neither.
 // Imports between layers and features go through the "@/" alias, so `no-restricted-imports`
-// can judge them by their text; a relative import may not leave its own layer or feature
+// can judge them by their text; a relative import may not leave its own layer, feature or core
 // folder (the `layers/relative-stays-home` rule below), so nothing slips past the zones.
-import { readdirSync } from 'node:fs';
+import { readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 const UPWARD = {
@@ -10,6 +11,13 @@ const UPWARD = {
   core: ['features', 'widgets', 'app'],
   widgets: ['features', 'app'],
   features: ['app'],
+};
+
+/** Inside core, the folders a folder may not import, and why. */
+const CORE_BELOW = {
+  http: { folders: ['list', 'feedback', 'ui'], why: 'the client shows nothing itself: the app hands its notices down' },
+  feedback: { folders: ['list'], why: 'the list builds on feedback, not the other way round' },
+  state: { folders: ['list'], why: 'the list builds on state, not the other way round' },
 };
 
 const layerPattern = (layers, why) => ({
@@ -41,13 +49,19 @@ function features(src) {
   }
 }
 
-/** Which home (layer, or layer/feature) a file under src belongs to; undefined outside src. */
+/**
+ * Which home (layer, a feature, or a folder of core) a file under src belongs to; undefined outside
+ * src. Core's folders are homes of their own, so that a relative import cannot slip past the zones
+ * between them.
+ */
 export function homeOf(file, srcDir) {
   const rel = path.relative(srcDir, file).split(path.sep);
   if (rel[0] === '..' || rel.length < 2) return undefined;
-  if (rel[0] === 'features') return rel.length > 2 ? `features/${rel[1]}` : 'features';
+  if (rel[0] === 'features' || rel[0] === 'core') return rel.length > 2 ? `${rel[0]}/${rel[1]}` : rel[0];
   return rel[0];
 }
+
+const isFolder = (p) => statSync(p, { throwIfNoEntry: false })?.isDirectory() ?? false;
 
 const relativeStaysHome = {
   meta: {
@@ -62,13 +76,15 @@ const relativeStaysHome = {
     if (!home) return {};
     const check = (node, source) => {
       if (typeof source !== 'string' || !source.startsWith('.')) return;
-      const target = path.resolve(path.dirname(file), source);
+      const resolved = path.resolve(path.dirname(file), source);
+      // A folder ('.', '../x') stands for its index, which sits inside it.
+      const target = isFolder(resolved) ? path.join(resolved, 'index') : resolved;
       const targetHome = homeOf(target, srcDir) ?? path.relative(srcDir, target);
       if (targetHome === home) return;
       context.report({
         node,
         messageId: 'leaves',
-        data: { home, target: path.relative(srcDir, target).split(path.sep).join('/') },
+        data: { home, target: path.relative(srcDir, resolved).split(path.sep).join('/') },
       });
     };
     return {
@@ -158,11 +174,21 @@ export function layerZones(src) {
       rules: { 'layers/no-test-support': ['error', { src }] },
     },
   ];
-  for (const [layer, above] of Object.entries(UPWARD)) {
+  const upward = (layer) =>
+    layerPattern(UPWARD[layer], `${layer} may not import ${UPWARD[layer].join(', ')}: hand it down instead.`);
+  for (const layer of Object.keys(UPWARD)) {
     if (layer === 'features') continue;
+    entries.push({ files: [`${src}/${layer}/**/*.{ts,tsx}`], rules: restricted([upward(layer)]) });
+  }
+  // A later entry's options replace an earlier one's: these carry core's own pattern along.
+  for (const [folder, { folders, why }] of Object.entries(CORE_BELOW)) {
+    const below = folders.map((f) => `core/${f}`);
     entries.push({
-      files: [`${src}/${layer}/**/*.{ts,tsx}`],
-      rules: restricted([layerPattern(above, `${layer} may not import ${above.join(', ')}: hand it down instead.`)]),
+      files: [`${src}/core/${folder}/**/*.{ts,tsx}`],
+      rules: restricted([
+        upward('core'),
+        layerPattern(below, `core/${folder} may not import ${below.join(', ')}: ${why}.`),
+      ]),
     });
   }
   for (const f of features(src)) {

@@ -32,6 +32,29 @@ describe('import direction', () => {
     expect(await rulesFor(file, code)).toContain('no-restricted-imports');
   });
 
+  it.each([
+    ['http importing the overlay', 'src/core/http/x.ts', "import { showToast } from '@/core/feedback/load-adapter';"],
+    ['http importing a list', 'src/core/http/x.ts', "import { PagedList } from '@/core/list/paged-list';"],
+    ['http importing a widget of core', 'src/core/http/x.ts', "import { Button } from '@/core/ui/button';"],
+    ['a test of http importing the overlay', 'src/core/http/x.test.ts', "import { a } from '@/core/feedback';"],
+    ['feedback importing a list', 'src/core/feedback/x.ts', "import { a } from '@/core/list/refresh-module';"],
+    ['state importing a list', 'src/core/state/x.ts', "import { a } from '@/core/list/paged-list';"],
+    // The folder's own entry must keep core's zone as well.
+    ['http importing a feature', 'src/core/http/x.ts', "import { a } from '@/features/login/login-page';"],
+  ])('inside core, refuses %s', async (_, file, code) => {
+    expect(await rulesFor(file, code)).toContain('no-restricted-imports');
+  });
+
+  it.each([
+    ['a list importing feedback', 'src/core/list/x.ts', "import { a } from '@/core/feedback/view-state';"],
+    ['feedback importing state and http', 'src/core/feedback/x.ts', "import { a } from '@/core/http/write-reply';"],
+    ['http importing its notice port', 'src/core/http/x.ts', "import { a } from '@/core/http/failure-notice';"],
+    ['a widget importing a list', 'src/widgets/x.ts', "import { a } from '@/core/list/paged-list';"],
+  ])('inside core, lets %s pass', async (_, file, code) => {
+    const fired = await rulesFor(file, code);
+    expect(fired.filter((r) => r.startsWith('no-restricted') || r.startsWith('layers/'))).toEqual([]);
+  });
+
   it('counts lazy imports too', async () => {
     const code = "export const page = () => import('@/features/splash/splash-page');";
     expect(await rulesFor('src/core/router/x.ts', code)).toContain('layers/restricted-dynamic-imports');
@@ -57,6 +80,11 @@ describe('import direction', () => {
       "import { a } from '../android-repository';",
       false,
     ],
+    // Else it would slip past the zones inside core.
+    ['out of its core folder', 'src/core/feedback/x.ts', "import { a } from '../list/paged-list';", true],
+    ['out of a core folder to core itself', 'src/core/http/x.ts', "import { log } from '../logger';", true],
+    ['within its core folder', 'src/core/http/model/x.ts', "import { a } from '../app-exception';", false],
+    ["to its core folder's index", 'src/core/json/x.ts', "import { a } from '.';", false],
   ])('a relative import %s', async (_, file, code, refused) => {
     expect((await rulesFor(file, code)).includes('layers/relative-stays-home')).toBe(refused);
   });
