@@ -2,10 +2,15 @@ import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { availableParallelism } from 'node:os';
 
-/** Debian's Chromium, found on PATH or named by CHROMIUM_PATH; never a downloaded browser. */
+/**
+ * Debian's Chromium, named by CHROMIUM_PATH or found on PATH; never a downloaded browser. Its
+ * headless shell comes first: it is the build Playwright itself runs headless, and it spends about
+ * a third less CPU per test than the full browser in headless mode, which leaves room on a busy
+ * machine.
+ */
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
+  for (const name of ['chromium-headless-shell', 'chromium', 'chromium-browser']) {
     try {
       return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
     } catch {
@@ -15,11 +20,15 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install the chromium package or set CHROMIUM_PATH');
 }
 
-/** Half the cores, 2 to 8; E2E_WORKERS overrides. Each worker runs its own simulator (e2e/fixtures.ts). */
+/**
+ * One worker per core, 2 to 8; E2E_WORKERS overrides. A test spends most of its time waiting on
+ * the app's own timers and animations (a worker keeps well under one core busy), so half as many
+ * workers left the cores idle. Each worker runs its own simulator (e2e/fixtures.ts).
+ */
 function workerCount(): number {
   const asked = Number(process.env.E2E_WORKERS);
   if (Number.isInteger(asked) && asked > 0) return asked;
-  return Math.min(8, Math.max(2, Math.floor(availableParallelism() / 2)));
+  return Math.min(8, Math.max(2, availableParallelism()));
 }
 
 export default defineConfig({
