@@ -1,6 +1,5 @@
 import { Controller } from '@/core/state/controller';
 import type { PageStatus } from '@/core/ui/page-status';
-import type { RefreshController } from '@/core/ui/refresh-controller';
 import { PagedList } from '@/core/ui/paged-list';
 import { MessageNetworkService } from '../message-network';
 import { AlarmFirstPage } from './alarm-first-page';
@@ -25,10 +24,6 @@ export class AlarmListState {
 
   get pageStatus(): PageStatus {
     return this.list.pageStatus;
-  }
-
-  get refreshController(): RefreshController {
-    return this.list.refreshController;
   }
 }
 
