@@ -195,6 +195,7 @@ export abstract class PagedListEngine<T> extends ViewStateModel {
     return Promise.resolve(loadMore());
   }
 
+  /** What the footer under the rows shows, from the outcome of the last page asked for. */
   get footer(): ListFooter {
     if (this.pageOnWay?.()) return 'loading';
     if (this.footerFailed) return 'failed';
@@ -275,14 +276,9 @@ export abstract class PagedListEngine<T> extends ViewStateModel {
         this.setEmpty();
         return rows;
       }
-      if (this.hasMoreAfter(rows) && !this.onePage) {
-        this.hasMore = true;
-      } else if (this.shortFirstPageEnds || this.onePage) {
-        this.hasMore = false;
-      } else {
-        this.hasMore = true;
-        this.awaitsPull = true;
-      }
+      // A short page 1 ends the list, or leaves its next page to the user's pull-up.
+      this.hasMore = !this.onePage && (this.hasMoreAfter(rows) || !this.shortFirstPageEnds);
+      this.awaitsPull = this.hasMore && !this.hasMoreAfter(rows);
       this.setIdle();
       return rows;
     } catch (error) {

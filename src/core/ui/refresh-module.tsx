@@ -64,7 +64,8 @@ export function RefreshScroller(props: RefreshScrollerProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const version = useRef(status.version);
   version.current = status.version;
-  // A callback that threw stands for the failure until the list's state changes.
+  // From the tap until the status changes, the footer shows the load asked for, or its failure
+  // when the callback threw.
   const [own, setOwn] = useState<{ footer: 'loading' | 'failed'; at: unknown } | undefined>(undefined);
   const footer = own && Object.is(own.at, status.version) ? own.footer : status.footer;
   const refreshThrew = useRef(false);
