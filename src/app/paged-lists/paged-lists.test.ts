@@ -2,7 +2,6 @@ import { readFileSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpUtils } from '@/core/storage';
-import { LoadStatus } from '@/core/list/refresh-controller';
 import {
   fakeTransport,
   NETWORK_FAILURE_TOAST,
@@ -119,7 +118,7 @@ describe.each(fixtures)('paged list: $name', (fixture) => {
         await settle();
         await answer(last(), outcome);
         expect(list.model.currentPage).toBe(firstPage);
-        expect(list.model.refreshController.footerStatus).toBe(LoadStatus.failed);
+        expect(list.model.footer).toBe('failed');
         expect(list.model.showsErrorView).toBe(fixture.failure === 'errorView');
         if (fixture.failure !== 'errorView') {
           expect(shown()).toEqual(ids(1, pageSize));
@@ -129,7 +128,7 @@ describe.each(fixtures)('paged list: $name', (fixture) => {
           expect(sent().map(([p]) => p)).toEqual([firstPage, second, second]);
           await answer(last(), ids(101, 3));
           expect(shown()).toEqual([...ids(1, pageSize), ...ids(101, 3)]);
-          expect(list.model.refreshController.footerStatus).toBe(LoadStatus.noMore);
+          expect(list.model.footer).toBe('end');
         } else {
           // Nothing asks behind the error view; its tap loads page 1 again.
           void list.model.loadMore();
@@ -151,7 +150,7 @@ describe.each(fixtures)('paged list: $name', (fixture) => {
       if (fixture.failure === 'inline') {
         // The list still shows; its failed footer's tap asks for page 1 again.
         expect(list.model.showsErrorView).toBe(false);
-        expect(list.model.refreshController.footerStatus).toBe(LoadStatus.failed);
+        expect(list.model.footer).toBe('failed');
         void list.model.loadMore();
         await settle();
         expect(sent().map(([p]) => p)).toEqual([firstPage, firstPage]);
@@ -173,10 +172,10 @@ describe.each(fixtures)('paged list: $name', (fixture) => {
       await settle();
       expect(sent()).toHaveLength(1);
       if (fixture.shortFirstPageEnds) {
-        expect(list.model.refreshController.footerStatus).toBe(LoadStatus.noMore);
+        expect(list.model.footer).toBe('end');
       } else {
         // Load-more stays open, for the user's pull-up only.
-        expect(list.model.refreshController.footerStatus).toBe(LoadStatus.idle);
+        expect(list.model.footer).toBe('more');
         void list.model.pullUp();
         await settle();
         expect(sent().map(([p]) => p)).toEqual([firstPage, second]);

@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ErrorKind, HttpFailure } from '@/core/http/http-failure';
-import { LoadStatus, RefreshStatus } from './refresh-controller';
 import { ViewState, ViewStateErrorType } from '@/core/feedback/view-state';
-import { PagedList, PagedListEngine, type PagedListOptions } from './paged-list';
+import { PagedList, PagedListEngine, type ListFooter, type PagedListLook, type PagedListOptions } from './paged-list';
 
 vi.mock('@/core/logger', () => ({ log: vi.fn() }));
 
@@ -47,17 +46,17 @@ async function loadedModel(pages: number): Promise<StubListModel> {
 
 describe('PagedListEngine paging', () => {
   it.each([
-    ['a full first page offers more', 10, 10, LoadStatus.idle],
-    ['one row short ends the list', 10, 9, LoadStatus.noMore],
-    ['a model paged by 5 offers more after 5 rows', 5, 5, LoadStatus.idle],
-    ['a model paged by 5 ends after 4 rows', 5, 4, LoadStatus.noMore],
-    ['a model paged by 100 ends after 10 rows', 100, 10, LoadStatus.noMore],
+    ['a full first page offers more', 10, 10, 'more'],
+    ['one row short ends the list', 10, 9, 'end'],
+    ['a model paged by 5 offers more after 5 rows', 5, 5, 'more'],
+    ['a model paged by 5 ends after 4 rows', 5, 4, 'end'],
+    ['a model paged by 100 ends after 10 rows', 100, 10, 'end'],
   ])('%s', async (_, pageSize, count, footer) => {
     const model = new StubListModel({ pageSize });
     void model.initData();
     await model.answer(rows(1, count));
     expect(model.viewState).toBe(ViewState.idle);
-    expect(model.refreshController.footerStatus).toBe(footer);
+    expect(model.footer).toBe(footer);
   });
 
   it('asks for the next page after the last one added', async () => {
@@ -75,7 +74,7 @@ describe('PagedListEngine paging', () => {
     await model.answer([]);
     expect(model.currentPage).toBe(2);
     expect(model.list).toHaveLength(20);
-    expect(model.refreshController.footerStatus).toBe(LoadStatus.noMore);
+    expect(model.footer).toBe('end');
   });
 
   it('two failed load-mores keep the page number, the rows and the state; the next asks the same page', async () => {
@@ -83,7 +82,7 @@ describe('PagedListEngine paging', () => {
     for (let i = 0; i < 2; i++) {
       void model.loadMore();
       await model.answer(new Error('boom'));
-      expect(model.refreshController.footerStatus).toBe(LoadStatus.failed);
+      expect(model.footer).toBe('failed');
     }
     expect(model.currentPage).toBe(2);
     expect(model.list).toHaveLength(20);
@@ -98,7 +97,8 @@ describe('PagedListEngine paging', () => {
     await model.answer(rows(1, 10).map((r) => `${r}'`));
     expect(model.list).toEqual(rows(1, 10).map((r) => `${r}'`));
     expect(model.currentPage).toBe(1);
-    expect(model.refreshController.headerStatus).toBe(RefreshStatus.completed);
+    // The header closes on "completed" for a list out of its error state.
+    expect(model.viewState).toBe(ViewState.idle);
   });
 
   it('a failed pull-to-refresh keeps the rows and their page number, so no page is loaded twice', async () => {
@@ -107,22 +107,21 @@ describe('PagedListEngine paging', () => {
     await model.answer(new Error('offline'));
     expect(model.viewState).toBe(ViewState.error);
     expect(model.list).toHaveLength(30);
-    expect(model.refreshController.headerStatus).toBe(RefreshStatus.failed);
     void model.loadMore();
     expect(model.requests[0].page).toBe(4);
   });
 
   it('a pull-to-refresh that finds no rows empties the list; nothing follows it', async () => {
     const model = await loadedModel(1);
-    model.refreshController.loadFailed();
-    const resets = model.refreshController.footerResets;
+    void model.loadMore();
+    await model.answer(new Error('boom'));
+    expect(model.footer).toBe('failed');
     void model.refresh();
     await model.answer([]);
     expect(model.viewState).toBe(ViewState.empty);
     expect(model.list).toEqual([]);
     // The failed footer is forgotten, and the empty list asks for no next page.
-    expect(model.refreshController.footerResets).toBeGreaterThan(resets);
-    expect(model.refreshController.footerStatus).toBe(LoadStatus.noMore);
+    expect(model.footer).toBe('end');
     void model.loadMore();
     expect(model.requests).toHaveLength(0);
   });
@@ -135,6 +134,45 @@ describe('PagedListEngine paging', () => {
     await model.answer(rows(2, 10));
     expect(await a).toBe(await b);
     expect(model.list).toHaveLength(20);
+  });
+});
+
+describe('PagedListEngine footer', () => {
+  type Step = (model: StubListModel) => Promise<void>;
+  const page1 =
+    (n: number): Step =>
+    async (m) => {
+      void m.initData();
+      await m.answer(rows(1, n));
+    };
+  const failedPage2: Step = async (m) => {
+    await page1(10)(m);
+    void m.loadMore();
+    await m.answer(new Error('boom'));
+  };
+  const retry: Step = async (m) => {
+    await failedPage2(m);
+    void m.loadMore();
+  };
+
+  it.each<[string, PagedListLook, Step, ListFooter]>([
+    ['a full page 1', 'viewState', page1(10), 'more'],
+    ['a short page 1 of the view-state look', 'viewState', page1(9), 'end'],
+    ['a short page 1 of the page-status look, which waits for a pull-up', 'pageStatus', page1(9), 'more'],
+    ['an empty page 1', 'viewState', page1(0), 'end'],
+    ['a failed later page', 'viewState', failedPage2, 'failed'],
+    ['its retry on its way', 'viewState', retry, 'loading'],
+    ['its retry landed short', 'viewState', async (m) => (await retry(m), await m.answer(rows(2, 3))), 'end'],
+    [
+      'a pull-down after the failure',
+      'viewState',
+      async (m) => (await failedPage2(m), void m.refresh(), await m.answer(rows(1, 10))),
+      'more',
+    ],
+  ])('after %s (%s look) the footer is %s', async (_, look, step, footer) => {
+    const model = new StubListModel({ look });
+    await step(model);
+    expect(model.footer).toBe(footer);
   });
 });
 
@@ -267,7 +305,8 @@ describe('PagedList', () => {
     void list.refresh();
     await answer(null);
     expect([list.showsErrorView, list.list]).toEqual([false, ['a1', 'a2']]);
-    expect(list.refreshController.headerStatus).toBe(RefreshStatus.failed);
+    // The header closes on "failed": the list is in its error state under the rows.
+    expect(list.viewState).toBe(ViewState.error);
     void list.loadMore();
     expect(asked.map((r) => r.page)).toEqual([1, 1, 2]);
   });
@@ -307,7 +346,7 @@ describe('PagedList', () => {
       const { list, asked, answer } = listOf({ look, onePage: true });
       void list.initData();
       await answer(['a1', 'a2']);
-      expect(list.refreshController.footerStatus).toBe(LoadStatus.noMore);
+      expect(list.footer).toBe('end');
       void list.loadMore();
       void list.pullUp();
       await flush();

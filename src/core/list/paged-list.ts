@@ -1,7 +1,6 @@
 import { log } from '@/core/logger';
 import { Stream } from '@/core/state/streams';
 import { PageStatus } from '@/core/feedback/page-status';
-import { LoadStatus, RefreshController } from './refresh-controller';
 import { ViewState, ViewStateModel, errorText, stackOf } from '@/core/feedback/view-state';
 
 export const FIRST_PAGE = 1;
@@ -62,6 +61,14 @@ export interface PagedListRules {
   emptyReloadKeepsRows?: boolean;
 }
 
+/**
+ * The load-more footer of a paged list, which its view shows under the rows: more may follow (the
+ * footer in view asks for it), a later page is on its way, the last one failed (a tap asks for it
+ * again), or nothing follows. With `viewState` it is all a view reads of the list's loads; the
+ * pull-down header closes on "failed" exactly when the list is in its error state.
+ */
+export type ListFooter = 'more' | 'loading' | 'failed' | 'end';
+
 /** A reply that came back without a list (a refusal included): the page failed. */
 export class ListlessReply extends Error {
   constructor() {
@@ -80,7 +87,6 @@ export class ListlessReply extends Error {
  */
 export abstract class PagedListEngine<T> extends ViewStateModel {
   readonly list: T[] = [];
-  readonly refreshController = new RefreshController();
   readonly look: PagedListLook;
   readonly onePage: boolean;
   readonly pageSize: number;
@@ -108,6 +114,12 @@ export abstract class PagedListEngine<T> extends ViewStateModel {
   /** Whether the error view covers the rows (a failed load of an error-view list, or no rows). */
   private failedOver = false;
   private page1Failed = false;
+  /** Whether a page may follow the last one added: a page as long as the model asks for. */
+  private hasMore = true;
+  /** Whether the footer stands for a failed page, which only its retry or a new page 1 clears. */
+  private footerFailed = false;
+  /** The turn of the later page on its way, if any: a dropped one no longer counts. */
+  private pageOnWay: (() => boolean) | undefined;
 
   constructor(options: PagedListRules = {}) {
     super();
@@ -183,6 +195,24 @@ export abstract class PagedListEngine<T> extends ViewStateModel {
     return Promise.resolve(loadMore());
   }
 
+  /** What the footer under the rows shows, from the outcome of the last page asked for. */
+  get footer(): ListFooter {
+    if (this.pageOnWay?.()) return 'loading';
+    if (this.footerFailed) return 'failed';
+    return this.hasMore ? 'more' : 'end';
+  }
+
+  /**
+   * Completes once no load of the list is on its way: for a view whose pull-down or load-more ran
+   * a page's callback that started one without handing back its promise.
+   */
+  async settled(): Promise<void> {
+    for (let pending = this.refreshing ?? this.loadingMore?.run; pending;) {
+      await pending;
+      pending = this.refreshing ?? this.loadingMore?.run;
+    }
+  }
+
   /** Whether the error view stands in place of the rows. */
   get showsErrorView(): boolean {
     if (this.failure === 'inline') return false;
@@ -207,7 +237,6 @@ export abstract class PagedListEngine<T> extends ViewStateModel {
 
   override dispose(): void {
     this.stream.end();
-    this.refreshController.dispose();
     super.dispose();
   }
 
@@ -226,7 +255,8 @@ export abstract class PagedListEngine<T> extends ViewStateModel {
         this.pageable = current;
         this.failedOver = false;
         this.page1Failed = false;
-        this.refreshController.refreshCompleted({ resetFooterState: true });
+        this.footerFailed = false;
+        this.hasMore = true;
         this.setIdle();
         return rows;
       }
@@ -235,27 +265,20 @@ export abstract class PagedListEngine<T> extends ViewStateModel {
       this.pageable = current;
       this.failedOver = false;
       this.page1Failed = false;
+      this.footerFailed = false;
       this.list.length = 0;
       this.list.push(...rows);
       this.firstPagesLanded++;
       this.firstPageLanded(rows);
       if (rows.length === 0) {
-        this.refreshController.refreshCompleted({ resetFooterState: true });
         // Nothing follows an empty first page; the footer, where it shows, says so.
-        this.refreshController.loadNoData();
+        this.hasMore = false;
         this.setEmpty();
         return rows;
       }
-      this.refreshController.refreshCompleted();
-      if (this.refreshController.footerStatus === LoadStatus.failed) this.refreshController.resetNoData();
-      if (this.hasMoreAfter(rows) && !this.onePage) {
-        this.refreshController.resetNoData();
-      } else if (this.shortFirstPageEnds || this.onePage) {
-        this.refreshController.loadNoData();
-      } else {
-        this.refreshController.resetNoData();
-        this.awaitsPull = true;
-      }
+      // A short page 1 ends the list, or leaves its next page to the user's pull-up.
+      this.hasMore = !this.onePage && (this.hasMoreAfter(rows) || !this.shortFirstPageEnds);
+      this.awaitsPull = this.hasMore && !this.hasMoreAfter(rows);
       this.setIdle();
       return rows;
     } catch (error) {
@@ -266,8 +289,7 @@ export abstract class PagedListEngine<T> extends ViewStateModel {
       if (sameQuery) this.pageable = current;
       this.failedOver = this.failure === 'errorView' || this.failure === 'footer' || !sameQuery;
       this.page1Failed = !sameQuery;
-      this.refreshController.refreshFailed();
-      if (this.failure === 'inline' && !sameQuery) this.refreshController.loadFailed();
+      if (this.failure === 'inline' && !sameQuery) this.footerFailed = true;
       this.setError(error, stackOf(error));
       return undefined;
     }
@@ -280,34 +302,44 @@ export abstract class PagedListEngine<T> extends ViewStateModel {
       return undefined;
     }
     if (this.isDisposed || this.isEmpty || !this.pageable() || this.awaitsPull || this.showsErrorView) return undefined;
-    if (this.refreshController.footerStatus === LoadStatus.noMore) return undefined;
+    if (!this.hasMore) return undefined;
     const current = this.stream.join();
     const page = this.currentPage + 1;
+    this.pageOnWay = current;
+    this.notify();
+    let rows: T[];
     try {
-      const rows = await this.loadData(page);
-      if (!current()) return undefined;
-      if (rows.length === 0) {
-        this.refreshController.loadNoData();
-        return rows;
-      }
-      this.currentPage = page;
-      this.list.push(...rows);
-      if (this.hasMoreAfter(rows)) this.refreshController.loadComplete();
-      else this.refreshController.loadNoData();
-      this.notify();
-      return rows;
+      rows = await this.loadData(page);
     } catch (error) {
-      if (!current()) return undefined;
-      this.refreshController.loadFailed();
+      if (!this.landed(current)) return undefined;
+      this.footerFailed = true;
       if (this.failure === 'errorView') {
         this.failedOver = true;
         this.setError(error, stackOf(error));
       } else {
         log(`error--->\n${errorText(error)}`);
         log(`statck--->\n${stackOf(error) ?? ''}`);
+        this.notify();
       }
       return undefined;
     }
+    if (!this.landed(current)) return undefined;
+    this.footerFailed = false;
+    if (rows.length === 0) {
+      this.hasMore = false;
+    } else {
+      this.currentPage = page;
+      this.list.push(...rows);
+      this.hasMore = this.hasMoreAfter(rows);
+    }
+    this.notify();
+    return rows;
+  }
+
+  /** Ends the later page of `turn` on its way; whether its reply is still wanted. */
+  private landed(turn: () => boolean): boolean {
+    if (this.pageOnWay === turn) this.pageOnWay = undefined;
+    return turn();
   }
 }
 

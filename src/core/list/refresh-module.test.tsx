@@ -24,15 +24,14 @@ describe('header and footer texts', () => {
   ])('header while %s reads %s', (status, text) => expect(textOf(getCustomHeader(status))).toBe(text));
 
   it.each([
-    [LoadStatus.idle, '上拉加载'],
-    [LoadStatus.loading, ''],
-    [LoadStatus.failed, '加载失败！点击重试！'],
-    [LoadStatus.canLoading, '松手,加载更多!'],
-    [LoadStatus.noMore, '没有更多数据了!'],
-  ])('footer while %s reads "%s"', (status, text) => expect(textOf(getCustomFooter(status))).toBe(text));
+    ['more', '上拉加载'],
+    ['loading', ''],
+    ['failed', '加载失败！点击重试！'],
+    ['end', '没有更多数据了!'],
+  ] as const)('footer while %s reads "%s"', (status, text) => expect(textOf(getCustomFooter(status))).toBe(text));
 
   it('shows the activity indicator while loading', () => {
-    render(<>{getCustomFooter(LoadStatus.loading)}</>);
+    render(<>{getCustomFooter('loading')}</>);
     expect(screen.getByRole('progressbar')).toBeTruthy();
   });
 });

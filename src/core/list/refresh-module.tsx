@@ -1,5 +1,6 @@
-import { useEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { useStore } from '@/core/state/store';
+import type { ListFooter } from './paged-list';
 import { PullDown, type PullState } from './pull-down';
 import { LoadStatus, RefreshStatus, RefreshController } from './refresh-controller';
 import { SCROLL_ROOT, scrollRootOf } from './scroll-root';
@@ -28,14 +29,23 @@ function whenController(controller: RefreshController, done: () => boolean): Pro
   });
 }
 
+/** What a scroller shows of the loads it runs: a paged list's own state, or a page's reports. */
+export interface ScrollerStatus {
+  footer: ListFooter;
+  /** Whether the last pull-down failed: the header says so as it closes. */
+  refreshFailed: boolean;
+  /** Changes whenever the footer may have moved or changed: each change looks again whether it is in range. */
+  version: unknown;
+}
+
 export interface RefreshScrollerProps {
-  controller: RefreshController;
-  /** Pull-down is there exactly when this is given. It may return the request's promise. */
+  status: ScrollerStatus;
+  /** Pull-down is there exactly when this is given. The header stays open until its promise settles. */
   onRefresh?: () => unknown;
-  /** Load-more is there exactly when this is given. It may return the request's promise. */
+  /** Load-more is there exactly when this is given. The footer loads until its promise settles. */
   onLoading?: () => unknown;
   header: (status: RefreshStatus) => ReactNode;
-  footer: (status: LoadStatus) => ReactNode;
+  footer: (status: ListFooter) => ReactNode;
   /**
    * Holds the load-more back while the footer merely stays in view: only the user's pull-up past the
    * end runs this instead.
@@ -45,26 +55,27 @@ export interface RefreshScrollerProps {
 }
 
 /**
- * A scrolling area with pull-to-refresh and load-more. A refresh or load ends when its promise
- * settles or, for callbacks that return nothing, when the page reports to the controller.
+ * A scrolling area with pull-to-refresh and load-more over a list whose state `status` gives. A
+ * refresh or load ends when the promise of its callback settles; from the tap until the status
+ * next changes, the footer shows the load it asked for.
  */
 export function RefreshScroller(props: RefreshScrollerProps) {
-  const { controller, onRefresh, onLoading } = props;
+  const { status, onRefresh, onLoading } = props;
   const scrollRef = useRef<HTMLDivElement>(null);
-  useStore(controller);
+  const version = useRef(status.version);
+  version.current = status.version;
+  // From the tap until the status changes, the footer shows the load asked for, or its failure
+  // when the callback threw.
+  const [own, setOwn] = useState<{ footer: 'loading' | 'failed'; at: unknown } | undefined>(undefined);
+  const footer = own && Object.is(own.at, status.version) ? own.footer : status.footer;
+  const refreshThrew = useRef(false);
 
   const refresh = async () => {
-    controller.requestRefresh();
+    refreshThrew.current = false;
     try {
-      const pending = onRefresh?.();
-      if (isPromise(pending)) {
-        await pending;
-        if (controller.headerStatus === RefreshStatus.refreshing) controller.refreshCompleted();
-      } else {
-        await whenController(controller, () => controller.headerStatus !== RefreshStatus.refreshing);
-      }
+      await onRefresh?.();
     } catch {
-      controller.refreshFailed();
+      refreshThrew.current = true;
     }
   };
 
@@ -73,17 +84,12 @@ export function RefreshScroller(props: RefreshScrollerProps) {
     // One load at a time, whatever reports the footer in view meanwhile.
     if (loading.current) return;
     loading.current = true;
-    controller.requestLoading();
+    setOwn({ footer: 'loading', at: version.current });
     try {
-      const pending = run?.();
-      if (isPromise(pending)) {
-        await pending;
-        if (controller.footerStatus === LoadStatus.loading) controller.loadComplete();
-      } else {
-        await whenController(controller, () => controller.footerStatus !== LoadStatus.loading);
-      }
+      await run?.();
+      setOwn(undefined);
     } catch {
-      controller.loadFailed();
+      setOwn({ footer: 'failed', at: version.current });
     } finally {
       loading.current = false;
     }
@@ -95,33 +101,29 @@ export function RefreshScroller(props: RefreshScrollerProps) {
     return scroller !== null && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
   };
   const pullUp = () => {
-    if (!onPullUp || !atEnd() || controller.footerStatus !== LoadStatus.idle) return;
+    if (!onPullUp || !atEnd() || footer !== 'more') return;
     void load(onPullUp);
   };
   const touchY = useRef<number | undefined>(undefined);
   // The footer also takes a tap or a key where it stands for a load: the retry of a failed page,
   // and the next page that waits for a pull-up (which a mouse or a keyboard cannot give).
   const footerTap =
-    controller.footerStatus === LoadStatus.failed
-      ? () => void load()
-      : controller.footerStatus === LoadStatus.idle && onPullUp
-        ? () => void load(onPullUp)
-        : undefined;
+    footer === 'failed' ? () => void load() : footer === 'more' && onPullUp ? () => void load(onPullUp) : undefined;
 
   const headerFor = (pull: PullState): ReactNode => {
-    const status =
+    const shown =
       pull === 'pulling'
         ? RefreshStatus.idle
         : pull === 'canRelease'
           ? RefreshStatus.canRefresh
           : pull === 'refreshing'
             ? RefreshStatus.refreshing
-            : controller.headerStatus === RefreshStatus.failed
+            : refreshThrew.current || status.refreshFailed
               ? RefreshStatus.failed
               : RefreshStatus.completed;
     return (
       <div className={styles.headerContent} style={{ fontSize: TEXT_SIZE }}>
-        {props.header(status)}
+        {props.header(shown)}
       </div>
     );
   };
@@ -158,11 +160,7 @@ export function RefreshScroller(props: RefreshScrollerProps) {
         {props.children}
         {onLoading && (
           // A failed load stops the automatic loading until the user taps the footer.
-          <LoadMoreFooter
-            armed={controller.footerStatus === LoadStatus.idle && !onPullUp}
-            checks={controller.getSnapshot()}
-            onInRange={() => void load()}
-          >
+          <LoadMoreFooter armed={footer === 'more' && !onPullUp} checks={status.version} onInRange={() => void load()}>
             <div
               className={styles.footer}
               style={{ height: FOOTER_HEIGHT }}
@@ -179,7 +177,7 @@ export function RefreshScroller(props: RefreshScrollerProps) {
               data-testid="refresher-footer"
             >
               <div className={styles.footerContent} style={{ height: CONTENT_HEIGHT, fontSize: TEXT_SIZE }}>
-                {props.footer(controller.footerStatus)}
+                {props.footer(footer)}
               </div>
             </div>
           </LoadMoreFooter>
@@ -283,24 +281,91 @@ export function getCustomHeader(status: RefreshStatus): ReactNode {
 }
 
 /** The footer's content for a load state. */
-export function getCustomFooter(status: LoadStatus): ReactNode {
+export function getCustomFooter(status: ListFooter): ReactNode {
   switch (status) {
-    case LoadStatus.idle:
+    case 'more':
       return '上拉加载';
-    case LoadStatus.loading:
+    case 'loading':
       return <ListSpinner radius={10} />;
-    case LoadStatus.failed:
+    case 'failed':
       return '加载失败！点击重试！';
-    case LoadStatus.canLoading:
-      return '松手,加载更多!';
-    case LoadStatus.noMore:
+    case 'end':
       return '没有更多数据了!';
   }
 }
 
+const FOOTER_OF: Record<LoadStatus, ListFooter> = {
+  [LoadStatus.idle]: 'more',
+  [LoadStatus.canLoading]: 'more',
+  [LoadStatus.loading]: 'loading',
+  [LoadStatus.failed]: 'failed',
+  [LoadStatus.noMore]: 'end',
+};
+
+/**
+ * A scroller over a page that reports the end of its refresh and load to a `RefreshController`
+ * (a detail page, a menu): the controller holds the states the scroller shows.
+ */
+function ReportedScroller(props: {
+  controller: RefreshController;
+  onRefresh: (() => unknown) | undefined;
+  onLoading: (() => unknown) | undefined;
+  children: ReactNode;
+}) {
+  const { controller, onRefresh, onLoading } = props;
+  useStore(controller);
+
+  const refresh = async () => {
+    controller.requestRefresh();
+    try {
+      const pending = onRefresh?.();
+      if (isPromise(pending)) {
+        await pending;
+        if (controller.headerStatus === RefreshStatus.refreshing) controller.refreshCompleted();
+      } else {
+        await whenController(controller, () => controller.headerStatus !== RefreshStatus.refreshing);
+      }
+    } catch {
+      controller.refreshFailed();
+    }
+  };
+
+  const load = async () => {
+    controller.requestLoading();
+    try {
+      const pending = onLoading?.();
+      if (isPromise(pending)) {
+        await pending;
+        if (controller.footerStatus === LoadStatus.loading) controller.loadComplete();
+      } else {
+        await whenController(controller, () => controller.footerStatus !== LoadStatus.loading);
+      }
+    } catch {
+      controller.loadFailed();
+    }
+  };
+
+  return (
+    <RefreshScroller
+      status={{
+        footer: FOOTER_OF[controller.footerStatus],
+        refreshFailed: controller.headerStatus === RefreshStatus.failed,
+        version: controller.getSnapshot(),
+      }}
+      onRefresh={onRefresh && refresh}
+      onLoading={onLoading && load}
+      header={getCustomHeader}
+      footer={getCustomFooter}
+    >
+      {props.children}
+    </RefreshScroller>
+  );
+}
+
 /**
  * Wraps a list in pull-to-refresh (when `onRefresh` is given) and load-more (when `onLoading` is
- * given) with the app's own header and footer texts.
+ * given) with the app's own header and footer texts; a callback that returns nothing ends when the
+ * page reports to the controller.
  */
 export function addRefreshModule(
   child: ReactNode,
@@ -309,14 +374,8 @@ export function addRefreshModule(
   options: { onLoading?: () => unknown } = {},
 ): ReactNode {
   return (
-    <RefreshScroller
-      controller={controller}
-      onRefresh={onRefresh}
-      onLoading={options.onLoading}
-      header={getCustomHeader}
-      footer={getCustomFooter}
-    >
+    <ReportedScroller controller={controller} onRefresh={onRefresh} onLoading={options.onLoading}>
       {child}
-    </RefreshScroller>
+    </ReportedScroller>
   );
 }

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, type Key, type ReactNode } from 'react';
+import { useStore } from '@/core/state/store';
 import { ArticleSkeletonItem } from '@/core/list/article-skeleton-item';
 import { BuildLoadingView, LoadingView } from '@/core/feedback/loading-view';
 import { PageStatus } from '@/core/feedback/page-status';
@@ -84,6 +85,7 @@ function keyOf(model: object): number {
 
 function ListOf<T>(props: ViewStateListViewProps<T>): ReactNode {
   const { model } = props;
+  useStore(model);
   const { look } = model;
   const paged = !model.onePage;
   const retry = props.onRetry ?? (() => void model.initData());
@@ -137,15 +139,26 @@ function ListOf<T>(props: ViewStateListViewProps<T>): ReactNode {
       </VirtualScrollArea>
     );
   }
-  // The page's own pull-down and load-more, where it has them: they carry its current criteria.
-  const refresh = props.onRefresh ?? (() => model.refresh());
-  const loadMore = props.onLoadMore ?? (() => model.loadMore());
+  // The page's own pull-down and load-more, where it has them: they carry its current criteria. One
+  // that hands back no promise ends with the list's own load.
+  const ending =
+    (run: () => unknown): (() => Promise<unknown>) =>
+    () => {
+      const pending = run();
+      return pending instanceof Promise ? pending : model.settled();
+    };
+  const refresh = ending(props.onRefresh ?? (() => model.refresh()));
+  const loadMore = ending(props.onLoadMore ?? (() => model.loadMore()));
   const viewStateLook = look === 'viewState';
   const frame = props.frame ?? ((rows: ReactNode) => rows);
   return pageLook(
     frame(
       <RefreshScroller
-        controller={model.refreshController}
+        status={{
+          footer: model.footer,
+          refreshFailed: model.viewState === ViewState.error,
+          version: model.getSnapshot(),
+        }}
         onRefresh={props.pullToRefresh === false ? undefined : refresh}
         onLoading={loadMore}
         onPullUp={model.awaitsPull ? () => model.pullUp(loadMore) : undefined}

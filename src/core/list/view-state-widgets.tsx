@@ -1,7 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { CheckOutline, CloseOutline, ExclamationCircleOutline, LoopOutline, UpOutline } from 'antd-mobile-icons';
+import { CheckOutline, CloseOutline, ExclamationCircleOutline, UpOutline } from 'antd-mobile-icons';
 import { ListSpinner } from './refresh-module';
-import { LoadStatus, RefreshStatus } from './refresh-controller';
+import type { ListFooter } from './paged-list';
+import { RefreshStatus } from './refresh-controller';
 import styles from './view-state-widgets.module.css';
 
 /** A placeholder bar or circle. */
@@ -33,7 +34,7 @@ export function SkeletonList(props: { renderItem: (index: number) => ReactNode }
 const FOOTER_ICON_GAP = 15;
 
 /** The load-more footer of the view-state lists. */
-export function RefresherFooter(props: { status: LoadStatus }) {
+export function RefresherFooter(props: { status: ListFooter }) {
   const [icon, text] = footerParts(props.status);
   return (
     <span className={styles.footer}>
@@ -44,17 +45,15 @@ export function RefresherFooter(props: { status: LoadStatus }) {
   );
 }
 
-function footerParts(status: LoadStatus): [ReactNode, string] {
+function footerParts(status: ListFooter): [ReactNode, string] {
   switch (status) {
-    case LoadStatus.idle:
+    case 'more':
       return [<UpOutline key="i" />, '上拉加载'];
-    case LoadStatus.canLoading:
-      return [<LoopOutline key="i" />, '松手,加载更多!'];
-    case LoadStatus.loading:
+    case 'loading':
       return [<ListSpinner key="i" radius={8} />, '加载中…'];
-    case LoadStatus.failed:
+    case 'failed':
       return [<ExclamationCircleOutline key="i" />, '加载失败！点击重试！'];
-    case LoadStatus.noMore:
+    case 'end':
       return [null, '没有更多数据了!'];
   }
 }

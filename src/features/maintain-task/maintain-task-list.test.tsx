@@ -3,7 +3,6 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { eventBus, MaintainTaskListRefreshEvent } from '@/core/events/event-bus';
 import { controllers } from '@/core/state/registry';
 import { PageStatus } from '@/core/feedback/page-status';
-import { LoadStatus } from '@/core/list/refresh-controller';
 import { settle } from '@/testing/kit';
 import type { MaintainTaskListData } from './model/maintain-task-list-entity';
 
@@ -95,14 +94,14 @@ describe('paging', () => {
     void logic.loadData(null);
     calls[0].answer(rows(1, 3));
     await settle();
-    expect(logic.list.refreshController.footerStatus).not.toBe(LoadStatus.noMore);
+    expect(logic.list.footer).not.toBe('end');
     // Load-more after a short first page waits for the user's pull-up.
     void logic.list.pullUp();
     expect(calls[1].page).toBe(2);
     calls[1].answer(rows(4, 2));
     await settle();
     expect(logic.list.list.map((r) => r.id)).toEqual([1, 2, 3, 4, 5]);
-    expect(logic.list.refreshController.footerStatus).toBe(LoadStatus.noMore);
+    expect(logic.list.footer).toBe('end');
   });
 
   it.each([

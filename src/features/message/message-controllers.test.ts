@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ErrorKind, HttpFailure } from '@/core/http/http-failure';
 import { PageStatus } from '@/core/feedback/page-status';
-import { LoadStatus } from '@/core/list/refresh-controller';
 import { MessageNetworkService } from './message-network';
 import type { SystemMessageListModelData } from './model/system-message-list-model-entity';
 import { SystemMessageController } from './system-message-controller';
@@ -22,22 +21,22 @@ function deferred<T>() {
 describe('SystemMessageController', () => {
   it.each([
     // page 1 reply, status, footer
-    ['3 rows', rows(3), PageStatus.success, LoadStatus.idle, 3],
-    ['no rows', [], PageStatus.noData, LoadStatus.noMore, 0],
-    ['no list', null, PageStatus.error, LoadStatus.idle, 0],
+    ['3 rows', rows(3), PageStatus.success, 'more', 3],
+    ['no rows', [], PageStatus.noData, 'end', 0],
+    ['no list', null, PageStatus.error, 'more', 0],
   ])('a first page with %s', async (_name, reply, status, footer, count) => {
     vi.spyOn(MessageNetworkService, 'fetchSystemMessageList').mockResolvedValue(reply);
     const c = new SystemMessageController();
     await c.refreshSystemMessageList(1);
     expect(c.list.pageStatus).toBe(status);
     // A short first page never ends the list.
-    expect(c.list.refreshController.footerStatus).toBe(footer);
+    expect(c.list.footer).toBe(footer);
     expect(c.list.list).toHaveLength(count);
   });
 
   it.each([
-    [9, LoadStatus.noMore],
-    [10, LoadStatus.idle],
+    [9, 'end'],
+    [10, 'more'],
   ])('a later page of %s rows is appended; footer %s', async (n, footer) => {
     const fetch = vi.spyOn(MessageNetworkService, 'fetchSystemMessageList').mockResolvedValueOnce(rows(10));
     const c = new SystemMessageController();
@@ -46,7 +45,7 @@ describe('SystemMessageController', () => {
     await c.loadMoreSystemMessageList();
     expect(fetch.mock.calls[1][0]).toMatchObject({ page: 2, keyword: '维修', userId: 1 });
     expect(c.list.list.map((r) => r.id)).toEqual([...rows(10), ...rows(n, 11)].map((r) => r.id));
-    expect(c.list.refreshController.footerStatus).toBe(footer);
+    expect(c.list.footer).toBe(footer);
   });
 
   it('a failed load-more shows the error view; a refresh starts at page 1 with only the given criteria', async () => {

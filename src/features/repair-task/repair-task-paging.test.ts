@@ -6,7 +6,6 @@ import { fakeTransport, type FakeReply, type FakeTransport } from '@/testing/fak
 import { HttpFailure } from '@/core/http/http-failure';
 import { PageStatus } from '@/core/feedback/page-status';
 import { ListlessReply } from '@/core/list/paged-list';
-import { LoadStatus } from '@/core/list/refresh-controller';
 import { expensesList } from '@/widgets/work-order/outsourcing-expenses-table';
 import { RepairTaskLogic } from './repair-task-logic';
 import { RepairTaskNetwork } from './repair-task-network';
@@ -47,18 +46,18 @@ describe('the list request', () => {
 
 describe('a tab list', () => {
   it.each([
-    [10, 4, LoadStatus.noMore],
-    [10, 7, LoadStatus.idle],
-    [3, 5, LoadStatus.idle],
+    [10, 4, 'end'],
+    [10, 7, 'more'],
+    [3, 5, 'more'],
   ])('page 1 of %i then page 2 of %i leaves the footer %s', async (first, second, footer) => {
     const logic = new RepairTaskLogic(7);
     net.reply('POST', TASKS, page(first), page(second, first));
     await logic.loadData();
-    expect(logic.list.refreshController.footerStatus).not.toBe(LoadStatus.noMore);
+    expect(logic.list.footer).not.toBe('end');
     // After a short first page the next one waits for the user's pull-up.
     await logic.list.pullUp();
     expect(logic.list.list).toHaveLength(first + second);
-    expect(logic.list.refreshController.footerStatus).toBe(footer);
+    expect(logic.list.footer).toBe(footer);
   });
 
   it('drops a late page 2 that a pull-down superseded', async () => {
@@ -97,11 +96,11 @@ describe('the cost table', () => {
     await list.initData();
     await list.loadMore();
     expect(list.list).toHaveLength(20);
-    expect(list.refreshController.footerStatus).toBe(LoadStatus.failed);
+    expect(list.footer).toBe('failed');
     await list.loadMore();
     expect(pagesAsked(EXPENSES)).toEqual([1, 2, 2]);
     expect(list.list).toHaveLength(25);
-    expect(list.refreshController.footerStatus).toBe(LoadStatus.noMore);
+    expect(list.footer).toBe('end');
   });
 
   it.each<[string, FakeReply, number]>([

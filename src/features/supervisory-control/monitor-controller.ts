@@ -3,7 +3,6 @@ import { Controller } from '@/core/state/controller';
 import { MenuCode, PermissionManagerService } from '@/core/services/permission-manager-service';
 import type { ProjectMenuDataSubList } from '@/core/services/model/project-menu-entity';
 import { PageStatus } from '@/core/feedback/page-status';
-import { RefreshController } from '@/core/list/refresh-controller';
 import { FIRST_PAGE_WAIT_MS } from '@/core/state/ahead-request';
 import { DeviceFirstPage } from './device-first-page';
 
@@ -11,7 +10,6 @@ export class MonitorState {
   /** The sub-menus of the supervision module, in the server's order. */
   tabList: ProjectMenuDataSubList[] = [];
   pageStatus = PageStatus.loading;
-  readonly refreshController = new RefreshController();
 }
 
 /** The supervision tab's menu: which of 设备, 组态, 视频 the user may see. */
@@ -47,7 +45,6 @@ export class MonitorController extends Controller {
     if (menus?.[0]?.name !== '设备') DeviceFirstPage.drop();
     else await DeviceFirstPage.settled(FIRST_PAGE_WAIT_MS);
     if (!current()) return;
-    this.settleRefresh();
     if (menus === null) {
       this.state.pageStatus = PageStatus.error;
       log('error: 菜单请求失败');
@@ -61,13 +58,7 @@ export class MonitorController extends Controller {
     this.notify();
   }
 
-  private settleRefresh(): void {
-    this.state.refreshController.refreshToIdle();
-    this.state.refreshController.loadComplete();
-  }
-
   override onClose(): void {
     DeviceFirstPage.drop();
-    this.state.refreshController.dispose();
   }
 }

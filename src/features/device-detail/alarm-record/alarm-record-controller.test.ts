@@ -8,7 +8,6 @@ vi.mock('@/core/logger', () => ({ log: vi.fn() }));
 
 import { fakeTransport, NETWORK_FAILURE_TOAST, type FakeReply, type FakeTransport } from '@/testing/fake-network';
 import { PageStatus } from '@/core/feedback/page-status';
-import { LoadStatus } from '@/core/list/refresh-controller';
 import { AlarmRecordController } from './alarm-record-controller';
 import { AlarmPath } from '@/core/http/platform-paths';
 
@@ -70,18 +69,18 @@ describe('AlarmRecordController list', () => {
     const c = new AlarmRecordController();
     await answered(() => c.refreshAlarmRecordList(), page(records(1, 3)));
     expect(c.list.pageStatus).toBe(PageStatus.success);
-    expect(c.list.refreshController.footerStatus).toBe(LoadStatus.idle);
+    expect(c.list.footer).toBe('more');
     // The page after a short first one waits for the user's pull-up.
     await answered(() => c.list.pullUp(), page(records(4, 10)));
-    expect(c.list.refreshController.footerStatus).toBe(LoadStatus.idle);
+    expect(c.list.footer).toBe('more');
     await answered(() => c.loadMoreAlarmRecordList(), page(records(14, 2)));
-    expect(c.list.refreshController.footerStatus).toBe(LoadStatus.noMore);
+    expect(c.list.footer).toBe('end');
     expect(ids(c)).toHaveLength(15);
     expect((net.requests.at(-1)!.body as { pageIndex: number }).pageIndex).toBe(2);
 
     await answered(() => c.refreshAlarmRecordList(), page([]));
     expect(c.list.pageStatus).toBe(PageStatus.noData);
-    expect(c.list.refreshController.footerStatus).toBe(LoadStatus.noMore);
+    expect(c.list.footer).toBe('end');
   });
 
   it.each<[string, FakeReply]>([
@@ -91,10 +90,9 @@ describe('AlarmRecordController list', () => {
   ])('%s shows the error view and ends the load failed, its page kept', async (_what, reply) => {
     const c = new AlarmRecordController();
     await answered(() => c.refreshAlarmRecordList(), page(records(1, 10)));
-    c.list.refreshController.requestLoading();
     await answered(() => c.loadMoreAlarmRecordList(), reply);
     expect(c.list.pageStatus).toBe(PageStatus.error);
-    expect(c.list.refreshController.footerStatus).toBe(LoadStatus.failed);
+    expect(c.list.footer).toBe('failed');
     expect(c.list.currentPage).toBe(0);
     // The list adds no toast: a failed request has the interceptor's only.
     expect(net.toasts).toEqual('fail' in reply ? [NETWORK_FAILURE_TOAST] : []);

@@ -4,7 +4,6 @@ import { act, renderHook } from '@testing-library/react';
 vi.mock('@/core/logger', () => ({ log: vi.fn() }));
 
 import { fakeTransport, type FakeReply, type FakeTransport } from '@/testing/fake-network';
-import { LoadStatus } from '@/core/list/refresh-controller';
 import { PageStatus } from '@/core/feedback/page-status';
 import { useStore } from '@/core/state/store';
 import { VideoMonitoringController } from './video-monitoring-controller';
@@ -39,22 +38,22 @@ describe('VideoMonitoringController', () => {
     expect(state.list.map((x) => x.id)).toEqual([1, 2]);
     expect(c.videoUrl).toBe('/live/1.m3u8');
     expect(state.pageStatus).toBe(PageStatus.success);
-    expect(state.refreshController.footerStatus).toBe(LoadStatus.idle);
+    expect(state.footer).toBe('more');
   });
 
   it('appends later pages; a short one ends the list, an empty one ends it keeping the rows', async () => {
     const c = new VideoMonitoringController();
     await answered(c, () => c.refreshData(1), page(cameras(1, 10)));
     await answered(c, () => c.loadingData(), page(cameras(11, 10)));
-    expect(c.list.refreshController.footerStatus).toBe(LoadStatus.idle);
+    expect(c.list.footer).toBe('more');
     await answered(c, () => c.loadingData(), page([]));
     expect(c.list.list).toHaveLength(20);
-    expect(c.list.refreshController.footerStatus).toBe(LoadStatus.noMore);
+    expect(c.list.footer).toBe('end');
     expect(c.list.pageStatus).toBe(PageStatus.success);
     await answered(c, () => c.refreshData(1), page(cameras(1, 10)));
     await answered(c, () => c.loadingData(), page(cameras(11, 3)));
     expect(c.list.list).toHaveLength(13);
-    expect(c.list.refreshController.footerStatus).toBe(LoadStatus.noMore);
+    expect(c.list.footer).toBe('end');
   });
 
   it.each<[string, FakeReply, PageStatus]>([
@@ -72,7 +71,7 @@ describe('VideoMonitoringController', () => {
     const list = await answered(c, () => c.loadingData(), NO_MAP);
     expect(list.pageStatus).toBe(PageStatus.error);
     // Nothing asks again behind it, and the page stays for the retry.
-    expect([list.refreshController.footerStatus, list.currentPage]).toEqual([LoadStatus.failed, 1]);
+    expect([list.footer, list.currentPage]).toEqual(['failed', 1]);
   });
 
   it('drops a reply to a request sent before the latest refresh', async () => {

@@ -3,7 +3,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('@/core/logger', () => ({ log: () => undefined }));
 
 import { fakeTransport, type FakeReply, type FakeTransport } from '@/testing/fake-network';
-import { LoadStatus } from '@/core/list/refresh-controller';
 import { MaintainPlanDetailRecordLogic } from './maintain-plan-detail-record-logic';
 import { PlanPath } from '@/core/http/platform-paths';
 
@@ -45,16 +44,16 @@ describe('the cost lines of a plan', () => {
   });
 
   it.each([
-    [20, LoadStatus.idle],
-    [5, LoadStatus.idle],
-    [4, LoadStatus.noMore],
-    [0, LoadStatus.noMore],
+    [20, 'more'],
+    [5, 'more'],
+    [4, 'end'],
+    [0, 'end'],
   ])('a later page of %s lines is appended, footer %s', async (n, footer) => {
     const logic = await loaded(lines(20));
     net.reply('POST', EXPENSES, lines(n, 100));
     await logic.loadMoreData();
     expect(logic.list.list).toHaveLength(20 + n);
-    expect(logic.list.refreshController.footerStatus).toBe(footer);
+    expect(logic.list.footer).toBe(footer);
     expect(bodies()[1].pageNumber).toBe(2);
   });
 

@@ -4,7 +4,6 @@ vi.mock('@/core/logger', () => ({ log: () => undefined }));
 
 import { fakeTransport, NETWORK_FAILURE_TOAST, type FakeReply, type FakeTransport } from '@/testing/fake-network';
 import { PageStatus } from '@/core/feedback/page-status';
-import { LoadStatus } from '@/core/list/refresh-controller';
 import { MaintainTaskAuditLogic } from './maintain-task-audit-logic';
 import { TaskPath } from '@/core/http/platform-paths';
 
@@ -22,15 +21,15 @@ beforeEach(() => {
 
 describe('postponement records', () => {
   it.each([
-    [20, LoadStatus.idle],
-    [19, LoadStatus.noMore],
+    [20, 'more'],
+    [19, 'end'],
   ])('a page 2 of %s records leaves the footer %s', async (n, footer) => {
     const logic = new MaintainTaskAuditLogic(1533);
     net.reply('POST', RECORDS, records(20), records(n));
     await logic.loadData(1502);
     await logic.loadMoreData();
     expect(logic.records.list).toHaveLength(20 + n);
-    expect(logic.records.refreshController.footerStatus).toBe(footer);
+    expect(logic.records.footer).toBe(footer);
     expect(net.requested).toEqual([`POST ${RECORDS}`, `POST ${RECORDS}`]);
     expect(net.requests.map((c) => c.body)).toEqual([
       { pageNumber: 1, taskId: 1502, pageSize: 20 },

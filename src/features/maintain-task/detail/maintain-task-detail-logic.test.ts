@@ -30,7 +30,6 @@ vi.mock('./maintain-task-detail-network', async (original) => ({
 
 import { eventBus, MaintainTaskListRefreshEvent } from '@/core/events/event-bus';
 import { PageStatus } from '@/core/feedback/page-status';
-import { LoadStatus } from '@/core/list/refresh-controller';
 import { MaintainTaskDetailLogic } from './maintain-task-detail-logic';
 
 const lines = (n: number, from = 0): OutsourcingExpensesModelData[] =>
@@ -110,11 +109,11 @@ describe('paging the cost lines', () => {
     void logic.loadData();
     await answer(lines(3));
     expect(logic.expenses.list).toHaveLength(3);
-    expect(logic.expenses.refreshController.footerStatus).not.toBe(LoadStatus.noMore);
+    expect(logic.expenses.footer).not.toBe('end');
 
     void logic.expenses.pullUp();
     expect(await answer([])).toBe(2);
-    expect(logic.expenses.refreshController.footerStatus).toBe(LoadStatus.noMore);
+    expect(logic.expenses.footer).toBe('end');
 
     void logic.loadData();
     await answer([]);
@@ -128,11 +127,11 @@ describe('paging the cost lines', () => {
     void logic.loadMoreData();
     expect(await answer(null)).toBe(2);
     expect(logic.expenses.list).toHaveLength(20);
-    expect(logic.expenses.refreshController.footerStatus).toBe(LoadStatus.failed);
+    expect(logic.expenses.footer).toBe('failed');
     void logic.loadMoreData();
     expect(await answer(lines(3, 20))).toBe(2);
     expect(logic.expenses.list.map((l) => l.id)).toEqual([...Array(23).keys()]);
-    expect(logic.expenses.refreshController.footerStatus).toBe(LoadStatus.noMore);
+    expect(logic.expenses.footer).toBe('end');
   });
 
   it('a pull-up before page 1 is asked, or before it is in, asks nothing itself', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { OutsourcingExpensesModelData } from '@/core/model/outsourcing-expenses-model-entity';
-import { LoadStatus } from '@/core/list/refresh-controller';
+import type { ListFooter } from '@/core/list/paged-list';
 import { MaintainOutsourcingCostLogic, addCostBody, type FetchCostPage } from './maintain-outsourcing-cost-logic';
 
 type Page = OutsourcingExpensesModelData[] | undefined | null;
@@ -20,30 +20,30 @@ function costPage(replies: Page[]) {
 const ids = (logic: MaintainOutsourcingCostLogic) => logic.list.list.map((l) => l.id);
 
 describe('the task cost page', () => {
-  it.each<[string, Page[], number[], LoadStatus]>([
-    ['a first page replaces the lines', [lines(3), lines(2, 10)], [11, 12], LoadStatus.idle],
-    ['an empty first page keeps them', [lines(3), []], [1, 2, 3], LoadStatus.idle],
-    ['a first page without a list keeps them', [lines(3), undefined], [1, 2, 3], LoadStatus.idle],
-    ['a failed first page keeps them', [lines(3), null], [1, 2, 3], LoadStatus.idle],
+  it.each<[string, Page[], number[], ListFooter]>([
+    ['a first page replaces the lines', [lines(3), lines(2, 10)], [11, 12], 'more'],
+    ['an empty first page keeps them', [lines(3), []], [1, 2, 3], 'more'],
+    ['a first page without a list keeps them', [lines(3), undefined], [1, 2, 3], 'more'],
+    ['a failed first page keeps them', [lines(3), null], [1, 2, 3], 'more'],
   ])('%s', async (_, replies, shown, footer) => {
     const { logic } = costPage(replies);
     await logic.loadData();
     await logic.refreshData();
     expect(ids(logic)).toEqual(shown);
-    expect(logic.list.refreshController.footerStatus).toBe(footer);
+    expect(logic.list.footer).toBe(footer);
   });
 
-  it.each<[string, Page, number, LoadStatus]>([
-    ['4 lines end the paging', lines(4, 20), 24, LoadStatus.noMore],
-    ['an empty page ends it', [], 20, LoadStatus.noMore],
-    ['19 lines keep it going', lines(19, 20), 39, LoadStatus.idle],
+  it.each<[string, Page, number, ListFooter]>([
+    ['4 lines end the paging', lines(4, 20), 24, 'end'],
+    ['an empty page ends it', [], 20, 'end'],
+    ['19 lines keep it going', lines(19, 20), 39, 'more'],
   ])('a later page: %s', async (_, later, count, footer) => {
     const { logic, asked } = costPage([lines(20), later]);
     await logic.loadData();
     await logic.loadMoreData();
     expect(asked).toEqual([1, 2]);
     expect(logic.list.list).toHaveLength(count);
-    expect(logic.list.refreshController.footerStatus).toBe(footer);
+    expect(logic.list.footer).toBe(footer);
   });
 
   it('a failed later page keeps the lines and the next pull-up asks for the same page', async () => {
@@ -51,7 +51,7 @@ describe('the task cost page', () => {
     await logic.loadData();
     await logic.loadMoreData();
     expect(logic.list.list).toHaveLength(20);
-    expect(logic.list.refreshController.footerStatus).toBe(LoadStatus.failed);
+    expect(logic.list.footer).toBe('failed');
     await logic.loadMoreData();
     expect(asked).toEqual([1, 2, 2]);
     expect(logic.list.list).toHaveLength(23);
@@ -61,11 +61,11 @@ describe('the task cost page', () => {
     const { logic, asked } = costPage([lines(20), lines(2, 20), lines(20)]);
     await logic.loadData();
     await logic.loadMoreData();
-    expect(logic.list.refreshController.footerStatus).toBe(LoadStatus.noMore);
+    expect(logic.list.footer).toBe('end');
     await logic.loadData();
     expect(asked).toEqual([1, 2, 1]);
     expect(logic.list.currentPage).toBe(1);
-    expect(logic.list.refreshController.footerStatus).toBe(LoadStatus.idle);
+    expect(logic.list.footer).toBe('more');
   });
 
   it('load-more before the first page is in asks for nothing', async () => {

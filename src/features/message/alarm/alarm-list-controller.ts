@@ -1,6 +1,5 @@
 import { Controller } from '@/core/state/controller';
 import type { PageStatus } from '@/core/feedback/page-status';
-import type { RefreshController } from '@/core/list/refresh-controller';
 import { PagedList } from '@/core/list/paged-list';
 import { MessageNetworkService } from '../message-network';
 import { AlarmFirstPage } from './alarm-first-page';
@@ -25,10 +24,6 @@ export class AlarmListState {
 
   get pageStatus(): PageStatus {
     return this.list.pageStatus;
-  }
-
-  get refreshController(): RefreshController {
-    return this.list.refreshController;
   }
 }
 

@@ -5,7 +5,6 @@ vi.mock('@/core/logger', () => ({ log: (line: string) => logged.push(line) }));
 
 import { fakeTransport, type FakeReply, type FakeTransport } from '@/testing/fake-network';
 import { PageStatus } from '@/core/feedback/page-status';
-import { LoadStatus } from '@/core/list/refresh-controller';
 import { MessageNetworkService } from '../message-network';
 import type { GroupAlertParamsEntity } from '../model/group-alert-params-entity';
 import { groupAlertHistoryBody, groupAlertPageBody } from './alarm-request-body';
@@ -135,35 +134,35 @@ describe('the alarm list logic', () => {
   const start = () => {
     const c = new HistoryAlarmMessageController();
     const params: GroupAlertParamsEntity = { projectId: 8, userId: 1, groupId: 'g1' };
-    return { c, params, rc: c.state.refreshController };
+    return { c, params, paged: c.list };
   };
 
   it('a short first page keeps load-more; an empty later page ends the list and keeps the rows', async () => {
-    const { c, params, rc } = start();
+    const { c, params, paged } = start();
     net.reply('POST', ALARM_HISTORY_PATH, page(3), page(0));
     await c.refreshHistoryAlarmMessageList(params);
     expect(c.state.pageStatus).toBe(PageStatus.success);
-    expect(rc.footerStatus).toBe(LoadStatus.idle);
+    expect(paged.footer).toBe('more');
     // The next page waits for the user's pull-up, not the footer in view.
     await c.loadMoreHistoryAlarmRecordList();
     expect(pageIndexes()).toEqual([0]);
     await c.list.pullUp();
     expect(net.requested).toEqual([`POST ${ALARM_HISTORY_PATH}`, `POST ${ALARM_HISTORY_PATH}`]);
     expect(pageIndexes()).toEqual([0, 1]);
-    expect(rc.footerStatus).toBe(LoadStatus.noMore);
+    expect(paged.footer).toBe('end');
     expect(c.state.data).toHaveLength(3);
   });
 
   it.each([
-    [10, LoadStatus.idle],
-    [9, LoadStatus.noMore],
+    [10, 'more'],
+    [9, 'end'],
   ])('a later page of %i rows is appended, footer %s', async (n, footer) => {
-    const { c, params, rc } = start();
+    const { c, params, paged } = start();
     net.reply('POST', ALARM_HISTORY_PATH, page(10), page(n, 10));
     await c.refreshHistoryAlarmMessageList(params);
     await c.loadMoreHistoryAlarmRecordList();
     expect(c.state.data).toHaveLength(10 + n);
-    expect(rc.footerStatus).toBe(footer);
+    expect(paged.footer).toBe(footer);
   });
 
   it.each<[string, FakeReply, PageStatus, number]>([
@@ -179,13 +178,13 @@ describe('the alarm list logic', () => {
   });
 
   it('a refresh clears the end mark whatever its number of rows', async () => {
-    const { c, params, rc } = start();
+    const { c, params, paged } = start();
     net.reply('POST', ALARM_HISTORY_PATH, page(10), page(2, 10), page(2));
     await c.refreshHistoryAlarmMessageList(params);
     await c.loadMoreHistoryAlarmRecordList();
-    expect(rc.footerStatus).toBe(LoadStatus.noMore);
+    expect(paged.footer).toBe('end');
     await c.refreshHistoryAlarmMessageList(params);
-    expect(rc.footerStatus).toBe(LoadStatus.idle);
+    expect(paged.footer).toBe('more');
     expect(c.state.data?.map((r) => r.id)).toEqual(['a0', 'a1']);
   });
 

@@ -4,7 +4,7 @@ vi.mock('@/core/logger', () => ({ log: () => undefined }));
 
 import { fakeTransport, type FakeReply, type FakeTransport } from '@/testing/fake-network';
 import { PageStatus } from '@/core/feedback/page-status';
-import { LoadStatus } from '@/core/list/refresh-controller';
+import type { ListFooter } from '@/core/list/paged-list';
 import { ReportForRepairListLogic } from './report-for-repair-list-logic';
 import { RepairPath } from '@/core/http/platform-paths';
 
@@ -76,25 +76,19 @@ describe('the report list request', () => {
 });
 
 describe('report list paging', () => {
-  it.each<[string, FakeReply[], number, LoadStatus, PageStatus]>([
-    ['a first page of 3 still offers more', [page(3)], 1, LoadStatus.idle, PageStatus.success],
-    [
-      'an empty first page shows 暂无数据',
-      [answer({ success: true, data: [] })],
-      1,
-      LoadStatus.noMore,
-      PageStatus.noData,
-    ],
-    ['a reply without "data" is an error', [answer({ success: true })], 1, LoadStatus.idle, PageStatus.error],
-    ['a later page of 3 ends the list', [page(5), page(3, 5)], 2, LoadStatus.noMore, PageStatus.success],
-    ['a later page of 5 does not', [page(5), page(5, 5)], 2, LoadStatus.idle, PageStatus.success],
+  it.each<[string, FakeReply[], number, ListFooter, PageStatus]>([
+    ['a first page of 3 still offers more', [page(3)], 1, 'more', PageStatus.success],
+    ['an empty first page shows 暂无数据', [answer({ success: true, data: [] })], 1, 'end', PageStatus.noData],
+    ['a reply without "data" is an error', [answer({ success: true })], 1, 'more', PageStatus.error],
+    ['a later page of 3 ends the list', [page(5), page(3, 5)], 2, 'end', PageStatus.success],
+    ['a later page of 5 does not', [page(5), page(5, 5)], 2, 'more', PageStatus.success],
   ])('%s', async (_name, replies, pagesAsked, footer, status) => {
     net.reply('POST', REPORTS, ...replies);
     const logic = new ReportForRepairListLogic(null);
     await logic.loadData(null);
     // A short first page leaves load-more to the user's pull-up.
     if (pagesAsked > 1) await logic.list.pullUp();
-    expect(logic.list.refreshController.footerStatus).toBe(footer);
+    expect(logic.list.footer).toBe(footer);
     expect(logic.list.pageStatus).toBe(status);
   });
 
@@ -105,7 +99,7 @@ describe('report list paging', () => {
     await logic.loadMoreData();
     expect(logic.list.list).toHaveLength(5);
     expect(logic.list.pageStatus).toBe(PageStatus.success);
-    expect(logic.list.refreshController.footerStatus).toBe(LoadStatus.failed);
+    expect(logic.list.footer).toBe('failed');
     await logic.loadMoreData();
     expect(sentBodies().map((b) => b.pageNumber)).toEqual([1, 2, 2]);
     expect(logic.list.list).toHaveLength(7);

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { UserListModelData } from '@/core/model/user-list-model-entity';
 import { PageStatus } from '@/core/feedback/page-status';
-import { LoadStatus } from '@/core/list/refresh-controller';
 import { UserListLogic } from './user-list-logic';
 import { UserListNetwork } from './user-list-network';
 
@@ -76,9 +75,9 @@ describe('UserListLogic', () => {
   });
 
   it.each([
-    ['4 users end paging', 4, LoadStatus.noMore, 24],
-    ['0 users end paging and keep the rows', 0, LoadStatus.noMore, 20],
-    ['5 users go on', 5, LoadStatus.idle, 25],
+    ['4 users end paging', 4, 'end', 24],
+    ['0 users end paging and keep the rows', 0, 'end', 20],
+    ['5 users go on', 5, 'more', 25],
   ])('a later page of %s', async (_, n, footer, rows) => {
     const calls = network();
     const logic = new UserListLogic();
@@ -88,7 +87,7 @@ describe('UserListLogic', () => {
     void logic.loadMoreData();
     calls[1].answer(users('更多', n));
     await flush();
-    expect(logic.state.plain.refreshController.footerStatus).toBe(footer);
+    expect(logic.state.plain.footer).toBe(footer);
     expect(logic.state.plain.pageStatus).toBe(PageStatus.success);
     expect(names(logic)).toHaveLength(rows);
   });
@@ -99,7 +98,7 @@ describe('UserListLogic', () => {
     void logic.loadData();
     calls[0].answer(users('用户', 7));
     await flush();
-    expect(logic.state.plain.refreshController.footerStatus).not.toBe(LoadStatus.noMore);
+    expect(logic.state.plain.footer).not.toBe('end');
     void logic.refreshData();
     calls[1].answer(null);
     await flush();
