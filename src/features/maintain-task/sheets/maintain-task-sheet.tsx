@@ -1,4 +1,4 @@
-import { type MouseEvent, type ReactNode } from 'react';
+import { useState, type MouseEvent, type ReactNode } from 'react';
 import { PageSheet } from '@/widgets/page-sheet';
 import { useWriteAction, type Write } from '@/core/feedback/write-action';
 import { submitRule, type WriteOutcome } from '../maintain-write-reply';
@@ -63,15 +63,25 @@ export function SheetForm(props: {
 
 /**
  * Sends a sheet's write on the write action under "提交中...": a tap while it is in flight sends
- * nothing. `onAccepted` runs once the platform took it, while the sheet is still open.
+ * nothing, nor does one after the platform took it. `onAccepted` runs once the platform took it,
+ * while the sheet is still open.
  */
 export function useSheetSubmit(failed: string): {
   busy: boolean;
   submit: (send: () => Promise<WriteOutcome>, onAccepted: () => void) => Promise<void>;
 } {
   const action = useWriteAction();
+  // The sheet closes on a taken write, but its 确定 takes taps until it starts to slide out: the
+  // second tap of a double tap on a fast reply would send the write again.
+  const [sent] = useState(() => ({ taken: false }));
   const submit = async (send: () => Promise<WriteOutcome>, onAccepted: () => void) => {
-    await action.run(sheetWrite(failed, send, onAccepted));
+    if (sent.taken) return;
+    await action.run(
+      sheetWrite(failed, send, () => {
+        sent.taken = true;
+        onAccepted();
+      }),
+    );
   };
   return { busy: action.busy, submit };
 }
