@@ -43,10 +43,12 @@ test('a card’s 监控 opens the device with every tab; its 组态 starts on �
   await expect.poll(() => app.stack()).toEqual(['/', '/supervisoryControlDetail']);
   const detail = app.top();
   await expect(detail.getByText('运行监控')).toBeVisible();
-  await expect(detail.getByText('3号楼1号燃气锅炉')).toBeVisible();
-  await expect(detail.getByText('LT-BL-001')).toBeVisible();
+  // The header's: the meters of the 实时监控 tab below may show their own 在线 by then.
+  const header = detail.getByTestId('device-list-item-view');
+  await expect(header.getByText('3号楼1号燃气锅炉')).toBeVisible();
+  await expect(header.getByText('LT-BL-001')).toBeVisible();
   for (const text of ['在线', '报废', '运行', '重点设备'])
-    await expect(detail.getByText(text, { exact: true })).toBeVisible();
+    await expect(header.getByText(text, { exact: true })).toBeVisible();
   await expect(tabs(page)).toHaveText(['实时监控', '设备组态', '报警记录', '视频监控', '设备台账']);
   await expect(tabs(page).first()).toHaveAttribute('aria-selected', 'true');
   await expect(detail.getByTestId('real-time-supervisory')).toBeVisible();
