@@ -296,7 +296,6 @@ export function getCustomFooter(status: ListFooter): ReactNode {
 
 const FOOTER_OF: Record<LoadStatus, ListFooter> = {
   [LoadStatus.idle]: 'more',
-  [LoadStatus.canLoading]: 'more',
   [LoadStatus.loading]: 'loading',
   [LoadStatus.failed]: 'failed',
   [LoadStatus.noMore]: 'end',
