@@ -13,6 +13,8 @@ export enum RefreshStatus {
 /** The load-more footer's state. */
 export enum LoadStatus {
   idle = 'idle',
+  /** Pulled far enough: letting go loads. */
+  canLoading = 'canLoading',
   loading = 'loading',
   failed = 'failed',
   noMore = 'noMore',
@@ -25,6 +27,7 @@ export enum LoadStatus {
 export class RefreshController extends Store {
   private _headerStatus = RefreshStatus.idle;
   private _footerStatus = LoadStatus.idle;
+  private _footerResets = 0;
 
   get headerStatus(): RefreshStatus {
     return this._headerStatus;
@@ -32,6 +35,11 @@ export class RefreshController extends Store {
 
   get footerStatus(): LoadStatus {
     return this._footerStatus;
+  }
+
+  /** Changes whenever the footer is reset, so the list can forget a failed or finished load-more. */
+  get footerResets(): number {
+    return this._footerResets;
   }
 
   /** Called by the list when the user lets go of a far enough pull. */
@@ -77,8 +85,8 @@ export class RefreshController extends Store {
     this.resetFooter();
   }
 
-  /** Notifies even when the footer was idle already: the scroller looks again whether it is in range. */
   private resetFooter(): void {
+    this._footerResets++;
     this._footerStatus = LoadStatus.idle;
     this.notify();
   }
@@ -91,6 +99,9 @@ export class RefreshController extends Store {
 
   private setFooter(status: LoadStatus): void {
     if (this._footerStatus === status) return;
+    // Leaving a failed load other than by its retry (a refresh that brought rows, say): the
+    // footer starts over, or the failed load-more would keep it from loading again.
+    if (this._footerStatus === LoadStatus.failed && status !== LoadStatus.loading) this._footerResets++;
     this._footerStatus = status;
     this.notify();
   }

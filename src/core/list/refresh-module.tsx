@@ -296,6 +296,7 @@ export function getCustomFooter(status: ListFooter): ReactNode {
 
 const FOOTER_OF: Record<LoadStatus, ListFooter> = {
   [LoadStatus.idle]: 'more',
+  [LoadStatus.canLoading]: 'more',
   [LoadStatus.loading]: 'loading',
   [LoadStatus.failed]: 'failed',
   [LoadStatus.noMore]: 'end',
